@@ -1,0 +1,38 @@
+import type { Router } from '../router';
+import type { DemoState } from '../state';
+
+/**
+ * Recording endpoints: analytics, engagement and tracking posts are kept in memory so that tests can read them back.
+ * Feature modules call `record` for the endpoints they own; "/__demo/recordings" lists what arrived.
+ */
+export function register(router: Router, state: DemoState): void {
+  router.get('/__demo/recordings', (req) => {
+    const channel = req.query.get('channel');
+    return { body: { recordings: state.recordings.filter((r) => !channel || r.channel === channel) } };
+  });
+  router.post('/__demo/recordings/clear', () => {
+    state.recordings = [];
+    return { body: { ok: true } };
+  });
+  router.any('/__demo/record/:channel', (req) => {
+    state.recordings.push(recordOf(req, req.params.channel));
+    return { body: { ok: true } };
+  });
+}
+
+export function recordOf(
+  req: { method: string; path: string; query: URLSearchParams; headers: Record<string, string | string[] | undefined>; json(): unknown },
+  channel: string,
+) {
+  const headers: Record<string, string> = {};
+  for (const [k, val] of Object.entries(req.headers)) if (typeof val === 'string') headers[k] = val;
+  return {
+    at: Date.now(),
+    channel,
+    method: req.method,
+    path: req.path,
+    query: Object.fromEntries(req.query.entries()),
+    headers,
+    body: req.json(),
+  };
+}

@@ -1,0 +1,138 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Router, readBody, send, type DemoRequest } from './router';
+import { DemoState } from './state';
+import * as health from './modules/health';
+import * as catalogue from './modules/catalogue';
+import * as recording from './modules/recording';
+import * as scenarios from './modules/scenarios';
+import * as remoteConfig from './modules/remote_config';
+
+/** Every module: `register(router, state)`. Add a feature's module here. */
+const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig];
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Serve the built app from this folder (tests, bench, preview). */
+  staticDir?: string;
+  /** Or hand every non-API request to this middleware (the Vite dev server). */
+  middleware?: (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
+  const root = path.resolve(dir);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  let file = path.resolve(root, '.' + rel);
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file)) return false;
+  const ext = path.extname(file);
+  const immutable = file.includes(`${path.sep}assets${path.sep}`);
+  res.writeHead(200, {
+    'content-type': MIME[ext] ?? 'application/octet-stream',
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+export function createRouter(state: DemoState): Router {
+  const router = new Router();
+  for (const m of MODULES) m.register(router, state);
+  return router;
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const state = new DemoState();
+  const router = createRouter(state);
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const found = router.match(method, url.pathname);
+      if (found) {
+        const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+        const text = raw.toString('utf8');
+        const ctype = String(req.headers['content-type'] ?? '');
+        const dreq: DemoRequest = {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          params: found.params,
+          headers: req.headers,
+          body: text,
+          json() {
+            if (!text) return undefined;
+            if (ctype.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+            try {
+              return JSON.parse(text);
+            } catch {
+              return text;
+            }
+          },
+          form: () => new URLSearchParams(text),
+        };
+        const answer = await found.handler(dreq);
+        if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+        if (!res.destroyed) send(res, answer);
+        return;
+      }
+      if (opts.middleware) {
+        opts.middleware(req, res, () => send(res, { status: 404, body: { message: 'Not found' } }));
+        return;
+      }
+      if (opts.staticDir && (method === 'GET' || method === 'HEAD') && serveStatic(opts.staticDir, url.pathname, res)) return;
+      send(res, { status: 404, body: { message: 'Not found' } });
+    } catch (e) {
+      send(res, { status: 500, body: { message: 'Demo backend failure', detail: String(e) } });
+    }
+  });
+  const sockets = new Set<import('node:net').Socket>();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve());
+  });
+  const addr = server.address() as AddressInfo;
+  return {
+    url: `http://${opts.host ?? '127.0.0.1'}:${addr.port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,24 @@
+/** Mutable demo state shared by the modules: scenario switches and recordings, reset by tests. */
+export interface Recording {
+  at: number;
+  channel: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export class DemoState {
+  scenarios: Record<string, string> = {};
+  recordings: Recording[] = [];
+
+  scenario(name: string, fallback: string): string {
+    return this.scenarios[name] ?? fallback;
+  }
+
+  reset(): void {
+    this.scenarios = {};
+    this.recordings = [];
+  }
+}
