@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+describe('app shell', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('opens against the demo backend without console errors', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/'));
+    await page.locator('#root *').first().waitFor();
+    expect(await page.title()).toBe('Velantra');
+    const health = await page.evaluate(async () => (await fetch('/api/health')).json());
+    expect(health).toMatchObject({ status: 'ok' });
+    await page.screenshot({ path: e2e.shot('app_shell') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});

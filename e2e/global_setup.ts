@@ -1,0 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { ROOT, buildApp } from './build_app';
+
+// Builds the app and the fixture pages once per run; every test file then starts its own demo backend over it.
+export default async function setup(project: TestProject) {
+  const dist = path.join(ROOT, 'dist-e2e');
+  if (!(process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
+    await buildApp(dist, true);
+  }
+  project.provide('distDir', dist);
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    distDir: string;
+  }
+}
