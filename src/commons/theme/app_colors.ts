@@ -1,0 +1,62 @@
+import type { AppThemeConst } from './app_theme_const';
+import type { Color } from './color';
+
+/** Thrown when a brand colour is read before the entry point installed the brand's constants. */
+export class ThemeConstNotInstalledError extends Error {
+  constructor(name: string) {
+    super(`AppColors.${name} read before AppColors.installThemeConst`);
+    this.name = 'ThemeConstNotInstalledError';
+  }
+}
+
+type BrandColorName = 'themeColor' | 'primaryColor' | 'secondaryColor';
+
+/**
+ * The app's palette: three brand colours from the installed `AppThemeConst` (read once, then kept) and
+ * fixed greys and blues. Never instantiated.
+ */
+export abstract class AppColors {
+  private static _themeConst: AppThemeConst | undefined;
+  private static readonly cache = new Map<BrandColorName, Color>();
+
+  /** Written once by the entry point before the first frame (tests may install again; it clears the cache). */
+  static installThemeConst(themeConst: AppThemeConst): void {
+    AppColors._themeConst = themeConst;
+    AppColors.cache.clear();
+  }
+
+  static get isThemeConstInstalled(): boolean {
+    return AppColors._themeConst !== undefined;
+  }
+
+  private static brand(name: BrandColorName): Color {
+    const kept = AppColors.cache.get(name);
+    if (kept !== undefined) return kept;
+    const tc = AppColors._themeConst;
+    if (!tc) throw new ThemeConstNotInstalledError(name);
+    const value = tc[name];
+    AppColors.cache.set(name, value);
+    return value;
+  }
+
+  static get themeColor(): Color {
+    return AppColors.brand('themeColor');
+  }
+  static get primaryColor(): Color {
+    return AppColors.brand('primaryColor');
+  }
+  static get secondaryColor(): Color {
+    return AppColors.brand('secondaryColor');
+  }
+
+  /** Material grey 500. */
+  static readonly lightGreyText: Color = 0xff9e9e9e;
+  /** Material blue 600. */
+  static readonly blue600: Color = 0xff1e88e5;
+  /** Material grey 300. */
+  static readonly lightGrey300: Color = 0xffe0e0e0;
+  /** Material grey 500 (same value as `lightGreyText`). */
+  static readonly lightGrey: Color = 0xff9e9e9e;
+  /** The phone-number identity provider's sign-in button. */
+  static readonly trueCallerBlueColor: Color = 0xff0087ff;
+}

@@ -1,0 +1,7 @@
+// The app's one font family, in the weights the widgets use (each file carries Latin and Devanagari ranges,
+// so Hindi texts draw in the same family; browsers fetch only the ranges a page needs).
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';

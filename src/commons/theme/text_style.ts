@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { toCssColor, type Color } from './color';
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/** A text style as the shared widgets describe it; turned into CSS by `textStyleToCss`. */
+export interface TextStyle {
+  fontSize?: number;
+  fontWeight?: FontWeight;
+  color?: Color;
+  /** Line height as a multiple of the font size. */
+  height?: number;
+  letterSpacing?: number;
+  fontStyle?: 'normal' | 'italic';
+  decoration?: 'none' | 'underline' | 'line-through';
+}
+
+export const APP_FONT_FAMILY = 'Poppins';
+export const APP_FONT_STACK = `"${APP_FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+
+export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  const css: CSSProperties = {};
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.color !== undefined) css.color = toCssColor(style.color);
+  if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.decoration !== undefined) css.textDecoration = style.decoration;
+  return css;
+}

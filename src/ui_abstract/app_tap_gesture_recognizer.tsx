@@ -1,0 +1,43 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { runReportSafely, type TapAction } from './app_inkwell';
+
+/**
+ * The tap recogniser of tappable text spans: `onTap`, then `onTrack`. A failing `onTap` propagates (the
+ * report does not run); a failing `onTrack` is dropped, as in `AppInkWell`.
+ */
+export class AppTapGestureRecognizer {
+  /** Kept for parity with the toolkit's recogniser; the browser decides what a tap is. */
+  static readonly deadlineMs = 100;
+
+  readonly onTap: TapAction;
+  readonly onTrack: TapAction | undefined;
+
+  constructor(onTap: TapAction, { onTrack }: { onTrack?: TapAction } = {}) {
+    this.onTap = onTap;
+    this.onTrack = onTrack;
+  }
+
+  handleTap(): void {
+    this.onTap();
+    runReportSafely(this.onTrack);
+  }
+}
+
+/** A run of text that reacts to taps through its recogniser. */
+export function TapTextSpan({ recognizer, children, style }: { recognizer: AppTapGestureRecognizer; children?: ReactNode; style?: CSSProperties }) {
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    recognizer.handleTap();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      recognizer.handleTap();
+    }
+  };
+  return (
+    <span role="link" tabIndex={0} onClick={onClick} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
+      {children}
+    </span>
+  );
+}
