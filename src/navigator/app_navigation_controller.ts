@@ -1,0 +1,354 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { AppNavigationAction, type AppNavigationSpec, type RouteArguments } from './app_navigation_specs';
+import { RouteSettings } from './app_route_settings';
+import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_binding';
+import { handlesSystemBack, type NavigatorPage } from './navigator_page';
+import { ROOT_ROUTE_NAME, type BuiltRoute, type NavigatorObserver, type NavigatorRoute, type RouteFactory } from './navigator_route';
+import { navLog } from './nav_log';
+
+type Completer = (result: unknown) => void;
+type HomeBuilder = () => NavigatorPage | Promise<NavigatorPage>;
+
+function isPromise<T>(v: unknown): v is Promise<T> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+}
+
+/**
+ * The one way to change screens. It holds the route stack (an observable list drawn by the navigator host, covered
+ * routes kept mounted), builds routes through the installed route factory and tells its observers about every push,
+ * pop and replacement. Operations run in the order they were asked for: while a page's code is loading, later
+ * operations wait for it. No operation throws; a navigation that cannot be built does nothing.
+ */
+export class AppNavigationController {
+  private static singleton: AppNavigationController | undefined;
+
+  /** The app's controller, created on first use. */
+  static get instance(): AppNavigationController {
+    if (!AppNavigationController.singleton) AppNavigationController.singleton = new AppNavigationController();
+    return AppNavigationController.singleton;
+  }
+
+  /** Tests: forget the app's controller (the next `instance` makes a new one). */
+  static resetInstance(): void {
+    AppNavigationController.singleton?.detach();
+    AppNavigationController.singleton = undefined;
+  }
+
+  /** Bottom to top; the last one is shown, the others stay mounted and hidden. */
+  routes: NavigatorRoute[] = [];
+  /** Pages whose code is still loading (the host shows a light loading state). */
+  loadingCount = 0;
+
+  private routeFactory: RouteFactory | undefined;
+  private homeBuilder: HomeBuilder | undefined;
+  private restartHandler: (() => void) | undefined;
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly completers = new Map<number, Completer>();
+  private nextId = 1;
+  private queue: Promise<void> = Promise.resolve();
+  private pendingOps = 0;
+  private attached = false;
+  private history: BrowserHistoryBinding | undefined;
+  private clearScheduled = false;
+  private clearRootId = 0;
+
+  constructor() {
+    makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(this, {
+      routes: observable.shallow,
+      loadingCount: observable,
+      topRoute: computed,
+      isLoading: computed,
+      applyPush: action,
+      applyPop: action,
+      applyReplace: action,
+      applyPushAndClear: action,
+    });
+  }
+
+  get topRoute(): NavigatorRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get isLoading(): boolean {
+    return this.loadingCount > 0;
+  }
+
+  // ---- installation (start-up and the app root) ----
+
+  /** The route tables: called for every named route other than "/". */
+  setRouteFactory(factory: RouteFactory | undefined): void {
+    this.routeFactory = factory;
+  }
+
+  /** The root route "/": the application's home page (the splash page), made anew each time "/" is pushed. */
+  setHomeRoute(build: HomeBuilder | undefined): void {
+    this.homeBuilder = build;
+  }
+
+  /** Called when the stack is cleared down to a new root route, before its page is made (start-up re-runs). */
+  setRestartHandler(handler: (() => void) | undefined): void {
+    this.restartHandler = handler;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /**
+   * The navigator exists from here on (the host is mounted): binds the browser history when given one and shows the
+   * root route when the stack is empty. Returns the detach function.
+   */
+  attach(history?: HistoryEnv): () => void {
+    this.attached = true;
+    if (history && !this.history) {
+      this.history = new BrowserHistoryBinding(history, () => this.handleSystemBack());
+      this.history.start();
+      this.history.sync(this.routes.length - 1);
+    }
+    if (this.routes.length === 0 && this.pendingOps === 0) this.run(() => this.pushOp(ROOT_ROUTE_NAME, undefined));
+    return () => this.detach();
+  }
+
+  detach(): void {
+    this.attached = false;
+    this.history?.stop();
+    this.history = undefined;
+  }
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  // ---- navigation ----
+
+  /** Performs the spec's action. Never throws; a route that cannot be built leaves the stack as it was. */
+  navigateTo(spec: AppNavigationSpec): void {
+    switch (spec.action) {
+      case AppNavigationAction.pushTo:
+        this.run(() => this.pushOp(spec.name, spec.arguments));
+        return;
+      case AppNavigationAction.replaceWith:
+        this.run(() => this.buildThen(spec.name, spec.arguments, (b) => this.applyReplace(b)));
+        return;
+      case AppNavigationAction.pushAndClearStack:
+        this.run(() => this.buildThen(spec.name, spec.arguments, (b) => this.applyPushAndClear(b)));
+        return;
+      case AppNavigationAction.pop:
+        this.run(() => this.applyPop(spec.result ?? null));
+        return;
+      case AppNavigationAction.popUntil:
+        this.run(() => this.popUntilName(spec.name));
+        return;
+      case AppNavigationAction.popUntilRoot:
+        this.run(() => {
+          while (this.routes.length > 1) this.applyPop(null);
+        });
+        return;
+      default:
+        navLog(`navigation dropped: unknown action ${String(spec.action)}`);
+    }
+  }
+
+  /**
+   * Pushes the spec's route and resolves with the value it is popped with: null when it is closed without one (back),
+   * replaced or removed, when the route cannot be built, and (on a later turn, without navigating) for any action
+   * other than `pushTo`.
+   */
+  startForResult<R = unknown>(spec: AppNavigationSpec): Promise<R | null> {
+    if (spec.action !== AppNavigationAction.pushTo) return new Promise((resolve) => setTimeout(() => resolve(null), 0));
+    return new Promise<R | null>((resolve) => {
+      let done = false;
+      const complete: Completer = (r) => {
+        if (done) return;
+        done = true;
+        resolve((r ?? null) as R | null);
+      };
+      this.run(() => this.pushOp(spec.name, spec.arguments, complete), () => complete(null));
+    });
+  }
+
+  /**
+   * At the end of the current turn, when the navigator exists: runs the restart handler, pushes a new root route "/"
+   * and removes every other route, so only a new splash page is left and start-up runs again.
+   */
+  clearRouteStack(): void {
+    if (this.clearScheduled) return;
+    this.clearScheduled = true;
+    setTimeout(() => {
+      this.clearScheduled = false;
+      if (!this.attached) return;
+      const only = this.routes.length === 1 ? this.routes[0] : undefined;
+      if (only && only.id === this.clearRootId) return; // already a fresh stack of one new root route
+      try {
+        this.restartHandler?.();
+      } catch (e) {
+        navLog('restart handler failed', e);
+      }
+      this.run(() =>
+        this.buildThen(ROOT_ROUTE_NAME, undefined, (b) => {
+          this.clearRootId = this.nextId;
+          this.applyPushAndClear(b);
+        }),
+      );
+    }, 0);
+  }
+
+  /**
+   * The system back button: the top page may use it itself; otherwise the top route is popped with no result.
+   * Answers whether the app used the press (false at the root, where the browser's default applies).
+   */
+  handleSystemBack(): boolean {
+    const top = this.topRoute;
+    if (top && handlesSystemBack(top.page)) {
+      try {
+        if (top.page.handleSystemBack()) return true;
+      } catch (e) {
+        navLog('back handler failed', e);
+      }
+    }
+    if (this.routes.length <= 1 && this.pendingOps === 0) return false;
+    this.run(() => this.applyPop(null));
+    return true;
+  }
+
+  /** Resolves when every operation asked for so far has finished (tests, and callers that must wait). */
+  whenIdle(): Promise<void> {
+    return this.queue;
+  }
+
+  // ---- internals ----
+
+  /** Runs now when nothing is pending (so synchronous routes change the stack at once), else after the pending ones. */
+  private run(op: () => void | Promise<void>, onFail?: () => void): void {
+    const fail = (e: unknown) => {
+      navLog('navigation dropped', e);
+      onFail?.();
+    };
+    if (this.pendingOps === 0) {
+      let r: void | Promise<void>;
+      try {
+        r = op();
+      } catch (e) {
+        fail(e);
+        return;
+      }
+      if (!isPromise(r)) return;
+      this.track(r.catch(fail));
+      return;
+    }
+    this.track(this.queue.then(() => op()).catch(fail));
+  }
+
+  private track(p: Promise<void>): void {
+    this.pendingOps++;
+    this.queue = p.finally(() => {
+      this.pendingOps--;
+    });
+  }
+
+  private build(name: string, args: RouteArguments | undefined): BuiltRoute | Promise<BuiltRoute> {
+    const settings = new RouteSettings(name, args);
+    if (name === ROOT_ROUTE_NAME) {
+      if (!this.homeBuilder) throw new Error(`Route ${name} not implemented`);
+      const page = this.homeBuilder();
+      return isPromise<NavigatorPage>(page) ? page.then((p) => ({ settings, page: p })) : { settings, page };
+    }
+    if (!this.routeFactory) throw new Error(`Route ${name} not implemented`);
+    return this.routeFactory(settings);
+  }
+
+  private buildThen(name: string, args: RouteArguments | undefined, apply: (b: BuiltRoute) => void): void | Promise<void> {
+    const built = this.build(name, args);
+    if (!isPromise<BuiltRoute>(built)) return apply(built);
+    runInAction(() => this.loadingCount++);
+    return built.then(apply).finally(() => runInAction(() => this.loadingCount--));
+  }
+
+  private pushOp(name: string, args: RouteArguments | undefined, complete?: Completer): void | Promise<void> {
+    return this.buildThen(name, args, (b) => this.applyPush(b, complete));
+  }
+
+  private newRoute(b: BuiltRoute, complete?: Completer): NavigatorRoute {
+    const route: NavigatorRoute = { id: this.nextId++, settings: b.settings, page: b.page };
+    if (complete) this.completers.set(route.id, complete);
+    return route;
+  }
+
+  private complete(route: NavigatorRoute, result: unknown): void {
+    const c = this.completers.get(route.id);
+    this.completers.delete(route.id);
+    c?.(result);
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        call(o);
+      } catch (e) {
+        navLog('navigator observer failed', e);
+      }
+    }
+  }
+
+  private applyPush(b: BuiltRoute, complete?: Completer): void {
+    const previous = this.topRoute;
+    const route = this.newRoute(b, complete);
+    this.routes.push(route);
+    this.notify((o) => o.didPush(route, previous));
+    this.syncHistory();
+  }
+
+  private applyPop(result: unknown): void {
+    // The first route stays: the stack is never left empty.
+    if (this.routes.length <= 1) return;
+    const route = this.routes.pop()!;
+    this.complete(route, result);
+    this.notify((o) => o.didPop(route, this.topRoute));
+    this.syncHistory();
+  }
+
+  private popUntilName(name: string): void {
+    let target = -1;
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      if (this.routes[i].settings.name === name) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) {
+      navLog(`popUntil: no route "${name}" on the stack; nothing popped`);
+      return;
+    }
+    while (this.routes.length - 1 > target) this.applyPop(null);
+  }
+
+  private applyReplace(b: BuiltRoute): void {
+    const old = this.routes.length > 0 ? this.routes.pop() : undefined;
+    const route = this.newRoute(b);
+    this.routes.push(route);
+    if (old) this.complete(old, null);
+    this.notify((o) => o.didReplace(route, old));
+    this.syncHistory();
+  }
+
+  private applyPushAndClear(b: BuiltRoute): void {
+    const previous = this.topRoute;
+    const removed = this.routes.slice();
+    const route = this.newRoute(b);
+    this.routes.splice(0, this.routes.length, route);
+    this.notify((o) => o.didPush(route, previous));
+    for (const r of removed) {
+      this.complete(r, null);
+      this.notify((o) => o.didRemove?.(r));
+    }
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    this.history?.sync(this.routes.length - 1);
+  }
+}
