@@ -27,6 +27,8 @@ export const LAYERS = [
   ['commons/services', 1],
   ['commons/flavors_config', 1],
   ['commons/app_data', 1],
+  ['commons/build_config', 1],
+  ['commons/models', 1],
   ['velantra/services/base_url_service', 1],
   ['navigator', 2],
   ['commons/deeplink', 2],

@@ -1,0 +1,92 @@
+/**
+ * Settings given to the build (`VITE_…` variables, see `.env.example`). Every other module reads them from here.
+ *
+ * An empty or missing value falls back to the embedded demo backend on the app's own origin, so a development run
+ * needs no configuration. Secrets have no fallback value: they stay empty until a deployment provides them, and are
+ * never logged.
+ */
+
+type Env = Record<string, string | boolean | undefined>;
+
+function env(): Env {
+  // import.meta.env exists under Vite and Vitest (tests change it with vi.stubEnv); a plain Node run has none.
+  return (import.meta.env ?? {}) as unknown as Env;
+}
+
+function setting(name: string): string {
+  const v = env()[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The origin the app is served from; the demo backend answers there. Outside a browser: "http://localhost". */
+export function appOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  const origin = loc?.origin;
+  return origin && origin !== 'null' ? origin : 'http://localhost';
+}
+
+export interface BuildConfig {
+  /** Web site base (no trailing "/"). Default: the app's origin. */
+  readonly siteUrl: string;
+  /** Hindi web site base. Default: the app's origin followed by "/hi". */
+  readonly siteUrlHindi: string;
+  /** REST API base. Default: the web site base followed by "/api". */
+  readonly baseApiUrl: string;
+  /** The account service's one GraphQL endpoint. Default: the app's origin followed by "/f8". */
+  readonly accountServiceUrl: string;
+  /** Value of the account service's "secret" header (24 lower-case hex digits). Empty unless configured. */
+  readonly accountServiceSecret: string;
+  /** Maps and places key. Empty unless configured. */
+  readonly mapsApiKey: string;
+  /** Client id issued by the connected-vehicle service. Empty unless configured. */
+  readonly connectedVehicleApiKey: string;
+  /** Write key of the engagement service. Empty unless configured. */
+  readonly engagementWriteKey: string;
+  /** Engagement service base. Default: the app's origin. */
+  readonly engagementBaseUrl: string;
+  /** Remote-configuration endpoint. Default: the app's origin followed by "/config/remote". */
+  readonly remoteConfigUrl: string;
+  /** True in a production build (the logger is silent there). */
+  readonly isProduction: boolean;
+}
+
+/** Reads the settings anew on every access (the origin may differ between test environments). */
+export const buildConfig: BuildConfig = {
+  get siteUrl() {
+    return withoutTrailingSlash(setting('VITE_SITE_URL') || appOrigin());
+  },
+  get siteUrlHindi() {
+    return withoutTrailingSlash(setting('VITE_SITE_URL_HI') || `${appOrigin()}/hi`);
+  },
+  get baseApiUrl() {
+    return withoutTrailingSlash(setting('VITE_BASE_API_URL') || `${buildConfig.siteUrl}/api`);
+  },
+  get accountServiceUrl() {
+    return withoutTrailingSlash(setting('VITE_ACCOUNT_SERVICE_URL') || `${appOrigin()}/f8`);
+  },
+  get accountServiceSecret() {
+    return setting('VITE_ACCOUNT_SERVICE_SECRET');
+  },
+  get mapsApiKey() {
+    return setting('VITE_MAPS_API_KEY');
+  },
+  get connectedVehicleApiKey() {
+    return setting('VITE_CONNECTED_VEHICLE_API_KEY');
+  },
+  get engagementWriteKey() {
+    return setting('VITE_ENGAGEMENT_WRITE_KEY');
+  },
+  get engagementBaseUrl() {
+    return withoutTrailingSlash(setting('VITE_ENGAGEMENT_BASE_URL') || appOrigin());
+  },
+  get remoteConfigUrl() {
+    return setting('VITE_REMOTE_CONFIG_URL') || `${appOrigin()}/config/remote`;
+  },
+  get isProduction() {
+    return env().PROD === true;
+  },
+};

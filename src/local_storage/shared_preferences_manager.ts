@@ -1,0 +1,286 @@
+import { secureStoreSlot, type SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { Model, type ModelFactory } from './model';
+import { SECRET_PREFERENCE_KEYS } from './preference_keys';
+import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';
+
+/** What `set` accepts: texts, integers, flags, reals, lists of texts, maps (kept as JSON text) and models. */
+export type PreferenceValue =
+  | string
+  | number
+  | boolean
+  | readonly string[]
+  | Readonly<Record<string, unknown>>
+  | ReadonlyMap<string, unknown>
+  | Model;
+
+/** A value as it is stored (maps and models have become their JSON text). */
+export type StoredValue = string | number | boolean | string[];
+
+type StoredType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
+
+interface Entry {
+  t: StoredType;
+  v: StoredValue;
+}
+
+/** Raw form in the backend: {"t": type, "v": value}; a secret key's value is sealed: {"t": "sealed", "v": text}. */
+interface RawEntry {
+  t: StoredType | 'sealed';
+  v: unknown;
+}
+
+/** `set` with a value of a type the store cannot keep. */
+export class UnsupportedPreferenceError extends Error {
+  constructor(typeName: string) {
+    super(`${typeName} is not supported for key-value pair!!!`);
+    this.name = 'UnsupportedError';
+  }
+}
+
+/** A read asked for another type than the one stored, or a map or model key held text that is not its JSON. */
+export class PreferenceTypeError extends TypeError {
+  constructor(key: string, message: string) {
+    super(`Preference "${key}": ${message}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+export interface SharedPreferencesManagerBase {
+  initialize(options?: PreferencesOptions): Promise<void>;
+  set(key: string, value: PreferenceValue): Promise<boolean>;
+  getValue(key: string): StoredValue | null;
+  getString(key: string): string | null;
+  getInt(key: string): number | null;
+  getDouble(key: string): number | null;
+  getBool(key: string): boolean | null;
+  getStringList(key: string): string[] | null;
+  getMap(key: string): Record<string, unknown> | null;
+  getDataObject<T extends Model>(key: string, fromJson: ModelFactory<T>): T | null;
+  containsKey(key: string): boolean;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferencesOptions {
+  /** Default: localStorage in a browser, memory elsewhere. */
+  backend?: PreferencesBackend;
+  /** Default: the secure-store port's current implementation. */
+  secureStore?: SecureStorePort;
+}
+
+interface OpenedStore {
+  backend: PreferencesBackend;
+  secureStore: SecureStorePort;
+  memory: Map<string, Entry>;
+  /** Secret writes run one after another, so the last `set` or `remove` of a key is what stays. */
+  secretQueue: Promise<unknown>;
+}
+
+export function runtimeTypeName(value: unknown): string {
+  if (value === null) return 'Null';
+  if (value === undefined) return 'Undefined';
+  const ctor = (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor;
+  return ctor?.name || typeof value;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The stored form of a value, chosen by its runtime type in this order: text, integer, flag, real, list, map, model. */
+function encode(value: unknown): Entry {
+  if (typeof value === 'string') return { t: 'string', v: value };
+  if (typeof value === 'number' && Number.isInteger(value)) return { t: 'int', v: value };
+  if (typeof value === 'boolean') return { t: 'bool', v: value };
+  if (typeof value === 'number' && Number.isFinite(value)) return { t: 'double', v: value };
+  if (Array.isArray(value) && value.every((e) => typeof e === 'string')) return { t: 'stringList', v: [...value] };
+  if (isPlainObject(value)) return { t: 'string', v: JSON.stringify(value) };
+  if (value instanceof Map) return { t: 'string', v: JSON.stringify(Object.fromEntries(value)) };
+  if (value instanceof Model) return { t: 'string', v: JSON.stringify(value.toJson()) };
+  throw new UnsupportedPreferenceError(runtimeTypeName(value));
+}
+
+function isValidEntry(e: RawEntry): e is Entry {
+  switch (e.t) {
+    case 'string':
+      return typeof e.v === 'string';
+    case 'int':
+      return typeof e.v === 'number' && Number.isInteger(e.v);
+    case 'double':
+      return typeof e.v === 'number';
+    case 'bool':
+      return typeof e.v === 'boolean';
+    case 'stringList':
+      return Array.isArray(e.v) && e.v.every((x) => typeof x === 'string');
+    default:
+      return false;
+  }
+}
+
+function parseRaw(raw: string): RawEntry | null {
+  try {
+    const e = JSON.parse(raw) as unknown;
+    if (isPlainObject(e) && typeof e.t === 'string' && 'v' in e) return e as unknown as RawEntry;
+  } catch {
+    // not written by this store
+  }
+  return null;
+}
+
+/**
+ * The app's typed key-value store. `initialize` loads every entry into memory; reads are synchronous from that copy,
+ * writes update it at once and then the backend (so a read right after an unawaited `set` sees the new value).
+ * A value keeps its stored type: a read of another type fails with `PreferenceTypeError`.
+ * The account token ("auth_token") is sealed at rest by the secure-store port and only held in plain in memory.
+ */
+export class SharedPreferencesManager implements SharedPreferencesManagerBase {
+  private static _instance: SharedPreferencesManager | undefined;
+  /** The opened store of the run; set once by `initialize` and then kept. */
+  private static _prefs: OpenedStore | undefined;
+  private static _opening: Promise<void> | undefined;
+
+  static get instance(): SharedPreferencesManager {
+    return (SharedPreferencesManager._instance ??= new SharedPreferencesManager());
+  }
+
+  /** Tests: forget the opened store, as a new run would. */
+  static resetForTesting(): void {
+    SharedPreferencesManager._prefs = undefined;
+    SharedPreferencesManager._opening = undefined;
+  }
+
+  /** Opens the store; a second call (start-up runs again) completes at once and keeps the store it has. */
+  initialize(options: PreferencesOptions = {}): Promise<void> {
+    if (SharedPreferencesManager._prefs) return Promise.resolve();
+    return (SharedPreferencesManager._opening ??= SharedPreferencesManager.open(options).then((store) => {
+      SharedPreferencesManager._prefs = store;
+    }));
+  }
+
+  private static async open(options: PreferencesOptions): Promise<OpenedStore> {
+    const backend = options.backend ?? defaultPreferencesBackend();
+    const secureStore = options.secureStore ?? secureStoreSlot.get();
+    const memory = new Map<string, Entry>();
+    const reseal: [string, string][] = [];
+    for (const [key, raw] of Object.entries(backend.readAll())) {
+      const e = parseRaw(raw);
+      if (!e) continue;
+      if (SECRET_PREFERENCE_KEYS.has(key)) {
+        if (e.t === 'sealed' && typeof e.v === 'string') {
+          const plain = await secureStore.open(e.v);
+          // A token that this device's key cannot open is gone: the user signs in again.
+          if (plain === null) backend.remove(key);
+          else memory.set(key, { t: 'string', v: plain });
+        } else if (e.t === 'string' && typeof e.v === 'string') {
+          memory.set(key, { t: 'string', v: e.v });
+          reseal.push([key, e.v]);
+        } else backend.remove(key);
+        continue;
+      }
+      if (isValidEntry(e)) memory.set(key, e);
+    }
+    const store: OpenedStore = { backend, secureStore, memory, secretQueue: Promise.resolve() };
+    for (const [key, plain] of reseal) void SharedPreferencesManager.writeSecret(store, key, plain);
+    return store;
+  }
+
+  private static writeSecret(store: OpenedStore, key: string, plain: string | null): Promise<boolean> {
+    const run = store.secretQueue.then(async () => {
+      if (plain === null) return store.backend.remove(key);
+      const sealed = await store.secureStore.seal(plain);
+      if (sealed === null) {
+        // Never write the token in plain; drop an older sealed one so a later run cannot bring it back.
+        store.backend.remove(key);
+        return false;
+      }
+      return store.backend.write(key, JSON.stringify({ t: 'sealed', v: sealed }));
+    });
+    store.secretQueue = run.catch(() => undefined);
+    return run.catch(() => false);
+  }
+
+  private get store(): OpenedStore {
+    const s = SharedPreferencesManager._prefs;
+    if (!s) throw new Error('SharedPreferencesManager is not initialised: await initialize() first');
+    return s;
+  }
+
+  /** Stores the value in the form its type takes; resolves with the platform's answer. Throws for unsupported types. */
+  set(key: string, value: PreferenceValue): Promise<boolean> {
+    const store = this.store;
+    const entry = encode(value);
+    const secret = SECRET_PREFERENCE_KEYS.has(key);
+    if (secret && entry.t !== 'string') throw new UnsupportedPreferenceError(runtimeTypeName(value));
+    store.memory.set(key, entry);
+    if (secret) return SharedPreferencesManager.writeSecret(store, key, entry.v as string);
+    return Promise.resolve(store.backend.write(key, JSON.stringify(entry)));
+  }
+
+  /** The stored value unchanged (maps and models as their JSON text); null when absent. */
+  getValue(key: string): StoredValue | null {
+    const e = this.store.memory.get(key);
+    if (!e) return null;
+    return e.t === 'stringList' ? [...(e.v as string[])] : e.v;
+  }
+
+  private read(key: string, type: StoredType, label: string): StoredValue | null {
+    const e = this.store.memory.get(key);
+    if (!e) return null;
+    if (e.t !== type) throw new PreferenceTypeError(key, `stored as ${e.t}, read as ${label}`);
+    return e.v;
+  }
+
+  getString(key: string): string | null {
+    return this.read(key, 'string', 'string') as string | null;
+  }
+
+  getInt(key: string): number | null {
+    return this.read(key, 'int', 'int') as number | null;
+  }
+
+  getDouble(key: string): number | null {
+    return this.read(key, 'double', 'double') as number | null;
+  }
+
+  getBool(key: string): boolean | null {
+    return this.read(key, 'bool', 'bool') as boolean | null;
+  }
+
+  getStringList(key: string): string[] | null {
+    const v = this.read(key, 'stringList', 'list of strings') as string[] | null;
+    return v === null ? null : [...v];
+  }
+
+  /** A map key: its text decoded as a JSON object; null when absent. */
+  getMap(key: string): Record<string, unknown> | null {
+    const text = this.read(key, 'string', 'map (JSON text)') as string | null;
+    if (text === null) return null;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new PreferenceTypeError(key, 'the stored text is not valid JSON');
+    }
+    if (!isPlainObject(decoded)) throw new PreferenceTypeError(key, 'the stored JSON is not an object');
+    return decoded;
+  }
+
+  /** A model key: the JSON object rebuilt by the model's factory; null when absent. */
+  getDataObject<T extends Model>(key: string, fromJson: ModelFactory<T>): T | null {
+    const map = this.getMap(key);
+    return map === null ? null : fromJson(map);
+  }
+
+  containsKey(key: string): boolean {
+    return this.store.memory.has(key);
+  }
+
+  /** Removes the key; resolves when the platform has removed it. */
+  async remove(key: string): Promise<void> {
+    const store = this.store;
+    store.memory.delete(key);
+    if (SECRET_PREFERENCE_KEYS.has(key)) await SharedPreferencesManager.writeSecret(store, key, null);
+    else store.backend.remove(key);
+  }
+}

@@ -1,0 +1,16 @@
+import { createPortSlot } from '../port_slot';
+import { BrowserSecureStore } from './browser_secure_store';
+
+/**
+ * Seals secrets (the account token) so that the plain key-value store only ever holds cipher text.
+ * The browser implementation encrypts with AES-GCM under a non-extractable key kept in IndexedDB.
+ * Calls never throw: a secret that cannot be sealed or opened answers null.
+ */
+export interface SecureStorePort {
+  /** The secret sealed as text safe to keep in plain storage, or null when sealing is not possible here. */
+  seal(plain: string): Promise<string | null>;
+  /** The secret inside a sealed text, or null (another device key, altered text, no key store). */
+  open(sealed: string): Promise<string | null>;
+}
+
+export const secureStoreSlot = createPortSlot<SecureStorePort>(() => new BrowserSecureStore());
