@@ -1,0 +1,69 @@
+import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { AppLocalizations, type LoadOutcome } from './localizations';
+import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
+
+/** Stored preference: the code of the language the user chose. */
+export const LANGUAGE_CODE_KEY = 'languageCode';
+
+/** Where the chosen language is stored; the app's preferences unless a test gives another. */
+export interface LanguageStore {
+  getString(key: string): string | null;
+  set(key: string, value: string): Promise<boolean>;
+}
+
+let languageStore: () => LanguageStore = () => SharedPreferencesManager.instance;
+
+/** Tests: use another store for the chosen language (pass nothing to go back to the preferences). */
+export function setLanguageStoreForTesting(store?: LanguageStore): void {
+  languageStore = store ? () => store : () => SharedPreferencesManager.instance;
+}
+
+/**
+ * Changes the app's language while it runs (the side menu's chooser calls it, through `App.setLocale`).
+ * The texts load first; only when they are in place do the language code of services and URLs and the stored
+ * "languageCode" change. When several changes overlap, the one requested last wins; a failed load rejects and
+ * leaves the previous language in place. Views rebuild by observing `AppLocalizations.instance`.
+ */
+export async function setLocale(locale: string): Promise<LoadOutcome> {
+  const outcome = await AppLocalizations.instance.loadLanguage(locale);
+  if (outcome === 'applied') {
+    try {
+      await languageStore().set(LANGUAGE_CODE_KEY, languageCodeOf(locale));
+    } catch {
+      // The texts are in place; only remembering the choice for the next start failed.
+    }
+  }
+  return outcome;
+}
+
+/** The code of the language on screen (observable). */
+export function currentLocale(): string {
+  return AppLocalizations.instance.languageCode;
+}
+
+/** Whether any texts are loaded yet (observable); the root shows no page before that. */
+export function localeReady(): boolean {
+  return AppLocalizations.instance.isLoaded;
+}
+
+/**
+ * First load of a run, before the stored choice is read: the device's preferred language when the app speaks
+ * it, else English. Not stored.
+ */
+export function loadDeviceLanguage(preferred: readonly string[]): Promise<LoadOutcome> {
+  return AppLocalizations.instance.loadLanguage(resolveDeviceLanguage(preferred));
+}
+
+/**
+ * Start-up: loads the stored language, or English when none is stored (and then stores "en").
+ * Completes when the texts are in place; callers need not wait for it.
+ */
+export function loadStoredLanguage(): Promise<LoadOutcome> {
+  let stored: string | null = null;
+  try {
+    stored = languageStore().getString(LANGUAGE_CODE_KEY);
+  } catch {
+    // a value of another type is treated as no choice
+  }
+  return setLocale(stored && stored.trim() !== '' ? stored : 'en');
+}

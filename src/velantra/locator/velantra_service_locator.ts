@@ -1,0 +1,43 @@
+import { IAppUrlService } from '../../commons/services/base_url_service';
+import { RestService, type IService } from '../../commons/utility_abstract/service';
+import { IServiceLocator, ServiceNotFoundError } from '../../commons/utility_abstract/service_locator';
+import type { ServiceToken } from '../../commons/utility_abstract/service_token';
+import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { AppUrlService } from '../services/base_url_service';
+import { LocatorTable } from './locator_table';
+
+/** What every service factory is given: the locator, with the one REST client. */
+export interface ServiceRowContext {
+  readonly restClient: HttpRestClient;
+}
+
+/**
+ * The brand's service rows: contract token -> factory that creates the implementation.
+ * A factory returns a new object per call (the URL service is the one exception: its singleton).
+ * A `RestService` gets the shared REST client from the locator after the factory returns; other needs
+ * (storage, the account secret, build settings) are passed by the factory itself.
+ *
+ * A feature adds its row in its own rows module, loaded with its route:
+ *   velantraServiceRows.add(IHomeApiService, () => new HomeService());
+ */
+export const velantraServiceRows = new LocatorTable<ServiceRowContext>().add(
+  IAppUrlService,
+  () => AppUrlService.instance,
+);
+
+export class VelantraServiceLocator extends IServiceLocator {
+  constructor(
+    restClient: HttpRestClient,
+    private readonly rows: LocatorTable<ServiceRowContext> = velantraServiceRows,
+  ) {
+    super(restClient);
+  }
+
+  getService<T extends IService>(token: ServiceToken<T>): T {
+    const factory = this.rows.factoryFor(token);
+    if (!factory) throw new ServiceNotFoundError(token.name);
+    const service = factory(this);
+    if (service instanceof RestService) service.restClient = this.restClient;
+    return service;
+  }
+}
