@@ -1,22 +1,10 @@
+import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { AppLocalizations, type LoadOutcome } from './localizations';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 
 /** Stored preference: the code of the language the user chose. */
-export const LANGUAGE_CODE_KEY = 'languageCode';
-
-/** Where the chosen language is stored; the app's preferences unless a test gives another. */
-export interface LanguageStore {
-  getString(key: string): string | null;
-  set(key: string, value: string): Promise<boolean>;
-}
-
-let languageStore: () => LanguageStore = () => SharedPreferencesManager.instance;
-
-/** Tests: use another store for the chosen language (pass nothing to go back to the preferences). */
-export function setLanguageStoreForTesting(store?: LanguageStore): void {
-  languageStore = store ? () => store : () => SharedPreferencesManager.instance;
-}
+export const LANGUAGE_CODE_KEY = PreferenceKeys.languageCode;
 
 /**
  * Changes the app's language while it runs (the side menu's chooser calls it, through `App.setLocale`).
@@ -28,7 +16,7 @@ export async function setLocale(locale: string): Promise<LoadOutcome> {
   const outcome = await AppLocalizations.instance.loadLanguage(locale);
   if (outcome === 'applied') {
     try {
-      await languageStore().set(LANGUAGE_CODE_KEY, languageCodeOf(locale));
+      await SharedPreferencesManager.instance.set(LANGUAGE_CODE_KEY, languageCodeOf(locale));
     } catch {
       // The texts are in place; only remembering the choice for the next start failed.
     }
@@ -61,7 +49,7 @@ export function loadDeviceLanguage(preferred: readonly string[]): Promise<LoadOu
 export function loadStoredLanguage(): Promise<LoadOutcome> {
   let stored: string | null = null;
   try {
-    stored = languageStore().getString(LANGUAGE_CODE_KEY);
+    stored = SharedPreferencesManager.instance.getString(LANGUAGE_CODE_KEY);
   } catch {
     // a value of another type is treated as no choice
   }

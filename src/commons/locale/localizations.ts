@@ -40,7 +40,8 @@ function toTable(path: string, json: unknown): LocalizationTable {
     throw new LocalizationFileError(path, 'not a JSON object');
   }
   for (const [key, value] of Object.entries(json)) {
-    if (typeof value !== 'string') throw new LocalizationFileError(path, `the value of "${key}" is not a text`);
+    if (typeof value !== 'string')
+      throw new LocalizationFileError(path, `the value of "${key}" is not a text`);
   }
   return json as LocalizationTable;
 }
@@ -62,9 +63,9 @@ export class AppLocalizations {
     return (AppLocalizations._singleton ??= new AppLocalizations());
   }
 
-  /** Tests: drop the shared instance, as a new run would. */
-  static resetForTesting(): void {
-    AppLocalizations._singleton = undefined;
+  /** Tests: drop the shared instance, as a new run would, or put the given one in its place. */
+  static resetForTesting(replacement?: AppLocalizations): void {
+    AppLocalizations._singleton = replacement;
   }
 
   /** The text table; null until the first load has completed. */
