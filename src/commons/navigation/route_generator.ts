@@ -1,0 +1,304 @@
+import { AppNavigationController, type BuiltRoute, type RouteArguments, type RouteSettings } from '../../navigator';
+import { localizedText } from '../extensions/string';
+import { FlavorConfig } from '../flavors_config';
+import { IAppUrlService } from '../services/base_url_service';
+import { ObjectConversion } from '../utils/object_conversion';
+import { ServiceProvider } from '../utils/service_provider';
+import { ViewModel } from '../../ui_abstract/viewmodel';
+import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
+
+/**
+ * Stand-in page of a route whose feature is not built yet: it names the route and the arguments the row read.
+ * A feature's issue replaces the row's loader with its own screen (loaded on demand, like this one).
+ */
+export function notBuilt(route: string, args: Record<string, unknown> = {}, note?: string): PageLoader {
+  return async () => new (await import('../ui/screens/not_built/not_built_screen')).NotBuiltScreen(route, args, note);
+}
+
+/** The lower-cased path of a URL text ("" for the empty text); throws when it cannot be parsed. */
+export function lowerCasedUrlPath(route: string, key: string, url: string): string {
+  return urlPath(route, key, url).toLowerCase();
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** The path of a URL text as written (letter case kept, "+" kept); throws when it cannot be parsed. */
+export function urlPath(route: string, key: string, url: string): string {
+  if (url === '') return '';
+  try {
+    if (SCHEME.test(url)) return new URL(url).pathname;
+    if (url.startsWith('//')) return new URL(`https:${url}`).pathname;
+    // A relative reference: check it parses, then take the part before the query and the fragment.
+    new URL(url, 'https://relative.invalid/');
+    if (/\s/.test(url)) throw new Error('blank in URL');
+    return url.split(/[?#]/, 1)[0];
+  } catch {
+    throw new RouteArgumentError(route, key, 'is not a URL');
+  }
+}
+
+/** A web page of the site at a URL the URL service gives (read when the page is made). */
+export function webPage(route: string, title: string, url: () => string): PageLoader {
+  return async () => notBuilt(route, { title, url: url() })();
+}
+
+const modelOf = (name: string): ((v: unknown) => v is object) => {
+  // Feature model classes (LeadViewModel, Selection, …) arrive with their features; until then any object passes.
+  void name;
+  return isObjectValue;
+};
+
+const isViewModel = (v: unknown): v is ViewModel => v instanceof ViewModel;
+
+/** The common table: every brand of the app shares these 66 routes, compared in this order. */
+const COMMON_ROWS: [string, RouteRow][] = [
+  ['home_screen', () => notBuilt('home_screen')],
+  [
+    'login_screen',
+    (a) =>
+      notBuilt('login_screen', {
+        intentSource: a.requiredString('intentSource'),
+        loginSkipable: a.boolOr('loginSkipable', false),
+        goToHome: a.boolOr('goToHome', false),
+        socialSkipable: a.boolOr('socialSkipable', true),
+      }),
+  ],
+  ['my_profile_screen', () => notBuilt('my_profile_screen')],
+  ['edit_profile_screen', () => notBuilt('edit_profile_screen')],
+  ['profile_settings_screen', () => notBuilt('profile_settings_screen')],
+  ['delete_account_screen', () => notBuilt('delete_account_screen')],
+  ['manage_address_screen', () => notBuilt('manage_address_screen')],
+  ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', modelOf('AddressDataModel'), 'an address') })],
+  ['my_orders_screen', () => notBuilt('my_orders_screen')],
+  ['shortlist_screen', () => notBuilt('shortlist_screen', {}, 'The route gives the page a new MyShortlistController.')],
+  ['garage_screen', (a) => notBuilt('garage_screen', { popUpClick: a.requiredBool('popUpClick') })],
+  [
+    'garage_bmv_selection',
+    (a) =>
+      notBuilt('garage_bmv_selection', {
+        garageBmvSelection: a.optional('garageBmvSelection', modelOf('GarageBMVSelection'), 'a garage selection'),
+        registrationNumber: a.requiredString('registrationNumber'),
+        dataModel: a.required('dataModel', modelOf('RegistrationSubmitViewModel'), 'registration details'),
+      }),
+  ],
+  ['my_qna', () => notBuilt('my_qna')],
+  ['new_vehicle_Filter', (a) => notBuilt('new_vehicle_Filter', { filters: ObjectConversion.toMap(a.raw('filters')) })],
+  ['brand_page', (a) => notBuilt('brand_page', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['webview', (a) => notBuilt('webview', { title: a.stringOr('title', FlavorConfig.instance.appTitle), url: a.requiredString('url') })],
+  [
+    'leadform',
+    (a) => {
+      const leadData = a.optional('leadData', modelOf('LeadViewModel'), 'a lead');
+      return notBuilt('leadform', leadData ? { leadData } : { url: a.requiredString('url') });
+    },
+  ],
+  ['sellVehicle', (a) => notBuilt('sellVehicle', { title: a.stringOr('title', localizedText('sell_vehicle')), url: a.requiredString('url') })],
+  [
+    'image_detail_screen',
+    (a) =>
+      notBuilt('image_detail_screen', {
+        dataModel: a.requiredList('dataModel'),
+        pageIndex: a.requiredInt('pageIndex'),
+        brandSlug: a.requiredSlug('brandSlug'),
+        modelSlug: a.requiredSlug('modelSlug'),
+        variantSlug: a.requiredSlug('variantSlug'),
+        modelName: a.requiredString('modelName'),
+        priceRange: a.requiredString('priceRange'),
+      }),
+  ],
+  [
+    'variant_detail_screen',
+    (a) =>
+      notBuilt('variant_detail_screen', {
+        displayName: a.requiredString('displayName'),
+        brandSlug: a.slugFrom('brandSlug', ObjectConversion.toValidString),
+        modelSlug: a.slugFrom('modelSlug', ObjectConversion.toValidString),
+        variantSlug: a.requiredSlug('variantSlug'),
+      }),
+  ],
+  [
+    'vd_specs_and_features_screen',
+    (a) =>
+      notBuilt('vd_specs_and_features_screen', {
+        displayName: a.requiredString('displayName'),
+        brandSlug: a.requiredSlug('brandSlug'),
+        modelSlug: a.requiredSlug('modelSlug'),
+        variantSlug: a.requiredSlug('variantSlug'),
+        pageIndex: a.optionalInt('pageIndex'),
+      }),
+  ],
+  ['variant_color', (a) => notBuilt('variant_color', { dataModel: a.required('dataModel', modelOf('ColorListViewModel'), 'a colour list'), pageIndex: a.requiredInt('pageIndex') })],
+  [
+    'vehicle_gallery',
+    (a) =>
+      notBuilt('vehicle_gallery', {
+        brandSlug: a.requiredSlug('brandSlug'),
+        modelName: a.requiredString('modelName'),
+        modelSlug: a.requiredSlug('modelSlug'),
+        variantSlug: a.requiredSlug('variantSlug'),
+        priceRange: a.requiredString('priceRange'),
+      }),
+  ],
+  ['vehicle_videos', (a) => notBuilt('vehicle_videos', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
+  ['compare_landing_screen', () => notBuilt('compare_landing_screen')],
+  ['compare_add_screen', (a) => notBuilt('compare_add_screen', { dataModel: a.required('dataModel', modelOf('CompareAddModel'), 'a compare basket') })],
+  [
+    'compare_detail_screen',
+    (a) => {
+      const compareList = a.listOr('compareList', []);
+      if (!compareList.every((m) => isObjectValue(m))) throw new RouteArgumentError('compare_detail_screen', 'compareList', 'must be a list of maps');
+      return notBuilt('compare_detail_screen', { compareList, compareString: a.optionalSlug('compareString') });
+    },
+  ],
+  [
+    'emi_calculator',
+    (a) => notBuilt('emi_calculator', { brandSlug: a.optionalSlug('brandSlug'), modelSlug: a.optionalSlug('modelSlug'), variantSlug: a.optionalSlug('variantSlug') }),
+  ],
+  ['offer_landing', () => notBuilt('offer_landing', {}, 'The route gives the page a new OfferLandingController.')],
+  ['brand_offers', (a) => notBuilt('brand_offers', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['model_offers', (a) => notBuilt('model_offers', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.optionalString('modelName') })],
+  ['dealer_landing', () => notBuilt('dealer_landing', {}, 'The route gives the page a new DealerLandingController.')],
+  [
+    'report_specs_screen',
+    (a) => notBuilt('report_specs_screen', { titleValue: a.requiredString('titleValue'), variantSlug: a.requiredSlug('variantSlug'), dataModel: a.requiredList('dataModel') }),
+  ],
+  [
+    'brand_dealer',
+    (a) =>
+      notBuilt('brand_dealer', {
+        brandSlug: a.requiredSlug('brandSlug'),
+        brandName: a.optionalString('brandName'),
+        url: lowerCasedUrlPath('brand_dealer', 'url', a.stringOr('url', '')),
+      }),
+  ],
+  [
+    'brand_dealer_detail',
+    (a) => notBuilt('brand_dealer_detail', { url: lowerCasedUrlPath('brand_dealer_detail', 'url', a.stringOr('url', '')), brandName: a.requiredString('brandName') }),
+  ],
+  [
+    'dealer_connect',
+    (a) => notBuilt('dealer_connect', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName'), modelSlug: a.requiredSlug('modelSlug') }),
+  ],
+  ['service_center_landing', () => notBuilt('service_center_landing')],
+  ['brand_service_center', (a) => notBuilt('brand_service_center', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['write_review_screen', () => notBuilt('write_review_screen')],
+  ['rate_vehicle', (a) => notBuilt('rate_vehicle', { dataModel: a.required('dataModel', modelOf('ReviewDataModel'), 'a review') })],
+  ['thanks_review_screen', (a) => notBuilt('thanks_review_screen', { dataModel: a.required('dataModel', modelOf('SubmitDataModel'), 'a submitted review') })],
+  ['user_review_landing', () => notBuilt('user_review_landing')],
+  [
+    'user_review_details',
+    (a) => {
+      const pageIndex = a.optionalInt('pageIndex');
+      if (pageIndex === null) return notBuilt('user_review_details', { dataModel: [a.required('dataModel', isViewModel, 'a view model')] });
+      return notBuilt('user_review_details', { dataModel: a.requiredList('dataModel'), pageIndex });
+    },
+  ],
+  [
+    'user_review_listing',
+    (a) =>
+      notBuilt('user_review_listing', {
+        modelSlug: a.requiredSlug('modelSlug'),
+        brandSlug: a.requiredSlug('brandSlug'),
+        modelName: a.requiredString('modelName'),
+        url: a.stringOr('url', ''),
+      }),
+  ],
+  ['user_review_filter', (a) => notBuilt('user_review_filter', { modelSlug: a.requiredSlug('modelSlug'), brandSlug: a.requiredSlug('brandSlug') })],
+  ['news_listing', (a) => notBuilt('news_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['news_detail_screen', (a) => notBuilt('news_detail_screen', { url: a.requiredString('url') })],
+  ['road_test_listing', (a) => notBuilt('road_test_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['road_test_detail_screen', (a) => notBuilt('road_test_detail_screen', { url: a.requiredString('url') })],
+  ['featured_stories_listing', () => notBuilt('featured_stories_listing')],
+  ['featured_stories_category_listing', (a) => notBuilt('featured_stories_category_listing', { dataModel: a.requiredList('dataModel') })],
+  ['video_listing', () => notBuilt('video_listing')],
+  [
+    'video_detail',
+    (a) =>
+      notBuilt('video_detail', {
+        videoId: a.requiredString('videoId'),
+        brandSlug: a.slugOr('brandSlug'),
+        modelSlug: a.slugOr('modelSlug'),
+        variantSlug: a.slugOr('variantSlug'),
+      }),
+  ],
+  ['city_listing', () => notBuilt('city_listing')],
+  ['search', (a) => notBuilt('search', { promptVoiceSearchBox: a.boolOr('promptVoiceSearchBox', false) })],
+  ['brand_selection', (a) => notBuilt('brand_selection', { selection: 'Selection.brand', defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus') })],
+  ['brand_model_selection', (a) => notBuilt('brand_model_selection', { selection: 'Selection.brandModel', defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus') })],
+  [
+    'model_variant_selection',
+    (a) => notBuilt('model_variant_selection', { bmvSelection: a.optional('bmvSelection', modelOf('Selection'), 'a selection') ?? 'Selection.brandModelVariant' }),
+  ],
+  [
+    'brand_model_variant_screen',
+    (a) =>
+      notBuilt('brand_model_variant_screen', {
+        bmvSelection: a.optional('bmvSelection', modelOf('Selection'), 'a selection') ?? 'Selection.brandModelVariant',
+        defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus'),
+      }),
+  ],
+  [
+    'variant_selection',
+    (a) =>
+      notBuilt('variant_selection', {
+        selection: 'Selection.variant',
+        brandSlug: a.requiredSlug('brandSlug'),
+        modelSlug: a.requiredSlug('modelSlug'),
+        modelName: a.requiredString('modelName'),
+      }),
+  ],
+  ['feedback_screen', () => notBuilt('feedback_screen')],
+  ['setting', () => notBuilt('setting')],
+  ['charging_station', () => notBuilt('charging_station')],
+  ['force_update_Screen', (a) => notBuilt('force_update_Screen', { voidCallBack: a.requiredFunction('voidCallBack') })],
+  [
+    'charging_station_filter',
+    (a) => {
+      const list = a.raw('evBrandList');
+      return notBuilt('charging_station_filter', { filters: ObjectConversion.toMap(a.raw('filters')), evBrandList: Array.isArray(list) ? list : [] });
+    },
+  ],
+  ['faq_ask_query_screen', (a) => notBuilt('faq_ask_query_screen', { modelId: a.requiredInt('modelId') })],
+];
+
+const COMMON_TABLE: ReadonlyMap<string, RouteRow> = new Map(COMMON_ROWS);
+
+/** Names of the common table, in order (tests and tools). */
+export const COMMON_ROUTE_NAMES: readonly string[] = COMMON_ROWS.map(([n]) => n);
+
+function isArgumentMap(v: unknown): v is RouteArguments {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+}
+
+/**
+ * Turns a route name and its arguments into a page. The common table is tried first; a name it does not hold goes
+ * to the brand's table (`parseRoute`). Unknown names and wrong arguments throw, so the navigation does not happen.
+ */
+export abstract class RouteGenerator {
+  route(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> {
+    const given = settings.arguments as unknown;
+    if (given !== undefined && given !== null && !isArgumentMap(given)) throw new Error(`Route ${String(settings.name)}: arguments must be a map`);
+    const args: RouteArguments = (given as RouteArguments | null | undefined) ?? {};
+    const common = buildFromTable(COMMON_TABLE, settings, args);
+    if (common) return common;
+    const brand = this.parseRoute(settings);
+    if (brand) return brand;
+    throw new Error(`Route ${settings.name ?? 'null'} not implemented`);
+  }
+
+  /** The brand's own routes; null for a name it does not hold. */
+  abstract parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null;
+}
+
+/** Installs a generator as the navigator's route factory (start-up calls it once). */
+export function installRouteGenerator(generator: RouteGenerator, controller: AppNavigationController = AppNavigationController.instance): void {
+  controller.setRouteFactory((s) => generator.route(s));
+}
+
+/** The site's legal and about pages. */
+export const legalPageUrl = {
+  terms: (): string => ServiceProvider.provide(IAppUrlService).termsAndConditionsUrl(),
+  privacy: (): string => ServiceProvider.provide(IAppUrlService).privacyPolicyUrl(),
+  aboutUs: (): string => ServiceProvider.provide(IAppUrlService).aboutUsUrl(),
+};
+

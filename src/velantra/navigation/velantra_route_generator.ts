@@ -1,0 +1,148 @@
+import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
+import { localizedText } from '../../commons/extensions/string';
+import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
+import { buildFromTable, RouteArgs, type RouteRow } from '../../commons/navigation/route_args';
+import { ObjectConversion } from '../../commons/utils/object_conversion';
+
+/** Filters of the new-vehicle listing: a filter type to a list of value slugs, or the price band as texts. */
+export type ListingFilters = Record<string, string[] | string>;
+
+export interface NewVehicleListingArguments {
+  filters?: ListingFilters;
+  title?: string;
+}
+
+const BODY_TYPE_PATHS: Readonly<Record<string, string>> = {
+  '/best-suv': 'suv',
+  '/best-hatchback': 'hatchback',
+  '/best-sedan': 'sedan',
+  '/best-muv': 'muv',
+  '/best-luxury-cars': 'luxury',
+};
+
+const PRICE_BAND_PATHS: Readonly<Record<string, [string, string]>> = {
+  '/new-cars+under-5-lakh': ['100000', '500000'],
+  '/new-cars+under-10-lakh': ['500000', '1000000'],
+  '/new-cars+10-lakh-15-lakh': ['1000000', '1500000'],
+  '/new-cars+15-lakh-20-lakh': ['1500000', '2000000'],
+  '/new-cars+10-lakh-20-lakh': ['1000000', '2000000'],
+  '/new-cars+20-lakh-50-lakh': ['2000000', '5000000'],
+  '/new-cars+50-lakh-1-crore': ['5000000', '10000000'],
+  '/new-cars+above-1-crore': ['10000000', '500000000'],
+};
+
+const DRIVE_TYPE_PATHS: Readonly<Record<string, string>> = {
+  '/new-four-wheel-drive+cars': 'four-wheel-drive',
+  '/new-front-wheel-drive+cars': 'front-wheel-drive',
+  '/new-rear-wheel-drive+cars': 'rear-wheel-drive',
+  '/new-all-wheel-drive+cars': 'all-wheel-drive',
+};
+
+const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The listing's filters and title from its route arguments: a known web-site path of "url" (compared exactly,
+ * letter case and "+" kept) becomes a body-type, price-band or drive-type filter; any other path gives no filters.
+ * An empty argument map gives the page's own defaults. Throws when "url" cannot be parsed.
+ */
+export function newVehicleListingArguments(values: RouteArguments): NewVehicleListingArguments {
+  if (Object.keys(values).length === 0) return {};
+  const a = new RouteArgs('new_vehicle_listing', values);
+  const path = urlPath('new_vehicle_listing', 'url', a.stringOr('url', ''));
+  const title = a.optionalString('title');
+  if (own(BODY_TYPE_PATHS, path)) return { filters: { 'vehicle-type': [BODY_TYPE_PATHS[path]] }, title: title ?? localizedText('new_cars') };
+  if (own(PRICE_BAND_PATHS, path)) {
+    const [minPrice, maxPrice] = PRICE_BAND_PATHS[path];
+    return { filters: { minPrice, maxPrice } };
+  }
+  if (own(DRIVE_TYPE_PATHS, path)) return { filters: { 'wheel-drive': [DRIVE_TYPE_PATHS[path]] } };
+  return title === null ? {} : { title };
+}
+
+type ModelDetailTab = 'overview' | 'price' | 'specsAndFeatures' | 'reviews' | 'images' | 'videos' | 'colours' | 'variant' | 'offer';
+
+const modelDetail =
+  (route: string, initialTab: ModelDetailTab): RouteRow =>
+  (a) =>
+    notBuilt(route, {
+      displayName: a.stringOr('displayName', ''),
+      brandSlug: a.slugOr('brandSlug'),
+      modelSlug: a.slugOr('modelSlug'),
+      initialTab,
+    });
+
+const BRAND_ROWS: [string, RouteRow][] = [
+  ['model_detail', modelDetail('model_detail', 'overview')],
+  ['model_detail_price', modelDetail('model_detail_price', 'price')],
+  ['model_detail_specs', modelDetail('model_detail_specs', 'specsAndFeatures')],
+  ['model_detail_reviews', modelDetail('model_detail_reviews', 'reviews')],
+  ['model_detail_images', modelDetail('model_detail_images', 'images')],
+  ['model_detail_videos', modelDetail('model_detail_videos', 'videos')],
+  ['model_detail_colors', modelDetail('model_detail_colors', 'colours')],
+  ['model_detail_variant', modelDetail('model_detail_variant', 'variant')],
+  ['model_detail_offers', modelDetail('model_detail_offers', 'offer')],
+  ['new_vehicle_listing', (a) => notBuilt('new_vehicle_listing', { ...newVehicleListingArguments(a.values) })],
+  ['latest_vehicle_listing', () => notBuilt('latest_vehicle_listing')],
+  ['electric_vehicle_listing', () => notBuilt('electric_vehicle_listing')],
+  ['upcoming_vehicle_listing', () => notBuilt('upcoming_vehicle_listing')],
+  ['submit_review_screen', () => notBuilt('submit_review_screen')],
+  ['ftc_landing', () => notBuilt('ftc_landing', {}, 'The route gives the page a new FtcLandingController.')],
+  ['ftc_detail', (a) => notBuilt('ftc_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
+  ['used_car_listing', (a) => notBuilt('used_car_listing', { title: a.optionalString('title'), url: a.requiredString('url') })],
+  [
+    'connected_vehicle_screen',
+    (a) => {
+      const vehicleNum = a.requiredString('vehicleNum');
+      const vehicleNumDisplay = a.requiredString('vehicleNumDisplay');
+      a.requiredInt('vehicleId'); // checked, not handed to the page
+      return notBuilt('connected_vehicle_screen', { vehicleNum, vehicleNumDisplay });
+    },
+  ],
+  ['connected_vehicle_timeline_screen', (a) => notBuilt('connected_vehicle_timeline_screen', { title: a.requiredString('title') })],
+  [
+    'connected_vehicle_geofences_screen',
+    (a) => {
+      a.requiredString('title'); // checked, not handed to the page
+      return notBuilt('connected_vehicle_geofences_screen', {}, "The route gives the page the vehicle page's registered CVVehicleInfoController and starts its geofence fetch.");
+    },
+  ],
+  ['cv_vehicle_list_screen', () => notBuilt('cv_vehicle_list_screen')],
+  ['cv_alert_screen', (a) => notBuilt('cv_alert_screen', { vehicleNum: a.requiredString('vehicleNum') })],
+  ['cv_alert_list_screen', (a) => notBuilt('cv_alert_list_screen', { displayAlertType: a.requiredString('displayAlertType'), alertType: a.requiredString('alertType') })],
+  ['cv_subscription_list_screen', () => notBuilt('cv_subscription_list_screen')],
+  [
+    'cv_subscription_create_screen',
+    (a) =>
+      notBuilt('cv_subscription_create_screen', {
+        alertSubscriptionId: a.requiredInt('alertSubscriptionId'),
+        vehicleNum: a.requiredString('vehicleNum'),
+        displayAlertType: a.requiredString('displayAlertType'),
+        alertType: a.requiredString('alertType'),
+      }),
+  ],
+  ['cv_report_screen', () => notBuilt('cv_report_screen')],
+  ['cv_geofence_view_screen', (a) => notBuilt('cv_geofence_view_screen', { geofenceId: a.requiredInt('geofenceId') })],
+  ['cv_geofence_create_screen', (a) => notBuilt('cv_geofence_create_screen', { geofenceId: a.requiredInt('geofenceId') })],
+  ['cv_location_search_screen', () => notBuilt('cv_location_search_screen')],
+  ['cv_contact_us', () => notBuilt('cv_contact_us')],
+  ['cv_vehicle_tracking', (a) => notBuilt('cv_vehicle_tracking', { vehicleNum: a.requiredString('vehicleNum') })],
+  ['spare_parts_screen', (a) => notBuilt('spare_parts_screen', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug') })],
+  ['service_cost_detail', (a) => notBuilt('service_cost_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug') })],
+  ['terms_and_conditions', () => webPage('terms_and_conditions', localizedText('terms_and_conditions'), legalPageUrl.terms)],
+  ['privacy_policy', () => webPage('privacy_policy', localizedText('privacy_policy'), legalPageUrl.privacy)],
+  ['about_us', () => webPage('about_us', localizedText('about_us'), legalPageUrl.aboutUs)],
+];
+
+const BRAND_TABLE: ReadonlyMap<string, RouteRow> = new Map(BRAND_ROWS);
+
+/** Names of the brand table, in order. */
+export const BRAND_ROUTE_NAMES: readonly string[] = BRAND_ROWS.map(([n]) => n);
+
+/** The Velantra brand's routes: the model page and its tabs, listings, feel-the-vehicle, connected cars, tools, legal pages. */
+export class VelantraRouteGenerator extends RouteGenerator {
+  override parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null {
+    // Arguments go through the tolerant map conversion: absent or non-map arguments are an empty map here.
+    const args = ObjectConversion.toMap(settings.arguments) ?? {};
+    return buildFromTable(BRAND_TABLE, settings, args);
+  }
+}
