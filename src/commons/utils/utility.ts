@@ -222,7 +222,7 @@ export function shouldShowOnBoarding(): boolean {
   if (AppData.userId !== null) return false;
   const text = storedText(PreferenceKeys.onBoardingTime);
   if (text !== null) {
-    let offeredAt: number | null = null;
+    let offeredAt: number | null;
     try {
       offeredAt = parseIsoDate(text).getTime();
     } catch {
@@ -254,7 +254,7 @@ export function shouldShowRatingDialog(): boolean {
   if (!config.getRateDialogDays().includes(getWeakDay())) return false;
   const lastAsked = storedText(PreferenceKeys.lastAskedForRating);
   if (rated === false && lastAsked !== null) {
-    let nextDay: string | null = null;
+    let nextDay: string | null;
     try {
       const next = addDays(parseDatePattern(lastAsked, DatePatterns.ddMMyyyyDot), config.getRateDialogNextOpenDays());
       nextDay = formatDatePattern(next, DatePatterns.ddMMyyyyDot);
