@@ -75,20 +75,20 @@ describe('VelantraServiceLocator', () => {
     expect(velantraServiceRows.tokenNames()).toContain('IAppUrlService');
   });
 
+  const locator = serviceLocator();
   it.each([
-    ['the marker itself', IService, 'Could not find service IService'],
+    ['the marker itself', () => locator.getService(IService), 'Could not find service IService'],
     [
       'a contract without a row',
-      serviceToken<IService>('IUnknownApiService'),
+      () => locator.getService(serviceToken<IService>('IUnknownApiService')),
       'Could not find service IUnknownApiService',
     ],
     [
       'another token of the same name',
-      serviceToken<IFeedApiService>('IFeedApiService'),
+      () => locator.getService(serviceToken<IFeedApiService>('IFeedApiService')),
       'Could not find service IFeedApiService',
     ],
-  ])('fails for %s', (_case, token, message) => {
-    const lookup = () => serviceLocator().getService(token);
+  ])('fails for %s', (_case, lookup, message) => {
     expect(lookup).toThrow(ServiceNotFoundError);
     expect(lookup).toThrow(message);
   });
