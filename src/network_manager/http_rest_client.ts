@@ -1,0 +1,386 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { ICacheStore } from '../cache_manager/cache_store';
+import { buildConfig } from '../commons/build_config';
+import { Log } from '../nv_logger/log';
+import { ApiResponse } from './api_response';
+import { createFileName } from './cache_key';
+import { CacheType } from './cache_type';
+import { canInspectCertificates, createPinningHttpsAgent } from './certificate_pinning';
+import type { FileMetadata } from './file_metadata';
+import { HttpLoggingInterceptor } from './http_logging_interceptor';
+import type { IMapper, JsonMap } from './i_mapper';
+import { LogLevel } from './log_level';
+import { isPlainObject } from './log_redaction';
+import { Exception, NetworkError, NoInternetError, ApiError } from './network_error';
+
+/** Query parameters and header maps as services pass them. */
+export type ParamMap = Record<string, unknown>;
+
+export interface GetOptions {
+  cacheType?: CacheType;
+  headers?: ParamMap | null;
+  queryParameters?: ParamMap | null;
+}
+
+export interface PostJsonOptions {
+  headers?: ParamMap | null;
+  level?: LogLevel;
+}
+
+export interface PostUrlEncodedOptions {
+  headers?: ParamMap | null;
+}
+
+export interface PostFormDataOptions {
+  files?: readonly FileMetadata[] | null;
+  level?: LogLevel;
+}
+
+/** Settings of the underlying HTTP client; tests shorten the time-out. */
+export interface HttpRestClientOptions {
+  /** Base for relative paths (services pass absolute URLs). Default: the web site base. */
+  baseUrl?: string;
+  /** Time-out of connecting and of receiving, in milliseconds. Default 60 000. */
+  timeoutMs?: number;
+}
+
+/** The four fixed common query parameters; start-up appends the engagement id and the app version later. */
+export function defaultQueryParameters(): ParamMap {
+  return { business_unit: 'car', devicePlatform: 'android', country_code: 'in', _format: 'json' };
+}
+
+/** The field under which `postFormData` sends its file. */
+export const FORM_FILE_FIELD = 'feedbackFile';
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+const HOST_LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
+
+type LoggedConfig = AxiosRequestConfig & { httpLogger?: HttpLoggingInterceptor };
+
+let pinningWarningShown = false;
+
+/**
+ * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
+ * a JSON object goes through the call's mapper into `data`; any other answer gives `ApiError` with its body;
+ * a failed host lookup or an offline device gives `NoInternetError`; everything else `Exception`.
+ *
+ * Start-up builds a new client each time it runs; the latest one is `HttpRestClient.instance`.
+ */
+export class HttpRestClient {
+  /** The client built last (the one of the current run). */
+  static instance: HttpRestClient | null = null;
+
+  readonly http: AxiosInstance;
+  private readonly _queryParameters: ParamMap;
+  private readonly _loggingInterceptor: HttpLoggingInterceptor;
+  readonly cacheStore: ICacheStore;
+
+  constructor(
+    cacheStore: ICacheStore,
+    pinnedHostPatterns: readonly string[] = [],
+    fingerprints: readonly string[] = [],
+    queryParameters: ParamMap = defaultQueryParameters(),
+    options: HttpRestClientOptions = {},
+  ) {
+    const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.http = axios.create({
+      baseURL: options.baseUrl ?? safeSiteUrl(),
+      timeout,
+      // Every answer reaches the client's own status handling.
+      validateStatus: () => true,
+      // In Node (tests, tools) use the http adapter with real sockets; in a browser XMLHttpRequest, else fetch.
+      adapter: canInspectCertificates() ? 'http' : ['xhr', 'fetch'],
+    });
+    this._queryParameters = queryParameters;
+    this._loggingInterceptor = new HttpLoggingInterceptor(LogLevel.headers, writeLogLine);
+    this.cacheStore = cacheStore;
+    this.installLogging();
+    if (fingerprints.length > 0) this._buildClientWithPinning(fingerprints, pinnedHostPatterns);
+    HttpRestClient.instance = this;
+  }
+
+  /** The common query parameters every request carries (read-only view). */
+  get queryParameters(): Readonly<ParamMap> {
+    return this._queryParameters;
+  }
+
+  /** Adds common query parameters (a key already there takes the new value); every later request carries them. */
+  appendQueryParameter(map: ParamMap): void {
+    Object.assign(this._queryParameters, map);
+  }
+
+  async get<T>(path: string, mapper: IMapper<JsonMap, T>, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    try {
+      const cacheKey = options.cacheType === CacheType.cacheFirst ? createFileName(path, options.queryParameters) : null;
+      if (cacheKey !== null) {
+        const cached = await this.readCache(cacheKey, mapper);
+        if (cached !== null) return ApiResponse.withData(cached.data);
+      }
+      // Without a usable cached answer the call goes to the network; a cached text that no longer maps is a miss.
+      const response = await this.send(
+        { method: 'get', url: path, params: this._getMergedQueryParameters(options.queryParameters) },
+        options.headers,
+        undefined,
+        undefined,
+      );
+      return await this.handleResponse(response, mapper, cacheKey);
+    } catch (error) {
+      return this.getErrorResponse<T>(error);
+    }
+  }
+
+  async postJSON<T>(body: unknown, path: string, mapper: IMapper<JsonMap, T>, options: PostJsonOptions = {}): Promise<ApiResponse<T>> {
+    try {
+      const data = JSON.stringify(body);
+      const response = await this.send(
+        { method: 'post', url: path, params: this._getMergedQueryParameters(), data },
+        options.headers,
+        'application/json',
+        options.level,
+      );
+      return await this.handleResponse(response, mapper, null);
+    } catch (error) {
+      return this.getErrorResponse<T>(error);
+    }
+  }
+
+  async postURLEncoded<T>(body: ParamMap, path: string, mapper: IMapper<JsonMap, T>, options: PostUrlEncodedOptions = {}): Promise<ApiResponse<T>> {
+    try {
+      const response = await this.send(
+        { method: 'post', url: path, params: this._getMergedQueryParameters(), data: body },
+        options.headers,
+        'application/x-www-form-urlencoded',
+        undefined,
+      );
+      return await this.handleResponse(response, mapper, null);
+    } catch (error) {
+      return this.getErrorResponse<T>(error);
+    }
+  }
+
+  /** Multipart POST; files are read first (a file that cannot be read fails the call before anything is sent). */
+  async postFormData<T>(fields: ParamMap, path: string, mapper: IMapper<JsonMap, T>, options: PostFormDataOptions = {}): Promise<ApiResponse<T>> {
+    try {
+      const form = await buildFormData(fields, options.files ?? []);
+      const response = await this.send(
+        { method: 'post', url: path, params: this._getMergedQueryParameters(), data: form },
+        undefined,
+        undefined,
+        options.level,
+      );
+      return await this.handleResponse(response, mapper, null);
+    } catch (error) {
+      return this.getErrorResponse<T>(error);
+    }
+  }
+
+  /** A new map: the common parameters, then the call's own (a key of the call replaces a common one). */
+  private _getMergedQueryParameters(map?: ParamMap | null): ParamMap {
+    return { ...this._queryParameters, ...(map ?? {}) };
+  }
+
+  /** The logging interceptor of one request: the default one, or one at the call's level. */
+  private _updateLoggingInterceptor(level?: LogLevel): HttpLoggingInterceptor {
+    return level === undefined ? this._loggingInterceptor : new HttpLoggingInterceptor(level, writeLogLine);
+  }
+
+  /**
+   * Builds and sends one request. Headers live in this request's options only, so nothing carries over to the
+   * next call and calls in flight never see each other's headers.
+   */
+  private send(config: AxiosRequestConfig, headers: ParamMap | null | undefined, contentType: string | undefined, level: LogLevel | undefined): Promise<AxiosResponse> {
+    const logger = this._updateLoggingInterceptor(level);
+    const requestHeaders: Record<string, string> = {};
+    if (contentType) requestHeaders['Content-Type'] = contentType;
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      if (value !== undefined && value !== null) requestHeaders[name] = String(value);
+    }
+    const request: LoggedConfig = { ...config, headers: requestHeaders, httpLogger: logger };
+    return this.http.request(request);
+  }
+
+  private async handleResponse<T>(response: AxiosResponse, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
+    return this.decodeResult(response.data, response.status, mapper, cacheKey);
+  }
+
+  private async decodeResult<T>(data: unknown, statusCode: number, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
+    if (statusCode !== 200) return ApiResponse.withError(new ApiError(data, statusCode));
+    const map = this.decodeToMap(data);
+    const text = cacheKey !== null ? JSON.stringify(map) : null;
+    const viewModel = await this.mapToViewModel(map, mapper);
+    if (cacheKey !== null && text !== null) {
+      try {
+        await this.cacheStore.setCache(cacheKey, text);
+      } catch {
+        // A failed cache write is ignored.
+      }
+    }
+    return ApiResponse.withData(viewModel);
+  }
+
+  /** The decoded JSON object of an answer; anything that is not a JSON object fails. */
+  private decodeToMap(data: unknown): JsonMap {
+    let value = data;
+    if (typeof value === 'string') {
+      try {
+        value = JSON.parse(value);
+      } catch (error) {
+        throw new Exception('The answer is not JSON', { cause: error });
+      }
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value) || !isPlainObject(value)) {
+      throw new Exception('The answer is not a JSON object');
+    }
+    return { ...(value as JsonMap) };
+  }
+
+  private async mapToViewModel<T>(map: JsonMap, mapper: IMapper<JsonMap, T>): Promise<T> {
+    let viewModel: T;
+    try {
+      viewModel = await mapper.toViewModel(map, 200);
+    } catch (error) {
+      throw new Exception('The answer could not be read', { cause: error });
+    }
+    if (viewModel === null || viewModel === undefined) throw new Exception('The answer gave no data');
+    return viewModel;
+  }
+
+  /** A cached answer that still maps, or null (no entry, empty text, or a text that fails to decode or map). */
+  private async readCache<T>(key: string, mapper: IMapper<JsonMap, T>): Promise<{ data: T } | null> {
+    let text: string | null;
+    try {
+      text = await this.cacheStore.getCache(key);
+    } catch {
+      return null;
+    }
+    if (!text) return null;
+    try {
+      return { data: await this.mapToViewModel(this.decodeToMap(text), mapper) };
+    } catch {
+      return null;
+    }
+  }
+
+  private getErrorResponse<T>(error: unknown): ApiResponse<T> {
+    if (error instanceof NetworkError) return ApiResponse.withError(error);
+    if (isNoInternet(error)) return ApiResponse.withError(new NoInternetError({ cause: error }));
+    const message = error instanceof Error && error.message ? error.message : 'Something went wrong';
+    return ApiResponse.withError(new Exception(message, { cause: error }));
+  }
+
+  /** Installs pinning where the platform lets the client see server certificates (Node); a browser cannot. */
+  private _buildClientWithPinning(fingerprints: readonly string[], hostPatterns: readonly string[]): void {
+    const agent = createPinningHttpsAgent(hostPatterns, fingerprints);
+    if (agent) {
+      this.http.defaults.httpsAgent = agent;
+    } else if (!pinningWarningShown) {
+      pinningWarningShown = true;
+      Log.w('Certificate pinning is configured but cannot be enforced in a browser; the browser checks certificates');
+    }
+  }
+
+  private installLogging(): void {
+    const loggerOf = (config: unknown) => (config as LoggedConfig | undefined)?.httpLogger;
+    this.http.interceptors.request.use(
+      (config: InternalAxiosRequestConfig) => {
+        const logger = loggerOf(config);
+        if (logger) logger.onRequest(config, safeUri(this.http, config));
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    this.http.interceptors.response.use(
+      (response) => {
+        loggerOf(response.config)?.onResponse(response);
+        return response;
+      },
+      (error: unknown) => {
+        if (error instanceof AxiosError) loggerOf(error.config)?.onError(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+}
+
+function writeLogLine(line: string): void {
+  Log.i(line);
+}
+
+function safeSiteUrl(): string | undefined {
+  try {
+    return buildConfig.siteUrl;
+  } catch {
+    return undefined;
+  }
+}
+
+function safeUri(http: AxiosInstance, config: AxiosRequestConfig): string {
+  try {
+    return http.getUri(config);
+  } catch {
+    return String(config.url ?? '');
+  }
+}
+
+/** A failed host lookup, or a request that got no answer while the device is offline. */
+function isNoInternet(error: unknown): boolean {
+  let current: unknown = error;
+  for (let depth = 0; depth < 5 && current && typeof current === 'object'; depth++) {
+    const e = current as { code?: unknown; message?: unknown; cause?: unknown };
+    if (typeof e.code === 'string' && HOST_LOOKUP_CODES.has(e.code)) return true;
+    if (typeof e.message === 'string' && e.message.toLowerCase().includes('failed host lookup')) return true;
+    current = e.cause;
+  }
+  const offline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+  return offline && error instanceof AxiosError && !error.response;
+}
+
+async function buildFormData(fields: ParamMap, files: readonly FileMetadata[]): Promise<FormData> {
+  const entries = new Map<string, unknown>(Object.entries(fields));
+  for (const file of files) {
+    const blob = await readFileBlob(file);
+    entries.set(FORM_FILE_FIELD, { blob, fileName: file.fileName });
+  }
+  const form = new FormData();
+  for (const [name, value] of entries) {
+    if (isFilePart(value)) form.append(name, value.blob, value.fileName);
+    else if (Array.isArray(value)) for (const v of value) form.append(name, fieldText(v));
+    else form.append(name, fieldText(value));
+  }
+  return form;
+}
+
+type FilePart = { blob: Blob; fileName: string };
+
+function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && (value as FilePart).blob instanceof Blob && typeof (value as FilePart).fileName === 'string';
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+async function readFileBlob(file: FileMetadata): Promise<Blob> {
+  if (file.file) return file.file;
+  try {
+    if (canInspectCertificates() && !/^(blob|data):/.test(file.filePath)) {
+      const proc = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process!;
+      const fs = proc.getBuiltinModule!('node:fs/promises') as typeof import('node:fs/promises');
+      return new Blob([new Uint8Array(await fs.readFile(file.filePath))]);
+    }
+    const answer = await fetch(file.filePath);
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    return await answer.blob();
+  } catch (error) {
+    throw new Exception(`The file ${file.fileName} could not be read`, { cause: error });
+  }
+}

@@ -1,0 +1,32 @@
+import { Logger } from './logger';
+
+let loggerWithNoStack: Logger | undefined;
+
+/**
+ * The app's logging facade. Events are printed to the console in development builds and dropped in
+ * production builds. Never log secrets: credential headers and fields are masked by the HTTP logging
+ * interceptor, other callers must not pass them.
+ */
+export const Log = {
+  d(message: unknown): void {
+    logger().d(message);
+  },
+  i(message: unknown): void {
+    logger().i(message);
+  },
+  w(message: unknown): void {
+    logger().w(message);
+  },
+  e(message: unknown): void {
+    logger().e(message);
+  },
+  /** Tests: route the facade through a logger of their own (e.g. one with a `MemoryOutput`); null restores the default. */
+  useLogger(custom: Logger | null): void {
+    loggerWithNoStack = custom ?? undefined;
+  },
+};
+
+function logger(): Logger {
+  loggerWithNoStack ??= new Logger();
+  return loggerWithNoStack;
+}
