@@ -57,6 +57,7 @@ export interface SharedPreferencesManagerBase {
   getMap(key: string): Record<string, unknown> | null;
   getDataObject<T extends Model>(key: string, fromJson: ModelFactory<T>): T | null;
   containsKey(key: string): boolean;
+  whenWritten(): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -94,7 +95,8 @@ function encode(value: unknown): Entry {
   if (typeof value === 'number' && Number.isInteger(value)) return { t: 'int', v: value };
   if (typeof value === 'boolean') return { t: 'bool', v: value };
   if (typeof value === 'number' && Number.isFinite(value)) return { t: 'double', v: value };
-  if (Array.isArray(value) && value.every((e) => typeof e === 'string')) return { t: 'stringList', v: [...value] };
+  if (Array.isArray(value) && value.every((e) => typeof e === 'string'))
+    return { t: 'stringList', v: [...value] };
   if (isPlainObject(value)) return { t: 'string', v: JSON.stringify(value) };
   if (value instanceof Map) return { t: 'string', v: JSON.stringify(Object.fromEntries(value)) };
   if (value instanceof Model) return { t: 'string', v: JSON.stringify(value.toJson()) };
@@ -270,6 +272,11 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
   getDataObject<T extends Model>(key: string, fromJson: ModelFactory<T>): T | null {
     const map = this.getMap(key);
     return map === null ? null : fromJson(map);
+  }
+
+  /** Resolves when every write started so far has reached the backend (sealed writes are queued). */
+  async whenWritten(): Promise<void> {
+    await this.store.secretQueue;
   }
 
   containsKey(key: string): boolean {

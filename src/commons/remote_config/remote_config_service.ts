@@ -1,5 +1,9 @@
 import { buildConfig } from '../build_config';
-import { remoteConfigSlot, type RemoteConfigDefault, type RemoteConfigPort } from '../../platform/remote_config/remote_config_port';
+import {
+  remoteConfigSlot,
+  type RemoteConfigDefault,
+  type RemoteConfigPort,
+} from '../../platform/remote_config/remote_config_port';
 
 /** Names of the remote-configuration parameters. */
 export const RemoteConfigKeys = {

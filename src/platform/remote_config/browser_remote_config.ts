@@ -93,7 +93,10 @@ export class BrowserRemoteConfig implements RemoteConfigPort {
       this.values.activated = params;
       this.lastFetchAt = now;
       try {
-        this.storage?.setItem(REMOTE_CONFIG_STORAGE_KEY, JSON.stringify({ fetchedAt: now, parameters: params }));
+        this.storage?.setItem(
+          REMOTE_CONFIG_STORAGE_KEY,
+          JSON.stringify({ fetchedAt: now, parameters: params }),
+        );
       } catch {
         // kept for this run only
       }

@@ -40,7 +40,11 @@ export class RemoteConfigValues {
   activated: Record<string, string> = {};
 
   text(key: string): string | undefined {
-    return Object.hasOwn(this.activated, key) ? this.activated[key] : Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined;
+    return Object.hasOwn(this.activated, key)
+      ? this.activated[key]
+      : Object.hasOwn(this.defaults, key)
+        ? this.defaults[key]
+        : undefined;
   }
   getString(key: string): string {
     return this.text(key) ?? '';

@@ -38,7 +38,9 @@ export class AesGcmSealer implements SecureStorePort {
       const key = await this.key();
       if (!subtle || !key) return null;
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const cipher = new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+      const cipher = new Uint8Array(
+        await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+      );
       const all = new Uint8Array(IV_BYTES + cipher.length);
       all.set(iv, 0);
       all.set(cipher, IV_BYTES);
@@ -56,7 +58,11 @@ export class AesGcmSealer implements SecureStorePort {
       if (!subtle || !key) return null;
       const all = fromBase64(sealed.slice(PREFIX.length));
       if (all.length <= IV_BYTES) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: all.slice(0, IV_BYTES) }, key, all.slice(IV_BYTES));
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: all.slice(0, IV_BYTES) },
+        key,
+        all.slice(IV_BYTES),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
