@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AppNavigationAction, type AppNavigationSpec, type RouteArguments } from './app_navigation_specs';
 import { RouteSettings } from './app_route_settings';
 import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_binding';
@@ -54,7 +54,7 @@ export class AppNavigationController {
 
   constructor() {
     makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(this, {
-      routes: observable.shallow,
+      routes: observableShallow,
       loadingCount: observable,
       topRoute: computed,
       isLoading: computed,

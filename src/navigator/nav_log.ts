@@ -1,6 +1,7 @@
-/** Why a navigation was dropped; development builds only (the user sees nothing). */
+import { Log } from '../nv_logger/log';
+
+/** Why a navigation was dropped. The user sees nothing; the logger prints only in development builds. */
 export function navLog(message: string, error?: unknown): void {
-  if (!import.meta.env?.DEV) return;
   const why = error instanceof Error ? error.message : error === undefined ? '' : String(error);
-  console.warn(`[nav] ${message}${why ? `: ${why}` : ''}`);
+  Log.w(`[nav] ${message}${why ? `: ${why}` : ''}`);
 }

@@ -1,0 +1,30 @@
+import { AppNavigationController, type NavigatorPage } from '../../navigator';
+import type { DeviceOrientation } from './device_orientation';
+import { MyNavigatorObserver } from './navigation_observer';
+import { installRouteGenerator, type RouteGenerator } from './route_generator';
+
+export interface NavigationSetup {
+  /** The brand's generator (`VelantraRouteGenerator`). */
+  generator: RouteGenerator;
+  /** The root route "/": the splash page, made anew for each restart. */
+  home: () => NavigatorPage | Promise<NavigatorPage>;
+  /** Runs when "/" is pushed over other screens, before the new splash page is made. */
+  onRestart?: () => void;
+  orientation?: DeviceOrientation;
+  controller?: AppNavigationController;
+}
+
+/** Wires the navigator for the app root: route tables, home route, restart hook and the one observer. Returns the undo. */
+export function installNavigation(setup: NavigationSetup): () => void {
+  const controller = setup.controller ?? AppNavigationController.instance;
+  installRouteGenerator(setup.generator, controller);
+  controller.setHomeRoute(setup.home);
+  controller.setRestartHandler(setup.onRestart);
+  const removeObserver = controller.addObserver(new MyNavigatorObserver({ controller, orientation: setup.orientation }));
+  return () => {
+    removeObserver();
+    controller.setRouteFactory(undefined);
+    controller.setHomeRoute(undefined);
+    controller.setRestartHandler(undefined);
+  };
+}
