@@ -29,6 +29,7 @@ export function isCredentialName(name: string): boolean {
 
 /** A copy of a JSON value with the values of credential fields masked, at any depth. */
 export function redactJson(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return depth > 0 && /^\s*[{[]/.test(value) ? redactText(value) : value;
   if (depth > 20 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redactJson(v, depth + 1));
   if (!isPlainObject(value)) return value;
