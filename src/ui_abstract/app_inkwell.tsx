@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import './ui_abstract.css';
 
 export type TapAction = () => unknown;
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import './ui_abstract.css';
 
 /** Height of the app-bar strip (below the device's top inset). */
 export const APP_BAR_HEIGHT = 48;
@@ -89,7 +90,7 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
       style={{ ...rootStyle, paddingBottom: keyboard || undefined }}
     >
       {!isNone(appBar) && (
-        <header data-vl-part="app-bar" style={{ flex: 'none', width: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', position: 'relative', zIndex: 2 }}>
+        <header data-vl-part="app-bar" className="vl-safe-top" style={{ flex: 'none', width: '100%', position: 'relative', zIndex: 2 }}>
           <div style={{ height: APP_BAR_HEIGHT, width: '100%' }}>{appBar}</div>
         </header>
       )}
@@ -106,7 +107,8 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
       {!isNone(bottomNavigationBar) && (
         <div
           data-vl-part="bottom-bar"
-          style={{ flex: 'none', display: 'flex', flexDirection: 'column', paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)', position: 'relative', zIndex: 2 }}
+          className="vl-safe-bottom"
+          style={{ flex: 'none', display: 'flex', flexDirection: 'column', paddingTop: 0, paddingLeft: 0, paddingRight: 0, position: 'relative', zIndex: 2 }}
         >
           {bottomNavigationBar}
         </div>
@@ -118,7 +120,8 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
             data-vl-part="drawer"
             role="dialog"
             aria-modal="true"
-            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 'min(304px, calc(100% - 56px))', background: '#FFFFFF', overflowY: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxShadow: '0 8px 10px -5px rgba(0,0,0,.2), 0 16px 24px 2px rgba(0,0,0,.14), 0 6px 30px 5px rgba(0,0,0,.12)' }}
+            className="vl-safe-vertical"
+            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 'min(304px, calc(100% - 56px))', background: '#FFFFFF', overflowY: 'auto', boxShadow: '0 8px 10px -5px rgba(0,0,0,.2), 0 16px 24px 2px rgba(0,0,0,.14), 0 6px 30px 5px rgba(0,0,0,.12)' }}
           >
             {drawer}
           </nav>

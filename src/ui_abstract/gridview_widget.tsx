@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Colors, type Color } from '../commons/theme/color';
+import { textStyleToCss, type TextStyle } from '../commons/theme/text_style';
+import type { BuildContext } from './build_context';
+import { CardWidget } from './card_widget';
+import { EdgeInsets } from './edge_insets';
+import type { ListViewModel } from './list_viewmodel';
+import { Gap, SECTION_TITLE_STYLE, SectionBox, SectionTitle } from './section_frame';
+import type { ViewAllViewModel } from './view_all_viewmodel';
+
+export interface GridViewFields {
+  backgroundColor: Color;
+  radius: number;
+  padding: EdgeInsets;
+  titleStyle: TextStyle;
+  titleGap: number;
+  subtitlePadding: EdgeInsets;
+  subtitleStyle: TextStyle;
+}
+
+/** A titled grid section with a subtitle; the grid does not scroll by itself. */
+export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
+  readonly backgroundColor: Color;
+  readonly radius: number;
+  readonly padding: EdgeInsets;
+  readonly titleStyle: TextStyle;
+  readonly titleGap: number;
+  readonly subtitlePadding: EdgeInsets;
+  readonly subtitleStyle: TextStyle;
+
+  constructor(viewModel: VM, fields: Partial<GridViewFields> = {}) {
+    super(viewModel);
+    this.backgroundColor = fields.backgroundColor ?? Colors.white;
+    this.radius = fields.radius ?? 0;
+    this.padding = fields.padding ?? EdgeInsets.zero;
+    this.titleStyle = fields.titleStyle ?? SECTION_TITLE_STYLE;
+    this.titleGap = fields.titleGap ?? 0;
+    this.subtitlePadding = fields.subtitlePadding ?? EdgeInsets.zero;
+    this.subtitleStyle = fields.subtitleStyle ?? { fontSize: 12, fontWeight: 400, color: 0xff24272c };
+  }
+
+  abstract buildItemWidget(context: BuildContext, item: X): ReactNode;
+
+  abstract buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode;
+
+  /** Cell width over height. */
+  get childAspectRatio(): number {
+    return 1.0;
+  }
+
+  abstract get crossAxisCount(): number;
+
+  abstract get crossAxisSpacing(): number;
+
+  abstract get mainAxisSpacing(): number;
+
+  override buildBody(context: BuildContext, viewModel: VM): ReactNode {
+    const items = viewModel.items;
+    const columns = Math.max(1, Math.floor(this.crossAxisCount));
+    const ratio = this.childAspectRatio > 0 ? this.childAspectRatio : 1;
+    return (
+      <SectionBox part="grid" backgroundColor={this.backgroundColor} radius={this.radius}>
+        {viewModel.title !== '' && <SectionTitle title={viewModel.title} padding={this.padding} titleGap={this.titleGap} titleStyle={this.titleStyle} />}
+        {viewModel.subtitle !== '' && (
+          <p data-vl-part="section-subtitle" style={{ margin: 0, ...EdgeInsets.toCss(this.subtitlePadding), ...textStyleToCss(this.subtitleStyle) }}>
+            {viewModel.subtitle}
+          </p>
+        )}
+        {items.length > 0 && (
+          <div
+            data-vl-part="section-items"
+            role="list"
+            style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: this.crossAxisSpacing, rowGap: this.mainAxisSpacing }}
+          >
+            {items.map((item, i) => (
+              <div key={i} role="listitem" style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
+                {this.buildItemWidget(context, item)}
+              </div>
+            ))}
+          </div>
+        )}
+        {this.buildViewAllWidget(context, viewModel.viewAll)}
+        <Gap height={this.padding.bottom} part="section-bottom-gap" />
+      </SectionBox>
+    );
+  }
+}

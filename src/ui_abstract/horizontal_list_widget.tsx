@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Colors, type Color } from '../commons/theme/color';
+import type { TextStyle } from '../commons/theme/text_style';
+import type { BuildContext } from './build_context';
+import './ui_abstract.css';
+import { CardWidget } from './card_widget';
+import { EdgeInsets } from './edge_insets';
+import type { ListViewModel } from './list_viewmodel';
+import { Gap, SECTION_TITLE_STYLE, SectionBox, SectionHeader } from './section_frame';
+import type { ViewAllViewModel } from './view_all_viewmodel';
+
+export interface HorizontalListFields {
+  backgroundColor: Color;
+  radius: number;
+  padding: EdgeInsets;
+  titleGap: number;
+  titleStyle: TextStyle;
+  /** Give the row the height of its tallest entry (entries stretch to it). */
+  useIntrinsicHeight: boolean;
+}
+
+/**
+ * A titled horizontal carousel: the row scrolls sideways only. The first entry is inset 20 from the start,
+ * every entry has 16 after it; items handle their own taps. Cards usually take `HORIZONTAL_ITEM_WIDTH`.
+ */
+export abstract class HorizontalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
+  readonly backgroundColor: Color;
+  readonly radius: number;
+  readonly padding: EdgeInsets;
+  readonly titleGap: number;
+  readonly titleStyle: TextStyle;
+  readonly useIntrinsicHeight: boolean;
+
+  constructor(viewModel: VM, fields: Partial<HorizontalListFields> = {}) {
+    super(viewModel);
+    this.backgroundColor = fields.backgroundColor ?? Colors.white;
+    this.radius = fields.radius ?? 0;
+    this.padding = fields.padding ?? EdgeInsets.zero;
+    this.titleGap = fields.titleGap ?? 0;
+    this.titleStyle = fields.titleStyle ?? SECTION_TITLE_STYLE;
+    this.useIntrinsicHeight = fields.useIntrinsicHeight ?? false;
+  }
+
+  abstract buildItemWidget(context: BuildContext, item: X): ReactNode;
+
+  abstract buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode;
+
+  override buildBody(context: BuildContext, viewModel: VM): ReactNode {
+    const items = viewModel.items;
+    return (
+      <SectionBox part="horizontal-list" backgroundColor={this.backgroundColor} radius={this.radius}>
+        <SectionHeader title={viewModel.title} padding={this.padding} titleGap={this.titleGap} titleStyle={this.titleStyle} />
+        {items.length > 0 && (
+          <div
+            data-vl-part="section-items"
+            role="list"
+            className="vl-hscroll"
+            style={{ display: 'flex', flexDirection: 'row', alignItems: this.useIntrinsicHeight ? 'stretch' : 'flex-start' }}
+          >
+            {items.map((item, i) => (
+              <div key={i} role="listitem" data-vl-part="h-entry" style={{ flex: 'none', display: 'flex', paddingLeft: i === 0 ? 20 : 0, paddingRight: 16 }}>
+                {this.buildItemWidget(context, item)}
+              </div>
+            ))}
+          </div>
+        )}
+        {this.buildViewAllWidget(context, viewModel.viewAll)}
+        <Gap height={this.padding.bottom} part="section-bottom-gap" />
+      </SectionBox>
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { observable } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import type { BuildContext } from './build_context';
+import { CardWidget } from './card_widget';
+import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
+import { ClassMappedUIService, mapWidget, noWidgetMappedError, noWidgetMappedInError, NoWidgetMappedError, type WidgetMapping } from './ui_service';
+import { ViewModel } from './viewmodel';
+
+class TitleVM extends ViewModel {
+  constructor(readonly title: string) {
+    super();
+  }
+}
+class SponsoredTitleVM extends TitleVM {}
+class OrphanVM extends ViewModel {}
+
+class TitleCard extends CardWidget<TitleVM> {
+  override buildBody(_c: BuildContext, vm: TitleVM): ReactNode {
+    return <p>{vm.title}</p>;
+  }
+}
+
+class FeedUIService extends ClassMappedUIService {
+  protected override mappings(): readonly WidgetMapping[] {
+    // The base class first: the most specific class must still win.
+    return [mapWidget(TitleVM, (vm) => new TitleCard(vm).toElement()), mapWidget(SponsoredTitleVM, (vm) => <p>sponsored {vm.title}</p>)];
+  }
+}
+class TabUIService extends FeedUIService {
+  protected override get serviceName(): string {
+    return 'ModelDetailOverviewUIService';
+  }
+}
+
+describe('UI service', () => {
+  it('picks the most specific class whatever the order of its rows', () => {
+    render(<>{new FeedUIService().getWidget(new SponsoredTitleVM('Rivo'))}</>);
+    expect(screen.getByText('sponsored Rivo')).toBeTruthy();
+  });
+
+  it.each([
+    [new FeedUIService(), 'No widget mapped for OrphanVM'],
+    [new TabUIService(), 'No widget mapped for OrphanVM in ModelDetailOverviewUIService'],
+  ])('throws the exact error for an unmapped view model', (service, message) => {
+    expect(() => service.getWidget(new OrphanVM())).toThrow(new NoWidgetMappedError(message));
+    expect(noWidgetMappedError(new OrphanVM()).message).toBe('No widget mapped for OrphanVM');
+    expect(noWidgetMappedInError(new OrphanVM(), 'X').message).toBe('No widget mapped for OrphanVM in X');
+  });
+});
+
+describe('SmartListWidget', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an empty list shows only the background colour', () => {
+    const { container } = render(<SmartListWidget viewModels={[]} uiService={new FeedUIService()} backgroundColor={0xfff2f3f7} />);
+    const list = container.querySelector<HTMLElement>('[data-vl-part="smart-list"]')!;
+    expect(list.style.background).toBe('rgb(242, 243, 247)');
+    expect(list.textContent).toBe('');
+  });
+
+  it('draws each view model through the UI service with separators, and follows the observable list', () => {
+    const items = observable.array<ViewModel>([new TitleVM('one'), new TitleVM('two')], { deep: false });
+    const { container } = render(<SmartListWidget viewModels={items} uiService={new FeedUIService()} separatorBuilder={(i) => <hr data-after={i} />} />);
+    expect(container.textContent).toBe('onetwo');
+    expect(container.querySelectorAll('hr')).toHaveLength(1);
+    act(() => items.push(new TitleVM('three')));
+    expect(container.textContent).toBe('onetwothree');
+  });
+
+  it('an item that fails to build leaves the other items in place', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<SmartListWidget viewModels={[new TitleVM('before'), new OrphanVM(), new TitleVM('after')]} uiService={new FeedUIService()} />);
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it('asks the UI service only for the visible part of a long list', () => {
+    // jsdom lays nothing out: give every box a phone screen's height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(740);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: 200 }));
+    const service = new FeedUIService();
+    const spy = vi.spyOn(service, 'getWidget');
+    const many = Array.from({ length: VIRTUALIZE_AFTER * 10 }, (_, i) => new TitleVM(`car ${i}`));
+    render(<SmartListWidget viewModels={many} uiService={service} />);
+    expect(spy.mock.calls.length).toBeGreaterThan(0);
+    expect(spy.mock.calls.length).toBeLessThan(many.length / 4);
+  });
+});
