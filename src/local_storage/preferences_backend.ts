@@ -8,6 +8,11 @@ export interface PreferencesBackend {
   /** False when the platform refused the write (quota, storage disabled). */
   write(key: string, raw: string): boolean;
   remove(key: string): boolean;
+  /**
+   * Changes made elsewhere (another tab of the app): `key` null means the whole store was cleared.
+   * Returns the unsubscribe function. Backends without other writers leave it out.
+   */
+  subscribe?(listener: (key: string | null, raw: string | null) => void): () => void;
 }
 
 export const LOCAL_STORAGE_PREFIX = 'velantra.prefs.';
@@ -59,6 +64,20 @@ export class LocalStoragePreferencesBackend implements PreferencesBackend {
     } catch {
       return false;
     }
+  }
+  subscribe(listener: (key: string | null, raw: string | null) => void): () => void {
+    const target = globalThis as {
+      addEventListener?: Window['addEventListener'];
+      removeEventListener?: Window['removeEventListener'];
+    };
+    if (!target.addEventListener || !target.removeEventListener) return () => {};
+    const onStorage = (e: StorageEvent) => {
+      if (e.storageArea !== this.storage) return;
+      if (e.key === null) listener(null, null);
+      else if (e.key.startsWith(this.prefix)) listener(e.key.slice(this.prefix.length), e.newValue);
+    };
+    target.addEventListener('storage', onStorage);
+    return () => target.removeEventListener?.('storage', onStorage);
   }
 }
 

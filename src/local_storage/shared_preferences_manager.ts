@@ -74,6 +74,7 @@ interface OpenedStore {
   memory: Map<string, Entry>;
   /** Secret writes run one after another, so the last `set` or `remove` of a key is what stays. */
   secretQueue: Promise<unknown>;
+  unsubscribe: () => void;
 }
 
 export function runtimeTypeName(value: unknown): string {
@@ -148,6 +149,7 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
 
   /** Tests: forget the opened store, as a new run would. */
   static resetForTesting(): void {
+    SharedPreferencesManager._prefs?.unsubscribe();
     SharedPreferencesManager._prefs = undefined;
     SharedPreferencesManager._opening = undefined;
   }
@@ -182,9 +184,44 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
       }
       if (isValidEntry(e)) memory.set(key, e);
     }
-    const store: OpenedStore = { backend, secureStore, memory, secretQueue: Promise.resolve() };
+    const store: OpenedStore = {
+      backend,
+      secureStore,
+      memory,
+      secretQueue: Promise.resolve(),
+      unsubscribe: () => {},
+    };
     for (const [key, plain] of reseal) void SharedPreferencesManager.writeSecret(store, key, plain);
+    if (backend.subscribe)
+      store.unsubscribe = backend.subscribe((key, raw) => SharedPreferencesManager.external(store, key, raw));
     return store;
+  }
+
+  /** Another tab changed the store: follow it, so this tab neither reads nor writes back stale values. */
+  private static external(store: OpenedStore, key: string | null, raw: string | null): void {
+    if (key === null) {
+      store.memory.clear();
+      return;
+    }
+    const e = raw === null ? null : parseRaw(raw);
+    if (!e) {
+      store.memory.delete(key);
+      return;
+    }
+    if (!SECRET_PREFERENCE_KEYS.has(key)) {
+      if (isValidEntry(e)) store.memory.set(key, e);
+      else store.memory.delete(key);
+      return;
+    }
+    if (e.t !== 'sealed' || typeof e.v !== 'string') return;
+    const sealed = e.v;
+    const before = store.memory.get(key);
+    store.secretQueue = store.secretQueue.then(async () => {
+      const plain = await store.secureStore.open(sealed);
+      // A local set or remove meanwhile wins.
+      if (plain !== null && store.memory.get(key) === before)
+        store.memory.set(key, { t: 'string', v: plain });
+    });
   }
 
   private static writeSecret(store: OpenedStore, key: string, plain: string | null): Promise<boolean> {
