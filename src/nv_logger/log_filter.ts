@@ -8,7 +8,7 @@ export abstract class LogFilter {
 /** True in a production build: there the logger drops every event. */
 export function isProductionBuild(): boolean {
   // import.meta.env exists under Vite and Vitest; a plain Node run has none and counts as development.
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const env = import.meta.env as Record<string, unknown> | undefined;
   return env?.PROD === true || env?.PROD === 'true';
 }
 
