@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouteSettings, RouteSettings, type RouteArguments } from '../../navigator';
+import { NotBuiltScreen } from '../ui/screens/not_built/not_built_screen';
+import { ViewModel } from '../../ui_abstract/viewmodel';
+import { FlavorConfig } from '../flavors_config';
+import { localizedText } from '../extensions/string';
+import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
+import { isSlug } from './route_args';
+
+class NoBrandRoutes extends RouteGenerator {
+  asked: (string | undefined)[] = [];
+  override parseRoute(settings: RouteSettings) {
+    this.asked.push(settings.name);
+    return null;
+  }
+}
+
+class Review extends ViewModel {}
+
+/** Builds a route and answers the arguments its stand-in page received, or the error message. */
+async function open(name: string, args?: unknown): Promise<Record<string, unknown> | string> {
+  const gen = new NoBrandRoutes();
+  try {
+    const built = await gen.route(new RouteSettings(name, args as RouteArguments));
+    expect(built.settings).toBeInstanceOf(AppRouteSettings);
+    const page = built.page as NotBuiltScreen;
+    expect(page.routeName).toBe(name);
+    return page.routeArguments;
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
+describe('RouteGenerator, the common table', () => {
+  it('holds 66 distinct routes, with home first', () => {
+    expect(COMMON_ROUTE_NAMES).toHaveLength(66);
+    expect(new Set(COMMON_ROUTE_NAMES).size).toBe(66);
+    expect(COMMON_ROUTE_NAMES[0]).toBe('home_screen');
+  });
+
+  it('wraps the page in AppRouteSettings with the arguments exactly as passed, portrait, one page object', async () => {
+    const args = { brandSlug: 'zorvik', extra: 1 };
+    const built = await new NoBrandRoutes().route(new RouteSettings('brand_page', args));
+    const s = built.settings as AppRouteSettings;
+    expect(s.name).toBe('brand_page');
+    expect(s.arguments).toBe(args);
+    expect(s.orientation).toBe('portrait');
+    expect(s.page).toBe(built.page);
+  });
+
+  it('asks the brand table for names it does not hold, and fails with "Route <name> not implemented"', async () => {
+    const gen = new NoBrandRoutes();
+    expect(() => gen.route(new RouteSettings('model_detail', {}))).toThrow('Route model_detail not implemented');
+    expect(() => gen.route(new RouteSettings(undefined))).toThrow('Route null not implemented');
+    expect(() => gen.route(new RouteSettings('Home_Screen'))).toThrow('not implemented'); // names are exact
+    expect(gen.asked).toEqual(['model_detail', undefined, 'Home_Screen']);
+  });
+
+  it('refuses arguments that are not a map', () => {
+    expect(() => new NoBrandRoutes().route(new RouteSettings('home_screen', ['x'] as unknown as RouteArguments))).toThrow('must be a map');
+  });
+
+  FlavorConfig.instance.withAppTitle();
+  const review = new Review();
+  const reviews = [new Review(), new Review()];
+  const lead = { url: 'https://x' };
+
+  it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
+    ['login: defaults', 'login_screen', { intentSource: 'menu' }, { intentSource: 'menu', loginSkipable: false, goToHome: false, socialSkipable: true }],
+    ['login: intentSource required', 'login_screen', {}, /"intentSource" is required/],
+    ['login: flag of the wrong type', 'login_screen', { intentSource: 'x', goToHome: 'yes' }, /"goToHome" must be true or false/],
+    ['webview: title defaults to the app title', 'webview', { url: 'https://v.example/a' }, { title: 'Velantra', url: 'https://v.example/a' }],
+    ['webview: url required', 'webview', { title: 'T' }, /"url" is required/],
+    ['sellVehicle: localised title', 'sellVehicle', { url: 'u' }, { title: localizedText('sell_vehicle'), url: 'u' }],
+    ['leadform: leadData wins over url', 'leadform', { leadData: lead, url: 'ignored' }, { leadData: lead }],
+    ['leadform: url without leadData', 'leadform', { url: 'https://v.example/lead' }, { url: 'https://v.example/lead' }],
+    ['leadform: neither fails', 'leadform', {}, /"url" is required/],
+    ['user_review_details: one view model', 'user_review_details', { dataModel: review }, { dataModel: [review] }],
+    ['user_review_details: list and index', 'user_review_details', { dataModel: reviews, pageIndex: 1 }, { dataModel: reviews, pageIndex: 1 }],
+    ['user_review_details: list without index fails', 'user_review_details', { dataModel: reviews }, /must be a view model/],
+    ['variant_detail: slugs may be absent', 'variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' }, { displayName: 'Zorvik Alto LX', brandSlug: '', modelSlug: '', variantSlug: 'lx' }],
+    ['variant_detail: displayName required', 'variant_detail_screen', { variantSlug: 'lx' }, /"displayName" is required/],
+    ['variant_detail: variantSlug required', 'variant_detail_screen', { displayName: 'x' }, /"variantSlug" is required/],
+    ['brand_dealer: lower-cased path of url', 'brand_dealer', { brandSlug: 'zorvik', url: 'https://v.example/Dealers/Zorvik-Pune?x=1' }, { brandSlug: 'zorvik', brandName: null, url: '/dealers/zorvik-pune' }],
+    ['brand_dealer: no url gives the empty text', 'brand_dealer', { brandSlug: 'zorvik' }, { brandSlug: 'zorvik', brandName: null, url: '' }],
+    ['brand_dealer: unparseable url fails', 'brand_dealer', { brandSlug: 'zorvik', url: 'http://[bad' }, /"url" is not a URL/],
+    ['brand_dealer_detail: brandName required', 'brand_dealer_detail', { url: '/a' }, /"brandName" is required/],
+    ['compare_detail: empty by default', 'compare_detail_screen', undefined, { compareList: [], compareString: null }],
+    ['search: default flag', 'search', {}, { promptVoiceSearchBox: false }],
+    ['garage: popUpClick required bool', 'garage_screen', { popUpClick: 1 }, /"popUpClick" must be true or false/],
+    ['faq: modelId must be a whole number', 'faq_ask_query_screen', { modelId: 2.5 }, /"modelId" must be a whole number/],
+    ['force update: needs a function', 'force_update_Screen', { voidCallBack: 'x' }, /"voidCallBack" must be a function/],
+    ['charging filter: brand list defaults to empty', 'charging_station_filter', { filters: '{"brand":["zorvik"]}', evBrandList: 'x' }, { filters: { brand: ['zorvik'] }, evBrandList: [] }],
+    ['video_detail: slugs default to empty', 'video_detail', { videoId: 'v1' }, { videoId: 'v1', brandSlug: '', modelSlug: '', variantSlug: '' }],
+    ['brand_page: a slug that is not a slug fails', 'brand_page', { brandSlug: '../account' }, /"brandSlug" is not a valid slug/],
+    ['brand_page: optional name of the wrong type fails', 'brand_page', { brandSlug: 'zorvik', brandName: 3 }, /"brandName" must be a text/],
+  ])('%s', async (_title, name, args, expected) => {
+    const got = await open(name, args);
+    if (expected instanceof RegExp) expect(got).toMatch(expected);
+    else expect(got).toEqual(expected);
+  });
+
+  it('builds every route that takes no arguments from an empty map', async () => {
+    const noArgs = ['home_screen', 'my_profile_screen', 'my_orders_screen', 'compare_landing_screen', 'setting', 'charging_station', 'city_listing', 'video_listing'];
+    for (const n of noArgs) expect(typeof (await open(n, {}))).toBe('object');
+  });
+
+  it('makes the page when the route is built, not before', async () => {
+    const built = new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
+    expect(built).toBeInstanceOf(Promise);
+    expect((await built).page).toBeInstanceOf(NotBuiltScreen);
+  });
+});
+
+describe('isSlug', () => {
+  it.each([
+    ['zorvik-alto', true],
+    ['alto_lx-2024', true],
+    ['ALTO', true],
+    ['', false],
+    ['a/b', false],
+    ['..', false],
+    ['a b', false],
+    ['a%2Fb', false],
+    ['x'.repeat(129), false],
+  ])('%s -> %s', (text, ok) => expect(isSlug(text)).toBe(ok));
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { RouteSettings, type RouteArguments } from '../../navigator';
+import { COMMON_ROUTE_NAMES } from '../../commons/navigation/route_generator';
+import type { NotBuiltScreen } from '../../commons/ui/screens/not_built/not_built_screen';
+import { localizedText } from '../../commons/extensions/string';
+import { FlavorConfig } from '../../commons/flavors_config';
+import { IServiceLocator } from '../../commons/utility_abstract/service_locator';
+import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { BRAND_ROUTE_NAMES, newVehicleListingArguments, VelantraRouteGenerator } from './velantra_route_generator';
+
+async function open(name: string, args?: unknown): Promise<Record<string, unknown> | string> {
+  try {
+    const built = await new VelantraRouteGenerator().route(new RouteSettings(name, args as RouteArguments));
+    return (built.page as NotBuiltScreen).routeArguments;
+  } catch (e) {
+    return (e as Error).message;
+  }
+}
+
+describe('new-vehicle listing: web-site paths to filters', () => {
+  const site = 'https://www.velantra.example';
+  it.each<[string, RouteArguments, ReturnType<typeof newVehicleListingArguments>]>([
+    ['empty map: page defaults', {}, {}],
+    ['body type, default title', { url: `${site}/best-suv` }, { filters: { 'vehicle-type': ['suv'] }, title: localizedText('new_cars') }],
+    ['body type, given title', { url: `${site}/best-sedan`, title: 'Sedans' }, { filters: { 'vehicle-type': ['sedan'] }, title: 'Sedans' }],
+    ['luxury', { url: '/best-luxury-cars' }, { filters: { 'vehicle-type': ['luxury'] }, title: localizedText('new_cars') }],
+    ['hatchback, query ignored', { url: `${site}/best-hatchback?utm=x#top` }, { filters: { 'vehicle-type': ['hatchback'] }, title: localizedText('new_cars') }],
+    ['muv', { url: `${site}/best-muv` }, { filters: { 'vehicle-type': ['muv'] }, title: localizedText('new_cars') }],
+    ['under 5 lakh: band, no title', { url: `${site}/new-cars+under-5-lakh`, title: 'ignored' }, { filters: { minPrice: '100000', maxPrice: '500000' } }],
+    ['under 10 lakh', { url: '/new-cars+under-10-lakh' }, { filters: { minPrice: '500000', maxPrice: '1000000' } }],
+    ['10 to 15 lakh', { url: '/new-cars+10-lakh-15-lakh' }, { filters: { minPrice: '1000000', maxPrice: '1500000' } }],
+    ['15 to 20 lakh', { url: '/new-cars+15-lakh-20-lakh' }, { filters: { minPrice: '1500000', maxPrice: '2000000' } }],
+    ['10 to 20 lakh', { url: '/new-cars+10-lakh-20-lakh' }, { filters: { minPrice: '1000000', maxPrice: '2000000' } }],
+    ['20 to 50 lakh', { url: '/new-cars+20-lakh-50-lakh' }, { filters: { minPrice: '2000000', maxPrice: '5000000' } }],
+    ['50 lakh to 1 crore', { url: '/new-cars+50-lakh-1-crore' }, { filters: { minPrice: '5000000', maxPrice: '10000000' } }],
+    ['above 1 crore', { url: '/new-cars+above-1-crore' }, { filters: { minPrice: '10000000', maxPrice: '500000000' } }],
+    ['four-wheel drive', { url: `${site}/new-four-wheel-drive+cars` }, { filters: { 'wheel-drive': ['four-wheel-drive'] } }],
+    ['front-wheel drive', { url: '/new-front-wheel-drive+cars' }, { filters: { 'wheel-drive': ['front-wheel-drive'] } }],
+    ['rear-wheel drive', { url: '/new-rear-wheel-drive+cars' }, { filters: { 'wheel-drive': ['rear-wheel-drive'] } }],
+    ['all-wheel drive', { url: '/new-all-wheel-drive+cars' }, { filters: { 'wheel-drive': ['all-wheel-drive'] } }],
+    ['capital letters are not matched', { url: `${site}/Best-SUV` }, {}],
+    ['"+" written as a space is not matched', { url: `${site}/new-cars under-5-lakh`.replace(' ', '%20') }, {}],
+    ['unknown path with title', { url: `${site}/electric-cars`, title: 'EVs' }, { title: 'EVs' }],
+    ['unknown path without title', { url: `${site}/electric-cars` }, {}],
+    ['title only', { title: 'All cars' }, { title: 'All cars' }],
+    ['inherited names are not paths', { url: '/constructor' }, {}],
+  ])('%s', (_t, args, expected) => {
+    expect(newVehicleListingArguments(args)).toEqual(expected);
+  });
+
+  it('fails on a url that cannot be parsed and on a url that is not a text', () => {
+    expect(() => newVehicleListingArguments({ url: 'https://[x' })).toThrow('"url" is not a URL');
+    expect(() => newVehicleListingArguments({ url: 5 })).toThrow('"url" must be a text');
+  });
+});
+
+describe('VelantraRouteGenerator', () => {
+  it('holds 36 routes, none of them in the common table', () => {
+    expect(BRAND_ROUTE_NAMES).toHaveLength(36);
+    expect(new Set(BRAND_ROUTE_NAMES).size).toBe(36);
+    expect(BRAND_ROUTE_NAMES.filter((n) => COMMON_ROUTE_NAMES.includes(n))).toEqual([]);
+  });
+
+  it('answers null for names it does not hold, so the common table reports them', () => {
+    const gen = new VelantraRouteGenerator();
+    expect(gen.parseRoute(new RouteSettings('nowhere'))).toBeNull();
+    expect(gen.parseRoute(new RouteSettings(undefined))).toBeNull();
+    expect(() => gen.route(new RouteSettings('nowhere'))).toThrow('Route nowhere not implemented');
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
+    ['model page, no arguments', 'model_detail', undefined, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'overview' }],
+    ['model page colours tab', 'model_detail_colors', { brandSlug: 'zorvik', modelSlug: 'alto', displayName: 'Zorvik Alto' }, { displayName: 'Zorvik Alto', brandSlug: 'zorvik', modelSlug: 'alto', initialTab: 'colours' }],
+    ['model page offers tab', 'model_detail_offers', {}, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'offer' }],
+    ['model page: slug from a page checked', 'model_detail', { brandSlug: 'zorvik/../../x' }, /"brandSlug" is not a valid slug/],
+    ['model page: wrong type fails', 'model_detail_price', { modelSlug: 7 }, /"modelSlug" must be a text/],
+    ['listing with a price path', 'new_vehicle_listing', { url: '/new-cars+under-5-lakh' }, { filters: { minPrice: '100000', maxPrice: '500000' } }],
+    ['connected vehicle: vehicleId checked, not passed', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234', vehicleId: 9 }, { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234' }],
+    ['connected vehicle: vehicleId required', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'x' }, /"vehicleId" is required/],
+    ['subscription: id must be a whole number', 'cv_subscription_create_screen', { alertSubscriptionId: '3', vehicleNum: 'a', displayAlertType: 'b', alertType: 'c' }, /must be a whole number/],
+    ['ftc detail', 'ftc_detail', { brandSlug: 'zorvik', modelSlug: 'alto', modelName: 'Alto' }, { brandSlug: 'zorvik', modelSlug: 'alto', modelName: 'Alto' }],
+    ['used cars: url required', 'used_car_listing', { title: 'Used' }, /"url" is required/],
+    ['non-map arguments are an empty map here', 'latest_vehicle_listing', undefined, {}],
+  ])('%s', async (_t, name, args, expected) => {
+    const got = await open(name, args);
+    if (expected instanceof RegExp) expect(got).toMatch(expected);
+    else expect(got).toEqual(expected);
+  });
+
+  it('opens the legal pages at the URL service\'s addresses with their localised titles', async () => {
+    class Locator extends IServiceLocator {
+      override getService<T>(): T {
+        const urls = { termsAndConditionsUrl: () => 'https://v.example/terms', privacyPolicyUrl: () => 'https://v.example/privacy', aboutUsUrl: () => 'https://v.example/about' };
+        return urls as unknown as T;
+      }
+    }
+    FlavorConfig.instance.withServiceLocator(new Locator({} as HttpRestClient));
+    try {
+      expect(await open('terms_and_conditions', {})).toEqual({ title: localizedText('terms_and_conditions'), url: 'https://v.example/terms' });
+      expect(await open('privacy_policy')).toEqual({ title: localizedText('privacy_policy'), url: 'https://v.example/privacy' });
+      expect(await open('about_us')).toEqual({ title: localizedText('about_us'), url: 'https://v.example/about' });
+    } finally {
+      FlavorConfig.resetForTesting();
+    }
+  });
+});
