@@ -4,4 +4,4 @@ export { AppNavigationController } from './app_navigation_controller';
 export { ROOT_ROUTE_NAME, type BuiltRoute, type NavigatorObserver, type NavigatorRoute, type RouteFactory } from './navigator_route';
 export { handlesSystemBack, type HandlesSystemBack, type NavigatorPage } from './navigator_page';
 export { browserHistoryEnv, type HistoryEnv } from './browser_history_binding';
-export { NavigatorRouteContext, useNavigatorRoute } from './navigator_route_context';
+export { NavigationControllerContext, NavigatorRouteContext, useNavigationController, useNavigatorRoute } from './navigator_route_context';

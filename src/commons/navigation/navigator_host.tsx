@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, browserHistoryEnv, NavigatorRouteContext, type NavigatorRoute } from '../../navigator';
+import { AppNavigationController, browserHistoryEnv, NavigationControllerContext, NavigatorRouteContext, type NavigatorRoute } from '../../navigator';
 import { PageHost } from '../../ui_abstract/page_host';
 import { localizedText } from '../extensions/string';
 
@@ -52,11 +52,13 @@ export const NavigatorHost = observer(function NavigatorHost({ controller, bindH
   useEffect(() => nav.attach(bindHistory ? browserHistoryEnv() : undefined), [nav, bindHistory]);
   const top = nav.topRoute;
   return (
-    <div data-vl-part="navigator" style={{ position: 'relative', height: '100%', width: '100%' }}>
-      {nav.routes.map((r) => (
-        <RouteView key={r.id} route={r} covered={r !== top} />
-      ))}
-      {nav.isLoading ? <LoadingBar /> : null}
-    </div>
+    <NavigationControllerContext.Provider value={nav}>
+      <div data-vl-part="navigator" style={{ position: 'relative', height: '100%', width: '100%' }}>
+        {nav.routes.map((r) => (
+          <RouteView key={r.id} route={r} covered={r !== top} />
+        ))}
+        {nav.isLoading ? <LoadingBar /> : null}
+      </div>
+    </NavigationControllerContext.Provider>
   );
 });

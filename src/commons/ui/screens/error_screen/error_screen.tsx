@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec, AppRouteSettings, useNavigatorRoute } from '../../../../navigator';
+import { AppNavigationSpec, AppRouteSettings, useNavigationController, useNavigatorRoute, type AppNavigationController } from '../../../../navigator';
 import { ApiError, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
 import { localizedText } from '../../../extensions/string';
 import { ErrorController } from './error_controller';
@@ -33,7 +33,8 @@ export interface ErrorScreenProps {
  */
 export const ErrorScreen = observer(function ErrorScreen({ showBackButton, errorController, navigation }: ErrorScreenProps) {
   const errors = errorController ?? ErrorController.find();
-  const nav = navigation ?? AppNavigationController.instance;
+  const hostNav = useNavigationController();
+  const nav = navigation ?? hostNav;
   const route = useNavigatorRoute();
 
   const retry = () => {

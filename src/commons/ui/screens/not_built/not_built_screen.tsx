@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { AppNavigationSpec, useNavigationController } from '../../../../navigator';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
 import { localizedText } from '../../../extensions/string';
 
@@ -16,7 +16,7 @@ export function describeArgument(value: unknown): string {
 }
 
 const BackButton = observer(function BackButton() {
-  const nav = AppNavigationController.instance;
+  const nav = useNavigationController();
   if (nav.routes.length <= 1) return <span style={{ width: 48 }} />;
   return (
     <button
