@@ -18,6 +18,8 @@ export const LAYERS = [
   ['google_places', 1],
   ['otp_auto_read', 1],
   ['commons/utils', 1],
+  ['commons/utils/url_launcher', 2],
+  ['commons/utils/calling_popup', 3],
   ['commons/extensions', 1],
   ['commons/remote_config', 1],
   ['commons/tracking', 1],
