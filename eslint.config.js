@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint_rules/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'test-results/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,7 +24,9 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['eslint_rules/**/*.js'],
-    languageOptions: { globals: { console: 'readonly' } },
+    files: ['eslint_rules/**/*.js', 'scripts/**/*.mjs'],
+    languageOptions: {
+      globals: { console: 'readonly', process: 'readonly', Atomics: 'readonly', SharedArrayBuffer: 'readonly', Int32Array: 'readonly' },
+    },
   },
 );
