@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { AppNavigationController } from '../navigator/app_navigation_controller';
 import { AppNavigationSpec } from '../navigator/app_navigation_specs';
 import { localizedText } from '../commons/extensions/string';
+import { useBuildContext } from './build_context';
 import { APP_BAR_HEIGHT } from './scaffold';
 
 /** Box-shadow of a Material surface lifted `elevation` (0 gives none). */
@@ -65,5 +66,29 @@ export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leadi
       <div style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: lead === null || lead === false ? 16 : 0 }}>{titleNode}</div>
       {actions && actions.length > 0 && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>{actions.map((a, i) => <Fragment key={i}>{a}</Fragment>)}</div>}
     </div>
+  );
+}
+
+function MenuIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="#000000" />
+    </svg>
+  );
+}
+
+/** Leading button of a page with a drawer: opens the page's drawer. */
+export function DrawerMenuButton() {
+  const { scaffold } = useBuildContext();
+  return (
+    <button
+      type="button"
+      data-vl-part="menu-button"
+      aria-label={localizedText('open_menu')}
+      onClick={() => scaffold?.openDrawer()}
+      style={{ width: 48, height: 48, padding: 12, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: '50%' }}
+    >
+      <MenuIcon />
+    </button>
   );
 }
