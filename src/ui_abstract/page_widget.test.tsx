@@ -107,6 +107,25 @@ describe('standard scaffold', () => {
     expect(container.querySelector('[data-vl-part="scaffold"]')!.getAttribute('data-resize-to-avoid-bottom-inset')).toBe('false');
   });
 
+  it.each([
+    [true, '300px'],
+    [false, ''],
+  ])('with the keyboard-resize flag %s the page makes room for a 300-high keyboard: "%s"', (resize, padding) => {
+    const vv = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
+    try {
+      const { container } = render(<PageHost page={new ProbePage({ resize })} />);
+      act(() => {
+        vv.height = 440;
+        vv.dispatchEvent(new Event('resize'));
+      });
+      expect(container.querySelector<HTMLElement>('[data-vl-part="scaffold"]')!.style.paddingBottom).toBe(padding);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('opens the drawer through the build context and closes it on the scrim', () => {
     const { container } = render(<PageHost page={new ProbePage({ drawer: <p>side menu</p> })} />);
     expect(screen.queryByText('side menu')).toBeNull();
