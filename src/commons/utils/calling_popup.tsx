@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { overlayStore, type OverlayHandle } from '../overlay/overlay_store';
 import { localizedText } from '../extensions/string';
 import { textStyleToCss, APP_FONT_STACK } from '../theme/text_style';
@@ -13,7 +14,7 @@ export interface CallingPopupProps {
 }
 
 /** The contact-number chooser: a title and one row per number; a tap on a row dials it and keeps the chooser open. */
-export function CallingPopup({ numbers, onDial = dialNumber }: CallingPopupProps) {
+export const CallingPopup = observer(function CallingPopup({ numbers, onDial = dialNumber }: CallingPopupProps) {
   return (
     <div
       role="dialog"
@@ -38,7 +39,7 @@ export function CallingPopup({ numbers, onDial = dialNumber }: CallingPopupProps
       ))}
     </div>
   );
-}
+});
 
 /** Opens the contact-number chooser as a dialog that a tap outside closes. */
 export function showCallingPopup(numbers: readonly string[]): OverlayHandle {
