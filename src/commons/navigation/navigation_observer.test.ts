@@ -155,3 +155,26 @@ describe('MyNavigatorObserver: "/" over other screens restarts the app', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 });
+
+describe('MyNavigatorObserver: the host channel', () => {
+  it('asks the host to turn the device through the host-channel port by default', async () => {
+    const { FakeHostChannel } = await import('../../platform/host_channel/fake_host_channel');
+    const { hostChannelSlot } = await import('../../platform/host_channel/host_channel_slot');
+    const host = new FakeHostChannel();
+    hostChannelSlot.set(host);
+    try {
+      const nav = new AppNavigationController();
+      nav.setHomeRoute(() => new LoggingPage('splash'));
+      nav.setRouteFactory((s: RouteSettings) => {
+        const page = new LoggingPage(s.name ?? '?');
+        return { settings: new AppRouteSettings(s.name, s.arguments, page), page };
+      });
+      nav.addObserver(new MyNavigatorObserver({ controller: nav, screenSize: () => ({ width: 740, height: 360 }) }));
+      nav.attach();
+      nav.navigateTo(AppNavigationSpec.push('a'));
+      await vi.waitFor(() => expect(host.callsOf('setOrientation')).toEqual([['portrait']]));
+    } finally {
+      hostChannelSlot.reset();
+    }
+  });
+});
