@@ -39,6 +39,7 @@ export const LAYERS = [
   ['commons/ui/widgets', 3],
   ['commons/navigation', 4],
   ['commons/app_update', 4],
+  ['commons/ui/screens/shimmer', 3],
   ['commons/ui/screens', 4],
   ['velantra', 4],
   ['norvessa_halvedo_main', 5],

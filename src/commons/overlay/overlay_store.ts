@@ -10,9 +10,11 @@ export type OverlayKind = 'snackbar' | 'dialog' | 'sheet' | 'hud';
 
 export interface SnackbarRequest {
   message: string;
-  /** Dark snackbar (light text on 0xFF24272C) instead of the light one. */
+  /** Dark snackbar (white text on 0xFF444444) instead of the light one (black text on white). */
   dark?: boolean;
+  /** How long it stays; 3000 when absent. */
   durationMs?: number;
+  /** Text of the trailing action button (already localised). */
   actionText?: string;
   onAction?: () => void;
 }
@@ -39,9 +41,16 @@ export class OverlayStore {
   entries: OverlayEntry[] = [];
   private nextId = 1;
   private readonly resolvers = new Map<number, (r: unknown) => void>();
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor() {
-    makeAutoObservable<OverlayStore, 'nextId' | 'resolvers'>(this, { nextId: false, resolvers: false });
+    makeAutoObservable<OverlayStore, 'nextId' | 'resolvers' | 'backHandlers'>(this, {
+      nextId: false,
+      resolvers: false,
+      backHandlers: false,
+      setBackHandler: false,
+      isOpen: false,
+    });
   }
 
   open<R = unknown>(
@@ -61,7 +70,38 @@ export class OverlayStore {
     if (i >= 0) this.entries.splice(i, 1);
     const r = this.resolvers.get(id);
     this.resolvers.delete(id);
+    this.backHandlers.delete(id);
     r?.(result);
+  }
+
+  /**
+   * What a system back press does to the entry `id` while it is the top blocking entry (a sheet runs its closing
+   * animation first). Without one, back closes dialogs and sheets and is swallowed by a HUD.
+   */
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    if (handler && this.isOpen(id)) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** The topmost dialog, sheet or HUD (snackbars do not block). */
+  get topBlocking(): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind !== 'snackbar') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  /**
+   * A system back press (browser back, Escape): taken by the topmost blocking entry when there is one, and then
+   * true; false when nothing blocks, so the navigator pops its route as usual.
+   */
+  handleSystemBack(): boolean {
+    const top = this.topBlocking;
+    if (!top) return false;
+    const handler = this.backHandlers.get(top.id);
+    if (handler) handler();
+    else if (top.kind !== 'hud') this.close(top.id);
+    return true;
   }
 
   isOpen(id: number): boolean {

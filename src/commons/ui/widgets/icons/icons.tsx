@@ -1,0 +1,153 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { toCssColor, type Color } from '../../../theme/color';
+
+/**
+ * The app's own line icons: a 24-unit grid, 2-unit round strokes in the given colour (filled shapes where a
+ * solid look is meant). Decorative by default (hidden from assistive technology); pass `title` to name one.
+ */
+export interface IconProps {
+  /** Width and height in pixels; 24 by default. */
+  size?: number;
+  /** Colour of the strokes; the surrounding text colour when absent. */
+  color?: Color;
+  title?: string;
+  style?: CSSProperties;
+}
+
+function Svg({ size = 24, color, title, style, children, dataIcon }: IconProps & { children: ReactNode; dataIcon: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      role={title ? 'img' : undefined}
+      aria-hidden={title ? undefined : true}
+      aria-label={title}
+      data-icon={dataIcon}
+      style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : toCssColor(color), ...style }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function HeartOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="heart-outline">
+      <path d="M12 20.5s-7.5-4.6-9.1-9.4C1.8 7.7 4 4.5 7.3 4.5c2 0 3.6 1.1 4.7 2.8 1.1-1.7 2.7-2.8 4.7-2.8 3.3 0 5.5 3.2 4.4 6.6-1.6 4.8-9.1 9.4-9.1 9.4z" />
+    </Svg>
+  );
+}
+
+export function SearchIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="search">
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5L21 21" />
+    </Svg>
+  );
+}
+
+export function ShareIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="share">
+      <circle cx="18" cy="5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="19" r="2.5" />
+      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+    </Svg>
+  );
+}
+
+export function CalendarMonthIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="calendar-month">
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+      <path d="M7.5 13.5h1M11.5 13.5h1M15.5 13.5h1M7.5 17h1M11.5 17h1" />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="chevron-right">
+      <path d="M9.5 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="chevron-left">
+      <path d="M14.5 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
+export function BackArrowIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="back-arrow">
+      <path d="M20 12H4.5M10.5 5.5L4 12l6.5 6.5" />
+    </Svg>
+  );
+}
+
+export function LocationPinOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="location-pin">
+      <path d="M12 21s-6.5-6.1-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.9 12 21 12 21z" />
+      <circle cx="12" cy="9.8" r="2.3" />
+    </Svg>
+  );
+}
+
+export function CheckIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="check">
+      <path d="M4.5 12.5l5 5 10-11" />
+    </Svg>
+  );
+}
+
+export function CrossIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="cross">
+      <path d="M6 6l12 12M18 6L6 18" />
+    </Svg>
+  );
+}
+
+/** A neutral chat bubble (the chat-service contact button). */
+export function ChatIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="chat">
+      <path d="M4 19.5l1.3-3.9A8 8 0 1 1 8.6 18.6z" />
+      <path d="M8.5 11h.01M12 11h.01M15.5 11h.01" strokeWidth={2.6} />
+    </Svg>
+  );
+}
+
+export type StarFill = 'full' | 'half' | 'empty';
+
+/** A five-pointed star, filled, half filled (left half) or outlined. */
+export function StarIcon({ fill, ...p }: IconProps & { fill: StarFill }) {
+  const d = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
+  return (
+    <Svg {...p} dataIcon={`star-${fill}`}>
+      {fill === 'full' && <path d={d} fill="currentColor" />}
+      {fill === 'half' && (
+        <>
+          <path d={d} />
+          <path d="M12 3.2v13.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill="currentColor" />
+        </>
+      )}
+      {fill === 'empty' && <path d={d} />}
+    </Svg>
+  );
+}
