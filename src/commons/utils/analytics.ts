@@ -1,0 +1,253 @@
+import axios, { type AxiosInstance } from 'axios';
+import { ActionName, EventName } from '../../analytics_manager/analytics_names';
+import { AnalyticsManagerImp } from '../../analytics_manager/analytics_manager';
+import type { AnalyticsMap } from '../../analytics_manager/analytics_provider';
+import { GoogleAnalytics } from '../../analytics_manager/google_analytics';
+import { ZentrioAnalytics } from '../../analytics_manager/zentrio_analytics';
+import { engagementWriteKey } from '../../zentrio/engagement_config';
+import { listenForPause } from '../../zentrio/pause_listener';
+import type { ZentrioOptions } from '../../zentrio/zentrio_base';
+import { Log } from '../../nv_logger/log';
+import { AppData } from '../app_data';
+import type { TrackingDataViewModel } from '../tracking/tracking_data_viewmodel';
+import { ObjectConversion } from './object_conversion';
+
+export { ActionName, EventName };
+
+/** The business unit of the Velantra flavour (the only flavour). */
+const BUSINESS_UNIT = 'car';
+const PLATFORM = 'Android';
+
+/** The model page's tabs and the page type each sends its page views under. */
+export const MODEL_DETAIL_TAB_SCREEN_NAMES = {
+  overview: 'ModelScreen.OverviewScreen',
+  price: 'ModelScreen.PriceScreen',
+  variant: 'ModelScreen.VariantsListScreen',
+  specsAndFeatures: 'ModelScreen.SpecsAndFeatures',
+  reviews: 'ModelScreen.ReviewScreen',
+  colours: 'ModelScreen.ColourDetail',
+  images: 'ModelScreen.ImagesScreen',
+  videos: 'ModelScreen.VideosScreen',
+  faq: 'ModelScreen.FAQ',
+  offer: 'ModelScreen.OfferScreen',
+  compare: 'ModelScreen.CompareScreen',
+  ftc: 'ModelScreen.FTCScreen',
+} as const;
+
+/** A model-page tab by its member name ("overview", "price", …). */
+export type ModelDetailTabName = keyof typeof MODEL_DETAIL_TAB_SCREEN_NAMES;
+
+export interface AnalyticsInitOptions {
+  /** Tests: options of the engagement client (its sender, message ids). */
+  zentrio?: ZentrioOptions;
+  /** Flush the engagement queue when the page is hidden or left (default true). */
+  flushOnPause?: boolean;
+}
+
+interface AnalyticsState {
+  appName: string;
+  packageName: string;
+  versionName: string;
+  versionCode: string;
+  engagementId: string;
+  engagementProvider: ZentrioAnalytics | undefined;
+  sponsoredClient: AxiosInstance | undefined;
+  removePauseListener: (() => void) | undefined;
+}
+
+function freshState(): AnalyticsState {
+  return {
+    appName: '',
+    packageName: '',
+    versionName: '',
+    versionCode: '',
+    engagementId: '',
+    engagementProvider: undefined,
+    sponsoredClient: undefined,
+    removePauseListener: undefined,
+  };
+}
+
+let state = freshState();
+
+function describe(map: AnalyticsMap): string {
+  try {
+    return JSON.stringify(map);
+  } catch {
+    return String(map);
+  }
+}
+
+/**
+ * The one way the app reports analytics. `init` (start-up, once) registers the cloud and engagement providers;
+ * afterwards every event and page view carries the common fields. Events, page views and user attributes before
+ * `init` raise `UninitializedAnalyticsManager`; a provider's failure never reaches the caller.
+ */
+export class Analytics {
+  private constructor() {}
+
+  /** "build", "version", "namespace", "zentrio_id", "app_name" — the fields every map carries. */
+  private static appFields(): AnalyticsMap {
+    return {
+      build: state.versionCode,
+      version: state.versionName,
+      namespace: state.packageName,
+      zentrio_id: state.engagementId,
+      app_name: state.appName,
+    };
+  }
+
+  private static commonFields(): AnalyticsMap {
+    return { ...Analytics.appFields(), platform: PLATFORM, Business_Unit: BUSINESS_UNIT };
+  }
+
+  private static send(map: AnalyticsMap, eventName: string, extras: AnalyticsMap): void {
+    if (extras && Object.keys(extras).length > 0) Object.assign(map, extras);
+    AnalyticsManagerImp.instance.pushEvent(map, eventName);
+    Log.d('Track : >>> ' + eventName + ' >>> ' + describe(map));
+  }
+
+  /**
+   * Start-up, once per run: keeps the app facts and the engagement id, registers the cloud provider and then the
+   * engagement provider, and waits for both to start. A second call (the app restarted) keeps the providers it
+   * has and only takes the new facts, so events are never sent twice.
+   */
+  static async init(
+    appInfo: Record<string, unknown>,
+    engagementId: string,
+    deviceInfo: Record<string, unknown>,
+    options: AnalyticsInitOptions = {},
+  ): Promise<void> {
+    const info = appInfo ?? {};
+    state.engagementId = ObjectConversion.toValidString(engagementId);
+    state.appName = ObjectConversion.toValidString(info.appName);
+    state.packageName = ObjectConversion.toValidString(info.packageName);
+    state.versionName = ObjectConversion.toValidString(info.versionName);
+    state.versionCode = ObjectConversion.toValidString(info.versionCode);
+
+    const manager = AnalyticsManagerImp.instance;
+    if (!state.engagementProvider) {
+      const engagement = new ZentrioAnalytics(engagementWriteKey(), state.engagementId, deviceInfo ?? {}, options.zentrio);
+      manager.registerProvider(new GoogleAnalytics());
+      manager.registerProvider(engagement);
+      state.engagementProvider = engagement;
+      await manager.initialize();
+    }
+    if (options.flushOnPause !== false && !state.removePauseListener) {
+      state.removePauseListener = listenForPause(() => Analytics.flush());
+    }
+  }
+
+  static pushEvent(
+    action: ActionName,
+    component: string,
+    event: EventName,
+    label: string,
+    pageType: string,
+    section: string,
+    options: { extras?: AnalyticsMap } = {},
+  ): void {
+    const map: AnalyticsMap = {
+      label_name: label,
+      action_name: action,
+      component_name: component,
+      section_name: section,
+      pageType,
+      ...Analytics.commonFields(),
+    };
+    Analytics.send(map, event, options.extras ?? {});
+  }
+
+  static pushPageView(pageType: string, options: { extras?: AnalyticsMap } = {}): void {
+    const map: AnalyticsMap = {
+      pageType,
+      Template_Type_New: pageType,
+      Template_Name_New: pageType,
+      pageTemplates: pageType,
+      isUserSignedIn: AppData.userId ? 'true' : 'false',
+      ...Analytics.commonFields(),
+    };
+    Analytics.send(map, EventName.pageView, options.extras ?? {});
+  }
+
+  /**
+   * A page view with the server's page attributes as extra keys (an attribute wins over an extra of the same
+   * name). "template_Type_new" and "template_name_new" are removed from the view model first.
+   */
+  static setTrackingData(pageType: string, trackingData: TrackingDataViewModel, options: { extras?: AnalyticsMap } = {}): void {
+    let extras: AnalyticsMap = { ...(options.extras ?? {}) };
+    const map = trackingData?.map ?? {};
+    if (Object.keys(map).length > 0) {
+      delete map.template_Type_new;
+      delete map.template_name_new;
+      for (const [k, v] of Object.entries(map)) {
+        if (k && v !== null && v !== undefined) extras = { ...extras, [k]: v };
+      }
+    }
+    Analytics.pushPageView(pageType, { extras });
+  }
+
+  /** Identifies the user (after sign-in) or the device's push token to the engagement service. */
+  static pushUserAttributes(attributes: { email?: string; name?: string; phone?: string; token?: string } = {}): void {
+    const { email = '', name = '', phone = '', token = '' } = attributes;
+    const map: AnalyticsMap = {};
+    if (name) map.name = name;
+    if (phone) map.phone = phone;
+    if (email) map.email = email;
+    if (token) map.android_devices = JSON.stringify({ gcm_id: token });
+    Object.assign(map, Analytics.appFields());
+    AnalyticsManagerImp.instance.pushUserAttribute(map);
+  }
+
+  /** A tapped notification's campaign; nothing when the id is empty or before `init`. Never rejects. */
+  static async pushNotificationClickEvent(campaignId: string): Promise<void> {
+    try {
+      if (!campaignId || !state.engagementProvider) return;
+      state.engagementProvider.pushNotificationClickEvent(`${state.packageName}_${state.appName}`, campaignId);
+    } catch (e) {
+      Log.d('PushNotificationClickEvent exception : >>> ' + String(e));
+    }
+  }
+
+  /** Pings a sponsored placement's impression or click URL (http or https only). Never rejects, never retried. */
+  static async pushSponsoredEvent(url: string): Promise<void> {
+    if (!url) return;
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('not a web address: ' + parsed.protocol);
+      state.sponsoredClient ??= axios.create();
+      const res = await state.sponsoredClient.get(parsed.href, { responseType: 'text' });
+      Log.d('SponsoredEvent : >>> ' + res.status);
+    } catch (e) {
+      Log.d('PushSponsoredEvent exception : >>> ' + String(e));
+    }
+  }
+
+  /** Sends the queued engagement events now (the app is paused); nothing before `init`. Never throws. */
+  static flush(): void {
+    try {
+      state.engagementProvider?.flush({ beacon: true });
+    } catch (e) {
+      Log.d('Analytics flush failed: ' + String(e));
+    }
+  }
+
+  /** The page type of a model-page tab; "" for an unknown tab. */
+  static modelDetailTabScreenName(tab: ModelDetailTabName | string): string {
+    return (MODEL_DETAIL_TAB_SCREEN_NAMES as Record<string, string>)[tab] ?? '';
+  }
+
+  /** The engagement provider after `init` (tests and diagnostics). */
+  static get engagementProvider(): ZentrioAnalytics | undefined {
+    return state.engagementProvider;
+  }
+
+  /** Tests: back to the state before `init` (also a fresh manager). */
+  static resetForTesting(): void {
+    state.removePauseListener?.();
+    state = freshState();
+    AnalyticsManagerImp.resetForTesting();
+  }
+}
+
+export const modelDetailTabScreenName = Analytics.modelDetailTabScreenName;

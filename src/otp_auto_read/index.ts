@@ -1,0 +1,1 @@
+export { OtpAutoRead } from './otp_auto_read';

@@ -1,0 +1,23 @@
+import type { AnalyticsProviderPort, CloudEventParameters } from './analytics_provider_port';
+
+/** Records every event it is given (tests; the demo build uses the browser provider's recording endpoint). */
+export class RecordingAnalyticsProvider implements AnalyticsProviderPort {
+  readonly events: { name: string; parameters: CloudEventParameters }[] = [];
+  private failure: Error | null = null;
+
+  /** From now on every call throws this error (a provider that breaks). */
+  failWith(error: Error | null): this {
+    this.failure = error;
+    return this;
+  }
+
+  logEvent(name: string, parameters: CloudEventParameters): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.events.push({ name, parameters: { ...parameters } });
+    return Promise.resolve();
+  }
+
+  eventsNamed(name: string): CloudEventParameters[] {
+    return this.events.filter((e) => e.name === name).map((e) => e.parameters);
+  }
+}

@@ -1,0 +1,306 @@
+import type {
+  HostChannelPort,
+  HostInfoMap,
+  HostOrientation,
+  IncomingHostHandler,
+  ShareOutcome,
+} from './host_channel_port';
+
+/**
+ * The host channel of the web build. Device facts come from the user agent, app facts from build settings, the
+ * engagement id from `crypto.randomUUID()`, and the rest from the Web Share, Clipboard, Screen Orientation,
+ * Notification, Web Speech and download-link facilities of the browser. Every call completes with its fallback.
+ *
+ * Calls from the host arrive as messages of the app's service worker:
+ * `{ channel: "methodChannel", method: "notificationDeeplink", arguments: { url, campaignId } }`.
+ */
+
+type Env = Record<string, string | boolean | undefined>;
+
+export interface BrowserHostChannelOptions {
+  /** Build settings (default: `import.meta.env`). */
+  env?: Env;
+  /** Longest wait for one utterance of speech input. */
+  speechTimeoutMs?: number;
+}
+
+const DEFAULT_APP_NAME = 'Velantra';
+const DEFAULT_PACKAGE_NAME = 'app.velantra.web';
+const DEFAULT_VERSION_NAME = '1.0.0';
+const DEFAULT_VERSION_CODE = 100;
+
+/** Schemes the browser may be asked to open; `javascript:`, `data:`, `file:`, `blob:`, `intent:` never are. */
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+interface SpeechRecognitionLike {
+  lang: string;
+  interimResults: boolean;
+  maxAlternatives: number;
+  continuous: boolean;
+  onresult: ((ev: { results: ArrayLike<ArrayLike<{ transcript: string }>> }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  abort(): void;
+}
+
+type Glob = typeof globalThis & {
+  navigator?: Navigator & { userAgentData?: { platform?: string; mobile?: boolean } };
+  SpeechRecognition?: new () => SpeechRecognitionLike;
+  webkitSpeechRecognition?: new () => SpeechRecognitionLike;
+};
+
+function g(): Glob {
+  return globalThis as Glob;
+}
+
+function envOf(opts: BrowserHostChannelOptions): Env {
+  if (opts.env) return opts.env;
+  return ((import.meta as { env?: Env }).env ?? {}) as Env;
+}
+
+function text(env: Env, name: string): string {
+  const v = env[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/** Reads OS and device facts from a user-agent text; unknown parts stay "". */
+export function deviceInfoFromUserAgent(ua: string): HostInfoMap {
+  let osName = '';
+  let osVersion = '';
+  let brand = '';
+  let model = '';
+  let m: RegExpMatchArray | null;
+  if ((m = ua.match(/Android\s+([\d.]+)?;?\s*([^;)]*)/))) {
+    osName = 'Android';
+    osVersion = m[1] ?? '';
+    model = (m[2] ?? '').replace(/\s*Build\/.*$/, '').trim();
+    if (model === 'K' || model === 'wv') model = '';
+  } else if ((m = ua.match(/(iPhone|iPad|iPod).*?OS\s+([\d_]+)/))) {
+    osName = 'iOS';
+    osVersion = m[2].replace(/_/g, '.');
+    brand = 'Apple';
+    model = m[1];
+  } else if ((m = ua.match(/Windows NT\s+([\d.]+)/))) {
+    osName = 'Windows';
+    osVersion = m[1];
+  } else if ((m = ua.match(/Mac OS X\s+([\d_.]+)/))) {
+    osName = 'macOS';
+    osVersion = m[1].replace(/_/g, '.');
+    brand = 'Apple';
+  } else if (/CrOS/.test(ua)) {
+    osName = 'ChromeOS';
+  } else if (/Linux/.test(ua)) {
+    osName = 'Linux';
+  }
+  return { osName, osVersion, brand, model, userAgent: ua };
+}
+
+/** A file name safe for a download link: no folders, no control characters. */
+export function safeDownloadName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').trim();
+  return clean && clean !== '.' && clean !== '..' ? clean : 'download';
+}
+
+function parseUrl(url: string): URL | null {
+  try {
+    const base = g().location?.href;
+    return base ? new URL(url, base) : new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+export class BrowserHostChannel implements HostChannelPort {
+  private readonly env: Env;
+  private readonly speechTimeoutMs: number;
+  private handler: IncomingHostHandler | null = null;
+  private listening = false;
+
+  constructor(opts: BrowserHostChannelOptions = {}) {
+    this.env = envOf(opts);
+    this.speechTimeoutMs = opts.speechTimeoutMs ?? 20_000;
+  }
+
+  async getDeviceInfo(): Promise<HostInfoMap> {
+    try {
+      return deviceInfoFromUserAgent(g().navigator?.userAgent ?? '');
+    } catch {
+      return {};
+    }
+  }
+
+  async getAppInfo(): Promise<HostInfoMap> {
+    const code = Number.parseInt(text(this.env, 'VITE_APP_VERSION_CODE'), 10);
+    return {
+      appName: text(this.env, 'VITE_APP_NAME') || DEFAULT_APP_NAME,
+      packageName: text(this.env, 'VITE_APP_PACKAGE_NAME') || DEFAULT_PACKAGE_NAME,
+      versionName: text(this.env, 'VITE_APP_VERSION_NAME') || DEFAULT_VERSION_NAME,
+      versionCode: Number.isFinite(code) ? code : DEFAULT_VERSION_CODE,
+    };
+  }
+
+  async getZentrioId(): Promise<string> {
+    try {
+      return g().crypto?.randomUUID?.() ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async share(shareText: string, subject: string | null): Promise<ShareOutcome> {
+    const nav = g().navigator;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share(subject ? { text: shareText, title: subject } : { text: shareText });
+        return 'shared';
+      } catch (e) {
+        // The user closed the share sheet: nothing more to do.
+        if ((e as { name?: string })?.name === 'AbortError') return 'shared';
+      }
+    }
+    try {
+      if (nav?.clipboard?.writeText) {
+        await nav.clipboard.writeText(shareText);
+        return 'copied';
+      }
+    } catch {
+      // fall through
+    }
+    return 'failed';
+  }
+
+  async openUrlInBrowser(url: string): Promise<boolean> {
+    const u = parseUrl(url);
+    if (!u || !OPENABLE_SCHEMES.has(u.protocol)) return false;
+    try {
+      const open = g().open;
+      if (typeof open !== 'function') return false;
+      open.call(globalThis, u.href, '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async setOrientation(orientation: HostOrientation): Promise<boolean> {
+    try {
+      const so = g().screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+      if (!so) return false;
+      if (orientation === 'autoRotate') {
+        so.unlock();
+        return true;
+      }
+      if (typeof so.lock !== 'function') return false;
+      await so.lock(orientation);
+      return true;
+    } catch {
+      // Most browsers allow a lock only in full screen or an installed app: a refusal is the fallback.
+      return false;
+    }
+  }
+
+  async areNotificationsEnabled(): Promise<boolean> {
+    try {
+      return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async requestNotificationPermission(): Promise<boolean> {
+    try {
+      if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') return false;
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async isConnectedToInternet(): Promise<boolean> {
+    const online = g().navigator?.onLine;
+    return typeof online === 'boolean' ? online : true;
+  }
+
+  async downloadFile(fileUrl: string, fileName: string): Promise<boolean> {
+    const u = parseUrl(fileUrl);
+    if (!u || (u.protocol !== 'http:' && u.protocol !== 'https:')) return false;
+    const doc = g().document;
+    if (!doc || typeof URL.createObjectURL !== 'function') return false;
+    try {
+      const res = await fetch(u.href, { credentials: 'omit' });
+      if (!res.ok) return false;
+      const blob = await res.blob();
+      const href = URL.createObjectURL(blob);
+      const a = doc.createElement('a');
+      a.href = href;
+      a.download = safeDownloadName(fileName);
+      a.rel = 'noopener';
+      a.style.display = 'none';
+      doc.body.appendChild(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(href), 0);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  getSpeechText(): Promise<string> {
+    const Ctor = g().SpeechRecognition ?? g().webkitSpeechRecognition;
+    if (!Ctor) return Promise.resolve('');
+    return new Promise<string>((resolve) => {
+      let done = false;
+      let rec: SpeechRecognitionLike | null = null;
+      const finish = (value: string) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve(value);
+      };
+      const timer = setTimeout(() => {
+        try {
+          rec?.abort();
+        } catch {
+          // ignored
+        }
+        finish('');
+      }, this.speechTimeoutMs);
+      try {
+        rec = new Ctor();
+        rec.lang = g().document?.documentElement?.lang || g().navigator?.language || 'en-IN';
+        rec.interimResults = false;
+        rec.maxAlternatives = 1;
+        rec.continuous = false;
+        rec.onresult = (ev) => finish(String(ev.results?.[0]?.[0]?.transcript ?? '').trim());
+        rec.onerror = () => finish('');
+        rec.onend = () => finish('');
+        rec.start();
+      } catch {
+        finish('');
+      }
+    });
+  }
+
+  setIncomingHandler(handler: IncomingHostHandler | null): void {
+    this.handler = handler;
+    if (handler && !this.listening) {
+      const sw = g().navigator?.serviceWorker;
+      if (!sw || typeof sw.addEventListener !== 'function') return;
+      this.listening = true;
+      // Messages here come only from this origin's own service worker.
+      sw.addEventListener('message', (ev: MessageEvent) => {
+        const data = ev.data as { channel?: unknown; method?: unknown; arguments?: unknown } | null;
+        if (!data || typeof data !== 'object' || data.channel !== 'methodChannel' || typeof data.method !== 'string') return;
+        try {
+          this.handler?.(data.method, data.arguments);
+        } catch {
+          // a failing receiver never breaks the channel
+        }
+      });
+    }
+  }
+}
