@@ -1,5 +1,4 @@
 import { AppNavigationController, AppRouteSettings, ROOT_ROUTE_NAME, type NavigatorObserver, type NavigatorRoute, type ScreenOrientation } from '../../navigator';
-import type { PageWidget } from '../../ui_abstract/page_widget';
 import { defaultDeviceOrientation, type DeviceOrientation } from './device_orientation';
 
 export interface ScreenSize {
@@ -61,20 +60,20 @@ export class MyNavigatorObserver implements NavigatorObserver {
     const below = pageSettings(previous);
     if (below) {
       below.orientation = current;
-      (below.page as PageWidget).pageDidBecomeHidden();
+      below.page.pageDidBecomeHidden();
     }
-    (settings.page as PageWidget).pageDidBecomeVisible();
+    settings.page.pageDidBecomeVisible();
   }
 
   didPop(_route: NavigatorRoute, previous: NavigatorRoute | undefined): void {
     const settings = pageSettings(previous);
     if (!settings || settings.name === undefined) return;
     this.turnTo(settings.orientation, this.currentOrientation());
-    (settings.page as PageWidget).pageDidBecomeVisible();
+    settings.page.pageDidBecomeVisible();
   }
 
   didReplace(newRoute: NavigatorRoute, _oldRoute: NavigatorRoute | undefined): void {
     const settings = pageSettings(newRoute);
-    if (settings) (settings.page as PageWidget).pageDidBecomeVisible();
+    if (settings) settings.page.pageDidBecomeVisible();
   }
 }

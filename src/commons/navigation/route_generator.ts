@@ -42,11 +42,11 @@ export function webPage(route: string, title: string, url: () => string): PageLo
   return async () => notBuilt(route, { title, url: url() })();
 }
 
-const modelOf = (name: string): ((v: unknown) => v is object) => {
-  // Feature model classes (LeadViewModel, Selection, …) arrive with their features; until then any object passes.
-  void name;
-  return isObjectValue;
-};
+/**
+ * The check of a feature's model argument (LeadViewModel, Selection, …): until the feature's class exists any object
+ * passes; the feature's issue puts its class check here.
+ */
+const isModel = isObjectValue;
 
 const isViewModel = (v: unknown): v is ViewModel => v instanceof ViewModel;
 
@@ -68,7 +68,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['profile_settings_screen', () => notBuilt('profile_settings_screen')],
   ['delete_account_screen', () => notBuilt('delete_account_screen')],
   ['manage_address_screen', () => notBuilt('manage_address_screen')],
-  ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', modelOf('AddressDataModel'), 'an address') })],
+  ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', isModel, 'an address') })],
   ['my_orders_screen', () => notBuilt('my_orders_screen')],
   ['shortlist_screen', () => notBuilt('shortlist_screen', {}, 'The route gives the page a new MyShortlistController.')],
   ['garage_screen', (a) => notBuilt('garage_screen', { popUpClick: a.requiredBool('popUpClick') })],
@@ -76,9 +76,9 @@ const COMMON_ROWS: [string, RouteRow][] = [
     'garage_bmv_selection',
     (a) =>
       notBuilt('garage_bmv_selection', {
-        garageBmvSelection: a.optional('garageBmvSelection', modelOf('GarageBMVSelection'), 'a garage selection'),
+        garageBmvSelection: a.optional('garageBmvSelection', isModel, 'a garage selection'),
         registrationNumber: a.requiredString('registrationNumber'),
-        dataModel: a.required('dataModel', modelOf('RegistrationSubmitViewModel'), 'registration details'),
+        dataModel: a.required('dataModel', isModel, 'registration details'),
       }),
   ],
   ['my_qna', () => notBuilt('my_qna')],
@@ -88,7 +88,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
   [
     'leadform',
     (a) => {
-      const leadData = a.optional('leadData', modelOf('LeadViewModel'), 'a lead');
+      const leadData = a.optional('leadData', isModel, 'a lead');
       return notBuilt('leadform', leadData ? { leadData } : { url: a.requiredString('url') });
     },
   ],
@@ -127,7 +127,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
         pageIndex: a.optionalInt('pageIndex'),
       }),
   ],
-  ['variant_color', (a) => notBuilt('variant_color', { dataModel: a.required('dataModel', modelOf('ColorListViewModel'), 'a colour list'), pageIndex: a.requiredInt('pageIndex') })],
+  ['variant_color', (a) => notBuilt('variant_color', { dataModel: a.required('dataModel', isModel, 'a colour list'), pageIndex: a.requiredInt('pageIndex') })],
   [
     'vehicle_gallery',
     (a) =>
@@ -141,7 +141,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   ['vehicle_videos', (a) => notBuilt('vehicle_videos', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
   ['compare_landing_screen', () => notBuilt('compare_landing_screen')],
-  ['compare_add_screen', (a) => notBuilt('compare_add_screen', { dataModel: a.required('dataModel', modelOf('CompareAddModel'), 'a compare basket') })],
+  ['compare_add_screen', (a) => notBuilt('compare_add_screen', { dataModel: a.required('dataModel', isModel, 'a compare basket') })],
   [
     'compare_detail_screen',
     (a) => {
@@ -182,8 +182,8 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['service_center_landing', () => notBuilt('service_center_landing')],
   ['brand_service_center', (a) => notBuilt('brand_service_center', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
   ['write_review_screen', () => notBuilt('write_review_screen')],
-  ['rate_vehicle', (a) => notBuilt('rate_vehicle', { dataModel: a.required('dataModel', modelOf('ReviewDataModel'), 'a review') })],
-  ['thanks_review_screen', (a) => notBuilt('thanks_review_screen', { dataModel: a.required('dataModel', modelOf('SubmitDataModel'), 'a submitted review') })],
+  ['rate_vehicle', (a) => notBuilt('rate_vehicle', { dataModel: a.required('dataModel', isModel, 'a review') })],
+  ['thanks_review_screen', (a) => notBuilt('thanks_review_screen', { dataModel: a.required('dataModel', isModel, 'a submitted review') })],
   ['user_review_landing', () => notBuilt('user_review_landing')],
   [
     'user_review_details',
@@ -227,13 +227,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['brand_model_selection', (a) => notBuilt('brand_model_selection', { selection: 'Selection.brandModel', defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus') })],
   [
     'model_variant_selection',
-    (a) => notBuilt('model_variant_selection', { bmvSelection: a.optional('bmvSelection', modelOf('Selection'), 'a selection') ?? 'Selection.brandModelVariant' }),
+    (a) => notBuilt('model_variant_selection', { bmvSelection: a.optional('bmvSelection', isModel, 'a selection') ?? 'Selection.brandModelVariant' }),
   ],
   [
     'brand_model_variant_screen',
     (a) =>
       notBuilt('brand_model_variant_screen', {
-        bmvSelection: a.optional('bmvSelection', modelOf('Selection'), 'a selection') ?? 'Selection.brandModelVariant',
+        bmvSelection: a.optional('bmvSelection', isModel, 'a selection') ?? 'Selection.brandModelVariant',
         defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus'),
       }),
   ],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -11,6 +11,11 @@ import { PageWidget } from '../../../../ui_abstract/page_widget';
 import { AppPageWidget } from './app_page_widget';
 import { ErrorController } from './error_controller';
 import { getErrorMessage } from './error_screen';
+import { AppColors } from '../../../theme/app_colors';
+
+beforeAll(() => {
+  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+});
 
 /** A page that loads once per `reload` and counts its loads. */
 class LoadingPage extends AppPageWidget {

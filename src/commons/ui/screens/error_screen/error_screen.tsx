@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigationSpec, AppRouteSettings, useNavigationController, useNavigatorRoute, type AppNavigationController } from '../../../../navigator';
 import { ApiError, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
 import { localizedText } from '../../../extensions/string';
+import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
 import { ErrorController } from './error_controller';
 import { ErrorIllustration } from './error_illustration';
 
@@ -73,24 +75,9 @@ export const ErrorScreen = observer(function ErrorScreen({ showBackButton, error
             {getErrorMessage(errors.error)}
           </p>
           <div style={{ height: 16 }} />
-          <button
-            type="button"
-            onClick={retry}
-            style={{
-              width: 200,
-              height: 44,
-              border: 0,
-              borderRadius: 8,
-              background: 'var(--vl-color-theme, #F75D34)',
-              color: '#fff',
-              fontSize: 14,
-              fontWeight: 600,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            {localizedText('try_again')}
-          </button>
+          <div style={{ width: 200 }}>
+            <ThemeButtonWidget text={localizedText('try_again')} onTap={retry} padding={EdgeInsets.symmetric({ vertical: 12 })} textStyle={{ fontSize: 14, fontWeight: 600 }} />
+          </div>
         </div>
       </div>
     </div>
