@@ -9,12 +9,13 @@ import * as catalogue from './modules/catalogue';
 import * as recording from './modules/recording';
 import * as scenarios from './modules/scenarios';
 import * as remoteConfig from './modules/remote_config';
+import * as ads from './modules/ads';
 import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
-const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places];
+const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads];
 
 export interface DemoServerOptions {
   port?: number;

@@ -1,9 +1,13 @@
 import { IAppUrlService } from '../../commons/services/base_url_service';
+import { IDeepLinkService } from '../../commons/deeplink/service/deeplink_service';
+import { IAdService } from '../../commons/ui/widgets/ads/ad_service';
 import { RestService, type IService } from '../../commons/utility_abstract/service';
 import { IServiceLocator, ServiceNotFoundError } from '../../commons/utility_abstract/service_locator';
 import type { ServiceToken } from '../../commons/utility_abstract/service_token';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { AppUrlService } from '../services/base_url_service';
+import { DeepLinkService } from '../services/deeplink_service';
+import { AdService } from '../services/ad_service';
 import { LocatorTable } from './locator_table';
 
 /** What every service factory is given: the locator, with the one REST client. */
@@ -20,10 +24,10 @@ export interface ServiceRowContext {
  * A feature adds its row in its own rows module, loaded with its route:
  *   velantraServiceRows.add(IHomeApiService, () => new HomeService());
  */
-export const velantraServiceRows = new LocatorTable<ServiceRowContext>().add(
-  IAppUrlService,
-  () => AppUrlService.instance,
-);
+export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
+  .add(IAppUrlService, () => AppUrlService.instance)
+  .add(IDeepLinkService, () => new DeepLinkService())
+  .add(IAdService, () => new AdService());
 
 export class VelantraServiceLocator extends IServiceLocator {
   constructor(
