@@ -1,0 +1,62 @@
+import type { Config, DOMPurify } from 'dompurify';
+
+/**
+ * Sanitising of HTML from the API or from users before it is drawn: a small allow-list of text and layout
+ * elements, no scripts, styles, frames, forms or event attributes; links and images only to http(s) or relative
+ * addresses; a `style` attribute keeps only its text-align declaration. DOMPurify is loaded on first use so it
+ * stays out of the first screen's bundle.
+ */
+export const ALLOWED_TAGS = [
+  'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sup', 'sub', 'br', 'hr', 'p', 'div', 'span',
+  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'img',
+];
+export const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'style', 'colspan', 'rowspan'];
+
+/** http: and https: addresses, or relative ones (no scheme at all). */
+export const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z0-9+.-]*(?:[^a-z0-9+.:-]|$))/i;
+
+const TEXT_ALIGN = /^text-align\s*:\s*(left|right|center|justify|start|end)$/i;
+
+/** Only text-align survives in a style attribute; undefined when nothing does. */
+export function keptStyle(style: string): string | undefined {
+  const kept = style
+    .split(';')
+    .map((d) => d.trim())
+    .filter((d) => TEXT_ALIGN.test(d))
+    .map((d) => d.replace(/\s+/g, ''));
+  return kept.length > 0 ? kept.join(';') : undefined;
+}
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math', 'link', 'meta', 'base'],
+};
+
+let purifier: Promise<DOMPurify> | undefined;
+
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then(({ default: create }) => {
+    const instance = create(window);
+    instance.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName !== 'style') return;
+      const kept = keptStyle(data.attrValue);
+      if (kept === undefined) data.keepAttr = false;
+      else data.attrValue = kept;
+    });
+    return instance;
+  });
+  return purifier;
+}
+
+/** The HTML with everything outside the allow-list removed. */
+export async function sanitizeHtml(html: string): Promise<string> {
+  const p = await loadPurifier();
+  return p.sanitize(html, CONFIG) as string;
+}
