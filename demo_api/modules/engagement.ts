@@ -10,12 +10,14 @@ import { recordOf } from './recording';
 export function register(router: Router, state: DemoState): void {
   router.post('/engage/event', (req) => {
     state.recordings.push(recordOf(req, 'engagement'));
-    if (state.scenario('engagement', 'ok') === 'fail') return { status: 500, body: { message: 'engagement service unavailable' } };
+    if (state.scenario('engagement', 'ok') === 'fail')
+      return { status: 500, body: { message: 'engagement service unavailable' } };
     return { body: { status: 'ok' } };
   });
   router.get('/engage/android/track', (req) => {
     state.recordings.push(recordOf(req, 'engagement_track'));
-    if (state.scenario('engagement', 'ok') === 'fail') return { status: 500, body: { message: 'engagement service unavailable' } };
+    if (state.scenario('engagement', 'ok') === 'fail')
+      return { status: 500, body: { message: 'engagement service unavailable' } };
     return { body: { status: 'ok' } };
   });
 }

@@ -2,12 +2,48 @@ import type { Router } from '../router';
 
 /** Invented places of the demo city Nilgarh and its neighbourhood. */
 export const DEMO_PLACES: { placeId: string; name: string; address: string; lat: number; lng: number }[] = [
-  { placeId: 'demo-place-saffron-lane', name: 'Saffron Lane', address: 'Saffron Lane, Indravan, Nilgarh 411027', lat: 18.5204, lng: 73.8567 },
-  { placeId: 'demo-place-harbour-view', name: 'Harbour View Residency', address: 'Harbour View Residency, Tidewater Road, Nilgarh 411014', lat: 18.5511, lng: 73.9341 },
-  { placeId: 'demo-place-copperleaf', name: 'Copperleaf Tech Park', address: 'Copperleaf Tech Park, Outer Ring, Nilgarh 411045', lat: 18.5912, lng: 73.7389 },
-  { placeId: 'demo-place-lotus-circle', name: 'Lotus Circle', address: 'Lotus Circle, Old Town, Nilgarh 411002', lat: 18.5089, lng: 73.8553 },
-  { placeId: 'demo-place-mistral-depot', name: 'Mistral Bus Depot', address: 'Mistral Bus Depot, Canal Street, Vaanpur 410501', lat: 18.7482, lng: 73.4072 },
-  { placeId: 'demo-place-orchid-hills', name: 'Orchid Hills', address: 'Orchid Hills, Ridge Road, Vaanpur 410506', lat: 18.7601, lng: 73.3917 },
+  {
+    placeId: 'demo-place-saffron-lane',
+    name: 'Saffron Lane',
+    address: 'Saffron Lane, Indravan, Nilgarh 411027',
+    lat: 18.5204,
+    lng: 73.8567,
+  },
+  {
+    placeId: 'demo-place-harbour-view',
+    name: 'Harbour View Residency',
+    address: 'Harbour View Residency, Tidewater Road, Nilgarh 411014',
+    lat: 18.5511,
+    lng: 73.9341,
+  },
+  {
+    placeId: 'demo-place-copperleaf',
+    name: 'Copperleaf Tech Park',
+    address: 'Copperleaf Tech Park, Outer Ring, Nilgarh 411045',
+    lat: 18.5912,
+    lng: 73.7389,
+  },
+  {
+    placeId: 'demo-place-lotus-circle',
+    name: 'Lotus Circle',
+    address: 'Lotus Circle, Old Town, Nilgarh 411002',
+    lat: 18.5089,
+    lng: 73.8553,
+  },
+  {
+    placeId: 'demo-place-mistral-depot',
+    name: 'Mistral Bus Depot',
+    address: 'Mistral Bus Depot, Canal Street, Vaanpur 410501',
+    lat: 18.7482,
+    lng: 73.4072,
+  },
+  {
+    placeId: 'demo-place-orchid-hills',
+    name: 'Orchid Hills',
+    address: 'Orchid Hills, Ridge Road, Vaanpur 410506',
+    lat: 18.7601,
+    lng: 73.3917,
+  },
 ];
 
 function distanceSq(aLat: number, aLng: number, bLat: number, bLng: number): number {
@@ -37,8 +73,11 @@ export function register(router: Router): void {
   router.get('/places/geocode', (req) => {
     const lat = Number(req.query.get('lat'));
     const lng = Number(req.query.get('lng'));
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 400, body: { message: 'lat and lng required' } };
-    const nearest = [...DEMO_PLACES].sort((a, b) => distanceSq(lat, lng, a.lat, a.lng) - distanceSq(lat, lng, b.lat, b.lng))[0];
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return { status: 400, body: { message: 'lat and lng required' } };
+    const nearest = [...DEMO_PLACES].sort(
+      (a, b) => distanceSq(lat, lng, a.lat, a.lng) - distanceSq(lat, lng, b.lat, b.lng),
+    )[0];
     const near = nearest && distanceSq(lat, lng, nearest.lat, nearest.lng) < 0.2;
     return { body: { address: near ? nearest.address : null } };
   });

@@ -1,5 +1,8 @@
 import { analyticsProviderSlot } from '../platform/analytics_provider/analytics_provider_slot';
-import type { AnalyticsProviderPort, CloudEventParameters } from '../platform/analytics_provider/analytics_provider_port';
+import type {
+  AnalyticsProviderPort,
+  CloudEventParameters,
+} from '../platform/analytics_provider/analytics_provider_port';
 import type { AnalyticsMap, AnalyticsProvider } from './analytics_provider';
 
 /** The cloud service takes at most this many parameters per event… */
@@ -11,7 +14,8 @@ export const CLOUD_MAX_TEXT_LENGTH = 100;
 export function cloudParameters(event: AnalyticsMap): CloudEventParameters {
   const out: CloudEventParameters = {};
   for (const [k, v] of Object.entries(event).slice(0, CLOUD_MAX_PARAMETERS)) {
-    out[k] = typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v;
+    out[k] =
+      typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v;
   }
   return out;
 }

@@ -36,7 +36,10 @@ export class OtpAutoRead {
   static getCode(sms: string | null | undefined, expression: RegExp | string): string {
     if (!sms) return '';
     try {
-      const re = typeof expression === 'string' ? new RegExp(expression) : new RegExp(expression.source, expression.flags.replace('g', ''));
+      const re =
+        typeof expression === 'string'
+          ? new RegExp(expression)
+          : new RegExp(expression.source, expression.flags.replace('g', ''));
       return sms.match(re)?.[0] ?? '';
     } catch {
       return '';

@@ -49,7 +49,12 @@ export class Payload {
     return {
       os: { name: this.osName, version: this.osVersion },
       library: { name: 'zentrio-mobile', version: '1.0.0' },
-      app: { build: this.appBuild, namespace: this.appNamespace, name: this.appName, version: this.appVersion },
+      app: {
+        build: this.appBuild,
+        namespace: this.appNamespace,
+        name: this.appName,
+        version: this.appVersion,
+      },
       locale: 'en-US',
       device: { manufacturer: this.deviceManufacturer, model: this.deviceModel },
       userAgent: this.userAgent,

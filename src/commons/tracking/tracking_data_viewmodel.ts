@@ -39,7 +39,8 @@ export class TrackingDataViewModel {
   setMapping(attributes: Record<string, unknown>): void {
     if (!attributes || typeof attributes !== 'object') return;
     for (const key of this.keyOrder) {
-      if (Object.prototype.hasOwnProperty.call(attributes, key) && hasText(attributes[key])) this.map[key] = attributes[key];
+      if (Object.prototype.hasOwnProperty.call(attributes, key) && hasText(attributes[key]))
+        this.map[key] = attributes[key];
     }
     for (const [key, value] of Object.entries(attributes)) {
       if (!this.keyOrder.includes(key) && hasText(value)) this.map[key] = value;

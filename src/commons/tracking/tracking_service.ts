@@ -15,7 +15,11 @@ export const PAGE_ATTRIBUTES_PATH = '/v1/tracking/pageAttributes';
 /** Page attributes of a vehicle page for its page view. */
 export interface ITrackingService extends IService {
   /** `variantSlug` is "" when the page shows no variant. Never rejects. */
-  getTrackingData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<TrackingDataViewModel>>;
+  getTrackingData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<TrackingDataViewModel>>;
 }
 
 export const ITrackingService = serviceToken<ITrackingService>('ITrackingService');
@@ -26,7 +30,11 @@ export class TrackingService extends RestService implements ITrackingService {
     super();
   }
 
-  async getTrackingData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<TrackingDataViewModel>> {
+  async getTrackingData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<TrackingDataViewModel>> {
     let city: typeof AppData.newVehicleCity;
     let url: string;
     try {

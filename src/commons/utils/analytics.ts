@@ -127,7 +127,12 @@ export class Analytics {
 
     const manager = AnalyticsManagerImp.instance;
     if (!state.engagementProvider) {
-      const engagement = new ZentrioAnalytics(engagementWriteKey(), state.engagementId, deviceInfo ?? {}, options.zentrio);
+      const engagement = new ZentrioAnalytics(
+        engagementWriteKey(),
+        state.engagementId,
+        deviceInfo ?? {},
+        options.zentrio,
+      );
       manager.registerProvider(new GoogleAnalytics());
       manager.registerProvider(engagement);
       state.engagementProvider = engagement;
@@ -174,7 +179,11 @@ export class Analytics {
    * A page view with the server's page attributes as extra keys (an attribute wins over an extra of the same
    * name). "template_Type_new" and "template_name_new" are removed from the view model first.
    */
-  static setTrackingData(pageType: string, trackingData: TrackingDataViewModel, options: { extras?: AnalyticsMap } = {}): void {
+  static setTrackingData(
+    pageType: string,
+    trackingData: TrackingDataViewModel,
+    options: { extras?: AnalyticsMap } = {},
+  ): void {
     let extras: AnalyticsMap = { ...(options.extras ?? {}) };
     const map = trackingData?.map ?? {};
     if (Object.keys(map).length > 0) {
@@ -188,7 +197,9 @@ export class Analytics {
   }
 
   /** Identifies the user (after sign-in) or the device's push token to the engagement service. */
-  static pushUserAttributes(attributes: { email?: string; name?: string; phone?: string; token?: string } = {}): void {
+  static pushUserAttributes(
+    attributes: { email?: string; name?: string; phone?: string; token?: string } = {},
+  ): void {
     const { email = '', name = '', phone = '', token = '' } = attributes;
     const map: AnalyticsMap = {};
     if (name) map.name = name;
@@ -203,7 +214,10 @@ export class Analytics {
   static async pushNotificationClickEvent(campaignId: string): Promise<void> {
     try {
       if (!campaignId || !state.engagementProvider) return;
-      state.engagementProvider.pushNotificationClickEvent(`${state.packageName}_${state.appName}`, campaignId);
+      state.engagementProvider.pushNotificationClickEvent(
+        `${state.packageName}_${state.appName}`,
+        campaignId,
+      );
     } catch (e) {
       Log.d('PushNotificationClickEvent exception : >>> ' + String(e));
     }
@@ -214,7 +228,8 @@ export class Analytics {
     if (!url) return;
     try {
       const parsed = new URL(url);
-      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error('not a web address: ' + parsed.protocol);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+        throw new Error('not a web address: ' + parsed.protocol);
       state.sponsoredClient ??= axios.create();
       const res = await state.sponsoredClient.get(parsed.href, { responseType: 'text' });
       Log.d('SponsoredEvent : >>> ' + res.status);

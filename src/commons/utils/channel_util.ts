@@ -1,5 +1,9 @@
 import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
-import type { HostChannelPort, HostInfoMap, HostOrientation } from '../../platform/host_channel/host_channel_port';
+import type {
+  HostChannelPort,
+  HostInfoMap,
+  HostOrientation,
+} from '../../platform/host_channel/host_channel_port';
 import { Log } from '../../nv_logger/log';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
@@ -87,7 +91,11 @@ function isPlainMap(v: unknown): v is HostInfoMap {
 }
 
 /** Runs one host call; any failure (a rejection, a throw, a wrong answer type) gives the fallback. */
-async function guarded<T>(call: () => Promise<unknown>, accept: (v: unknown) => v is T, fallback: T): Promise<T> {
+async function guarded<T>(
+  call: () => Promise<unknown>,
+  accept: (v: unknown) => v is T,
+  fallback: T,
+): Promise<T> {
   try {
     const v = await call();
     return accept(v) ? v : fallback;
@@ -191,9 +199,11 @@ export class ChannelUtil {
   /** True once the file was handed to the device; false on failure. */
   static async downloadFile(fileUrl: string, fileName: string): Promise<boolean> {
     try {
-      await port().downloadFile(fileUrl, fileName).then((ok) => {
-        if (ok === false) throw new Error('download refused');
-      });
+      await port()
+        .downloadFile(fileUrl, fileName)
+        .then((ok) => {
+          if (ok === false) throw new Error('download refused');
+        });
       return true;
     } catch {
       return false;
@@ -239,7 +249,9 @@ export class ChannelUtil {
     if (url) {
       if (homeLoaded && linkOpener) {
         try {
-          Promise.resolve(linkOpener(url)).catch((e: unknown) => Log.d('unable to open notification link: ' + String(e)));
+          Promise.resolve(linkOpener(url)).catch((e: unknown) =>
+            Log.d('unable to open notification link: ' + String(e)),
+          );
         } catch (e) {
           Log.d('unable to open notification link: ' + String(e));
         }
@@ -263,7 +275,9 @@ export class ChannelUtil {
  * Turns the device to landscape; whatever the answer, then runs `onCompletion`. In the web build the lock itself
  * is the restriction of the allowed orientations.
  */
-export async function setLandscapeDeviceOrientation(options: { onCompletion?: () => void } = {}): Promise<void> {
+export async function setLandscapeDeviceOrientation(
+  options: { onCompletion?: () => void } = {},
+): Promise<void> {
   await ChannelUtil.setOrientation(AppOrientation.landscape);
   options.onCompletion?.();
 }

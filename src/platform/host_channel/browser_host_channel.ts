@@ -187,7 +187,8 @@ export class BrowserHostChannel implements HostChannelPort {
 
   async setOrientation(orientation: HostOrientation): Promise<boolean> {
     try {
-      const so = g().screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+      const so = g().screen?.orientation as
+        (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
       if (!so) return false;
       if (orientation === 'autoRotate') {
         so.unlock();
@@ -212,7 +213,8 @@ export class BrowserHostChannel implements HostChannelPort {
 
   async requestNotificationPermission(): Promise<boolean> {
     try {
-      if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') return false;
+      if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function')
+        return false;
       return (await Notification.requestPermission()) === 'granted';
     } catch {
       return false;
@@ -294,7 +296,13 @@ export class BrowserHostChannel implements HostChannelPort {
       // Messages here come only from this origin's own service worker.
       sw.addEventListener('message', (ev: MessageEvent) => {
         const data = ev.data as { channel?: unknown; method?: unknown; arguments?: unknown } | null;
-        if (!data || typeof data !== 'object' || data.channel !== 'methodChannel' || typeof data.method !== 'string') return;
+        if (
+          !data ||
+          typeof data !== 'object' ||
+          data.channel !== 'methodChannel' ||
+          typeof data.method !== 'string'
+        )
+          return;
         try {
           this.handler?.(data.method, data.arguments);
         } catch {

@@ -37,6 +37,11 @@ export const FAKE_APP_INFO: HostInfoMap = {
   versionCode: 100,
 };
 
+/** A copy of a map answer (anything else as it is, to play a host that answers the wrong type). */
+function copy(v: HostInfoMap): HostInfoMap {
+  return v && typeof v === 'object' && !Array.isArray(v) ? { ...v } : v;
+}
+
 /**
  * A host for tests: fixed answers, every call recorded, and `fail(...)` to make named methods (or all of them)
  * reject as a host without that method would. `emit` plays a call from the host.
@@ -94,16 +99,18 @@ export class FakeHostChannel implements HostChannelPort {
   private answer<T>(method: Method, args: unknown[], value: T): Promise<T> {
     this.calls.push({ method, args });
     if (this.failing.has('*') || this.failing.has(method)) {
-      return Promise.reject(new Error(`MissingPluginException: no implementation found for method ${method}`));
+      return Promise.reject(
+        new Error(`MissingPluginException: no implementation found for method ${method}`),
+      );
     }
     return Promise.resolve(value);
   }
 
   getDeviceInfo() {
-    return this.answer('getDeviceInfo', [], { ...this.answers.deviceInfo });
+    return this.answer('getDeviceInfo', [], copy(this.answers.deviceInfo));
   }
   getAppInfo() {
-    return this.answer('getAppInfo', [], { ...this.answers.appInfo });
+    return this.answer('getAppInfo', [], copy(this.answers.appInfo));
   }
   getZentrioId() {
     return this.answer('getZentrioId', [], this.answers.zentrioId);

@@ -45,7 +45,9 @@ export class BrowserPlaces implements PlacesPort {
 
   async fetchPlaceByLatLng(lat: number, lng: number): Promise<string | null> {
     try {
-      const body = (await this.getJson('/geocode', { lat: String(lat), lng: String(lng) })) as { address?: unknown } | null;
+      const body = (await this.getJson('/geocode', { lat: String(lat), lng: String(lng) })) as {
+        address?: unknown;
+      } | null;
       return typeof body?.address === 'string' ? body.address : null;
     } catch {
       return null;
@@ -55,13 +57,18 @@ export class BrowserPlaces implements PlacesPort {
   async fetchPlace(placeId: string, fields: readonly string[]): Promise<Record<string, unknown> | null> {
     try {
       const body = await this.getJson('/details', { placeId, fields: fields.join(',') });
-      return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+      return body && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
     } catch {
       return null;
     }
   }
 
-  async findAutocompletePredictions(query: string, countries: readonly string[]): Promise<Record<string, unknown>[] | null> {
+  async findAutocompletePredictions(
+    query: string,
+    countries: readonly string[],
+  ): Promise<Record<string, unknown>[] | null> {
     try {
       const body = (await this.getJson('/autocomplete', { query, countries: countries.join(',') })) as {
         predictions?: unknown;

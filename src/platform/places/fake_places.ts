@@ -4,7 +4,10 @@ import type { PlacesPort } from './places_port';
 export class FakePlaces implements PlacesPort {
   readonly calls: { method: keyof PlacesPort; args: unknown[] }[] = [];
   addressAt: string | null = 'Plot 12, Saffron Lane, Indravan, Nilgarh 411027';
-  place: Record<string, unknown> | null = { address: 'Kestrel Mall, Ring Road, Nilgarh', latLng: { lat: 18.52, lng: 73.85 } };
+  place: Record<string, unknown> | null = {
+    address: 'Kestrel Mall, Ring Road, Nilgarh',
+    latLng: { lat: 18.52, lng: 73.85 },
+  };
   predictions: Record<string, unknown>[] | null = [
     { placeId: 'demo-place-kestrel-mall', fullText: 'Kestrel Mall, Ring Road, Nilgarh' },
     { placeId: 'demo-place-saffron-lane', fullText: 'Saffron Lane, Indravan, Nilgarh' },

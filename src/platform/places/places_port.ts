@@ -6,5 +6,8 @@ export interface PlacesPort {
   /** {"address", "latLng": {"lat", "lng"}} of the place; null when unknown. */
   fetchPlace(placeId: string, fields: readonly string[]): Promise<Record<string, unknown> | null>;
   /** One {"placeId", "fullText"} per prediction, best first; null when the service gave nothing. */
-  findAutocompletePredictions(query: string, countries: readonly string[]): Promise<Record<string, unknown>[] | null>;
+  findAutocompletePredictions(
+    query: string,
+    countries: readonly string[],
+  ): Promise<Record<string, unknown>[] | null>;
 }

@@ -22,7 +22,8 @@ export class BrowserSmsCode implements SmsCodePort {
     const controller = new AbortController();
     this.controller = controller;
     try {
-      const creds = (globalThis as unknown as { navigator: { credentials: OtpCredentials } }).navigator.credentials;
+      const creds = (globalThis as unknown as { navigator: { credentials: OtpCredentials } }).navigator
+        .credentials;
       const cred = await creds.get({ otp: { transport: ['sms'] }, signal: controller.signal });
       const code = cred?.code;
       return typeof code === 'string' && code ? code : null;
