@@ -56,7 +56,9 @@ export function register(router: Router, state: DemoState): void {
     if (mode === 'fail') return { status: 500, body: { message: 'ad configuration unavailable' } };
     if (mode === 'none') return { body: { data: { ads: [] } } };
     const screens: Record<string, Slot[]> =
-      mode === 'invalid' ? { ...SCREENS, l_news_listing: [{ key: 'demo_news_bad', pos: 'second', type: 'BANNER' }] } : SCREENS;
+      mode === 'invalid'
+        ? { ...SCREENS, l_news_listing: [{ key: 'demo_news_bad', pos: 'second', type: 'BANNER' }] }
+        : SCREENS;
     return {
       body: { data: { ads: Object.entries(screens).map(([screenName, data]) => ({ screenName, data })) } },
     };

@@ -38,7 +38,10 @@ function simplify(a: DeepLinkAction): Expected {
 }
 
 const home = { route: 'home_screen', args: {}, action: AppNavigationAction.popUntilRoot };
-const web = (url: string, title?: string): Expected => ({ route: 'webview', args: title ? { url, title } : { url } });
+const web = (url: string, title?: string): Expected => ({
+  route: 'webview',
+  args: title ? { url, title } : { url },
+});
 
 // [link, title, what opening it comes to]
 const CASES: [string, string | null, Expected][] = [
@@ -52,13 +55,29 @@ const CASES: [string, string | null, Expected][] = [
   // Hosts: http is never the app's own; one other first label is (the Hindi site); the bare domain, deeper
   // sub-domains, look-alikes and media hosts are not.
   ['http://www.velantra.example/marlow-cars', null, { browser: 'http://www.velantra.example/marlow-cars' }],
-  ['https://hi.velantra.example/marlow-cars', null, { route: 'brand_page', args: { brandSlug: 'marlow', url: 'https://hi.velantra.example/marlow-cars' } }],
+  [
+    'https://hi.velantra.example/marlow-cars',
+    null,
+    { route: 'brand_page', args: { brandSlug: 'marlow', url: 'https://hi.velantra.example/marlow-cars' } },
+  ],
   ['https://velantra.example/marlow-cars', null, { browser: 'https://velantra.example/marlow-cars' }],
-  ['https://media.velantra.example/marlow-cars', null, { browser: 'https://media.velantra.example/marlow-cars' }],
+  [
+    'https://media.velantra.example/marlow-cars',
+    null,
+    { browser: 'https://media.velantra.example/marlow-cars' },
+  ],
   ['https://a.b.velantra.example/marlow-cars', null, { browser: 'https://a.b.velantra.example/marlow-cars' }],
-  ['https://www.velantra.example.evil.test/marlow-cars', null, { browser: 'https://www.velantra.example.evil.test/marlow-cars' }],
+  [
+    'https://www.velantra.example.evil.test/marlow-cars',
+    null,
+    { browser: 'https://www.velantra.example.evil.test/marlow-cars' },
+  ],
   ['https://wwwvelantra.example/marlow-cars', null, { browser: 'https://wwwvelantra.example/marlow-cars' }],
-  ['https://www.velantra.example@evil.test/marlow-cars', null, { browser: 'https://www.velantra.example@evil.test/marlow-cars' }],
+  [
+    'https://www.velantra.example@evil.test/marlow-cars',
+    null,
+    { browser: 'https://www.velantra.example@evil.test/marlow-cars' },
+  ],
   ['//evil.test/marlow-cars', null, { browser: 'https://evil.test/marlow-cars' }],
   ['https://other.example/page?a=1', null, { browser: 'https://other.example/page?a=1' }],
   // Schemes that never open, and texts that are not web addresses.
@@ -76,7 +95,11 @@ const CASES: [string, string | null, Expected][] = [
   // A path reference is a page of the site.
   ['/marlow-cars', null, { route: 'brand_page', args: { brandSlug: 'marlow', url: `${SITE}/marlow-cars` } }],
   // The pattern table.
-  [`${SITE}/marlow-cars?utm=x`, 'Ignored title', { route: 'brand_page', args: { brandSlug: 'marlow', url: `${SITE}/marlow-cars?utm=x` } }],
+  [
+    `${SITE}/marlow-cars?utm=x`,
+    'Ignored title',
+    { route: 'brand_page', args: { brandSlug: 'marlow', url: `${SITE}/marlow-cars?utm=x` } },
+  ],
   [`${SITE}/foo-cars`, null, web(`${SITE}/foo-cars`)],
   [`${SITE}/foo-cars`, 'Foo', web(`${SITE}/foo-cars`, 'Foo')],
   [`${SITE}/foo-cars`, '', web(`${SITE}/foo-cars`)],
@@ -84,7 +107,15 @@ const CASES: [string, string | null, Expected][] = [
   [
     `${SITE}/arvane-zephyr/car-price-in-new-delhi.htm`,
     null,
-    { route: 'model_detail_price', args: { brandSlug: 'arvane', modelSlug: 'zephyr', citySlug: 'new-delhi', url: `${SITE}/arvane-zephyr/car-price-in-new-delhi.htm` } },
+    {
+      route: 'model_detail_price',
+      args: {
+        brandSlug: 'arvane',
+        modelSlug: 'zephyr',
+        citySlug: 'new-delhi',
+        url: `${SITE}/arvane-zephyr/car-price-in-new-delhi.htm`,
+      },
+    },
   ],
   [`${SITE}/dcb.htm`, null, { route: 'leadform', args: { slug: '', url: `${SITE}/dcb.htm` } }],
   [
@@ -92,21 +123,80 @@ const CASES: [string, string | null, Expected][] = [
     null,
     {
       route: 'variant_detail_screen',
-      args: { brandModel: 'arvane_zephyr', variantSlug: 'arvane_zephyr_xz', displayName: 'Arvane Zephyr Xz', url: `${SITE}/overview/arvane_zephyr/arvane_zephyr_xz.htm` },
+      args: {
+        brandModel: 'arvane_zephyr',
+        variantSlug: 'arvane_zephyr_xz',
+        displayName: 'Arvane Zephyr Xz',
+        url: `${SITE}/overview/arvane_zephyr/arvane_zephyr_xz.htm`,
+      },
     },
   ],
-  [`${SITE}/realtimeview/dl1ab1234`, null, { route: 'cv_vehicle_tracking', args: { vehicleNum: 'DL1AB1234', url: `${SITE}/realtimeview/dl1ab1234` } }],
-  [`${SITE}/India-Car-News/Some-Story`, null, { route: 'news_detail_screen', args: { slug: 'some-story', url: `${SITE}/India-Car-News/Some-Story` } }],
-  [`${SITE}/india-car-news/arvane-zephyr-launch-31245.htm`, null, { route: 'news_detail_screen', args: { slug: 'arvane-zephyr-launch-31245.htm', url: `${SITE}/india-car-news/arvane-zephyr-launch-31245.htm` } }],
-  [`${SITE}/electric-cars`, null, { route: 'electric_vehicle_listing', args: { url: `${SITE}/electric-cars` } }],
-  [`${SITE}/new-cars+under-5-lakh`, null, { route: 'new_vehicle_listing', args: { url: `${SITE}/new-cars+under-5-lakh` } }],
+  [
+    `${SITE}/realtimeview/dl1ab1234`,
+    null,
+    {
+      route: 'cv_vehicle_tracking',
+      args: { vehicleNum: 'DL1AB1234', url: `${SITE}/realtimeview/dl1ab1234` },
+    },
+  ],
+  [
+    `${SITE}/India-Car-News/Some-Story`,
+    null,
+    { route: 'news_detail_screen', args: { slug: 'some-story', url: `${SITE}/India-Car-News/Some-Story` } },
+  ],
+  [
+    `${SITE}/india-car-news/arvane-zephyr-launch-31245.htm`,
+    null,
+    {
+      route: 'news_detail_screen',
+      args: {
+        slug: 'arvane-zephyr-launch-31245.htm',
+        url: `${SITE}/india-car-news/arvane-zephyr-launch-31245.htm`,
+      },
+    },
+  ],
+  [
+    `${SITE}/electric-cars`,
+    null,
+    { route: 'electric_vehicle_listing', args: { url: `${SITE}/electric-cars` } },
+  ],
+  [
+    `${SITE}/new-cars+under-5-lakh`,
+    null,
+    { route: 'new_vehicle_listing', args: { url: `${SITE}/new-cars+under-5-lakh` } },
+  ],
   [
     `${SITE}/carmodels/arvane/arvane_zephyr`,
     null,
-    { route: 'model_detail', args: { brandSlug: 'arvane', modelSlug: 'zephyr', displayName: 'Arvane Zephyr', url: `${SITE}/carmodels/arvane/arvane_zephyr` } },
+    {
+      route: 'model_detail',
+      args: {
+        brandSlug: 'arvane',
+        modelSlug: 'zephyr',
+        displayName: 'Arvane Zephyr',
+        url: `${SITE}/carmodels/arvane/arvane_zephyr`,
+      },
+    },
   ],
-  [`${SITE}/kiro/nexa/specs`, null, { route: 'model_detail_specs', args: { brandSlug: 'kiro', modelSlug: 'nexa', url: `${SITE}/kiro/nexa/specs` } }],
-  [`${SITE}/compare/arvane-zephyr-vs-kiro-nexa`, null, { route: 'compare_detail_screen', args: { compareString: 'arvane-zephyr-vs-kiro-nexa', url: `${SITE}/compare/arvane-zephyr-vs-kiro-nexa` } }],
+  [
+    `${SITE}/kiro/nexa/specs`,
+    null,
+    {
+      route: 'model_detail_specs',
+      args: { brandSlug: 'kiro', modelSlug: 'nexa', url: `${SITE}/kiro/nexa/specs` },
+    },
+  ],
+  [
+    `${SITE}/compare/arvane-zephyr-vs-kiro-nexa`,
+    null,
+    {
+      route: 'compare_detail_screen',
+      args: {
+        compareString: 'arvane-zephyr-vs-kiro-nexa',
+        url: `${SITE}/compare/arvane-zephyr-vs-kiro-nexa`,
+      },
+    },
+  ],
   // Captures must be slugs before they become arguments: the greedy "arvane/zephyr" of the last brand row is not
   // one, and neither is an encoded script; such paths open as web pages of the site.
   [`${SITE}/arvane/zephyr/abc`, null, web(`${SITE}/arvane/zephyr/abc`)],
@@ -123,7 +213,12 @@ describe('DeepLinkManager.resolveAction', () => {
     for (const [link, title] of CASES) {
       const action = DeepLinkManager.resolveAction(link, title);
       if (action.kind !== 'navigate') continue;
-      await expect(Promise.resolve().then(() => generator.route(new RouteSettings(action.spec.name, action.spec.arguments))), link).resolves.toBeDefined();
+      await expect(
+        Promise.resolve().then(() =>
+          generator.route(new RouteSettings(action.spec.name, action.spec.arguments)),
+        ),
+        link,
+      ).resolves.toBeDefined();
     }
   });
 });
@@ -158,11 +253,19 @@ describe('DeepLinkManager.isUrlCanDeepLink and updateArguments', () => {
   it('model slugs: "_" to "-", the brand prefix removed, display name from both', () => {
     const r = DeepLinkManager.isUrlCanDeepLink(`${SITE}/carmodels/zo/zo_grand_tour`)!;
     DeepLinkManager.updateArguments(r);
-    expect(r.arguments).toMatchObject({ brandSlug: 'zo', modelSlug: 'grand-tour', displayName: 'Zo Grand Tour' });
+    expect(r.arguments).toMatchObject({
+      brandSlug: 'zo',
+      modelSlug: 'grand-tour',
+      displayName: 'Zo Grand Tour',
+    });
     const noBrand = DeepLinkManager.isUrlCanDeepLink(`${SITE}/carmodels//grand_tour`)!;
     DeepLinkManager.updateArguments(noBrand);
     // No brand slug: the model slug keeps its dashes.
-    expect(noBrand.arguments).toMatchObject({ brandSlug: '', modelSlug: 'grand-tour', displayName: 'Grand Tour' });
+    expect(noBrand.arguments).toMatchObject({
+      brandSlug: '',
+      modelSlug: 'grand-tour',
+      displayName: 'Grand Tour',
+    });
   });
 
   it('never throws when the table cannot be had', () => {
@@ -172,7 +275,9 @@ describe('DeepLinkManager.isUrlCanDeepLink and updateArguments', () => {
       },
     });
     expect(DeepLinkManager.isUrlCanDeepLink(`${SITE}/marlow-cars`)).toBeNull();
-    expect(simplify(DeepLinkManager.resolveAction(`${SITE}/marlow-cars`))).toEqual(web(`${SITE}/marlow-cars`));
+    expect(simplify(DeepLinkManager.resolveAction(`${SITE}/marlow-cars`))).toEqual(
+      web(`${SITE}/marlow-cars`),
+    );
   });
 });
 
@@ -208,7 +313,9 @@ describe('opening links', () => {
     installDeepLinkOpener();
     openDeepLinkUrl(`${SITE}/foo-cars`, 'Foo');
     await Promise.resolve();
-    expect(navigated.map((s) => [s.name, s.arguments])).toEqual([['webview', { url: `${SITE}/foo-cars`, title: 'Foo' }]]);
+    expect(navigated.map((s) => [s.name, s.arguments])).toEqual([
+      ['webview', { url: `${SITE}/foo-cars`, title: 'Foo' }],
+    ]);
   });
 
   it('a notification "vl://" link opens as the https page of the site, parked until the home page is up', async () => {

@@ -48,7 +48,14 @@ let env: DeepLinkEnvironment = DEFAULT_ENVIRONMENT;
  * Routes whose screens load the "url" argument themselves: a capture of theirs may be a longer path (with "/" and
  * "."), never a ".." segment. Every other capture becomes a path segment of an API call and must be a plain slug.
  */
-const ROUTES_READING_URL: ReadonlySet<string> = new Set(['webview', 'sellVehicle', 'used_car_listing', 'news_detail_screen', 'road_test_detail_screen', 'leadform']);
+const ROUTES_READING_URL: ReadonlySet<string> = new Set([
+  'webview',
+  'sellVehicle',
+  'used_car_listing',
+  'news_detail_screen',
+  'road_test_detail_screen',
+  'leadform',
+]);
 
 const SLUG_CAPTURE = /^[A-Za-z0-9_-]*$/;
 const PATH_CAPTURE = /^[A-Za-z0-9_\-/.]*$/;
@@ -167,7 +174,8 @@ export class DeepLinkManager {
       case 'model_detail': {
         const brandSlug = ObjectConversion.toValidString(args.brandSlug).replaceAll('_', '-');
         let modelSlug = ObjectConversion.toValidString(args.modelSlug).replaceAll('_', '-');
-        if (brandSlug !== '' && modelSlug.startsWith(brandSlug)) modelSlug = modelSlug.replaceAll(brandSlug + '-', '');
+        if (brandSlug !== '' && modelSlug.startsWith(brandSlug))
+          modelSlug = modelSlug.replaceAll(brandSlug + '-', '');
         args.brandSlug = brandSlug;
         args.modelSlug = modelSlug;
         const name = modelSlug.includes(brandSlug) ? modelSlug : `${brandSlug} ${modelSlug}`;
@@ -179,7 +187,9 @@ export class DeepLinkManager {
         if (typeof args.vehicleNum === 'string') args.vehicleNum = args.vehicleNum.toUpperCase();
         break;
       case 'variant_detail_screen':
-        args.displayName = displayNameOf(ObjectConversion.toValidString(args.variantSlug).replaceAll('_', ' '));
+        args.displayName = displayNameOf(
+          ObjectConversion.toValidString(args.variantSlug).replaceAll('_', ' '),
+        );
         break;
       default:
         break;
@@ -207,10 +217,16 @@ export class DeepLinkManager {
       return { kind: 'navigate', spec: new AppNavigationSpec('webview', args, AppNavigationAction.pushTo) };
     }
     if (result.routeName === 'home_screen') {
-      return { kind: 'navigate', spec: new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot) };
+      return {
+        kind: 'navigate',
+        spec: new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot),
+      };
     }
     DeepLinkManager.updateArguments(result);
-    return { kind: 'navigate', spec: new AppNavigationSpec(result.routeName, result.arguments, AppNavigationAction.pushTo) };
+    return {
+      kind: 'navigate',
+      spec: new AppNavigationSpec(result.routeName, result.arguments, AppNavigationAction.pushTo),
+    };
   }
 
   /**

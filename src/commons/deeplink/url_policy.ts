@@ -45,7 +45,12 @@ function isIpHost(host: string): boolean {
 }
 
 export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host === '[::1]';
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) ||
+    host === '[::1]'
+  );
 }
 
 /**
@@ -74,5 +79,10 @@ export function isOwnSiteUrl(url: URL, base: URL): boolean {
   if (host.startsWith('media.')) return false;
   if (url.protocol === 'https:') return isSiteHost(host, base.hostname.toLowerCase());
   // Demo and development: the site is the app's own origin over http on this machine.
-  return url.protocol === 'http:' && base.protocol === 'http:' && isLoopbackHost(base.hostname) && url.origin === base.origin;
+  return (
+    url.protocol === 'http:' &&
+    base.protocol === 'http:' &&
+    isLoopbackHost(base.hostname) &&
+    url.origin === base.origin
+  );
 }

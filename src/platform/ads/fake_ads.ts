@@ -33,7 +33,9 @@ export class FakeBanner implements BannerAd {
     if (this.disposed) return Promise.resolve(null);
     const { platformSize } = this.owner.options;
     if (platformSize !== undefined) return Promise.resolve(platformSize);
-    return Promise.resolve(this.request.size.isFluid ? { width: 320, height: 100, isFluid: true } : this.request.size);
+    return Promise.resolve(
+      this.request.size.isFluid ? { width: 320, height: 100, isFluid: true } : this.request.size,
+    );
   }
 
   attach(host: HTMLElement): () => void {

@@ -7,13 +7,19 @@ function asList(value: unknown): unknown[] {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 function slotOf(value: unknown): AdSlot {
   const slot = asMap(value);
   // A "pos" text that is not a number throws here, and the whole answer counts as failed (the run has no ads).
-  return new AdSlot(ObjectConversion.toValidString(slot.key), ObjectConversion.toInt(slot.pos), ObjectConversion.toValidString(slot.type));
+  return new AdSlot(
+    ObjectConversion.toValidString(slot.key),
+    ObjectConversion.toInt(slot.pos),
+    ObjectConversion.toValidString(slot.type),
+  );
 }
 
 /**

@@ -98,7 +98,12 @@ export class AdUtil {
   }
 }
 
-function insertAfterItem<T>(list: unknown[], offset: number, ad: AdViewModel, itemType: ListingItemClass<T>): void {
+function insertAfterItem<T>(
+  list: unknown[],
+  offset: number,
+  ad: AdViewModel,
+  itemType: ListingItemClass<T>,
+): void {
   if (offset <= 0 || offset >= list.length) return;
   let count = 0;
   for (let i = 0; i < list.length; i++) {

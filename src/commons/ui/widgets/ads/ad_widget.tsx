@@ -35,7 +35,11 @@ export function AdContainerWidget({ viewModel }: { viewModel: AdViewModel }): Re
     try {
       const ads = adsSlot.get();
       ads.setRequestConfiguration({ testDeviceIds: adTestDeviceIds() });
-      banner = ads.createBanner({ adUnitId: viewModel.adUnitId, size, targeting: { ...viewModel.targeting } });
+      banner = ads.createBanner({
+        adUnitId: viewModel.adUnitId,
+        size,
+        targeting: { ...viewModel.targeting },
+      });
     } catch (e) {
       Log.d('ads: no banner: ' + String(e));
       return undefined;
@@ -77,8 +81,17 @@ function AdView({ banner, size }: LoadedBanner): ReactNode {
     }
   }, [banner]);
   return (
-    <div className="vl-ad" role="complementary" aria-label={localizedText('advertisement')} style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', overflow: 'hidden' }}>
-      <div ref={host} data-ad-unit={banner.request.adUnitId} style={{ width: size.width, height: size.height, flex: 'none' }} />
+    <div
+      className="vl-ad"
+      role="complementary"
+      aria-label={localizedText('advertisement')}
+      style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', overflow: 'hidden' }}
+    >
+      <div
+        ref={host}
+        data-ad-unit={banner.request.adUnitId}
+        style={{ width: size.width, height: size.height, flex: 'none' }}
+      />
     </div>
   );
 }

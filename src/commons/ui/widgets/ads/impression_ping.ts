@@ -13,7 +13,8 @@ export function useImpressionPing(url: string | null | undefined, ping: (url: st
     sent.current = url;
     try {
       const r = pingRef.current(url);
-      if (r && typeof (r as PromiseLike<unknown>).then === 'function') Promise.resolve(r).catch(() => undefined);
+      if (r && typeof (r as PromiseLike<unknown>).then === 'function')
+        Promise.resolve(r).catch(() => undefined);
     } catch {
       // An impression that cannot be reported is dropped.
     }
