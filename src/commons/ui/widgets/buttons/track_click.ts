@@ -1,4 +1,4 @@
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
+import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 
 export interface ClickReport {
   componentName: string;
@@ -8,23 +8,11 @@ export interface ClickReport {
   extras?: Record<string, unknown>;
 }
 
-type ClickSender = (r: ClickReport) => void;
-
-let sender: ClickSender = () => {};
-
-/** Installed by the analytics facade's module (it calls `Analytics.pushEvent`). */
-export function setClickSender(fn: ClickSender | undefined): void {
-  sender = fn ?? (() => {});
-}
-
-/** A click event (action click, event appClick) from a control of its own; failures are dropped. */
+/** A click event (action click, event appClick) of a control that reports its own taps; failures are dropped. */
 export function trackClick(report: ClickReport): void {
   try {
-    sender(report);
+    Analytics.pushEvent(ActionName.click, report.componentName, EventName.appClick, report.label, report.pageType, report.sectionName, { extras: report.extras ?? {} });
   } catch {
     // A failing report never disturbs the tap.
   }
 }
-
-export const CLICK_ACTION = ActionName.click;
-export const CLICK_EVENT = EventName.appClick;
