@@ -41,6 +41,7 @@ export const LAYERS = [
   ['commons/app_update', 4],
   ['commons/ui/screens/shimmer', 3],
   ['commons/ui/screens', 4],
+  ['commons/ui/screens/my_profile/i_my_profile_service', 1],
   ['velantra', 4],
   ['norvessa_halvedo_main', 5],
 ];
@@ -77,7 +78,8 @@ export default {
           const target = path.resolve(path.dirname(file), spec);
           const targetInDemo = !path.relative(path.join(ROOT, 'demo_api'), target).startsWith('..');
           const targetInSrc = !path.relative(SRC, target).startsWith('..');
-          if ((inSrc && targetInDemo) || (inDemo && targetInSrc)) {
+          // Tests may start the demo backend; app code never reaches it, nor the backend into app code.
+          if ((inSrc && targetInDemo && !isTest(file)) || (inDemo && targetInSrc)) {
             context.report({ node, messageId: 'demo' });
             return;
           }

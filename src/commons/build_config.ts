@@ -81,7 +81,7 @@ export const buildConfig: BuildConfig = {
     return setting('VITE_ENGAGEMENT_WRITE_KEY');
   },
   get engagementBaseUrl() {
-    return withoutTrailingSlash(setting('VITE_ENGAGEMENT_BASE_URL') || appOrigin());
+    return withoutTrailingSlash(setting('VITE_ENGAGEMENT_BASE_URL') || `${appOrigin()}/engage`);
   },
   get remoteConfigUrl() {
     return setting('VITE_REMOTE_CONFIG_URL') || `${appOrigin()}/config/remote`;

@@ -1,4 +1,4 @@
-import { appOrigin, buildConfig } from '../commons/build_config';
+import { buildConfig } from '../commons/build_config';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -9,7 +9,7 @@ function setting(name: string): string {
 
 /** The engagement API host (batches, identify calls): `VITE_ENGAGEMENT_BASE_URL`, default `<origin>/engage`. */
 export function engagementApiBaseUrl(): string {
-  return setting('VITE_ENGAGEMENT_BASE_URL') || `${appOrigin()}/engage`;
+  return buildConfig.engagementBaseUrl;
 }
 
 /** The engagement push host (notification clicks): `VITE_ENGAGEMENT_PUSH_URL`, default the API host. */

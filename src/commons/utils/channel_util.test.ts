@@ -1,7 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line velantra/layers -- the test starts the demo backend to read back what was sent
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-// eslint-disable-next-line velantra/layers -- the test starts the demo backend to read back what was sent
 import type { Recording } from '../../../demo_api/state';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';

@@ -8,6 +8,7 @@ import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { AppUrlService } from '../services/base_url_service';
 import { DeepLinkService } from '../services/deeplink_service';
 import { AdService } from '../services/ad_service';
+import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
 
 /** What every service factory is given: the locator, with the one REST client. */
@@ -27,7 +28,8 @@ export interface ServiceRowContext {
 export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(IAppUrlService, () => AppUrlService.instance)
   .add(IDeepLinkService, () => new DeepLinkService())
-  .add(IAdService, () => new AdService());
+  .add(IAdService, () => new AdService())
+  .add(ITrackingService, () => new TrackingService());
 
 export class VelantraServiceLocator extends IServiceLocator {
   constructor(
