@@ -180,7 +180,12 @@ function Heart({ filled }: { filled: boolean }) {
  * adds or removes it (after a sign-in when signed out), with a short press animation. The heart changes only
  * when the answer arrives.
  */
-export const ShortlistWidget = observer(function ShortlistWidget({ shortlistModel, trackingModel, myProfileService }: ShortlistWidgetProps) {
+export function ShortlistWidget(props: ShortlistWidgetProps) {
+  // A heart for another item is a new heart (its own state and subscription).
+  return <ShortlistHeart key={`${props.shortlistModel.type}:${props.shortlistModel.id}`} {...props} />;
+}
+
+const ShortlistHeart = observer(function ShortlistHeart({ shortlistModel, trackingModel, myProfileService }: ShortlistWidgetProps) {
   const [state] = useState(() => new ShortlistWidgetState(shortlistModel, myProfileService ?? ServiceProvider.provide(IMyProfileService)));
   useEffect(() => {
     state.start();

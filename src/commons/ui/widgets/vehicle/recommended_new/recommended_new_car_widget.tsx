@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { textStyleToCss } from '../../../../theme/text_style';
+import type { BuildContext } from '../../../../../ui_abstract/build_context';
+import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
+import { CardWidget } from '../../../../../ui_abstract/card_widget';
+import { BorderedContainerWidget } from '../../container/bordered_container_widget';
+import { RemoteImageWidget } from '../../image_widget/remote_image_widget';
+import type { NewVehicleViewModel } from '../new_vehicle/new_vehicle_viewmodel';
+import { CardText, DARK_TEXT, Gap } from '../vehicle_card_parts';
+import { VehicleRoutes, modelPageArguments, pushRoute } from '../vehicle_routes';
+
+/** One row of the home feed's recommended new cars; a tap opens the model page. */
+export class RecommendedNewCarWidget extends CardWidget<NewVehicleViewModel> {
+  static readonly imageWidth = 129;
+  static readonly imageHeight = 86;
+  readonly radius: number;
+
+  constructor(viewModel: NewVehicleViewModel, options: { radius?: number } = {}) {
+    super(viewModel);
+    this.radius = options.radius ?? 16;
+  }
+
+  override buildBody(_context: BuildContext, vm: NewVehicleViewModel): ReactNode {
+    return (
+      <AppInkWell onTap={() => pushRoute(VehicleRoutes.modelDetail, modelPageArguments(vm))} className="vl-vehicle-card">
+        <BorderedContainerWidget radius={16} borderWidth={1}>
+          <div data-vl-part="recommended-new-car" style={{ display: 'flex', alignItems: 'center', borderRadius: 16, overflow: 'hidden' }}>
+            <div style={{ width: RecommendedNewCarWidget.imageWidth, height: RecommendedNewCarWidget.imageHeight, flex: 'none' }}>
+              <RemoteImageWidget url={vm.imageUrl} width={RecommendedNewCarWidget.imageWidth} height={RecommendedNewCarWidget.imageHeight} fit="cover" alt={vm.modelName} />
+            </div>
+            <Gap w={12} />
+            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <CardText style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
+                {vm.modelName}
+              </CardText>
+              <Gap h={2} />
+              <ScaledDownLine text={vm.priceRange} />
+              <Gap h={8} />
+            </div>
+          </div>
+        </BorderedContainerWidget>
+      </AppInkWell>
+    );
+  }
+}
+
+/** The price on one line at 16, scaled down (never up) to fit the width. */
+function ScaledDownLine({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const fit = () => {
+      const inner = el.firstElementChild as HTMLElement | null;
+      if (!inner || el.clientWidth === 0) return;
+      const natural = inner.scrollWidth / scale;
+      const next = natural > el.clientWidth ? el.clientWidth / natural : 1;
+      setScale((s) => (Math.abs(s - next) > 0.01 ? next : s));
+    };
+    fit();
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : undefined;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [text, scale]);
+  return (
+    <div ref={box} data-vl-part="card-price" style={{ overflow: 'hidden', paddingRight: 12, minWidth: 0 }}>
+      <span style={{ ...textStyleToCss({ fontSize: 16 * scale, fontWeight: 600, color: DARK_TEXT }), whiteSpace: 'nowrap', display: 'inline-block' }}>{text}</span>
+    </div>
+  );
+}
