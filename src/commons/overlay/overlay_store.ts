@@ -61,7 +61,13 @@ export class OverlayStore {
     let resolve!: (r: R | undefined) => void;
     const closed = new Promise<R | undefined>((r) => (resolve = r));
     this.resolvers.set(id, resolve as (r: unknown) => void);
-    this.entries.push({ id, kind, render: content.render, snackbar: content.snackbar, dismissible: content.dismissible ?? kind !== 'hud' });
+    this.entries.push({
+      id,
+      kind,
+      render: content.render,
+      snackbar: content.snackbar,
+      dismissible: content.dismissible ?? kind !== 'hud',
+    });
     return { id, close: (result?: R) => this.close(id, result), closed };
   }
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { localizedText } from '../../../extensions/string';
 import './shimmer.css';
@@ -5,7 +6,13 @@ import './shimmer.css';
 /** The grey of every placeholder shape (only its opacity matters: the sweep gives the colour). */
 export const SHIMMER_COLOR = 0xffe4e4e4;
 /** Stops and colours of the sweep, and its range per second. */
-export const SHIMMER_GRADIENT = { colors: [0xffe4e4e4, 0xcfe4e4e4, 0xafe4e4e4], stops: [0.1, 0.3, 0.4], from: -0.5, to: 1.5, periodMs: 1000 } as const;
+export const SHIMMER_GRADIENT = {
+  colors: [0xffe4e4e4, 0xcfe4e4e4, 0xafe4e4e4],
+  stops: [0.1, 0.3, 0.4],
+  from: -0.5,
+  to: 1.5,
+  periodMs: 1000,
+} as const;
 
 /**
  * The sweep's colour at a relative position x (0 = left edge, 1 = right edge of the painted area) for the
@@ -35,7 +42,20 @@ export interface ShimmerBoxProps {
 
 /** One grey shape of a placeholder. */
 export function ShimmerBox({ width, height, radius = 0, aspectRatio, flex, style }: ShimmerBoxProps) {
-  return <div className="vl-shimmer-box" data-vl-part="shimmer-shape" style={{ width, height, borderRadius: radius, aspectRatio, ...(flex !== undefined ? { flex: `${flex} 1 0`, minWidth: 0 } : {}), ...style }} />;
+  return (
+    <div
+      className="vl-shimmer-box"
+      data-vl-part="shimmer-shape"
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        aspectRatio,
+        ...(flex !== undefined ? { flex: `${flex} 1 0`, minWidth: 0 } : {}),
+        ...style,
+      }}
+    />
+  );
 }
 
 /** Vertical space. */
@@ -47,10 +67,25 @@ export function Space({ h }: { h: number }) {
  * The placeholder frame: a vertical scroll view whose shapes carry the sweeping gradient. Subclasses of the
  * design only lay out `ShimmerBox`es.
  */
-export function BaseShimmer({ children, background, label }: { children: ReactNode; background?: string; label?: string }) {
+export const BaseShimmer = observer(function BaseShimmer({
+  children,
+  background,
+  label,
+}: {
+  children: ReactNode;
+  background?: string;
+  label?: string;
+}) {
   return (
-    <div className="vl-shimmer" data-vl-part="shimmer" role="progressbar" aria-busy="true" aria-label={label ?? localizedText('loading_please_wait')} style={{ background }}>
+    <div
+      className="vl-shimmer"
+      data-vl-part="shimmer"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={label ?? localizedText('loading_please_wait')}
+      style={{ background }}
+    >
       {children}
     </div>
   );
-}
+});

@@ -139,7 +139,11 @@ export function ModelDetailShimmer({ hideTabs = false }: { hideTabs?: boolean })
       {!hideTabs && (
         <>
           <Space h={16} />
-          <div className="vl-shimmer-hscroll" data-vl-part="shimmer-tabs" style={{ display: 'flex', gap: 15 }}>
+          <div
+            className="vl-shimmer-hscroll"
+            data-vl-part="shimmer-tabs"
+            style={{ display: 'flex', gap: 15 }}
+          >
             {[100, 80, 100, 70].map((w, i) => (
               <ShimmerBox key={i} width={w} height={20} />
             ))}

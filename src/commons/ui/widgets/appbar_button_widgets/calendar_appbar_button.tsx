@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useBuildContext } from '../../../../ui_abstract/build_context';
 import { localizedText } from '../../../extensions/string';
 import { CalendarMonthIcon } from '../icons/icons';
@@ -5,7 +6,13 @@ import { showDatePickerDialog } from '../date_picker/date_picker_widget';
 import { AppbarIconBox } from './appbar_icon_box';
 
 /** The red calendar: `onTap` first (when given), then the start and end pickers; a cancel calls nothing. */
-export function CalendarAppbarButton({ onDateRangeSelected, onTap }: { onDateRangeSelected: (start: Date, end: Date) => void | Promise<void>; onTap?: () => void }) {
+export const CalendarAppbarButton = observer(function CalendarAppbarButton({
+  onDateRangeSelected,
+  onTap,
+}: {
+  onDateRangeSelected: (start: Date, end: Date) => void | Promise<void>;
+  onTap?: () => void;
+}) {
   const context = useBuildContext();
   return (
     <AppbarIconBox
@@ -20,4 +27,4 @@ export function CalendarAppbarButton({ onDateRangeSelected, onTap }: { onDateRan
       <CalendarMonthIcon size={24} color={0xfff44336} />
     </AppbarIconBox>
   );
-}
+});

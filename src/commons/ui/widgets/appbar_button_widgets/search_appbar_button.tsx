@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
 import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
 import { localizedText } from '../../../extensions/string';
@@ -8,7 +9,7 @@ import { AppbarIconBox } from './appbar_icon_box';
 import { appbarTracking, type AppbarTrackingProps } from './shortlist_appbar_button';
 
 /** The search magnifier: opens "search". */
-export function SearchAppbarButton(props: AppbarTrackingProps) {
+export const SearchAppbarButton = observer(function SearchAppbarButton(props: AppbarTrackingProps) {
   return (
     <AppbarIconBox
       part="search-appbar-button"
@@ -19,4 +20,4 @@ export function SearchAppbarButton(props: AppbarTrackingProps) {
       <SearchIcon size={24} color={Colors.black} />
     </AppbarIconBox>
   );
-}
+});

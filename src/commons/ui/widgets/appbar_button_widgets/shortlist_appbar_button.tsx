@@ -28,20 +28,40 @@ export function appbarTracking(p: AppbarTrackingProps, label: string) {
 }
 
 /** Opens the shortlist; a signed-out user signs in first and arrives on the shortlist only after a sign-in. */
-export async function openShortlist(nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+export async function openShortlist(
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
   if (AppData.userId === null || AppData.userId === '') {
-    const result = await nav.startForResult<boolean>(AppNavigationSpec.push('login_screen', { intentSource: 'MyShortlist' }));
+    const result = await nav.startForResult<boolean>(
+      AppNavigationSpec.push('login_screen', { intentSource: 'MyShortlist' }),
+    );
     if (result !== true) return;
   }
   nav.navigateTo(AppNavigationSpec.push('shortlist_screen'));
 }
 
 /** The shortlist heart with a count badge that follows `AppData.shortlistCount`. */
-export const ShortlistAppbarButton = observer(function ShortlistAppbarButton(props: AppbarTrackingProps & { badgeTop?: number }) {
+export const ShortlistAppbarButton = observer(function ShortlistAppbarButton(
+  props: AppbarTrackingProps & { badgeTop?: number },
+) {
   const count = AppData.shortlistCount;
   return (
-    <AppbarIconBox part="shortlist-appbar-button" ariaLabel={localizedText('shortlist')} onTap={() => void openShortlist()} onTrack={() => trackClick(appbarTracking(props, 'View Shortlist'))}>
-      <div style={{ position: 'relative', width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+    <AppbarIconBox
+      part="shortlist-appbar-button"
+      ariaLabel={localizedText('shortlist')}
+      onTap={() => void openShortlist()}
+      onTrack={() => trackClick(appbarTracking(props, 'View Shortlist'))}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 30,
+          height: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+        }}
+      >
         <HeartOutlineIcon size={24} color={Colors.black} />
         {count > 0 && (
           <span

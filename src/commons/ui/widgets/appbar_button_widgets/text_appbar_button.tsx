@@ -12,8 +12,20 @@ export const TextAppbarButton = observer(function TextAppbarButton({ text }: { t
     <div data-vl-part="text-appbar-button" style={{ flex: 'none' }}>
       <AppInkWell
         onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('cv_contact_us', {}))}
-        onTrack={() => trackClick({ componentName: 'ConnectedCars', label: 'ContactUs', pageType: 'CCHomeScreen', sectionName: 'CC_Home' })}
-        style={{ padding: '15px 16px 10px 10px', fontSize: 14, fontWeight: 400, color: toCssColor(0xff1565c0) }}
+        onTrack={() =>
+          trackClick({
+            componentName: 'ConnectedCars',
+            label: 'ContactUs',
+            pageType: 'CCHomeScreen',
+            sectionName: 'CC_Home',
+          })
+        }
+        style={{
+          padding: '15px 16px 10px 10px',
+          fontSize: 14,
+          fontWeight: 400,
+          color: toCssColor(0xff1565c0),
+        }}
       >
         {localizedText(text)}
       </AppInkWell>

@@ -40,7 +40,13 @@ export interface CustomBottomSheetProps {
  * A white sheet at the bottom over a dark scrim. Taps on the scrim are swallowed; a back press slides the sheet
  * away over 200 ms and closes it without a result; the child may close it at once through `useCloseSheet`.
  */
-export function CustomBottomSheet({ direction = TopSheetDirection.BOTTOM, backgroundColor = ColorRoles.bottomSheetScrim, child, close, registerBack }: CustomBottomSheetProps) {
+export function CustomBottomSheet({
+  direction = TopSheetDirection.BOTTOM,
+  backgroundColor = ColorRoles.bottomSheetScrim,
+  child,
+  close,
+  registerBack,
+}: CustomBottomSheetProps) {
   const [open, setOpen] = useState(false);
   const closing = useRef(false);
   const closeRef = useRef(close);
@@ -69,7 +75,14 @@ export function CustomBottomSheet({ direction = TopSheetDirection.BOTTOM, backgr
     <div
       data-vl-part="bottom-sheet-scrim"
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, background: toCssColor(backgroundColor), display: 'flex', flexDirection: 'column', justifyContent: atTop ? 'flex-start' : 'flex-end' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: toCssColor(backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: atTop ? 'flex-start' : 'flex-end',
+      }}
     >
       <div
         role="dialog"
@@ -98,7 +111,13 @@ CustomBottomSheet.show = function show<R>(child: ReactNode, context?: BuildConte
   if (!isContextMounted(context)) return Promise.resolve(undefined);
   const handle = overlayStore.open<R>('sheet', {
     dismissible: false,
-    render: (close) => <CustomBottomSheet close={close} registerBack={(h) => overlayStore.setBackHandler(handle.id, h)} child={child} />,
+    render: (close) => (
+      <CustomBottomSheet
+        close={close}
+        registerBack={(h) => overlayStore.setBackHandler(handle.id, h)}
+        child={child}
+      />
+    ),
   });
   return handle.closed;
 };

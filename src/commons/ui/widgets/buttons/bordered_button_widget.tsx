@@ -20,7 +20,16 @@ export interface BorderedButtonWidgetProps {
 }
 
 /** The outlined call-to-action. */
-export function BorderedButtonWidget({ text, onTap, onTrack, padding, margin, textStyle, borderColor, isEnabled = true }: BorderedButtonWidgetProps) {
+export function BorderedButtonWidget({
+  text,
+  onTap,
+  onTrack,
+  padding,
+  margin,
+  textStyle,
+  borderColor,
+  isEnabled = true,
+}: BorderedButtonWidgetProps) {
   const border = isEnabled ? (borderColor ?? AppColors.themeColor) : DISABLED_GREY;
   const style: TextStyle = textStyle ?? { fontSize: 13, fontWeight: 600, color: AppColors.themeColor };
   return (
@@ -30,7 +39,12 @@ export function BorderedButtonWidget({ text, onTap, onTrack, padding, margin, te
       onTap={onTap}
       onTrack={onTrack}
       margin={margin}
-      style={{ ...EdgeInsets.toCss(padding), border: `${BUTTON_BORDER_WIDTH}px solid ${toCssColor(border)}`, borderRadius: BUTTON_RADIUS, textAlign: 'center' }}
+      style={{
+        ...EdgeInsets.toCss(padding),
+        border: `${BUTTON_BORDER_WIDTH}px solid ${toCssColor(border)}`,
+        borderRadius: BUTTON_RADIUS,
+        textAlign: 'center',
+      }}
     >
       <div style={{ ...textStyleToCss(style), ...ONE_LINE }}>{text}</div>
     </ButtonFrame>

@@ -15,10 +15,22 @@ export function marginCss(e: EdgeInsets | undefined): CSSProperties {
 }
 
 /** One line, cut with an ellipsis. */
-export const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+export const ONE_LINE: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
 
 export function clampLines(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', minWidth: 0, overflowWrap: 'anywhere' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    minWidth: 0,
+    overflowWrap: 'anywhere',
+  };
 }
 
 /**

@@ -9,7 +9,11 @@ import { LinkButtonWidget } from './link_button_widget';
 import { ViewAllButtonWidget } from './view_all_button_widget';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
 type Make = (p: { isEnabled: boolean; onTap: () => void; onTrack: () => void }) => ReactElement;
@@ -21,17 +25,20 @@ const buttons: [string, string, Make][] = [
 ];
 
 describe('buttons with an enabled flag', () => {
-  it.each(buttons)('%s disabled: grey, still shows its text, a tap neither acts nor reports', async (_name, part, make) => {
-    const onTap = vi.fn();
-    const onTrack = vi.fn();
-    const { container } = render(make({ isEnabled: false, onTap, onTrack }));
-    await userEvent.click(screen.getByText('Get offers'));
-    expect(onTap).not.toHaveBeenCalled();
-    expect(onTrack).not.toHaveBeenCalled();
-    const root = container.querySelector(`[data-vl-part="${part}"]`) as HTMLElement;
-    expect(root.querySelector('[aria-disabled="true"]')).not.toBeNull();
-    expect(root.innerHTML).toContain('rgb(158, 158, 158)');
-  });
+  it.each(buttons)(
+    '%s disabled: grey, still shows its text, a tap neither acts nor reports',
+    async (_name, part, make) => {
+      const onTap = vi.fn();
+      const onTrack = vi.fn();
+      const { container } = render(make({ isEnabled: false, onTap, onTrack }));
+      await userEvent.click(screen.getByText('Get offers'));
+      expect(onTap).not.toHaveBeenCalled();
+      expect(onTrack).not.toHaveBeenCalled();
+      const root = container.querySelector(`[data-vl-part="${part}"]`) as HTMLElement;
+      expect(root.querySelector('[aria-disabled="true"]')).not.toBeNull();
+      expect(root.innerHTML).toContain('rgb(158, 158, 158)');
+    },
+  );
 
   it.each(buttons)('%s enabled: a tap runs the action, then the report', async (_name, _part, make) => {
     const order: string[] = [];
@@ -41,7 +48,14 @@ describe('buttons with an enabled flag', () => {
   });
 
   it('a disabled bordered button keeps its text colour; only the border turns grey', () => {
-    render(<BorderedButtonWidget text="Compare" isEnabled={false} textStyle={{ color: 0xff0091ff }} onTap={() => {}} />);
+    render(
+      <BorderedButtonWidget
+        text="Compare"
+        isEnabled={false}
+        textStyle={{ color: 0xff0091ff }}
+        onTap={() => {}}
+      />,
+    );
     expect(screen.getByText('Compare').style.color).toBe('rgb(0, 145, 255)');
     expect((screen.getByRole('button') as HTMLElement).style.border).toContain('rgb(158, 158, 158)');
   });

@@ -11,7 +11,18 @@ export const ChangeCityText = observer(function ChangeCityText() {
   const city = AppData.newVehicleCity;
   const text = city.cityId === '0' ? localizedText('change_city') : city.city;
   return (
-    <span data-vl-part="change-city-text" style={{ paddingLeft: 2, paddingBottom: 1, borderBottom: `1px solid ${toCssColor(DISABLED_GREY)}`, fontSize: 14, fontWeight: 500, color: toCssColor(0xff24272c), ...ONE_LINE }}>
+    <span
+      data-vl-part="change-city-text"
+      style={{
+        paddingLeft: 2,
+        paddingBottom: 1,
+        borderBottom: `1px solid ${toCssColor(DISABLED_GREY)}`,
+        fontSize: 14,
+        fontWeight: 500,
+        color: toCssColor(0xff24272c),
+        ...ONE_LINE,
+      }}
+    >
       {text}
     </span>
   );
@@ -20,7 +31,12 @@ export const ChangeCityText = observer(function ChangeCityText() {
 /** The change-city link of the home and listing app bars. */
 export function ChangeCityButton({ onTap, onTrack }: { onTap?: TapAction; onTrack?: TapAction }) {
   return (
-    <ButtonFrame part="change-city-button" onTap={onTap} onTrack={onTrack} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <ButtonFrame
+      part="change-city-button"
+      onTap={onTap}
+      onTrack={onTrack}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+    >
       <LocationPinOutlineIcon size={16} color={DISABLED_GREY} />
       <ChangeCityText />
     </ButtonFrame>

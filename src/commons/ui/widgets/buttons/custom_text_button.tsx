@@ -14,7 +14,13 @@ export function CustomTextButton({ text, onTap }: { text: string; onTap?: () => 
           onTap();
         }
       }}
-      style={{ fontSize: 13, fontWeight: 500, color: toCssColor(Colors.black), textDecoration: 'underline', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        fontSize: 13,
+        fontWeight: 500,
+        color: toCssColor(Colors.black),
+        textDecoration: 'underline',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       {text}
     </span>

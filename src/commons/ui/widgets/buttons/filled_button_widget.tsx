@@ -27,7 +27,16 @@ export function filledButtonIcon(icon: ReactNode | undefined, iconAsset: string)
   if (icon !== undefined && icon !== null) return icon;
   if (iconAsset === '') return null;
   const vector = iconAsset.includes('svg');
-  return <img src={assetPath(iconAsset)} alt="" width={16} height={16} data-kind={vector ? 'vector' : 'raster'} style={{ display: 'block', width: 16, height: 16, objectFit: vector ? 'cover' : 'fill' }} />;
+  return (
+    <img
+      src={assetPath(iconAsset)}
+      alt=""
+      width={16}
+      height={16}
+      data-kind={vector ? 'vector' : 'raster'}
+      style={{ display: 'block', width: 16, height: 16, objectFit: vector ? 'cover' : 'fill' }}
+    />
+  );
 }
 
 /** A white button with a leading icon (no enabled flag, no report of its own). */

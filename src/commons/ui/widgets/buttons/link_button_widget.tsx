@@ -26,12 +26,37 @@ export function linkAlignment(textAlign: TextAlign | undefined): 'flex-start' | 
 }
 
 /** A text link without border or fill. */
-export function LinkButtonWidget({ text, onTap, onTrack, padding, margin, textStyle, isEnabled = true, textAlign }: LinkButtonWidgetProps) {
+export function LinkButtonWidget({
+  text,
+  onTap,
+  onTrack,
+  padding,
+  margin,
+  textStyle,
+  isEnabled = true,
+  textAlign,
+}: LinkButtonWidgetProps) {
   const css = textStyleToCss(textStyle);
   if (!isEnabled) css.color = toCssColor(DISABLED_GREY);
   return (
-    <ButtonFrame part="link-button" enabled={isEnabled} onTap={onTap} onTrack={onTrack} margin={margin} style={{ ...EdgeInsets.toCss(padding), display: 'flex', alignItems: 'center', justifyContent: linkAlignment(textAlign) }}>
-      <span style={{ ...css, textAlign: textAlign === 'start' || textAlign === 'end' ? textAlign : textAlign }}>{text}</span>
+    <ButtonFrame
+      part="link-button"
+      enabled={isEnabled}
+      onTap={onTap}
+      onTrack={onTrack}
+      margin={margin}
+      style={{
+        ...EdgeInsets.toCss(padding),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: linkAlignment(textAlign),
+      }}
+    >
+      <span
+        style={{ ...css, textAlign: textAlign === 'start' || textAlign === 'end' ? textAlign : textAlign }}
+      >
+        {text}
+      </span>
     </ButtonFrame>
   );
 }

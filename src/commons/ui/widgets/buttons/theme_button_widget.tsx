@@ -17,7 +17,15 @@ export interface ThemeButtonWidgetProps {
 }
 
 /** The filled call-to-action in the theme colour. */
-export function ThemeButtonWidget({ text, onTap, onTrack, textStyle, padding, margin, isEnabled = true }: ThemeButtonWidgetProps) {
+export function ThemeButtonWidget({
+  text,
+  onTap,
+  onTrack,
+  textStyle,
+  padding,
+  margin,
+  isEnabled = true,
+}: ThemeButtonWidgetProps) {
   const fill = isEnabled ? AppColors.themeColor : DISABLED_GREY;
   return (
     <ButtonFrame
@@ -26,7 +34,13 @@ export function ThemeButtonWidget({ text, onTap, onTrack, textStyle, padding, ma
       onTap={onTap}
       onTrack={onTrack}
       margin={margin}
-      style={{ ...EdgeInsets.toCss(padding), background: toCssColor(fill), border: `${BUTTON_BORDER_WIDTH}px solid ${toCssColor(fill)}`, borderRadius: BUTTON_RADIUS, textAlign: 'center' }}
+      style={{
+        ...EdgeInsets.toCss(padding),
+        background: toCssColor(fill),
+        border: `${BUTTON_BORDER_WIDTH}px solid ${toCssColor(fill)}`,
+        borderRadius: BUTTON_RADIUS,
+        textAlign: 'center',
+      }}
     >
       <div style={{ ...textStyleToCss(textStyle), color: toCssColor(Colors.white), ...ONE_LINE }}>{text}</div>
     </ButtonFrame>

@@ -17,11 +17,30 @@ export interface ViewAllButtonWidgetProps {
 export function ViewAllButtonWidget({ text, onTap, onTrack, padding, margin }: ViewAllButtonWidgetProps) {
   const theme = AppColors.themeColor;
   return (
-    <ButtonFrame part="view-all-button" onTap={onTap} onTrack={onTrack} margin={margin} style={{ ...EdgeInsets.toCss(padding), display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: '1 1 auto', fontSize: 14, fontWeight: 600, color: toCssColor(theme), ...clampLines(2) }}>{text}</span>
+    <ButtonFrame
+      part="view-all-button"
+      onTap={onTap}
+      onTrack={onTrack}
+      margin={margin}
+      style={{ ...EdgeInsets.toCss(padding), display: 'flex', alignItems: 'center' }}
+    >
+      <span
+        style={{
+          flex: '1 1 auto',
+          fontSize: 14,
+          fontWeight: 600,
+          color: toCssColor(theme),
+          ...clampLines(2),
+        }}
+      >
+        {text}
+      </span>
       <span style={{ width: 8, flex: 'none' }} />
       {text !== '' && (
-        <span data-vl-part="view-all-arrow" style={{ flex: 'none', borderRadius: '50%', background: toCssColor(theme), display: 'flex' }}>
+        <span
+          data-vl-part="view-all-arrow"
+          style={{ flex: 'none', borderRadius: '50%', background: toCssColor(theme), display: 'flex' }}
+        >
           <ChevronRightIcon size={20} color={Colors.white} />
         </span>
       )}

@@ -14,7 +14,10 @@ export class WhatsappButtonViewModel extends ViewModel {
   /** The variant's display name, reported with the click. */
   variantName: string;
 
-  constructor(init: Partial<Pick<WhatsappButtonViewModel, 'label' | 'url' | 'message' | 'variantName'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<Pick<WhatsappButtonViewModel, 'label' | 'url' | 'message' | 'variantName'>> = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.label = init.label ?? '';
     this.url = init.url ?? '';
@@ -23,7 +26,10 @@ export class WhatsappButtonViewModel extends ViewModel {
   }
 
   /** From a JSON object with "url", "message" and "label" (missing values become ""). */
-  static fromJson(json: unknown, extra: { variantName?: string; trackingModel?: TrackingModel } = {}): WhatsappButtonViewModel {
+  static fromJson(
+    json: unknown,
+    extra: { variantName?: string; trackingModel?: TrackingModel } = {},
+  ): WhatsappButtonViewModel {
     const map = ObjectConversion.toMap(json) ?? {};
     return new WhatsappButtonViewModel(
       {
@@ -56,12 +62,30 @@ export function WhatsappButtonWidget({ viewModel }: { viewModel: WhatsappButtonV
               })
           : undefined
       }
-      style={{ border: `1px solid ${toCssColor(DISABLED_GREY)}`, borderRadius: BUTTON_RADIUS, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        border: `1px solid ${toCssColor(DISABLED_GREY)}`,
+        borderRadius: BUTTON_RADIUS,
+        padding: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span style={{ marginLeft: 10, display: 'flex' }}>
         <ChatIcon size={20} color={0xff24272c} />
       </span>
-      <span style={{ margin: '0 10px', flex: '1 1 auto', fontSize: 14, fontWeight: 400, color: toCssColor(0xff24272c), ...ONE_LINE }}>{viewModel.label}</span>
+      <span
+        style={{
+          margin: '0 10px',
+          flex: '1 1 auto',
+          fontSize: 14,
+          fontWeight: 400,
+          color: toCssColor(0xff24272c),
+          ...ONE_LINE,
+        }}
+      >
+        {viewModel.label}
+      </span>
     </ButtonFrame>
   );
 }

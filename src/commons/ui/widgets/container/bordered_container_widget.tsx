@@ -17,11 +17,27 @@ export interface BorderedContainerWidgetProps {
 }
 
 /** The white, rounded, thin-bordered box around most cards (border 0xFFDEDFDF). */
-export function BorderedContainerWidget({ child, children, radius = 16, borderWidth = 1, padding, margin, backgroundColor = Colors.white }: BorderedContainerWidgetProps) {
+export function BorderedContainerWidget({
+  child,
+  children,
+  radius = 16,
+  borderWidth = 1,
+  padding,
+  margin,
+  backgroundColor = Colors.white,
+}: BorderedContainerWidgetProps) {
   return (
     <div
       data-vl-part="bordered-container"
-      style={{ ...marginCss(margin), ...EdgeInsets.toCss(padding), boxSizing: 'border-box', background: toCssColor(backgroundColor), border: `${borderWidth}px solid ${toCssColor(ColorRoles.containerBorder)}`, borderRadius: radius, minWidth: 0 }}
+      style={{
+        ...marginCss(margin),
+        ...EdgeInsets.toCss(padding),
+        boxSizing: 'border-box',
+        background: toCssColor(backgroundColor),
+        border: `${borderWidth}px solid ${toCssColor(ColorRoles.containerBorder)}`,
+        borderRadius: radius,
+        minWidth: 0,
+      }}
     >
       {children ?? child}
     </div>

@@ -47,11 +47,13 @@ describe('showDatePickerDialog', () => {
     vi.useRealTimers();
   });
 
-  const dayButton = (n: number) => within(screen.getByRole('dialog')).getByText(String(n), { selector: 'button' }) as HTMLButtonElement;
+  const dayButton = (n: number) =>
+    within(screen.getByRole('dialog')).getByText(String(n), { selector: 'button' }) as HTMLButtonElement;
   const flush = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  const press = (label: string) => fireEvent.click(within(screen.getByRole('dialog')).getByText(label, { selector: 'button' }));
+  const press = (label: string) =>
+    fireEvent.click(within(screen.getByRole('dialog')).getByText(label, { selector: 'button' }));
 
   it('offers no start day after today, then an end day from the start up to today; both reach the action', async () => {
     render(<OverlayHost />);

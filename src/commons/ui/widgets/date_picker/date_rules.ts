@@ -42,5 +42,10 @@ export const MAX_RANGE_DAYS = 30;
 
 /** An end day: within the bounds, on or after the start, not after today, at most 30 days after the start. */
 export function isEndDaySelectable(day: Date, start: Date, today: Date): boolean {
-  return within(day, pickerBounds(today)) && compareDays(day, start) >= 0 && compareDays(day, today) <= 0 && compareDays(day, addDays(start, MAX_RANGE_DAYS)) <= 0;
+  return (
+    within(day, pickerBounds(today)) &&
+    compareDays(day, start) >= 0 &&
+    compareDays(day, today) <= 0 &&
+    compareDays(day, addDays(start, MAX_RANGE_DAYS)) <= 0
+  );
 }

@@ -12,14 +12,23 @@ export enum BorderType {
 
 export type StrokeCap = 'butt' | 'round' | 'square';
 
-export type OutlineShape = { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number } | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number };
+export type OutlineShape =
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; radius: number }
+  | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number };
 
 /** The outline for a box of w × h (after the border padding), by border type. */
 export function outlineShape(borderType: BorderType, w: number, h: number, radius: number): OutlineShape {
   switch (borderType) {
     case BorderType.Circle: {
       const s = Math.min(w, h);
-      return { kind: 'rect', x: w > s ? (w - s) / 2 : 0, y: h > s ? (h - s) / 2 : 0, width: s, height: s, radius: s / 2 };
+      return {
+        kind: 'rect',
+        x: w > s ? (w - s) / 2 : 0,
+        y: h > s ? (h - s) / 2 : 0,
+        width: s,
+        height: s,
+        radius: s / 2,
+      };
     }
     case BorderType.RRect:
       return { kind: 'rect', x: 0, y: 0, width: w, height: h, radius: Math.min(radius, w / 2, h / 2) };
@@ -79,7 +88,10 @@ function useBoxSize() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize((s) => (s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight }));
+    const measure = () =>
+      setSize((s) =>
+        s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight },
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -108,9 +120,24 @@ export function DottedBorder({
   const h = Math.max(0, size.h - borderPadding.top - borderPadding.bottom);
   const shape = outlineShape(borderType, w, h, radius);
   return (
-    <div ref={ref} data-vl-part="dotted-border" style={{ position: 'relative', display: stackFit === 'expand' ? 'block' : 'inline-block', width: stackFit === 'expand' ? '100%' : undefined, height: stackFit === 'expand' ? '100%' : undefined, maxWidth: '100%' }}>
+    <div
+      ref={ref}
+      data-vl-part="dotted-border"
+      style={{
+        position: 'relative',
+        display: stackFit === 'expand' ? 'block' : 'inline-block',
+        width: stackFit === 'expand' ? '100%' : undefined,
+        height: stackFit === 'expand' ? '100%' : undefined,
+        maxWidth: '100%',
+      }}
+    >
       {size.w > 0 && (
-        <svg aria-hidden="true" width={size.w} height={size.h} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}>
+        <svg
+          aria-hidden="true"
+          width={size.w}
+          height={size.h}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        >
           <path
             transform={`translate(${borderPadding.left} ${borderPadding.top})`}
             d={outlinePath(shape)}

@@ -35,5 +35,14 @@ export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle
   };
 
   const ready = safe !== null && safe.source === html;
-  return <div className="vl-html" data-vl-part="html-content" aria-busy={!ready || undefined} style={textStyleToCss(textStyle)} onClick={onClick} dangerouslySetInnerHTML={{ __html: ready ? safe.html : '' }} />;
+  return (
+    <div
+      className="vl-html"
+      data-vl-part="html-content"
+      aria-busy={!ready || undefined}
+      style={textStyleToCss(textStyle)}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: ready ? safe.html : '' }}
+    />
+  );
 }

@@ -5,9 +5,16 @@ import { assetPath } from '../../../extensions/string';
  * The app's built-in pictures, drawn as our own SVG and addressed by their asset names, so that placeholders,
  * fallbacks and the snackbar logo need no image file. Any other name is loaded from the flavour's asset path.
  */
-export type BuiltinImageName = 'logo.png' | 'placeholder_image.png' | 'empty-container.png' | 'no_image.png' | 'no_orders_available.svg';
+export type BuiltinImageName =
+  'logo.png' | 'placeholder_image.png' | 'empty-container.png' | 'no_image.png' | 'no_orders_available.svg';
 
-export const BUILTIN_IMAGE_NAMES: readonly BuiltinImageName[] = ['logo.png', 'placeholder_image.png', 'empty-container.png', 'no_image.png', 'no_orders_available.svg'];
+export const BUILTIN_IMAGE_NAMES: readonly BuiltinImageName[] = [
+  'logo.png',
+  'placeholder_image.png',
+  'empty-container.png',
+  'no_image.png',
+  'no_orders_available.svg',
+];
 
 export function isBuiltinImage(name: string): name is BuiltinImageName {
   return (BUILTIN_IMAGE_NAMES as readonly string[]).includes(name);
@@ -38,7 +45,14 @@ function art(name: BuiltinImageName) {
       return (
         <>
           <rect x="0" y="0" width="100" height="100" rx="22" fill="#F75D34" />
-          <path d="M27 30l23 42 23-42" fill="none" stroke="#fff" strokeWidth="12" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M27 30l23 42 23-42"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="12"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       );
     case 'placeholder_image.png':
@@ -76,7 +90,15 @@ function art(name: BuiltinImageName) {
 /** A built-in picture (by asset name) or, for any other name, the asset file itself. */
 export function BuiltinImage({ name, width, height, fit = 'fill', style, alt = '' }: Props) {
   if (!isBuiltinImage(name)) {
-    return <img src={assetPath(name)} alt={alt} width={typeof width === 'number' ? width : undefined} height={typeof height === 'number' ? height : undefined} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
+    return (
+      <img
+        src={assetPath(name)}
+        alt={alt}
+        width={typeof width === 'number' ? width : undefined}
+        height={typeof height === 'number' ? height : undefined}
+        style={{ display: 'block', objectFit: fit, width, height, ...style }}
+      />
+    );
   }
   const aspect = fit === 'fill' ? ASPECT[name] : fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   return (

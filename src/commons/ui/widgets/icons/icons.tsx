@@ -14,7 +14,14 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-function Svg({ size = 24, color, title, style, children, dataIcon }: IconProps & { children: ReactNode; dataIcon: string }) {
+function Svg({
+  size = 24,
+  color,
+  title,
+  style,
+  children,
+  dataIcon,
+}: IconProps & { children: ReactNode; dataIcon: string }) {
   return (
     <svg
       width={size}
@@ -29,7 +36,12 @@ function Svg({ size = 24, color, title, style, children, dataIcon }: IconProps &
       aria-hidden={title ? undefined : true}
       aria-label={title}
       data-icon={dataIcon}
-      style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : toCssColor(color), ...style }}
+      style={{
+        display: 'block',
+        flex: 'none',
+        color: color === undefined ? undefined : toCssColor(color),
+        ...style,
+      }}
     >
       {children}
     </svg>

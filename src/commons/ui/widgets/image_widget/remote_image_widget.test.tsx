@@ -6,22 +6,40 @@ describe('RemoteImageWidget', () => {
   it.each([
     [undefined, 'placeholder_image.png'],
     ['', 'empty-container.png'],
-  ])('placeholder %j shows %s while loading; the image loads lazily in its reserved box', (placeholder, shown) => {
-    const { container } = render(<RemoteImageWidget url="https://img.example.test/zorvik.jpg" width={160} height={90} placeholder={placeholder} />);
-    expect(container.querySelector(`[data-image="${shown}"]`)).not.toBeNull();
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('loading')).toBe('lazy');
-    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['160', '90']);
-  });
+  ])(
+    'placeholder %j shows %s while loading; the image loads lazily in its reserved box',
+    (placeholder, shown) => {
+      const { container } = render(
+        <RemoteImageWidget
+          url="https://img.example.test/zorvik.jpg"
+          width={160}
+          height={90}
+          placeholder={placeholder}
+        />,
+      );
+      expect(container.querySelector(`[data-image="${shown}"]`)).not.toBeNull();
+      const img = container.querySelector('img')!;
+      expect(img.getAttribute('loading')).toBe('lazy');
+      expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['160', '90']);
+    },
+  );
 
   it('a failed image shows "no_image.png" at the requested height, or the error widget when given', () => {
-    const { container, rerender } = render(<RemoteImageWidget url="https://img.example.test/missing.jpg" height={120} />);
+    const { container, rerender } = render(
+      <RemoteImageWidget url="https://img.example.test/missing.jpg" height={120} />,
+    );
     fireEvent.error(container.querySelector('img')!);
     const fallback = container.querySelector('[data-image="no_image.png"]')!;
     expect(fallback).not.toBeNull();
     expect(fallback.getAttribute('height')).toBe('120');
     expect(container.querySelector('img')).toBeNull();
-    rerender(<RemoteImageWidget url="https://img.example.test/other.jpg" height={120} errorWidget={<span>No picture</span>} />);
+    rerender(
+      <RemoteImageWidget
+        url="https://img.example.test/other.jpg"
+        height={120}
+        errorWidget={<span>No picture</span>}
+      />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(container.textContent).toBe('No picture');
   });

@@ -43,21 +43,47 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * An image from a URL: loaded lazily in a box of the reserved size, the placeholder until it has loaded, then a
  * fade-in; on failure `errorWidget`, else "no_image.png" at the widget's height.
  */
-export function RemoteImageWidget({ url, width, height, fit, errorWidget, placeholder, alt = '' }: RemoteImageWidgetProps) {
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: url.trim() === '' ? 'failed' : 'loading' });
+export function RemoteImageWidget({
+  url,
+  width,
+  height,
+  fit,
+  errorWidget,
+  placeholder,
+  alt = '',
+}: RemoteImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; phase: Phase }>({
+    url,
+    phase: url.trim() === '' ? 'failed' : 'loading',
+  });
   const phase: Phase = state.url === url ? state.phase : url.trim() === '' ? 'failed' : 'loading';
   if (state.url !== url) setState({ url, phase });
 
   if (phase === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
     return (
-      <div data-vl-part="remote-image" data-phase="failed" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div
+        data-vl-part="remote-image"
+        data-phase="failed"
+        style={{
+          width,
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         <BuiltinImage name="no_image.png" height={height ?? '100%'} width={width ?? '100%'} fit="contain" />
       </div>
     );
   }
   return (
-    <div data-vl-part="remote-image" data-phase={phase} style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div
+      data-vl-part="remote-image"
+      data-phase={phase}
+      style={{ position: 'relative', width, height, overflow: 'hidden' }}
+    >
       {phase === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <BuiltinImage name={placeholderAssetName(placeholder)} width="100%" height="100%" fit="fill" />
@@ -72,7 +98,15 @@ export function RemoteImageWidget({ url, width, height, fit, errorWidget, placeh
         height={typeof height === 'number' ? height : undefined}
         onLoad={() => setState({ url, phase: 'loaded' })}
         onError={() => setState({ url, phase: 'failed' })}
-        style={{ display: 'block', width: width ?? '100%', height: height ?? 'auto', objectFit: objectFitOf(fit), opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 300ms ease-out', position: 'relative' }}
+        style={{
+          display: 'block',
+          width: width ?? '100%',
+          height: height ?? 'auto',
+          objectFit: objectFitOf(fit),
+          opacity: phase === 'loaded' ? 1 : 0,
+          transition: 'opacity 300ms ease-out',
+          position: 'relative',
+        }}
       />
     </div>
   );

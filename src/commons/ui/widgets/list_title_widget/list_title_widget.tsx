@@ -29,9 +29,15 @@ export interface ListTitleFields {
 }
 
 /** Page heading: size 18, weight 600, padding 20 left and right, 4 above and below. */
-export const PAGE_TITLE_FIELDS: ListTitleFields = { textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 4 }) };
+export const PAGE_TITLE_FIELDS: ListTitleFields = {
+  textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+  padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 4 }),
+};
 /** Section title: size 16, weight 600, padding 20, 8, 20, 4. */
-export const SECTION_TITLE_FIELDS: ListTitleFields = { textStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ left: 20, top: 8, right: 20, bottom: 4 }) };
+export const SECTION_TITLE_FIELDS: ListTitleFields = {
+  textStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c },
+  padding: EdgeInsets.only({ left: 20, top: 8, right: 20, bottom: 4 }),
+};
 
 /** The title of a `ListTitleViewModel` in its style. */
 export class ListTitleWidget extends CardWidget<ListTitleViewModel> {
@@ -46,8 +52,23 @@ export class ListTitleWidget extends CardWidget<ListTitleViewModel> {
     const f = this.fields;
     const Tag = vm instanceof PageTitleViewModel ? 'h1' : 'h2';
     return (
-      <div data-vl-part="list-title" style={{ background: toCssColor(f.backgroundColor ?? Colors.transparent), ...EdgeInsets.toCss(f.padding) }}>
-        <Tag style={{ margin: 0, font: 'inherit', ...textStyleToCss(f.textStyle), textAlign: f.textAlign ?? 'start' }}>{vm.title}</Tag>
+      <div
+        data-vl-part="list-title"
+        style={{
+          background: toCssColor(f.backgroundColor ?? Colors.transparent),
+          ...EdgeInsets.toCss(f.padding),
+        }}
+      >
+        <Tag
+          style={{
+            margin: 0,
+            font: 'inherit',
+            ...textStyleToCss(f.textStyle),
+            textAlign: f.textAlign ?? 'start',
+          }}
+        >
+          {vm.title}
+        </Tag>
       </div>
     );
   }

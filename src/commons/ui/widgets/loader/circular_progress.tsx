@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { toCssColor, type Color } from '../../../theme/color';
 import { localizedText } from '../../../extensions/string';
 import '../overlay_host/overlay.css';
@@ -6,7 +7,15 @@ import '../overlay_host/overlay.css';
 export const DEFAULT_PROGRESS_SIZE = 36;
 
 /** An indeterminate circular progress indicator (a rotating ring with a gap). */
-export function CircularProgress({ size = DEFAULT_PROGRESS_SIZE, strokeWidth = 4, color }: { size?: number | string; strokeWidth?: number; color: Color }) {
+export const CircularProgress = observer(function CircularProgress({
+  size = DEFAULT_PROGRESS_SIZE,
+  strokeWidth = 4,
+  color,
+}: {
+  size?: number | string;
+  strokeWidth?: number;
+  color: Color;
+}) {
   return (
     <div
       role="progressbar"
@@ -16,4 +25,4 @@ export function CircularProgress({ size = DEFAULT_PROGRESS_SIZE, strokeWidth = 4
       style={{ width: size, height: size, borderWidth: strokeWidth, borderColor: toCssColor(color) }}
     />
   );
-}
+});

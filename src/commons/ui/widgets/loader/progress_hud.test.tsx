@@ -21,7 +21,11 @@ class TestPage extends PageWidget {
 }
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
 let nav: AppNavigationController;

@@ -12,7 +12,12 @@ export const HUD_BARRIER_COLOR = 0x4d000000;
 
 function HudView() {
   return (
-    <div className="vl-overlay-layer" data-vl-part="progress-hud" aria-busy="true" style={{ background: toCssColor(HUD_BARRIER_COLOR) }}>
+    <div
+      className="vl-overlay-layer"
+      data-vl-part="progress-hud"
+      aria-busy="true"
+      style={{ background: toCssColor(HUD_BARRIER_COLOR) }}
+    >
       <div
         style={{
           width: 100,

@@ -13,7 +13,10 @@ export class NoDataAvailableViewModel extends ViewModel {
   message: string;
   buttonTitle: string;
 
-  constructor(init: Partial<Pick<NoDataAvailableViewModel, 'title' | 'message' | 'buttonTitle'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<Pick<NoDataAvailableViewModel, 'title' | 'message' | 'buttonTitle'>> = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.title = init.title ?? '';
     this.message = init.message ?? '';
@@ -32,12 +35,25 @@ export class NoDataAvailableWidget extends CardWidget<NoDataAvailableViewModel> 
 
   override buildBody(_context: BuildContext, vm: NoDataAvailableViewModel): ReactNode {
     return (
-      <div data-vl-part="no-data" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
+      <div
+        data-vl-part="no-data"
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}
+      >
         <BuiltinImage name="no_orders_available.svg" width="100%" height={200} fit="contain" />
         {vm.title !== '' ? (
           <>
             <div style={{ height: 16 }} />
-            <div style={{ fontSize: 16, fontWeight: 600, color: toCssColor(0xff24272c), textAlign: 'center', padding: '0 20px' }}>{vm.title}</div>
+            <div
+              style={{
+                fontSize: 16,
+                fontWeight: 600,
+                color: toCssColor(0xff24272c),
+                textAlign: 'center',
+                padding: '0 20px',
+              }}
+            >
+              {vm.title}
+            </div>
           </>
         ) : (
           <div style={{ height: 10 }} />
@@ -50,7 +66,14 @@ export class NoDataAvailableWidget extends CardWidget<NoDataAvailableViewModel> 
         )}
         {vm.buttonTitle !== '' && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <ThemeButtonWidget text={vm.buttonTitle} isEnabled onTap={() => this.onButtonTap?.()} textStyle={{ fontSize: 14, fontWeight: 600 }} padding={EdgeInsets.symmetric({ horizontal: 15, vertical: 10 })} margin={EdgeInsets.only({ top: 24 })} />
+            <ThemeButtonWidget
+              text={vm.buttonTitle}
+              isEnabled
+              onTap={() => this.onButtonTap?.()}
+              textStyle={{ fontSize: 14, fontWeight: 600 }}
+              padding={EdgeInsets.symmetric({ horizontal: 15, vertical: 10 })}
+              margin={EdgeInsets.only({ top: 24 })}
+            />
           </div>
         )}
         <div style={{ height: 40 }} />

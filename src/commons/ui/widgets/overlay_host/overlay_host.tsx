@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { overlayStore as defaultStore, type OverlayEntry, type OverlayStore } from '../../../overlay/overlay_store';
+import {
+  overlayStore as defaultStore,
+  type OverlayEntry,
+  type OverlayStore,
+} from '../../../overlay/overlay_store';
 import { SnackbarView } from './snackbar_view';
 import './overlay.css';
 
@@ -18,7 +22,11 @@ function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlaySto
   }
   const close = (result?: unknown) => store.close(entry.id, result);
   return (
-    <div data-vl-overlay={entry.kind} data-vl-overlay-id={entry.id} style={{ position: 'fixed', inset: 0, zIndex: z }}>
+    <div
+      data-vl-overlay={entry.kind}
+      data-vl-overlay-id={entry.id}
+      style={{ position: 'fixed', inset: 0, zIndex: z }}
+    >
       {entry.render?.(close)}
     </div>
   );

@@ -47,7 +47,10 @@ export function SnackbarView({ request, onClosed }: { request: SnackbarRequest; 
       aria-live="polite"
       data-vl-part="snackbar"
       className={leaving ? 'vl-snackbar vl-snackbar--leaving' : 'vl-snackbar'}
-      style={{ background: toCssColor(dark ? SNACKBAR_DARK_BACKGROUND : Colors.white), color: toCssColor(fg) }}
+      style={{
+        background: toCssColor(dark ? SNACKBAR_DARK_BACKGROUND : Colors.white),
+        color: toCssColor(fg),
+      }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >

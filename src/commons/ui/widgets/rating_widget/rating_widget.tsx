@@ -8,9 +8,24 @@ export function starFills(rating: number): StarFill[] {
 }
 
 /** Five stars for a rating out of five. */
-export function RatingWidget({ rating, color = 0xfff5a623, size = 16, spacing = 2 }: { rating: number; color?: Color; size?: number; spacing?: number }) {
+export function RatingWidget({
+  rating,
+  color = 0xfff5a623,
+  size = 16,
+  spacing = 2,
+}: {
+  rating: number;
+  color?: Color;
+  size?: number;
+  spacing?: number;
+}) {
   return (
-    <div data-vl-part="rating" role="img" aria-label={`${Math.max(0, Math.min(5, rating || 0))} / 5`} style={{ display: 'inline-flex', gap: spacing, color: toCssColor(color) }}>
+    <div
+      data-vl-part="rating"
+      role="img"
+      aria-label={`${Math.max(0, Math.min(5, rating || 0))} / 5`}
+      style={{ display: 'inline-flex', gap: spacing, color: toCssColor(color) }}
+    >
       {starFills(rating).map((f, i) => (
         <StarIcon key={i} fill={f} size={size} />
       ))}

@@ -41,25 +41,63 @@ export function alignmentSide(a: Alignment): 'left' | 'right' | 'center' {
 function boxPlacement(a: Alignment): CSSProperties {
   const side = alignmentSide(a);
   const vertical = a.startsWith('top') ? 'flex-start' : a.startsWith('bottom') ? 'flex-end' : 'center';
-  return { display: 'flex', justifyContent: side === 'left' ? 'flex-start' : side === 'right' ? 'flex-end' : 'center', alignItems: vertical };
+  return {
+    display: 'flex',
+    justifyContent: side === 'left' ? 'flex-start' : side === 'right' ? 'flex-end' : 'center',
+    alignItems: vertical,
+  };
 }
 
 const VALUE_STYLE = { fontSize: 13, fontWeight: 500, color: 0xff24272c } as const;
 
 /** The value cell of specification and feature tables: a check, a cross, HTML or text; takes the row's free width. */
-export function SpecFeatureValueWidget({ value, alignment = Alignment.centerLeft, padding }: { value: string; flag?: boolean; alignment?: Alignment; padding?: EdgeInsets }) {
+export function SpecFeatureValueWidget({
+  value,
+  alignment = Alignment.centerLeft,
+  padding,
+}: {
+  value: string;
+  flag?: boolean;
+  alignment?: Alignment;
+  padding?: EdgeInsets;
+}) {
   const kind = specCellKind(value);
   const side = alignmentSide(alignment);
   let content;
   if (kind === 'check' || kind === 'cross') {
-    content = <div style={{ ...boxPlacement(alignment), height: '100%' }}>{kind === 'check' ? <CheckIcon size={18} color={0xff4caf50} title={value} /> : <CrossIcon size={18} color={0xfff44336} title={value} />}</div>;
+    content = (
+      <div style={{ ...boxPlacement(alignment), height: '100%' }}>
+        {kind === 'check' ? (
+          <CheckIcon size={18} color={0xff4caf50} title={value} />
+        ) : (
+          <CrossIcon size={18} color={0xfff44336} title={value} />
+        )}
+      </div>
+    );
   } else if (kind === 'html') {
-    content = <HtmlContentWidget html={`<div style="text-align:${side}">${value}</div>`} textStyle={VALUE_STYLE} />;
+    content = (
+      <HtmlContentWidget html={`<div style="text-align:${side}">${value}</div>`} textStyle={VALUE_STYLE} />
+    );
   } else {
-    content = <div style={{ fontSize: 13, fontWeight: 500, color: toCssColor(0xff24272c), textAlign: side === 'left' ? 'start' : side === 'right' ? 'end' : 'center' }}>{value}</div>;
+    content = (
+      <div
+        style={{
+          fontSize: 13,
+          fontWeight: 500,
+          color: toCssColor(0xff24272c),
+          textAlign: side === 'left' ? 'start' : side === 'right' ? 'end' : 'center',
+        }}
+      >
+        {value}
+      </div>
+    );
   }
   return (
-    <div data-vl-part="spec-feature-value" data-kind={kind} style={{ flex: '1 1 0', minWidth: 0, ...(padding ? EdgeInsets.toCss(padding) : {}) }}>
+    <div
+      data-vl-part="spec-feature-value"
+      data-kind={kind}
+      style={{ flex: '1 1 0', minWidth: 0, ...(padding ? EdgeInsets.toCss(padding) : {}) }}
+    >
       {content}
     </div>
   );

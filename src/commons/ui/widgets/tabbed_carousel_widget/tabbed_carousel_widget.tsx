@@ -12,7 +12,10 @@ import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 export class CarouselTabViewModel<I> extends TabViewModel {
   items: I[];
 
-  constructor(init: { title?: string; viewAll?: ViewAllViewModel; items?: I[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { title?: string; viewAll?: ViewAllViewModel; items?: I[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.items = init.items ?? [];
   }
@@ -26,7 +29,10 @@ export function carouselItemPadding(index: number, count: number): EdgeInsets {
 }
 
 /** A tabbed section whose tabs are horizontal carousels; concrete sections draw the cards and the view-all action. */
-export abstract class TabbedCarouselWidget<I, VM extends TabbedListViewModel<CarouselTabViewModel<I>> = TabbedListViewModel<CarouselTabViewModel<I>>> extends TabbedWidget<CarouselTabViewModel<I>, VM> {
+export abstract class TabbedCarouselWidget<
+  I,
+  VM extends TabbedListViewModel<CarouselTabViewModel<I>> = TabbedListViewModel<CarouselTabViewModel<I>>,
+> extends TabbedWidget<CarouselTabViewModel<I>, VM> {
   /** A tab's row takes the height of its tallest item. */
   readonly equalHeights: boolean;
 
@@ -43,9 +49,24 @@ export abstract class TabbedCarouselWidget<I, VM extends TabbedListViewModel<Car
     const items = tab.items;
     return (
       <div className="vl-hscroll" data-vl-part="carousel" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: this.equalHeights ? 'stretch' : 'flex-start', width: 'max-content' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: this.equalHeights ? 'stretch' : 'flex-start',
+            width: 'max-content',
+          }}
+        >
           {items.map((item, i) => (
-            <div key={i} data-vl-part="carousel-item" style={{ ...EdgeInsets.toCss(carouselItemPadding(i, items.length)), display: 'flex', flexDirection: 'column', flex: 'none' }}>
+            <div
+              key={i}
+              data-vl-part="carousel-item"
+              style={{
+                ...EdgeInsets.toCss(carouselItemPadding(i, items.length)),
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 'none',
+              }}
+            >
               {this.buildListItem(context, item)}
             </div>
           ))}
@@ -56,6 +77,13 @@ export abstract class TabbedCarouselWidget<I, VM extends TabbedListViewModel<Car
 
   override buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
     if (!viewAll) return null;
-    return <ViewAllButtonWidget text={viewAll.title} padding={EdgeInsets.zero} margin={EdgeInsets.only({ left: 20, top: 18, right: 20 })} onTap={() => this.viewAllTapAction(context, viewAll)} />;
+    return (
+      <ViewAllButtonWidget
+        text={viewAll.title}
+        padding={EdgeInsets.zero}
+        margin={EdgeInsets.only({ left: 20, top: 18, right: 20 })}
+        onTap={() => this.viewAllTapAction(context, viewAll)}
+      />
+    );
   }
 }

@@ -6,20 +6,57 @@ import { marginCss } from '../buttons/button_box';
 import { COUNTRY_CODE_PREFIX } from './floating_text_input';
 
 /** The grey rounded box shared by read-only fields. */
-export const kContainerStyle: CSSProperties = { background: toCssColor(ColorRoles.inputFill), borderRadius: 8 };
+export const kContainerStyle: CSSProperties = {
+  background: toCssColor(ColorRoles.inputFill),
+  borderRadius: 8,
+};
 
 const VALUE: CSSProperties = { fontSize: 14, fontWeight: 500, color: toCssColor(ColorRoles.defaultText) };
 
 /** A read-only label and value (the signed-in mobile number, the e-mail address). */
-export function DisplayTextField({ label, value, showCountryCode = false, margin }: { label: string; value: string; showCountryCode?: boolean; margin?: EdgeInsets }) {
+export function DisplayTextField({
+  label,
+  value,
+  showCountryCode = false,
+  margin,
+}: {
+  label: string;
+  value: string;
+  showCountryCode?: boolean;
+  margin?: EdgeInsets;
+}) {
   const hasValue = value !== '';
   return (
-    <div data-vl-part="display-text-field" style={{ ...marginCss(margin), ...kContainerStyle, boxSizing: 'border-box', height: 50, padding: '0 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
-      <span data-vl-part="display-label" style={{ color: 'rgba(0, 0, 0, 0.5)', fontWeight: 400, fontSize: hasValue ? 9 : 13 }}>
+    <div
+      data-vl-part="display-text-field"
+      style={{
+        ...marginCss(margin),
+        ...kContainerStyle,
+        boxSizing: 'border-box',
+        height: 50,
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+      }}
+    >
+      <span
+        data-vl-part="display-label"
+        style={{ color: 'rgba(0, 0, 0, 0.5)', fontWeight: 400, fontSize: hasValue ? 9 : 13 }}
+      >
         {label}
       </span>
       {hasValue && (
-        <div style={{ marginTop: 2, display: 'flex', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            marginTop: 2,
+            display: 'flex',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {showCountryCode && <span style={VALUE}>{COUNTRY_CODE_PREFIX}</span>}
           <span style={{ ...VALUE, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
         </div>

@@ -40,17 +40,44 @@ export function EditTextWithBorder(p: EditTextWithBorderProps) {
   const [focused, setFocused] = useState(false);
   const w = p.width ?? 1;
   const pad = p.contentPadding ?? EdgeInsets.all(10);
-  const border = focused ? (p.focusedBorderColor ?? ColorRoles.disabledGrey) : (p.borderColor ?? ColorRoles.textFieldRestingBorder);
+  const border = focused
+    ? (p.focusedBorderColor ?? ColorRoles.disabledGrey)
+    : (p.borderColor ?? ColorRoles.textFieldRestingBorder);
   const lines = p.lines ?? 1;
   const textCss = textStyleToCss(p.textStyle ?? DEFAULT_TEXT);
   return (
     <div
       data-vl-part="edit-text-with-border"
       data-focused={String(focused)}
-      style={{ ...marginCss(p.margin), background: toCssColor(p.backgroundColor ?? Colors.white), borderRadius: 5, boxShadow: `0 ${w}px ${w * 2}px rgba(0,0,0,0.2)` }}
+      style={{
+        ...marginCss(p.margin),
+        background: toCssColor(p.backgroundColor ?? Colors.white),
+        borderRadius: 5,
+        boxShadow: `0 ${w}px ${w * 2}px rgba(0,0,0,0.2)`,
+      }}
     >
-      <div style={{ ...EdgeInsets.toCss(pad), display: 'flex', alignItems: 'baseline', border: `${w}px solid ${toCssColor(border)}`, borderRadius: 5 }}>
-        {p.prefixText !== undefined && p.prefixText !== '' && <span style={{ fontSize: 16, fontWeight: 400, color: toCssColor(Colors.black), whiteSpace: 'pre', flex: 'none' }}>{p.prefixText}</span>}
+      <div
+        style={{
+          ...EdgeInsets.toCss(pad),
+          display: 'flex',
+          alignItems: 'baseline',
+          border: `${w}px solid ${toCssColor(border)}`,
+          borderRadius: 5,
+        }}
+      >
+        {p.prefixText !== undefined && p.prefixText !== '' && (
+          <span
+            style={{
+              fontSize: 16,
+              fontWeight: 400,
+              color: toCssColor(Colors.black),
+              whiteSpace: 'pre',
+              flex: 'none',
+            }}
+          >
+            {p.prefixText}
+          </span>
+        )}
         <InputText
           value={p.value}
           onChange={(t) => p.onChanged?.(acceptedText(t, p.value, undefined, p.maxLength))}
@@ -67,7 +94,20 @@ export function EditTextWithBorder(p: EditTextWithBorderProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           lineHeightPx={Math.round((p.textStyle?.fontSize ?? 16) * 1.4)}
-          style={{ ...textCss, flex: '1 1 auto', minWidth: 0, width: '100%', border: 'none', outline: 'none', background: 'transparent', padding: 0, margin: 0, resize: 'none', caretColor: toCssColor(AppColors.themeColor), fontFamily: 'inherit' }}
+          style={{
+            ...textCss,
+            flex: '1 1 auto',
+            minWidth: 0,
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            margin: 0,
+            resize: 'none',
+            caretColor: toCssColor(AppColors.themeColor),
+            fontFamily: 'inherit',
+          }}
         />
       </div>
     </div>

@@ -5,7 +5,11 @@ import { AppColors } from '../../../theme/app_colors';
 import { FloatingTextInput } from './floating_text_input';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +20,18 @@ afterEach(() => {
 
 function Otp({ onResend }: { onResend: () => void }) {
   const [v, setV] = useState('');
-  return <FloatingTextInput label="Enter OTP" value={v} onChanged={setV} isOtp onResendOtp={onResend} keyboardType="number" maxLength={4} maxLines={1} />;
+  return (
+    <FloatingTextInput
+      label="Enter OTP"
+      value={v}
+      onChanged={setV}
+      isOtp
+      onResendOtp={onResend}
+      keyboardType="number"
+      maxLength={4}
+      maxLines={1}
+    />
+  );
 }
 
 const tick = (seconds: number) =>
@@ -65,7 +80,17 @@ describe('FloatingTextInput one-time-password countdown', () => {
     const seen: string[] = [];
     function Mobile() {
       const [v, setV] = useState('');
-      return <FloatingTextInput label="Mobile" value={v} onChanged={(t) => (seen.push(t), setV(t))} showCountryCode maxLength={10} maxLines={1} keyboardType="phone" />;
+      return (
+        <FloatingTextInput
+          label="Mobile"
+          value={v}
+          onChanged={(t) => (seen.push(t), setV(t))}
+          showCountryCode
+          maxLength={10}
+          maxLines={1}
+          keyboardType="phone"
+        />
+      );
     }
     render(<Mobile />);
     const input = screen.getByLabelText('Mobile') as HTMLInputElement;

@@ -6,7 +6,13 @@ import { AppColors } from '../../../theme/app_colors';
 import { Colors, toCssColor } from '../../../theme/color';
 import { ColorRoles } from '../../../theme/color_roles';
 import { marginCss } from '../buttons/button_box';
-import { acceptedText, InputText, type InputFilter, type KeyboardType, type TextCapitalization } from './input_text';
+import {
+  acceptedText,
+  InputText,
+  type InputFilter,
+  type KeyboardType,
+  type TextCapitalization,
+} from './input_text';
 
 /** Seconds of the one-time-password resend countdown. */
 export const OTP_COUNTDOWN_SECONDS = 30;
@@ -88,21 +94,41 @@ function useOtpCountdown(active: boolean) {
   return { remaining, resetTimer };
 }
 
-const OtpCountdown = observer(function OtpCountdown({ remaining, onResend }: { remaining: number; onResend: () => void }) {
+const OtpCountdown = observer(function OtpCountdown({
+  remaining,
+  onResend,
+}: {
+  remaining: number;
+  onResend: () => void;
+}) {
   if (remaining <= 0) {
     return (
       <button
         type="button"
         data-vl-part="resend-otp"
         onClick={onResend}
-        style={{ marginRight: 8, border: 'none', background: 'transparent', padding: '4px 0', font: 'inherit', fontSize: 10, fontWeight: 400, color: toCssColor(AppColors.secondaryColor), cursor: 'pointer' }}
+        style={{
+          marginRight: 8,
+          border: 'none',
+          background: 'transparent',
+          padding: '4px 0',
+          font: 'inherit',
+          fontSize: 10,
+          fontWeight: 400,
+          color: toCssColor(AppColors.secondaryColor),
+          cursor: 'pointer',
+        }}
       >
         {localizedText('resend_otp')}
       </button>
     );
   }
   return (
-    <span data-vl-part="otp-countdown" role="timer" style={{ marginRight: 8, fontSize: 12, fontWeight: 300, textAlign: 'center' }}>
+    <span
+      data-vl-part="otp-countdown"
+      role="timer"
+      style={{ marginRight: 8, fontSize: 12, fontWeight: 300, textAlign: 'center' }}
+    >
       {countdownText(remaining)}
     </span>
   );
@@ -114,7 +140,9 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
   const id = useId();
   const { remaining, resetTimer } = useOtpCountdown(p.isOtp === true);
   const floating = focused || p.value !== '';
-  const border = focused ? `0.5px solid ${toCssColor(Colors.black)}` : `1px solid ${toCssColor(p.hasError ? AppColors.themeColor : Colors.white)}`;
+  const border = focused
+    ? `0.5px solid ${toCssColor(Colors.black)}`
+    : `1px solid ${toCssColor(p.hasError ? AppColors.themeColor : Colors.white)}`;
   const setFocus = (f: boolean) => {
     setFocused(f);
     p.onFocusChange?.(f);
@@ -133,7 +161,9 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
         alignItems: 'center',
       }}
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, padding: '8px 16px', paddingTop: 22 }}>
+      <div
+        style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, padding: '8px 16px', paddingTop: 22 }}
+      >
         <label
           htmlFor={id}
           style={{
@@ -177,7 +207,20 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
             onFocus={() => setFocus(true)}
             onBlur={() => setFocus(false)}
             lineHeightPx={20}
-            style={{ ...VALUE_STYLE, flex: '1 1 auto', minWidth: 0, width: '100%', border: 'none', outline: 'none', background: 'transparent', padding: 0, margin: 0, resize: 'none', caretColor: toCssColor(Colors.black), fontFamily: 'inherit' }}
+            style={{
+              ...VALUE_STYLE,
+              flex: '1 1 auto',
+              minWidth: 0,
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              padding: 0,
+              margin: 0,
+              resize: 'none',
+              caretColor: toCssColor(Colors.black),
+              fontFamily: 'inherit',
+            }}
           />
         </div>
       </div>

@@ -21,9 +21,15 @@ export function autoCapitalizeOf(c: TextCapitalization | undefined): string | un
 }
 
 /** Applies the filter and the length limit to a change. */
-export function acceptedText(next: string, previous: string, filter: InputFilter | undefined, maxLength: number | undefined): string {
+export function acceptedText(
+  next: string,
+  previous: string,
+  filter: InputFilter | undefined,
+  maxLength: number | undefined,
+): string {
   let t = filter ? filter(next, previous) : next;
-  if (maxLength !== undefined && maxLength >= 0 && [...t].length > maxLength) t = [...t].slice(0, maxLength).join('');
+  if (maxLength !== undefined && maxLength >= 0 && [...t].length > maxLength)
+    t = [...t].slice(0, maxLength).join('');
   return t;
 }
 
@@ -64,7 +70,9 @@ export function InputText(p: InputTextProps) {
     el.style.height = 'auto';
     const min = (p.minLines ?? 1) * p.lineHeightPx;
     const max = p.maxLines !== undefined ? p.maxLines * p.lineHeightPx : Infinity;
-    const padding = parseFloat(getComputedStyle(el).paddingTop || '0') + parseFloat(getComputedStyle(el).paddingBottom || '0');
+    const padding =
+      parseFloat(getComputedStyle(el).paddingTop || '0') +
+      parseFloat(getComputedStyle(el).paddingBottom || '0');
     const content = Math.min(max, Math.max(min, el.scrollHeight - padding));
     el.style.height = `${content + padding}px`;
   }, [p.value, p.minLines, p.maxLines, p.lineHeightPx, multi]);
@@ -82,7 +90,11 @@ export function InputText(p: InputTextProps) {
     'aria-label': p.ariaLabel,
     onFocus: p.onFocus,
     onBlur: p.onBlur,
-    style: { ...p.style, lineHeight: `${p.lineHeightPx}px`, userSelect: p.selectable === false ? 'none' : undefined } as CSSProperties,
+    style: {
+      ...p.style,
+      lineHeight: `${p.lineHeightPx}px`,
+      userSelect: p.selectable === false ? 'none' : undefined,
+    } as CSSProperties,
   };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (e.key === 'Enter' && (!multi || p.enterKeyHint === 'done') && p.onSubmitted) {
@@ -91,7 +103,15 @@ export function InputText(p: InputTextProps) {
     }
   };
   if (!multi) {
-    return <input {...common} ref={p.inputRef as Ref<HTMLInputElement>} type={p.keyboardType === 'email' ? 'email' : 'text'} onKeyDown={onKeyDown} onChange={(e) => p.onChange(e.target.value)} />;
+    return (
+      <input
+        {...common}
+        ref={p.inputRef as Ref<HTMLInputElement>}
+        type={p.keyboardType === 'email' ? 'email' : 'text'}
+        onKeyDown={onKeyDown}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+    );
   }
   return (
     <textarea

@@ -12,7 +12,11 @@ import { LeadButtonStyle } from '../../lead_button/lead_button';
 import type { SponsoredViewModel } from '../../vehicle/vehicle_tag/sponsored_viewmodel';
 import { followSponsoredTap } from '../../vehicle/vehicle_card_tap';
 
-export const SPONSORED_LEAD_BUTTON_TEXT_STYLE: TextStyle = { fontSize: 14, fontWeight: 500, color: 0xff24272c };
+export const SPONSORED_LEAD_BUTTON_TEXT_STYLE: TextStyle = {
+  fontSize: 14,
+  fontWeight: 500,
+  color: 0xff24272c,
+};
 
 export interface SponsoredLeadButtonProps {
   /** The card's own call-to-action text (as a rule the lead's `ctaText`). */
@@ -30,7 +34,10 @@ export interface SponsoredLeadButtonProps {
 }
 
 /** The label: the placement's non-empty text, else the card's text, else the localised "know_more". */
-export function sponsoredLeadButtonLabel(ctaText: string | undefined, sponsored: SponsoredViewModel | undefined): string {
+export function sponsoredLeadButtonLabel(
+  ctaText: string | undefined,
+  sponsored: SponsoredViewModel | undefined,
+): string {
   if (sponsored && sponsored.ctaText !== '') return sponsored.ctaText;
   return ctaText ?? localizedText('know_more');
 }
