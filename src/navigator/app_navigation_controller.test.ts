@@ -8,6 +8,7 @@ import { AppNavigationController } from './app_navigation_controller';
 import { AppNavigationAction as A, AppNavigationSpec } from './app_navigation_specs';
 import { AppRouteSettings, type RouteSettings } from './app_route_settings';
 import { FakeHistory } from './fake_history';
+import { overlayStore } from '../commons/overlay/overlay_store';
 import type { BuiltRoute, NavigatorObserver } from './navigator_route';
 
 class TestPage extends PageWidget {
@@ -245,5 +246,20 @@ describe('browser history', () => {
     history.userBack();
     expect(names()).toEqual(['/']);
     expect(history.index).toBe(0);
+  });
+
+  it('lets an open dialog take the back press before the route pops', async () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory();
+    const { nav, names } = setup({ history });
+    nav.navigateTo(AppNavigationSpec.push('a'));
+    const dialog = overlayStore.open('dialog', { render: () => null });
+    history.userBack();
+    expect(overlayStore.isOpen(dialog.id)).toBe(false);
+    expect(names()).toEqual(['/', 'a']);
+    expect(history.index).toBe(1);
+    history.userBack();
+    expect(names()).toEqual(['/']);
+    overlayStore.clear();
   });
 });

@@ -5,6 +5,7 @@ import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_bindin
 import { handlesSystemBack, type NavigatorPage } from './navigator_page';
 import { ROOT_ROUTE_NAME, type BuiltRoute, type NavigatorObserver, type NavigatorRoute, type RouteFactory } from './navigator_route';
 import { navLog } from './nav_log';
+import { overlayStore } from '../commons/overlay/overlay_store';
 
 type Completer = (result: unknown) => void;
 type HomeBuilder = () => NavigatorPage | Promise<NavigatorPage>;
@@ -202,6 +203,8 @@ export class AppNavigationController {
    * Answers whether the app used the press (false at the root, where the browser's default applies).
    */
   handleSystemBack(): boolean {
+    // A dialog, sheet or blocking HUD above the routes takes the back press before any page.
+    if (overlayStore.handleSystemBack()) return true;
     const top = this.topRoute;
     if (top && handlesSystemBack(top.page)) {
       try {
