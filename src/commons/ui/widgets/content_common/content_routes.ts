@@ -1,0 +1,35 @@
+import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
+import { AppNavigationSpec, type RouteArguments } from '../../../../navigator/app_navigation_specs';
+
+/** Routes the content cards open (rows of the route tables). */
+export const ContentRoutes = {
+  newsDetail: 'news_detail_screen',
+  roadTestDetail: 'road_test_detail_screen',
+  roadTestListing: 'road_test_listing',
+  videoDetail: 'video_detail',
+  leadForm: 'leadform',
+  brandDealer: 'brand_dealer',
+  brandDealerDetail: 'brand_dealer_detail',
+  modelDetailOffers: 'model_detail_offers',
+  cityListing: 'city_listing',
+  chargingStation: 'charging_station',
+  brandModelVariant: 'brand_model_variant_screen',
+  rateVehicle: 'rate_vehicle',
+  userReviewListing: 'user_review_listing',
+  compareDetail: 'compare_detail_screen',
+} as const;
+
+/** Pushes a route through the app's navigation controller (never throws; an unknown route does nothing). */
+export function pushRoute(name: string, args: RouteArguments = {}): void {
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push(name, args));
+}
+
+/** Pushes a route for a result; null when the page closes without one. */
+export function pushForResult<R>(name: string, args: RouteArguments = {}): Promise<R | null> {
+  return AppNavigationController.instance.startForResult<R>(AppNavigationSpec.push(name, args));
+}
+
+/** Width of an entry of a horizontal section: `fraction` of the screen width. */
+export function screenWidthFraction(fraction: number): string {
+  return `calc(var(--vl-screen-width, 100vw) * ${fraction})`;
+}

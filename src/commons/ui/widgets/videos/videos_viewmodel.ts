@@ -1,0 +1,46 @@
+import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+
+/** Host of the standard video thumbnails. */
+export const VIDEO_THUMBNAIL_HOST = 'https://i.ytimg.com';
+
+/** The standard high-quality thumbnail address of a video id. */
+export function videoThumbnailUrl(videoId: string): string {
+  return `${VIDEO_THUMBNAIL_HOST}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
+}
+
+export type VideosInit = Partial<Pick<VideosViewModel, 'thumbnailUrl' | 'title' | 'subtitle' | 'videoId' | 'duration' | 'brandSlug' | 'modelSlug' | 'variantSlug'>>;
+
+/** A video about a vehicle. */
+export class VideosViewModel extends ViewModel {
+  /** Thumbnail address; may be empty (see `imageUrl`). */
+  thumbnailUrl: string;
+  title: string;
+  /** View count and publication date joined with "  •  ". */
+  subtitle: string;
+  /** The video's id on the video service. */
+  videoId: string;
+  /** Duration label, shown as a badge when not empty. */
+  duration: string;
+  brandSlug: string;
+  modelSlug: string;
+  /** The variant of the vehicle; the card does not read it. */
+  variantSlug: string;
+
+  constructor(init: VideosInit = {}, trackingModel?: TrackingModel) {
+    super(trackingModel);
+    this.thumbnailUrl = init.thumbnailUrl ?? '';
+    this.title = init.title ?? '';
+    this.subtitle = init.subtitle ?? '';
+    this.videoId = init.videoId ?? '';
+    this.duration = init.duration ?? '';
+    this.brandSlug = init.brandSlug ?? '';
+    this.modelSlug = init.modelSlug ?? '';
+    this.variantSlug = init.variantSlug ?? '';
+  }
+
+  /** The thumbnail; when none was given, the standard one of `videoId`, which is then kept in `thumbnailUrl`. */
+  get imageUrl(): string {
+    if (this.thumbnailUrl === '') this.thumbnailUrl = videoThumbnailUrl(this.videoId);
+    return this.thumbnailUrl;
+  }
+}
