@@ -1,27 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppColors } from '../commons/theme/app_colors';
+import { VelantraApp } from '../velantra/velantra_app';
 
-function Placeholder() {
-  return (
-    <main style={{ minHeight: '100vh', display: 'grid', placeItems: 'center', background: '#24272C', fontFamily: 'system-ui, sans-serif' }}>
-      <div style={{ textAlign: 'center' }}>
-        <h1 style={{ color: '#F75D34', fontSize: 36, margin: 0 }}>Velantra</h1>
-        <p style={{ color: '#0091FF', margin: '8px 0 0' }} data-testid="app-ready">
-          New cars, made simple
-        </p>
-      </div>
-    </main>
-  );
-}
-
+/** The program: picks the Velantra brand, installs its colours before anything is drawn, and starts the views. */
 export function mainVelantra(): void {
+  const app = new VelantraApp();
+  AppColors.installThemeConst(app.getAppTheme());
   const el = document.getElementById('root');
   if (!el) throw new Error('missing #root');
-  createRoot(el).render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
-  );
+  createRoot(el).render(<StrictMode>{app.build()}</StrictMode>);
 }
 
 mainVelantra();

@@ -248,9 +248,15 @@ const COMMON_ROWS: [string, RouteRow][] = [
       }),
   ],
   ['feedback_screen', () => notBuilt('feedback_screen')],
-  ['setting', () => notBuilt('setting')],
+  ['setting', () => async () => new (await import('../ui/screens/setting/setting_screen')).SettingScreen()],
   ['charging_station', () => notBuilt('charging_station')],
-  ['force_update_Screen', (a) => notBuilt('force_update_Screen', { voidCallBack: a.requiredFunction('voidCallBack') })],
+  [
+    'force_update_Screen',
+    (a) => {
+      const voidCallBack = a.requiredFunction('voidCallBack');
+      return async () => new (await import('../app_update/force_update_screen')).ForceUpdateScreen(voidCallBack);
+    },
+  ],
   [
     'charging_station_filter',
     (a) => {

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { autorun, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
+import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../locale/app_locale';
+import type { LoadOutcome } from '../locale/localizations';
+import { installNavigation } from '../navigation/install_navigation';
+import { NavigatorHost } from '../navigation/navigator_host';
+import type { RouteGenerator } from '../navigation/route_generator';
+import { overlayStore } from '../overlay/overlay_store';
+import type { AppThemeConst } from '../theme/app_theme_const';
+import { ThemeRoot } from '../theme/theme_root';
+import type { SplashScreen } from '../ui/screens/splash/splash_screen';
+import { OverlayHost } from '../ui/widgets/overlay_host/overlay_host';
+import { Analytics } from '../utils/analytics';
+import { setHomeLoaded } from '../utils/channel_util';
+import { AppErrorBoundary } from './app_error_boundary';
+import { AppRouteGenerator } from './app_route_generator';
+import { listenForAppPause } from './pause_flush';
+import { AppNavigationController } from '../../navigator';
+import { Log } from '../../nv_logger';
+
+/**
+ * The brand-neutral root of the app. A brand supplies its splash page, its route generator and its theme colours;
+ * the root holds the language, the navigator (with the splash page as the root route "/") and the overlays, and
+ * sends queued analytics when the app goes to the background.
+ */
+export abstract class App {
+  /** The page shown at start (a new one for each start, restarts included). */
+  abstract getSplashScreen(): SplashScreen;
+  abstract getRouteGenerator(): RouteGenerator;
+  abstract getAppTheme(): AppThemeConst;
+
+  /** Changes the app's language (the side menu's chooser); see `setLocale` of the locale functions. */
+  static setLocale(locale: string): Promise<LoadOutcome> {
+    return setLocale(locale);
+  }
+
+  /** The root view. */
+  build(controller: AppNavigationController = AppNavigationController.instance): ReactElement {
+    return <AppView app={this} controller={controller} />;
+  }
+}
+
+/** What a restart (the root route pushed over other screens) resets before the new splash page runs start-up. */
+function onRestart(): void {
+  setHomeLoaded(false);
+  overlayStore.clear();
+}
+
+let deviceLanguageRequested = false;
+/** The first language load has ended, loaded or not: pages show even when the language files failed (texts show their keys). */
+const firstLanguageSettled = observable.box(false);
+
+/** The root's state: language, navigator wiring and the pause flush, for the life of the page. */
+const AppView = observer(function AppView({ app, controller }: { app: App; controller: AppNavigationController }) {
+  const [navigationReady, setNavigationReady] = useState(false);
+
+  useEffect(() => {
+    if (!deviceLanguageRequested) {
+      deviceLanguageRequested = true;
+      // The device's language until start-up loads the stored choice (the later request wins).
+      const preferred = typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : [];
+      loadDeviceLanguage(preferred)
+        .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
+        .finally(() => runInAction(() => firstLanguageSettled.set(true)));
+    }
+    installDeepLinkOpener();
+    const undoNavigation = installNavigation({
+      generator: new AppRouteGenerator(app.getRouteGenerator()),
+      home: () => app.getSplashScreen(),
+      onRestart,
+      controller,
+    });
+    const stopPauseFlush = listenForAppPause(() => Analytics.flush());
+    const stopLang = autorun(() => {
+      if (typeof document !== 'undefined') document.documentElement.lang = currentLocale();
+    });
+    setNavigationReady(true);
+    return () => {
+      stopLang();
+      stopPauseFlush();
+      undoNavigation();
+      setNavigationReady(false);
+    };
+  }, [app, controller]);
+
+  const showPages = navigationReady && (localeReady() || firstLanguageSettled.get());
+  return (
+    <ThemeRoot>
+      <AppErrorBoundary>
+        {showPages ? <NavigatorHost controller={controller} /> : null}
+        <OverlayHost />
+      </AppErrorBoundary>
+    </ThemeRoot>
+  );
+});
+
+/** Tests: the device language is asked for again by the next root. */
+export function resetAppForTesting(): void {
+  deviceLanguageRequested = false;
+  runInAction(() => firstLanguageSettled.set(false));
+}

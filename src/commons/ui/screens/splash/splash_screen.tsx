@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppNavigationController, AppNavigationSpec, ROOT_ROUTE_NAME } from '../../../../navigator';
+import { Log } from '../../../../nv_logger';
+import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
+import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { PageWidget } from '../../../../ui_abstract/page_widget';
+import { localizedText } from '../../../extensions/string';
+import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { SplashController } from './controller/splash_controller';
+import { handleUncaughtError } from './crash_handlers';
+import { runStartup, type StartupOutcome, type StartupSteps } from './startup_sequence';
+import { createStartupSteps, type SplashBrand } from './startup_steps';
+import { restoreSystemBars } from './system_chrome';
+import { crashReporterSlot } from '../../../../platform/crash_reporter';
+
+const StartupFailed = observer(function StartupFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" data-testid="startup-failed" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', padding: '0 20px', textAlign: 'center' }}>
+      <p style={{ fontSize: 16, fontWeight: 500, color: '#24272C', margin: '0 0 20px' }}>{localizedText('startup_failed')}</p>
+      <ThemeButtonWidget text={localizedText('try_again')} textStyle={{ fontSize: 14, fontWeight: 600 }} padding={EdgeInsets.symmetric({ vertical: 12 })} onTap={onRetry} />
+    </div>
+  );
+});
+
+/**
+ * The root route "/": shows the brand's logo while start-up brings every shared service into being, then hands over
+ * to the force-update page, the sign-in page in on-boarding mode or the home page. The brand supplies the REST
+ * client, the identity provider's set-up and the flavour configuration.
+ */
+export abstract class SplashScreen extends PageWidget implements SplashBrand {
+  /** The run of this page's start-up (tests await it). */
+  startup: Promise<StartupOutcome | null> | undefined;
+
+  protected constructor(readonly controller: SplashController = new SplashController()) {
+    super();
+  }
+
+  abstract initRestClient(): HttpRestClient;
+  abstract initTruecaller(): void;
+  abstract initFlavorConfig(client: HttpRestClient): void;
+
+  /** The steps this page runs; tests of a brand's splash may override it. */
+  protected startupSteps(): StartupSteps {
+    return createStartupSteps(this);
+  }
+
+  override initState(_context: BuildContext): void {
+    this.startup ??= runStartup(this.startupSteps()).catch((e: unknown) => {
+      Log.e('start-up failed: ' + String(e));
+      handleUncaughtError(e, { reporter: crashReporterSlot.get() });
+      this.controller.setFailed(true);
+      return null;
+    });
+  }
+
+  /** Step 24 on its own: the on-boarding rule picks the sign-in page or the home page. */
+  navigateToHomeOrOnBoarding(): void {
+    const steps = this.startupSteps();
+    if (steps.shouldShowOnBoarding()) steps.openOnBoarding();
+    else steps.openHome();
+  }
+
+  override buildScaffold(context: BuildContext): ReactNode {
+    if (this.controller.failed) {
+      return <StartupFailed onRetry={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))} />;
+    }
+    return super.buildScaffold(context);
+  }
+
+  override dispose(): void {
+    restoreSystemBars();
+  }
+}

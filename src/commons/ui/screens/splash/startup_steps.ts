@@ -1,0 +1,107 @@
+import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { Log } from '../../../../nv_logger';
+import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
+import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
+import { crashReporterSlot } from '../../../../platform/crash_reporter';
+import { AppData } from '../../../app_data';
+import { AppUpdateManager } from '../../../app_update/app_update_manager';
+import { listenForNotificationLinks } from '../../../deeplink/install_deeplink_opener';
+import { loadStoredLanguage } from '../../../locale/app_locale';
+import { RemoteConfigService } from '../../../remote_config/remote_config_service';
+import { Analytics } from '../../../utils/analytics';
+import { ChannelUtil } from '../../../utils/channel_util';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { saveF8TokenTime, shouldShowOnBoarding } from '../../../utils/utility';
+import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
+import { initializeAds, loadAdConfiguration } from '../../widgets/ads/ad_util';
+import { ErrorController } from '../error_screen/error_controller';
+import { ILoginService } from '../login/i_login_service';
+import { installCrashHandlers } from './crash_handlers';
+import { updateAppSessionCount } from './session_counter';
+import type { StartupSteps } from './startup_sequence';
+import { setSplashSystemOverlayStyle } from './system_chrome';
+
+/** The brand's part of start-up (the brand's splash page provides it). */
+export interface SplashBrand {
+  initRestClient(): HttpRestClient;
+  initTruecaller(): void;
+  initFlavorConfig(client: HttpRestClient): void;
+}
+
+/** The page the root route shows after start-up, and the name of the page view sent meanwhile. */
+export const HOME_ROUTE = 'home_screen';
+export const LOGIN_ROUTE = 'login_screen';
+export const SPLASH_PAGE_TYPE = 'SplashScreen';
+
+/** Arguments of the sign-in page in on-boarding mode: skippable, going on to the home page afterwards. */
+export const ON_BOARDING_LOGIN_ARGUMENTS = Object.freeze({ goToHome: true, loginSkipable: true, intentSource: 'OnBoarding' });
+
+/**
+ * Automatic sign-in of a returning user: only when a user id is stored. Until the account area puts its sign-in
+ * service in the locator, the step is skipped (a development log says so).
+ */
+export async function autoLogin(): Promise<void> {
+  if (AppData.userId === null) return;
+  let service: ILoginService;
+  try {
+    service = ServiceProvider.provide(ILoginService);
+  } catch (e) {
+    if (e instanceof ServiceNotFoundError) {
+      Log.d('automatic sign-in skipped: no sign-in service in the locator yet');
+      return;
+    }
+    throw e;
+  }
+  const response = await service.autoLogin();
+  if (response.data && response.data.token !== '') await saveF8TokenTime();
+}
+
+/** The real steps of start-up, over the app's services and ports. */
+export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavigationController = () => AppNavigationController.instance): StartupSteps {
+  let updateManager: AppUpdateManager | undefined;
+  return {
+    ensureInitialized: () => undefined,
+    setSystemOverlayStyle: setSplashSystemOverlayStyle,
+    initFirebase: async () => {
+      if (!(await crashReporterSlot.get().init())) Log.d('crash reporting is not available');
+    },
+    initRemoteConfig: () => RemoteConfigService.instance.init(),
+    initRestClient: () => brand.initRestClient(),
+    initTruecaller: () => brand.initTruecaller(),
+    initFlavorConfig: (client) => brand.initFlavorConfig(client),
+    registerErrorController: () => ErrorController.register(new ErrorController()),
+    openStorage: () => SharedPreferencesManager.instance.initialize(),
+    updateAppSessionCount: () => {
+      updateAppSessionCount(SharedPreferencesManager.instance);
+    },
+    loadAppData: () => AppData.loadFromStorage(SharedPreferencesManager.instance),
+    initCrashlytics: () => {
+      installCrashHandlers({ reporter: crashReporterSlot.get() });
+    },
+    initMobileAds: () => initializeAds(),
+    getZentrioId: () => ChannelUtil.getZentrioId(),
+    getAppInfo: () => ChannelUtil.getAppInfo(),
+    setAppInfo: (engagementId, packageName, versionName, versionCode) => {
+      AppData.engagementId = engagementId;
+      AppData.packageName = packageName;
+      AppData.versionName = versionName;
+      AppData.versionCode = versionCode;
+    },
+    getDeviceInfo: () => ChannelUtil.getDeviceInfo(),
+    // The app root flushes queued events when the app goes to the background.
+    initAnalytics: (appInfo, engagementId, deviceInfo) => Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
+    fetchAdDetails: () => loadAdConfiguration(),
+    autoLogin,
+    pushSplashPageView: () => Analytics.pushPageView(SPLASH_PAGE_TYPE),
+    listenForChannelCallbacks: listenForNotificationLinks,
+    loadLanguage: () => loadStoredLanguage(),
+    isForceUpdateAvailable: () => {
+      updateManager = AppUpdateManager.getInstance({ navigator });
+      return updateManager.isForceUpdateAvailable();
+    },
+    openForceUpdateScreen: () => (updateManager ?? AppUpdateManager.getInstance({ navigator })).openForceUpdateScreen(),
+    shouldShowOnBoarding,
+    openOnBoarding: () => navigator().navigateTo(AppNavigationSpec.replace(LOGIN_ROUTE, { ...ON_BOARDING_LOGIN_ARGUMENTS })),
+    openHome: () => navigator().navigateTo(AppNavigationSpec.replace(HOME_ROUTE)),
+  };
+}

@@ -1,0 +1,3 @@
+export { phoneIdentitySlot, type PhoneIdentityOptions, type PhoneIdentityPort } from './identity_port';
+export { BrowserPhoneIdentity } from './browser_identity';
+export { FakePhoneIdentity } from './fake_identity';

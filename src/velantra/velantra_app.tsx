@@ -1,0 +1,21 @@
+import { App } from '../commons/app/app';
+import type { RouteGenerator } from '../commons/navigation/route_generator';
+import type { AppThemeConst } from '../commons/theme/app_theme_const';
+import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';
+import type { SplashScreen } from '../commons/ui/screens/splash/splash_screen';
+import { VelantraRouteGenerator } from './navigation/velantra_route_generator';
+import { VelantraThemeConst } from './theme/velantra_theme_const';
+import { VelantraSplashScreen } from './velantra_splash_screen';
+
+/** The Velantra brand's application: its splash page, its route table and its colours. */
+export class VelantraApp extends App {
+  getSplashScreen(): SplashScreen {
+    return new VelantraSplashScreen(new SplashController());
+  }
+  getRouteGenerator(): RouteGenerator {
+    return new VelantraRouteGenerator();
+  }
+  getAppTheme(): AppThemeConst {
+    return new VelantraThemeConst();
+  }
+}
