@@ -44,6 +44,8 @@ export class RecommendedNewCarWidget extends CardWidget<NewVehicleViewModel> {
   }
 }
 
+const PRICE_END_PADDING = 12;
+
 /** The price on one line at 16, scaled down (never up) to fit the width. */
 function ScaledDownLine({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -54,8 +56,9 @@ function ScaledDownLine({ text }: { text: string }) {
     const fit = () => {
       const inner = el.firstElementChild as HTMLElement | null;
       if (!inner || el.clientWidth === 0) return;
+      const room = el.clientWidth - PRICE_END_PADDING;
       const natural = inner.scrollWidth / scale;
-      const next = natural > el.clientWidth ? el.clientWidth / natural : 1;
+      const next = natural > room ? room / natural : 1;
       setScale((s) => (Math.abs(s - next) > 0.01 ? next : s));
     };
     fit();
@@ -64,7 +67,7 @@ function ScaledDownLine({ text }: { text: string }) {
     return () => ro?.disconnect();
   }, [text, scale]);
   return (
-    <div ref={box} data-vl-part="card-price" style={{ overflow: 'hidden', paddingRight: 12, minWidth: 0 }}>
+    <div ref={box} data-vl-part="card-price" style={{ overflow: 'hidden', paddingRight: PRICE_END_PADDING, minWidth: 0 }}>
       <span style={{ ...textStyleToCss({ fontSize: 16 * scale, fontWeight: 600, color: DARK_TEXT }), whiteSpace: 'nowrap', display: 'inline-block' }}>{text}</span>
     </div>
   );
