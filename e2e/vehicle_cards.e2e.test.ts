@@ -88,6 +88,8 @@ describe('vehicle cards in the browser', () => {
     expect(await heart.getAttribute('data-shortlisted')).toBe('false');
     await heart.click();
     await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="shortlist-heart"]')[1]?.getAttribute('data-shortlisted') === 'true');
+    // The heart's tap is its own: the card under it opened nothing.
+    expect(await page.evaluate(() => (window as unknown as Win).routes.length)).toBe(2);
 
     const compact = page.getByTestId('compact-card').first();
     await compact.scrollIntoViewIfNeeded();
