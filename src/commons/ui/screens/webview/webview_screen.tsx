@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Log } from '../../../../nv_logger/log';
+import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widget';
+import type { DeepLinkResult } from '../../../deeplink/deeplink';
+import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
+import { Analytics } from '../../../utils/analytics';
+import { IWebViewScreen } from './base_webview';
+
+/** The page view of a web-view screen: "<name>_<url>", or the name alone for an empty url. */
+export function pushWebViewPageView(name: string, url: string): void {
+  try {
+    Analytics.pushPageView(url === '' ? name : `${name}_${url}`);
+  } catch (e) {
+    Log.d('web view page view not sent: ' + String(e));
+  }
+}
+
+/** The app bar's back arrow of every web-view screen: it asks the page first. */
+export function webViewBackButton(screen: IWebViewScreen): ReactNode {
+  return <MyBackButton onPressed={() => screen.backWebView()} />;
+}
+
+/** The generic page of the web site ("webview", and the legal and about pages). */
+export class WebViewScreen extends IWebViewScreen {
+  readonly url: string;
+  readonly title: string;
+
+  constructor(url: string, title: string) {
+    super();
+    this.url = url;
+    this.title = title;
+  }
+
+  getRequestUrl(): string {
+    return this.url;
+  }
+
+  override buildAppBar(_context: BuildContext): ReactNode {
+    return <AppBarWidget leading={webViewBackButton(this)} screenTitle={this.title} />;
+  }
+
+  /** Another generic page of the site loads in this one. */
+  override webViewCanDeeplinkUrl(url: string): DeepLinkResult | null {
+    const result = DeepLinkManager.isUrlCanDeepLink(url);
+    return result?.routeName === 'webview' ? null : result;
+  }
+
+  override pageDidBecomeVisible(): void {
+    pushWebViewPageView('WebView', this.url);
+  }
+}

@@ -1,0 +1,266 @@
+import { SiteHeadersWorker } from './site_headers_worker';
+import {
+  NavigationDecision,
+  type JavaScriptMode,
+  type ScriptResult,
+  type WebViewController,
+  type WebViewDelegate,
+  type WebViewPort,
+} from './web_view_port';
+
+type FrameWindow = Window & typeof globalThis;
+
+function isHttp(url: string): boolean {
+  return url.startsWith('http:') || url.startsWith('https:');
+}
+
+/**
+ * The web view of the browser build: a frame showing a page of the app's own origin (the site's pages reach the app
+ * through it). Being same-origin, the host sees every navigation of the page through the frame's Navigation API
+ * ("navigate" events, cancelable), runs script in the page and reads its address.
+ *
+ * The page's own navigations replace its history entry instead of adding one (the app's history holds one entry per
+ * screen; the back key asks the page's canGoBack()). Pages of another origin can be shown, but the host then sees
+ * none of their navigations and cannot run script in them.
+ */
+export class BrowserWebViewController implements WebViewController {
+  private readonly frame: HTMLIFrameElement | null;
+  private delegate: WebViewDelegate | null = null;
+  private pendingLoad: { url: string; headers: Readonly<Record<string, string>> } | null = null;
+  private readonly watched = new WeakSet<object>();
+  /** Navigations the host itself started (first load, and our replace of a page's push): let through once. */
+  private readonly hostNavigations: string[] = [];
+  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly headersWorker: SiteHeadersWorker) {
+    // Outside a browser (server-side tests) there is no frame: loads wait and scripts report that nothing ran.
+    if (typeof document === 'undefined') {
+      this.frame = null;
+      return;
+    }
+    const frame = document.createElement('iframe');
+    frame.setAttribute('title', 'web page');
+    frame.setAttribute('data-vl-part', 'webview-frame');
+    frame.setAttribute('allow', 'geolocation; camera; clipboard-write; web-share');
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' });
+    frame.addEventListener('load', () => this.onFrameLoad());
+    this.frame = frame;
+  }
+
+  setJavaScriptMode(_mode: JavaScriptMode): void {
+    // Scripts of the site's pages always run in a frame; nothing to switch.
+  }
+
+  setNavigationDelegate(delegate: WebViewDelegate): void {
+    this.delegate = delegate;
+  }
+
+  async loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
+    if (this.disposed) return;
+    if (!this.frame?.isConnected) {
+      this.pendingLoad = { url, headers };
+      return;
+    }
+    await this.start(url, headers);
+  }
+
+  private async start(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
+    let sameOrigin: boolean;
+    try {
+      sameOrigin = new URL(url).origin === window.location.origin;
+    } catch {
+      sameOrigin = false;
+    }
+    if (sameOrigin && Object.keys(headers).length > 0) await this.headersWorker.handOver(url, headers);
+    if (this.disposed) return;
+    this.delegate?.onPageStarted(url);
+    this.delegate?.onProgress(0);
+    const win = this.sameOriginWindow();
+    if (win && win.location.href !== 'about:blank') {
+      // The page's navigation object sees this one too: let it through once.
+      if (this.watched.has(win.navigation)) this.hostNavigations.push(url);
+      win.location.replace(url);
+    } else {
+      if (this.frame) this.frame.src = url;
+    }
+    this.watchForNewDocument();
+  }
+
+  /** The frame's window while it shows a document of this origin, else null. */
+  private sameOriginWindow(): FrameWindow | null {
+    try {
+      const win = this.frame?.contentWindow as FrameWindow | null;
+      if (!win) return null;
+      void win.document; // throws for another origin
+      return win;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Attaches to the frame's next document as soon as it exists (its scripts may call the bridge early). */
+  private watchForNewDocument(): void {
+    if (this.watchTimer) clearTimeout(this.watchTimer);
+    const old = this.sameOriginWindow()?.document ?? null;
+    let tries = 0;
+    const tick = () => {
+      this.watchTimer = undefined;
+      if (this.disposed) return;
+      const doc = this.sameOriginWindow()?.document ?? null;
+      if (doc && doc !== old && doc.URL !== 'about:blank') {
+        this.attachTo(this.sameOriginWindow(), true);
+        return;
+      }
+      if (++tries < 3000) this.watchTimer = setTimeout(tick, 0);
+    };
+    tick();
+  }
+
+  private onFrameLoad(): void {
+    if (this.disposed) return;
+    const win = this.sameOriginWindow();
+    const src = this.frame?.src ?? '';
+    const url = win?.location.href ?? src;
+    if (win && url === 'about:blank' && src === '') return; // the empty frame's first document
+    if (win) this.attachTo(win, true);
+    else this.delegate?.onWebResourceError({ description: 'the page could not be shown inside the app', url, isMainFrame: true });
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageFinished(url);
+  }
+
+  /** Listens to a (same-origin) frame's navigations; the page's pushes become replaces. */
+  private attachTo(win: FrameWindow | null, isMainFrame: boolean): void {
+    if (!win) return;
+    let nav: Navigation | undefined;
+    let doc: Document;
+    try {
+      nav = win.navigation;
+      doc = win.document;
+    } catch {
+      return;
+    }
+    if (!nav || this.watched.has(nav)) return;
+    this.watched.add(nav);
+    if (isMainFrame) this.hostNavigations.length = 0;
+    nav.addEventListener('navigate', (e) => this.onNavigate(e, isMainFrame, win));
+    try {
+      const history = win.history;
+      history.pushState = history.replaceState.bind(history);
+    } catch {
+      // a page that locked its history object keeps it
+    }
+    const attachChild = (el: Element) => {
+      if (el instanceof win.HTMLIFrameElement) this.attachTo(el.contentWindow as FrameWindow | null, false);
+    };
+    doc.addEventListener('load', (e) => e.target instanceof Element && attachChild(e.target), true);
+    for (const el of Array.from(doc.querySelectorAll('iframe'))) attachChild(el);
+  }
+
+  private pageUrl(): string {
+    try {
+      return this.frame?.contentWindow?.location.href ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private onNavigate(e: NavigateEvent, isMainFrame: boolean, win: FrameWindow): void {
+    if (this.disposed) return;
+    const url = e.destination.url;
+    if (e.destination.sameDocument) {
+      // Keep the app's history flat: a fragment link replaces the entry.
+      if (e.navigationType === 'push' && e.hashChange && e.cancelable) {
+        e.preventDefault();
+        queueMicrotask(() => win.location.replace(url));
+      }
+      return;
+    }
+    if (e.navigationType === 'reload' || e.navigationType === 'traverse') {
+      if (isMainFrame) this.watchForNewDocument();
+      return;
+    }
+    const own = this.hostNavigations.indexOf(url);
+    if (own >= 0) {
+      this.hostNavigations.splice(own, 1);
+      if (isMainFrame) this.watchForNewDocument();
+      return;
+    }
+    let decision: NavigationDecision;
+    try {
+      decision = this.delegate?.onNavigationRequest({ url, isMainFrame, pageUrl: this.pageUrl() }) ?? NavigationDecision.navigate;
+    } catch {
+      decision = NavigationDecision.prevent;
+    }
+    if (decision === NavigationDecision.prevent) {
+      if (e.cancelable) e.preventDefault();
+      return;
+    }
+    if (e.navigationType === 'push' && e.cancelable && !e.formData && isHttp(url)) {
+      e.preventDefault();
+      this.hostNavigations.push(url);
+      queueMicrotask(() => win.location.replace(url));
+    }
+    if (isMainFrame) {
+      this.delegate?.onPageStarted(url);
+      this.watchForNewDocument();
+    }
+  }
+
+  async runJavaScript(script: string): Promise<ScriptResult> {
+    return this.evaluate(script);
+  }
+
+  async runJavaScriptReturningResult(script: string): Promise<ScriptResult> {
+    return this.evaluate(script);
+  }
+
+  private evaluate(script: string): ScriptResult {
+    const win = this.sameOriginWindow();
+    if (!win || win.location.href === 'about:blank') return { ok: false, error: 'no page to run the script in' };
+    try {
+      const value: unknown = win.eval(script);
+      return { ok: true, value: value === undefined ? null : value };
+    } catch (e) {
+      return { ok: false, error: String(e) };
+    }
+  }
+
+  async currentUrl(): Promise<string | null> {
+    const url = this.pageUrl();
+    return url === '' || url === 'about:blank' ? null : url;
+  }
+
+  attach(host: HTMLElement): () => void {
+    if (this.disposed || !this.frame) return () => undefined;
+    if (this.frame.parentElement !== host) host.appendChild(this.frame);
+    const load = this.pendingLoad;
+    if (load) {
+      this.pendingLoad = null;
+      void this.start(load.url, load.headers);
+    }
+    // The frame stays where it is: taking it out of the document would end its page. It goes with its host element
+    // or on `dispose`.
+    return () => undefined;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.watchTimer) clearTimeout(this.watchTimer);
+    this.pendingLoad = null;
+    this.frame?.remove();
+  }
+}
+
+/** The browser's web view; `headerScope` is the site's path on this origin (the header worker's scope). */
+export class BrowserWebView implements WebViewPort {
+  private readonly headersWorker: SiteHeadersWorker;
+
+  constructor(options: { headerScope?: string } = {}) {
+    this.headersWorker = new SiteHeadersWorker(options.headerScope ?? '/');
+  }
+
+  createController(): WebViewController {
+    return new BrowserWebViewController(this.headersWorker);
+  }
+}
