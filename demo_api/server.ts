@@ -13,10 +13,11 @@ import * as ads from './modules/ads';
 import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
+import * as site from './modules/site';
 import * as cards from './modules/cards';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
-const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads, cards];
+const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads, cards, site];
 
 export interface DemoServerOptions {
   port?: number;
