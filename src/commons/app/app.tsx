@@ -15,6 +15,7 @@ import { OverlayHost } from '../ui/widgets/overlay_host/overlay_host';
 import { Analytics } from '../utils/analytics';
 import { setHomeLoaded } from '../utils/channel_util';
 import { AppErrorBoundary } from './app_error_boundary';
+import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
 import { AppNavigationController } from '../../navigator';

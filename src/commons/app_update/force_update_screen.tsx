@@ -23,7 +23,7 @@ export class ForceUpdateScreen extends PageWidget implements HandlesSystemBack {
 
   override buildBody(): ReactNode {
     return (
-      <div data-testid="force-update-screen" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%', background: '#fff' }}>
+      <div data-testid="force-update-screen" style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto', background: '#fff' }}>
         <div style={{ position: 'relative', width: '100%' }}>
           <ForceUpdateArt />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 100, display: 'flex', justifyContent: 'center' }}>
