@@ -14,10 +14,11 @@ import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 import * as site from './modules/site';
+import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
-const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads, cards, site];
+const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads, cards, contentCards, site];
 
 export interface DemoServerOptions {
   port?: number;

@@ -88,7 +88,16 @@ const CompareCardView = observer(function CompareCardView({ vm, radius, imageRat
               <LinesText text={vm.price2} style={PRICE} maxLines={1} css={{ flex: '1 1 0' }} part="compare-price-2" />
             </div>
             <VGap height={16} />
-            <BorderedButtonWidget text={vm.ctaText} padding={EdgeInsets.all(10)} margin={EdgeInsets.zero} isEnabled textStyle={{ fontSize: 13, fontWeight: 500, color: AppColors.themeColor }} />
+            {/* The button has no action of its own: a tap on it is the card's tap (and report), once. */}
+            <BorderedButtonWidget
+              text={vm.ctaText}
+              padding={EdgeInsets.all(10)}
+              margin={EdgeInsets.zero}
+              isEnabled
+              textStyle={{ fontSize: 13, fontWeight: 500, color: AppColors.themeColor }}
+              onTap={() => compareCardTap(vm)}
+              onTrack={compareClickReport(vm)}
+            />
           </div>
         </BorderedContainerWidget>
       </AppInkWell>

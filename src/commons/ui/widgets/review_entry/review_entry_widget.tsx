@@ -66,7 +66,8 @@ export class SearchByModelWidget extends CardWidget<SearchViewModel> {
           <VGap height={4} />
           <div style={{ height: 1, background: '#DEDFDF' }} />
           <div data-vl-part="view-all-brands" style={{ marginTop: 16 }}>
-            <ViewAllButtonWidget text={localizedText('view_all_brands')} padding={EdgeInsets.zero} />
+            {/* No action of its own: a tap on it is the box's tap. */}
+            <ViewAllButtonWidget text={localizedText('view_all_brands')} padding={EdgeInsets.zero} onTap={() => void searchByModelTap(this.sourceRoute)} />
           </div>
         </div>
       </AppInkWell>
