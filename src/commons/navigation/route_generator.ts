@@ -38,8 +38,8 @@ export function urlPath(route: string, key: string, url: string): string {
 }
 
 /** A web page of the site at a URL the URL service gives (read when the page is made). */
-export function webPage(route: string, title: string, url: () => string): PageLoader {
-  return async () => notBuilt(route, { title, url: url() })();
+export function webPage(_route: string, title: string, url: () => string): PageLoader {
+  return async () => new (await import('../ui/screens/webview/webview_screen')).WebViewScreen(url(), title);
 }
 
 /**
@@ -84,7 +84,14 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['my_qna', () => notBuilt('my_qna')],
   ['new_vehicle_Filter', (a) => notBuilt('new_vehicle_Filter', { filters: ObjectConversion.toMap(a.raw('filters')) })],
   ['brand_page', (a) => notBuilt('brand_page', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
-  ['webview', (a) => notBuilt('webview', { title: a.stringOr('title', FlavorConfig.instance.appTitle), url: a.requiredString('url') })],
+  [
+    'webview',
+    (a) => {
+      const title = a.stringOr('title', FlavorConfig.instance.appTitle);
+      const url = a.requiredString('url');
+      return async () => new (await import('../ui/screens/webview/webview_screen')).WebViewScreen(url, title);
+    },
+  ],
   [
     'leadform',
     (a) => {
@@ -92,7 +99,14 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return notBuilt('leadform', leadData ? { leadData } : { url: a.requiredString('url') });
     },
   ],
-  ['sellVehicle', (a) => notBuilt('sellVehicle', { title: a.stringOr('title', localizedText('sell_vehicle')), url: a.requiredString('url') })],
+  [
+    'sellVehicle',
+    (a) => {
+      const title = a.stringOr('title', localizedText('sell_vehicle'));
+      const url = a.requiredString('url');
+      return async () => new (await import('../ui/screens/webview/sell_vehicle_screen')).SellVehicleScreen(url, title);
+    },
+  ],
   [
     'image_detail_screen',
     (a) =>
@@ -205,9 +219,21 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   ['user_review_filter', (a) => notBuilt('user_review_filter', { modelSlug: a.requiredSlug('modelSlug'), brandSlug: a.requiredSlug('brandSlug') })],
   ['news_listing', (a) => notBuilt('news_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
-  ['news_detail_screen', (a) => notBuilt('news_detail_screen', { url: a.requiredString('url') })],
+  [
+    'news_detail_screen',
+    (a) => {
+      const url = a.requiredString('url');
+      return async () => new (await import('../ui/screens/webview/news_details_screen')).NewsDetailsScreen(url);
+    },
+  ],
   ['road_test_listing', (a) => notBuilt('road_test_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
-  ['road_test_detail_screen', (a) => notBuilt('road_test_detail_screen', { url: a.requiredString('url') })],
+  [
+    'road_test_detail_screen',
+    (a) => {
+      const url = a.requiredString('url');
+      return async () => new (await import('../ui/screens/webview/news_details_screen')).NewsDetailsScreen(url);
+    },
+  ],
   ['featured_stories_listing', () => notBuilt('featured_stories_listing')],
   ['featured_stories_category_listing', (a) => notBuilt('featured_stories_category_listing', { dataModel: a.requiredList('dataModel') })],
   ['video_listing', () => notBuilt('video_listing')],

@@ -88,7 +88,14 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ['submit_review_screen', () => notBuilt('submit_review_screen')],
   ['ftc_landing', () => notBuilt('ftc_landing', {}, 'The route gives the page a new FtcLandingController.')],
   ['ftc_detail', (a) => notBuilt('ftc_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
-  ['used_car_listing', (a) => notBuilt('used_car_listing', { title: a.optionalString('title'), url: a.requiredString('url') })],
+  [
+    'used_car_listing',
+    (a) => {
+      const title = a.optionalString('title');
+      const url = a.requiredString('url');
+      return async () => new (await import('../../commons/ui/screens/webview/used_vehicle_screen')).UsedVehicleWebViewScreen(url, title);
+    },
+  ],
   [
     'connected_vehicle_screen',
     (a) => {
