@@ -64,4 +64,44 @@ describe('start-up', () => {
       await e2e.scenario('update', null);
     }
   });
+
+  it('settings and the base-URL manager open over the home page; a bad address is refused; a restart runs start-up again', async () => {
+    await e2e.scenario('update', null);
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/startup.html'));
+    await landedRoute(page); // on-boarding, first start of this browser
+    await page.reload();
+    expect(await landedRoute(page)).toBe('home_screen');
+
+    await page.getByRole('button', { name: 'open settings' }).click();
+    await page.getByTestId('setting-screen').waitFor();
+    await expect.poll(() => page.getByTestId('app-version').textContent()).toBe('App version : 1.0.0');
+    expect(await page.getByTestId('config-version').textContent()).toBe('Config version : 100');
+    await page.screenshot({ path: e2e.shot('startup_settings') });
+
+    await page.getByRole('button', { name: 'open url manager' }).click();
+    await page.getByTestId('app-url-manager').waitFor();
+    const apiField = page.getByLabel('BASE API URL');
+    const before = await apiField.inputValue();
+    expect(before).toBe(e2e.url('/api'));
+    await apiField.fill('   ');
+    await page.getByText('UPDATE', { exact: true }).click();
+    await page.getByText('Enter a server address.').first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('velantra.prefs.baseApiUrl'))).toContain(before);
+    await page.screenshot({ path: e2e.shot('startup_url_manager_refused') });
+    await apiField.fill(e2e.url('/api'));
+    await page.getByText('UPDATE', { exact: true }).click();
+    await page.getByText('Updated Successfully').waitFor();
+
+    // Back to home, then "/" over it: the stack is cleared and a new splash page starts again.
+    await page.goBack();
+    await page.goBack();
+    expect(await landedRoute(page)).toBe('home_screen');
+    await page.getByRole('button', { name: 'restart' }).click();
+    // The new start-up counts a session (the same page, no reload) and replaces its splash page with home again.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velantra.prefs.appSessionCount'))).toContain('3');
+    expect(await landedRoute(page)).toBe('home_screen');
+    await expect.poll(() => page.locator('[data-vl-part="route"]').count()).toBe(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

@@ -69,7 +69,11 @@ const AppView = observer(function AppView({ app, controller }: { app: App; contr
     installDeepLinkOpener();
     const undoNavigation = installNavigation({
       generator: new AppRouteGenerator(app.getRouteGenerator()),
-      home: () => app.getSplashScreen(),
+      home: () => {
+        const splash = app.getSplashScreen();
+        splash.navigator = controller;
+        return splash;
+      },
       onRestart,
       controller,
     });

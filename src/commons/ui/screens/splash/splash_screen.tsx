@@ -15,11 +15,31 @@ import { createStartupSteps, type SplashBrand } from './startup_steps';
 import { restoreSystemBars } from './system_chrome';
 import { crashReporterSlot } from '../../../../platform/crash_reporter';
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const StartupFailed = observer(function StartupFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" data-testid="startup-failed" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', padding: '0 20px', textAlign: 'center' }}>
-      <p style={{ fontSize: 16, fontWeight: 500, color: '#24272C', margin: '0 0 20px' }}>{localizedText('startup_failed')}</p>
-      <ThemeButtonWidget text={localizedText('try_again')} textStyle={{ fontSize: 14, fontWeight: 600 }} padding={EdgeInsets.symmetric({ vertical: 12 })} onTap={onRetry} />
+    <div
+      role="alert"
+      data-testid="startup-failed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        height: '100%',
+        padding: '0 20px',
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ fontSize: 16, fontWeight: 500, color: '#24272C', margin: '0 0 20px' }}>
+        {localizedText('startup_failed')}
+      </p>
+      <ThemeButtonWidget
+        text={localizedText('try_again')}
+        textStyle={{ fontSize: 14, fontWeight: 600 }}
+        padding={EdgeInsets.symmetric({ vertical: 12 })}
+        onTap={onRetry}
+      />
     </div>
   );
 });
@@ -41,18 +61,30 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
   abstract initTruecaller(): void;
   abstract initFlavorConfig(client: HttpRestClient): void;
 
+  /** The navigator this page is shown in (the app root sets it; the app's one by default). */
+  navigator: AppNavigationController = AppNavigationController.instance;
+
   /** The steps this page runs; tests of a brand's splash may override it. */
   protected startupSteps(): StartupSteps {
-    return createStartupSteps(this);
+    return createStartupSteps(this, () => this.navigator);
+  }
+
+  private isOnStack(): boolean {
+    return this.navigator.routes.some((r) => r.page === this);
   }
 
   override initState(_context: BuildContext): void {
-    this.startup ??= runStartup(this.startupSteps()).catch((e: unknown) => {
-      Log.e('start-up failed: ' + String(e));
-      handleUncaughtError(e, { reporter: crashReporterSlot.get() });
-      this.controller.setFailed(true);
-      return null;
-    });
+    // Start on the next turn: when this page comes from a restart, the navigator finishes clearing the old routes
+    // first (it does so at the end of the turn that pushed "/"), so a quick start-up cannot race it.
+    // A splash page that is no longer on the stack by then (a restart replaced it) does not start.
+    this.startup ??= nextTurn()
+      .then(() => (this.isOnStack() ? runStartup(this.startupSteps()) : null))
+      .catch((e: unknown) => {
+        Log.e('start-up failed: ' + String(e));
+        handleUncaughtError(e, { reporter: crashReporterSlot.get() });
+        this.controller.setFailed(true);
+        return null;
+      });
   }
 
   /** Step 24 on its own: the on-boarding rule picks the sign-in page or the home page. */
@@ -64,7 +96,11 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
 
   override buildScaffold(context: BuildContext): ReactNode {
     if (this.controller.failed) {
-      return <StartupFailed onRetry={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))} />;
+      return (
+        <StartupFailed
+          onRetry={() => this.navigator.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))}
+        />
+      );
     }
     return super.buildScaffold(context);
   }
