@@ -11,7 +11,8 @@ describe('app shell', () => {
   it('opens against the demo backend without console errors', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/'));
-    await page.locator('#root *').first().waitFor();
+    // The whole start-up runs: the splash page hands over to the page it chose.
+    await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
     expect(await page.title()).toBe('Velantra');
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());
     expect(health).toMatchObject({ status: 'ok' });

@@ -43,6 +43,23 @@ describe('start-up', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('shows the logo while remote configuration is slow, then starts with the defaults after its time-out', async () => {
+    await e2e.scenario('remote_config', 'slow');
+    try {
+      const page = await e2e.newPage();
+      const started = Date.now();
+      await page.goto(e2e.url('/'));
+      await page.getByTestId('splash-screen').waitFor();
+      await page.screenshot({ path: e2e.shot('startup_splash') });
+      expect(await landedRoute(page)).toBe('login_screen');
+      // The fetch is given up after 2 s (the answer would take 5 s).
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(e2e.consoleErrors(page)).toEqual([]);
+    } finally {
+      await e2e.scenario('remote_config', null);
+    }
+  });
+
   it('with a forced update the force-update page replaces everything and stays', async () => {
     await e2e.scenario('update', 'force');
     try {
