@@ -5,7 +5,12 @@ import { startE2E, type E2E } from './harness';
 /** The not-built stand-in that start-up replaced the splash page with (its route name). */
 async function landedRoute(page: Page): Promise<string | null> {
   const screen = page.getByTestId('not-built-screen');
-  await screen.waitFor({ timeout: 15_000 });
+  try {
+    await screen.waitFor({ timeout: 15_000 });
+  } catch (e) {
+    const shown = await page.evaluate(() => document.body.innerText).catch(() => '?');
+    throw new Error(`start-up did not hand over; the page shows: ${JSON.stringify(shown)}`, { cause: e });
+  }
   return screen.getAttribute('data-route');
 }
 
