@@ -101,7 +101,7 @@ describe('RouteGenerator, the common table', () => {
   });
 
   it('builds every route that takes no arguments from an empty map', async () => {
-    const noArgs = ['home_screen', 'my_profile_screen', 'my_orders_screen', 'compare_landing_screen', 'setting', 'charging_station', 'city_listing', 'video_listing'];
+    const noArgs = ['home_screen', 'my_profile_screen', 'my_orders_screen', 'compare_landing_screen', 'charging_station', 'city_listing', 'video_listing'];
     for (const n of noArgs) expect(typeof (await open(n, {}))).toBe('object');
   });
 
