@@ -10,6 +10,9 @@ import {
 
 type FrameWindow = Window & typeof globalThis;
 
+/** How long the host looks for the next document of a navigation it let through. */
+const DOCUMENT_WATCH_MS = 15_000;
+
 function isHttp(url: string): boolean {
   return url.startsWith('http:') || url.startsWith('https:');
 }
@@ -28,9 +31,10 @@ export class BrowserWebViewController implements WebViewController {
   private delegate: WebViewDelegate | null = null;
   private pendingLoad: { url: string; headers: Readonly<Record<string, string>> } | null = null;
   private readonly watched = new WeakSet<object>();
+  private readonly finishedDocuments = new WeakSet<Document>();
   /** Navigations the host itself started (first load, and our replace of a page's push): let through once. */
   private readonly hostNavigations: string[] = [];
-  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private watchChannel: MessageChannel | null = null;
   private disposed = false;
 
   constructor(private readonly headersWorker: SiteHeadersWorker) {
@@ -99,22 +103,39 @@ export class BrowserWebViewController implements WebViewController {
     }
   }
 
-  /** Attaches to the frame's next document as soon as it exists (its scripts may call the bridge early). */
+  /**
+   * Attaches to the frame's next document as soon as it exists, so calls its scripts make while it loads (on
+   * DOMContentLoaded, say) are seen. A timer would come too late for a small page; a message loop looks between
+   * every task, for at most `DOCUMENT_WATCH_MS`.
+   */
   private watchForNewDocument(): void {
-    if (this.watchTimer) clearTimeout(this.watchTimer);
+    this.stopWatch();
     const old = this.sameOriginWindow()?.document ?? null;
-    let tries = 0;
-    const tick = () => {
-      this.watchTimer = undefined;
-      if (this.disposed) return;
+    const deadline = performance.now() + DOCUMENT_WATCH_MS;
+    const channel = new MessageChannel();
+    this.watchChannel = channel;
+    channel.port1.onmessage = () => {
+      if (this.disposed || this.watchChannel !== channel) return;
       const doc = this.sameOriginWindow()?.document ?? null;
       if (doc && doc !== old && doc.URL !== 'about:blank') {
+        this.stopWatch();
         this.attachTo(this.sameOriginWindow(), true);
         return;
       }
-      if (++tries < 3000) this.watchTimer = setTimeout(tick, 0);
+      if (performance.now() < deadline) channel.port2.postMessage(0);
+      else this.stopWatch();
     };
-    tick();
+    channel.port2.postMessage(0);
+  }
+
+  private stopWatch(): void {
+    const channel = this.watchChannel;
+    this.watchChannel = null;
+    if (channel) {
+      channel.port1.onmessage = null;
+      channel.port1.close();
+      channel.port2.close();
+    }
   }
 
   private onFrameLoad(): void {
@@ -123,8 +144,20 @@ export class BrowserWebViewController implements WebViewController {
     const src = this.frame?.src ?? '';
     const url = win?.location.href ?? src;
     if (win && url === 'about:blank' && src === '') return; // the empty frame's first document
-    if (win) this.attachTo(win, true);
-    else this.delegate?.onWebResourceError({ description: 'the page could not be shown inside the app', url, isMainFrame: true });
+    if (win) {
+      this.attachTo(win, true);
+      this.pageFinished(win.document, url);
+    } else {
+      this.delegate?.onWebResourceError({ description: 'the page could not be shown inside the app', url, isMainFrame: true });
+      this.delegate?.onProgress(100);
+      this.delegate?.onPageFinished(url);
+    }
+  }
+
+  /** Once per document: by the frame's load event, or by the document itself reaching "complete". */
+  private pageFinished(doc: Document, url: string): void {
+    if (this.finishedDocuments.has(doc)) return;
+    this.finishedDocuments.add(doc);
     this.delegate?.onProgress(100);
     this.delegate?.onPageFinished(url);
   }
@@ -154,6 +187,13 @@ export class BrowserWebViewController implements WebViewController {
       if (el instanceof win.HTMLIFrameElement) this.attachTo(el.contentWindow as FrameWindow | null, false);
     };
     doc.addEventListener('load', (e) => e.target instanceof Element && attachChild(e.target), true);
+    if (isMainFrame) {
+      const finishIfComplete = () => {
+        if (doc.readyState === 'complete' && !this.disposed) this.pageFinished(doc, doc.URL);
+      };
+      doc.addEventListener('readystatechange', finishIfComplete);
+      finishIfComplete();
+    }
     for (const el of Array.from(doc.querySelectorAll('iframe'))) attachChild(el);
   }
 
@@ -246,7 +286,7 @@ export class BrowserWebViewController implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.watchTimer) clearTimeout(this.watchTimer);
+    this.stopWatch();
     this.pendingLoad = null;
     this.frame?.remove();
   }

@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+describe('web-view screens in the browser', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  async function openFixture(): Promise<Page> {
+    const page = await e2e.newPage();
+    await page.context().grantPermissions(['geolocation'], { origin: e2e.url('') });
+    await page.context().setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+    await page.goto(e2e.url('/e2e/fixtures/webview.html'));
+    await page.getByRole('button', { name: 'Open bridge page' }).waitFor();
+    return page;
+  }
+
+  function site(page: Page): FrameLocator {
+    return page.frameLocator('iframe[data-vl-part="webview-frame"]');
+  }
+
+  async function logHas(frame: FrameLocator, text: string): Promise<void> {
+    await expect.poll(async () => (await frame.locator('#log').textContent()) ?? '', { timeout: 5000 }).toContain(text);
+  }
+
+  it('loads the bridge page with the headers, answers its calls, and asks the page before going back', async () => {
+    const page = await openFixture();
+    await page.getByRole('button', { name: 'Open bridge page' }).click();
+    const frame = site(page);
+    await logHas(frame, 'page ready');
+    await page.locator('[data-vl-part="webview-shimmer"]').waitFor({ state: 'detached' });
+
+    // the first load carried the headers (through the header worker) and the query
+    const received = async (key: string) => (await frame.locator(`dd[data-key="${key}"]`).textContent()) ?? '';
+    expect(await received('source header')).toBe('velantra_app');
+    expect(await received('platform header')).toBe('app_android');
+    expect(await received('sign-in token header')).toBe('present');
+    expect(await received('app query')).toBe('1');
+    expect(await received('engagement id in query')).toBe('present');
+    const loads = (await e2e.recordings('site')).filter((r) => r.path === '/info/app-bridge-check');
+    expect(loads.at(-1)?.headers.logintoken).toBe('demo-signin-token-5521');
+    expect(loads.at(-1)?.query).toMatchObject({ app: '1', zentrio_id: 'demo-engagement-0042' });
+
+    // callback replies and named replies reach the page
+    await frame.locator('#b-setUserDetail').click();
+    await logHas(frame, "setUserDetail <- user=Meera D'Costa verified=true app=1.0.0");
+    await frame.locator('#b-getLoginToken').click();
+    await logHas(frame, 'postLoginToken <- token');
+    await frame.locator('#b-initiateLogin').click();
+    await logHas(frame, 'loginCallback <- token');
+    await frame.locator('#b-initiatePayment').click();
+    await logHas(frame, 'updatePaymentStatus <- success=1');
+    await frame.locator('#b-paymentFailure').click();
+    await logHas(frame, 'updatePaymentStatus <- success=0 Payment was not completed');
+    await frame.locator('#b-detectMyLocation').click();
+    await logHas(frame, 'postMyLocation <- 18.5204,73.8567 pin 411027');
+
+    // a hostile callback id is dropped: nothing of it runs
+    await frame.locator('#b-hostile').click();
+    await logHas(frame, 'hostile call sent');
+    await page.waitForTimeout(200);
+    expect(await frame.locator('#log').textContent()).not.toContain('escaped');
+
+    // the file sheet and the picker
+    await frame.locator('#b-openFilePicker').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-vl-part="file-picker-gallery"]').click();
+    await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG });
+    await logHas(frame, `filePickerCallback <- car.png (${Math.ceil(PNG.length / 3) * 4} chars)`);
+
+    // the page hides and shows the app bar
+    const title = page.getByText('Bridge check', { exact: true }).first();
+    await frame.locator('#b-hideHeader').click();
+    await title.waitFor({ state: 'hidden' });
+    await page.screenshot({ path: e2e.shot('webview_bridge_header_hidden') });
+    await frame.locator('#b-showHeader').click();
+    await title.waitFor({ state: 'visible' });
+    await page.screenshot({ path: e2e.shot('webview_bridge') });
+
+    // back: the page closes its panel first and stays; the next back closes the screen
+    await frame.locator('#b-panel').click();
+    await page.goBack();
+    await logHas(frame, 'panel closed by back');
+    expect(await page.getByRole('button', { name: 'Open bridge page' }).isVisible()).toBe(false);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open bridge page' }).waitFor({ state: 'visible' });
+    expect(await page.locator('iframe[data-vl-part="webview-frame"]').count()).toBe(0);
+    expect(e2e.consoleErrors(page).filter((e) => e.includes('js-frame'))).toEqual([]);
+  });
+
+  it('an article: the next article loads inside, back closes it, and a foreign link opens outside', async () => {
+    const page = await openFixture();
+    await page.context().route('https://example.org/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }));
+    await page.getByRole('button', { name: 'Open article' }).click();
+    const frame = site(page);
+    await frame.locator('#headline').waitFor();
+    expect(await frame.locator('#headline').textContent()).toContain('Arvane Zephyr');
+    await frame.locator('#next-article').click();
+    await expect.poll(async () => frame.locator('#headline').textContent()).toContain('Kiro Pulse');
+    // the next article carries no headers of its own
+    const loads = (await e2e.recordings('site')).filter((r) => r.path.startsWith('/india-car-news/'));
+    expect(loads.at(-1)?.headers.logintoken).toBeUndefined();
+
+    const popup = page.context().waitForEvent('page');
+    await frame.locator('#foreign-link').click();
+    expect((await popup).url()).toContain('example.org/motoring');
+    expect(await frame.locator('#headline').textContent()).toContain('Kiro Pulse');
+    await page.screenshot({ path: e2e.shot('webview_article') });
+
+    // one back press leaves the article screen although two articles were shown in it
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open article' }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Open article' }).click();
+    await site(page).locator('#headline').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open article' }).waitFor({ state: 'visible' });
+  });
+
+  it('the used-car page sets its app bar through the bridge', async () => {
+    const page = await openFixture();
+    await page.getByRole('button', { name: 'Open used cars' }).click();
+    const frame = site(page);
+    await frame.locator('#vdp').waitFor();
+    await page.getByText('Used cars', { exact: true }).first().waitFor();
+    await frame.locator('#vdp').click();
+    await page.getByText('2021 Kiro Pulse VX').waitFor();
+    const heart = page.locator('[data-vl-part="used-vehicle-heart"]');
+    await heart.waitFor();
+    await heart.getByRole('button').click();
+    await logHas(frame, 'heart tapped');
+    await page.locator('[data-icon="heart-filled"]').waitFor();
+    expect(await page.locator('[data-vl-part="used-vehicle-chat"]').count()).toBe(1);
+    await page.screenshot({ path: e2e.shot('webview_used_car') });
+    const loads = (await e2e.recordings('site')).filter((r) => r.path === '/usedcars');
+    expect(JSON.parse(loads.at(-1)?.headers.appdata ?? '{}')).toMatchObject({ cityName: 'Nilgarh', name: "Meera D'Costa", source: 'app_android' });
+  });
+});
