@@ -5,7 +5,8 @@ import { ROOT, buildApp } from './build_app';
 
 // Builds the app and the fixture pages once per run; every test file then starts its own demo backend over it.
 export default async function setup(project: TestProject) {
-  const dist = path.join(ROOT, 'dist-e2e');
+  // E2E_DIST_DIR lets two test runs on one machine build apart.
+  const dist = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist-e2e');
   if (!(process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
     await buildApp(dist, true);
   }
