@@ -84,6 +84,7 @@ const WebViewBody = observer(function WebViewBody({ page }: { page: IWebViewScre
   return (
     <div
       data-vl-part="webview-body"
+      data-below-status-bar={page.isHeaderVisible ? undefined : 'true'}
       style={{ position: 'relative', height: '100%', boxSizing: 'border-box', paddingTop: page.isHeaderVisible ? 0 : 'env(safe-area-inset-top, 0px)' }}
     >
       <div style={{ position: 'relative', height: '100%' }}>

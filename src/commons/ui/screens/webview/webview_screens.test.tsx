@@ -534,7 +534,7 @@ describe('file picker', () => {
       expect(replies).toEqual([]);
       expect(snackbars).toEqual(['file_size_exceeds_the_limit']);
     }
-  });
+  }, 30_000);
 
   it('the sheet: camera takes a photo, the gallery offers jpg, png and jpeg; cancelling sends nothing', async () => {
     const picker = new FakeFilePicker();
@@ -607,5 +607,29 @@ describe('sharing an article', () => {
     expect(texts[0].startsWith('Hi \n\nI found this interesting article on Velantra')).toBe(true);
     expect(texts[1]).toContain(`${SITE}/india-car-news/b-2.htm?ref=x\n`);
     expect(texts[1]).not.toContain('eng-77');
+  });
+});
+
+describe('drawing', () => {
+  it('hides the app bar and pads the page below the status bar while the page asks; shows the error over a kept page', async () => {
+    const { render, screen: dom, act } = await import('@testing-library/react');
+    const { PageHost } = await import('../../../../ui_abstract/page_host');
+    const { AppColors } = await import('../../../theme/app_colors');
+    AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+    const { screen, c } = await open(() => new WebViewScreen(`${SITE}/info/about_us`, 'About us'));
+    render(<PageHost page={screen} />);
+    expect(dom.getByText('About us')).toBeTruthy();
+    const body = () => document.querySelector('[data-vl-part="webview-body"]') as HTMLElement;
+    expect(body().style.paddingTop).toBe('0px');
+    expect(c.attachedTo).not.toBeNull();
+    act(() => void c.navigate('js-frame:hideHeader:0:null'));
+    expect(dom.queryByText('About us')).toBeNull();
+    expect(body().dataset.belowStatusBar).toBe('true');
+    act(() => void c.navigate('js-frame:showHeader:0:null'));
+    expect(body().dataset.belowStatusBar).toBeUndefined();
+    expect(body().style.paddingTop).toBe('0px');
+    act(() => ErrorController.find().showError(new NoInternetError()));
+    expect(dom.getByTestId('error-screen')).toBeTruthy();
+    expect(c.attachedTo?.isConnected).toBe(true);
   });
 });

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DemoCheckout, DEMO_CHECKOUT_DELAY_MS } from '../checkout/demo_checkout';
+import { PAYMENT_ERROR_EVENT, PAYMENT_SUCCESS_EVENT } from '../checkout/checkout_port';
+import { BrowserLocation } from '../location/browser_location';
+import { FakePlaces } from '../places/fake_places';
+import { placesSlot } from '../places/places_slot';
+import { SiteHeadersWorker, toHeaderValue } from './site_headers_worker';
+
+afterEach(() => {
+  vi.useRealTimers();
+  placesSlot.reset();
+});
+
+describe('header hand-over', () => {
+  it('header values go as their UTF-8 bytes, one character per byte, without line breaks', () => {
+    expect(toHeaderValue('plain')).toBe('plain');
+    const v = toHeaderValue('{"name":"मीरा"}');
+    expect([...v].every((ch) => ch.charCodeAt(0) <= 0xff)).toBe(true);
+    expect(new TextDecoder().decode(Uint8Array.from([...v], (ch) => ch.charCodeAt(0)))).toBe('{"name":"मीरा"}');
+    expect(toHeaderValue('a\r\nInjected: 1')).toBe('a  Injected: 1');
+  });
+
+  it('without service workers nothing is handed over, and nothing throws', async () => {
+    await expect(new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).resolves.toBe(false);
+  });
+});
+
+describe('demo checkout', () => {
+  it.each([
+    [{ amount: 50000, order_id: 'order_1' }, 'success'],
+    [{ amount: 50000, notes: { demo_outcome: 'failure' } }, 'error'],
+    [{ currency: 'INR' }, 'error'],
+  ])('%j answers with %s after a moment', async (options, expected) => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const session = new DemoCheckout().createSession();
+    session.on(PAYMENT_SUCCESS_EVENT, (r) => seen.push('success ' + (r.orderId ?? '-')));
+    session.on(PAYMENT_ERROR_EVENT, () => seen.push('error'));
+    session.open(options);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(DEMO_CHECKOUT_DELAY_MS);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].startsWith(expected)).toBe(true);
+  });
+});
+
+describe('browser location', () => {
+  it('postal code: the last six-digit code of the address found; "" when none or on failure', async () => {
+    const places = new FakePlaces();
+    placesSlot.set(places);
+    const loc = new BrowserLocation();
+    const at = { latitude: 18.52, longitude: 73.85 };
+    expect(await loc.getPostalCode(at)).toBe('411027');
+    places.addressAt = 'Ring Road, Nilgarh';
+    expect(await loc.getPostalCode(at)).toBe('');
+    places.fail();
+    expect(await loc.getPostalCode(at)).toBe('');
+  });
+
+  it('no location service: a failure result, not an exception', async () => {
+    expect(await new BrowserLocation().getCurrentPosition(10)).toEqual({ ok: false, error: 'location service not available' });
+  });
+});
