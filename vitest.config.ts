@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Route tests load whole screen families through dynamic imports; under a full parallel run that can pass 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -160,6 +160,8 @@ describe('MyNavigatorObserver: the host channel', () => {
   it('asks the host to turn the device through the host-channel port by default', async () => {
     const { FakeHostChannel } = await import('../../platform/host_channel/fake_host_channel');
     const { hostChannelSlot } = await import('../../platform/host_channel/host_channel_slot');
+    // The channel utilities load on the first turn; load them here so the wait below measures the turn only.
+    await import('../utils/channel_util');
     const host = new FakeHostChannel();
     hostChannelSlot.set(host);
     try {
@@ -172,7 +174,7 @@ describe('MyNavigatorObserver: the host channel', () => {
       nav.addObserver(new MyNavigatorObserver({ controller: nav, screenSize: () => ({ width: 740, height: 360 }) }));
       nav.attach();
       nav.navigateTo(AppNavigationSpec.push('a'));
-      await vi.waitFor(() => expect(host.callsOf('setOrientation')).toEqual([['portrait']]));
+      await vi.waitFor(() => expect(host.callsOf('setOrientation')).toEqual([['portrait']]), { timeout: 5000 });
     } finally {
       hostChannelSlot.reset();
     }

@@ -6,6 +6,8 @@ import { FlavorConfig } from '../flavors_config';
 import { localizedText } from '../extensions/string';
 import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
 import { isSlug } from './route_args';
+import { WebViewScreen } from '../ui/screens/webview/webview_screen';
+import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -23,9 +25,14 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
   try {
     const built = await gen.route(new RouteSettings(name, args as RouteArguments));
     expect(built.settings).toBeInstanceOf(AppRouteSettings);
-    const page = built.page as NotBuiltScreen;
-    expect(page.routeName).toBe(name);
-    return page.routeArguments;
+    const page = built.page;
+    if (page instanceof NotBuiltScreen) {
+      expect(page.routeName).toBe(name);
+      return page.routeArguments;
+    }
+    // A built web-page screen carries what its route gave it.
+    const web = page as unknown as { url?: unknown; title?: unknown };
+    return { title: web.title, url: web.url };
   } catch (e) {
     return (e as Error).message;
   }
@@ -103,6 +110,12 @@ describe('RouteGenerator, the common table', () => {
   it('builds every route that takes no arguments from an empty map', async () => {
     const noArgs = ['home_screen', 'my_profile_screen', 'my_orders_screen', 'compare_landing_screen', 'charging_station', 'city_listing', 'video_listing'];
     for (const n of noArgs) expect(typeof (await open(n, {}))).toBe('object');
+  });
+
+  it('builds the web-page rows into their web-view screens', async () => {
+    const gen = new NoBrandRoutes();
+    expect((await gen.route(new RouteSettings('webview', { url: 'https://v.example/a' }))).page).toBeInstanceOf(WebViewScreen);
+    expect((await gen.route(new RouteSettings('sellVehicle', { url: 'u' }))).page).toBeInstanceOf(SellVehicleScreen);
   });
 
   it('makes the page when the route is built, not before', async () => {

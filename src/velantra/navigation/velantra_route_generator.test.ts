@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteSettings, type RouteArguments } from '../../navigator';
 import { COMMON_ROUTE_NAMES } from '../../commons/navigation/route_generator';
-import type { NotBuiltScreen } from '../../commons/ui/screens/not_built/not_built_screen';
+import { NotBuiltScreen } from '../../commons/ui/screens/not_built/not_built_screen';
 import { localizedText } from '../../commons/extensions/string';
 import { FlavorConfig } from '../../commons/flavors_config';
 import { IServiceLocator } from '../../commons/utility_abstract/service_locator';
@@ -11,7 +11,10 @@ import { BRAND_ROUTE_NAMES, newVehicleListingArguments, VelantraRouteGenerator }
 async function open(name: string, args?: unknown): Promise<Record<string, unknown> | string> {
   try {
     const built = await new VelantraRouteGenerator().route(new RouteSettings(name, args as RouteArguments));
-    return (built.page as NotBuiltScreen).routeArguments;
+    if (built.page instanceof NotBuiltScreen) return built.page.routeArguments;
+    // A built web-page screen carries what its route gave it.
+    const web = built.page as unknown as { url?: unknown; title?: unknown };
+    return { title: web.title, url: web.url };
   } catch (e) {
     return (e as Error).message;
   }
