@@ -1,26 +1,9 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { now } from './clock';
+import { DateFormatError, DatePatterns, parseIsoDate } from './local_date';
 
-/** A text that should be a date (ISO-8601, or the given pattern) and is not. */
-export class DateFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DateFormatError';
-  }
-}
-
-/** Common date pattern letters; weekday and month names in English. */
-export const DatePatterns = {
-  ddMMyyyySlash: 'dd/MM/yyyy',
-  ddMMyyyyDot: 'dd.MM.yyyy',
-  timeDayMonthYear: 'h:mm a d MMM yyyy',
-  ddMMyyTime: 'dd-MM-yy hh:mm a',
-  ddMMMyyTime: 'dd MMM yy hh:mm a',
-  fullDate: 'hh:mm a, EEEE d MMMM, yyyy',
-  weekday: 'EEEE',
-  /** ISO-8601 local date and time without a zone, as the stored time stamps are written. */
-  isoLocal: "yyyy-MM-dd'T'HH:mm:ss.SSS",
-} as const;
+// The pattern formatting and reading of the screens (date-fns). The helpers start-up needs live in `local_date.ts`.
+export { DateFormatError, DatePatterns, parseIsoDate } from './local_date';
 
 /** The date in local time, formatted by pattern (the common letters: d, dd, M, MM, MMM, MMMM, yy, yyyy, h, hh, H, HH, mm, ss, a, EEEE). */
 export function formatDatePattern(date: Date, pattern: string): string {
@@ -32,13 +15,6 @@ export function formatDatePattern(date: Date, pattern: string): string {
 export function parseDatePattern(text: string, pattern: string): Date {
   const d = parse(text, pattern, new Date(2000, 0, 1));
   if (!isValid(d)) throw new DateFormatError(`Trying to read ${pattern} from "${text}"`);
-  return d;
-}
-
-/** An ISO-8601 date text; without a zone it is local time. Throws `DateFormatError` when it is not one. */
-export function parseIsoDate(text: string): Date {
-  const d = parseISO(text);
-  if (!isValid(d)) throw new DateFormatError(`Invalid date format "${text}"`);
   return d;
 }
 

@@ -5,7 +5,8 @@ import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager, type StoredValue } from '../../local_storage/shared_preferences_manager';
 import { now, nowMs } from './clock';
-import { DatePatterns, formatDatePattern, parseDatePattern, parseIsoDate } from './date_time_util';
+import { DatePatterns, formatDatePattern, parseDatePattern } from './date_time_util';
+import { formatIsoLocal, parseIsoDate } from './local_date';
 import { ModelStatus } from './model_status';
 import { ObjectConversion } from './object_conversion';
 import { SHORTLIST_TYPES, shortListTypeString, type ShortListType } from './shortlist_type';
@@ -230,7 +231,7 @@ export function shouldShowOnBoarding(): boolean {
     }
     if (offeredAt !== null && wholeSince(offeredAt, DAY_MS) < ON_BOARDING_INTERVAL_DAYS) return false;
   }
-  void prefs().set(PreferenceKeys.onBoardingTime, formatDatePattern(now(), DatePatterns.isoLocal));
+  void prefs().set(PreferenceKeys.onBoardingTime, formatIsoLocal(now()));
   return true;
 }
 

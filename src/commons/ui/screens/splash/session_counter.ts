@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import type { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
 import { now } from '../../../utils/clock';
-import { DatePatterns, formatDatePattern } from '../../../utils/date_time_util';
+import { formatDayDotted } from '../../../utils/local_date';
 
 function read<T>(get: () => T | null): T | null {
   try {
@@ -16,7 +16,7 @@ function read<T>(get: () => T | null): T | null {
  * start of a day begins again at 1 and remembers the day. The writes are not awaited. Answers the new count.
  */
 export function updateAppSessionCount(prefs: SharedPreferencesManager, today: Date = now()): number {
-  const day = formatDatePattern(today, DatePatterns.ddMMyyyyDot);
+  const day = formatDayDotted(today);
   let count = read(() => prefs.getInt(PreferenceKeys.appSessionCount)) ?? 0;
   if (read(() => prefs.getString(PreferenceKeys.lastAppOpen)) === day) {
     count += 1;

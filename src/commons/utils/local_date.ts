@@ -1,0 +1,61 @@
+import { isValid, parseISO } from 'date-fns';
+
+// The date helpers start-up needs. They stay apart from `date_time_util.ts` so that the first screen does not load
+// date-fns' pattern formatter and its English locale; the two fixed formats below give the same text as that
+// formatter does for their patterns.
+
+/** A text that should be a date (ISO-8601, or the given pattern) and is not. */
+export class DateFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DateFormatError';
+  }
+}
+
+/** Common date pattern letters; weekday and month names in English. */
+export const DatePatterns = {
+  ddMMyyyySlash: 'dd/MM/yyyy',
+  ddMMyyyyDot: 'dd.MM.yyyy',
+  timeDayMonthYear: 'h:mm a d MMM yyyy',
+  ddMMyyTime: 'dd-MM-yy hh:mm a',
+  ddMMMyyTime: 'dd MMM yy hh:mm a',
+  fullDate: 'hh:mm a, EEEE d MMMM, yyyy',
+  weekday: 'EEEE',
+  /** ISO-8601 local date and time without a zone, as the stored time stamps are written. */
+  isoLocal: "yyyy-MM-dd'T'HH:mm:ss.SSS",
+} as const;
+
+/** An ISO-8601 date text; without a zone it is local time. Throws `DateFormatError` when it is not one. */
+export function parseIsoDate(text: string): Date {
+  const d = parseISO(text);
+  if (!isValid(d)) throw new DateFormatError(`Invalid date format "${text}"`);
+  return d;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function checked(date: Date): Date {
+  if (Number.isNaN(date.getTime())) throw new DateFormatError('Invalid date');
+  return date;
+}
+
+/** "yyyy": the year of the era (year 0 is 1 BC), at least four digits. */
+function eraYear(date: Date): string {
+  const y = date.getFullYear();
+  return pad(y > 0 ? y : 1 - y, 4);
+}
+
+/** The local day as "dd.MM.yyyy" (`DatePatterns.ddMMyyyyDot`). Throws `DateFormatError` on an invalid date. */
+export function formatDayDotted(date: Date): string {
+  const d = checked(date);
+  return `${pad(d.getDate(), 2)}.${pad(d.getMonth() + 1, 2)}.${eraYear(d)}`;
+}
+
+/** The local time as "yyyy-MM-dd'T'HH:mm:ss.SSS" (`DatePatterns.isoLocal`). Throws `DateFormatError` on an invalid date. */
+export function formatIsoLocal(date: Date): string {
+  const d = checked(date);
+  const day = `${eraYear(d)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+  return `${day}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}
