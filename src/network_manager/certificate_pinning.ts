@@ -36,9 +36,19 @@ export function isCertificateAccepted(
   hostPatterns: readonly string[],
   fingerprints: readonly string[],
 ): boolean {
+  return acceptsCertificate(host, der, hostPatterns, fingerprints, certificateFingerprint);
+}
+
+function acceptsCertificate(
+  host: string,
+  der: Uint8Array | null | undefined,
+  hostPatterns: readonly string[],
+  fingerprints: readonly string[],
+  fingerprintOf: (der: Uint8Array) => string,
+): boolean {
   if (!isPinnedDomain(host, hostPatterns)) return true;
   if (!der || der.length === 0) return false;
-  return fingerprints.includes(certificateFingerprint(der));
+  return fingerprints.includes(fingerprintOf(der));
 }
 
 /** The error of a connection refused by pinning. */
@@ -73,6 +83,10 @@ export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerp
   const https = proc.getBuiltinModule!('node:https') as typeof import('node:https');
   const tls = proc.getBuiltinModule!('node:tls') as typeof import('node:tls');
   const net = proc.getBuiltinModule!('node:net') as typeof import('node:net');
+  const crypto = proc.getBuiltinModule!('node:crypto') as typeof import('node:crypto');
+  // The same SHA-256 fingerprint as `certificateFingerprint`, from Node's own hashing: the agent exists only in Node,
+  // so a browser build never carries a SHA-256 implementation for it.
+  const fingerprintOf = (der: Uint8Array) => crypto.createHash('sha256').update(der).digest('hex');
 
   class PinningAgent extends https.Agent {
     override createConnection(options: ClientRequestArgs, callback?: ConnectionCallback): Duplex | null | undefined {
@@ -95,7 +109,7 @@ export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerp
       socket.once('secureConnect', () => {
         const cert = socket.getPeerCertificate();
         const der = cert && cert.raw ? new Uint8Array(cert.raw) : null;
-        if (isCertificateAccepted(host, der, hostPatterns, fingerprints)) {
+        if (acceptsCertificate(host, der, hostPatterns, fingerprints, fingerprintOf)) {
           socket.removeListener('error', onError);
           finish(null, socket);
         } else {
