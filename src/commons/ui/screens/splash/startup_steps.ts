@@ -13,7 +13,6 @@ import { ChannelUtil } from '../../../utils/channel_util';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { saveF8TokenTime, shouldShowOnBoarding } from '../../../utils/utility';
 import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
-import { initializeAds, loadAdConfiguration } from '../../widgets/ads/ad_util';
 import { ErrorController } from '../error_screen/error_controller';
 import { ILoginService } from '../login/i_login_service';
 import { installCrashHandlers } from './crash_handlers';
@@ -56,6 +55,8 @@ export async function autoLogin(): Promise<void> {
   if (response.data && response.data.token !== '') await saveF8TokenTime();
 }
 
+const loadAdUtil = () => import('../../widgets/ads/ad_util');
+
 /** The real steps of start-up, over the app's services and ports. */
 export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavigationController = () => AppNavigationController.instance): StartupSteps {
   let updateManager: AppUpdateManager | undefined;
@@ -78,7 +79,8 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
     initCrashlytics: () => {
       installCrashHandlers({ reporter: crashReporterSlot.get() });
     },
-    initMobileAds: () => initializeAds(),
+    // Ads start in the background (nobody waits for them): their code loads then, after the first screen.
+    initMobileAds: async () => (await loadAdUtil()).initializeAds(),
     getZentrioId: () => ChannelUtil.getZentrioId(),
     getAppInfo: () => ChannelUtil.getAppInfo(),
     setAppInfo: (engagementId, packageName, versionName, versionCode) => {
@@ -90,7 +92,7 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
     getDeviceInfo: () => ChannelUtil.getDeviceInfo(),
     // The app root flushes queued events when the app goes to the background.
     initAnalytics: (appInfo, engagementId, deviceInfo) => Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
-    fetchAdDetails: () => loadAdConfiguration(),
+    fetchAdDetails: async () => (await loadAdUtil()).loadAdConfiguration(),
     autoLogin,
     pushSplashPageView: () => Analytics.pushPageView(SPLASH_PAGE_TYPE),
     listenForChannelCallbacks: listenForNotificationLinks,
