@@ -10,7 +10,5 @@ export default defineConfig({
     manifest: true,
     sourcemap: false,
     target: 'es2022',
-    // Class names survive minification: UI-service dispatch errors and logs name view-model classes.
-    rolldownOptions: { output: { keepNames: true } },
   },
 });
