@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-// eslint-disable-next-line velantra/layers -- the test starts the demo backend to read back what was sent
 import { startDemoServer, type DemoServer } from '../../demo_api/server';
 import { BrowserPlaces } from '../platform/places/browser_places';
 import { FakePlaces } from '../platform/places/fake_places';
