@@ -11,7 +11,7 @@ import { BorderedButtonWidget } from '../buttons/bordered_button_widget';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { WhatsappButtonWidget } from '../buttons/whatsapp_button_widget';
 import { BorderedContainerWidget } from '../container/bordered_container_widget';
-import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '../content_common/content_icons';
+import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '../icons/icons';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
 import { dealerAddressTap, dealerCtaTap, dealerEmailTap, dealerListCtaReport, dealerNameTap, dialDealer } from './dealer_actions';

@@ -10,11 +10,10 @@ import { AppData } from '../../../app_data';
 import { localizedText } from '../../../extensions/string';
 import { textStyleToCss } from '../../../theme/text_style';
 import { marginCss } from '../buttons/button_box';
-import { EditIcon } from '../content_common/content_icons';
+import { EditIcon, LocationPinOutlineIcon } from '../icons/icons';
 import { ContentPicture } from '../content_common/content_pictures';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import { HGap, LinesText } from '../content_common/card_parts';
-import { LocationPinOutlineIcon } from '../icons/icons';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import type { BannerWithCityViewModel, ChangeCityViewModel, PageBannerViewModel } from './page_banner_viewmodel';
 

@@ -5,7 +5,7 @@ import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel
 import { toCssColor } from '../../../theme/color';
 import { textStyleToCss } from '../../../theme/text_style';
 import { ColorRoles } from '../../../theme/color_roles';
-import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '../content_common/content_icons';
+import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '../icons/icons';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
 
 /** A model's advantages ("pros") or, for any other type, its disadvantages. */

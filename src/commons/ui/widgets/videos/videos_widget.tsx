@@ -8,7 +8,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { Colors, toCssColor } from '../../../theme/color';
 import { textStyleToCss } from '../../../theme/text_style';
 import { BorderedContainerWidget } from '../container/bordered_container_widget';
-import { PlayArrowIcon } from '../content_common/content_icons';
+import { PlayArrowIcon } from '../icons/icons';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import { LinesText, RatioImage, VGap } from '../content_common/card_parts';
 import type { VideosViewModel } from './videos_viewmodel';
