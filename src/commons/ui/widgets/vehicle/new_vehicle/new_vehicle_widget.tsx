@@ -7,11 +7,9 @@ import { AppColors } from '../../../../theme/app_colors';
 import { SponsoredLeadButton } from '../../buttons/sponsored_lead_button/sponsored_lead_button';
 import { BorderedContainerWidget } from '../../container/bordered_container_widget';
 import { LeadButtonStyle } from '../../lead_button/lead_button';
-import { ShortlistWidget } from '../../shortlist/shortlist_widget';
-import { CardText, DARK_TEXT, Gap, VehiclePicture } from '../vehicle_card_parts';
+import { CardText, DARK_TEXT, Gap } from '../vehicle_card_parts';
 import { leadTap, vehicleCardClickEvent, vehicleCardTap } from '../vehicle_card_tap';
-import { SponsoredTagWidget } from '../vehicle_tag/sponsored_tag_widget';
-import { VehicleTagWidget } from '../vehicle_tag/vehicle_tag_widget';
+import { VehiclePictureWithBadges } from '../vehicle_picture_badges';
 import type { NewVehicleViewModel } from './new_vehicle_viewmodel';
 
 /**
@@ -31,20 +29,7 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
     return (
       <AppInkWell onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={{ height: '100%' }}>
         <BorderedContainerWidget radius={16} borderWidth={1}>
-          <div data-vl-part="new-vehicle-card" style={{ position: 'relative' }}>
-            <VehiclePicture url={vm.imageUrl} ratio={NewVehicleWidget.imageRatio} alt={vm.modelName} />
-            {vm.shortlistModel && (
-              <div style={{ position: 'absolute', top: 10, right: 10 }}>
-                <ShortlistWidget shortlistModel={vm.shortlistModel} trackingModel={vm.trackingModel} />
-              </div>
-            )}
-            <div style={{ position: 'absolute', top: 10, left: 10 }}>
-              <SponsoredTagWidget isSponsored={vm.sponsoredViewModel !== undefined} />
-            </div>
-            <div style={{ position: 'absolute', right: 0, bottom: 0, left: 0 }}>
-              <VehicleTagWidget tags={vm.tags} />
-            </div>
-          </div>
+          <VehiclePictureWithBadges vm={vm} ratio={NewVehicleWidget.imageRatio} part="new-vehicle-card" />
           <div style={{ margin: 16, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <CardText style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
               {vm.modelName}

@@ -8,11 +8,9 @@ import { textStyleToCss } from '../../../../theme/text_style';
 import { SponsoredLeadButton } from '../../buttons/sponsored_lead_button/sponsored_lead_button';
 import { BorderedContainerWidget } from '../../container/bordered_container_widget';
 import { LeadButtonStyle } from '../../lead_button/lead_button';
-import { ShortlistWidget } from '../../shortlist/shortlist_widget';
-import { CardText, DARK_TEXT, Gap, SECONDARY_TEXT, VehiclePicture } from '../vehicle_card_parts';
+import { CardText, DARK_TEXT, Gap, SECONDARY_TEXT } from '../vehicle_card_parts';
 import { leadTap, vehicleCardClickEvent, vehicleCardTap } from '../vehicle_card_tap';
-import { SponsoredTagWidget } from '../vehicle_tag/sponsored_tag_widget';
-import { VehicleTagWidget } from '../vehicle_tag/vehicle_tag_widget';
+import { VehiclePictureWithBadges } from '../vehicle_picture_badges';
 import type { UpcomingVehicleViewModel } from './upcoming_vehicle_viewmodel';
 
 /** The brand's full card and the home feed's compact card differ only in these. */
@@ -28,20 +26,7 @@ export const UpcomingCardBody = observer(function UpcomingCardBody({ vm, context
   return (
     <AppInkWell onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={compact ? { height: '100%' } : undefined}>
       <BorderedContainerWidget radius={16} borderWidth={1} margin={compact ? undefined : EdgeInsets.symmetric({ horizontal: 20 })}>
-        <div data-vl-part={compact ? 'upcoming-vehicle-card' : 'vl-upcoming-vehicle-card'} style={{ position: 'relative' }}>
-          <VehiclePicture url={vm.imageUrl} ratio={look.imageRatio} alt={vm.modelName} />
-          {vm.shortlistModel && (
-            <div style={{ position: 'absolute', top: 10, right: 10 }}>
-              <ShortlistWidget shortlistModel={vm.shortlistModel} trackingModel={vm.trackingModel} />
-            </div>
-          )}
-          <div style={{ position: 'absolute', top: 10, left: 10 }}>
-            <SponsoredTagWidget isSponsored={vm.sponsoredViewModel !== undefined} />
-          </div>
-          <div style={{ position: 'absolute', right: 0, bottom: 0, left: 0 }}>
-            <VehicleTagWidget tags={vm.tags} />
-          </div>
-        </div>
+        <VehiclePictureWithBadges vm={vm} ratio={look.imageRatio} part={compact ? 'upcoming-vehicle-card' : 'vl-upcoming-vehicle-card'} />
         <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
           <CardText style={{ fontSize: compact ? 14 : 16, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
             {vm.modelName}
