@@ -21,10 +21,17 @@ export function webViewBackButton(screen: IWebViewScreen): ReactNode {
   return <MyBackButton onPressed={() => screen.backWebView()} />;
 }
 
-/** The generic page of the web site ("webview", and the legal and about pages). */
+/**
+ * The generic page of the web site ("webview", and the legal and about pages): the route's url under its title.
+ * Pages of the site with more to them extend it.
+ */
 export class WebViewScreen extends IWebViewScreen {
   readonly url: string;
   readonly title: string;
+  /** The route of this screen (a subclass sets its own): a link the site maps to it loads here instead of opening another screen. */
+  static readonly ownRouteName: string = 'webview';
+  /** The name its page view is reported under (a subclass sets its own). */
+  static readonly pageViewName: string = 'WebView';
 
   constructor(url: string, title: string) {
     super();
@@ -40,13 +47,13 @@ export class WebViewScreen extends IWebViewScreen {
     return <AppBarWidget leading={webViewBackButton(this)} screenTitle={this.title} />;
   }
 
-  /** Another generic page of the site loads in this one. */
+  /** Another page of this screen's own route loads in this one. */
   override webViewCanDeeplinkUrl(url: string): DeepLinkResult | null {
     const result = DeepLinkManager.isUrlCanDeepLink(url);
-    return result?.routeName === 'webview' ? null : result;
+    return result?.routeName === (this.constructor as typeof WebViewScreen).ownRouteName ? null : result;
   }
 
   override pageDidBecomeVisible(): void {
-    pushWebViewPageView('WebView', this.url);
+    pushWebViewPageView((this.constructor as typeof WebViewScreen).pageViewName, this.url);
   }
 }

@@ -273,6 +273,14 @@ describe('navigation of the page', () => {
     await nav.whenIdle();
     expect(names()).toEqual(['/']);
   });
+
+  it('the sell page keeps other sell pages inside; a generic page opens as a new web page', async () => {
+    const { c } = await open(() => new SellVehicleScreen(`${SITE}/sell-used-car`, 'Sell'));
+    expect(c.navigate(`${SITE}/used-car-valuation/step-2`)).toBe(NavigationDecision.navigate);
+    expect(c.navigate(`${SITE}/web-stories/monsoon-drives`)).toBe(NavigationDecision.prevent);
+    await nav.whenIdle();
+    expect(names()).toEqual(['/', 'web', 'webview']);
+  });
 });
 
 describe('back', () => {
