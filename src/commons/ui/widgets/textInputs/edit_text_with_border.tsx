@@ -5,7 +5,7 @@ import { Colors, toCssColor, type Color } from '../../../theme/color';
 import { ColorRoles } from '../../../theme/color_roles';
 import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
 import { marginCss } from '../buttons/button_box';
-import { acceptedText, InputText, type KeyboardType } from './input_text';
+import { acceptedText, bareInputCss, InputText, type KeyboardType } from './input_text';
 
 export interface EditTextWithBorderProps {
   margin?: EdgeInsets;
@@ -94,20 +94,7 @@ export function EditTextWithBorder(p: EditTextWithBorderProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           lineHeightPx={Math.round((p.textStyle?.fontSize ?? 16) * 1.4)}
-          style={{
-            ...textCss,
-            flex: '1 1 auto',
-            minWidth: 0,
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            margin: 0,
-            resize: 'none',
-            caretColor: toCssColor(AppColors.themeColor),
-            fontFamily: 'inherit',
-          }}
+          style={{ ...textCss, ...bareInputCss(toCssColor(AppColors.themeColor)) }}
         />
       </div>
     </div>

@@ -8,6 +8,7 @@ import { ColorRoles } from '../../../theme/color_roles';
 import { marginCss } from '../buttons/button_box';
 import {
   acceptedText,
+  bareInputCss,
   InputText,
   type InputFilter,
   type KeyboardType,
@@ -207,20 +208,7 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
             onFocus={() => setFocus(true)}
             onBlur={() => setFocus(false)}
             lineHeightPx={20}
-            style={{
-              ...VALUE_STYLE,
-              flex: '1 1 auto',
-              minWidth: 0,
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              margin: 0,
-              resize: 'none',
-              caretColor: toCssColor(Colors.black),
-              fontFamily: 'inherit',
-            }}
+            style={{ ...VALUE_STYLE, ...bareInputCss(toCssColor(Colors.black)) }}
           />
         </div>
       </div>

@@ -33,6 +33,26 @@ export function acceptedText(
   return t;
 }
 
+/**
+ * The input's own box inside a field that draws the border and background: it fills the row and has no chrome
+ * of its own; only the caret colour differs between fields.
+ */
+export function bareInputCss(caretColor: string): CSSProperties {
+  return {
+    flex: '1 1 auto',
+    minWidth: 0,
+    width: '100%',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    resize: 'none',
+    caretColor,
+    fontFamily: 'inherit',
+  };
+}
+
 export interface InputTextProps {
   value: string;
   onChange: (text: string) => void;
