@@ -1,47 +1,26 @@
 import type { ReactNode } from 'react';
-import { Colors, type Color } from '../commons/theme/color';
 import { textStyleToCss, type TextStyle } from '../commons/theme/text_style';
 import type { BuildContext } from './build_context';
-import { CardWidget } from './card_widget';
 import { EdgeInsets } from './edge_insets';
 import type { ListViewModel } from './list_viewmodel';
-import { Gap, SECTION_TITLE_STYLE, SectionBox, SectionTitle } from './section_frame';
-import type { ViewAllViewModel } from './view_all_viewmodel';
+import { type ListSectionFields, ListSectionWidget } from './list_section_widget';
+import { Gap, SectionBox, SectionTitle } from './section_frame';
 
-export interface GridViewFields {
-  backgroundColor: Color;
-  radius: number;
-  padding: EdgeInsets;
-  titleStyle: TextStyle;
-  titleGap: number;
+export interface GridViewFields extends ListSectionFields {
   subtitlePadding: EdgeInsets;
   subtitleStyle: TextStyle;
 }
 
 /** A titled grid section with a subtitle; the grid does not scroll by itself. */
-export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
-  readonly backgroundColor: Color;
-  readonly radius: number;
-  readonly padding: EdgeInsets;
-  readonly titleStyle: TextStyle;
-  readonly titleGap: number;
+export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
   readonly subtitlePadding: EdgeInsets;
   readonly subtitleStyle: TextStyle;
 
   constructor(viewModel: VM, fields: Partial<GridViewFields> = {}) {
-    super(viewModel);
-    this.backgroundColor = fields.backgroundColor ?? Colors.white;
-    this.radius = fields.radius ?? 0;
-    this.padding = fields.padding ?? EdgeInsets.zero;
-    this.titleStyle = fields.titleStyle ?? SECTION_TITLE_STYLE;
-    this.titleGap = fields.titleGap ?? 0;
+    super(viewModel, fields);
     this.subtitlePadding = fields.subtitlePadding ?? EdgeInsets.zero;
     this.subtitleStyle = fields.subtitleStyle ?? { fontSize: 12, fontWeight: 400, color: 0xff24272c };
   }
-
-  abstract buildItemWidget(context: BuildContext, item: X): ReactNode;
-
-  abstract buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode;
 
   /** Cell width over height. */
   get childAspectRatio(): number {

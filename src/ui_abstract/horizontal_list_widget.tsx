@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react';
-import { Colors, type Color } from '../commons/theme/color';
-import type { TextStyle } from '../commons/theme/text_style';
 import type { BuildContext } from './build_context';
 import './ui_abstract.css';
-import { CardWidget } from './card_widget';
-import { EdgeInsets } from './edge_insets';
 import type { ListViewModel } from './list_viewmodel';
-import { Gap, SECTION_TITLE_STYLE, SectionBox, SectionHeader } from './section_frame';
-import type { ViewAllViewModel } from './view_all_viewmodel';
+import { type ListSectionFields, ListSectionWidget } from './list_section_widget';
+import { Gap, SectionBox, SectionHeader } from './section_frame';
 
-export interface HorizontalListFields {
-  backgroundColor: Color;
-  radius: number;
-  padding: EdgeInsets;
-  titleGap: number;
-  titleStyle: TextStyle;
+export interface HorizontalListFields extends ListSectionFields {
   /** Give the row the height of its tallest entry (entries stretch to it). */
   useIntrinsicHeight: boolean;
 }
@@ -23,27 +14,13 @@ export interface HorizontalListFields {
  * A titled horizontal carousel: the row scrolls sideways only. The first entry is inset 20 from the start,
  * every entry has 16 after it; items handle their own taps. Cards usually take `HORIZONTAL_ITEM_WIDTH`.
  */
-export abstract class HorizontalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
-  readonly backgroundColor: Color;
-  readonly radius: number;
-  readonly padding: EdgeInsets;
-  readonly titleGap: number;
-  readonly titleStyle: TextStyle;
+export abstract class HorizontalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
   readonly useIntrinsicHeight: boolean;
 
   constructor(viewModel: VM, fields: Partial<HorizontalListFields> = {}) {
-    super(viewModel);
-    this.backgroundColor = fields.backgroundColor ?? Colors.white;
-    this.radius = fields.radius ?? 0;
-    this.padding = fields.padding ?? EdgeInsets.zero;
-    this.titleGap = fields.titleGap ?? 0;
-    this.titleStyle = fields.titleStyle ?? SECTION_TITLE_STYLE;
+    super(viewModel, fields);
     this.useIntrinsicHeight = fields.useIntrinsicHeight ?? false;
   }
-
-  abstract buildItemWidget(context: BuildContext, item: X): ReactNode;
-
-  abstract buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode;
 
   override buildBody(context: BuildContext, viewModel: VM): ReactNode {
     const items = viewModel.items;

@@ -1,45 +1,22 @@
 import { Fragment, type ReactNode } from 'react';
-import { Colors, type Color } from '../commons/theme/color';
-import type { TextStyle } from '../commons/theme/text_style';
 import { AppInkWell } from './app_inkwell';
 import type { BuildContext } from './build_context';
-import { CardWidget } from './card_widget';
-import { EdgeInsets } from './edge_insets';
 import type { ListViewModel } from './list_viewmodel';
-import { Gap, SECTION_TITLE_STYLE, SectionBox, SectionHeader } from './section_frame';
-import type { ViewAllViewModel } from './view_all_viewmodel';
+import { type ListSectionFields, ListSectionWidget } from './list_section_widget';
+import { Gap, SectionBox, SectionHeader } from './section_frame';
 
-export interface VerticalListFields {
-  backgroundColor: Color;
-  radius: number;
-  padding: EdgeInsets;
-  titleGap: number;
-  titleStyle: TextStyle;
+export interface VerticalListFields extends ListSectionFields {
   onItemTap?: (index: number) => void;
 }
 
 /** A titled vertical list section; it does not scroll by itself. Concrete sections draw one item each. */
-export abstract class VerticalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
-  readonly backgroundColor: Color;
-  readonly radius: number;
-  readonly padding: EdgeInsets;
-  readonly titleGap: number;
-  readonly titleStyle: TextStyle;
+export abstract class VerticalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
   readonly onItemTap: ((index: number) => void) | undefined;
 
   constructor(viewModel: VM, fields: Partial<VerticalListFields> = {}) {
-    super(viewModel);
-    this.backgroundColor = fields.backgroundColor ?? Colors.white;
-    this.radius = fields.radius ?? 0;
-    this.padding = fields.padding ?? EdgeInsets.zero;
-    this.titleGap = fields.titleGap ?? 0;
-    this.titleStyle = fields.titleStyle ?? SECTION_TITLE_STYLE;
+    super(viewModel, fields);
     this.onItemTap = fields.onItemTap;
   }
-
-  abstract buildItemWidget(context: BuildContext, item: X): ReactNode;
-
-  abstract buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode;
 
   /** The view between item `index` and the next; default none. */
   buildSeparatorBuilder(_context: BuildContext, _index: number): ReactNode {
