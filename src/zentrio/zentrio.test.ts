@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchRecordings, waitForRecordings } from '../../demo_api/recordings_client';
 import { startDemoServer, type DemoServer } from '../../demo_api/server';
-import type { Recording } from '../../demo_api/state';
 import { resetClock, setClock } from '../commons/utils/clock';
 import { ZentrioNotInitialized } from './errors';
 import { listenForPause } from './pause_listener';
@@ -20,19 +20,8 @@ const WRITE_KEY = 'Ab12Cd34Ef56Gh78';
 let server: DemoServer;
 let push: PushManager;
 
-async function recordings(channel: string): Promise<Recording[]> {
-  const res = await fetch(`${server.url}/__demo/recordings?channel=${channel}`);
-  return ((await res.json()) as { recordings: Recording[] }).recordings;
-}
-
-async function waitFor(channel: string, count: number): Promise<Recording[]> {
-  const until = Date.now() + 3000;
-  for (;;) {
-    const r = await recordings(channel);
-    if (r.length >= count || Date.now() > until) return r;
-    await new Promise((ok) => setTimeout(ok, 20));
-  }
-}
+const recordings = (channel: string) => fetchRecordings(server.url, channel);
+const waitFor = (channel: string, count: number) => waitForRecordings(server.url, channel, count);
 
 /** Lets anything sent so far reach the server before asserting that nothing (more) arrived. */
 const settle = () => new Promise((ok) => setTimeout(ok, 150));

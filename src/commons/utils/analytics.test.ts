@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fetchRecordings, waitForRecordings } from '../../../demo_api/recordings_client';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import type { Recording } from '../../../demo_api/state';
 import { AnalyticsManagerImp } from '../../analytics_manager/analytics_manager';
 import { UninitializedAnalyticsManager } from '../../analytics_manager/analytics_errors';
 import type { AnalyticsMap, AnalyticsProvider } from '../../analytics_manager/analytics_provider';
@@ -40,19 +40,8 @@ const COMMON = {
 let server: DemoServer;
 let cloud: RecordingAnalyticsProvider;
 
-async function recordings(channel: string): Promise<Recording[]> {
-  const res = await fetch(`${server.url}/__demo/recordings?channel=${channel}`);
-  return ((await res.json()) as { recordings: Recording[] }).recordings;
-}
-
-async function waitFor(channel: string, count: number): Promise<Recording[]> {
-  const until = Date.now() + 3000;
-  for (;;) {
-    const r = await recordings(channel);
-    if (r.length >= count || Date.now() > until) return r;
-    await new Promise((ok) => setTimeout(ok, 20));
-  }
-}
+const recordings = (channel: string) => fetchRecordings(server.url, channel);
+const waitFor = (channel: string, count: number) => waitForRecordings(server.url, channel, count);
 
 const settle = () => new Promise((ok) => setTimeout(ok, 150));
 
