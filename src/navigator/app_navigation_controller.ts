@@ -126,7 +126,7 @@ export class AppNavigationController {
 
   // ---- navigation ----
 
-  /** Performs the spec's action. Never throws; a route that cannot be built leaves the stack as it was. */
+  /** Performs the navigation's action. Never throws; a route that cannot be built leaves the stack as it was. */
   navigateTo(spec: AppNavigationSpec): void {
     switch (spec.action) {
       case AppNavigationAction.pushTo:
@@ -155,7 +155,7 @@ export class AppNavigationController {
   }
 
   /**
-   * Pushes the spec's route and resolves with the value it is popped with: null when it is closed without one (back),
+   * Pushes the navigation's route and resolves with the value it is popped with: null when it is closed without one (back),
    * replaced or removed, when the route cannot be built, and (on a later turn, without navigating) for any action
    * other than `pushTo`.
    */

@@ -2,9 +2,9 @@
 export enum AppNavigationAction {
   /** Open the named route on top of the current one. */
   pushTo = 'pushTo',
-  /** Close the top route, handing back the spec's `result` when it has one. */
+  /** Close the top route, handing back the navigation's `result` when it has one. */
   pop = 'pop',
-  /** Close routes until the top route is the one named by the spec. */
+  /** Close routes until the top route is the one the navigation names. */
   popUntil = 'popUntil',
   /** Close routes until only the first route of the stack is left (the name is not read). */
   popUntilRoot = 'popUntilRoot',
