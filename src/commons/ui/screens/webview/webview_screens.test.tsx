@@ -386,10 +386,10 @@ describe('bridge functions', () => {
   it('postLoginToken takes a token only when none is stored, then signs in automatically', async () => {
     const { c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
     c.navigate('js-frame:postLoginToken:1:abc');
-    await settle();
+    // Sealing the token is real Web Crypto work: wait for its outcome rather than a fixed number of turns.
+    await vi.waitFor(() => expect(autoLogins).toBe(1), { timeout: 5000 });
     expect(SharedPreferencesManager.instance.getString(PreferenceKeys.authToken)).toBe('abc');
     expect(SharedPreferencesManager.instance.getInt(PreferenceKeys.lastF8TokenTime)).not.toBeNull();
-    expect(autoLogins).toBe(1);
     c.navigate('js-frame:postLoginToken:2:' + encodeURIComponent('"other"'));
     c.navigate('js-frame:postLoginToken:3:%22%22');
     await settle();
