@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
+import { DEMO_RECORDING_BUILD_ENV } from '../demo_api/modules/recording';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -13,8 +14,29 @@ export function fixtureInputs(): Record<string, string> {
   return out;
 }
 
-/** Production build of the app (and, for tests, the fixture pages) into `outDir`. */
+/**
+ * Production build of the app into `outDir`. A test build adds the fixture pages and points analytics and crash
+ * reports at the demo backend's recorder, so tests can read back what the app sent.
+ */
 export async function buildApp(outDir: string, withFixtures: boolean): Promise<void> {
+  const saved = new Map<string, string | undefined>();
+  if (withFixtures) {
+    for (const [k, v] of Object.entries(DEMO_RECORDING_BUILD_ENV)) {
+      saved.set(k, process.env[k]);
+      process.env[k] ||= v;
+    }
+  }
+  try {
+    await viteBuild(outDir, withFixtures);
+  } finally {
+    for (const [k, v] of saved) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+async function viteBuild(outDir: string, withFixtures: boolean): Promise<void> {
   await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),

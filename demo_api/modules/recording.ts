@@ -5,6 +5,15 @@ import type { DemoState } from '../state';
  * Recording endpoints: analytics, engagement and tracking posts are kept in memory so that tests can read them back.
  * Feature modules call `record` for the endpoints they own; "/__demo/recordings" lists what arrived.
  */
+/**
+ * Build settings that point the app's analytics and crash reports at this recorder. The demo run and the test builds
+ * set them; a production build leaves them empty and never sends to a demo path.
+ */
+export const DEMO_RECORDING_BUILD_ENV: Readonly<Record<string, string>> = {
+  VITE_ANALYTICS_RECORD_URL: '/__demo/record/analytics',
+  VITE_CRASH_REPORT_URL: '/__demo/record/crash',
+};
+
 export function register(router: Router, state: DemoState): void {
   router.get('/__demo/recordings', (req) => {
     const channel = req.query.get('channel');

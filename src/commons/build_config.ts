@@ -46,7 +46,7 @@ export interface BuildConfig {
   readonly connectedVehicleApiKey: string;
   /** Write key of the engagement service. Empty unless configured. */
   readonly engagementWriteKey: string;
-  /** Engagement service base. Default: the app's origin. */
+  /** Engagement service base. Default: the app's origin followed by "/engage". */
   readonly engagementBaseUrl: string;
   /** Remote-configuration endpoint. Default: the app's origin followed by "/config/remote". */
   readonly remoteConfigUrl: string;

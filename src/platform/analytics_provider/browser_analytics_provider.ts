@@ -9,21 +9,22 @@ export interface BrowserAnalyticsProviderOptions {
 
 /**
  * The cloud analytics of the web build: the page's configured tag (`window.gtag`) when one is loaded, otherwise
- * the recording endpoint of the embedded demo backend (`<origin>/__demo/record/analytics`, or
- * `VITE_ANALYTICS_RECORD_URL`). Sending never rejects.
+ * the endpoint that `VITE_ANALYTICS_RECORD_URL` names (the demo run and the browser tests point it at the demo
+ * backend's recorder). With neither, events are dropped, with a line in the development console. Sending never
+ * rejects.
  */
 export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
   private readonly env: Env;
+  private toldDropped = false;
 
   constructor(opts: BrowserAnalyticsProviderOptions = {}) {
     this.env = opts.env ?? (((import.meta as { env?: Env }).env ?? {}) as Env);
   }
 
+  /** The configured recording endpoint, or "" when none is set. */
   recordUrl(): string {
     const v = this.env.VITE_ANALYTICS_RECORD_URL;
-    if (typeof v === 'string' && v.trim()) return v.trim();
-    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-    return `${origin && origin !== 'null' ? origin : 'http://localhost'}/__demo/record/analytics`;
+    return typeof v === 'string' ? v.trim() : '';
   }
 
   async logEvent(name: string, parameters: CloudEventParameters): Promise<void> {
@@ -33,7 +34,15 @@ export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
         gtag('event', name, parameters);
         return;
       }
-      await fetch(this.recordUrl(), {
+      const url = this.recordUrl();
+      if (!url) {
+        if (this.env.DEV === true && !this.toldDropped) {
+          this.toldDropped = true;
+          console.debug('analytics: no provider configured (no page tag, no VITE_ANALYTICS_RECORD_URL); events are dropped');
+        }
+        return;
+      }
+      await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ name, parameters }),

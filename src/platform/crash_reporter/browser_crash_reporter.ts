@@ -6,15 +6,13 @@ const MAX_STACK = 4000;
 /** At most this many reports per run: an error repeated in a loop does not flood the endpoint. */
 const MAX_REPORTS_PER_RUN = 50;
 
+/** `VITE_CRASH_REPORT_URL`, or "" when none is set (the demo run and the browser tests set it). */
 function defaultEndpoint(): string {
-  const configured = (import.meta.env?.VITE_CRASH_REPORT_URL as string | undefined) ?? '';
-  if (configured.trim() !== '') return configured.trim();
-  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
-  return `${origin}/__demo/record/crash`;
+  return ((import.meta.env?.VITE_CRASH_REPORT_URL as string | undefined) ?? '').trim();
 }
 
 export interface BrowserCrashReporterOptions {
-  /** Where reports are posted as JSON (`VITE_CRASH_REPORT_URL`; the demo backend records them by default). */
+  /** Where reports are posted as JSON (`VITE_CRASH_REPORT_URL`); without one, reporting stays off. */
   endpoint?: string;
   send?: (url: string, body: string) => Promise<void>;
 }
@@ -36,7 +34,7 @@ export class BrowserCrashReporter implements CrashReporterPort {
   }
 
   async init(): Promise<boolean> {
-    this.ready = typeof fetch === 'function';
+    this.ready = this.endpoint !== '' && typeof fetch === 'function';
     return this.ready;
   }
 
