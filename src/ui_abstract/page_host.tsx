@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BuildContextReact, type BuildContext } from './build_context';
 import type { PageWidget } from './page_widget';
+import { InstanceRegistry } from '../commons/utility_abstract/instance_registry';
 import { ScaffoldState } from './scaffold';
 
 export type PageLifecycle = 'new' | 'live' | 'disposed';
@@ -48,7 +49,12 @@ function detach(page: PageWidget): void {
   queueMicrotask(() => {
     if (r.mounts > 0 || r.phase !== 'live') return;
     r.phase = 'disposed';
-    page.dispose();
+    try {
+      page.dispose();
+    } finally {
+      // Controllers the page registered with itself as owner end with it.
+      InstanceRegistry.releaseOwner(page);
+    }
   });
 }
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { InstanceRegistry } from '../commons/utility_abstract/instance_registry';
 import path from 'node:path';
 import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
@@ -139,6 +140,13 @@ describe('standard scaffold', () => {
 describe('PageHost lifecycle', () => {
   it('under StrictMode runs initState once, rebuilds on observables, and disposes once after unmount', async () => {
     const page = new ProbePage();
+    class OwnedController {
+      closed = 0;
+      onClose() {
+        this.closed++;
+      }
+    }
+    const owned = InstanceRegistry.put(new OwnedController(), { owner: page });
     const view = render(
       <StrictMode>
         <PageHost page={page} />
@@ -156,6 +164,9 @@ describe('PageHost lifecycle', () => {
     await flush();
     expect(page.calls.filter((c) => c === 'dispose')).toHaveLength(1);
     expect(pageLifecycleOf(page)).toBe('disposed');
+    // what the page registered as its own ends with it, through the StrictMode remount too
+    expect(owned.closed).toBe(1);
+    expect(InstanceRegistry.isRegistered(OwnedController)).toBe(false);
   });
 
   it('does not call the visibility hooks itself', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { NetworkError } from '../../../../network_manager/network_error';
+import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 
 /**
  * The app's one page-error state. A page controller whose load failed calls `showError`; the visible
@@ -7,16 +8,15 @@ import type { NetworkError } from '../../../../network_manager/network_error';
  * visible). One value for the whole app; the last `showError` wins.
  */
 export class ErrorController {
-  private static registered: ErrorController | undefined;
-
-  /** The registered controller (start-up registers it; made on first use otherwise). */
+  /** The controller in the instance registry (start-up registers it; made and registered on first use otherwise). */
   static find(): ErrorController {
-    return (ErrorController.registered ??= new ErrorController());
+    return InstanceRegistry.maybeFind(ErrorController) ?? InstanceRegistry.put(new ErrorController());
   }
 
-  /** Start-up registers the app's controller; tests put in their own or clear it with undefined. */
+  /** Start-up registers the app's controller (replacing any other); tests put in their own or clear it with undefined. */
   static register(controller: ErrorController | undefined): void {
-    ErrorController.registered = controller;
+    InstanceRegistry.delete(ErrorController);
+    if (controller) InstanceRegistry.put(controller);
   }
 
   error: NetworkError | null = null;
