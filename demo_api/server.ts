@@ -18,7 +18,21 @@ import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
-const MODULES: { register(router: Router, state: DemoState): void }[] = [health, catalogue, recording, scenarios, remoteConfig, engagement, tracking, places, ads, cards, contentCards, site];
+const MODULES: { register(router: Router, state: DemoState): void }[] = [
+  health,
+  catalogue,
+  recording,
+  scenarios,
+  remoteConfig,
+  engagement,
+  tracking,
+  places,
+  ads,
+  cards,
+  contentCards,
+  site,
+  // feature modules, one per line
+];
 
 export interface DemoServerOptions {
   port?: number;
