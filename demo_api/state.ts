@@ -7,6 +7,11 @@ export interface Recording {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /**
+   * The body as it arrived ('' when none; set by `recordOf`). Decoding it as JSON moves integer-like keys to the
+   * front, so tests of a sent order read this.
+   */
+  rawBody?: string;
 }
 
 export class DemoState {

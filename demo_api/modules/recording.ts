@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { DemoState } from '../state';
+import type { DemoState, Recording } from '../state';
 
 /**
  * Recording endpoints: analytics, engagement and tracking posts are kept in memory so that tests can read them back.
@@ -30,9 +30,9 @@ export function register(router: Router, state: DemoState): void {
 }
 
 export function recordOf(
-  req: { method: string; path: string; query: URLSearchParams; headers: Record<string, string | string[] | undefined>; json(): unknown },
+  req: { method: string; path: string; query: URLSearchParams; headers: Record<string, string | string[] | undefined>; body: string; json(): unknown },
   channel: string,
-) {
+): Recording {
   const headers: Record<string, string> = {};
   for (const [k, val] of Object.entries(req.headers)) if (typeof val === 'string') headers[k] = val;
   return {
@@ -43,5 +43,6 @@ export function recordOf(
     query: Object.fromEntries(req.query.entries()),
     headers,
     body: req.json(),
+    rawBody: req.body,
   };
 }

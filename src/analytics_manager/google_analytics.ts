@@ -11,11 +11,11 @@ export const CLOUD_MAX_PARAMETERS = 25;
 export const CLOUD_MAX_TEXT_LENGTH = 100;
 
 /** The first 25 pairs of the map in its order; texts longer than 100 characters cut to their first 100. */
-export function cloudParameters(event: AnalyticsMap): CloudEventParameters {
-  const out: CloudEventParameters = {};
-  for (const [k, v] of Object.entries(event).slice(0, CLOUD_MAX_PARAMETERS)) {
-    out[k] =
-      typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v;
+export function cloudParameters(event: ReadonlyMap<string, unknown>): CloudEventParameters {
+  const out = new Map<string, unknown>();
+  for (const [k, v] of event) {
+    if (out.size === CLOUD_MAX_PARAMETERS) break;
+    out.set(k, typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v);
   }
   return out;
 }

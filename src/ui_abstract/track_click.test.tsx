@@ -10,10 +10,10 @@ import { TrackingModel, ViewModel } from './viewmodel';
 class NewsVM extends ViewModel {}
 
 class RecordingProvider implements AnalyticsProvider {
-  readonly events: [string, AnalyticsMap][] = [];
+  readonly events: [string, Record<string, unknown>][] = [];
   async initialize() {}
   pushEvent(event: AnalyticsMap, name: string) {
-    this.events.push([name, event]);
+    this.events.push([name, Object.fromEntries(event)]);
   }
   pushUserAttribute() {}
 }

@@ -1,4 +1,4 @@
-import { ActionName, Analytics, EventName } from '../commons/utils/analytics';
+import { ActionName, Analytics, EventName, type AnalyticsExtras } from '../commons/utils/analytics';
 import type { TapAction } from './app_inkwell';
 import { ViewModel, type TrackingModel } from './viewmodel';
 
@@ -6,7 +6,7 @@ export interface ClickReportOptions {
   /** A section that replaces the model's own (some sites pass a fixed or an empty one). */
   section?: string;
   /** Extra event keys the tap site adds. */
-  extras?: Record<string, unknown>;
+  extras?: AnalyticsExtras;
 }
 
 function trackingOf(source: ViewModel | TrackingModel | undefined): TrackingModel | undefined {

@@ -8,7 +8,10 @@ function defaultUuid(): string {
   return globalThis.crypto.randomUUID();
 }
 
-/** Builds the JSON envelopes of the engagement service (batches and identify calls). */
+/**
+ * Builds the envelopes of the engagement service (batches and identify calls). An event's properties and the
+ * identify traits stay `Map`s inside the envelope; `PushManager` writes them as JSON objects in their order.
+ */
 export class Payload {
   deviceManufacturer = '';
   deviceModel = '';
@@ -38,11 +41,11 @@ export class Payload {
   }
 
   /** The app values are taken from the first map that carries them and then stay for the run. */
-  fillAppValues(map: Record<string, unknown>): void {
-    if (!this.appName) this.appName = ObjectConversion.toValidString(map.app_name);
-    if (!this.appVersion) this.appVersion = ObjectConversion.toValidString(map.version);
-    if (!this.appBuild) this.appBuild = ObjectConversion.toValidString(map.build);
-    if (!this.appNamespace) this.appNamespace = ObjectConversion.toValidString(map.namespace);
+  fillAppValues(map: ReadonlyMap<string, unknown>): void {
+    if (!this.appName) this.appName = ObjectConversion.toValidString(map.get('app_name'));
+    if (!this.appVersion) this.appVersion = ObjectConversion.toValidString(map.get('version'));
+    if (!this.appBuild) this.appBuild = ObjectConversion.toValidString(map.get('build'));
+    if (!this.appNamespace) this.appNamespace = ObjectConversion.toValidString(map.get('namespace'));
   }
 
   context(): Record<string, unknown> {
@@ -77,7 +80,7 @@ export class Payload {
     return { context: this.context(), batch, sentAt: engagementTimestamp() };
   }
 
-  createIdentify(traits: Record<string, unknown>): Record<string, unknown> {
+  createIdentify(traits: ReadonlyMap<string, unknown>): Record<string, unknown> {
     this.fillAppValues(traits);
     const at = engagementTimestamp();
     return {

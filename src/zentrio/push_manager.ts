@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { orderedJson } from '../platform/ordered_json';
 import { engagementApiBaseUrl, engagementPushBaseUrl } from './engagement_config';
 
 export interface PushOptions {
@@ -32,13 +33,15 @@ export class PushManager {
     this.trackUrl = pushBaseUrl + '/android/track';
   }
 
+  /** POSTs the envelope as JSON; its `Map`s are written as objects with their members in insertion order. */
   async push(envelope: Record<string, unknown>, options: PushOptions = {}): Promise<void> {
-    let body: string;
+    let body: string | undefined;
     try {
-      body = JSON.stringify(envelope);
+      body = orderedJson(envelope);
     } catch {
       return;
     }
+    if (body === undefined) return;
     if (options.beacon && this.beacon(body)) return;
     try {
       await this.client.post('/event', body, { headers: { 'content-type': 'application/json' } });

@@ -26,7 +26,7 @@ const waitFor = (channel: string, count: number) => waitForRecordings(server.url
 /** Lets anything sent so far reach the server before asserting that nothing (more) arrived. */
 const settle = () => new Promise((ok) => setTimeout(ok, 150));
 
-function event(i: number, over: Record<string, unknown> = {}) {
+function fields(i: number, over: Record<string, unknown> = {}) {
   return {
     label_name: `item ${i}`,
     build: '100',
@@ -36,6 +36,9 @@ function event(i: number, over: Record<string, unknown> = {}) {
     ...over,
   };
 }
+
+/** An analytics map of the given fields (text keys only, so the object's order is the insertion order). */
+const event = (i: number, over: Record<string, unknown> = {}) => new Map(Object.entries(fields(i, over)));
 
 async function client(): Promise<Zentrio> {
   const z = new Zentrio(WRITE_KEY, 'eng-1', DEVICE, { pushManager: push });
@@ -106,10 +109,25 @@ describe('engagement batches', () => {
       type: 'track',
       writeKey: WRITE_KEY,
     });
-    expect(batch[0].properties).toEqual(event(1));
+    expect(batch[0].properties).toEqual(fields(1));
     expect(batch[0].timestamp).toBe('2024-03-01T10:15:30.123');
     expect(batch[0].messageId).toMatch(/^[0-9a-f-]{36}$/);
     expect(batch[0].messageId).not.toBe(batch[1].messageId);
+  });
+
+  it('properties and traits are posted in insertion order, also keys that look like numbers', async () => {
+    const z = await client();
+    const ordered = new Map<string, unknown>([['label_name', 'Read More'], ['2024', 'Marlow'], ['7', 'Diesel']]);
+    z.pushEvent(ordered, 'pageView');
+    z.pushBatch();
+    await waitFor('engagement', 1);
+    z.identify(ordered);
+    const recs = await waitFor('engagement', 2);
+    const written = '{"label_name":"Read More","2024":"Marlow","7":"Diesel"}';
+    expect(recs.map((r) => r.rawBody)).toEqual([
+      expect.stringContaining(`"properties":${written}`),
+      expect.stringContaining(`"traits":${written}`),
+    ]);
   });
 
   it('the first event that carries the app values fixes them for the rest of the run', async () => {
@@ -133,7 +151,7 @@ describe('engagement batches', () => {
     const raw = new Zentrio(WRITE_KEY, 'eng-1', DEVICE, { pushManager: push });
     raw.pushEvent(event(1), 'a');
     expect(() => raw.pushBatch()).toThrow(ZentrioNotInitialized);
-    expect(() => raw.identify({})).toThrow(ZentrioNotInitialized);
+    expect(() => raw.identify(new Map())).toThrow(ZentrioNotInitialized);
     await settle();
     expect(await recordings('engagement')).toHaveLength(0);
   });
@@ -161,8 +179,8 @@ describe('identify and notification clicks', () => {
       zentrio_id: 'eng-1',
       app_name: 'Velantra',
     };
-    z.identify(traits);
-    z.identify(traits);
+    z.identify(new Map(Object.entries(traits)));
+    z.identify(new Map(Object.entries(traits)));
     const recs = await waitFor('engagement', 2);
     const objs = recs.map((r) => (r.body as { batch: Record<string, unknown>[] }).batch);
     expect(objs.every((b) => b.length === 1)).toBe(true);

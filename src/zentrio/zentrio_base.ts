@@ -46,7 +46,7 @@ export class Zentrio {
     this.payload = payload;
   }
 
-  pushEvent(event: Record<string, unknown>, eventName: string): void {
+  pushEvent(event: ReadonlyMap<string, unknown>, eventName: string): void {
     this.queue.push(new Event(eventName, engagementTimestamp(), event));
     if (this.queue.length >= ZENTRIO_BATCH_SIZE) this.pushBatch();
   }
@@ -61,7 +61,7 @@ export class Zentrio {
   }
 
   /** Raises `ZentrioNotInitialized` before `init`. */
-  identify(attributes: Record<string, unknown>): void {
+  identify(attributes: ReadonlyMap<string, unknown>): void {
     if (!this.payload) throw new ZentrioNotInitialized();
     void this.pushManager.push(this.payload.createIdentify(attributes));
   }

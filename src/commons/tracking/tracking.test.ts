@@ -25,11 +25,20 @@ describe('page-attribute mapping', () => {
       'not an object',
       { key: 'vehiclePrice', value: 745000 },
     ]);
-    expect(Object.entries(vm.map)).toEqual([
+    expect([...vm.map]).toEqual([
       ['fuelType', 'Diesel'],
       ['oemName', 'Marlow'],
       ['vehiclePrice', '745000'],
     ]);
+  });
+
+  it('keys that look like numbers keep their place', () => {
+    const vm = map([
+      { key: 'oemName', value: 'Marlow' },
+      { key: '2024', value: 'launch' },
+      { key: '7', value: 'seats' },
+    ]);
+    expect([...vm.map.keys()]).toEqual(['oemName', '2024', '7']);
   });
 
   it.each([undefined, null, 'text', { key: 'x' }])('a "data" of %s gives an empty view model', (data) => {
@@ -42,7 +51,7 @@ describe('page-attribute mapping', () => {
       { key: 'fuelType', value: 'Petrol' },
       { key: 'oemName', value: 'Arvane' },
     ]);
-    expect(Object.entries(vm.map)).toEqual([
+    expect([...vm.map]).toEqual([
       ['oemName', 'Arvane'],
       ['fuelType', 'Petrol'],
     ]);
@@ -61,8 +70,8 @@ describe('setMapping of a whole "dataLayer" object', () => {
       custom_a: 0,
       modelName: undefined,
     });
-    expect(Object.keys(vm.map)).toEqual(['oemName', 'fuelType', 'custom_b', 'custom_a']);
-    expect(vm.map.custom_a).toBe(0);
+    expect([...vm.map.keys()]).toEqual(['oemName', 'fuelType', 'custom_b', 'custom_a']);
+    expect(vm.map.get('custom_a')).toBe(0);
   });
 });
 
@@ -86,7 +95,7 @@ describe('TrackingService', () => {
     AppData.newVehicleCity = new UserCity({ city: 'Delhi', citySlug: 'delhi', cityId: '475', regionId: '4' });
     const r = await service(server.url).getTrackingData('marlow', 'swiftline', '');
     expect(r.error).toBeNull();
-    const attrs = r.data!.map;
+    const attrs = Object.fromEntries(r.data!.map);
     expect(attrs).toMatchObject({
       oemName: 'Marlow',
       modelName: 'Swiftline',

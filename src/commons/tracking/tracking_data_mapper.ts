@@ -6,7 +6,10 @@ function isEmptyOrNull(text: string): boolean {
   return text === '' || text.toLowerCase() === 'null';
 }
 
-/** Maps the page-attributes answer: "data" is a list of {"key", "value"}; empty and "null" parts are skipped. */
+/**
+ * Maps the page-attributes answer: "data" is a list of {"key", "value"}, kept in the answer's order (a repeated key
+ * keeps its first place and takes the last value); empty and "null" parts are skipped.
+ */
 export class TrackingDataMapper implements IMapper<JsonMap, TrackingDataViewModel> {
   toViewModel(json: JsonMap): TrackingDataViewModel {
     const vm = new TrackingDataViewModel();
@@ -18,7 +21,7 @@ export class TrackingDataMapper implements IMapper<JsonMap, TrackingDataViewMode
       const key = ObjectConversion.toValidString(pair.key);
       const value = ObjectConversion.toValidString(pair.value);
       if (isEmptyOrNull(key) || isEmptyOrNull(value)) continue;
-      vm.setMapping({ [key]: value });
+      vm.setMapping(new Map([[key, value]]));
     }
     return vm;
   }

@@ -1,3 +1,4 @@
+import { extrasEntries, type AnalyticsExtras } from '../../analytics_manager/analytics_provider';
 import { ObjectConversion } from '../utils/object_conversion';
 
 /** The page attributes analytics knows, in the order they are sent. */
@@ -29,25 +30,29 @@ function hasText(v: unknown): boolean {
 
 /**
  * Server-supplied attributes of a vehicle page, sent with its page view (`Analytics.setTrackingData`). The key
- * order sorts the known keys first; other keys with a value are kept after them.
+ * order sorts the known keys first; other keys with a value are kept after them. `map` is a `Map` so that every
+ * key keeps its place, also one that looks like a number ("2024").
  */
 export class TrackingDataViewModel {
-  map: Record<string, unknown> = {};
+  readonly map = new Map<string, unknown>();
   readonly keyOrder: readonly string[] = TRACKING_KEY_ORDER;
 
-  /** Stores every pair with a non-empty value: known keys first in key order, then the others in their order. */
-  setMapping(attributes: Record<string, unknown>): void {
+  /**
+   * Stores every pair with a non-empty value: known keys first in key order, then the others in their order (a
+   * `Map`'s insertion order; an object's own key order). A key already stored keeps its place and takes the value.
+   */
+  setMapping(attributes: AnalyticsExtras): void {
     if (!attributes || typeof attributes !== 'object') return;
+    const given = new Map(extrasEntries(attributes));
     for (const key of this.keyOrder) {
-      if (Object.prototype.hasOwnProperty.call(attributes, key) && hasText(attributes[key]))
-        this.map[key] = attributes[key];
+      if (given.has(key) && hasText(given.get(key))) this.map.set(key, given.get(key));
     }
-    for (const [key, value] of Object.entries(attributes)) {
-      if (!this.keyOrder.includes(key) && hasText(value)) this.map[key] = value;
+    for (const [key, value] of given) {
+      if (!this.keyOrder.includes(key) && hasText(value)) this.map.set(key, value);
     }
   }
 
   get isEmpty(): boolean {
-    return Object.keys(this.map).length === 0;
+    return this.map.size === 0;
   }
 }

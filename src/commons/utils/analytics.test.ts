@@ -46,10 +46,10 @@ const waitFor = (channel: string, count: number) => waitForRecordings(server.url
 const settle = () => new Promise((ok) => setTimeout(ok, 150));
 
 /** The engagement properties of every event sent so far (after a flush). */
-async function flushedProperties(): Promise<AnalyticsMap[]> {
+async function flushedProperties(): Promise<Record<string, unknown>[]> {
   Analytics.flush();
   const [rec] = await waitFor('engagement', 1);
-  return (rec.body as { batch: { properties: AnalyticsMap }[] }).batch.map((b) => b.properties);
+  return (rec.body as { batch: { properties: Record<string, unknown> }[] }).batch.map((b) => b.properties);
 }
 
 async function init(): Promise<void> {
@@ -126,6 +126,13 @@ describe('event maps', () => {
     expect(keys.at(-1)).toBe('pos');
   });
 
+  it('extras given as a map keep their order, also keys that look like numbers', () => {
+    Analytics.pushEvent(ActionName.click, 'c', EventName.appClick, 'l', 'Home', 's', {
+      extras: new Map<string, unknown>([['variant', 'VX'], ['2024', 'launch'], ['7', 'seats']]),
+    });
+    expect(cloud.events[0].entries.map(([k]) => k).slice(-3)).toEqual(['variant', '2024', '7']);
+  });
+
   it('a page view says whether a user is signed in', () => {
     Analytics.pushPageView('HomeScreen');
     AppData.userId = 'u-42';
@@ -149,7 +156,7 @@ describe('event maps', () => {
 
   it('the cloud provider gets the first 25 pairs with texts cut to 100; the engagement queue gets the map whole', async () => {
     const long = 'x'.repeat(150);
-    const extras: AnalyticsMap = { long };
+    const extras: Record<string, unknown> = { long };
     for (let i = 0; i < 17; i++) extras[`extra_${i}`] = i;
     Analytics.pushEvent(ActionName.click, 'c', EventName.appClick, 'l', 'p', 's', { extras });
     const params = cloud.events[0].parameters;
@@ -178,7 +185,7 @@ describe('event maps', () => {
       src: 'feed',
     });
     expect(p).not.toHaveProperty('template_Type_new');
-    expect(Object.keys(td.map)).toEqual(['oemName', 'fuelType']);
+    expect([...td.map.keys()]).toEqual(['oemName', 'fuelType']);
   });
 
   it('tracking data with only the template keys sends exactly the plain page view', () => {
@@ -224,8 +231,8 @@ describe('providers', () => {
     m.registerProvider(rejecting);
     m.registerProvider(recording);
     await m.initialize();
-    m.pushEvent({}, 'pageView');
-    m.pushUserAttribute({});
+    m.pushEvent(new Map(), 'pageView');
+    m.pushUserAttribute(new Map());
     await settle();
     expect(seen).toEqual(['pageView', 'attrs']);
   });

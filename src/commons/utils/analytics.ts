@@ -1,18 +1,24 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ActionName, EventName } from '../../analytics_manager/analytics_names';
 import { AnalyticsManagerImp } from '../../analytics_manager/analytics_manager';
-import type { AnalyticsMap } from '../../analytics_manager/analytics_provider';
+import {
+  extrasEntries,
+  type AnalyticsExtras,
+  type AnalyticsMap,
+} from '../../analytics_manager/analytics_provider';
 import { GoogleAnalytics } from '../../analytics_manager/google_analytics';
 import { ZentrioAnalytics } from '../../analytics_manager/zentrio_analytics';
 import { engagementWriteKey } from '../../zentrio/engagement_config';
 import { listenForPause } from '../../zentrio/pause_listener';
 import type { ZentrioOptions } from '../../zentrio/zentrio_base';
 import { Log } from '../../nv_logger/log';
+import { orderedJson } from '../../platform/ordered_json';
 import { AppData } from '../app_data';
 import type { TrackingDataViewModel } from '../tracking/tracking_data_viewmodel';
 import { ObjectConversion } from './object_conversion';
 
 export { ActionName, EventName };
+export type { AnalyticsExtras };
 
 /** The business unit of the Velantra flavour (the only flavour). */
 const BUSINESS_UNIT = 'car';
@@ -72,7 +78,7 @@ let state = freshState();
 
 function describe(map: AnalyticsMap): string {
   try {
-    return JSON.stringify(map);
+    return orderedJson(map) ?? '';
   } catch {
     return String(map);
   }
@@ -87,22 +93,23 @@ export class Analytics {
   private constructor() {}
 
   /** "build", "version", "namespace", "zentrio_id", "app_name" — the fields every map carries. */
-  private static appFields(): AnalyticsMap {
-    return {
-      build: state.versionCode,
-      version: state.versionName,
-      namespace: state.packageName,
-      zentrio_id: state.engagementId,
-      app_name: state.appName,
-    };
+  private static appFields(): [string, unknown][] {
+    return [
+      ['build', state.versionCode],
+      ['version', state.versionName],
+      ['namespace', state.packageName],
+      ['zentrio_id', state.engagementId],
+      ['app_name', state.appName],
+    ];
   }
 
-  private static commonFields(): AnalyticsMap {
-    return { ...Analytics.appFields(), platform: PLATFORM, Business_Unit: BUSINESS_UNIT };
+  private static commonFields(): [string, unknown][] {
+    return [...Analytics.appFields(), ['platform', PLATFORM], ['Business_Unit', BUSINESS_UNIT]];
   }
 
-  private static send(map: AnalyticsMap, eventName: string, extras: AnalyticsMap): void {
-    if (extras && Object.keys(extras).length > 0) Object.assign(map, extras);
+  /** Adds the extras (a key already in the map keeps its place and takes the extra's value) and sends. */
+  private static send(map: AnalyticsMap, eventName: string, extras: AnalyticsExtras | undefined): void {
+    for (const [k, v] of extrasEntries(extras)) map.set(k, v);
     AnalyticsManagerImp.instance.pushEvent(map, eventName);
     Log.d('Track : >>> ' + eventName + ' >>> ' + describe(map));
   }
@@ -150,29 +157,29 @@ export class Analytics {
     label: string,
     pageType: string,
     section: string,
-    options: { extras?: AnalyticsMap } = {},
+    options: { extras?: AnalyticsExtras } = {},
   ): void {
-    const map: AnalyticsMap = {
-      label_name: label,
-      action_name: action,
-      component_name: component,
-      section_name: section,
-      pageType,
+    const map: AnalyticsMap = new Map([
+      ['label_name', label],
+      ['action_name', action],
+      ['component_name', component],
+      ['section_name', section],
+      ['pageType', pageType],
       ...Analytics.commonFields(),
-    };
-    Analytics.send(map, event, options.extras ?? {});
+    ]);
+    Analytics.send(map, event, options.extras);
   }
 
-  static pushPageView(pageType: string, options: { extras?: AnalyticsMap } = {}): void {
-    const map: AnalyticsMap = {
-      pageType,
-      Template_Type_New: pageType,
-      Template_Name_New: pageType,
-      pageTemplates: pageType,
-      isUserSignedIn: AppData.userId ? 'true' : 'false',
+  static pushPageView(pageType: string, options: { extras?: AnalyticsExtras } = {}): void {
+    const map: AnalyticsMap = new Map([
+      ['pageType', pageType],
+      ['Template_Type_New', pageType],
+      ['Template_Name_New', pageType],
+      ['pageTemplates', pageType],
+      ['isUserSignedIn', AppData.userId ? 'true' : 'false'],
       ...Analytics.commonFields(),
-    };
-    Analytics.send(map, EventName.pageView, options.extras ?? {});
+    ]);
+    Analytics.send(map, EventName.pageView, options.extras);
   }
 
   /**
@@ -182,15 +189,15 @@ export class Analytics {
   static setTrackingData(
     pageType: string,
     trackingData: TrackingDataViewModel,
-    options: { extras?: AnalyticsMap } = {},
+    options: { extras?: AnalyticsExtras } = {},
   ): void {
-    let extras: AnalyticsMap = { ...(options.extras ?? {}) };
-    const map = trackingData?.map ?? {};
-    if (Object.keys(map).length > 0) {
-      delete map.template_Type_new;
-      delete map.template_name_new;
-      for (const [k, v] of Object.entries(map)) {
-        if (k && v !== null && v !== undefined) extras = { ...extras, [k]: v };
+    const extras: AnalyticsMap = new Map(extrasEntries(options.extras));
+    const map = trackingData?.map;
+    if (map) {
+      map.delete('template_Type_new');
+      map.delete('template_name_new');
+      for (const [k, v] of map) {
+        if (k && v !== null && v !== undefined) extras.set(k, v);
       }
     }
     Analytics.pushPageView(pageType, { extras });
@@ -201,12 +208,12 @@ export class Analytics {
     attributes: { email?: string; name?: string; phone?: string; token?: string } = {},
   ): void {
     const { email = '', name = '', phone = '', token = '' } = attributes;
-    const map: AnalyticsMap = {};
-    if (name) map.name = name;
-    if (phone) map.phone = phone;
-    if (email) map.email = email;
-    if (token) map.android_devices = JSON.stringify({ gcm_id: token });
-    Object.assign(map, Analytics.appFields());
+    const map: AnalyticsMap = new Map();
+    if (name) map.set('name', name);
+    if (phone) map.set('phone', phone);
+    if (email) map.set('email', email);
+    if (token) map.set('android_devices', JSON.stringify({ gcm_id: token }));
+    for (const [k, v] of Analytics.appFields()) map.set(k, v);
     AnalyticsManagerImp.instance.pushUserAttribute(map);
   }
 

@@ -1,5 +1,8 @@
-/** Parameters of one cloud-analytics event (already limited to 25 pairs and 100-character texts by the caller). */
-export type CloudEventParameters = Record<string, unknown>;
+/**
+ * Parameters of one cloud-analytics event in the order they are sent (already limited to 25 pairs and 100-character
+ * texts by the caller). A `Map`, so that integer-like keys keep their place.
+ */
+export type CloudEventParameters = ReadonlyMap<string, unknown>;
 
 /** The cloud analytics service: logs one named event with its parameters. */
 export interface AnalyticsProviderPort {

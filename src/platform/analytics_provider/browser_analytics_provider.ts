@@ -1,7 +1,8 @@
+import { orderedJson } from '../ordered_json';
 import type { AnalyticsProviderPort, CloudEventParameters } from './analytics_provider_port';
 
 type Env = Record<string, string | boolean | undefined>;
-type Gtag = (command: 'event', name: string, parameters: CloudEventParameters) => void;
+type Gtag = (command: 'event', name: string, parameters: Record<string, unknown>) => void;
 
 export interface BrowserAnalyticsProviderOptions {
   env?: Env;
@@ -10,8 +11,9 @@ export interface BrowserAnalyticsProviderOptions {
 /**
  * The cloud analytics of the web build: the page's configured tag (`window.gtag`) when one is loaded, otherwise
  * the endpoint that `VITE_ANALYTICS_RECORD_URL` names (the demo run and the browser tests point it at the demo
- * backend's recorder). With neither, events are dropped, with a line in the development console. Sending never
- * rejects.
+ * backend's recorder), as JSON `{ name, parameters }` with the parameters in their order. With neither, events are
+ * dropped, with a line in the development console. Sending never rejects. (The page tag takes a plain object, so
+ * there integer-like keys come first; the tag's service does not read the order.)
  */
 export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
   private readonly env: Env;
@@ -31,7 +33,7 @@ export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
     try {
       const gtag = (globalThis as { gtag?: Gtag }).gtag;
       if (typeof gtag === 'function') {
-        gtag('event', name, parameters);
+        gtag('event', name, Object.fromEntries(parameters));
         return;
       }
       const url = this.recordUrl();
@@ -45,7 +47,7 @@ export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
       await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ name, parameters }),
+        body: orderedJson({ name, parameters }),
         keepalive: true,
         credentials: 'omit',
       });

@@ -2,7 +2,8 @@ import type { AnalyticsProviderPort, CloudEventParameters } from './analytics_pr
 
 /** Records every event it is given (tests; the demo build uses the browser provider's recording endpoint). */
 export class RecordingAnalyticsProvider implements AnalyticsProviderPort {
-  readonly events: { name: string; parameters: CloudEventParameters }[] = [];
+  /** Each event's parameters as a plain object for assertions, and as pairs in the order they were sent. */
+  readonly events: { name: string; parameters: Record<string, unknown>; entries: [string, unknown][] }[] = [];
   private failure: Error | null = null;
 
   /** From now on every call throws this error (a provider that breaks). */
@@ -13,11 +14,11 @@ export class RecordingAnalyticsProvider implements AnalyticsProviderPort {
 
   logEvent(name: string, parameters: CloudEventParameters): Promise<void> {
     if (this.failure) throw this.failure;
-    this.events.push({ name, parameters: { ...parameters } });
+    this.events.push({ name, parameters: Object.fromEntries(parameters), entries: [...parameters] });
     return Promise.resolve();
   }
 
-  eventsNamed(name: string): CloudEventParameters[] {
+  eventsNamed(name: string): Record<string, unknown>[] {
     return this.events.filter((e) => e.name === name).map((e) => e.parameters);
   }
 }

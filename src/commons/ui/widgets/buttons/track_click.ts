@@ -1,11 +1,11 @@
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
+import { ActionName, Analytics, EventName, type AnalyticsExtras } from '../../../utils/analytics';
 
 export interface ClickReport {
   componentName: string;
   label: string;
   pageType: string;
   sectionName: string;
-  extras?: Record<string, unknown>;
+  extras?: AnalyticsExtras;
 }
 
 /** A click event (action click, event appClick) of a control that reports its own taps; failures are dropped. */

@@ -41,7 +41,7 @@ export async function setUpContentEnv(): Promise<ContentTestEnv> {
     host,
     links,
     launched: () => host.callsOf('openUrlInBrowser').map((a) => String(a[0])),
-    clicks: () => analytics.events.filter((e) => e.name === 'appClick').map((e) => e.map as Record<string, unknown>),
+    clicks: () => analytics.events.filter((e) => e.name === 'appClick').map((e) => e.map),
     settle: async () => {
       await nav.whenIdle();
       await new Promise((r) => setTimeout(r, 20));

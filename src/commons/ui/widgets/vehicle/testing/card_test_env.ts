@@ -33,10 +33,11 @@ export interface OpenedRoute {
 }
 
 export class RecordingProvider implements AnalyticsProvider {
-  readonly events: { name: string; map: AnalyticsMap }[] = [];
+  /** Each event as a plain object for assertions, and its pairs in the order they were sent. */
+  readonly events: { name: string; map: Record<string, unknown>; entries: [string, unknown][] }[] = [];
   async initialize() {}
   pushEvent(map: AnalyticsMap, name: string) {
-    this.events.push({ name, map });
+    this.events.push({ name, map: Object.fromEntries(map), entries: [...map] });
   }
   pushUserAttribute() {}
 }
