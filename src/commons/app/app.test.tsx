@@ -133,6 +133,25 @@ describe('app root', () => {
     expect(nav.topRoute!.settings.name).toBeUndefined();
     expect(await screen.findByTestId('app-url-manager')).toBeTruthy();
   });
+
+  it('ignores the base-URL manager in a production build', async () => {
+    vi.stubEnv('PROD', true);
+    try {
+      const nav = new AppNavigationController();
+      render(new TestApp(nav).build(nav));
+      await screen.findByText('home page');
+      const answer = await act(async () => {
+        openAppUrlManager(nav);
+        await nav.whenIdle();
+        return nav.startForResult(AppNavigationSpec.push('app_url_manager'));
+      });
+      expect(answer).toBeNull();
+      expect(nav.routes.map((r) => r.settings.name)).toEqual(['home_screen']);
+      expect(screen.queryByTestId('app-url-manager')).toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('flush on pause', () => {

@@ -8,8 +8,14 @@ import { setCurrentLanguageCode } from '../../../locale/language_state';
 import { readBaseUrls, resetBaseUrls, storeBaseUrls } from './app_url_manager_screen';
 import { checkBaseUrl } from './url_validation';
 
+// Four labels, 253 characters in all: the longest host name DNS allows.
+const HOST_253 = ['a'.repeat(63), 'b'.repeat(63), 'c'.repeat(63), 'd'.repeat(61)].join('.');
+
+/** Long addresses are named by their start and length. */
+const named = (cases: [string, object][]) => cases.map(([text, expected]) => [text.length > 80 ? `${text.slice(0, 40)}… (${text.length} characters)` : text, text, expected] as const);
+
 describe('base URL check', () => {
-  it.each([
+  it.each(named([
     ['https://www.velantra.example', { url: 'https://www.velantra.example' }],
     ['  http://127.0.0.1:8080/api  ', { url: 'http://127.0.0.1:8080/api' }],
     ['HTTPS://Staging.Velantra.Example/f8', { url: 'HTTPS://Staging.Velantra.Example/f8' }],
@@ -22,7 +28,20 @@ describe('base URL check', () => {
     ['https:www.velantra.example', { problem: 'invalid' }],
     ['https://', { problem: 'invalid' }],
     ['https://www.velantra .example', { problem: 'invalid' }],
-  ])('%j', (text, expected) => {
+    // Credentials would travel to the host with every request; an empty user part is refused too.
+    ['https://user:pass@www.velantra.example', { problem: 'credentials' }],
+    ['https://user@www.velantra.example/api', { problem: 'credentials' }],
+    ['https://@www.velantra.example', { problem: 'credentials' }],
+    // A host name DNS cannot carry: longer than 253 characters, or an empty label (also written as "%2E").
+    [`https://${'a'.repeat(5000)}.example`, { problem: 'host' }],
+    [`https://${HOST_253}`, { url: `https://${HOST_253}` }],
+    [`https://x${HOST_253}`, { problem: 'host' }],
+    ['https://www..velantra.example', { problem: 'host' }],
+    ['https://www.velantra%2E%2Eexample', { problem: 'host' }],
+    ['https://.velantra.example', { problem: 'host' }],
+    ['https://www.velantra.example./api', { problem: 'host' }],
+    ['http://[::1]:8080/api', { url: 'http://[::1]:8080/api' }],
+  ]))('%j', (_name, text, expected) => {
     expect(checkBaseUrl(text)).toEqual(expected);
   });
 });
