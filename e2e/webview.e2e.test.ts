@@ -122,6 +122,48 @@ describe('web-view screens in the browser', () => {
     await page.getByRole('button', { name: 'Open article' }).waitFor({ state: 'visible' });
   });
 
+  it('a page of another site cannot navigate the app window away, even after a tap inside it', async () => {
+    const page = await openFixture();
+    const attack = `<button id="take-over" onclick="top.location.href='https://elsewhere.example/took-over'">Tap</button>
+      <a id="top-link" href="https://elsewhere.example/took-over" target="_top">Link</a>`;
+    await page.context().route('https://elsewhere.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: attack }));
+    await page.getByRole('button', { name: 'Open another site' }).click();
+    const frame = site(page);
+    await frame.locator('#take-over').click();
+    await frame.locator('#top-link').click();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(e2e.url('/e2e/fixtures/webview.html'));
+    expect(await page.locator('iframe[data-vl-part="webview-frame"]').count()).toBe(1);
+    expect(await page.getByText('Elsewhere', { exact: true }).first().isVisible()).toBe(true);
+  });
+
+  it('a page that lands on a document the app cannot read shows the screen error view, and try again loads it', async () => {
+    const page = await openFixture();
+    // the site's page is moved to another origin: the frame would show a page the app cannot watch or read
+    const moved = (r: import('playwright-core').Route) =>
+      r.fulfill({ status: 302, headers: { location: 'https://elsewhere.example/moved' } });
+    await page.context().route('**/info/app-bridge-check*', moved);
+    await page.context().route('https://elsewhere.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }));
+    await page.getByRole('button', { name: 'Open bridge page' }).click();
+    await page.getByTestId('error-screen').waitFor();
+    expect(await page.getByTestId('error-message').textContent()).toBe('Oops, Something went wrong!');
+    expect(await page.locator('iframe[data-vl-part="webview-frame"]').isVisible()).toBe(false);
+    await page.screenshot({ path: e2e.shot('webview_unreadable_page') });
+
+    // the load fails outright (the browser would draw its own error page in the frame)
+    await page.context().unroute('**/info/app-bridge-check*', moved);
+    await page.context().route('**/info/app-bridge-check*', (r) => r.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByTestId('error-screen').waitFor();
+    expect(await page.getByTestId('error-message').textContent()).toBe('Oops, Something went wrong!');
+
+    // back online and reachable: try again shows the page
+    await page.context().unroute('**/info/app-bridge-check*');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await logHas(site(page), 'page ready');
+    expect(await page.getByTestId('error-screen').count()).toBe(0);
+  });
+
   it('the used-car page sets its app bar through the bridge', async () => {
     const page = await openFixture();
     await page.getByRole('button', { name: 'Open used cars' }).click();

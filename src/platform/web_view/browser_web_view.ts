@@ -13,6 +13,21 @@ type FrameWindow = Window & typeof globalThis;
 /** How long the host looks for the next document of a navigation it let through. */
 const DOCUMENT_WATCH_MS = 15_000;
 
+/**
+ * What the site's pages may do inside the frame: run scripts as pages of their own origin, send forms, open pop-ups
+ * (which leave the sandbox, as a link opened in a new tab would) and download files. Never navigate the app's own
+ * window: no top navigation is allowed, with or without a tap.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function isHttp(url: string): boolean {
   return url.startsWith('http:') || url.startsWith('https:');
 }
@@ -35,6 +50,8 @@ export class BrowserWebViewController implements WebViewController {
   /** Navigations the host itself started (first load, and our replace of a page's push): let through once. */
   private readonly hostNavigations: string[] = [];
   private watchChannel: MessageChannel | null = null;
+  /** Whether the main frame's next document should be one of this origin (the last load the host let through was). */
+  private expectsOwnDocument = false;
   private disposed = false;
 
   constructor(private readonly headersWorker: SiteHeadersWorker) {
@@ -47,6 +64,7 @@ export class BrowserWebViewController implements WebViewController {
     frame.setAttribute('title', 'web page');
     frame.setAttribute('data-vl-part', 'webview-frame');
     frame.setAttribute('allow', 'geolocation; camera; clipboard-write; web-share');
+    frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' });
     frame.addEventListener('load', () => this.onFrameLoad());
     this.frame = frame;
@@ -70,14 +88,10 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   private async start(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
-    let sameOrigin: boolean;
-    try {
-      sameOrigin = new URL(url).origin === window.location.origin;
-    } catch {
-      sameOrigin = false;
-    }
+    const sameOrigin = isSameOrigin(url);
     if (sameOrigin && Object.keys(headers).length > 0) await this.headersWorker.handOver(url, headers);
     if (this.disposed) return;
+    this.expectsOwnDocument = sameOrigin;
     this.delegate?.onPageStarted(url);
     this.delegate?.onProgress(0);
     const win = this.sameOriginWindow();
@@ -147,6 +161,11 @@ export class BrowserWebViewController implements WebViewController {
     if (win) {
       this.attachTo(win, true);
       this.pageFinished(win.document, url);
+    } else if (this.expectsOwnDocument) {
+      // A page of this origin was asked for, but the frame shows one it cannot read: a redirect to another origin, or
+      // the browser's own error page after a failed load.
+      this.delegate?.onProgress(100);
+      this.delegate?.onPageUnavailable({ url: src });
     } else {
       this.delegate?.onWebResourceError({ description: 'the page could not be shown inside the app', url, isMainFrame: true });
       this.delegate?.onProgress(100);
@@ -242,6 +261,7 @@ export class BrowserWebViewController implements WebViewController {
       queueMicrotask(() => win.location.replace(url));
     }
     if (isMainFrame) {
+      this.expectsOwnDocument = isSameOrigin(url);
       this.delegate?.onPageStarted(url);
       this.watchForNewDocument();
     }

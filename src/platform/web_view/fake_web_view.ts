@@ -89,6 +89,11 @@ export class FakeWebViewController implements WebViewController {
     this.delegate?.onPageFinished(url);
   }
 
+  /** The load ended on a document the web view cannot read (another origin, the browser's error page). */
+  pageUnavailable(url = this.pageUrl ?? ''): void {
+    this.delegate?.onPageUnavailable({ url });
+  }
+
   /** Scripts run so far that begin with the text. */
   scriptsStartingWith(prefix: string): string[] {
     return this.scripts.filter((s) => s.startsWith(prefix));

@@ -27,6 +27,15 @@ export interface WebResourceError {
   readonly isMainFrame: boolean;
 }
 
+/**
+ * The page's main frame ended on a document the web view cannot read although a page of the app's origin was asked
+ * for: the answer moved it to another origin, or the load failed and the browser shows its own error page.
+ */
+export interface PageUnavailable {
+  /** The address that was asked for. */
+  readonly url: string;
+}
+
 /** The host's handlers. `onNavigationRequest` must answer at once (it runs inside the page's navigation). */
 export interface WebViewDelegate {
   onNavigationRequest(request: WebViewNavigationRequest): NavigationDecision;
@@ -34,6 +43,8 @@ export interface WebViewDelegate {
   onPageFinished(url: string): void;
   onProgress(percent: number): void;
   onWebResourceError(error: WebResourceError): void;
+  /** Instead of `onPageFinished` when the frame ended on a document it cannot read. */
+  onPageUnavailable(error: PageUnavailable): void;
 }
 
 export enum JavaScriptMode {

@@ -264,7 +264,19 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
       onPageFinished: () => this.hideShimmer(),
       onProgress: (percent) => Log.d(`WebView is loading (progress : ${percent}%)`),
       onWebResourceError: (e) => Log.d(`web view resource error: ${e.description} (${e.url})`),
+      onPageUnavailable: (e) => void this.pageUnavailable(e.url),
     };
+  }
+
+  /**
+   * The frame ended on a document it cannot read (moved to another origin, or the browser's error page after a
+   * failed load): the screen's error view replaces it; its "try again" loads the page again.
+   */
+  private async pageUnavailable(url: string): Promise<void> {
+    Log.w('web view: the page could not be shown: ' + url.slice(0, 120));
+    const online = await ChannelUtil.isConnectedToInternet();
+    if (this.disposed) return;
+    ErrorController.find().showError(online ? new Exception('The page could not be shown') : new NoInternetError());
   }
 
   /** Decides at once; what the decision does runs right after. */

@@ -215,6 +215,23 @@ describe('loading the page', () => {
     expect(c.loads).toHaveLength(2);
   });
 
+  it('a page the frame cannot read: the generic error, or no connection when offline; retry loads again', async () => {
+    const { screen, c } = await open(() => new WebViewScreen(`${SITE}/info/about_us`, 'About'));
+    c.pageUnavailable();
+    await settle();
+    const error = ErrorController.find().error;
+    expect(error).not.toBeNull();
+    expect(error).not.toBeInstanceOf(NoInternetError);
+    screen.reload();
+    await settle();
+    expect(ErrorController.find().error).toBeNull();
+    expect(c.loads).toHaveLength(2);
+    hostChannelSlot.set(new FakeHostChannel({ isConnectedToInternet: false }));
+    c.pageUnavailable();
+    await settle();
+    expect(ErrorController.find().error).toBeInstanceOf(NoInternetError);
+  });
+
   it('the placeholder goes when a page finished and comes back when the next one starts', async () => {
     const { screen, c } = await open(() => new WebViewScreen(`${SITE}/info/about_us`, 'About'));
     expect(screen.shimmerState).toBe(ShimmerState.loading);
