@@ -1,6 +1,9 @@
 /** One row of the deep-link pattern table. */
 export class DeepLink {
-  /** Regular expression searched (not anchored) in the lower-cased path of the URL. */
+  /**
+   * Regular expression searched (not anchored) in the lower-cased path of the URL, in the subset the linear matcher
+   * understands (`link_pattern.ts`: literals, ".", escapes, "?" "*" "+", plain groups, "^" "$").
+   */
   readonly pattern: string;
   /** Route opened on a match. */
   readonly routeName: string;

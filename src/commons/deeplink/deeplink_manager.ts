@@ -7,6 +7,7 @@ import { ChannelUtil } from '../utils/channel_util';
 import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
 import { DeepLinkResult, type DeepLink } from './deeplink';
+import { compileLinkPattern, type LinkPattern } from './link_pattern';
 import { IDeepLinkService } from './service/deeplink_service';
 import { isOwnSiteUrl, isRefusedScheme, isWebUrl, parseLink } from './url_policy';
 
@@ -65,15 +66,27 @@ function isAcceptableCapture(routeName: string, value: string): boolean {
   return PATH_CAPTURE.test(value) && !value.split('/').includes('..');
 }
 
-const compiled = new Map<string, RegExp>();
+/**
+ * Paths longer than this are not matched against the table: such a link opens as a page of the site. The matcher is
+ * linear, so this only bounds the work a crafted link can ask for.
+ */
+export const MAX_MATCHED_PATH_LENGTH = 1024;
 
-function regexOf(pattern: string): RegExp {
-  let re = compiled.get(pattern);
-  if (!re) {
-    re = new RegExp(pattern);
-    compiled.set(pattern, re);
+const compiled = new Map<string, LinkPattern | null>();
+
+/** The row's compiled pattern; null (logged once) for a pattern the matcher does not understand. */
+function patternOf(pattern: string): LinkPattern | null {
+  let p = compiled.get(pattern);
+  if (p === undefined) {
+    try {
+      p = compileLinkPattern(pattern);
+    } catch (e) {
+      Log.w('deep links: row skipped: ' + String(e));
+      p = null;
+    }
+    compiled.set(pattern, p);
   }
-  return re;
+  return p;
 }
 
 function isBrandRow(row: DeepLink): boolean {
@@ -81,7 +94,7 @@ function isBrandRow(row: DeepLink): boolean {
 }
 
 /** Capture groups under their argument names; null when a capture is not acceptable for the row's route. */
-function argumentsOf(row: DeepLink, match: RegExpExecArray): Record<string, unknown> | null {
+function argumentsOf(row: DeepLink, match: readonly (string | undefined)[]): Record<string, unknown> | null {
   const args: Record<string, unknown> = {};
   const groups = match.length - 1;
   let group = 1;
@@ -134,7 +147,8 @@ export class DeepLinkManager {
 
   /**
    * The route of an address of the app's own site: none for any other address, for a text that does not parse, and
-   * for a path no row recognises. A path reference ("/…") is taken relative to the site.
+   * for a path no row recognises or longer than `MAX_MATCHED_PATH_LENGTH`. A path reference ("/…") is taken
+   * relative to the site.
    */
   static isUrlCanDeepLink(urlText: string): DeepLinkResult | null {
     Log.d('DeepLink >>> ' + urlText);
@@ -147,6 +161,7 @@ export class DeepLinkManager {
     const fullUrl = text.startsWith('/') ? url.href : text;
     const path = url.pathname.toLowerCase();
     if (path === '/' || path === '') return new DeepLinkResult('/', 'home_screen', {});
+    if (path.length > MAX_MATCHED_PATH_LENGTH) return null;
     let service: IDeepLinkService;
     try {
       service = env.service();
@@ -157,7 +172,7 @@ export class DeepLinkManager {
     const brands = service.getBrandList();
     for (const row of service.getPatternsList()) {
       if (isBrandRow(row) && !brands.some((slug) => path.startsWith('/' + slug))) continue;
-      const match = regexOf(row.pattern).exec(path);
+      const match = patternOf(row.pattern)?.exec(path);
       if (!match) continue;
       const args = argumentsOf(row, match);
       if (!args) continue;
