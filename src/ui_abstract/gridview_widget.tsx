@@ -11,7 +11,10 @@ export interface GridViewFields extends ListSectionFields {
   subtitleStyle: TextStyle;
 }
 
-/** A titled grid section with a subtitle; the grid does not scroll by itself. */
+/**
+ * A titled grid section with a subtitle; the grid does not scroll by itself. Its cells keep the section's left and
+ * right padding, as the title does, so the outer columns never touch the screen's edges.
+ */
 export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
   readonly subtitlePadding: EdgeInsets;
   readonly subtitleStyle: TextStyle;
@@ -49,7 +52,14 @@ export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewMo
           <div
             data-vl-part="section-items"
             role="list"
-            style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: this.crossAxisSpacing, rowGap: this.mainAxisSpacing }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: this.crossAxisSpacing,
+              rowGap: this.mainAxisSpacing,
+              paddingLeft: this.padding.left,
+              paddingRight: this.padding.right,
+            }}
           >
             {items.map((item, i) => (
               <div key={i} role="listitem" style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>

@@ -76,14 +76,14 @@ describe('the charging cards', () => {
 
   it.each([
     { title: 'no directions and no number: no buttons', init: {}, labels: null },
-    { title: 'only a number: the call button after 10 of space', init: { contactNumber: '+91 9000000009' }, labels: ['call'] },
+    { title: 'only a number: the call button alone, with no space before it', init: { contactNumber: '+91 9000000009' }, labels: ['call'] },
     { title: 'both', init: { contactNumber: '+91 9000000009', directionsUrl: 'https://maps.example.test/?q=volt' }, labels: ['direction', 'call'] },
   ])('$title', async ({ init, labels }) => {
     render(new ChargingStationListItemWidget(new ChargingViewModel({ name: 'Volt Hub', ...init })).toElement());
     const row = document.querySelector('[data-vl-part="charging-buttons"]');
     if (labels === null) return expect(row).toBeNull();
     expect([...row!.querySelectorAll('[data-vl-part="filled-button"]')].map((b) => b.textContent)).toEqual(labels);
-    if (labels.length === 1) expect((row!.firstElementChild as HTMLElement).style.width).toBe('10px');
+    expect((row!.firstElementChild as HTMLElement).dataset.vlPart).toBe('filled-button');
     fireEvent.click(screen.getByText('call'));
     await env.settle();
     expect(env.launched()).toEqual(['tel:+91 9000000009']);

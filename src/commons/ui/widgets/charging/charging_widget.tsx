@@ -38,15 +38,22 @@ export function ChargingStatusLine({ vm }: { vm: ChargingViewModel }) {
   );
 }
 
+/** Least width of a port-type entry (the check, its gap and a few letters) before the row starts to scroll. */
+const PORT_TYPE_MIN_WIDTH = 56;
+
 /** The station's port types in a sideways-scrolling row, 40 high. */
 export function HorizontalPortTypeList({ portTypes }: { portTypes: readonly string[] }) {
   return (
     <div data-vl-part="port-types" className="vl-hscroll" role="list" style={{ height: 40, display: 'flex', flexDirection: 'row', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden' }}>
       {portTypes.map((type, i) => (
-        <div key={i} role="listitem" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none', maxWidth: '80%', marginRight: 10 }}>
-          <CheckIcon size={12} color={OPEN_GREEN} />
+        // Entries give up width before the row scrolls, so a type that does not fit ends in an ellipsis instead of
+        // being cut at the row's edge; past their least width the row scrolls.
+        <div key={i} role="listitem" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: '0 1 auto', minWidth: PORT_TYPE_MIN_WIDTH, maxWidth: '80%', marginRight: 10 }}>
+          <span style={{ display: 'flex', flex: 'none' }}>
+            <CheckIcon size={12} color={OPEN_GREEN} />
+          </span>
           <HGap width={5} />
-          <LinesText text={type} style={{ fontSize: 10, fontWeight: 400, color: DARK }} maxLines={1} />
+          <LinesText text={type} style={{ fontSize: 10, fontWeight: 400, color: DARK }} maxLines={1} css={{ minWidth: 0 }} />
         </div>
       ))}
     </div>
@@ -74,7 +81,8 @@ function ChargingButtons({ vm, directionHeight, directionPadding }: { vm: Chargi
       )}
       {hasNumber && (
         <>
-          <HGap width={10} />
+          {/* 10 of space between the two buttons; a call button on its own starts at the card's edge */}
+          {hasDirections && <HGap width={10} />}
           <FilledButtonWidget
             text={localizedText('call')}
             icon={<ContentPicture name="ic_call.svg" width={16} height={16} />}

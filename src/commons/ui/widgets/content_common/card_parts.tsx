@@ -2,13 +2,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
 import { clampLines, ONE_LINE } from '../buttons/button_box';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
+import { keepAmountsTogether } from './amount_text';
 
-/** Text cut after `maxLines` lines with an ellipsis (one line: no wrapping); no limit when `maxLines` is absent. */
+/**
+ * Text cut after `maxLines` lines with an ellipsis (one line: no wrapping); no limit when `maxLines` is absent. A rupee
+ * amount in it never breaks across lines.
+ */
 export function LinesText({ text, style, maxLines, part, css }: { text: string; style: TextStyle; maxLines?: number; part?: string; css?: CSSProperties }) {
   const limit: CSSProperties = maxLines === undefined ? { overflowWrap: 'anywhere' } : maxLines === 1 ? ONE_LINE : clampLines(maxLines);
   return (
     <div data-vl-part={part} style={{ margin: 0, ...textStyleToCss(style), ...limit, ...css }}>
-      {text}
+      {keepAmountsTogether(text)}
     </div>
   );
 }

@@ -1,12 +1,57 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
 import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { BuiltinImage } from '../icons/builtin_images';
 import { sanitizeHtml } from './sanitize_html';
 import './html_content.css';
 
+/** Height of the fallback of a broken picture that gave no height of its own. */
+export const BROKEN_PICTURE_HEIGHT = 120;
+
+let noImageDrawing: Element | null = null;
+
+/** The remote-image fallback picture ("no_image.png"), drawn once and copied for each broken picture. */
+function noImageCopy(): Node {
+  if (!noImageDrawing) {
+    const host = document.createElement('span');
+    const root = createRoot(host);
+    flushSync(() => root.render(<BuiltinImage name="no_image.png" width="100%" height="100%" fit="contain" />));
+    noImageDrawing = host.firstElementChild?.cloneNode(true) as Element | null;
+    root.unmount();
+  }
+  return noImageDrawing ? noImageDrawing.cloneNode(true) : document.createTextNode('');
+}
+
+function pixels(value: string | null): string | null {
+  return value && /^\d+$/.test(value.trim()) ? `${value.trim()}px` : null;
+}
+
+/** Puts the remote-image fallback where a picture of the content failed, in the box the picture asked for. */
+function replaceBrokenPicture(img: HTMLImageElement): void {
+  const box = document.createElement('span');
+  box.dataset.vlPart = 'remote-image';
+  box.dataset.phase = 'failed';
+  if (img.alt) {
+    box.setAttribute('role', 'img');
+    box.setAttribute('aria-label', img.alt);
+  }
+  Object.assign(box.style, {
+    display: 'block',
+    maxWidth: '100%',
+    width: pixels(img.getAttribute('width')) ?? '100%',
+    height: pixels(img.getAttribute('height')) ?? `${BROKEN_PICTURE_HEIGHT}px`,
+    overflow: 'hidden',
+  });
+  box.appendChild(noImageCopy());
+  img.replaceWith(box);
+}
+
 /**
  * An HTML fragment from the API, sanitised, in block (column) layout with the given text style. Links are blue;
- * a tap on one goes to the deep-link manager and nothing opens by itself.
+ * a tap on one goes to the deep-link manager and nothing opens by itself. A picture that fails to load shows the
+ * remote-image fallback instead of the browser's broken-image sign.
  */
 export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle?: TextStyle }) {
   const [safe, setSafe] = useState<{ source: string; html: string } | null>(null);
@@ -25,6 +70,19 @@ export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle
     };
   }, [html]);
 
+  const ready = safe !== null && safe.source === html;
+  const host = useRef<HTMLDivElement>(null);
+  // Before the pictures of new content can report (a layout effect runs before any load or error event).
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || !ready) return undefined;
+    const onError = (e: Event) => {
+      if (e.target instanceof HTMLImageElement && el.contains(e.target)) replaceBrokenPicture(e.target);
+    };
+    el.addEventListener('error', onError, true);
+    return () => el.removeEventListener('error', onError, true);
+  }, [ready, safe]);
+
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
     const link = target?.closest?.('a');
@@ -34,9 +92,9 @@ export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle
     if (href) openDeepLinkUrl(href);
   };
 
-  const ready = safe !== null && safe.source === html;
   return (
     <div
+      ref={host}
       className="vl-html"
       data-vl-part="html-content"
       aria-busy={!ready || undefined}

@@ -60,7 +60,7 @@ describe('the offer card', () => {
   it('opens the model offers from the name; without a lead there is no button and the rest of the card does nothing', async () => {
     render(new OffersWidget(offer()).toElement());
     expect(document.querySelector('[data-vl-part="lead-button"]')).toBeNull();
-    fireEvent.click(screen.getByText('Cash discount up to ₹ 25,000'));
+    fireEvent.click(screen.getByText(/^Cash discount up to/));
     await env.settle();
     expect(env.opened).toEqual([]);
     fireEvent.click(screen.getByText('Marlow Swiftline'));
