@@ -16,6 +16,7 @@ import * as places from './modules/places';
 import * as site from './modules/site';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
+import * as account from './modules/account';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -31,6 +32,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   cards,
   contentCards,
   site,
+  account,
   // feature modules, one per line
 ];
 

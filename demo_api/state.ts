@@ -17,6 +17,8 @@ export interface Recording {
 export class DemoState {
   scenarios: Record<string, string> = {};
   recordings: Recording[] = [];
+  /** Modules that keep state of their own put its reset here; `reset` runs them. */
+  readonly resetHooks: (() => void)[] = [];
 
   scenario(name: string, fallback: string): string {
     return this.scenarios[name] ?? fallback;
@@ -25,5 +27,6 @@ export class DemoState {
   reset(): void {
     this.scenarios = {};
     this.recordings = [];
+    for (const hook of this.resetHooks) hook();
   }
 }

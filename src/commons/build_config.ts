@@ -38,8 +38,8 @@ export interface BuildConfig {
   readonly baseApiUrl: string;
   /** The account service's one GraphQL endpoint. Default: the app's origin followed by "/f8". */
   readonly accountServiceUrl: string;
-  /** Value of the account service's "secret" header (24 lower-case hex digits). Empty unless configured. */
-  readonly accountServiceSecret: string;
+  /** Base of the sister product's forum (scheme and host, no trailing "/"). Default: the app's origin. */
+  readonly forumBaseUrl: string;
   /** Maps and places key. Empty unless configured. */
   readonly mapsApiKey: string;
   /** Client id issued by the connected-vehicle service. Empty unless configured. */
@@ -68,8 +68,8 @@ export const buildConfig: BuildConfig = {
   get accountServiceUrl() {
     return withoutTrailingSlash(setting('VITE_ACCOUNT_SERVICE_URL') || `${appOrigin()}/f8`);
   },
-  get accountServiceSecret() {
-    return setting('VITE_ACCOUNT_SERVICE_SECRET');
+  get forumBaseUrl() {
+    return withoutTrailingSlash(setting('VITE_FORUM_BASE_URL') || appOrigin());
   },
   get mapsApiKey() {
     return setting('VITE_MAPS_API_KEY');

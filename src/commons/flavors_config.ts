@@ -26,8 +26,9 @@ export class FlavorConfigNotReadyError extends Error {
 /**
  * The build flavour's fixed values and its three locators, filled once by start-up through the `with…` chain:
  *   FlavorConfig.instance.withFlavor().withAppTitle().withAssetPath().withSupportEmail().withGcpKey()
- *     .withMyAccountSecret().withServiceLocator(sl).withLocalizationsLocator(ll).withUIServiceLocator(ul)
- * The account secret and the maps key come from build configuration; they are never logged.
+ *     .withServiceLocator(sl).withLocalizationsLocator(ll).withUIServiceLocator(ul)
+ * The maps key comes from build configuration; it is never logged. The account service's secret is not the app's:
+ * the service's front door adds it, so no build carries it.
  */
 export class FlavorConfig {
   private static _instance = new FlavorConfig();
@@ -48,7 +49,6 @@ export class FlavorConfig {
   localizationsLocator: ILocalizationsLocator | undefined = undefined;
   uiServiceLocator: UIServiceLocator | undefined = undefined;
   supportEmail = '';
-  myAccountSecret = '';
   gcpKey = '';
 
   private constructor() {}
@@ -71,10 +71,6 @@ export class FlavorConfig {
   }
   withGcpKey(): this {
     this.gcpKey = buildConfig.mapsApiKey;
-    return this;
-  }
-  withMyAccountSecret(): this {
-    this.myAccountSecret = buildConfig.accountServiceSecret;
     return this;
   }
   withServiceLocator(locator: IServiceLocator): this {

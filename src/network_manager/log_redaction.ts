@@ -2,6 +2,7 @@
 export const LOG_MASK = '***';
 
 const EXACT = new Set([
+  'payload',
   'secret',
   'authorization',
   'proxyauthorization',

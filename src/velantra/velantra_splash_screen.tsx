@@ -82,7 +82,6 @@ export class VelantraSplashScreen extends SplashScreen {
       .withAssetPath()
       .withSupportEmail()
       .withGcpKey()
-      .withMyAccountSecret()
       .withServiceLocator(new VelantraServiceLocator(client))
       .withLocalizationsLocator(new VelantraLocalizationsLocator())
       .withUIServiceLocator(new VelantraUIServiceLocator());

@@ -51,7 +51,6 @@ function startUp() {
     .withAssetPath()
     .withSupportEmail()
     .withGcpKey()
-    .withMyAccountSecret()
     .withServiceLocator(new TestLocator({} as HttpRestClient))
     .withUIServiceLocator(new TestUILocator());
 }
@@ -85,8 +84,7 @@ describe('ServiceProvider', () => {
 describe('FlavorConfig', () => {
   afterEach(() => vi.unstubAllEnvs());
 
-  it('is filled by the start-up chain, the secret and the maps key from build configuration', () => {
-    vi.stubEnv('VITE_ACCOUNT_SERVICE_SECRET', '0123456789abcdef01234567');
+  it('is filled by the start-up chain, the maps key from build configuration', () => {
     vi.stubEnv('VITE_MAPS_API_KEY', 'maps-key-of-the-deployment');
     startUp();
     const f = FlavorConfig.instance;
@@ -95,6 +93,7 @@ describe('FlavorConfig', () => {
       'Velantra',
       'packages/velantra/lib/assets/images/',
     ]);
-    expect([f.myAccountSecret, f.gcpKey]).toEqual(['0123456789abcdef01234567', 'maps-key-of-the-deployment']);
+    expect(f.gcpKey).toBe('maps-key-of-the-deployment');
+    expect('myAccountSecret' in f).toBe(false);
   });
 });

@@ -10,6 +10,8 @@ import { DeepLinkService } from '../services/deeplink_service';
 import { AdService } from '../services/ad_service';
 import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
+import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
+import { LoginService } from '../services/login_service';
 
 /** What every service factory is given: the locator, with the one REST client. */
 export interface ServiceRowContext {
@@ -29,7 +31,8 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(IAppUrlService, () => AppUrlService.instance)
   .add(IDeepLinkService, () => new DeepLinkService())
   .add(IAdService, () => new AdService())
-  .add(ITrackingService, () => new TrackingService());
+  .add(ITrackingService, () => new TrackingService())
+  .add(ILoginService, () => new LoginService());
 
 export class VelantraServiceLocator extends IServiceLocator {
   constructor(

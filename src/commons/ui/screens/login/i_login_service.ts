@@ -1,36 +1,46 @@
 import type { ApiResponse } from '../../../../network_manager/api_response';
 import type { IService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
+import type {
+  EmailLinkModel,
+  LoginViewModel,
+  OtpVerificationModel,
+  SocialLoginRequestModel,
+  UpdateNameModel,
+} from './models/login_models';
+import type { UserModel } from './models/user_model';
 
-/** The signed-in user as the account service returns it (empty texts when it has none). */
-export interface AutoLoginUser {
-  readonly id: string;
-  readonly name: string;
-  readonly mobile: string;
-  readonly email: string;
-}
-
-/** Answer of the automatic sign-in: the user and the account token (may be empty). */
+/** Answer of the automatic sign-in: the account token (empty when the answer had none) and the user, when answered. */
 export class AutoLoginResultModel {
-  readonly user: AutoLoginUser | null;
+  readonly user: UserModel | null;
   readonly token: string;
 
-  constructor(token: string, user: AutoLoginUser | null = null) {
+  constructor(token = '', user: UserModel | null = null) {
     this.token = token;
     this.user = user;
   }
 }
 
 /**
- * The account service's sign-in client (its implementation, `LoginService`, arrives with the account area).
+ * The account service's sign-in client. Every call answers an `ApiResponse`; none throws.
  *
- * `autoLogin` signs a returning user in again with the stored mobile number and engagement id: on an answer it
- * stores the returned user's id, name, mobile and e-mail when not empty (and updates `AppData`), stores a non-empty
- * token under "auth_token" with the token time and refreshes the account information. A failed call gives an
- * `ApiResponse` without data; it never throws.
+ * `autoLogin` renews the stored account token: only when one is stored (no token, no call). On an answer it
+ * stores the returned user's non-empty id, name, mobile and e-mail (and their `AppData` mirrors); a non-empty
+ * token is stored with the refresh time, and the account information is reloaded.
  */
 export interface ILoginService extends IService {
+  /** The account-service headers: "Authorization" with the bearer token when one is stored, nothing else. */
+  getHeader(): Promise<Record<string, string>>;
   autoLogin(): Promise<ApiResponse<AutoLoginResultModel>>;
+  /** Sends a one-time password by SMS; the answer carries the pending sign-in's token. */
+  sendOtp(intentSource: string, mobile: string): Promise<ApiResponse<LoginViewModel>>;
+  /** Sends the code again for the pending sign-in. */
+  resendOtp(pendingToken: string): Promise<ApiResponse<boolean>>;
+  verifyOtp(mobile: string, otp: string, pendingToken: string): Promise<ApiResponse<OtpVerificationModel>>;
+  updateUserMutation(name: string, whatsappOptIn: boolean): Promise<ApiResponse<UpdateNameModel>>;
+  linkSocialMediaAccount(request: SocialLoginRequestModel): Promise<ApiResponse<EmailLinkModel>>;
+  /** Registers the account with the sister product's forum; never fails (failures are logged). */
+  registerUserOnBrevantoServer(email: string, mobile: string, id: string, name: string): Promise<void>;
 }
 
 export const ILoginService = serviceToken<ILoginService>('ILoginService');

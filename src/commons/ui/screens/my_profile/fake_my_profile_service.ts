@@ -46,6 +46,11 @@ export class FakeMyProfileService implements IMyProfileService {
     return this.answer({ op: 'delete', id: shortListId, type }, (list) => list.filter((x) => x !== shortListId));
   }
 
+  async getUser(): Promise<ApiResponse<unknown>> {
+    await saveShortlists(this.shortlists);
+    return ApiResponse.withData({ shortList: this.shortlists });
+  }
+
   updateMyAccountInformation(): Promise<void> {
     return saveShortlists(this.shortlists).then(() => undefined);
   }

@@ -32,6 +32,8 @@ export interface IMyProfileService extends IService {
   addToShortList(id: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>>;
   /** Mutation DeleteShortList with {"shortList": {"shortListId": id, "type": type}}. */
   deleteShortList(shortListId: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>>;
+  /** Reads the signed-in user's record and stores its shortlist (the sign-in runs it once the user is stored). */
+  getUser(): Promise<ApiResponse<unknown>>;
   /** After the account-token freshness check, reads the account information and stores only its shortlist. */
   updateMyAccountInformation(): Promise<void>;
 }

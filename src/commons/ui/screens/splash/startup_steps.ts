@@ -36,8 +36,8 @@ export const SPLASH_PAGE_TYPE = 'SplashScreen';
 export const ON_BOARDING_LOGIN_ARGUMENTS = Object.freeze({ goToHome: true, loginSkipable: true, intentSource: 'OnBoarding' });
 
 /**
- * Automatic sign-in of a returning user: only when a user id is stored. Until the account area puts its sign-in
- * service in the locator, the step is skipped (a development log says so).
+ * Automatic sign-in of a returning user: only when a user id is stored (the service itself calls only with a
+ * stored token). Without a sign-in service in the locator the step is skipped (a development log says so).
  */
 export async function autoLogin(): Promise<void> {
   if (AppData.userId === null) return;
@@ -57,6 +57,22 @@ export async function autoLogin(): Promise<void> {
 
 const loadAdUtil = () => import('../../widgets/ads/ad_util');
 
+/**
+ * Gives the web-view bridge the account service's automatic sign-in (used after a page hands over a token). The
+ * bridge loads with the web pages, so it is configured once its code is in, never pulled into the entry.
+ */
+export function connectBridgeSignIn(): Promise<void> {
+  return import('../webview/webview_bridge').then(
+    (m) =>
+      m.configureWebViewBridge({
+        autoLogin: async () => {
+          await ServiceProvider.provide(ILoginService).autoLogin();
+        },
+      }),
+    (e: unknown) => Log.w('web view: the sign-in was not connected: ' + String(e)),
+  );
+}
+
 /** The real steps of start-up, over the app's services and ports. */
 export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavigationController = () => AppNavigationController.instance): StartupSteps {
   let updateManager: AppUpdateManager | undefined;
@@ -69,7 +85,10 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
     initRemoteConfig: () => RemoteConfigService.instance.init(),
     initRestClient: () => brand.initRestClient(),
     initTruecaller: () => brand.initTruecaller(),
-    initFlavorConfig: (client) => brand.initFlavorConfig(client),
+    initFlavorConfig: (client) => {
+      brand.initFlavorConfig(client);
+      void connectBridgeSignIn();
+    },
     registerErrorController: () => ErrorController.register(new ErrorController()),
     openStorage: () => SharedPreferencesManager.instance.initialize(),
     updateAppSessionCount: () => {

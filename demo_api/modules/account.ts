@@ -1,0 +1,235 @@
+import type { DemoRequest, DemoResponse, Router } from '../router';
+import type { DemoState } from '../state';
+import type { DemoAccount } from '../data/accounts';
+import {
+  accountServiceSecret,
+  accountStore,
+  bearerOf,
+  CODE_LIFETIME_MS,
+  forumApiKey,
+  MAX_WRONG_TRIES,
+  verifyCredential,
+  type AccountStore,
+} from './account_store';
+
+/**
+ * The demo account service: one GraphQL endpoint that dispatches on "operationName" (undeclared variables are
+ * accepted) and answers 200 with "data" or "errors". One-time passwords are real: SendOtp and ResendOtp issue a
+ * random code that is only readable as the recorded SMS (channel "sms"); VerifyOtp checks and voids codes and turns
+ * the pending token into a session token. Every later operation checks the bearer.
+ *
+ * Scenario "account": ok (default) | down (503) | errors (every operation answers "errors") | empty (lists empty).
+ * Test controls: POST "/__demo/account/clock" {"advanceMs"}; POST "/__demo/account/session" {"accountId"} gives a
+ * session token for a seeded account.
+ */
+
+/** What an operation handler gets. */
+export interface AccountCall {
+  store: AccountStore;
+  state: DemoState;
+  variables: Record<string, unknown>;
+  /** The bearer header as it arrived. */
+  authorization: string | string[] | undefined;
+  req: DemoRequest;
+}
+
+/** An operation's answer: the "data" object, or the error messages. */
+export type OperationAnswer = { data: Record<string, unknown> } | { errors: string[] };
+
+export type OperationHandler = (call: AccountCall) => OperationAnswer;
+
+/** Operations by "operationName"; the profile, shortlist, order, address and garage modules add theirs. */
+export const accountOperations = new Map<string, OperationHandler>();
+
+/** Handlers for documents sent without an "operationName" (the home page's query), tried in order. */
+export const anonymousQueryHandlers: ((query: string, variables: Record<string, unknown>, state: DemoState) => DemoResponse | undefined)[] = [];
+
+export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
+
+/** The call's account, or the "not signed in" answer. */
+export function withAccount(call: AccountCall, answer: (account: DemoAccount) => OperationAnswer): OperationAnswer {
+  const account = call.store.sessionAccount(call.authorization);
+  return account ? answer(account) : { errors: [NOT_SIGNED_IN] };
+}
+
+export function userOf(account: DemoAccount): Record<string, unknown> {
+  return { _id: account.id, name: account.name || null, mobile: account.mobile, email: account.email || null, __typename: 'User' };
+}
+
+function sendCode(call: AccountCall, mobile: string, token: string | null): OperationAnswer | string {
+  const allowed = call.store.takeSend(mobile);
+  if (allowed === 'too_soon') return { errors: ['Please wait 30 seconds before asking for another code.'] };
+  if (allowed === 'too_many') return { errors: ['Too many codes were asked for this number. Please try again in an hour.'] };
+  const code = call.store.newCode();
+  const pending = { kind: 'pending' as const, mobile, code, expiresAt: call.store.now() + CODE_LIFETIME_MS, wrongTries: 0, void: false };
+  if (token) call.store.tokens.set(token, pending);
+  const issued = token ?? call.store.newToken(pending);
+  const host = String(call.req.headers.host ?? 'localhost');
+  call.state.recordings.push({
+    at: Date.now(),
+    channel: 'sms',
+    method: 'SMS',
+    path: mobile,
+    query: {},
+    headers: {},
+    body: { to: mobile, text: `${code} is your Velantra code. @${host} #${code}` },
+  });
+  return issued;
+}
+
+function registerSignInOperations(): void {
+  accountOperations.set('SendOtp', (call) => {
+    const payload = (call.variables.payload ?? {}) as Record<string, unknown>;
+    const mobile = String(payload.mobile ?? '');
+    if (!/^[6-9]\d{9}$/.test(mobile)) return { errors: ['Please enter a valid 10-digit mobile number.'] };
+    const sent = sendCode(call, mobile, null);
+    if (typeof sent !== 'string') return sent;
+    const account = call.store.accountByMobile(mobile);
+    return {
+      data: {
+        sendOtp: { token: sent, name: account?.name || null, existingUser: !!account, whatsappOptIn: false, __typename: 'SendOtpResponse' },
+      },
+    };
+  });
+
+  accountOperations.set('ResendOtp', (call) => {
+    const token = bearerOf(call.authorization);
+    const pending = call.store.tokens.get(token);
+    if (!pending || pending.kind !== 'pending') return { errors: ['This sign-in has ended. Please ask for a new code.'] };
+    const sent = sendCode(call, pending.mobile, token);
+    return typeof sent === 'string' ? { data: { resendOtp: true } } : sent;
+  });
+
+  accountOperations.set('VerifyOtp', (call) => {
+    const token = bearerOf(call.authorization);
+    const pending = call.store.tokens.get(token);
+    if (!pending || pending.kind !== 'pending') return { errors: ['This sign-in has ended. Please ask for a new code.'] };
+    if (pending.void) return { errors: ['Too many wrong codes. Please ask for a new code.'] };
+    if (call.store.now() > pending.expiresAt) return { errors: ['This code has expired. Please ask for a new code.'] };
+    if (String(call.variables.otp ?? '') !== pending.code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= MAX_WRONG_TRIES) pending.void = true;
+      return { data: { verifyOtp: { isVerified: false, user: null, at: null, ts: null, whatsappOptIn: false, __typename: 'VerifyOtpResponse' } } };
+    }
+    const account = call.store.accountByMobile(pending.mobile) ?? call.store.createAccount(pending.mobile);
+    call.store.tokens.set(token, { kind: 'session', accountId: account.id });
+    const ts = call.store.now();
+    return { data: { verifyOtp: { isVerified: true, user: userOf(account), at: ts, ts, whatsappOptIn: false, __typename: 'VerifyOtpResponse' } } };
+  });
+
+  accountOperations.set('AutoLogin', (call) =>
+    withAccount(call, (account) => {
+      const token = call.store.newToken({ kind: 'session', accountId: account.id });
+      const ts = call.store.now();
+      const { _id, name, mobile, email } = userOf(account);
+      return { data: { autoLogin: { isVerified: true, user: { _id, name, mobile, email }, at: ts, ts, whatsappOptIn: false, token } } };
+    }),
+  );
+
+  accountOperations.set('UpdateUserMutation', (call) =>
+    withAccount(call, (account) => {
+      const body = (call.variables.updateBody ?? {}) as Record<string, unknown>;
+      const name = String(body.name ?? '').trim();
+      if (name === '') return { errors: ['Please enter your name.'] };
+      account.name = name.slice(0, 30);
+      return { data: { updateUser: { user: userOf(account), __typename: 'UpdateUserResponse' } } };
+    }),
+  );
+
+  accountOperations.set('linkSocialMediaAccount', (call) =>
+    withAccount(call, (account) => {
+      const payload = (call.variables.payload ?? {}) as Record<string, unknown>;
+      const claims = verifyCredential(payload.idToken, call.store.now());
+      if (!claims || claims.provider !== payload.provider) return { errors: ['The account could not be confirmed. Please try again.'] };
+      if (!claims.email) return { errors: ['This account has no e-mail address to link.'] };
+      account.email = claims.email;
+      return { data: { linkSocialMediaAccount: { id: account.id, email: claims.email, message: 'Account linked', __typename: 'LinkResponse' } } };
+    }),
+  );
+}
+
+registerSignInOperations();
+
+function graphQlAnswer(answer: OperationAnswer): DemoResponse {
+  if ('errors' in answer) return { body: { errors: answer.errors.map((message) => ({ message })), data: null } };
+  return { body: { data: answer.data } };
+}
+
+/** What the recording keeps of a call: never a code, a token or a credential. */
+function recordedVariables(operationName: string, variables: Record<string, unknown>): unknown {
+  const safe = JSON.parse(JSON.stringify(variables)) as Record<string, unknown>;
+  if ('otp' in safe) safe.otp = '***';
+  const payload = safe.payload as Record<string, unknown> | undefined;
+  if (payload && typeof payload === 'object' && 'idToken' in payload) payload.idToken = '***';
+  return operationName === 'TruecallerVerificationForApp' ? '***' : safe;
+}
+
+function handleAccountService(state: DemoState, req: DemoRequest): DemoResponse {
+  const store = accountStore(state);
+  const scenario = state.scenario('account', 'ok');
+  const body = (req.json() ?? {}) as Record<string, unknown>;
+  const operationName = typeof body.operationName === 'string' ? body.operationName : '';
+  const variables = (body.variables && typeof body.variables === 'object' ? body.variables : {}) as Record<string, unknown>;
+  if (operationName === '') {
+    for (const handler of anonymousQueryHandlers) {
+      const answer = handler(String(body.query ?? ''), variables, state);
+      if (answer) return answer;
+    }
+    return { status: 400, body: { errors: [{ message: 'operationName is required' }] } };
+  }
+  state.recordings.push({
+    at: Date.now(),
+    channel: 'account',
+    method: req.method,
+    path: req.path,
+    query: Object.fromEntries(req.query.entries()),
+    headers: Object.fromEntries(Object.keys(req.headers).map((k) => [k, k === 'authorization' ? 'Bearer ***' : '(sent)'])),
+    body: { operationName, variables: recordedVariables(operationName, variables) },
+  });
+  if (scenario === 'down') return { status: 503, body: { message: 'Account service unavailable (demo)' } };
+  // The front door forwards the call with the service's secret from the server's settings; the service checks it.
+  const forwarded = { ...req.headers, secret: accountServiceSecret() };
+  if (forwarded.secret !== accountServiceSecret()) return { status: 401, body: { message: 'Unknown client' } };
+  if (scenario === 'errors') return graphQlAnswer({ errors: ['The account service could not answer (demo).'] });
+  const handler = accountOperations.get(operationName);
+  if (!handler) return graphQlAnswer({ errors: [`Unknown operation ${operationName}`] });
+  return graphQlAnswer(handler({ store, state, variables, authorization: req.headers.authorization, req }));
+}
+
+export const FORUM_REGISTRATION_PATH = '/forum/brevanto/vb/library/brevanto/v1/my_account_login.php';
+
+export function register(router: Router, state: DemoState): void {
+  router.post('/f8', (req) => handleAccountService(state, req));
+
+  router.post(FORUM_REGISTRATION_PATH, (req) => {
+    const store = accountStore(state);
+    const form = Object.fromEntries(req.form().entries());
+    // The forum's front door forwards the call with its key from the server's settings; the app never holds it.
+    const forwarded = { ...req.headers, api_key: forumApiKey() };
+    if (forwarded.api_key !== forumApiKey()) return { status: 401, body: { status: 'error', message: 'Unknown client' } };
+    const account = store.sessionAccount(req.headers.authorization);
+    if (!account || account.id !== form.myAccUserId) return { status: 401, body: { status: 'error', message: 'Not signed in as this account' } };
+    state.recordings.push({
+      at: Date.now(),
+      channel: 'forum_registration',
+      method: req.method,
+      path: req.path,
+      query: Object.fromEntries(req.query.entries()),
+      headers: {},
+      body: form,
+    });
+    return { body: { status: 'success' } };
+  });
+
+  router.post('/__demo/account/clock', (req) => {
+    const b = (req.json() ?? {}) as { advanceMs?: unknown };
+    accountStore(state).offsetMs += Number(b.advanceMs ?? 0) || 0;
+    return { body: { offsetMs: accountStore(state).offsetMs } };
+  });
+
+  router.post('/__demo/account/session', (req) => {
+    const b = (req.json() ?? {}) as { accountId?: unknown };
+    const token = accountStore(state).openSession(String(b.accountId ?? ''));
+    return token ? { body: { token } } : { status: 404, body: { message: 'No such account' } };
+  });
+}

@@ -1,0 +1,171 @@
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { DemoState } from '../state';
+import { seedAccounts, type DemoAccount } from '../data/accounts';
+
+/** How long a one-time password (and its pending sign-in) lives. */
+export const CODE_LIFETIME_MS = 5 * 60_000;
+/** One code per number per this much time. */
+export const RESEND_GAP_MS = 30_000;
+/** At most this many codes per number per hour. */
+export const CODES_PER_HOUR = 5;
+/** Wrong tries after which a code is void. */
+export const MAX_WRONG_TRIES = 5;
+
+/**
+ * Server settings of the demo's front doors: the account service's secret and the forum's key are added here, on
+ * the server, and never reach a browser.
+ */
+export const accountServiceSecret = (): string => process.env.ACCOUNT_SERVICE_SECRET || 'demo-account-service-secret';
+export const forumApiKey = (): string => process.env.FORUM_API_KEY || 'demo-forum-key';
+/** Key of the demo identity provider's signed credentials. */
+const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || 'demo-identity-signing-key';
+
+export interface PendingSignIn {
+  kind: 'pending';
+  mobile: string;
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+  void: boolean;
+}
+
+export interface Session {
+  kind: 'session';
+  accountId: string;
+}
+
+/** The account service's state: accounts, sign-ins in progress, sessions, and a clock tests can move. */
+export class AccountStore {
+  accounts = new Map<string, DemoAccount>();
+  tokens = new Map<string, PendingSignIn | Session>();
+  /** Times codes were sent, per number. */
+  sends = new Map<string, number[]>();
+  offsetMs = 0;
+  private nextId = 5001;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(seedAccounts().map((a) => [a.id, a]));
+    this.tokens = new Map();
+    this.sends = new Map();
+    this.offsetMs = 0;
+    this.nextId = 5001;
+  }
+
+  now(): number {
+    return Date.now() + this.offsetMs;
+  }
+
+  newToken(entry: PendingSignIn | Session): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, entry);
+    return token;
+  }
+
+  newCode(): string {
+    return String(randomInt(1000, 10000));
+  }
+
+  accountByMobile(mobile: string): DemoAccount | undefined {
+    for (const a of this.accounts.values()) if (a.mobile === mobile) return a;
+    return undefined;
+  }
+
+  createAccount(mobile: string): DemoAccount {
+    const account: DemoAccount = {
+      id: `acc-${this.nextId++}`,
+      mobile,
+      name: '',
+      email: '',
+      shortList: { newCar: [], usedCar: [], newCarVariant: [], newBike: [], newBikeVariant: [] },
+      addresses: [],
+      vehicles: [],
+      orders: [],
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** The account of a bearer header's session token, or undefined. */
+  sessionAccount(authorization: string | string[] | undefined): DemoAccount | undefined {
+    const entry = this.tokens.get(bearerOf(authorization));
+    if (!entry || entry.kind !== 'session') return undefined;
+    return this.accounts.get(entry.accountId);
+  }
+
+  /** Session token a test can use for a seeded account (a test control, never part of the service). */
+  openSession(accountId: string): string | undefined {
+    return this.accounts.has(accountId) ? this.newToken({ kind: 'session', accountId }) : undefined;
+  }
+
+  /** Ends every session of the bearer's token. */
+  revoke(authorization: string | string[] | undefined): void {
+    this.tokens.delete(bearerOf(authorization));
+  }
+
+  /** Whether a code may be sent to the number now; records the send when it may. */
+  takeSend(mobile: string): 'ok' | 'too_soon' | 'too_many' {
+    const now = this.now();
+    const recent = (this.sends.get(mobile) ?? []).filter((t) => now - t < 3_600_000);
+    if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_GAP_MS) return 'too_soon';
+    if (recent.length >= CODES_PER_HOUR) return 'too_many';
+    recent.push(now);
+    this.sends.set(mobile, recent);
+    return 'ok';
+  }
+}
+
+export function bearerOf(authorization: string | string[] | undefined): string {
+  const value = Array.isArray(authorization) ? authorization[0] : authorization;
+  if (!value || !value.startsWith('Bearer ')) return '';
+  return value.slice('Bearer '.length).trim();
+}
+
+const stores = new WeakMap<DemoState, AccountStore>();
+
+/** The state's account store (made on first use, reset with the state). */
+export function accountStore(state: DemoState): AccountStore {
+  let store = stores.get(state);
+  if (!store) {
+    const made = new AccountStore();
+    state.resetHooks.push(() => made.reset());
+    stores.set(state, made);
+    store = made;
+  }
+  return store;
+}
+
+/** The claims of a signed credential of the demo identity provider. */
+export interface CredentialClaims {
+  provider: string;
+  id: string;
+  email: string;
+  name: string;
+  photoUrl?: string;
+  /** Expiry, milliseconds since the epoch. */
+  exp: number;
+}
+
+export function signCredential(claims: CredentialClaims): string {
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  const sig = createHmac('sha256', credentialKey()).update(body).digest('base64url');
+  return `${body}.${sig}`;
+}
+
+/** The claims of a credential whose signature holds and that has not expired, else undefined. */
+export function verifyCredential(credential: unknown, now: number): CredentialClaims | undefined {
+  if (typeof credential !== 'string') return undefined;
+  const [body, sig, extra] = credential.split('.');
+  if (!body || !sig || extra !== undefined) return undefined;
+  const expected = createHmac('sha256', credentialKey()).update(body).digest('base64url');
+  if (expected.length !== sig.length || !timingSafeEqual(Buffer.from(expected), Buffer.from(sig))) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as CredentialClaims;
+    return typeof claims.exp === 'number' && claims.exp > now ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+}
