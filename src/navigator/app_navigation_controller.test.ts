@@ -4,7 +4,9 @@ import { Log } from '../nv_logger/log';
 import { Logger } from '../nv_logger/logger';
 import { MemoryOutput } from '../nv_logger/log_output';
 import { PageWidget } from '../ui_abstract/page_widget';
-import { AppNavigationController } from './app_navigation_controller';
+import { resetClock, setClock } from '../commons/utils/clock';
+import { AppNavigationController, REPEATED_PUSH_WINDOW_MS } from './app_navigation_controller';
+import { sameRouteArguments } from './same_route_arguments';
 import { AppNavigationAction as A, AppNavigationSpec } from './app_navigation_specs';
 import { AppRouteSettings, type RouteSettings } from './app_route_settings';
 import { FakeHistory } from './fake_history';
@@ -68,6 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  resetClock();
   Log.useLogger(null);
 });
 
@@ -118,6 +121,83 @@ describe('AppNavigationController actions', () => {
     await nav.whenIdle();
     expect(names()).toEqual(['/', 'a', 'b']);
     expect(nav.isLoading).toBe(false);
+  });
+});
+
+describe('repeated pushes (double taps)', () => {
+  const T0 = Date.UTC(2026, 0, 5, 10, 0, 0);
+  beforeEach(() => setClock(T0));
+
+  it('five taps on one row open one page; other arguments, or the window passed, open another', () => {
+    const { nav, names } = setup();
+    for (let i = 0; i < 5; i++) nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/settings', tab: [1, { k: 'v' }] }));
+    expect(names()).toEqual(['/', 'a']);
+    expect(logged.lines.join('\n')).toContain('push of "a" dropped');
+    nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/other' }));
+    expect(names()).toEqual(['/', 'a', 'a']);
+    setClock(T0 + REPEATED_PUSH_WINDOW_MS - 1);
+    nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/other' }));
+    expect(names()).toEqual(['/', 'a', 'a']);
+    setClock(T0 + REPEATED_PUSH_WINDOW_MS);
+    nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/other' }));
+    expect(names()).toEqual(['/', 'a', 'a', 'a']);
+  });
+
+  it('a page that has already been closed opens again at once', () => {
+    const { nav, names } = setup();
+    nav.navigateTo(AppNavigationSpec.push('b'));
+    nav.navigateTo(AppNavigationSpec.pop());
+    nav.navigateTo(AppNavigationSpec.push('b'));
+    expect(names()).toEqual(['/', 'b']);
+  });
+
+  it('while the first is still loading its code the repeat is dropped, however long that takes', async () => {
+    const { nav, names } = setup();
+    nav.navigateTo(AppNavigationSpec.push('slow_x', { id: 3 }));
+    setClock(T0 + 5 * REPEATED_PUSH_WINDOW_MS);
+    nav.navigateTo(AppNavigationSpec.push('slow_x', { id: 3 }));
+    await nav.whenIdle();
+    expect(names()).toEqual(['/', 'slow_x']);
+  });
+
+  it('a push that failed to load can be tried again at once', async () => {
+    const { nav } = setup();
+    const built: string[] = [];
+    nav.setRouteFactory((settings) => {
+      built.push(settings.name ?? '');
+      return factory(settings);
+    });
+    nav.navigateTo(AppNavigationSpec.push('broken'));
+    await nav.whenIdle();
+    nav.navigateTo(AppNavigationSpec.push('broken'));
+    await nav.whenIdle();
+    expect(built).toEqual(['broken', 'broken']);
+  });
+
+  it('startForResult: the first caller gets the page\'s answer, a repeat gets null once and opens nothing', async () => {
+    const { nav, names } = setup();
+    const first = nav.startForResult(AppNavigationSpec.push('slow_login', { intentSource: 'shortlist' }));
+    const second = nav.startForResult(AppNavigationSpec.push('slow_login', { intentSource: 'shortlist' }));
+    await expect(second).resolves.toBeNull();
+    await nav.whenIdle();
+    expect(names()).toEqual(['/', 'slow_login']);
+    nav.navigateTo(AppNavigationSpec.pop(true));
+    await expect(first).resolves.toBe(true);
+  });
+
+  it.each([
+    [{}, undefined, true],
+    [{ a: 1, b: 'x' }, { b: 'x', a: 1 }, true],
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
+    [{ when: new Date(T0) }, { when: new Date(T0) }, true],
+    [{ a: 1 }, { a: '1' }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: [1, 2] }, { a: [2, 1] }, false],
+    [{ a: { b: 2 } }, { a: new (class { b = 2; })() }, false],
+    [{ f: () => 1 }, { f: () => 1 }, false],
+    [{ n: NaN }, { n: NaN }, true],
+  ])('arguments %j and %j are the same: %s', (a, b, same) => {
+    expect(sameRouteArguments(a, b)).toBe(same);
   });
 });
 

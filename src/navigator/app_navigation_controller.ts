@@ -5,9 +5,25 @@ import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_bindin
 import { handlesSystemBack, type NavigatorPage } from './navigator_page';
 import { ROOT_ROUTE_NAME, type BuiltRoute, type NavigatorObserver, type NavigatorRoute, type RouteFactory } from './navigator_route';
 import { navLog } from './nav_log';
+import { sameRouteArguments } from './same_route_arguments';
 import { overlayStore } from '../commons/overlay/overlay_store';
+import { nowMs } from '../commons/utils/clock';
 
 type Completer = (result: unknown) => void;
+
+/**
+ * A push of the same route with equal arguments while the last one is still opening, or this soon after it opened
+ * (while it is still on top), is taken for a repeated tap and dropped.
+ */
+export const REPEATED_PUSH_WINDOW_MS = 600;
+
+/** The last push asked for: what it opens, and once it is open, its route and when. */
+interface LastPush {
+  name: string;
+  args: RouteArguments | undefined;
+  routeId?: number;
+  openedAt?: number;
+}
 type HomeBuilder = () => NavigatorPage | Promise<NavigatorPage>;
 
 function isPromise<T>(v: unknown): v is Promise<T> {
@@ -52,6 +68,7 @@ export class AppNavigationController {
   private history: BrowserHistoryBinding | undefined;
   private clearScheduled = false;
   private clearRootId = 0;
+  private lastPush: LastPush | undefined;
 
   constructor() {
     makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(this, {
@@ -130,7 +147,7 @@ export class AppNavigationController {
   navigateTo(spec: AppNavigationSpec): void {
     switch (spec.action) {
       case AppNavigationAction.pushTo:
-        this.run(() => this.pushOp(spec.name, spec.arguments));
+        this.push(spec);
         return;
       case AppNavigationAction.replaceWith:
         this.run(() => this.buildThen(spec.name, spec.arguments, (b) => this.applyReplace(b)));
@@ -160,7 +177,8 @@ export class AppNavigationController {
    * other than `pushTo`.
    */
   startForResult<R = unknown>(spec: AppNavigationSpec): Promise<R | null> {
-    if (spec.action !== AppNavigationAction.pushTo) return new Promise((resolve) => setTimeout(() => resolve(null), 0));
+    const nothing = () => new Promise<null>((resolve) => setTimeout(() => resolve(null), 0));
+    if (spec.action !== AppNavigationAction.pushTo) return nothing();
     return new Promise<R | null>((resolve) => {
       let done = false;
       const complete: Completer = (r) => {
@@ -168,8 +186,36 @@ export class AppNavigationController {
         done = true;
         resolve((r ?? null) as R | null);
       };
-      this.run(() => this.pushOp(spec.name, spec.arguments, complete), () => complete(null));
+      // A repeated push opens nothing: its caller gets null, the answer goes only to the caller of the first.
+      if (!this.push(spec, complete)) void nothing().then(complete);
     });
+  }
+
+  /** Pushes the spec's route unless it repeats the last push (see `REPEATED_PUSH_WINDOW_MS`); answers whether it did. */
+  private push(spec: AppNavigationSpec, complete?: Completer): boolean {
+    if (this.repeatsLastPush(spec)) {
+      navLog(`push of "${spec.name}" dropped: the same push is still opening or has just opened`);
+      return false;
+    }
+    const record: LastPush = { name: spec.name, args: spec.arguments };
+    this.lastPush = record;
+    const opened = (route: NavigatorRoute) => {
+      record.routeId = route.id;
+      record.openedAt = nowMs();
+    };
+    const failed = () => {
+      if (this.lastPush === record) this.lastPush = undefined;
+      complete?.(null);
+    };
+    this.run(() => this.pushOp(spec.name, spec.arguments, complete, opened), failed);
+    return true;
+  }
+
+  private repeatsLastPush(spec: AppNavigationSpec): boolean {
+    const last = this.lastPush;
+    if (!last || last.name !== spec.name || !sameRouteArguments(last.args, spec.arguments)) return false;
+    if (last.routeId === undefined) return true; // still opening
+    return this.topRoute?.id === last.routeId && nowMs() - last.openedAt! < REPEATED_PUSH_WINDOW_MS;
   }
 
   /**
@@ -271,8 +317,11 @@ export class AppNavigationController {
     return built.then(apply).finally(() => runInAction(() => this.loadingCount--));
   }
 
-  private pushOp(name: string, args: RouteArguments | undefined, complete?: Completer): void | Promise<void> {
-    return this.buildThen(name, args, (b) => this.applyPush(b, complete));
+  private pushOp(name: string, args: RouteArguments | undefined, complete?: Completer, opened?: (route: NavigatorRoute) => void): void | Promise<void> {
+    return this.buildThen(name, args, (b) => {
+      const route = this.applyPush(b, complete);
+      opened?.(route);
+    });
   }
 
   private newRoute(b: BuiltRoute, complete?: Completer): NavigatorRoute {
@@ -297,12 +346,13 @@ export class AppNavigationController {
     }
   }
 
-  private applyPush(b: BuiltRoute, complete?: Completer): void {
+  private applyPush(b: BuiltRoute, complete?: Completer): NavigatorRoute {
     const previous = this.topRoute;
     const route = this.newRoute(b, complete);
     this.routes.push(route);
     this.notify((o) => o.didPush(route, previous));
     this.syncHistory();
+    return route;
   }
 
   private applyPop(result: unknown): void {

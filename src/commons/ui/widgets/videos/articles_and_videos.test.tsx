@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { TrackingModel } from '../../../../ui_abstract/viewmodel';
 import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../content_common/testing/content_test_env';
@@ -29,6 +30,8 @@ describe('article cards', () => {
     expect(env.opened).toEqual([{ name: route, args: { url: 'https://site.test/news/1' } }]);
     expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'NewsCard', label_name: 'Swiftline turns five', pageType: 'ModelScreen', section_name: 'News' })]);
     unmount();
+    // Back on the card (the same page at once again would be a repeated tap).
+    AppNavigationController.instance.navigateTo(AppNavigationSpec.pop());
     render(make().toElement());
     fireEvent.click(screen.getByText('Swiftline turns five'));
     await env.settle();
