@@ -17,6 +17,7 @@ import * as site from './modules/site';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
+import * as brandModelVariant from './modules/brand_model_variant';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -34,6 +35,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   site,
   account,
   // feature modules, one per line
+  brandModelVariant,
 ];
 
 export interface DemoServerOptions {

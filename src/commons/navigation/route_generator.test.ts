@@ -8,6 +8,8 @@ import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
 import { isSlug } from './route_args';
 import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
+import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
+import { Selection } from '../ui/screens/brand_model_variant/selection';
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -137,4 +139,43 @@ describe('isSlug', () => {
     ['a%2Fb', false],
     ['x'.repeat(129), false],
   ])('%s -> %s', (text, ok) => expect(isSlug(text)).toBe(ok));
+});
+
+describe('the picker routes', () => {
+  const build = async (name: string, args: RouteArguments) => {
+    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
+    const { HttpRestClient } = await import('../../network_manager/http_rest_client');
+    const { ApiCache } = await import('../../cache_manager/api_cache');
+    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache())));
+    try {
+      const page = (await new NoBrandRoutes().route(new RouteSettings(name, args))).page as BMVScreen;
+      page.dispose();
+      return { screen: page.constructor.name, type: page.selection.type, back: page.selection.allowedToSelectBack, focus: page.defaultSearchFocus, preset: [page.selection.brandSlug, page.selection.modelSlug, page.selection.modelName] };
+    } finally {
+      FlavorConfig.resetForTesting();
+    }
+  };
+
+  it.each([
+    { name: 'brand_selection', args: { defaultSearchAutoFocus: true }, type: 'brand', back: false, focus: true, preset: ['', '', ''] },
+    { name: 'brand_model_selection', args: {}, type: 'brandModel', back: true, focus: false, preset: ['', '', ''] },
+    { name: 'brand_model_variant_screen', args: { defaultSearchAutoFocus: null }, type: 'brandModelVariant', back: true, focus: false, preset: ['', '', ''] },
+    { name: 'model_variant_selection', args: { bmvSelection: Selection.modelVariant('kiro', false) }, type: 'modelVariant', back: false, focus: false, preset: ['kiro', '', ''] },
+    { name: 'variant_selection', args: { brandSlug: 'kiro', modelSlug: 'sorel', modelName: 'Kiro Sorel' }, type: 'variant', back: false, focus: false, preset: ['kiro', 'sorel', 'Kiro Sorel'] },
+  ])('"$name" opens the picker on a $type request', async ({ name, args, ...expected }) => {
+    expect(await build(name, args)).toEqual({ screen: 'BMVScreen', ...expected });
+  });
+
+  it('hands the caller\'s own selection to the picker, and refuses a "bmvSelection" that is not one', async () => {
+    const own = Selection.brandModel();
+    const { BMVScreen: Screen } = await import('../ui/screens/brand_model_variant/bmv_screen');
+    FlavorConfig.instance.withServiceLocator(new (await import('../../velantra/locator/velantra_service_locator')).VelantraServiceLocator({} as never));
+    const page = (await new NoBrandRoutes().route(new RouteSettings('brand_model_variant_screen', { bmvSelection: own }))).page;
+    expect(page).toBeInstanceOf(Screen);
+    expect((page as BMVScreen).selection).toBe(own);
+    (page as BMVScreen).dispose();
+    FlavorConfig.resetForTesting();
+    expect(await open('model_variant_selection', { bmvSelection: { brandSlug: 'kiro' } })).toMatch(/bmvSelection/);
+    expect(await open('variant_selection', { brandSlug: 'kiro', modelSlug: '../x', modelName: 'X' })).toMatch(/modelSlug/);
+  });
 });

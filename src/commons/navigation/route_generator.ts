@@ -5,6 +5,7 @@ import { IAppUrlService } from '../services/base_url_service';
 import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '../../ui_abstract/viewmodel';
+import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -49,6 +50,14 @@ export function webPage(_route: string, title: string, url: () => string): PageL
 const isModel = isObjectValue;
 
 const isViewModel = (v: unknown): v is ViewModel => v instanceof ViewModel;
+
+/** The brand, model and variant picker for a new request (or the caller's); its service rows load with it. */
+function picker(selection: () => Selection, defaultSearchFocus: boolean | null): PageLoader {
+  return async () => {
+    const [screen] = await Promise.all([import('../ui/screens/brand_model_variant/bmv_screen'), import('../../velantra/locator/rows/brand_model_variant_rows')]);
+    return new screen.BMVScreen(selection(), { defaultSearchFocus: defaultSearchFocus ?? false });
+  };
+}
 
 /** The common table: every brand of the app shares these 66 routes, compared in this order. */
 const COMMON_ROWS: [string, RouteRow][] = [
@@ -249,29 +258,30 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   ['city_listing', () => notBuilt('city_listing')],
   ['search', (a) => notBuilt('search', { promptVoiceSearchBox: a.boolOr('promptVoiceSearchBox', false) })],
-  ['brand_selection', (a) => notBuilt('brand_selection', { selection: 'Selection.brand', defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus') })],
-  ['brand_model_selection', (a) => notBuilt('brand_model_selection', { selection: 'Selection.brandModel', defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus') })],
+  ['brand_selection', (a) => picker(() => Selection.brand(), a.optionalBool('defaultSearchAutoFocus'))],
+  ['brand_model_selection', (a) => picker(() => Selection.brandModel(), a.optionalBool('defaultSearchAutoFocus'))],
   [
     'model_variant_selection',
-    (a) => notBuilt('model_variant_selection', { bmvSelection: a.optional('bmvSelection', isModel, 'a selection') ?? 'Selection.brandModelVariant' }),
+    (a) => {
+      const given = a.optional('bmvSelection', isSelection, 'a Selection');
+      return picker(() => given ?? Selection.brandModelVariant(), false);
+    },
   ],
   [
     'brand_model_variant_screen',
-    (a) =>
-      notBuilt('brand_model_variant_screen', {
-        bmvSelection: a.optional('bmvSelection', isModel, 'a selection') ?? 'Selection.brandModelVariant',
-        defaultSearchAutoFocus: a.optionalBool('defaultSearchAutoFocus'),
-      }),
+    (a) => {
+      const given = a.optional('bmvSelection', isSelection, 'a Selection');
+      return picker(() => given ?? Selection.brandModelVariant(), a.optionalBool('defaultSearchAutoFocus'));
+    },
   ],
   [
     'variant_selection',
-    (a) =>
-      notBuilt('variant_selection', {
-        selection: 'Selection.variant',
-        brandSlug: a.requiredSlug('brandSlug'),
-        modelSlug: a.requiredSlug('modelSlug'),
-        modelName: a.requiredString('modelName'),
-      }),
+    (a) => {
+      const brandSlug = a.requiredSlug('brandSlug');
+      const modelSlug = a.requiredSlug('modelSlug');
+      const modelName = a.requiredString('modelName');
+      return picker(() => Selection.variant(brandSlug, modelSlug, modelName), false);
+    },
   ],
   ['feedback_screen', () => notBuilt('feedback_screen')],
   ['setting', () => async () => new (await import('../ui/screens/setting/setting_screen')).SettingScreen()],

@@ -53,6 +53,8 @@ export interface BorderedBrandSettings {
   width: number | string;
   height?: number | string;
   radius?: number;
+  /** Fill the height of the grid cell it sits in (the tile then gets `height` 100%). */
+  fillCell?: boolean;
 }
 
 /** The bordered brand tile of the selection flow, the filters and the dealer and charging-station pages. */
@@ -70,7 +72,7 @@ export class BorderedBrandWidget extends CardWidget<BrandViewModel> {
     const border = selected ? (s.selectedBorderColor ?? TILE_BORDER) : TILE_BORDER;
     const nameColor = selected ? (s.selectedTextColor ?? NAME.color) : NAME.color;
     return (
-      <div data-vl-part="bordered-brand-tile" data-selected={String(selected)} style={{ ...marginCss(s.margin), minWidth: 0 }}>
+      <div data-vl-part="bordered-brand-tile" data-selected={String(selected)} style={{ ...marginCss(s.margin), minWidth: 0, height: s.fillCell ? '100%' : undefined, boxSizing: 'border-box' }}>
         <AppInkWell
           onTap={s.onTap}
           onTrack={s.onTrack}
@@ -83,9 +85,10 @@ export class BorderedBrandWidget extends CardWidget<BrandViewModel> {
             borderRadius: s.radius ?? 8,
             boxShadow: '0 0 1px #EEEEEE',
             position: 'relative',
+            height: s.fillCell ? '100%' : undefined,
           }}
         >
-          <div style={{ width: s.width, height: s.height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', minWidth: 0 }}>
+          <div style={{ width: s.width, height: s.fillCell ? '100%' : s.height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', minWidth: 0 }}>
             <RemoteImageWidget url={vm.logoUrl} width="100%" height={30} fit="contain" />
             <VGap height={8} />
             <LinesText text={vm.name} style={{ ...NAME, color: nameColor }} maxLines={2} css={{ textAlign: 'center' }} part="brand-name" />

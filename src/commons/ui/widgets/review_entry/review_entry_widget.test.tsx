@@ -12,7 +12,8 @@ import { OverlayHost } from '../overlay_host/overlay_host';
 import { ChangeCityViewModel, PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
 import { ChangeCityWidget, PageBannersWidget } from '../page_banner/page_banner_widget';
 import { ShortListWidget, SortItemViewModel, SortListViewModel } from '../sort_list/short_list_widget';
-import { ReviewDataModel, SearchViewModel, Selection, VehicleToReviewListViewModel, VehicleToReviewViewModel } from './review_entry_models';
+import { Selection, SelectionType } from '../../screens/brand_model_variant/selection';
+import { ReviewDataModel, SearchViewModel, VehicleToReviewListViewModel, VehicleToReviewViewModel } from './review_entry_models';
 import { SearchByModelWidget, VehicleToReviewListWidget } from './review_entry_widget';
 
 let env: ContentTestEnv;
@@ -29,13 +30,13 @@ async function pickInSearchBox(sourceRoute: string, result: Selection | null) {
   fireEvent.click(screen.getByText('e.g. kestrel'));
   await env.settle();
   expect(env.opened[0]).toEqual({ name: 'brand_model_variant_screen', args: { bmvSelection: expect.any(Selection), defaultSearchAutoFocus: true } });
-  expect((env.opened[0].args.bmvSelection as Selection).kind).toBe('brandModel');
+  expect((env.opened[0].args.bmvSelection as Selection).type).toBe(SelectionType.brandModel);
   nav().navigateTo(result ? AppNavigationSpec.pop(result) : AppNavigationSpec.pop());
   await env.settle();
   return env.opened.slice(1);
 }
 
-const picked = () => new Selection(Selection.brandModel().kind, { brandSlug: 'kestrel', modelSlug: 'aero', modelName: 'Kestrel Aero', modelId: 501 });
+const picked = () => Object.assign(Selection.brandModel(), { brandSlug: 'kestrel', modelSlug: 'aero', modelName: 'Kestrel Aero', modelId: 501 });
 
 describe('the search-by-brand box', () => {
   it('shows a hint that is not a key unchanged', () => {
@@ -58,7 +59,7 @@ describe('the search-by-brand box', () => {
 
   it.each([
     { title: 'a cancelled picker', source: 'write_review_screen', result: null },
-    { title: 'a brand without model', source: 'write_review_screen', result: new Selection(Selection.brand().kind, { brandSlug: 'kestrel' }) },
+    { title: 'a brand without model', source: 'write_review_screen', result: Object.assign(Selection.brand(), { brandSlug: 'kestrel' }) },
     { title: 'another page', source: 'home_screen', result: picked() },
   ])('$title leads nowhere', async ({ source, result }) => {
     expect(await pickInSearchBox(source, result)).toEqual([]);

@@ -14,10 +14,9 @@ import { SearchIcon } from '../icons/icons';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { PageBannersWidget } from '../page_banner/page_banner_widget';
 import { RatingWidget } from '../rating_widget/rating_widget';
+import { Selection, isSelection } from '../../screens/brand_model_variant/selection';
 import {
   ReviewDataModel,
-  Selection,
-  readSelectionResult,
   type BannerWithBrandViewModel,
   type SearchViewModel,
   type VehicleToReviewListViewModel,
@@ -32,9 +31,8 @@ export const ReviewSourceRoutes = {
 
 /** Where the search-by-brand box sends a picked model: the rating page, the model's reviews, or nowhere. */
 export async function searchByModelTap(sourceRoute: string): Promise<void> {
-  const result = await pushForResult<unknown>(ContentRoutes.brandModelVariant, { bmvSelection: Selection.brandModel(), defaultSearchAutoFocus: true });
-  const picked = readSelectionResult(result);
-  if (!picked || picked.brandSlug === '' || picked.modelSlug === '') return;
+  const picked = await pushForResult<unknown>(ContentRoutes.brandModelVariant, { bmvSelection: Selection.brandModel(), defaultSearchAutoFocus: true });
+  if (!isSelection(picked) || picked.brandSlug === '' || picked.modelSlug === '') return;
   if (sourceRoute === ReviewSourceRoutes.writeReview) {
     const entry = new ReviewDataModel({ modelName: picked.modelName, brandSlug: picked.brandSlug, modelSlug: picked.modelSlug, modelId: picked.modelId, sourceRoute });
     pushRoute(ContentRoutes.rateVehicle, { dataModel: entry });
