@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { localizedText } from '../commons/extensions/string';
+import { useModalFocus } from './modal_focus';
 import './ui_abstract.css';
 
 /** Height of the app-bar strip (below the device's top inset). */
@@ -73,6 +75,8 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
   const resize = props.resizeToAvoidBottomInset ?? true;
   const keyboard = useKeyboardInset(resize);
   const drawerOpen = !isNone(drawer) && state?.isDrawerOpen === true;
+  const drawerRef = useRef<HTMLElement>(null);
+  useModalFocus(drawerRef, drawerOpen);
 
   useEffect(() => {
     if (!drawerOpen || !state) return undefined;
@@ -117,9 +121,11 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
         <div data-vl-part="drawer-layer" style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
           <div data-vl-part="drawer-scrim" onClick={() => state?.closeDrawer()} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
           <nav
+            ref={drawerRef}
             data-vl-part="drawer"
             role="dialog"
             aria-modal="true"
+            aria-label={localizedText('menu')}
             className="vl-safe-vertical"
             style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 'min(304px, calc(100% - 56px))', background: '#FFFFFF', overflowY: 'auto', boxShadow: '0 8px 10px -5px rgba(0,0,0,.2), 0 16px 24px 2px rgba(0,0,0,.14), 0 6px 30px 5px rgba(0,0,0,.12)' }}
           >

@@ -30,7 +30,9 @@ export const FilePickerSheet = observer(function FilePickerSheet() {
   return (
     <div data-vl-part="file-picker-sheet" style={{ margin: '0 20px', paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))', fontFamily: 'var(--vl-font-family, Poppins, sans-serif)' }}>
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#24272C' }}>{localizedText('add_file')}</div>
+      <div role="heading" aria-level={2} style={{ fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+        {localizedText('add_file')}
+      </div>
       <div style={{ height: 10 }} />
       <Row part="file-picker-camera" icon={<CameraIcon />} text={localizedText('camera')} onTap={() => close?.('camera')} />
       <div style={{ height: 10 }} />

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Log } from '../../../../nv_logger/log';
 import { overlayStore } from '../../../overlay/overlay_store';
 import { ColorRoles } from '../../../theme/color_roles';
 import { Colors, toCssColor, type Color } from '../../../theme/color';
@@ -14,6 +15,20 @@ export enum TopSheetDirection {
 
 /** The closing animation of a sheet after a back press. */
 export const SHEET_ANIMATION_MS = 200;
+
+/** What names a sheet for screen readers: its child's title, marked with this attribute or drawn as a heading. */
+export const SHEET_TITLE_SELECTOR = '[data-vl-sheet-title], [role="heading"], h1, h2, h3, h4, h5, h6';
+
+let sheetTitleIds = 0;
+
+/** Points the sheet's `aria-labelledby` at its child's title (given an id when it has none); false without a title. */
+function nameByTitle(sheet: HTMLElement): boolean {
+  const title = sheet.querySelector<HTMLElement>(SHEET_TITLE_SELECTOR);
+  if (!title) return false;
+  if (!title.id) title.id = `vl-sheet-title-${++sheetTitleIds}`;
+  if (sheet.getAttribute('aria-labelledby') !== title.id) sheet.setAttribute('aria-labelledby', title.id);
+  return true;
+}
 
 /** Closes the sheet at once with a result (a child's own "done" or "close"). */
 export type CloseSheet<R> = (result?: R) => void;
@@ -38,7 +53,8 @@ export interface CustomBottomSheetProps {
 
 /**
  * A white sheet at the bottom over a dark scrim. Taps on the scrim are swallowed; a back press slides the sheet
- * away over 200 ms and closes it without a result; the child may close it at once through `useCloseSheet`.
+ * away over 200 ms and closes it without a result; the child may close it at once through `useCloseSheet`. The
+ * sheet is named by its child's title (`SHEET_TITLE_SELECTOR`); the overlay host holds focus in it while it is open.
  */
 export function CustomBottomSheet({
   direction = TopSheetDirection.BOTTOM,
@@ -70,6 +86,15 @@ export function CustomBottomSheet({
     };
   }, []);
 
+  const sheet = useRef<HTMLDivElement>(null);
+  const warned = useRef(false);
+  // The child may draw its title late (a text that loads): look again after each render.
+  useLayoutEffect(() => {
+    if (!sheet.current || nameByTitle(sheet.current) || warned.current) return;
+    warned.current = true;
+    Log.w('bottom sheet: its content has no title to name it');
+  });
+
   const atTop = direction === TopSheetDirection.TOP;
   return (
     <div
@@ -85,6 +110,7 @@ export function CustomBottomSheet({
       }}
     >
       <div
+        ref={sheet}
         role="dialog"
         aria-modal="true"
         className={open ? 'vl-sheet vl-sheet--open' : 'vl-sheet'}

@@ -2,10 +2,12 @@ import { reaction } from 'mobx';
 import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { overlayStore, type OverlayHandle } from '../../../overlay/overlay_store';
+import { localizedText } from '../../../extensions/string';
 import { AppColors } from '../../../theme/app_colors';
 import { Colors, toCssColor } from '../../../theme/color';
 import { CircularProgress } from './circular_progress';
 import { isContextMounted } from '../overlay_host/context_mounted';
+import '../../../../ui_abstract/ui_abstract.css';
 
 /** Barrier behind the spinner: black at 30 %. */
 export const HUD_BARRIER_COLOR = 0x4d000000;
@@ -15,7 +17,8 @@ function HudView() {
     <div
       className="vl-overlay-layer"
       data-vl-part="progress-hud"
-      aria-busy="true"
+      role="status"
+      aria-label={localizedText('loading_please_wait')}
       style={{ background: toCssColor(HUD_BARRIER_COLOR) }}
     >
       <div
@@ -31,6 +34,8 @@ function HudView() {
         }}
       >
         <CircularProgress size={40} color={AppColors.themeColor} />
+        {/* what a screen reader announces when the spinner comes up */}
+        <span className="vl-visually-hidden">{localizedText('loading_please_wait')}</span>
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   overlayStore as defaultStore,
   type OverlayEntry,
   type OverlayStore,
 } from '../../../overlay/overlay_store';
+import { useModalFocus } from '../../../../ui_abstract/modal_focus';
 import { SnackbarView } from './snackbar_view';
 import './overlay.css';
 
@@ -20,9 +21,17 @@ function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlaySto
       </div>
     );
   }
+  return <BlockingEntryView entry={entry} store={store} z={z} />;
+}
+
+/** A dialog, sheet or HUD. Dialogs and sheets hold keyboard focus while they are open and give it back on close. */
+function BlockingEntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlayStore; z: number }) {
+  const root = useRef<HTMLDivElement>(null);
+  useModalFocus(root, entry.kind !== 'hud');
   const close = (result?: unknown) => store.close(entry.id, result);
   return (
     <div
+      ref={root}
       data-vl-overlay={entry.kind}
       data-vl-overlay-id={entry.id}
       style={{ position: 'fixed', inset: 0, zIndex: z }}
@@ -34,7 +43,8 @@ function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlaySto
 
 /**
  * Draws the overlay store: snackbars, dialogs, sheets and progress HUDs, each closed on its own. The app root
- * mounts exactly one. Escape acts as the system back press for the topmost dialog or sheet.
+ * mounts exactly one. Escape acts as the system back press for the topmost dialog or sheet; the topmost dialog or
+ * sheet holds keyboard focus (`useModalFocus`).
  */
 export const OverlayHost = observer(function OverlayHost({ store = defaultStore }: { store?: OverlayStore }) {
   useEffect(() => {
