@@ -18,6 +18,8 @@ import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
 import * as brandModelVariant from './modules/brand_model_variant';
+import * as home from './modules/home';
+import * as city from './modules/city';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -36,6 +38,8 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   account,
   // feature modules, one per line
   brandModelVariant,
+  home,
+  city,
 ];
 
 export interface DemoServerOptions {

@@ -30,7 +30,8 @@ export interface E2E {
   server: DemoServer;
   browser: Browser;
   url(pathname: string): string;
-  newPage(opts?: { width?: number; height?: number; locale?: string }): Promise<Page>;
+  /** `geolocation`: the position the browser reports, with the permission granted. */
+  newPage(opts?: { width?: number; height?: number; locale?: string; geolocation?: { latitude: number; longitude: number } }): Promise<Page>;
   consoleErrors(page: Page): string[];
   scenario(name: string, value: string | null): Promise<void>;
   recordings(channel?: string): Promise<Recording[]>;
@@ -59,6 +60,7 @@ export async function startE2E(): Promise<E2E> {
         viewport: { width: opts.width ?? 360, height: opts.height ?? 740 },
         locale: opts.locale ?? 'en-IN',
         serviceWorkers: 'allow',
+        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
       });
       contexts.push(ctx);
       const page = await ctx.newPage();

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
-/** The not-built stand-in that start-up replaced the splash page with (its route name). */
+/** The page that start-up replaced the splash page with (its route name): the home page or a not-built stand-in. */
 async function landedRoute(page: Page): Promise<string | null> {
-  const screen = page.getByTestId('not-built-screen');
+  const screen = page.locator('[data-testid="not-built-screen"], [data-testid="home-screen"]').first();
   try {
     await screen.waitFor({ timeout: 15_000 });
   } catch (e) {

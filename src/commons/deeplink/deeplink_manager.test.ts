@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigationAction, RouteSettings, type AppNavigationSpec } from '../../navigator';
 import { DeepLinkService } from '../../velantra/services/deeplink_service';
+import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
 import { VelantraRouteGenerator } from '../../velantra/navigation/velantra_route_generator';
 import { FakeHostChannel } from '../../platform/host_channel/fake_host_channel';
 import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
@@ -13,7 +14,8 @@ import { openDeepLinkUrl, setDeepLinkOpener } from './deeplink_opener';
 const SITE = 'https://www.velantra.example';
 let baseUrl = SITE;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setUpHomeTestEnvironment(); // pages of built features need their services
   baseUrl = SITE;
   DeepLinkManager.configure({ baseUrl: () => baseUrl, service: () => new DeepLinkService() });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRouteSettings, RouteSettings, type RouteArguments } from '../../navigator';
 import { NotBuiltScreen } from '../ui/screens/not_built/not_built_screen';
 import { ViewModel } from '../../ui_abstract/viewmodel';
@@ -10,6 +10,11 @@ import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
 import { Selection } from '../ui/screens/brand_model_variant/selection';
+import { HomeScreen } from '../ui/screens/home/home_screen';
+import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
+
+// Pages of built features need their services to be made.
+beforeEach(() => setUpHomeTestEnvironment());
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -123,7 +128,7 @@ describe('RouteGenerator, the common table', () => {
   it('makes the page when the route is built, not before', async () => {
     const built = new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
     expect(built).toBeInstanceOf(Promise);
-    expect((await built).page).toBeInstanceOf(NotBuiltScreen);
+    expect((await built).page).toBeInstanceOf(HomeScreen);
   });
 });
 

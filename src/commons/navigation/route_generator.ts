@@ -61,7 +61,13 @@ function picker(selection: () => Selection, defaultSearchFocus: boolean | null):
 
 /** The common table: every brand of the app shares these 66 routes, compared in this order. */
 const COMMON_ROWS: [string, RouteRow][] = [
-  ['home_screen', () => notBuilt('home_screen')],
+  [
+    'home_screen',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/home/home_screen'), import('../../velantra/locator/rows/home_rows')]);
+      return new screen.HomeScreen();
+    },
+  ],
   [
     'login_screen',
     (a) =>
@@ -256,7 +262,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
         variantSlug: a.slugOr('variantSlug'),
       }),
   ],
-  ['city_listing', () => notBuilt('city_listing')],
+  [
+    'city_listing',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/city/city_list_screen'), import('../../velantra/locator/rows/city_rows')]);
+      return new screen.CityListScreen();
+    },
+  ],
   ['search', (a) => notBuilt('search', { promptVoiceSearchBox: a.boolOr('promptVoiceSearchBox', false) })],
   ['brand_selection', (a) => picker(() => Selection.brand(), a.optionalBool('defaultSearchAutoFocus'))],
   ['brand_model_selection', (a) => picker(() => Selection.brandModel(), a.optionalBool('defaultSearchAutoFocus'))],

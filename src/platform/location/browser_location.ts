@@ -1,16 +1,55 @@
 import { placesSlot } from '../places/places_slot';
-import type { DevicePosition, LocationPort, PositionResult } from './location_port';
+import type { DevicePosition, LocationPermission, LocationPort, PositionResult } from './location_port';
 
 /** A 6-digit postal code (the last one in an address). */
 const POSTAL_CODE = /\b(\d{6})\b/g;
 
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
 /**
- * The browser's Geolocation API (it asks for the permission itself); a recent position (up to a minute old) is
- * taken when there is one. The postal code comes from the address that the places service finds for the position.
+ * The browser's Geolocation API. The browser asks for the permission itself at the first position request, so a
+ * permission request answers the state as it stands; a blocked site permission is "deniedForever". The last known
+ * position is a fix the browser already holds (asked for only while the permission is granted, so it never
+ * prompts). There is no settings page a site can open. The postal code comes from the address that the places
+ * service finds for the position.
  */
 export class BrowserLocation implements LocationPort {
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.permissions) return 'unableToDetermine';
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'whileInUse';
+      if (status.state === 'denied') return 'deniedForever';
+      return 'unableToDetermine';
+    } catch {
+      return 'unableToDetermine';
+    }
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    return this.checkPermission();
+  }
+
+  async getLastKnownPosition(): Promise<DevicePosition | null> {
+    const geo = geolocation();
+    if (!geo || (await this.checkPermission()) !== 'whileInUse') return null;
+    return new Promise((resolve) => {
+      try {
+        geo.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => resolve(null),
+          { timeout: 0, maximumAge: Infinity, enableHighAccuracy: false },
+        );
+      } catch {
+        resolve(null);
+      }
+    });
+  }
+
   getCurrentPosition(timeLimitMs: number): Promise<PositionResult> {
-    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    const geo = geolocation();
     if (!geo) return Promise.resolve({ ok: false, error: 'location service not available' });
     return new Promise((resolve) => {
       try {
@@ -33,5 +72,9 @@ export class BrowserLocation implements LocationPort {
     } catch {
       return '';
     }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
   }
 }

@@ -9,7 +9,7 @@ import {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from '../../../../platform/checkout/checkout_port';
-import { locationSlot } from '../../../../platform/location/location_slot';
+import { LocationManager } from '../city/location_manager';
 import { AppData } from '../../../app_data';
 import { ObjectConversion } from '../../../utils/object_conversion';
 import { ServiceProvider } from '../../../utils/service_provider';
@@ -256,15 +256,17 @@ export class WebViewBridge {
   }
 
   static async detectMyLocation(screen: IWebViewScreen): Promise<void> {
-    const location = locationSlot.get();
-    const found = await location.getCurrentPosition(LOCATION_TIME_LIMIT_MS);
-    if (!found.ok) {
-      Log.e('Error getting current position: ' + found.error);
+    const location = new LocationManager();
+    let position;
+    try {
+      position = await location.getCurrentLocation({ timeout: LOCATION_TIME_LIMIT_MS });
+    } catch (e) {
+      Log.e('Error getting current position: ' + String(e));
       WebViewBridge.runJavaScript(screen, namedReply('postMyLocation', ''));
       return;
     }
-    const pincode = await location.getPostalCode(found.position);
-    const json = JSON.stringify({ lat: coordinateText(found.position.latitude), lng: coordinateText(found.position.longitude), pincode });
+    const pincode = await location.getPinCodeFromLatLng(position);
+    const json = JSON.stringify({ lat: coordinateText(position.latitude), lng: coordinateText(position.longitude), pincode });
     WebViewBridge.runJavaScript(screen, namedReply('postMyLocation', json), { secret: true });
   }
 

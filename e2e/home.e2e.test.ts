@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+describe('home page and city chooser', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('detects the city on a first home start, reloads the feed for a chosen sub-city and names it in the app bar', async () => {
+    const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
+    await page.goto(e2e.url('/'));
+    // The very first start offers sign-in; the next one goes home.
+    await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+    await page.reload();
+    await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await e2e.recordings('home')).map((r) => r.query.cityId)).toEqual(['176']);
+    const detect = await e2e.recordings('city_detect');
+    expect(detect).toHaveLength(1);
+    expect(detect[0].query).toMatchObject({ latitude: '28.61', longitude: '77.2' });
+    await page.locator('[data-vl-part="change-city-text"]').getByText('New Delhi').waitFor();
+    await page.screenshot({ path: e2e.shot('home_feed') });
+
+    await page.locator('[data-vl-part="change-city-text"]').click();
+    await page.getByTestId('city-list-screen').waitFor();
+    await page.getByText('Popular Cities').waitFor();
+    await page.screenshot({ path: e2e.shot('city_list') });
+    await page.getByTestId('city-search').fill('mum');
+    await page.getByRole('button', { name: 'Thane' }).waitFor();
+    expect(await page.getByText('All Cities').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('city_search') });
+    await page.getByRole('button', { name: 'Thane' }).click();
+
+    await page.getByTestId('home-feed').waitFor();
+    await page.locator('[data-vl-part="change-city-text"]').getByText('Mumbai').waitFor();
+    await expect.poll(async () => (await e2e.recordings('home')).map((r) => r.query.cityId)).toEqual(['176', '201']);
+    const stored = await page.evaluate(() => localStorage.getItem('velantra.prefs.newVehicleCity'));
+    expect(JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v)).toMatchObject({ city: 'Mumbai', cityId: '201', subCity: 'Thane', subCityId: '22' });
+    await page.screenshot({ path: e2e.shot('home_after_city_change') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('a failed feed shows the error screen; "try again" loads it', async () => {
+    await e2e.scenario('home', 'fail');
+    try {
+      const page = await e2e.newPage();
+      await page.goto(e2e.url('/'));
+      await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+      await page.reload();
+      await page.getByTestId('error-message').waitFor({ timeout: 15_000 });
+      await e2e.scenario('home', null);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByTestId('home-feed').waitFor();
+      expect(e2e.consoleErrors(page).filter((e) => !e.includes('500'))).toEqual([]);
+    } finally {
+      await e2e.scenario('home', null);
+    }
+  });
+});

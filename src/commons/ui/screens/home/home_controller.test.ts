@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../../network_manager/api_response';
+import { Exception } from '../../../../network_manager/network_error';
+import { PreferenceKeys } from '../../../../local_storage/preference_keys';
+import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
+import { FakeLocation } from '../../../../platform/location/fake_location';
+import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
+import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import { AppData } from '../../../app_data';
+import { UserCity } from '../../../models/user_city';
+import { CityViewModel, SubCityViewModel, type CityListViewModel } from '../city/city_viewmodels';
+import type { ICityApiService } from '../city/i_city_api_service';
+import { LocationManager } from '../city/location_manager';
+import { ErrorController } from '../error_screen/error_controller';
+import { HomeController, HOME_LOCATION_TIMEOUT_MS, RATING_PROMPT_DELAY_MS, type HomeControllerDependencies } from './home_controller';
+import { HomeViewModel } from './home_viewmodel';
+import type { IHomeApiService } from './i_home_api_service';
+
+/** A feed service whose answers the test releases; it records the city id of each request. */
+class FakeHomeService {
+  readonly cityIds: string[] = [];
+  private readonly pending: ((r: ApiResponse<HomeViewModel>) => void)[] = [];
+  autoAnswer: ((n: number) => ApiResponse<HomeViewModel>) | null = (n) => ApiResponse.withData(feed(`feed ${n}`));
+
+  getHomeData(): Promise<ApiResponse<HomeViewModel>> {
+    this.cityIds.push(AppData.newVehicleCity.cityId);
+    const n = this.cityIds.length;
+    if (this.autoAnswer) return Promise.resolve(this.autoAnswer(n));
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  answer(i: number, r: ApiResponse<HomeViewModel>): void {
+    this.pending[i](r);
+  }
+}
+
+function feed(hint: string): HomeViewModel {
+  const vm = new HomeViewModel();
+  vm.sections.push(new SearchViewModel(hint));
+  vm.usedCarUrl = `${hint}/used`;
+  return vm;
+}
+
+function detectedCity(): CityViewModel {
+  const c = new CityViewModel();
+  c.name = 'Pune';
+  c.slug = 'pune';
+  c.cityId = '422';
+  const sub = new SubCityViewModel();
+  sub.name = 'Kothrud';
+  c.subCities = [sub];
+  return c;
+}
+
+function cityService(found: CityViewModel | null = detectedCity()): ICityApiService & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    getCityData: () => Promise.resolve(ApiResponse.withError<CityListViewModel>(new Exception('unused'))),
+    getCityByLatLong: (...args: unknown[]) => {
+      calls.push(args);
+      return Promise.resolve(found ? ApiResponse.withData(found) : ApiResponse.withError<CityViewModel>(new Exception('none')));
+    },
+  } as unknown as ICityApiService & { calls: unknown[][] };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function make(home: FakeHomeService, location: FakeLocation, extra: Partial<HomeControllerDependencies> = {}) {
+  const permission = vi.fn();
+  const city = cityService();
+  const c = new HomeController({
+    homeService: home as unknown as IHomeApiService,
+    cityService: () => city,
+    location: () => new LocationManager(location),
+    requestNotificationPermission: permission,
+    shouldShowRatingDialog: () => false,
+    ...extra,
+  });
+  return { c, permission, city };
+}
+
+let controllers: HomeController[] = [];
+beforeEach(async () => {
+  await setUpHomeTestEnvironment();
+  InstanceRegistry.reset();
+  ErrorController.register(new ErrorController());
+});
+afterEach(() => {
+  controllers.forEach((c) => c.dispose());
+  controllers = [];
+  vi.useRealTimers();
+});
+
+describe('home start', () => {
+  it('with a stored city: no position request, the notification permission is asked, one feed load for that city', async () => {
+    const stored = new UserCity({ city: 'Mumbai', citySlug: 'mumbai', cityId: '201' });
+    await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, stored);
+    AppData.newVehicleCity = stored;
+    const home = new FakeHomeService();
+    const location = new FakeLocation();
+    const { c, permission } = make(home, location);
+    controllers.push(c);
+    await c.start();
+    await flush();
+    expect(location.calls).toEqual([]);
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(home.cityIds).toEqual(['201']);
+    expect(c.sections).toHaveLength(1);
+    expect(c.usedCarUrl).toBe('feed 1/used');
+  });
+
+  it('no stored city and location refused: nothing stored, one feed load for city "0"', async () => {
+    const home = new FakeHomeService();
+    const location = new FakeLocation();
+    location.permission = 'denied';
+    location.requestAnswer = 'denied';
+    const { c, permission, city } = make(home, location);
+    controllers.push(c);
+    await c.start();
+    await flush();
+    expect(location.permissionRequests).toBe(1);
+    expect(city.calls).toEqual([]);
+    expect(permission).not.toHaveBeenCalled();
+    expect(home.cityIds).toEqual(['0']);
+    expect(SharedPreferencesManager.instance.containsKey(PreferenceKeys.newVehicleCity)).toBe(false);
+    expect(SharedPreferencesManager.instance.containsKey(PreferenceKeys.usedVehicleCity)).toBe(false);
+  });
+
+  it('no stored city and location granted: both cities set and stored (no sub-city, region "0") before one feed load', async () => {
+    const home = new FakeHomeService();
+    const location = new FakeLocation({ ok: true, position: { latitude: 18.5, longitude: 73.8 } }, '411001');
+    const { c, city } = make(home, location);
+    controllers.push(c);
+    await c.start();
+    await flush();
+    expect(location.calls).toEqual([HOME_LOCATION_TIMEOUT_MS]);
+    expect(city.calls).toEqual([[18.5, 73.8, '411001']]);
+    const expected = { city: 'Pune', citySlug: 'pune', cityId: '422', encryptedId: '', subCity: '', subCitySlug: '', subCityId: '0' };
+    expect(AppData.newVehicleCity.toJson()).toEqual(expected);
+    expect(AppData.usedVehicleCity.toJson()).toEqual(expected);
+    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toEqual(expected);
+    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.usedVehicleCity)).toEqual(expected);
+    expect(home.cityIds).toEqual(['422']);
+  });
+
+  it('a city change reloads the feed; an earlier answer arriving last is dropped', async () => {
+    AppData.newVehicleCity = new UserCity({ city: 'Mumbai', cityId: '201' });
+    await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, AppData.newVehicleCity);
+    const home = new FakeHomeService();
+    home.autoAnswer = null;
+    const { c } = make(home, new FakeLocation());
+    controllers.push(c);
+    await c.start();
+    home.answer(0, ApiResponse.withData(feed('mumbai')));
+    await flush();
+    AppData.newVehicleCity = new UserCity({ city: 'Pune', cityId: '422' });
+    AppData.newVehicleCity = new UserCity({ city: 'Jaipur', cityId: '512' });
+    expect(home.cityIds).toEqual(['201', '422', '512']);
+    home.answer(2, ApiResponse.withData(feed('jaipur')));
+    await flush();
+    home.answer(1, ApiResponse.withData(feed('pune')));
+    await flush();
+    expect((c.sections[0] as SearchViewModel).hintText).toBe('jaipur');
+    expect(c.usedCarUrl).toBe('jaipur/used');
+  });
+
+  it('a failed load shows the page error and keeps the sections shown', async () => {
+    AppData.newVehicleCity = new UserCity({ cityId: '201' });
+    await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, AppData.newVehicleCity);
+    const home = new FakeHomeService();
+    const { c } = make(home, new FakeLocation());
+    controllers.push(c);
+    await c.start();
+    await flush();
+    const error = new Exception('down');
+    home.autoAnswer = () => ApiResponse.withError(error);
+    await c.fetchHomeData();
+    expect(ErrorController.find().error).toBe(error);
+    expect(c.sections).toHaveLength(1);
+  });
+
+  it('the rating prompt is asked for three seconds after creation, and not after dispose', async () => {
+    vi.useFakeTimers();
+    const shown = vi.fn();
+    const { c } = make(new FakeHomeService(), new FakeLocation(), { shouldShowRatingDialog: () => true, showRatingPopup: shown });
+    void c.start();
+    void c.start();
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    c.dispose();
+    const second = make(new FakeHomeService(), new FakeLocation(), { shouldShowRatingDialog: () => true, showRatingPopup: shown });
+    void second.c.start();
+    second.c.dispose();
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismissing the own-vehicle prompt removes that section and stores the flag', async () => {
+    const { c } = make(new FakeHomeService(), new FakeLocation());
+    controllers.push(c);
+    await c.start();
+    await flush();
+    const section = c.sections[0];
+    c.changeOwnVehicleVisibility(section);
+    expect(c.sections).toEqual([]);
+    expect(SharedPreferencesManager.instance.getBool(PreferenceKeys.showOwnVehicle)).toBe(true);
+  });
+});

@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { Log } from '../../../../nv_logger/log';
+import { PreferenceKeys } from '../../../../local_storage/preference_keys';
+import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { AppData } from '../../../app_data';
+import { UserCity } from '../../../models/user_city';
+import { ChannelUtil } from '../../../utils/channel_util';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { shouldShowRatingDialog } from '../../../utils/utility';
+import { ICityApiService } from '../city/i_city_api_service';
+import { LocationManager, LocationPermissionException } from '../city/location_manager';
+import { ErrorController } from '../error_screen/error_controller';
+import { ratingPopup } from '../rating/rating_popup';
+import { MoreBottomMenuViewModel } from './home_viewmodel';
+import { IHomeApiService } from './i_home_api_service';
+
+/** Time limit of the position request of a first start without a stored city. */
+export const HOME_LOCATION_TIMEOUT_MS = 5_000;
+/** Delay after the page is made before the rating prompt is considered. */
+export const RATING_PROMPT_DELAY_MS = 3_000;
+
+export interface HomeControllerDependencies {
+  homeService?: IHomeApiService;
+  /** The city service of the automatic detection (looked up only when a detection runs). */
+  cityService?: () => ICityApiService;
+  location?: () => LocationManager;
+  shouldShowRatingDialog?: () => boolean;
+  showRatingPopup?: () => void;
+  requestNotificationPermission?: () => void;
+}
+
+/**
+ * The home page's state: its sections, the bottom bar and the "more" sheet. Made with the page; it detects the
+ * city on a first start, loads the feed, reloads it for every new city and offers the rating prompt.
+ */
+export class HomeController {
+  readonly homeService: IHomeApiService;
+  showBottomMenu = false;
+  moreMenu = new MoreBottomMenuViewModel();
+  entryExpanded = false;
+  cvPageIndex = 0;
+  usedCarUrl = '';
+  sections: ViewModel[] = [];
+
+  private readonly deps: Required<Omit<HomeControllerDependencies, 'homeService'>>;
+  /** Number of the latest feed load: an answer of an earlier one is dropped. */
+  private loadNumber = 0;
+  private citySubscription: IReactionDisposer | undefined;
+  private ratingTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  /** Settles when the start (detection, first load started, city subscription) is done. */
+  private starting: Promise<void> | undefined;
+
+  constructor(deps: HomeControllerDependencies = {}) {
+    this.homeService = deps.homeService ?? ServiceProvider.provide(IHomeApiService);
+    this.deps = {
+      cityService: deps.cityService ?? (() => ServiceProvider.provide(ICityApiService)),
+      location: deps.location ?? (() => new LocationManager()),
+      shouldShowRatingDialog: deps.shouldShowRatingDialog ?? shouldShowRatingDialog,
+      showRatingPopup: deps.showRatingPopup ?? (() => void ratingPopup()),
+      requestNotificationPermission: deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
+    };
+    makeObservable<HomeController, 'replaceSections'>(this, {
+      showBottomMenu: observable,
+      moreMenu: observableRef,
+      entryExpanded: observable,
+      cvPageIndex: observable,
+      sections: observableShallow,
+      changeBottomMenuVisibility: action,
+      changeOwnVehicleVisibility: action,
+      toggleEntryExpanded: action,
+      replaceSections: action,
+    });
+  }
+
+  /**
+   * Starts the page's work once (later calls answer the same promise): the city detection, then the first feed load
+   * and the city subscription; and, independently, the rating prompt after three seconds. The page calls it when it
+   * is first drawn; the promise settles when the first load has started.
+   */
+  start(): Promise<void> {
+    if (this.starting) return this.starting;
+    this.ratingTimer = setTimeout(() => {
+      this.ratingTimer = undefined;
+      if (this.disposed) return;
+      let show = false;
+      try {
+        show = this.deps.shouldShowRatingDialog();
+      } catch (e) {
+        Log.d(`rating prompt check failed: ${String(e)}`);
+      }
+      if (show) this.deps.showRatingPopup();
+    }, RATING_PROMPT_DELAY_MS);
+    this.starting = this.runStart();
+    return this.starting;
+  }
+
+  private async runStart(): Promise<void> {
+    await this.autoDetectCity();
+    if (this.disposed) return;
+    void this.fetchHomeData();
+    this.citySubscription = reaction(
+      () => AppData.newVehicleCity,
+      () => void this.fetchHomeData(),
+    );
+  }
+
+  /**
+   * The stored city (then the notification permission is asked for), or on a first start the city of the device
+   * position, set and stored as both the new- and the used-vehicle city; null when none is found.
+   */
+  async autoDetectCity(): Promise<UserCity | null> {
+    const prefs = SharedPreferencesManager.instance;
+    let stored: UserCity | null = null;
+    try {
+      stored = prefs.getDataObject(PreferenceKeys.newVehicleCity, UserCity.fromJson);
+    } catch (e) {
+      Log.d(`stored city unreadable: ${String(e)}`);
+    }
+    if (stored) {
+      this.deps.requestNotificationPermission();
+      return stored;
+    }
+    try {
+      const location = this.deps.location();
+      const position = await location.getCurrentLocation({ timeout: HOME_LOCATION_TIMEOUT_MS });
+      const pinCode = await location.getPinCodeFromLatLng(position);
+      const response = await this.deps.cityService().getCityByLatLong(position.latitude, position.longitude, pinCode);
+      const found = response.data;
+      if (!found) return null;
+      const city = new UserCity({ city: found.name, citySlug: found.slug, cityId: found.cityId, encryptedId: '', subCity: '', subCitySlug: '', regionId: '0' });
+      AppData.newVehicleCity = city;
+      void prefs.set(PreferenceKeys.newVehicleCity, city).catch(() => undefined);
+      void prefs.set(PreferenceKeys.usedVehicleCity, city).catch(() => undefined);
+      AppData.usedVehicleCity = city;
+      return city;
+    } catch (e) {
+      // A refused permission is the user's choice, not a fault: a warning; anything else is an error.
+      if (e instanceof LocationPermissionException) Log.w(`Error getting current position: ${String(e)}`);
+      else Log.e(`Error getting current position: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** Loads the feed for the current city; only the latest load's answer is applied. */
+  async fetchHomeData(): Promise<void> {
+    const load = ++this.loadNumber;
+    const response = await this.homeService.getHomeData();
+    if (this.disposed || load !== this.loadNumber) return;
+    const home = response.data;
+    if (!home) {
+      if (response.error) ErrorController.find().showError(response.error);
+      return;
+    }
+    this.replaceSections(home.sections);
+    runInAction(() => {
+      this.usedCarUrl = home.usedCarUrl;
+      this.moreMenu = home.moreMenu;
+    });
+  }
+
+  private replaceSections(sections: readonly ViewModel[]): void {
+    this.sections.splice(0, this.sections.length, ...sections);
+  }
+
+  changeBottomMenuVisibility(visible: boolean): void {
+    this.showBottomMenu = visible;
+  }
+
+  toggleEntryExpanded(): void {
+    this.entryExpanded = !this.entryExpanded;
+  }
+
+  /** Removes the own-vehicle prompt for good: the flag keeps it out of later feeds. */
+  changeOwnVehicleVisibility(section: ViewModel): void {
+    const i = this.sections.indexOf(section);
+    if (i >= 0) this.sections.splice(i, 1);
+    void SharedPreferencesManager.instance.set(PreferenceKeys.showOwnVehicle, true).catch(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.citySubscription?.();
+    this.citySubscription = undefined;
+    if (this.ratingTimer !== undefined) clearTimeout(this.ratingTimer);
+    this.ratingTimer = undefined;
+  }
+}

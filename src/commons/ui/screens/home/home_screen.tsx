@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { Log } from '../../../../nv_logger/log';
+import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
+import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
+import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
+import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { ScrollController } from '../../../../ui_abstract/scroll_controller';
+import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
+import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { AppData } from '../../../app_data';
+import { AppUpdateManager } from '../../../app_update/app_update_manager';
+import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
+import { localizedText } from '../../../extensions/string';
+import { ActionName, Analytics, EventName } from '../../../utils/analytics';
+import { takePendingNotificationDeepLink } from '../../../utils/channel_util';
+import { pushPageViewSafely } from '../../../utils/page_view';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
+import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
+import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
+import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import { AppPageWidget } from '../error_screen/app_page_widget';
+import { HomeShimmer } from '../shimmer/shimmers';
+import { HomeController } from './home_controller';
+import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
+import { HomeSelectedIcon, MoreIcon, NewCarIcon, NewsIcon, PersonIcon, UsedCarIcon } from './widgets/home_icons';
+import { MoreSheetContent } from './widgets/more_bottomsheet/more_bottom_sheet';
+
+export const HOME_PAGE_TYPE = 'HomeScreen';
+
+/** Sections drawn without the 10-high gap after them. */
+export const GAPLESS_HOME_SECTIONS: ViewModelClass[] = [SearchViewModel];
+
+function trackAppBar(label: string): () => void {
+  return () => Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, HOME_PAGE_TYPE, '');
+}
+
+/** The account icon: the user's initial when signed in ("U" without a name), a person otherwise. */
+const AccountButton = observer(function AccountButton() {
+  const signedIn = AppData.userId !== null;
+  const name = AppData.userName ?? '';
+  const initial = name === '' ? 'U' : [...name][0].toUpperCase();
+  const open = async () => {
+    const nav = AppNavigationController.instance;
+    if (!signedIn) {
+      const ok = await nav.startForResult<boolean>(AppNavigationSpec.push('login_screen', { intentSource: 'HomeToolbarMyAccount' }));
+      if (ok !== true) return;
+    }
+    nav.navigateTo(AppNavigationSpec.push('my_profile_screen'));
+  };
+  return (
+    <AppInkWell onTap={() => void open()} onTrack={trackAppBar('My Account Menu')} ariaLabel={localizedText('account_menu')} style={{ marginLeft: 10, marginRight: 14, borderRadius: '50%' }}>
+      <div data-testid="home-account" style={{ width: 30, height: 30, boxSizing: 'border-box', borderRadius: '50%', border: '1px solid #BDBDBD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 24, height: 24, borderRadius: 12, background: '#24272C', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, fontWeight: 600 }}>
+          {signedIn ? initial : <PersonIcon size={18} color={0xffffffff} />}
+        </div>
+      </div>
+    </AppInkWell>
+  );
+});
+
+const HomeAppBar = observer(function HomeAppBar({ page }: { page: HomeScreen }) {
+  return (
+    <AppBarWidget
+      leading={null}
+      elevation={page.isScrolled.get() ? 4 : 0}
+      title={<ChangeCityButton onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))} onTrack={trackAppBar('Change City')} />}
+      actions={[<ShortlistAppbarButton key="shortlist" pageType={HOME_PAGE_TYPE} componentName="MyAccount" badgeTop={8} />, <AccountButton key="account" />]}
+    />
+  );
+});
+
+const HomeBody = observer(function HomeBody({ page }: { page: HomeScreen }) {
+  const sections = page.controller.sections;
+  return (
+    <div data-testid="home-screen" data-route="home_screen" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {sections.length === 0 ? (
+        <HomeShimmer />
+      ) : (
+        <div data-testid="home-feed" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SmartListWidget
+            viewModels={sections}
+            uiService={page.uiService}
+            backgroundColor={0x1a24272c}
+            controller={page.scrollController}
+            padding={EdgeInsets.only({ bottom: 10 })}
+            separatorBuilder={(i) => (GAPLESS_HOME_SECTIONS.some((c) => sections[i] instanceof c) ? null : <div style={{ height: 10 }} />)}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <AppInkWell onTap={onTap} ariaLabel={label}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '4px 2px' }}>
+        {icon}
+        <span style={{ fontSize: 12, fontWeight: 500, color: '#24272C' }}>{label.toUpperCase()}</span>
+      </div>
+    </AppInkWell>
+  );
+}
+
+const HomeBottomBar = observer(function HomeBottomBar({ page, context }: { page: HomeScreen; context: BuildContext }) {
+  if (!page.controller.showBottomMenu) return null;
+  const push = (name: string, args = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(name, args));
+  return (
+    <BottomBarWidget padding={EdgeInsets.all(10)}>
+      <div data-testid="home-bottom-bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <HomeSelectedIcon size={24} color={0xfff75d34} style={{ marginLeft: 6 }} />
+        <BarItem label={localizedText('new')} icon={<NewCarIcon size={20} />} onTap={() => push('new_vehicle_listing')} />
+        <BarItem label={localizedText('used')} icon={<UsedCarIcon size={20} />} onTap={() => push('used_car_listing', { url: page.controller.usedCarUrl })} />
+        <BarItem label={localizedText('news')} icon={<NewsIcon size={20} />} onTap={() => push('news_listing')} />
+        <BarItem label={localizedText('more')} icon={<MoreIcon size={20} />} onTap={() => page.showMoreBottomSheet(context)} />
+      </div>
+    </BottomBarWidget>
+  );
+});
+
+export interface HomeScreenDependencies {
+  controller?: HomeController;
+  uiService?: HomeUIService;
+  promptSoftUpdate?: () => void;
+}
+
+/** The root page ("home_screen"): the feed of the chosen city with its app bar, bottom bar and "more" sheet. */
+export class HomeScreen extends AppPageWidget {
+  readonly controller: HomeController;
+  readonly scrollController = new ScrollController();
+  readonly isScrolled = observable.box(false);
+  readonly uiService: HomeUIService;
+  private readonly onScroll = () => {
+    const scrolled = this.scrollController.pixels !== this.scrollController.minScrollExtent;
+    if (scrolled !== this.isScrolled.get()) runInAction(() => this.isScrolled.set(scrolled));
+  };
+  private firstFrame: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: HomeScreenDependencies = {}) {
+    super(false);
+    this.controller = deps.controller ?? new HomeController();
+    this.uiService = deps.uiService ?? ServiceProvider.provideUIService(HomeUIServiceToken);
+    this.uiService.controller = this.controller;
+    try {
+      (deps.promptSoftUpdate ?? (() => AppUpdateManager.getInstance().promptSoftUpdateIfRequired()))();
+    } catch (e) {
+      Log.e(`soft update prompt failed: ${String(e)}`);
+    }
+  }
+
+  override initState(_context: BuildContext): void {
+    void this.controller.start();
+    this.scrollController.addListener(this.onScroll);
+    // After the first frame: the home is up, so a notification link parked until now opens.
+    this.firstFrame = setTimeout(() => {
+      this.firstFrame = undefined;
+      const link = takePendingNotificationDeepLink();
+      Log.d(`homePageDeeplink>>> ${link}`);
+      if (link !== '') void DeepLinkManager.parseDeepLinkUrl(link);
+    }, 0);
+  }
+
+  override buildAppBar(): ReactNode {
+    return <HomeAppBar page={this} />;
+  }
+
+  override buildBody(): ReactNode {
+    return <HomeBody page={this} />;
+  }
+
+  override buildBottomBar(context: BuildContext): ReactNode {
+    return <HomeBottomBar page={this} context={context} />;
+  }
+
+  /** Opens the "more" sheet over the page. */
+  showMoreBottomSheet(context?: BuildContext): void {
+    void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context);
+  }
+
+  override reload(): void {
+    void this.controller.fetchHomeData();
+  }
+
+  override pageDidBecomeVisible(): void {
+    super.pageDidBecomeVisible();
+    pushPageViewSafely(HOME_PAGE_TYPE);
+  }
+
+  override dispose(): void {
+    if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    this.controller.dispose();
+  }
+
+  /** The sections of the feed (for cards that need the list). */
+  get sections(): readonly ViewModel[] {
+    return this.controller.sections;
+  }
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { findMapping, mapWidget, UIService, type WidgetMapping } from '../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { serviceToken } from '../../../utility_abstract/service_token';
+import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
+import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widget';
+import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import type { HomeController } from './home_controller';
+import { SearchWidget } from './widgets/search/search_widget';
+
+/** The home's section title: 18, weight 600. */
+export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
+
+/** The look of a white, rounded home section with its title gap (values of the home's card table). */
+export function homeSection(titleGap: number, { radius = 16, innerSpacing = 0 }: { radius?: number; innerSpacing?: number } = {}) {
+  return {
+    backgroundColor: 0xffffffff,
+    radius,
+    titleGap,
+    titleStyle: HOME_SECTION_TITLE,
+    padding: EdgeInsets.all(innerSpacing > 0 ? innerSpacing : 20),
+  };
+}
+
+export class HomeControllerNotSetError extends Error {
+  constructor() {
+    super('HomeUIService.controller was read before the home page set it');
+    this.name = 'HomeControllerNotSetError';
+  }
+}
+
+/**
+ * The home's cards: the sections every brand shares are mapped here; the brand's class draws the rest
+ * (`getOtherWidget`). The home page sets `controller` before the list is drawn.
+ */
+export abstract class HomeUIService extends UIService {
+  private _controller: HomeController | undefined;
+  private table: readonly WidgetMapping[] | undefined;
+
+  get controller(): HomeController {
+    if (!this._controller) throw new HomeControllerNotSetError();
+    return this._controller;
+  }
+
+  set controller(c: HomeController) {
+    this._controller = c;
+  }
+
+  /** The shared rows; later sections add theirs. */
+  protected homeMappings(): WidgetMapping[] {
+    return [
+      mapWidget(SearchViewModel, (vm) => new SearchWidget(vm).toElement()),
+      mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
+    ];
+  }
+
+  getWidget(viewModel: ViewModel): ReactNode {
+    this.table ??= this.homeMappings();
+    const m = findMapping(this.table, viewModel);
+    return m ? m.build(viewModel) : this.getOtherWidget(viewModel);
+  }
+
+  /** The brand's sections; throws "No widget mapped for …" for a view model it does not know. */
+  abstract getOtherWidget(viewModel: ViewModel): ReactNode;
+}
+
+export const HomeUIServiceToken = serviceToken<HomeUIService>('HomeUIService');
