@@ -20,6 +20,7 @@ import * as account from './modules/account';
 import * as brandModelVariant from './modules/brand_model_variant';
 import * as home from './modules/home';
 import * as city from './modules/city';
+import * as modelDetail from './modules/model_detail';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -40,6 +41,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   brandModelVariant,
   home,
   city,
+  modelDetail,
 ];
 
 export interface DemoServerOptions {

@@ -9,6 +9,10 @@ import { ChannelUtil, pendingNotificationDeepLink, setHomeLoaded } from '../util
 import { DeepLinkManager, type DeepLinkAction } from './deeplink_manager';
 import { installDeepLinkOpener, listenForNotificationLinks } from './install_deeplink_opener';
 import { openDeepLinkUrl, setDeepLinkOpener } from './deeplink_opener';
+import { FlavorConfig } from '../flavors_config';
+import { IServiceLocator } from '../utility_abstract/service_locator';
+import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
+import type { HttpRestClient } from '../../network_manager/http_rest_client';
 
 // The site is www.velantra.example: one label ("www") before a two-label domain.
 const SITE = 'https://www.velantra.example';
@@ -211,16 +215,27 @@ describe('DeepLinkManager.resolveAction', () => {
   });
 
   it('hands every native screen it opens arguments that the route tables accept', async () => {
+    // Pages that load data look their services up when they are built.
+    class FakeLocator extends IServiceLocator {
+      override getService<T>(): T {
+        return new FakeModelDetailService() as unknown as T;
+      }
+    }
+    FlavorConfig.instance.withServiceLocator(new FakeLocator({} as HttpRestClient));
     const generator = new VelantraRouteGenerator();
-    for (const [link, title] of CASES) {
-      const action = DeepLinkManager.resolveAction(link, title);
-      if (action.kind !== 'navigate') continue;
-      await expect(
-        Promise.resolve().then(() =>
-          generator.route(new RouteSettings(action.spec.name, action.spec.arguments)),
-        ),
-        link,
-      ).resolves.toBeDefined();
+    try {
+      for (const [link, title] of CASES) {
+        const action = DeepLinkManager.resolveAction(link, title);
+        if (action.kind !== 'navigate') continue;
+        await expect(
+          Promise.resolve().then(() =>
+            generator.route(new RouteSettings(action.spec.name, action.spec.arguments)),
+          ),
+          link,
+        ).resolves.toBeDefined();
+      }
+    } finally {
+      FlavorConfig.resetForTesting();
     }
   });
 });

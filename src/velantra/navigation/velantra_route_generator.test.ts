@@ -6,6 +6,8 @@ import { localizedText } from '../../commons/extensions/string';
 import { FlavorConfig } from '../../commons/flavors_config';
 import { IServiceLocator } from '../../commons/utility_abstract/service_locator';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { FakeModelDetailService } from '../../commons/ui/screens/model_detail/fake_model_detail_service';
+import { ModelDetailScreen } from '../../commons/ui/screens/model_detail/model_detail_screen';
 import { BRAND_ROUTE_NAMES, newVehicleListingArguments, VelantraRouteGenerator } from './velantra_route_generator';
 
 async function open(name: string, args?: unknown): Promise<Record<string, unknown> | string> {
@@ -72,11 +74,6 @@ describe('VelantraRouteGenerator', () => {
   });
 
   it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
-    ['model page, no arguments', 'model_detail', undefined, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'overview' }],
-    ['model page colours tab', 'model_detail_colors', { brandSlug: 'zorvik', modelSlug: 'alto', displayName: 'Zorvik Alto' }, { displayName: 'Zorvik Alto', brandSlug: 'zorvik', modelSlug: 'alto', initialTab: 'colours' }],
-    ['model page offers tab', 'model_detail_offers', {}, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'offer' }],
-    ['model page: slug from a page checked', 'model_detail', { brandSlug: 'zorvik/../../x' }, /"brandSlug" is not a valid slug/],
-    ['model page: wrong type fails', 'model_detail_price', { modelSlug: 7 }, /"modelSlug" must be a text/],
     ['listing with a price path', 'new_vehicle_listing', { url: '/new-cars+under-5-lakh' }, { filters: { minPrice: '100000', maxPrice: '500000' } }],
     ['connected vehicle: vehicleId checked, not passed', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234', vehicleId: 9 }, { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234' }],
     ['connected vehicle: vehicleId required', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'x' }, /"vehicleId" is required/],
@@ -88,6 +85,37 @@ describe('VelantraRouteGenerator', () => {
     const got = await open(name, args);
     if (expected instanceof RegExp) expect(got).toMatch(expected);
     else expect(got).toEqual(expected);
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
+    ['model page, no arguments', 'model_detail', undefined, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'overview' }],
+    ['model page colours tab', 'model_detail_colors', { brandSlug: 'zorvik', modelSlug: 'alto', displayName: 'Zorvik Alto' }, { displayName: 'Zorvik Alto', brandSlug: 'zorvik', modelSlug: 'alto', initialTab: 'colours' }],
+    ['model page offers tab', 'model_detail_offers', {}, { displayName: '', brandSlug: '', modelSlug: '', initialTab: 'offer' }],
+    ['model page price tab', 'model_detail_price', { brandSlug: 'zorvik', modelSlug: 'alto' }, { displayName: '', brandSlug: 'zorvik', modelSlug: 'alto', initialTab: 'price' }],
+    ['model page: slug from a page checked', 'model_detail', { brandSlug: 'zorvik/../../x' }, /"brandSlug" is not a valid slug/],
+    ['model page: wrong type fails', 'model_detail_price', { modelSlug: 7 }, /"modelSlug" must be a text/],
+  ])('%s', async (_t, name, args, expected) => {
+    const service = new FakeModelDetailService();
+    class Locator extends IServiceLocator {
+      override getService<T>(): T {
+        return service as unknown as T;
+      }
+    }
+    FlavorConfig.instance.withServiceLocator(new Locator({} as HttpRestClient));
+    try {
+      const got = await (async () => new VelantraRouteGenerator().route(new RouteSettings(name, args as RouteArguments)))()
+        .then((built) => {
+          const page = built.page as ModelDetailScreen;
+          expect(page).toBeInstanceOf(ModelDetailScreen);
+          page.dispose();
+          return { displayName: page.displayName, brandSlug: page.brandSlug, modelSlug: page.modelSlug, initialTab: page.initialTab } as Record<string, unknown>;
+        })
+        .catch((e: Error) => e.message);
+      if (expected instanceof RegExp) expect(got).toMatch(expected);
+      else expect(got).toEqual(expected);
+    } finally {
+      FlavorConfig.resetForTesting();
+    }
   });
 
   it('opens the legal pages at the URL service\'s addresses with their localised titles', async () => {

@@ -3,6 +3,7 @@ import { localizedText } from '../../commons/extensions/string';
 import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
 import { buildFromTable, RouteArgs, type RouteRow } from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
+import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
 
 /** Filters of the new-vehicle listing: a filter type to a list of value slugs, or the price band as texts. */
 export type ListingFilters = Record<string, string[] | string>;
@@ -59,28 +60,28 @@ export function newVehicleListingArguments(values: RouteArguments): NewVehicleLi
   return title === null ? {} : { title };
 }
 
-type ModelDetailTab = 'overview' | 'price' | 'specsAndFeatures' | 'reviews' | 'images' | 'videos' | 'colours' | 'variant' | 'offer';
-
 const modelDetail =
-  (route: string, initialTab: ModelDetailTab): RouteRow =>
-  (a) =>
-    notBuilt(route, {
-      displayName: a.stringOr('displayName', ''),
-      brandSlug: a.slugOr('brandSlug'),
-      modelSlug: a.slugOr('modelSlug'),
-      initialTab,
-    });
+  (initialTab: ModelDetailTabs): RouteRow =>
+  (a) => {
+    const displayName = a.stringOr('displayName', '');
+    const brandSlug = a.slugOr('brandSlug');
+    const modelSlug = a.slugOr('modelSlug');
+    return async () => {
+      const [screen] = await Promise.all([import('../../commons/ui/screens/model_detail/model_detail_screen'), import('../locator/rows/model_detail_rows')]);
+      return new screen.ModelDetailScreen(brandSlug, displayName, initialTab, modelSlug);
+    };
+  };
 
 const BRAND_ROWS: [string, RouteRow][] = [
-  ['model_detail', modelDetail('model_detail', 'overview')],
-  ['model_detail_price', modelDetail('model_detail_price', 'price')],
-  ['model_detail_specs', modelDetail('model_detail_specs', 'specsAndFeatures')],
-  ['model_detail_reviews', modelDetail('model_detail_reviews', 'reviews')],
-  ['model_detail_images', modelDetail('model_detail_images', 'images')],
-  ['model_detail_videos', modelDetail('model_detail_videos', 'videos')],
-  ['model_detail_colors', modelDetail('model_detail_colors', 'colours')],
-  ['model_detail_variant', modelDetail('model_detail_variant', 'variant')],
-  ['model_detail_offers', modelDetail('model_detail_offers', 'offer')],
+  ['model_detail', modelDetail(ModelDetailTabs.overview)],
+  ['model_detail_price', modelDetail(ModelDetailTabs.price)],
+  ['model_detail_specs', modelDetail(ModelDetailTabs.specsAndFeatures)],
+  ['model_detail_reviews', modelDetail(ModelDetailTabs.reviews)],
+  ['model_detail_images', modelDetail(ModelDetailTabs.images)],
+  ['model_detail_videos', modelDetail(ModelDetailTabs.videos)],
+  ['model_detail_colors', modelDetail(ModelDetailTabs.colours)],
+  ['model_detail_variant', modelDetail(ModelDetailTabs.variant)],
+  ['model_detail_offers', modelDetail(ModelDetailTabs.offer)],
   ['new_vehicle_listing', (a) => notBuilt('new_vehicle_listing', { ...newVehicleListingArguments(a.values) })],
   ['latest_vehicle_listing', () => notBuilt('latest_vehicle_listing')],
   ['electric_vehicle_listing', () => notBuilt('electric_vehicle_listing')],

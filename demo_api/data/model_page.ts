@@ -1,0 +1,104 @@
+// The model page's answers, built from the invented catalogue. Which optional parts an answer carries depends on
+// the model, so every status and every "with / without" case of the page has a model that shows it.
+import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoCity, type DemoModel } from './catalogue';
+
+type Json = Record<string, unknown>;
+
+/** What each catalogue model's overview answer holds beyond the basics. */
+interface ModelExtras {
+  offers?: boolean;
+  colours?: boolean;
+  icon360?: boolean;
+  videos?: boolean;
+  gallery?: boolean;
+  ocbWhatsapp?: boolean;
+  whatsapp?: boolean;
+  usedCta?: boolean;
+  alert?: boolean;
+  withDCCall?: boolean;
+  /** "modelUrl" as a full address instead of a site path. */
+  absoluteUrl?: boolean;
+}
+
+const EXTRAS: Record<string, ModelExtras> = {
+  // Every optional part.
+  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true },
+  // A launched model with none of the optional tabs' sources.
+  'marlow/swiftline': {},
+  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true },
+  'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
+  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true },
+  'kiro/carova': { colours: true, gallery: true },
+  'tovana/nexa-glide': { offers: true, colours: true, icon360: true, videos: true, gallery: true },
+  // Upcoming with the alert-me lead and every source (WhatsApp for dealers is not offered before launch).
+  'tovana/ridge-4x': { colours: true, videos: true, gallery: true, alert: true, ocbWhatsapp: true, whatsapp: true },
+  // Upcoming without the alert-me lead.
+  'halden/pulse': { colours: true, gallery: true },
+  // Expired, with the used-car link and an empty gallery.
+  'marlow/breeze': { usedCta: true, colours: true, videos: true, ocbWhatsapp: true },
+  'kestrel/aero': { offers: true, colours: true, gallery: true },
+};
+
+export function extrasOf(m: DemoModel): ModelExtras {
+  return EXTRAS[`${m.brandSlug}/${m.modelSlug}`] ?? {};
+}
+
+function brandName(m: DemoModel): string {
+  return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
+}
+
+function priceRange(m: DemoModel, city: DemoCity): string {
+  const prices = m.variants.map((v) => onRoadPrice(v, city));
+  const lo = Math.min(...prices);
+  const hi = Math.max(...prices);
+  return lo === hi ? priceText(lo) : `${priceText(lo)} - ${priceText(hi).replace('₹ ', '')}`;
+}
+
+/** A drawn picture of the demo backend (image module of the content cards). */
+export function picture(kind: string, name: string): string {
+  return `/api/demo/cards/image/${kind}/${encodeURIComponent(name)}.svg`;
+}
+
+/** The answer of "/v3/model/pwamodeloverview" for a model in a city. */
+export function overviewAnswer(m: DemoModel, cityId: string | null, opts: { withOverview: boolean }): Json {
+  const city = cityById(cityId);
+  const x = extrasOf(m);
+  const name = `${brandName(m)} ${m.modelName}`;
+  const data: Json = {
+    dataLayer: {
+      template_Type_new: 'ModelScreen',
+      template_name_new: 'Model Overview',
+      brandName: brandName(m),
+      modelName: m.modelName,
+      modelStatus: m.status,
+      cityName: city.cityName,
+    },
+  };
+  if (opts.withOverview) {
+    data.overView = {
+      id: String(m.modelId),
+      name,
+      brandName: brandName(m),
+      brandSlug: m.brandSlug,
+      modelSlug: m.modelSlug,
+      modelStatus: m.status,
+      priceRange: priceRange(m, city),
+      modelUrl: x.absoluteUrl ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}` : `/${m.brandSlug}-cars/${m.modelSlug}`,
+      ...(x.icon360 ? { icon360: picture('model', `${m.modelSlug}-360`) } : {}),
+      dcbDto: { ctaText: m.status === 'upcoming' ? 'Get Launch Offers' : 'Get Offers from Dealer', withDCCall: x.withDCCall ? 'true' : false, dataCta: 'offers' },
+      ...(x.alert ? { alertDto: { ctaText: 'Alert Me When Launched' } } : {}),
+      ...(x.usedCta ? { usedCta: { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` } } : {}),
+    };
+  }
+  if (x.offers) data.offerSideBar = { title: `Offers on ${name}`, count: 3, items: [{ title: 'Cash discount up to ₹ 25,000' }, { title: 'Exchange bonus ₹ 15,000' }, { title: 'Free extended warranty' }] };
+  data.galleryColorSection = { items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })) : [] };
+  data.videoSection = { item: x.videos ? [{ videoId: 'demo1', title: `${name} review`, duration: '08:12' }, { videoId: 'demo2', title: `${name} walkaround`, duration: '05:40' }] : [] };
+  data.gallerySection = { items: x.gallery ? [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }, { title: 'Rear view', image: picture('model', `${m.modelSlug}-rear`) }] : [] };
+  if (x.ocbWhatsapp) data.ocbWhatsappLink = { message: `Hi, I am interested in the ${name}.`, url: 'https://chat.velantra.example/send' };
+  if (x.whatsapp) data.whatsappLink = { message: `Hello, please share the best price of the ${name}.`, url: 'https://chat.velantra.example/send', mobileNo: '9000000001' };
+  return { status: 'success', data };
+}
+
+export function modelOf(brandSlug: string | null, modelSlug: string | null): DemoModel | undefined {
+  return MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+}

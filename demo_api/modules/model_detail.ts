@@ -1,0 +1,91 @@
+import type { DemoRequest, Router } from '../router';
+import type { DemoState } from '../state';
+import { cityById, onRoadPrice, priceText } from '../data/catalogue';
+import { modelOf, overviewAnswer, picture } from '../data/model_page';
+import { recordOf } from './recording';
+
+/** Fields of a multipart form body (text parts only). */
+export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
+  const type = String(req.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!boundary) return {};
+  const mark = `--${boundary[1] ?? boundary[2]}`;
+  const out: Record<string, string> = {};
+  for (const part of req.body.split(mark)) {
+    const sep = part.indexOf('\r\n\r\n');
+    if (sep < 0) continue;
+    const head = part.slice(0, sep);
+    const name = /name="([^"]*)"/i.exec(head);
+    if (!name || /filename=/i.test(head)) continue;
+    out[name[1]] = part.slice(sep + 4).replace(/\r\n$/, '');
+  }
+  return out;
+}
+
+const notFound = { status: 404, body: { status: 404, message: 'Model not found' } };
+
+/**
+ * The model page's endpoints:
+ * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
+ *   no_overview (an answer without "overView");
+ * - GET /api/v2/model/modelprice, /api/v2/model/pwamodelspecs, /api/v3/model/gallery, /api/v3/offer/brands,
+ *   /api/v1/model/similarCars (recorded, channel "model_api");
+ * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
+ */
+export function register(router: Router, state: DemoState): void {
+  router.get('/api/v3/model/pwamodeloverview', (req) => {
+    state.recordings.push(recordOf(req, 'model_overview'));
+    const scenario = state.scenario('model', 'ok');
+    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Model service unavailable' } };
+    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
+    if (!m) return notFound;
+    return { body: overviewAnswer(m, req.query.get('cityId'), { withOverview: scenario !== 'no_overview' }) };
+  });
+
+  router.get('/api/v2/model/modelprice', (req) => {
+    state.recordings.push(recordOf(req, 'model_api'));
+    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
+    if (!m) return notFound;
+    const city = cityById(req.query.get('cityId'));
+    return { body: { status: 'success', data: { cityName: city.cityName, variants: m.variants.map((v) => ({ name: v.variantName, variantSlug: v.variantSlug, fuelType: v.fuelType, onRoadPrice: priceText(onRoadPrice(v, city)) })) } } };
+  });
+
+  router.get('/api/v2/model/pwamodelspecs', (req) => {
+    state.recordings.push(recordOf(req, 'model_api'));
+    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
+    if (!m) return notFound;
+    const v = m.variants.find((x) => x.variantSlug === req.query.get('variantSlug')) ?? m.variants[0];
+    return { body: { status: 'success', data: { variantSlug: v.variantSlug, specs: [{ name: 'Engine', value: v.engine }, { name: 'Mileage', value: v.mileage }, { name: 'Seats', value: String(v.seats) }] } } };
+  });
+
+  router.get('/api/v3/model/gallery', (req) => {
+    state.recordings.push(recordOf(req, 'model_api'));
+    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
+    if (!m) return notFound;
+    return { body: { status: 'success', data: { colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })), images: [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }] } } };
+  });
+
+  router.get('/api/v3/offer/brands', (req) => {
+    state.recordings.push(recordOf(req, 'model_api'));
+    return { body: { status: 'success', data: { bMSlug: req.query.get('bMSlug'), offers: [] } } };
+  });
+
+  router.get('/api/v1/model/similarCars', (req) => {
+    state.recordings.push(recordOf(req, 'model_api'));
+    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
+    if (!m) return notFound;
+    return {
+      body: {
+        status: 'success',
+        data: m.variants.map((v) => ({ image: picture('car', m.modelSlug), model: m.modelName, modelSlug: m.modelSlug, brandSlug: m.brandSlug, maxPrice: priceText(v.exShowroomPrice), variantSlug: v.variantSlug, variant: v.variantName })),
+      },
+    };
+  });
+
+  router.post('/api/v2/lead-save', (req) => {
+    const fields = multipartFields(req);
+    state.recordings.push({ ...recordOf(req, 'lead'), body: fields });
+    if (state.scenario('lead', 'ok') === 'refused') return { body: { status: '', message: 'Lead not accepted', data: [] } };
+    return { body: { status: 'success', message: 'Lead saved', data: { leadId: `L${state.recordings.length}` } } };
+  });
+}

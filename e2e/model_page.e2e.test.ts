@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+const top = async (page: Page, testId: string): Promise<number> => {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return Math.round(box.y);
+};
+
+/** Wheel by `dy` over the middle of the screen and wait until the scroller has settled. */
+async function wheel(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, dy);
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await page.evaluate(() => document.querySelector('[data-vl-part="extended-nested-view"]')!.scrollTop);
+    if (now === last) return;
+    last = now;
+  }
+}
+
+describe('model page in the browser', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('nested view: the header collapses before the list moves and expands only after the list is back at its top', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/nested_view.html'));
+    await page.getByTestId('row-long-0').waitFor();
+    expect(await top(page, 'header')).toBe(0);
+
+    // Down, less than the header: the header moves away, the list stays right under the tab bar.
+    await wheel(page, 120);
+    expect(await top(page, 'header')).toBe(-120);
+    expect(await top(page, 'row-long-0')).toBe((await top(page, 'tab-bar')) + 48);
+
+    // Further down: the tab bar holds at the top and the list moves under it.
+    await wheel(page, 600);
+    expect(await top(page, 'tab-bar')).toBe(0);
+    expect(await top(page, 'row-long-10')).toBe(48 + 800 - 520);
+    expect(await page.getByTestId('header').getAttribute('data-scrolled-body')).toBe('true');
+
+    // Up: the list goes back first; the header stays collapsed while the list is not at its top.
+    await wheel(page, -300);
+    expect(await top(page, 'tab-bar')).toBe(0);
+    expect(await top(page, 'row-long-10')).toBe(48 + 800 - 220);
+    await wheel(page, -2000);
+    expect(await top(page, 'header')).toBe(0);
+
+    // Two lists: with the header collapsed another tab shows from its top, and only the shown list takes part.
+    await wheel(page, 900);
+    await page.getByRole('button', { name: 'Short' }).click();
+    expect(await top(page, 'tab-bar')).toBe(0);
+    expect(await top(page, 'row-short-0')).toBe(48);
+    expect(await page.getByTestId('row-long-10').isVisible()).toBe(false);
+
+    // A short tab still lets the header collapse.
+    await wheel(page, -2000);
+    expect(await top(page, 'header')).toBe(0);
+    await wheel(page, 2000);
+    expect(await top(page, 'header')).toBe(-200);
+    expect(await top(page, 'tab-bar')).toBe(0);
+    await page.screenshot({ path: e2e.shot('nested_view_short_tab') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('"model_detail" shows its skeleton under the app bar, makes one overview request, and back closes it', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=kiro&model=sorel&name=Kiro%20Sorel'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.getByTestId('model-detail-shimmer').waitFor();
+    expect(await page.locator('[data-vl-part="app-bar"]').first().textContent()).toContain('Kiro Sorel');
+    await page.waitForTimeout(300);
+    const requests = await e2e.recordings('model_overview');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].query).toMatchObject({ brandSlug: 'kiro', modelSlug: 'sorel', cityId: '422' });
+    await page.screenshot({ path: e2e.shot('model_page_skeleton') });
+
+    await page.locator('[data-vl-part="back-button"]').first().click();
+    await page.getByRole('button', { name: 'Open model page' }).waitFor();
+    expect(await page.getByTestId('model-detail-shimmer').count()).toBe(0);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('a failed load shows the error screen; "try again" loads the page', async () => {
+    const page = await e2e.newPage();
+    await e2e.scenario('model', 'fail');
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=kiro&model=sorel'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.getByTestId('error-message').waitFor();
+    await e2e.scenario('model', null);
+    await page.getByRole('button', { name: /try again/i }).click();
+    await page.getByTestId('model-detail-shimmer').waitFor();
+    expect(await page.getByTestId('error-message').count()).toBe(0);
+  });
+});

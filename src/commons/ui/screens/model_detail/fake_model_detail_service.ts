@@ -1,0 +1,93 @@
+import { ApiResponse } from '../../../../network_manager/api_response';
+import { Exception } from '../../../../network_manager/network_error';
+import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
+import { LeadResponseModel as Lead } from './i_model_detail_api_service';
+import type { ModelDetailController } from './model_detail_controller';
+import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
+import {
+  CompareVehicleListModel,
+  ModelDetailColorsTabViewModel,
+  ModelDetailCompareTabViewModel,
+  ModelDetailFtcTabViewModel,
+  ModelDetailImagesTabViewModel,
+  ModelDetailOfferTabViewModel,
+  ModelDetailOverviewTabViewModel,
+  ModelDetailPriceTabViewModel,
+  ModelDetailReviewTabViewModel,
+  ModelDetailSpecsAndFeatureTabViewModel,
+  ModelDetailVariantsTabViewModel,
+  ModelDetailVideosTabViewModel,
+} from './view_models/model_detail_tab_viewmodels';
+
+/** One call the fake received: the operation's name and its arguments. */
+export interface FakeModelDetailCall {
+  op: string;
+  args: unknown[];
+}
+
+type Answer<T> = T | Error | (() => T | Error | Promise<T | Error>);
+
+/**
+ * A model-page service for tests and fixtures. Each operation answers what its entry in `answers` says (a view
+ * model, an `Error` for a failed call, or a function giving either), or an empty view model; calls are kept
+ * in `calls`.
+ */
+export class FakeModelDetailService implements IModelDetailApiService {
+  readonly calls: FakeModelDetailCall[] = [];
+  readonly answers: Partial<Record<keyof IModelDetailApiService, Answer<unknown>>> = {};
+
+  callsOf(op: keyof IModelDetailApiService): unknown[][] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  private async answer<T>(op: keyof IModelDetailApiService, args: unknown[], fallback: () => T): Promise<ApiResponse<T>> {
+    this.calls.push({ op, args });
+    const entry = this.answers[op];
+    const value = typeof entry === 'function' ? await (entry as () => unknown)() : entry;
+    if (value instanceof Error) return ApiResponse.withError(new Exception(value.message));
+    return ApiResponse.withData((value ?? fallback()) as T);
+  }
+
+  getModelDetailScreenData(brandSlug: string, modelSlug: string, _controller: ModelDetailController) {
+    return this.answer('getModelDetailScreenData', [brandSlug, modelSlug], () => new ModelDetailScreenViewModel());
+  }
+  getOverviewTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getOverviewTabData', [brandSlug, modelSlug], () => new ModelDetailOverviewTabViewModel());
+  }
+  getVariantTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getVariantTabData', [brandSlug, modelSlug], () => new ModelDetailVariantsTabViewModel());
+  }
+  getReviewTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getReviewTabData', [brandSlug, modelSlug], () => new ModelDetailReviewTabViewModel());
+  }
+  getCompareTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getCompareTabData', [brandSlug, modelSlug], () => new ModelDetailCompareTabViewModel());
+  }
+  getPriceTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getPriceTabData', [brandSlug, modelSlug], () => new ModelDetailPriceTabViewModel());
+  }
+  getSpecsAndFeatureTabData(brandSlug: string, modelSlug: string, variantSlug: string) {
+    return this.answer('getSpecsAndFeatureTabData', [brandSlug, modelSlug, variantSlug], () => new ModelDetailSpecsAndFeatureTabViewModel());
+  }
+  getColorsTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getColorsTabData', [brandSlug, modelSlug], () => new ModelDetailColorsTabViewModel());
+  }
+  getImagesTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getImagesTabData', [brandSlug, modelSlug], () => new ModelDetailImagesTabViewModel());
+  }
+  getVideosTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getVideosTabData', [brandSlug, modelSlug], () => new ModelDetailVideosTabViewModel());
+  }
+  getFtcTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getFtcTabData', [brandSlug, modelSlug], () => new ModelDetailFtcTabViewModel());
+  }
+  getOfferTabData(brandSlug: string, modelSlug: string) {
+    return this.answer('getOfferTabData', [brandSlug, modelSlug], () => new ModelDetailOfferTabViewModel());
+  }
+  getCompareSimilarData(modelSlug: string, brandSlug: string) {
+    return this.answer('getCompareSimilarData', [modelSlug, brandSlug], () => new CompareVehicleListModel());
+  }
+  submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
+    return this.answer('submitSilentLead', [form], () => new Lead(true));
+  }
+}

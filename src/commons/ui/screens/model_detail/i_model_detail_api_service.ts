@@ -1,0 +1,62 @@
+import type { ApiResponse } from '../../../../network_manager/api_response';
+import type { IService } from '../../../utility_abstract/service';
+import { serviceToken } from '../../../utility_abstract/service_token';
+import type { ModelDetailController } from './model_detail_controller';
+import type { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
+import type {
+  CompareVehicleListModel,
+  ModelDetailColorsTabViewModel,
+  ModelDetailCompareTabViewModel,
+  ModelDetailFtcTabViewModel,
+  ModelDetailImagesTabViewModel,
+  ModelDetailOfferTabViewModel,
+  ModelDetailOverviewTabViewModel,
+  ModelDetailPriceTabViewModel,
+  ModelDetailReviewTabViewModel,
+  ModelDetailSpecsAndFeatureTabViewModel,
+  ModelDetailVariantsTabViewModel,
+  ModelDetailVideosTabViewModel,
+} from './view_models/model_detail_tab_viewmodels';
+
+/** Outcome of a silent lead. */
+export class LeadResponseModel {
+  success: boolean;
+
+  constructor(success = false) {
+    this.success = success;
+  }
+}
+
+/**
+ * The form of a silent lead, built by its caller: "brand" and "model" (slugs), "carDetailUrl" (the model page's
+ * address), "leadform_location", and optionally "dealers" (a dealer outlet id) and "leadType" (a lead code).
+ */
+export interface SilentLeadForm {
+  brand: string;
+  model: string;
+  carDetailUrl: string;
+  leadform_location: string;
+  dealers?: string | number;
+  leadType?: number;
+}
+
+/** Every REST call of the model page. No operation throws: each answers an `ApiResponse`. */
+export interface IModelDetailApiService extends IService {
+  getModelDetailScreenData(brandSlug: string, modelSlug: string, controller: ModelDetailController): Promise<ApiResponse<ModelDetailScreenViewModel>>;
+  getOverviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOverviewTabViewModel>>;
+  getVariantTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVariantsTabViewModel>>;
+  getReviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailReviewTabViewModel>>;
+  getCompareTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailCompareTabViewModel>>;
+  getPriceTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailPriceTabViewModel>>;
+  getSpecsAndFeatureTabData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<ModelDetailSpecsAndFeatureTabViewModel>>;
+  getColorsTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailColorsTabViewModel>>;
+  getImagesTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailImagesTabViewModel>>;
+  getVideosTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVideosTabViewModel>>;
+  getFtcTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailFtcTabViewModel>>;
+  getOfferTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOfferTabViewModel>>;
+  getCompareSimilarData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CompareVehicleListModel>>;
+  /** The silent lead POST; refused locally (nothing sent) while no city is chosen. */
+  submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>>;
+}
+
+export const IModelDetailApiService = serviceToken<IModelDetailApiService>('IModelDetailApiService');

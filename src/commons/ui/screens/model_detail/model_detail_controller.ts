@@ -1,0 +1,431 @@
+import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
+import type { ApiResponse } from '../../../../network_manager/api_response';
+import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { AppData } from '../../../app_data';
+import { AppFlavor, FlavorConfig } from '../../../flavors_config';
+import { Analytics } from '../../../utils/analytics';
+import { ChannelUtil } from '../../../utils/channel_util';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { ProgressHud } from '../../widgets/loader/progress_hud';
+import { ErrorController } from '../error_screen/error_controller';
+import { FaqController } from '../faq/faq_controller';
+import type { VariantViewModel } from '../variant_detail/variant_viewmodel';
+import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
+import { ModelDetailTabs } from './model_detail_tabs';
+import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
+import {
+  CompareVehicleListModel,
+  MDPriceVariantViewModel,
+  ModelDetailColorsTabViewModel,
+  ModelDetailCompareTabViewModel,
+  ModelDetailFtcTabViewModel,
+  ModelDetailImagesTabViewModel,
+  ModelDetailOfferTabViewModel,
+  ModelDetailOverviewTabViewModel,
+  ModelDetailPriceTabViewModel,
+  ModelDetailReviewTabViewModel,
+  ModelDetailSpecsAndFeatureTabViewModel,
+  ModelDetailVariantsTabViewModel,
+  ModelDetailVideosTabViewModel,
+  type MDVariantCategoryViewModel,
+  type MDVariantsCategory,
+  type MDVariantViewModel,
+  type ModelDetailTabViewModel,
+} from './view_models/model_detail_tab_viewmodels';
+
+/** Page name of the overview, sent as the first page view of every model page. */
+export const MODEL_SCREEN_OVERVIEW = 'ModelScreen.OverviewScreen';
+
+/**
+ * One subscription to the chosen new-vehicle city. It starts with no action; its owner sets `handler`.
+ * Subscriptions of one controller run in the order they were taken.
+ */
+export class CityChangeListener {
+  handler: () => void = () => undefined;
+  private cancelled = false;
+
+  get isCancelled(): boolean {
+    return this.cancelled;
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+
+  /** Runs the handler unless cancelled. */
+  notify(): void {
+    if (!this.cancelled) this.handler();
+  }
+}
+
+type LoadOnceKey =
+  | 'overviewTabViewModel'
+  | 'colorsTabViewModel'
+  | 'ftcTabViewModel'
+  | 'imagesTabViewModel'
+  | 'videosTabViewModel'
+  | 'reviewTabViewModel'
+  | 'offerTabViewModel'
+  | 'compareTabViewModel';
+
+/**
+ * State and loads of one open model page: the frame, every tab's view model, the fuel categories of the price
+ * and variants tabs, the compare suggestions, the sticky lead bar's visibility and the silent leads. Made by
+ * the page's constructor (one per open page, not registered), handed to every tab page, card and sheet.
+ */
+export class ModelDetailController {
+  readonly modelDetailService: IModelDetailApiService;
+  faqController: FaqController | undefined = undefined;
+  readonly brandSlug: string;
+  readonly modelSlug: string;
+  modelName: string;
+  priceRange = '';
+  screenViewModel = new ModelDetailScreenViewModel();
+  overviewTabViewModel = new ModelDetailOverviewTabViewModel();
+  priceTabViewModel = new ModelDetailPriceTabViewModel();
+  offerTabViewModel = new ModelDetailOfferTabViewModel();
+  compareTabViewModel = new ModelDetailCompareTabViewModel();
+  imagesTabViewModel = new ModelDetailImagesTabViewModel();
+  reviewTabViewModel = new ModelDetailReviewTabViewModel();
+  variantsTabViewModel = new ModelDetailVariantsTabViewModel();
+  colorsTabViewModel = new ModelDetailColorsTabViewModel();
+  videosTabViewModel = new ModelDetailVideosTabViewModel();
+  ftcTabViewModel = new ModelDetailFtcTabViewModel();
+  specsTabViewModel = new ModelDetailSpecsAndFeatureTabViewModel();
+  priceItems: ViewModel[] = [];
+  variantItems: ViewModel[] = [];
+  selectedPriceCategory = '';
+  selectedVariantCategory = '';
+  selectedVariant: VariantViewModel | undefined = undefined;
+  cityChangeListener: CityChangeListener | undefined = undefined;
+  pricePageCityChangeListener: CityChangeListener | undefined = undefined;
+  variantPageCityChangeListener: CityChangeListener | undefined = undefined;
+  /** The running-cost calculator's data, when the overview offers one. */
+  runningCostViewModel: object | undefined = undefined;
+  isRunningCostAvailable = false;
+  /** The sticky lead bar and the floating WhatsApp button are drawn only while true. */
+  showBottomLeadCta = false;
+  selectedTab: ModelDetailTabs | undefined;
+  similarVehicles = new CompareVehicleListModel();
+  /** Data of the cross-sell pop-up, once it has arrived. */
+  crossSellViewModel: object | undefined = undefined;
+  isCrossSellShown = false;
+  crossSellTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  compareList: MDVariantViewModel[] = [];
+  leadResponse = new LeadResponseModel();
+  readonly initialTab: ModelDetailTabs;
+
+  private readonly citySubscriptions: CityChangeListener[] = [];
+  private cityReaction: IReactionDisposer | undefined;
+  private screenRequest = 0;
+  private disposed = false;
+
+  constructor(brandSlug: string, initialTab: ModelDetailTabs, modelName: string, modelSlug: string) {
+    this.initialTab = initialTab;
+    this.brandSlug = brandSlug;
+    this.modelSlug = modelSlug;
+    this.modelName = modelName;
+    this.modelDetailService = ServiceProvider.provide(IModelDetailApiService);
+    this.selectedTab = initialTab;
+    makeObservable<ModelDetailController>(this, {
+      screenViewModel: observableRef,
+      overviewTabViewModel: observableRef,
+      offerTabViewModel: observableRef,
+      compareTabViewModel: observableRef,
+      imagesTabViewModel: observableRef,
+      reviewTabViewModel: observableRef,
+      colorsTabViewModel: observableRef,
+      videosTabViewModel: observableRef,
+      ftcTabViewModel: observableRef,
+      specsTabViewModel: observableRef,
+      priceItems: observableRef,
+      variantItems: observableRef,
+      selectedPriceCategory: observable,
+      selectedVariantCategory: observable,
+      selectedVariant: observableRef,
+      runningCostViewModel: observableRef,
+      isRunningCostAvailable: observable,
+      showBottomLeadCta: observable,
+      selectedTab: observable,
+      similarVehicles: observableRef,
+      crossSellViewModel: observableRef,
+      compareList: observableShallow,
+      leadResponse: observableRef,
+      resetScreenViewModels: action,
+      selectTab: action,
+      buildPriceViewModel: action,
+      buildVariantViewModel: action,
+      changeBottomLeadCtaVisibility: action,
+    });
+    void this.fetchScreenData();
+    if (FlavorConfig.instance.flavor === AppFlavor.Velantra) this.faqController = new FaqController();
+    this.cityChangeListener = this.takeCitySubscription();
+    this.cityChangeListener.handler = () => {
+      this.resetScreenViewModels();
+      void this.fetchScreenData();
+    };
+  }
+
+  /** The price tab page's city subscription (taken by that page). */
+  listenPricePageCityChange(handler: () => void): void {
+    this.pricePageCityChangeListener ??= this.takeCitySubscription();
+    this.pricePageCityChangeListener.handler = handler;
+  }
+
+  /** The variants tab page's city subscription (taken by that page). */
+  listenVariantPageCityChange(handler: () => void): void {
+    this.variantPageCityChangeListener ??= this.takeCitySubscription();
+    this.variantPageCityChangeListener.handler = handler;
+  }
+
+  private takeCitySubscription(): CityChangeListener {
+    const listener = new CityChangeListener();
+    this.citySubscriptions.push(listener);
+    this.cityReaction ??= reaction(
+      () => AppData.newVehicleCity,
+      () => {
+        for (const l of [...this.citySubscriptions]) l.notify();
+      },
+      { equals: (a, b) => a.equals(b) },
+    );
+    return listener;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /**
+   * Loads the page frame. Only the answer of the latest request is applied, so a slow answer for the city the
+   * user has just left never replaces the new one.
+   */
+  async fetchScreenData(): Promise<void> {
+    const request = ++this.screenRequest;
+    const response = await this.modelDetailService.getModelDetailScreenData(this.brandSlug, this.modelSlug, this);
+    if (this.disposed || request !== this.screenRequest) return;
+    const data = response.data;
+    if (!data) {
+      if (response.error) ErrorController.find().showError(response.error);
+      return;
+    }
+    runInAction(() => {
+      this.screenViewModel = data;
+      this.priceRange = data.priceRange;
+      this.modelName = data.modelName;
+    });
+    const trackingData = data.trackingData;
+    if (trackingData) runReportSafely(() => Analytics.setTrackingData(MODEL_SCREEN_OVERVIEW, trackingData));
+  }
+
+  /**
+   * Empties what depends on the city, in place: the tab list (the page falls back to its skeleton), the sections
+   * of the overview, compare, offers, specifications and reviews tabs, the built price and variant lists, and the
+   * last price and variants answers, so a failed reload shows no prices of the city the user has left. The
+   * colours, pictures, videos and 360-degree view stay.
+   */
+  resetScreenViewModels(): void {
+    this.screenViewModel.tabModels.splice(0);
+    for (const vm of [this.overviewTabViewModel, this.compareTabViewModel, this.offerTabViewModel, this.specsTabViewModel, this.reviewTabViewModel]) {
+      vm.sections.splice(0);
+    }
+    this.priceItems = [];
+    this.variantItems = [];
+    this.priceTabViewModel = new ModelDetailPriceTabViewModel();
+    this.variantsTabViewModel = new ModelDetailVariantsTabViewModel();
+  }
+
+  selectTab(tab: ModelDetailTabs): void {
+    const trackingData = this.screenViewModel.trackingData;
+    if (trackingData) runReportSafely(() => Analytics.setTrackingData(Analytics.modelDetailTabScreenName(tab), trackingData));
+    this.selectedTab = tab;
+  }
+
+  changeBottomLeadCtaVisibility(visible: boolean): void {
+    this.showBottomLeadCta = visible;
+  }
+
+  shareModel(): void {
+    const url = this.screenViewModel.modelUrl;
+    if (url !== '') void ChannelUtil.share(url);
+    runReportSafely(() => Analytics.pushEvent(ActionName.click, 'Modeldetail', EventName.appClick, 'Share', 'ModelScreen', ''));
+  }
+
+  // ---- load-once tab loads ----
+
+  private async loadOnce<K extends LoadOnceKey>(key: K, load: () => Promise<ApiResponse<ModelDetailController[K]>>): Promise<void> {
+    if ((this[key] as ModelDetailTabViewModel).sections.length > 0) return;
+    const response = await load();
+    if (this.disposed || !response.data) return;
+    const data = response.data;
+    runInAction(() => {
+      (this as ModelDetailController)[key] = data;
+    });
+  }
+
+  fetchOverviewTabData(): Promise<void> {
+    return this.loadOnce('overviewTabViewModel', () => this.modelDetailService.getOverviewTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchColorsTabData(): Promise<void> {
+    return this.loadOnce('colorsTabViewModel', () => this.modelDetailService.getColorsTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchFtcTabData(): Promise<void> {
+    return this.loadOnce('ftcTabViewModel', () => this.modelDetailService.getFtcTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchImagesTabData(): Promise<void> {
+    return this.loadOnce('imagesTabViewModel', () => this.modelDetailService.getImagesTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchVideosTabData(): Promise<void> {
+    return this.loadOnce('videosTabViewModel', () => this.modelDetailService.getVideosTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchReviewTabData(): Promise<void> {
+    return this.loadOnce('reviewTabViewModel', () => this.modelDetailService.getReviewTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchOfferTabData(): Promise<void> {
+    return this.loadOnce('offerTabViewModel', () => this.modelDetailService.getOfferTabData(this.brandSlug, this.modelSlug));
+  }
+
+  fetchCompareTabData(): Promise<void> {
+    return this.loadOnce('compareTabViewModel', () => this.modelDetailService.getCompareTabData(this.brandSlug, this.modelSlug));
+  }
+
+  // ---- price and variants tabs ----
+
+  /** Loads the price tab once; every call returns the tab to its first fuel category. */
+  async fetchPriceTabData(): Promise<void> {
+    if (this.priceItems.length === 0) {
+      const response = await this.modelDetailService.getPriceTabData(this.brandSlug, this.modelSlug);
+      if (this.disposed) return;
+      if (response.data) this.priceTabViewModel = response.data;
+    }
+    const first = this.priceTabViewModel.categories[0];
+    runInAction(() => {
+      if (first) this.selectedPriceCategory = first.title;
+    });
+    this.buildPriceViewModel();
+  }
+
+  /** Loads the variants tab once; every call returns the tab to its first fuel category. */
+  async fetchVariantsTabData(): Promise<void> {
+    if (this.variantItems.length === 0) {
+      const response = await this.modelDetailService.getVariantTabData(this.brandSlug, this.modelSlug);
+      if (this.disposed) return;
+      if (response.data) this.variantsTabViewModel = response.data;
+    }
+    const first = this.variantsTabViewModel.categories[0];
+    runInAction(() => {
+      if (first) this.selectedVariantCategory = first.title;
+    });
+    this.buildVariantViewModel();
+  }
+
+  /** Publishes the price tab's list for the chosen category; its first price card opens, the others close. */
+  buildPriceViewModel(): void {
+    const vm = this.priceTabViewModel;
+    const items: ViewModel[] = [];
+    if (vm.infoViewModel) items.push(vm.infoViewModel);
+    pushCategorySelector(items, vm.categorySelector, vm.categories);
+    const rows = chosenCategory(vm.categories, this.selectedPriceCategory)?.items ?? [];
+    for (const row of rows) if (row instanceof MDPriceVariantViewModel) row.isExpanded = false;
+    if (rows[0] instanceof MDPriceVariantViewModel) rows[0].isExpanded = true;
+    items.push(...rows, ...vm.trailingSections);
+    this.priceItems = items;
+  }
+
+  /** Publishes the variants tab's list for the chosen category. */
+  buildVariantViewModel(): void {
+    const vm = this.variantsTabViewModel;
+    const items: ViewModel[] = [];
+    if (vm.infoViewModel) items.push(vm.infoViewModel);
+    if (vm.adViewModel) items.push(vm.adViewModel);
+    if (vm.topSellingViewModel) items.push(vm.topSellingViewModel);
+    pushCategorySelector(items, vm.categorySelector, vm.categories);
+    items.push(...(chosenCategory(vm.categories, this.selectedVariantCategory)?.items ?? []), ...vm.trailingSections);
+    this.variantItems = items;
+  }
+
+  /**
+   * Loads the specifications, of one variant when a slug is given (with the progress HUD, which the caller
+   * dismisses on failure). Nothing happens when that variant's specifications are already shown.
+   */
+  async fetchSpecsAndFeaturesTabData({ variantSlug = '' }: { variantSlug?: string } = {}): Promise<void> {
+    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.variantSlug === variantSlug) return;
+    if (variantSlug !== '') ProgressHud.show();
+    const response = await this.modelDetailService.getSpecsAndFeatureTabData(this.brandSlug, this.modelSlug, variantSlug);
+    if (this.disposed || !response.data) return;
+    ProgressHud.dismiss();
+    const data = response.data;
+    runInAction(() => {
+      this.specsTabViewModel = data;
+    });
+  }
+
+  /** Suggestions of the compare sheet; a failure keeps the previous ones. */
+  async fetchSimilarVehicleData(): Promise<void> {
+    const response = await this.modelDetailService.getCompareSimilarData(this.modelSlug, this.brandSlug);
+    if (this.disposed || !response.data) return;
+    const data = response.data;
+    runInAction(() => {
+      this.similarVehicles = data;
+    });
+  }
+
+  // ---- silent leads ----
+
+  /** The silent on-road-price lead: sent only while a mobile number is stored. */
+  async submitGOPLead(form: SilentLeadForm): Promise<void> {
+    if ((AppData.userMobile ?? '') === '') return;
+    await this.modelDetailService.submitSilentLead(form);
+  }
+
+  /**
+   * A dealer lead, sent whether or not a mobile number is stored. Answers the outcome of this very request
+   * (overlapping leads never read each other's result) and also keeps it in `leadResponse`.
+   */
+  async submitDealerLead(form: SilentLeadForm): Promise<LeadResponseModel> {
+    const response = await this.modelDetailService.submitSilentLead(form);
+    const outcome = response.data ?? new LeadResponseModel(false);
+    if (!this.disposed)
+      runInAction(() => {
+        this.leadResponse = outcome;
+      });
+    return outcome;
+  }
+
+  /** Cancels the cross-sell timer when one is running. */
+  cancelCrossSellTimer(): void {
+    if (this.crossSellTimer !== undefined) clearTimeout(this.crossSellTimer);
+    this.crossSellTimer = undefined;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cancelCrossSellTimer();
+    this.cityChangeListener?.cancel();
+    this.pricePageCityChangeListener?.cancel();
+    this.variantPageCityChangeListener?.cancel();
+    this.cityReaction?.();
+    this.cityReaction = undefined;
+    this.faqController?.dispose();
+  }
+}
+
+function chosenCategory(categories: readonly MDVariantsCategory[], title: string): MDVariantsCategory | undefined {
+  return categories.find((c) => c.title === title);
+}
+
+/** The fuel-category selector, or in its place the heading alone when there is a single category. */
+function pushCategorySelector(items: ViewModel[], selector: MDVariantCategoryViewModel | undefined, categories: readonly MDVariantsCategory[]): void {
+  if (!selector) return;
+  items.push(categories.length === 1 ? new ListTitleViewModel(selector.heading) : selector);
+}
+

@@ -1,0 +1,41 @@
+import { assetPath } from '../../../../extensions/string';
+
+/** Our own drawings of the model page's asset pictures, addressed by their asset names. */
+export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg';
+
+export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: number }) {
+  const common = { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true as const, focusable: false as const, 'data-asset': assetPath(name) };
+  switch (name) {
+    case 'whatsapp-icon.svg':
+      return (
+        <svg {...common}>
+          <path d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z" fill="#FFFFFF" />
+          <path d="M12 4.2a7.8 7.8 0 0 0-6.6 11.9l.2.3-.8 2.8 2.9-.8.3.2A7.8 7.8 0 1 0 12 4.2z" fill="#25D366" />
+          <path d="M9.1 7.6c-.2-.4-.4-.4-.6-.4h-.5c-.2 0-.5.1-.7.3-.3.3-.9.9-.9 2.2s.9 2.5 1 2.7c.1.2 1.8 2.9 4.5 3.9 2.2.9 2.7.7 3.1.6.5 0 1.5-.6 1.7-1.2.2-.6.2-1.1.2-1.2-.1-.1-.2-.2-.5-.3l-1.7-.8c-.2-.1-.4-.1-.6.1l-.8 1c-.1.2-.3.2-.5.1-.3-.1-1.1-.4-2-1.3-.8-.7-1.3-1.5-1.4-1.8-.2-.3 0-.4.1-.5l.4-.4.2-.4v-.4l-.8-1.9z" fill="#FFFFFF" />
+        </svg>
+      );
+    case 'ic_360.svg':
+      return (
+        <svg {...common}>
+          <ellipse cx="12" cy="12" rx="9" ry="4.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+          <path d="M17 15.8l2.2.9-.9 2.1" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+          <text x="12" y="13.6" fontSize="5.2" textAnchor="middle" fill="currentColor" fontFamily="sans-serif" fontWeight="700">360</text>
+        </svg>
+      );
+    case 'ic_play.svg':
+      return (
+        <svg {...common}>
+          <circle cx="12" cy="12" r="9.5" fill="rgba(0,0,0,0.55)" />
+          <path d="M10 8.2v7.6l6-3.8z" fill="#FFFFFF" />
+        </svg>
+      );
+    case 'offers.svg':
+      return (
+        <svg {...common}>
+          <path d="M3.5 12.2 11.8 3.9h7.3a1 1 0 0 1 1 1v7.3l-8.3 8.3a1.2 1.2 0 0 1-1.7 0l-6.6-6.6a1.2 1.2 0 0 1 0-1.7z" fill="#F75D34" />
+          <circle cx="16.3" cy="7.7" r="1.6" fill="#FFFFFF" />
+          <path d="M9 12.5l4 4M9.8 15.6l3.6-3.6" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" />
+        </svg>
+      );
+  }
+}

@@ -1,0 +1,6 @@
+import { IModelDetailApiService } from '../../../commons/ui/screens/model_detail/i_model_detail_api_service';
+import { ModelDetailService } from '../../services/model_detail_service';
+import { velantraServiceRows } from '../velantra_service_locator';
+
+// The model page's rows, loaded with its routes (also by other pages that use the model page's service).
+if (!velantraServiceRows.has(IModelDetailApiService)) velantraServiceRows.add(IModelDetailApiService, () => new ModelDetailService());

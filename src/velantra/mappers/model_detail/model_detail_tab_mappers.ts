@@ -1,0 +1,76 @@
+import {
+  ModelDetailColorsTabViewModel,
+  ModelDetailCompareTabViewModel,
+  ModelDetailFtcTabViewModel,
+  ModelDetailImagesTabViewModel,
+  ModelDetailOfferTabViewModel,
+  ModelDetailPriceTabViewModel,
+  ModelDetailReviewTabViewModel,
+  ModelDetailSpecsAndFeatureTabViewModel,
+  ModelDetailVariantsTabViewModel,
+  ModelDetailVideosTabViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+
+// The tab pages other than the overview draw nothing of their answers yet: their mappers answer the tab's empty
+// view model, so the pages keep their empty state and the requests are already the real ones.
+
+export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPriceTabViewModel> {
+  toViewModel(): ModelDetailPriceTabViewModel {
+    return new ModelDetailPriceTabViewModel();
+  }
+}
+
+export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVariantsTabViewModel> {
+  toViewModel(): ModelDetailVariantsTabViewModel {
+    return new ModelDetailVariantsTabViewModel();
+  }
+}
+
+export class ModelDetailSpecsAndFeaturesMapper implements IMapper<JsonMap, ModelDetailSpecsAndFeatureTabViewModel> {
+  toViewModel(): ModelDetailSpecsAndFeatureTabViewModel {
+    return new ModelDetailSpecsAndFeatureTabViewModel();
+  }
+}
+
+export class ModelDetailColorsMapper implements IMapper<JsonMap, ModelDetailColorsTabViewModel> {
+  toViewModel(): ModelDetailColorsTabViewModel {
+    return new ModelDetailColorsTabViewModel();
+  }
+}
+
+export class ModelDetailImagesMapper implements IMapper<JsonMap, ModelDetailImagesTabViewModel> {
+  toViewModel(): ModelDetailImagesTabViewModel {
+    return new ModelDetailImagesTabViewModel();
+  }
+}
+
+export class ModelDetailVideosMapper implements IMapper<JsonMap, ModelDetailVideosTabViewModel> {
+  toViewModel(): ModelDetailVideosTabViewModel {
+    return new ModelDetailVideosTabViewModel();
+  }
+}
+
+export class ModelDetailFtcMapper implements IMapper<JsonMap, ModelDetailFtcTabViewModel> {
+  toViewModel(): ModelDetailFtcTabViewModel {
+    return new ModelDetailFtcTabViewModel();
+  }
+}
+
+export class ModelDetailReviewMapper implements IMapper<JsonMap, ModelDetailReviewTabViewModel> {
+  toViewModel(): ModelDetailReviewTabViewModel {
+    return new ModelDetailReviewTabViewModel();
+  }
+}
+
+export class ModelDetailCompareMapper implements IMapper<JsonMap, ModelDetailCompareTabViewModel> {
+  toViewModel(): ModelDetailCompareTabViewModel {
+    return new ModelDetailCompareTabViewModel();
+  }
+}
+
+export class ModelDetailOfferMapper implements IMapper<JsonMap, ModelDetailOfferTabViewModel> {
+  toViewModel(): ModelDetailOfferTabViewModel {
+    return new ModelDetailOfferTabViewModel();
+  }
+}
