@@ -30,7 +30,7 @@ export interface DemoModel {
   modelSlug: string;
   brandSlug: string;
   bodyType: 'Hatchback' | 'Sedan' | 'SUV' | 'MUV' | 'Coupe';
-  status: 'launched' | 'upcoming' | 'expired';
+  status: 'launched' | 'upcoming';
   rating: number;
   reviewCount: number;
   launchDate?: string;
@@ -96,8 +96,6 @@ export const MODELS: DemoModel[] = [
     variants: [v(1001, 'LXi', 'Petrol', 'Manual', 599000, '22.4 kmpl', '1197 cc'), v(1002, 'VXi AMT', 'Petrol', 'Automatic', 689000, '23.1 kmpl', '1197 cc'), v(1003, 'ZXi CNG', 'CNG', 'Manual', 759000, '30.9 km/kg', '1197 cc')] },
   { modelId: 102, modelName: 'Terrano Crest', modelSlug: 'terrano-crest', brandSlug: 'marlow', bodyType: 'SUV', status: 'launched', rating: 4.5, reviewCount: 388, colours: palette,
     variants: [v(1011, 'Sigma', 'Petrol', 'Manual', 1099000, '19.4 kmpl', '1462 cc'), v(1012, 'Zeta Hybrid', 'Hybrid', 'Automatic', 1649000, '27.9 kmpl', '1490 cc')] },
-  { modelId: 103, modelName: 'Breeze', modelSlug: 'breeze', brandSlug: 'marlow', bodyType: 'Sedan', status: 'expired', rating: 3.9, reviewCount: 88, colours: palette,
-    variants: [v(1021, 'Classic', 'Petrol', 'Manual', 749000, '18.2 kmpl', '1298 cc'), v(1022, 'Classic Diesel', 'Diesel', 'Manual', 849000, '22.0 kmpl', '1248 cc')] },
   { modelId: 201, modelName: 'Orbis', modelSlug: 'orbis', brandSlug: 'arvane', bodyType: 'Sedan', status: 'launched', rating: 4.1, reviewCount: 97, colours: palette,
     variants: [v(2001, 'S', 'Petrol', 'Manual', 899000, '18.6 kmpl', '1497 cc'), v(2002, 'SX Diesel AT', 'Diesel', 'Automatic', 1399000, '21.0 kmpl', '1493 cc')] },
   { modelId: 202, modelName: 'Volt E', modelSlug: 'volt-e', brandSlug: 'arvane', bodyType: 'SUV', status: 'launched', rating: 4.6, reviewCount: 54, colours: palette,

@@ -1,6 +1,35 @@
 // The model page's answers, built from the invented catalogue. Which optional parts an answer carries depends on
 // the model, so every status and every "with / without" case of the page has a model that shows it.
-import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoCity, type DemoModel } from './catalogue';
+import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoCity, type DemoModel, type DemoVariant } from './catalogue';
+
+const variant = (variantId: number, variantName: string, fuelType: DemoVariant['fuelType'], exShowroomPrice: number, mileage: string, engine: string): DemoVariant => ({
+  variantId,
+  variantName,
+  variantSlug: variantName.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, ''),
+  fuelType,
+  transmission: 'Manual',
+  exShowroomPrice,
+  mileage,
+  engine,
+  seats: 5,
+});
+
+/** A model that is no longer sold: only the model page knows it (listings show what is on sale). */
+export const EXPIRED_MODEL: Omit<DemoModel, 'status'> & { status: 'expired' } = {
+  modelId: 103,
+  modelName: 'Breeze',
+  modelSlug: 'breeze',
+  brandSlug: 'marlow',
+  bodyType: 'Sedan',
+  status: 'expired',
+  rating: 3.9,
+  reviewCount: 88,
+  colours: MODELS[0].colours,
+  variants: [variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'), variant(1022, 'Classic Diesel', 'Diesel', 849000, '22.0 kmpl', '1248 cc')],
+};
+
+/** A catalogue model, or the page's own expired one; its status as the page's answers write it. */
+type PageModel = DemoModel | typeof EXPIRED_MODEL;
 
 type Json = Record<string, unknown>;
 
@@ -39,15 +68,15 @@ const EXTRAS: Record<string, ModelExtras> = {
   'kestrel/aero': { offers: true, colours: true, gallery: true },
 };
 
-export function extrasOf(m: DemoModel): ModelExtras {
+export function extrasOf(m: PageModel): ModelExtras {
   return EXTRAS[`${m.brandSlug}/${m.modelSlug}`] ?? {};
 }
 
-function brandName(m: DemoModel): string {
+function brandName(m: PageModel): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
-function priceRange(m: DemoModel, city: DemoCity): string {
+function priceRange(m: PageModel, city: DemoCity): string {
   const prices = m.variants.map((v) => onRoadPrice(v, city));
   const lo = Math.min(...prices);
   const hi = Math.max(...prices);
@@ -60,7 +89,7 @@ export function picture(kind: string, name: string): string {
 }
 
 /** The answer of "/v3/model/pwamodeloverview" for a model in a city. */
-export function overviewAnswer(m: DemoModel, cityId: string | null, opts: { withOverview: boolean }): Json {
+export function overviewAnswer(m: PageModel, cityId: string | null, opts: { withOverview: boolean }): Json {
   const city = cityById(cityId);
   const x = extrasOf(m);
   const name = `${brandName(m)} ${m.modelName}`;
@@ -99,6 +128,6 @@ export function overviewAnswer(m: DemoModel, cityId: string | null, opts: { with
   return { status: 'success', data };
 }
 
-export function modelOf(brandSlug: string | null, modelSlug: string | null): DemoModel | undefined {
-  return MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
+  return [...MODELS, EXPIRED_MODEL].find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
 }

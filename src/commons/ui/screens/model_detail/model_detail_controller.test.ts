@@ -7,7 +7,7 @@ import type { HttpRestClient } from '../../../../network_manager/http_rest_clien
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
-import { VariantViewModel } from '../variant_detail/variant_viewmodel';
+import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { FakeModelDetailService } from './fake_model_detail_service';
 import { LeadResponseModel } from './i_model_detail_api_service';
 import { ModelDetailController } from './model_detail_controller';
@@ -168,7 +168,7 @@ describe('ModelDetailController', () => {
     fake.answers.getSpecsAndFeatureTabData = () => new ModelDetailSpecsAndFeatureTabViewModel({ sections: [section()] });
     const c = make();
     await c.fetchSpecsAndFeaturesTabData();
-    c.selectedVariant = new VariantViewModel({ variantSlug: 'long-range', variantName: 'Long Range' });
+    c.selectedVariant = new VariantViewModel({ slug: 'long-range', name: 'Long Range' });
     await c.fetchSpecsAndFeaturesTabData({ variantSlug: 'long-range' });
     await c.fetchSpecsAndFeaturesTabData({ variantSlug: 'standard-range' });
     expect(fake.callsOf('getSpecsAndFeatureTabData').map((a) => a[2])).toEqual(['', 'standard-range']);

@@ -12,7 +12,7 @@ import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_w
 import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/faq_controller';
-import type { VariantViewModel } from '../variant_detail/variant_viewmodel';
+import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
@@ -357,7 +357,7 @@ export class ModelDetailController {
    * dismisses on failure). Nothing happens when that variant's specifications are already shown.
    */
   async fetchSpecsAndFeaturesTabData({ variantSlug = '' }: { variantSlug?: string } = {}): Promise<void> {
-    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.variantSlug === variantSlug) return;
+    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.slug === variantSlug) return;
     if (variantSlug !== '') ProgressHud.show();
     const response = await this.modelDetailService.getSpecsAndFeatureTabData(this.brandSlug, this.modelSlug, variantSlug);
     if (this.disposed || !response.data) return;
