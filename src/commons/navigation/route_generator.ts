@@ -6,6 +6,7 @@ import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
+import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -59,6 +60,8 @@ function picker(selection: () => Selection, defaultSearchFocus: boolean | null):
   };
 }
 
+const isLead = (v: unknown): v is LeadViewModel => v instanceof LeadViewModel;
+
 /** The common table: every brand of the app shares these 66 routes, compared in this order. */
 const COMMON_ROWS: [string, RouteRow][] = [
   [
@@ -110,8 +113,11 @@ const COMMON_ROWS: [string, RouteRow][] = [
   [
     'leadform',
     (a) => {
-      const leadData = a.optional('leadData', isModel, 'a lead');
-      return notBuilt('leadform', leadData ? { leadData } : { url: a.requiredString('url') });
+      const lead = a.optional('leadData', isLead, 'a lead') ?? new LeadViewModel({ url: a.requiredString('url') });
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/lead_form/lead_form_screen'), import('../../velantra/locator/rows/lead_form_rows')]);
+        return new screen.LeadFormScreen(lead);
+      };
     },
   ],
   [
