@@ -21,6 +21,8 @@ import * as brandModelVariant from './modules/brand_model_variant';
 import * as home from './modules/home';
 import * as city from './modules/city';
 import * as modelDetail from './modules/model_detail';
+import * as offers from './modules/offers';
+import * as leadForms from './modules/lead_forms';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -42,6 +44,8 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   home,
   city,
   modelDetail,
+  offers,
+  leadForms,
 ];
 
 export interface DemoServerOptions {

@@ -16,7 +16,7 @@ import type { DemoState } from '../state';
 
 const SITE_HEADERS = ['source', 'platform', 'logintoken', 'appdata'] as const;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 }
 
@@ -25,7 +25,7 @@ function headerText(req: DemoRequest, name: string): string {
   return Array.isArray(v) ? v.join(',') : (v ?? '');
 }
 
-function record(state: DemoState, req: DemoRequest): void {
+export function record(state: DemoState, req: DemoRequest): void {
   const headers: Record<string, string> = {};
   for (const h of SITE_HEADERS) if (req.headers[h] !== undefined) headers[h] = headerText(req, h);
   state.recordings.push({ at: Date.now(), channel: 'site', method: req.method, path: req.path, query: Object.fromEntries(req.query), headers, body: null });
@@ -79,7 +79,7 @@ const BRIDGE_SCRIPT = `
   window.canGoBack = function () { return window.sitePanelOpen ? (window.closeSitePanel(), false) : true; };
 `;
 
-function page(title: string, body: string, options: { lang?: string; script?: string } = {}): DemoResponse {
+export function page(title: string, body: string, options: { lang?: string; script?: string } = {}): DemoResponse {
   const html = `<!doctype html><html lang="${options.lang ?? 'en'}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style>

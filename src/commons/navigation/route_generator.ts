@@ -62,6 +62,12 @@ function picker(selection: () => Selection, defaultSearchFocus: boolean | null):
 
 const isLead = (v: unknown): v is LeadViewModel => v instanceof LeadViewModel;
 
+/** The offers pages' modules, with the brand's offers services in place before a page asks for them. */
+async function offersFeature<T extends unknown[]>(...modules: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const [loaded] = await Promise.all([Promise.all(modules), import('../../velantra/locator/rows/offers_rows')]);
+  return loaded as T;
+}
+
 /** The common table: every brand of the app shares these 66 routes, compared in this order. */
 const COMMON_ROWS: [string, RouteRow][] = [
   [
@@ -189,9 +195,30 @@ const COMMON_ROWS: [string, RouteRow][] = [
     'emi_calculator',
     (a) => notBuilt('emi_calculator', { brandSlug: a.optionalSlug('brandSlug'), modelSlug: a.optionalSlug('modelSlug'), variantSlug: a.optionalSlug('variantSlug') }),
   ],
-  ['offer_landing', () => notBuilt('offer_landing', {}, 'The route gives the page a new OfferLandingController.')],
-  ['brand_offers', (a) => notBuilt('brand_offers', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
-  ['model_offers', (a) => notBuilt('model_offers', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.optionalString('modelName') })],
+  [
+    'offer_landing',
+    () => async () => {
+      const [screen, controller] = await offersFeature(import('../ui/screens/offers/offer_landing_screen'), import('../ui/screens/offers/offer_landing_controller'));
+      return new screen.OfferLandingScreen(new controller.OfferLandingController());
+    },
+  ],
+  [
+    'brand_offers',
+    (a) => {
+      const brandSlug = a.requiredSlug('brandSlug');
+      const brandName = a.optionalString('brandName');
+      return async () => new (await offersFeature(import('../ui/screens/offers/brand_offers_screen')))[0].BrandOffersScreen(brandSlug, brandName);
+    },
+  ],
+  [
+    'model_offers',
+    (a) => {
+      const brandSlug = a.requiredSlug('brandSlug');
+      const modelSlug = a.requiredSlug('modelSlug');
+      const modelName = a.optionalString('modelName');
+      return async () => new (await offersFeature(import('../ui/screens/offers/model_offers_screen')))[0].ModelOffersScreen(brandSlug, modelSlug, modelName);
+    },
+  ],
   ['dealer_landing', () => notBuilt('dealer_landing', {}, 'The route gives the page a new DealerLandingController.')],
   [
     'report_specs_screen',

@@ -1,0 +1,102 @@
+import type { DemoRequest, DemoResponse, Router } from '../router';
+import type { DemoState } from '../state';
+import { BRANDS, MODELS, brandBySlug, cityById, type DemoModel } from '../data/catalogue';
+
+// Dealer offers of the invented catalogue: GET /api/v3/offer/brands in its three forms (all brands of a city, one
+// brand by "brandSlug" = "bMSlug", one model by "bMSlug" = the brand-model slug). Scenario "offers": ok | empty | fail.
+
+const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
+
+/** The lead object of an offer: sometimes an object, sometimes its JSON text, as the live API sends both. */
+function dcbDto(m: DemoModel, asText: boolean): unknown {
+  const dto = { ctaText: 'Get offers from dealer', dcbFormHeading: `Best offers on ${m.modelName}`, leadTypeCode: 0, modelId: m.modelId, brandSlug: m.brandSlug, modelSlug: m.modelSlug };
+  return asText ? JSON.stringify(dto) : dto;
+}
+
+function offerOf(m: DemoModel, i: number, city: string, kind: 'current' | 'expired' | 'variant'): Record<string, unknown> {
+  const brand = brandBySlug(m.brandSlug)!;
+  const amount = 10_000 + ((m.modelId * 7 + i * 13) % 9) * 5_000;
+  const entry: Record<string, unknown> = {
+    modelImage: IMAGE('car', m.modelSlug),
+    carModelName: `${brand.brandName} ${m.modelName}`,
+    description:
+      kind === 'variant'
+        ? `${m.variants[0].variantName}: exchange bonus of ₹ ${amount.toLocaleString('en-IN')} in ${city}`
+        : `Cash discount of ₹ ${amount.toLocaleString('en-IN')} in ${city}`,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+    slug: m.modelSlug,
+  };
+  if (kind === 'expired') {
+    entry.offerValidity = 'Offer ended';
+    entry.daysLeft = 0;
+  } else {
+    // Days left as a number or as digits, as the API sends both; one offer only has a validity text.
+    if (i % 3 === 2) entry.offerValidity = 'Valid till stocks last';
+    else entry.daysLeft = i % 2 === 0 ? 3 + i : String(5 + i);
+    entry.dcbDTO = dcbDto(m, i % 2 === 1);
+  }
+  return entry;
+}
+
+function section(title: string, items: Record<string, unknown>[]): Record<string, unknown> {
+  return { title, items };
+}
+
+const launched = MODELS.filter((m) => m.status === 'launched');
+
+function landing(city: string, empty: boolean): Record<string, unknown> {
+  if (empty) return { cityName: city, offerBrandWidgetTitle: 'Offers by brand', brands: [], offers: section('Offers', []), expiredOffers: section('Expired offers', []) };
+  const withOffers = BRANDS.filter((b) => launched.some((m) => m.brandSlug === b.brandSlug));
+  return {
+    cityName: city,
+    offerBrandWidgetTitle: 'Offers by brand',
+    brands: withOffers.map((b) => ({ brandName: b.brandName, slug: b.brandSlug, image: IMAGE('logo', b.brandSlug), totalOfferCount: launched.filter((m) => m.brandSlug === b.brandSlug).length })),
+    offers: section(`Latest car offers in ${city}`, launched.slice(0, 6).map((m, i) => offerOf(m, i, city, 'current'))),
+    expiredOffers: section('Expired offers', launched.slice(6, 8).map((m, i) => offerOf(m, i, city, 'expired'))),
+  };
+}
+
+function brandPage(brandSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
+  const brand = brandBySlug(brandSlug);
+  if (!brand) return null;
+  const own = empty ? [] : launched.filter((m) => m.brandSlug === brandSlug);
+  const others = empty ? [] : launched.filter((m) => m.brandSlug !== brandSlug).slice(0, 2);
+  return {
+    cityName: city,
+    brandName: brand.brandName,
+    offers: section(`${brand.brandName} offers in ${city}`, own.map((m, i) => offerOf(m, i, city, 'current'))),
+    expiredOffers: section('Expired offers', own.slice(0, 1).map((m, i) => offerOf(m, i, city, 'expired'))),
+    similarbrandsoffer: section('Offers on similar brands', others.map((m, i) => offerOf(m, i + 1, city, 'current'))),
+  };
+}
+
+function modelPage(bMSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
+  const m = MODELS.find((x) => x.modelSlug === bMSlug || `${x.brandSlug}_${x.modelSlug}` === bMSlug);
+  if (!m) return null;
+  const on = !empty && m.status === 'launched';
+  return {
+    variantOffers: section('Variant offers', on ? m.variants.map((_, i) => offerOf(m, i, city, 'variant')) : []),
+    offers: section('Current offers', on ? [offerOf(m, 0, city, 'current')] : []),
+    expiredOffers: section('Expired offers', on ? [offerOf(m, 0, city, 'expired')] : []),
+  };
+}
+
+function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
+  const scenario = state.scenario('offers', 'ok');
+  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Offers are not available right now' } };
+  const empty = scenario === 'empty';
+  const city = cityById(req.query.get('cityId')).cityName;
+  const brandSlug = req.query.get('brandSlug');
+  const bMSlug = req.query.get('bMSlug');
+  let data: Record<string, unknown> | null;
+  if (!brandSlug) data = landing(city, empty);
+  else if (!bMSlug || bMSlug === brandSlug) data = brandPage(brandSlug, city, empty);
+  else data = modelPage(bMSlug, city, empty);
+  // An unknown brand or model answers without "data", as the live API does.
+  return { body: data ? { status: 200, data } : { status: 200 } };
+}
+
+export function register(router: Router, state: DemoState): void {
+  router.get('/api/v3/offer/brands', (req) => offerBrands(req, state));
+}
