@@ -161,7 +161,10 @@ describe('LeadFormScreen: what it loads and reports', () => {
     const views = vi.spyOn(Analytics, 'pushPageView');
     const withBrand = await open(trackedLead());
     await withBrand.screen.sendPageView();
-    expect(views).toHaveBeenLastCalledWith('LeadFormScreen', { extras: expect.objectContaining({ oemName: 'Arvane', brand_name: 'arvane' }) });
+    const [pageType, options] = views.mock.lastCall ?? [];
+    const extras = options?.extras;
+    const sent = new Map(extras instanceof Map ? extras : Object.entries(extras ?? {}));
+    expect([pageType, sent.get('oemName'), sent.get('brand_name'), sent.get('lead_type')]).toEqual(['LeadFormScreen', 'Arvane', 'arvane', 'dcb']);
     views.mockClear();
     const noBrand = await open(new LeadViewModel({ leadLocation: 'X.Y' }));
     await noBrand.screen.sendPageView();

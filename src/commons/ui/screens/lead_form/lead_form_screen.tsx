@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import type { AnalyticsMap } from '../../../../analytics_manager/analytics_provider';
+type AnalyticsMap = Record<string, string>;
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
 import { Log } from '../../../../nv_logger/log';

@@ -26,7 +26,7 @@ class FakeOffers implements IOfferApiService {
 }
 
 const ok = (...titles: string[]) => ApiResponse.withData(new OfferViewModel([new ChangeCityViewModel(), ...titles.map((t) => new ListTitleViewModel(t))]));
-const fail = () => ApiResponse.withError<OfferViewModel>(new ApiError(500, {}));
+const fail = () => ApiResponse.withError<OfferViewModel>(new ApiError({}, 500));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const titles = (vm: OfferViewModel) => vm.viewModels.filter((r) => r instanceof ListTitleViewModel).map((r) => (r as ListTitleViewModel).title);
 
