@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../network_manager/api_response';
+import { Exception } from '../../network_manager/network_error';
 import { AppRouteSettings, RouteSettings, type RouteArguments } from '../../navigator';
 import { NotBuiltScreen } from '../ui/screens/not_built/not_built_screen';
 import { ViewModel } from '../../ui_abstract/viewmodel';
@@ -15,6 +17,9 @@ import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
 
 // Pages of built features need their services to be made.
 beforeEach(() => setUpHomeTestEnvironment());
+
+/** A REST client that answers every call with an error, so pages built here load nothing. */
+const OFFLINE_CLIENT = { get: async () => ApiResponse.withError(new Exception('offline in this test')) } as never;
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -173,7 +178,7 @@ describe('the picker routes', () => {
   it('hands the caller\'s own selection to the picker, and refuses a "bmvSelection" that is not one', async () => {
     const own = Selection.brandModel();
     const { BMVScreen: Screen } = await import('../ui/screens/brand_model_variant/bmv_screen');
-    FlavorConfig.instance.withServiceLocator(new (await import('../../velantra/locator/velantra_service_locator')).VelantraServiceLocator({} as never));
+    FlavorConfig.instance.withServiceLocator(new (await import('../../velantra/locator/velantra_service_locator')).VelantraServiceLocator(OFFLINE_CLIENT));
     const page = (await new NoBrandRoutes().route(new RouteSettings('brand_model_variant_screen', { bmvSelection: own }))).page;
     expect(page).toBeInstanceOf(Screen);
     expect((page as BMVScreen).selection).toBe(own);
