@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import { cityById, onRoadPrice, priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
+import { offerBrands } from './offers';
 
 /** Fields of a multipart form body (text parts only). */
 export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
@@ -67,7 +68,8 @@ export function register(router: Router, state: DemoState): void {
 
   router.get('/api/v3/offer/brands', (req) => {
     state.recordings.push(recordOf(req, 'model_api'));
-    return { body: { status: 'success', data: { bMSlug: req.query.get('bMSlug'), offers: [] } } };
+    // The offers module answers every form of this endpoint (the model page's own form included).
+    return offerBrands(req, state);
   });
 
   router.get('/api/v1/model/similarCars', (req) => {

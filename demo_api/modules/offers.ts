@@ -72,7 +72,7 @@ function brandPage(brandSlug: string, city: string, empty: boolean): Record<stri
 }
 
 function modelPage(bMSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
-  const m = MODELS.find((x) => x.modelSlug === bMSlug || `${x.brandSlug}_${x.modelSlug}` === bMSlug);
+  const m = MODELS.find((x) => x.modelSlug === bMSlug || `${x.brandSlug}_${x.modelSlug}` === bMSlug || `${x.brandSlug}-${x.modelSlug}` === bMSlug);
   if (!m) return null;
   const on = !empty && m.status === 'launched';
   return {
@@ -82,7 +82,8 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
   };
 }
 
-function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
+/** The answer of every form of GET /api/v3/offer/brands. */
+export function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
   const scenario = state.scenario('offers', 'ok');
   if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Offers are not available right now' } };
   const empty = scenario === 'empty';
@@ -90,13 +91,14 @@ function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
   const brandSlug = req.query.get('brandSlug');
   const bMSlug = req.query.get('bMSlug');
   let data: Record<string, unknown> | null;
-  if (!brandSlug) data = landing(city, empty);
-  else if (!bMSlug || bMSlug === brandSlug) data = brandPage(brandSlug, city, empty);
-  else data = modelPage(bMSlug, city, empty);
+  if (!brandSlug && !bMSlug) data = landing(city, empty);
+  else if (brandSlug && (!bMSlug || bMSlug === brandSlug)) data = brandPage(brandSlug, city, empty);
+  else data = modelPage(bMSlug ?? '', city, empty);
   // An unknown brand or model answers without "data", as the live API does.
   return { body: data ? { status: 200, data } : { status: 200 } };
 }
 
 export function register(router: Router, state: DemoState): void {
+  // The model page's module registers this path first (it records the model page's calls) and hands the answer here.
   router.get('/api/v3/offer/brands', (req) => offerBrands(req, state));
 }
