@@ -1,9 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import fs from 'node:fs';
-import path from 'node:path';
 import { Router, readBody, send, type DemoRequest } from './router';
 import { DemoState } from './state';
+import { StaticFiles } from './static_files';
 import * as health from './modules/health';
 import * as catalogue from './modules/catalogue';
 import * as recording from './modules/recording';
@@ -63,43 +62,6 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): boolean {
-  const root = path.resolve(dir);
-  let rel: string;
-  try {
-    rel = decodeURIComponent(urlPath);
-  } catch {
-    return false;
-  }
-  let file = path.resolve(root, '.' + rel);
-  if (file !== root && !file.startsWith(root + path.sep)) return false;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) return false;
-  const ext = path.extname(file);
-  const immutable = file.includes(`${path.sep}assets${path.sep}`);
-  res.writeHead(200, {
-    'content-type': MIME[ext] ?? 'application/octet-stream',
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  fs.createReadStream(file).pipe(res);
-  return true;
-}
-
 export function createRouter(state: DemoState): Router {
   const router = new Router();
   for (const m of MODULES) m.register(router, state);
@@ -109,6 +71,7 @@ export function createRouter(state: DemoState): Router {
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const state = new DemoState();
   const router = createRouter(state);
+  const staticFiles = opts.staticDir ? new StaticFiles(opts.staticDir) : null;
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -141,11 +104,16 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         if (!res.destroyed) send(res, answer);
         return;
       }
+      // The backend's own paths never fall through to the app's page.
+      if (/^\/(api|config|__demo)(\/|$)/.test(url.pathname)) {
+        send(res, { status: 404, body: { message: 'Not found', path: url.pathname } });
+        return;
+      }
       if (opts.middleware) {
         opts.middleware(req, res, () => send(res, { status: 404, body: { message: 'Not found' } }));
         return;
       }
-      if (opts.staticDir && (method === 'GET' || method === 'HEAD') && serveStatic(opts.staticDir, url.pathname, res)) return;
+      if (staticFiles && (method === 'GET' || method === 'HEAD') && staticFiles.serve(req, url.pathname, res)) return;
       send(res, { status: 404, body: { message: 'Not found' } });
     } catch (e) {
       send(res, { status: 500, body: { message: 'Demo backend failure', detail: String(e) } });
