@@ -8,6 +8,7 @@ import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
 import { localizedText } from '../../../extensions/string';
 import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { BootSplashHandOver } from './boot_splash';
 import { SplashController } from './controller/splash_controller';
 import { handleUncaughtError } from './crash_handlers';
 import { runStartup, type StartupOutcome, type StartupSteps } from './startup_sequence';
@@ -97,12 +98,18 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
   override buildScaffold(context: BuildContext): ReactNode {
     if (this.controller.failed) {
       return (
-        <StartupFailed
-          onRetry={() => this.navigator.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))}
-        />
+        <>
+          <BootSplashHandOver />
+          <StartupFailed onRetry={() => this.navigator.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))} />
+        </>
       );
     }
-    return super.buildScaffold(context);
+    return (
+      <>
+        <BootSplashHandOver />
+        {super.buildScaffold(context)}
+      </>
+    );
   }
 
   override dispose(): void {
