@@ -1,14 +1,130 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Code every start needs besides the entry: start-up's steps and the services they bring up, the brand's part of
+ * start-up, the crash handlers and the overlay host, and the code of the screen start-up opens next. The page
+ * preloads these chunks (and what they import) with the entry, so they arrive while the splash shows instead of
+ * one round trip after another. A screen that becomes the usual first one after the splash belongs here.
+ */
+export const PRELOAD_WITH_ENTRY: readonly string[] = [
+  'src/commons/ui/screens/splash/startup_steps.ts',
+  'src/commons/ui/screens/splash/crash_handlers.ts',
+  'src/velantra/velantra_splash_startup.ts',
+  'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
+  // The home screen's loader (a stand-in until the home screen lands).
+  'src/commons/ui/screens/not_built/not_built_screen.tsx',
+];
+
+/** The chunks of `modules` and everything they import statically, minus what the entry already loads. */
+export function chunksToPreload(
+  bundle: Rollup.OutputBundle,
+  entryFile: string,
+  modules: readonly string[],
+  root: string,
+): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const loadedWithEntry = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const i of chunks.get(file)?.imports ?? []) walk(i, into);
+  };
+  walk(entryFile, loadedWithEntry);
+  const wanted = new Set(modules.map((m) => path.resolve(root, m)));
+  const out = new Set<string>();
+  for (const chunk of chunks.values()) {
+    if (chunk.moduleIds.some((id) => wanted.has(id))) walk(chunk.fileName, out);
+  }
+  return [...out].filter((f) => !loadedWithEntry.has(f));
+}
+
+const ENTRY_MODULE = 'src/norvessa_halvedo_main/main_velantra.tsx';
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Chunk names by start-up role: the entry's own code (the shell: React, MobX, the root, the navigator and its route
+ * tables, the splash page) in one "shell" chunk, and the code of `PRELOAD_WITH_ENTRY` with what it imports (minus the
+ * shell) in one "startup" chunk, so a start fetches three files instead of a score of small shared chunks. Every
+ * other module (screens, widgets, the sanitiser) is split by the routes that load it.
+ */
+function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => string | null {
+  let shell: Set<string> | null = null;
+  let startup: Set<string> | null = null;
+  return (id, ctx) => {
+    if (!shell || !startup) {
+      const entryModules = staticClosure(ctx, [path.resolve(root, ENTRY_MODULE)]);
+      const startupModules = staticClosure(
+        ctx,
+        PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)),
+      );
+      shell = entryModules;
+      startup = new Set([...startupModules].filter((m) => !entryModules.has(m)));
+    }
+    // The entry module itself stays the entry chunk: it starts the app when it runs, and test pages share the shell.
+    if (id === path.resolve(root, ENTRY_MODULE)) return null;
+    if (shell.has(id)) return 'shell';
+    return startup.has(id) ? 'startup' : null;
+  };
+}
+
+function preloadWithEntry(modules: readonly string[]): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'velantra:preload-with-entry',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        // Only the app's page (test fixture pages start differently).
+        if (!ctx.bundle || !ctx.chunk || path.resolve(ctx.filename) !== path.resolve(root, 'index.html'))
+          return [];
+        return chunksToPreload(ctx.bundle, ctx.chunk.fileName, modules, root).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The app is served by the demo backend (dev: as Vite middleware, tests and bench: from dist/),
 // so pages and API share one origin and no proxy is needed.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadWithEntry(PRELOAD_WITH_ENTRY)],
   build: {
     outDir: 'dist',
     manifest: true,
     sourcemap: false,
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The two sets are closed under static imports already; pulling in dependencies would merge them.
+          groups: [{ name: startupChunkName(import.meta.dirname), debugName: 'start-up roles', includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 });

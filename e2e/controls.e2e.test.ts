@@ -5,9 +5,13 @@ import { startE2E, type E2E } from './harness';
 describe('shared controls at phone width', () => {
   let e2e: E2E;
   let page: Page;
+  const notFound: string[] = [];
   beforeAll(async () => {
     e2e = await startE2E();
     page = await e2e.newPage({ width: 360, height: 740 });
+    page.on('response', (r) => {
+      if (r.status() === 404) notFound.push(new URL(r.url()).pathname);
+    });
     await page.goto(e2e.url('/e2e/fixtures/controls.html'));
     await page.getByTestId('controls').waitFor();
     await page.getByText('Change city', { exact: true }).first().waitFor();
@@ -67,7 +71,9 @@ describe('shared controls at phone width', () => {
     await page.locator('[data-vl-part="snackbar"]').waitFor();
     await page.waitForTimeout(1100);
     await page.screenshot({ path: e2e.shot('controls_snackbar') });
-    expect(e2e.consoleErrors(page)).toEqual([]);
+    // The one missing file is the picture that is meant to fail; the browser logs its 404.
+    expect(notFound).toEqual(['/e2e/missing-image.jpg']);
+    expect(e2e.consoleErrors(page).filter((m) => !m.includes('status of 404'))).toEqual([]);
   });
 
   it('a back press closes the bottom sheet after its animation, without a result; a scrim tap does not', async () => {

@@ -31,6 +31,12 @@ const walk = (key: string) => {
   for (const i of manifest[key].imports ?? []) walk(i);
 };
 walk(entryKey);
+// Start-up's chunks, which the page preloads with the entry, load before the first screen too.
+const preloaded = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+for (const file of preloaded) {
+  const key = Object.keys(manifest).find((k) => manifest[k].file === file);
+  if (key) walk(key);
+}
 let gzip = 0;
 for (const key of seen) gzip += zlib.gzipSync(fs.readFileSync(path.join(dist, manifest[key].file)), { level: 9 }).length;
 const kb = gzip / 1024;

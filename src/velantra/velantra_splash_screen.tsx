@@ -1,56 +1,78 @@
 import type { ReactNode } from 'react';
-import { ApiCache } from '../cache_manager';
-import { defaultQueryParameters, HttpRestClient } from '../network_manager';
-import { Log } from '../nv_logger';
-import { phoneIdentitySlot, type PhoneIdentityOptions } from '../platform/identity';
-import { FlavorConfig } from '../commons/flavors_config';
-import { RemoteConfigService } from '../commons/remote_config/remote_config_service';
+import type { HttpRestClient } from '../network_manager/http_rest_client';
 import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';
 import { SplashScreen } from '../commons/ui/screens/splash/splash_screen';
-import { VelantraLocalizationsLocator } from './locator/velantra_localizations_locator';
-import { VelantraServiceLocator } from './locator/velantra_service_locator';
-import { VelantraUIServiceLocator } from './locator/velantra_ui_service_locator';
 
-/** Hosts whose certificates are pinned when pinning is on: every host below the product's domain, and the sister product's site. */
-export const VELANTRA_PINNED_HOST_PATTERNS: readonly string[] = ['*.velantra.example', 'www.brevanto.example'];
+const loadBrandStartup = () => import('./velantra_splash_startup');
+type BrandStartup = Awaited<ReturnType<typeof loadBrandStartup>>;
 
-/** How the phone-number identity provider's sign-in looks and behaves. */
-export const VELANTRA_PHONE_IDENTITY_OPTIONS: Readonly<PhoneIdentityOptions> = Object.freeze({
-  sdkOptions: 16,
-  consentMode: 128,
-  consentTitleOptions: 0,
-  footerType: 256,
-  loginTextPrefix: 0,
-  loginTextSuffix: 0,
-  ctaTextPrefix: 1,
-  privacyPolicyUrl: '',
-  termsOfServiceUrl: '',
-  buttonShapeOptions: 2048,
-  buttonColor: 0xff27be3b,
-});
-
-/** The splash logo ("splash_logo.svg"): the brand mark above the name. */
+/** The splash logo ("splash_logo.svg"): the brand mark above the name. `index.html` carries the same markup. */
 export function SplashLogo({ height = 120 }: { height?: number }) {
   return (
-    <svg data-asset="packages/velantra/lib/assets/images/splash_logo.svg" viewBox="0 0 160 120" height={height} role="img" aria-label="Velantra">
+    <svg
+      data-asset="packages/velantra/lib/assets/images/splash_logo.svg"
+      viewBox="0 0 160 120"
+      height={height}
+      role="img"
+      aria-label="Velantra"
+    >
       <rect x="50" y="0" width="60" height="60" rx="14" fill="#F75D34" />
-      <path d="M65 17l15 27 15-27" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
-      <text x="80" y="100" textAnchor="middle" fontFamily="Poppins, system-ui, sans-serif" fontSize="28" fontWeight="700" fill="#24272C">
+      <path
+        d="M65 17l15 27 15-27"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <text
+        x="80"
+        y="100"
+        textAnchor="middle"
+        fontFamily="Poppins, system-ui, sans-serif"
+        fontSize="28"
+        fontWeight="700"
+        fill="#24272C"
+      >
         Velantra
       </text>
     </svg>
   );
 }
 
-/** Velantra's splash page: its logo, its REST client, its identity provider's set-up and its flavour configuration. */
+/**
+ * Velantra's splash page: its logo, its REST client, its identity provider's set-up and its flavour configuration.
+ * The page itself is light; the brand's start-up code (`velantra_splash_startup`) loads with start-up's.
+ */
 export class VelantraSplashScreen extends SplashScreen {
+  private brand: BrandStartup | null = null;
+
   constructor(controller: SplashController = new SplashController()) {
     super(controller);
   }
 
+  override async prepareStartup(): Promise<void> {
+    const [brand] = await Promise.all([loadBrandStartup(), super.prepareStartup()]);
+    this.brand = brand;
+  }
+
+  private loaded(): BrandStartup {
+    if (!this.brand) throw new Error('start-up code is not loaded yet');
+    return this.brand;
+  }
+
   override buildBody(): ReactNode {
     return (
-      <div data-testid="splash-screen" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="splash-screen"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          background: '#fff',
+        }}
+      >
         <SplashLogo height={120} />
       </div>
     );
@@ -58,32 +80,14 @@ export class VelantraSplashScreen extends SplashScreen {
 
   /** The run's one REST client: pinning as remote configuration says, the common query parameters, a new cache. */
   initRestClient(): HttpRestClient {
-    const remote = RemoteConfigService.instance;
-    const pinning = remote.isSslPinningEnabled();
-    const hosts = pinning ? [...VELANTRA_PINNED_HOST_PATTERNS] : [];
-    const fingerprints = pinning ? remote.getSslPinningFingerprints() : [];
-    return new HttpRestClient(new ApiCache(), hosts, fingerprints, defaultQueryParameters());
+    return this.loaded().velantraRestClient();
   }
 
   initTruecaller(): void {
-    if (!RemoteConfigService.instance.isTrucallerVisible()) return;
-    void phoneIdentitySlot
-      .get()
-      .initialize({ ...VELANTRA_PHONE_IDENTITY_OPTIONS })
-      .then((ok) => {
-        if (!ok) Log.d('phone-number identity sign-in is not available here');
-      });
+    this.loaded().velantraTruecaller();
   }
 
   initFlavorConfig(client: HttpRestClient): void {
-    FlavorConfig.instance
-      .withFlavor()
-      .withAppTitle()
-      .withAssetPath()
-      .withSupportEmail()
-      .withGcpKey()
-      .withServiceLocator(new VelantraServiceLocator(client))
-      .withLocalizationsLocator(new VelantraLocalizationsLocator())
-      .withUIServiceLocator(new VelantraUIServiceLocator());
+    this.loaded().velantraFlavorConfig(client);
   }
 }

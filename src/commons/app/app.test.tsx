@@ -62,6 +62,8 @@ class TestSplash extends SplashScreen {
   override buildBody(): ReactNode {
     return <p>splash logo</p>;
   }
+  /** Its steps are fakes: no start-up code to load. */
+  override async prepareStartup(): Promise<void> {}
   protected override startupSteps(): StartupSteps {
     runs++;
     const noop = () => undefined;

@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { autorun, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
 import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../locale/app_locale';
 import type { LoadOutcome } from '../locale/localizations';
 import { installNavigation } from '../navigation/install_navigation';
@@ -11,9 +10,6 @@ import { overlayStore } from '../overlay/overlay_store';
 import type { AppThemeConst } from '../theme/app_theme_const';
 import { ThemeRoot } from '../theme/theme_root';
 import type { SplashScreen } from '../ui/screens/splash/splash_screen';
-import { OverlayHost } from '../ui/widgets/overlay_host/overlay_host';
-import { Analytics } from '../utils/analytics';
-import { setHomeLoaded } from '../utils/channel_util';
 import { AppErrorBoundary } from './app_error_boundary';
 import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
@@ -43,11 +39,36 @@ export abstract class App {
   }
 }
 
+/**
+ * The services the root wires up (the deep-link resolver, analytics, the host channel) come with start-up's code, a
+ * chunk of its own fetched while the splash shows; the root reaches them once they are in.
+ */
+const loadRootServices = () =>
+  Promise.all([import('../deeplink/install_deeplink_opener'), import('../utils/analytics'), import('../utils/channel_util')]);
+type RootServices = Awaited<ReturnType<typeof loadRootServices>>;
+let rootServices: RootServices | null = null;
+
 /** What a restart (the root route pushed over other screens) resets before the new splash page runs start-up. */
 function onRestart(): void {
-  setHomeLoaded(false);
+  // A restart comes after a start-up, which loaded these.
+  rootServices?.[2].setHomeLoaded(false);
   overlayStore.clear();
 }
+
+/**
+ * The overlay host loads right after the first frame, alongside start-up; an overlay opened before it is in shows
+ * once it is. Should its code not load, overlays stay hidden and the pages run on.
+ */
+const OverlayHost = lazy(
+  (): Promise<{ default: () => ReactElement | null }> =>
+    import('../ui/widgets/overlay_host/overlay_host').then(
+      (m) => ({ default: () => <m.OverlayHost /> }),
+      (e: unknown) => {
+        Log.e('overlay code unavailable: ' + String(e));
+        return { default: () => null };
+      },
+    ),
+);
 
 let deviceLanguageRequested = false;
 /** The first language load has ended, loaded or not: pages show even when the language files failed (texts show their keys). */
@@ -66,7 +87,12 @@ const AppView = observer(function AppView({ app, controller }: { app: App; contr
         .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
         .finally(() => runInAction(() => firstLanguageSettled.set(true)));
     }
-    installDeepLinkOpener();
+    loadRootServices()
+      .then((loaded) => {
+        rootServices ??= loaded;
+        loaded[0].installDeepLinkOpener();
+      })
+      .catch((e: unknown) => Log.e('start-up code unavailable: ' + String(e)));
     const undoNavigation = installNavigation({
       generator: new AppRouteGenerator(app.getRouteGenerator()),
       home: () => {
@@ -77,7 +103,8 @@ const AppView = observer(function AppView({ app, controller }: { app: App; contr
       onRestart,
       controller,
     });
-    const stopPauseFlush = listenForAppPause(() => Analytics.flush());
+    // Nothing is queued before analytics exists, so a pause before its code is in has nothing to send.
+    const stopPauseFlush = listenForAppPause(() => rootServices?.[1].Analytics.flush());
     const stopLang = autorun(() => {
       if (typeof document !== 'undefined') document.documentElement.lang = currentLocale();
     });
@@ -95,7 +122,9 @@ const AppView = observer(function AppView({ app, controller }: { app: App; contr
     <ThemeRoot>
       <AppErrorBoundary>
         {showPages ? <NavigatorHost controller={controller} /> : null}
-        <OverlayHost />
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
       </AppErrorBoundary>
     </ThemeRoot>
   );

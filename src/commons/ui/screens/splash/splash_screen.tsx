@@ -10,11 +10,17 @@ import { localizedText } from '../../../extensions/string';
 import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
 import { BootSplashHandOver } from './boot_splash';
 import { SplashController } from './controller/splash_controller';
-import { handleUncaughtError } from './crash_handlers';
 import { runStartup, type StartupOutcome, type StartupSteps } from './startup_sequence';
-import { createStartupSteps, type SplashBrand } from './startup_steps';
+import type { SplashBrand } from './startup_steps';
 import { restoreSystemBars } from './system_chrome';
 import { crashReporterSlot } from '../../../../platform/crash_reporter';
+
+/**
+ * Start-up's code: the steps and the services they bring into being (REST client, storage, remote configuration,
+ * analytics, crash handlers). It is a chunk of its own, fetched alongside the entry while the splash shows.
+ */
+const loadStartupCode = () => Promise.all([import('./startup_steps'), import('./crash_handlers')]);
+type StartupCode = Awaited<ReturnType<typeof loadStartupCode>>;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -65,9 +71,20 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
   /** The navigator this page is shown in (the app root sets it; the app's one by default). */
   navigator: AppNavigationController = AppNavigationController.instance;
 
-  /** The steps this page runs; tests of a brand's splash may override it. */
+  private startupCode: StartupCode | null = null;
+
+  /**
+   * Loads start-up's code (and, in a brand's override, the brand's part of it); `startupSteps` and the brand's
+   * steps may be used once it has resolved.
+   */
+  async prepareStartup(): Promise<void> {
+    this.startupCode ??= await loadStartupCode();
+  }
+
+  /** The steps this page runs (after `prepareStartup`); tests of a brand's splash may override it. */
   protected startupSteps(): StartupSteps {
-    return createStartupSteps(this, () => this.navigator);
+    if (!this.startupCode) throw new Error('start-up code is not loaded yet');
+    return this.startupCode[0].createStartupSteps(this, () => this.navigator);
   }
 
   private isOnStack(): boolean {
@@ -79,16 +96,21 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
     // first (it does so at the end of the turn that pushed "/"), so a quick start-up cannot race it.
     // A splash page that is no longer on the stack by then (a restart replaced it) does not start.
     this.startup ??= nextTurn()
-      .then(() => (this.isOnStack() ? runStartup(this.startupSteps()) : null))
+      .then(async () => {
+        if (!this.isOnStack()) return null;
+        await this.prepareStartup();
+        return runStartup(this.startupSteps());
+      })
       .catch((e: unknown) => {
         Log.e('start-up failed: ' + String(e));
-        handleUncaughtError(e, { reporter: crashReporterSlot.get() });
+        // Start-up's code may be what failed to load (offline on a first start): then there is nothing to report with.
+        this.startupCode?.[1].handleUncaughtError(e, { reporter: crashReporterSlot.get() });
         this.controller.setFailed(true);
         return null;
       });
   }
 
-  /** Step 24 on its own: the on-boarding rule picks the sign-in page or the home page. */
+  /** Step 24 on its own (after `prepareStartup`): the on-boarding rule picks the sign-in page or the home page. */
   navigateToHomeOrOnBoarding(): void {
     const steps = this.startupSteps();
     if (steps.shouldShowOnBoarding()) steps.openOnBoarding();

@@ -37,7 +37,9 @@ async function start(options: { remote?: Record<string, unknown> | null } = {}) 
   RemoteConfigService.resetForTesting();
   remoteConfigSlot.set(new FakeRemoteConfig(options.remote ?? null));
   const { specs, nav } = recordingNavigator();
-  const steps = createStartupSteps(new VelantraSplashScreen(), () => nav);
+  const splash = new VelantraSplashScreen();
+  await splash.prepareStartup();
+  const steps = createStartupSteps(splash, () => nav);
   // The engagement client of analytics sends nowhere in these tests.
   steps.initAnalytics = (appInfo, id, device) =>
     Analytics.init(appInfo, id, device, { flushOnPause: false, zentrio: { pushManager: { push: async () => undefined, track: async () => undefined } as never } });
