@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { CardWidget } from './card_widget';
 import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
@@ -23,10 +23,22 @@ class TitleCard extends CardWidget<TitleVM> {
   }
 }
 
+/** Counts how often each title's card was mounted (a remount loses the card's state). */
+const mounts = new Map<string, number>();
+function CountedCard({ title }: { title: string }) {
+  useState(() => mounts.set(title, (mounts.get(title) ?? 0) + 1));
+  return <p>{title}</p>;
+}
+class CountedVM extends TitleVM {}
+
 class FeedUIService extends ClassMappedUIService {
   protected override mappings(): readonly WidgetMapping[] {
     // The base class first: the most specific class must still win.
-    return [mapWidget(TitleVM, (vm) => new TitleCard(vm).toElement()), mapWidget(SponsoredTitleVM, (vm) => <p>sponsored {vm.title}</p>)];
+    return [
+      mapWidget(TitleVM, (vm) => new TitleCard(vm).toElement()),
+      mapWidget(SponsoredTitleVM, (vm) => <p>sponsored {vm.title}</p>),
+      mapWidget(CountedVM, (vm) => <CountedCard title={vm.title} />),
+    ];
   }
 }
 class TabUIService extends FeedUIService {
@@ -75,6 +87,39 @@ describe('SmartListWidget', () => {
     render(<SmartListWidget viewModels={[new TitleVM('before'), new OrphanVM(), new TitleVM('after')]} uiService={new FeedUIService()} />);
     expect(screen.getByText('before')).toBeTruthy();
     expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it('keeps its scroller, the position and the cards in view when the next page takes it past the limit', () => {
+    // jsdom lays nothing out: every item box is 100 high, the screen 740.
+    const ITEM = 100;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(740);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: 360, height: this.dataset.index !== undefined ? ITEM : 740 });
+    });
+    mounts.clear();
+    const items = observable.array<ViewModel>(
+      Array.from({ length: VIRTUALIZE_AFTER }, (_, i) => new CountedVM(`car ${i}`)),
+      { deep: false },
+    );
+    const { container } = render(<SmartListWidget viewModels={items} uiService={new FeedUIService()} />);
+    const scroller = container.querySelector<HTMLElement>('[data-vl-part="smart-list"]')!;
+    // Scrolled to the end of the first page: car 23 is the first card in view.
+    act(() => {
+      scroller.scrollTop = 23 * ITEM;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    act(() => items.push(...Array.from({ length: 10 }, (_, i) => new CountedVM(`car ${VIRTUALIZE_AFTER + i}`))));
+
+    expect(container.querySelector('[data-vl-part="smart-list"]')).toBe(scroller);
+    expect(scroller.dataset.virtual).toBe('true');
+    expect(scroller.scrollTop).toBe(23 * ITEM);
+    const box = (i: number) => scroller.querySelector<HTMLElement>(`[data-index="${i}"]`);
+    expect(box(23)?.style.transform).toBe(`translateY(${23 * ITEM}px)`);
+    expect(box(23)?.textContent).toBe('car 23');
+    // The cards that were in view were neither dropped nor mounted again.
+    expect([23, 24, 25, 26, 27, 28, 29].map((i) => mounts.get(`car ${i}`))).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(box(0)).toBeNull();
   });
 
   it('asks the UI service only for the visible part of a long list', () => {

@@ -1,9 +1,9 @@
-import { Component, Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Colors, toCssColor, type Color } from '../commons/theme/color';
 import { EdgeInsets } from './edge_insets';
-import { useOuterScroller, type OuterScroller } from './outer_scroll_context';
+import { useOuterScroller } from './outer_scroll_context';
 import type { ScrollController } from './scroll_controller';
 import type { UIService } from './ui_service';
 import type { ViewModel } from './viewmodel';
@@ -62,143 +62,121 @@ function itemKey(index: number): string {
   return `i${index}`;
 }
 
-/**
- * The standard page body: a vertically scrolling list of view models, each drawn by the screen's UI service
- * when it comes into view. Only the list scrolls; sections inside it do not scroll vertically.
- */
 function scrollerStyle(background: string): CSSProperties {
   return { flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden', background, overscrollBehaviorY: 'contain' };
 }
 
+/** Height given to an item not drawn yet; measured once drawn. */
+const ESTIMATED_ITEM_HEIGHT = 240;
+
 /**
- * The standard page body: a vertically scrolling list of view models, each drawn by the screen's UI service
- * when it comes into view. Only the list scrolls; sections inside it do not scroll vertically.
+ * The standard page body: a vertically scrolling list of view models, each drawn by the screen's UI service.
+ * Only the list scrolls; sections inside it do not scroll vertically. Inside an outer scroller (`OuterScrollContext`)
+ * the list does not scroll itself: it is laid out, and virtualised, against the outer scroller from where the list
+ * begins in it, and its controller follows that scroller.
+ *
+ * Up to `VIRTUALIZE_AFTER` items are all drawn in normal flow; past that only the items near the visible part are
+ * drawn. Both ways use the same scrolling element and the same item boxes (one per index), so a list that grows
+ * past the limit while scrolled (the next page of a listing arriving) keeps its position, and the items still in
+ * view keep their state: the sizes measured in normal flow seed the virtual layout, which therefore starts exactly
+ * where the normal one ended.
  */
 export const SmartListWidget = observer(function SmartListWidget(props: SmartListWidgetProps) {
   const { viewModels, uiService, separatorBuilder, controller } = props;
   const padding = props.padding ?? EdgeInsets.zero;
   const background = toCssColor(props.backgroundColor ?? Colors.white);
   const count = viewModels.length;
+  const virtual = count > VIRTUALIZE_AFTER;
   const outer = useOuterScroller();
 
-  const drawItem = (i: number) => (
-    <ItemBoundary index={i} viewModel={viewModels[i]}>
-      <ListItem uiService={uiService} viewModel={viewModels[i]} />
-    </ItemBoundary>
-  );
-
-  if (count > VIRTUALIZE_AFTER) {
-    return <VirtualList outer={outer} count={count} padding={padding} background={background} controller={controller} drawItem={drawItem} separatorBuilder={separatorBuilder} />;
-  }
-  if (outer) {
-    return (
-      <NestedList outer={outer} background={background} controller={controller}>
-        <div style={EdgeInsets.toCss(padding)}>
-          {viewModels.map((_, i) => (
-            <Fragment key={itemKey(i)}>
-              {i > 0 && separatorBuilder?.(i - 1)}
-              {drawItem(i)}
-            </Fragment>
-          ))}
-        </div>
-      </NestedList>
-    );
-  }
-  return (
-    <div ref={controller?.attachRef} data-vl-part="smart-list" style={scrollerStyle(background)}>
-      <div style={EdgeInsets.toCss(padding)}>
-        {viewModels.map((_, i) => (
-          <Fragment key={itemKey(i)}>
-            {i > 0 && separatorBuilder?.(i - 1)}
-            {drawItem(i)}
-          </Fragment>
-        ))}
-      </div>
-    </div>
-  );
-});
-
-/**
- * A long list drawing only the items near the visible part: its own scroller, or, inside an outer scroller, one
- * that does not scroll itself and is virtualised against the outer scroller from where the list begins in it.
- */
-function VirtualList({
-  outer,
-  count,
-  padding,
-  background,
-  controller,
-  drawItem,
-  separatorBuilder,
-}: {
-  outer: OuterScroller | null;
-  count: number;
-  padding: EdgeInsets;
-  background: string;
-  controller: ScrollController | undefined;
-  drawItem: (i: number) => ReactNode;
-  separatorBuilder: SeparatorBuilder | undefined;
-}) {
-  const scrollerRef = useRef<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const setScroller = useCallback(
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const setList = useCallback(
     (el: HTMLDivElement | null) => {
-      scrollerRef.current = el;
+      listRef.current = el;
       if (!outer) controller?.attach(el);
     },
     [controller, outer],
   );
+  useEffect(() => {
+    if (outer) controller?.attach(outer.scrollElement());
+  }, [controller, outer]);
+  const scrollElement = () => (outer ? outer.scrollElement() : listRef.current);
+
   // Inside an outer scroller: where the list begins in it, measured after every render (what is above the list
   // may change its height); state is set only on a change.
+  const [scrollMargin, setScrollMargin] = useState(0);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const el = scrollerRef.current;
+    const el = listRef.current;
     const scroller = outer?.scrollElement();
     if (!el || !scroller) return;
     const margin = Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
-  useEffect(() => {
-    if (outer) controller?.attach(outer.scrollElement());
-  }, [controller, outer]);
+  const shift = outer ? scrollMargin : 0;
+
+  // Sizes of the items drawn in normal flow, read when the list turns virtual (the normal layout is still in the
+  // document while this render runs), so the virtual layout places every item where it already is.
+  const flowSizes = useRef<number[]>([]);
+  const content = contentRef.current;
+  if (virtual && content && content.dataset.virtual !== 'true') {
+    flowSizes.current = Array.from(content.children, (child) => child.getBoundingClientRect().height);
+  }
+
+  const scroller = scrollElement();
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => (outer ? outer.scrollElement() : scrollerRef.current),
-    estimateSize: () => 240,
+    enabled: virtual,
+    getScrollElement: scrollElement,
+    estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
+    // Start from where the scroller is: it is the same element the normal list scrolled.
+    initialOffset: () => scrollElement()?.scrollTop ?? 0,
+    initialRect: { width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 },
+    // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
+    measureElement: (el) => el.getBoundingClientRect().height,
     overscan: 4,
-    scrollMargin: outer ? scrollMargin : 0,
+    scrollMargin: shift,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
   });
-  const items = virtualizer.getVirtualItems();
-  const shift = outer ? scrollMargin : 0;
+  // Read in both modes: while the list is not virtual this also clears the virtualizer's remembered offset, so a
+  // later switch starts from the scroller's position again.
+  const virtualItems = virtualizer.getVirtualItems();
+
+  const item = (i: number, start?: number) => (
+    <div
+      key={itemKey(i)}
+      data-index={i}
+      ref={virtual ? virtualizer.measureElement : undefined}
+      style={
+        virtual
+          ? { display: 'flow-root', position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box', transform: `translateY(${(start ?? 0) - shift}px)`, paddingLeft: padding.left, paddingRight: padding.right }
+          : { display: 'flow-root', paddingLeft: padding.left, paddingRight: padding.right }
+      }
+    >
+      {i > 0 && separatorBuilder?.(i - 1)}
+      <ItemBoundary index={i} viewModel={viewModels[i]}>
+        <ListItem uiService={uiService} viewModel={viewModels[i]} />
+      </ItemBoundary>
+    </div>
+  );
+
   return (
-    <div ref={setScroller} data-vl-part="smart-list" data-virtual="true" data-nested={outer ? 'true' : undefined} style={outer ? { background } : scrollerStyle(background)}>
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((v) => (
-          <div
-            key={itemKey(v.index)}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start - shift}px)`, paddingLeft: padding.left, paddingRight: padding.right }}
-          >
-            {v.index > 0 && separatorBuilder?.(v.index - 1)}
-            {drawItem(v.index)}
-          </div>
-        ))}
+    <div
+      ref={setList}
+      data-vl-part="smart-list"
+      data-virtual={virtual ? 'true' : undefined}
+      data-nested={outer ? 'true' : undefined}
+      style={outer ? { background } : scrollerStyle(background)}
+    >
+      <div
+        ref={contentRef}
+        data-virtual={virtual ? 'true' : undefined}
+        style={virtual ? { position: 'relative', width: '100%', height: virtualizer.getTotalSize() } : { paddingTop: padding.top, paddingBottom: padding.bottom }}
+      >
+        {virtual ? virtualItems.map((v) => item(v.index, v.start)) : viewModels.map((_, i) => item(i))}
       </div>
     </div>
   );
-}
-
-/** A list inside an outer scroller: it does not scroll itself; its controller follows the outer scroller. */
-function NestedList({ outer, background, controller, children }: { outer: OuterScroller; background: string; controller: ScrollController | undefined; children: ReactNode }) {
-  useEffect(() => {
-    controller?.attach(outer.scrollElement());
-  }, [controller, outer]);
-  return (
-    <div data-vl-part="smart-list" data-nested="true" style={{ background }}>
-      {children}
-    </div>
-  );
-}
+});
