@@ -22,6 +22,7 @@ import * as city from './modules/city';
 import * as modelDetail from './modules/model_detail';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
+import * as newVehicles from './modules/new_vehicles';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -45,6 +46,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   modelDetail,
   offers,
   leadForms,
+  newVehicles,
 ];
 
 export interface DemoServerOptions {

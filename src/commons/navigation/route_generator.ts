@@ -7,6 +7,7 @@ import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
+import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -106,7 +107,16 @@ const COMMON_ROWS: [string, RouteRow][] = [
       }),
   ],
   ['my_qna', () => notBuilt('my_qna')],
-  ['new_vehicle_Filter', (a) => notBuilt('new_vehicle_Filter', { filters: ObjectConversion.toMap(a.raw('filters')) })],
+  [
+    'new_vehicle_Filter',
+    (a) => {
+      const filters = filterMapFrom(a.raw('filters'));
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/new_vehicle_listing/new_vehicle_filter_screen'), import('../../velantra/locator/rows/new_vehicle_rows')]);
+        return new screen.NewVehicleFilterScreen(filters);
+      };
+    },
+  ],
   ['brand_page', (a) => notBuilt('brand_page', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
   [
     'webview',

@@ -24,7 +24,7 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
 
 describe('new-vehicle listing: web-site paths to filters', () => {
   const site = 'https://www.velantra.example';
-  it.each<[string, RouteArguments, ReturnType<typeof newVehicleListingArguments>]>([
+  it.each<[string, RouteArguments, Record<string, unknown>]>([
     ['empty map: page defaults', {}, {}],
     ['body type, default title', { url: `${site}/best-suv` }, { filters: { 'vehicle-type': ['suv'] }, title: localizedText('new_cars') }],
     ['body type, given title', { url: `${site}/best-sedan`, title: 'Sedans' }, { filters: { 'vehicle-type': ['sedan'] }, title: 'Sedans' }],
@@ -50,7 +50,8 @@ describe('new-vehicle listing: web-site paths to filters', () => {
     ['title only', { title: 'All cars' }, { title: 'All cars' }],
     ['inherited names are not paths', { url: '/constructor' }, {}],
   ])('%s', (_t, args, expected) => {
-    expect(newVehicleListingArguments(args)).toEqual(expected);
+    const got = newVehicleListingArguments(args);
+    expect(got.filters === undefined ? got : { ...got, filters: Object.fromEntries(got.filters) }).toEqual(expected);
   });
 
   it('fails on a url that cannot be parsed and on a url that is not a text', () => {
@@ -74,7 +75,7 @@ describe('VelantraRouteGenerator', () => {
   });
 
   it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
-    ['listing with a price path', 'new_vehicle_listing', { url: '/new-cars+under-5-lakh' }, { filters: { minPrice: '100000', maxPrice: '500000' } }],
+    ['listing with a price path', 'new_vehicle_listing', { url: '/new-cars+under-5-lakh' }, { filters: new Map([['minPrice', '100000'], ['maxPrice', '500000']]) }],
     ['connected vehicle: vehicleId checked, not passed', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234', vehicleId: 9 }, { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234' }],
     ['connected vehicle: vehicleId required', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'x' }, /"vehicleId" is required/],
     ['subscription: id must be a whole number', 'cv_subscription_create_screen', { alertSubscriptionId: '3', vehicleNum: 'a', displayAlertType: 'b', alertType: 'c' }, /must be a whole number/],

@@ -3,10 +3,9 @@ import { localizedText } from '../../commons/extensions/string';
 import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
 import { buildFromTable, RouteArgs, type RouteRow } from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
+import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
 
-/** Filters of the new-vehicle listing: a filter type to a list of value slugs, or the price band as texts. */
-export type ListingFilters = Record<string, string[] | string>;
 
 export interface NewVehicleListingArguments {
   filters?: ListingFilters;
@@ -51,12 +50,12 @@ export function newVehicleListingArguments(values: RouteArguments): NewVehicleLi
   const a = new RouteArgs('new_vehicle_listing', values);
   const path = urlPath('new_vehicle_listing', 'url', a.stringOr('url', ''));
   const title = a.optionalString('title');
-  if (own(BODY_TYPE_PATHS, path)) return { filters: { 'vehicle-type': [BODY_TYPE_PATHS[path]] }, title: title ?? localizedText('new_cars') };
+  if (own(BODY_TYPE_PATHS, path)) return { filters: new Map([['vehicle-type', [BODY_TYPE_PATHS[path]]]]), title: title ?? localizedText('new_cars') };
   if (own(PRICE_BAND_PATHS, path)) {
     const [minPrice, maxPrice] = PRICE_BAND_PATHS[path];
-    return { filters: { minPrice, maxPrice } };
+    return { filters: new Map([['minPrice', minPrice], ['maxPrice', maxPrice]]) };
   }
-  if (own(DRIVE_TYPE_PATHS, path)) return { filters: { 'wheel-drive': [DRIVE_TYPE_PATHS[path]] } };
+  if (own(DRIVE_TYPE_PATHS, path)) return { filters: new Map([['wheel-drive', [DRIVE_TYPE_PATHS[path]]]]) };
   return title === null ? {} : { title };
 }
 
