@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+
+/** The first start offers sign-in; the next one goes home. The rating prompt is marked as answered. */
+async function startAtHome(e2e: E2E, page: Page): Promise<void> {
+  await page.goto(e2e.url('/'));
+  await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+  await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  await page.reload();
+}
 
 describe('home page and city chooser', () => {
   let e2e: E2E;
@@ -10,10 +19,7 @@ describe('home page and city chooser', () => {
 
   it('detects the city on a first home start, reloads the feed for a chosen sub-city and names it in the app bar', async () => {
     const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
-    await page.goto(e2e.url('/'));
-    // The very first start offers sign-in; the next one goes home.
-    await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
-    await page.reload();
+    await startAtHome(e2e, page);
     await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
     await expect.poll(async () => (await e2e.recordings('home')).map((r) => r.query.cityId)).toEqual(['176']);
     const detect = await e2e.recordings('city_detect');
@@ -41,13 +47,40 @@ describe('home page and city chooser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('shows banners and the entry grid; scrolling past "view more" shows the bottom bar; a brand tile opens its brand page', async () => {
+    const page = await e2e.newPage();
+    await startAtHome(e2e, page);
+    await page.getByTestId('home-banners').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-entry').waitFor();
+    expect(await page.locator('[data-vl-part="banner-page"]').count()).toBe(3);
+    expect(await page.getByTestId('home-bottom-bar').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('home_banners_entry') });
+
+    const list = page.locator('[data-vl-part="smart-list"]');
+    await list.evaluate((el) => el.scrollBy(0, 700));
+    await page.getByTestId('home-bottom-bar').waitFor();
+    await page.screenshot({ path: e2e.shot('home_bottom_bar') });
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('home-bottom-bar').waitFor({ state: 'detached' });
+    await page.getByTestId('entry-view-more').click();
+    await page.getByTestId('entry-bottom-grid').waitFor();
+    await page.getByTestId('entry-view-more').getByText('View Less').waitFor();
+    await page.screenshot({ path: e2e.shot('home_entry_expanded') });
+
+    await page.getByRole('button', { name: 'Kiro', exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: e2e.shot('home_brands') });
+    await page.getByRole('button', { name: 'Kiro', exact: true }).click();
+    await page.getByTestId('not-built-screen').and(page.locator('[data-route="brand_page"]')).waitFor();
+    expect(await page.getByTestId('not-built-screen').textContent()).toContain('"kiro"');
+    await page.screenshot({ path: e2e.shot('brand_page') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('a failed feed shows the error screen; "try again" loads it', async () => {
     await e2e.scenario('home', 'fail');
     try {
       const page = await e2e.newPage();
-      await page.goto(e2e.url('/'));
-      await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
-      await page.reload();
+      await startAtHome(e2e, page);
       await page.getByTestId('error-message').waitFor({ timeout: 15_000 });
       await e2e.scenario('home', null);
       await page.getByRole('button', { name: 'Try Again' }).click();

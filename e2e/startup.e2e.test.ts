@@ -92,6 +92,8 @@ describe('start-up', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/startup.html'));
     await landedRoute(page); // on-boarding, first start of this browser
+    // The home's rating prompt (second session) would cover the fixture's buttons.
+    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
     await page.reload();
     expect(await landedRoute(page)).toBe('home_screen');
 

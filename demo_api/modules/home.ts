@@ -1,6 +1,6 @@
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { cityById } from '../data/catalogue';
+import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
 import { recordOf } from './recording';
 
 // The home feed: feed items in the shapes the home mapper reads, and the bottom menus. Every name is invented.
@@ -9,6 +9,109 @@ function origin(req: DemoRequest): string {
   const host = typeof req.headers.host === 'string' ? req.headers.host : 'localhost';
   return `http://${host}`;
 }
+
+/** A simple picture of our own: a coloured panel with a caption. */
+function panel(caption: string, colour: string, w = 640, h = 328): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${colour}"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><text x="32" y="${h / 2 + 14}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${caption}</text></svg>`;
+}
+
+function browseItems(req: DemoRequest): Record<string, unknown>[] {
+  const base = origin(req);
+  const picture = (brand: string, model: string) => `${base}/api/demo/cards/images/${brand}/${model}.svg`;
+  const art = (name: string) => `${base}/api/demo/home/art/${name}.svg`;
+  const car = (slug: string) => MODELS.find((m) => m.modelSlug === slug)!;
+  const carItem = (slug: string, extra: Record<string, unknown> = {}) => {
+    const m = car(slug);
+    return { image: picture(m.brandSlug, m.modelSlug), modelName: m.modelName, brandSlug: m.brandSlug, modelSlug: m.modelSlug, priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''), ...extra };
+  };
+  return [
+    {
+      type: 'IMAGE_CAROUSAL_WIDGET',
+      banners: [
+        { pathOfSponsor: art('banner-1'), url: `${base}/cars/marlow` },
+        { pathOfSponsor: art('banner-2'), url: `${base}/marlow/swiftline` },
+        { pathOfSponsor: art('banner-3'), url: `${base}/car-offers` },
+      ],
+    },
+    {
+      type: 'IMAGE_GRID_WIDGET',
+      mainBanners: [
+        { cardTitle: 'New Cars', cardSubtitle: 'Prices, specs, reviews', slug: 'new-car', imageUrl: picture('marlow', 'swiftline'), url: `${base}/new-cars`, colorHexCode: '#F75D34' },
+        { cardTitle: 'Used Cars', cardSubtitle: 'Trusted sellers near you', slug: 'used-car', imageUrl: picture('kiro', 'sorel'), url: `${base}/used-cars?from=grid`, colorHexCode: '#0091FF' },
+        { cardTitle: 'Sell Car', cardSubtitle: 'Best price today', slug: 'sell-used-car', imageUrl: picture('arvane', 'orbis'), url: `${base}/sell-used-car?from=grid`, colorHexCode: '#2E6B4F' },
+        { cardTitle: 'News', cardSubtitle: 'Latest launches', slug: 'news', imageUrl: '', url: `${base}/news`, colorHexCode: '#24272C' },
+      ],
+      smallBanners: [
+        { cardTitle: 'Compare', slug: 'compare', smallImageUrl: picture('tovana', 'nexa-glide'), url: `${base}/compare`, colorHexCode: '#7B61FF' },
+        { cardTitle: 'Videos', slug: 'videos', smallImageUrl: picture('kestrel', 'aero'), url: `${base}/videos`, colorHexCode: '#B3261E' },
+        { cardTitle: 'Offers', slug: 'offers', smallImageUrl: picture('arvane', 'volt-e'), url: `${base}/offers`, colorHexCode: '#E09F1F' },
+        { cardTitle: 'Loan EMI', slug: 'emi', smallImageUrl: picture('marlow', 'terrano-crest'), url: `${base}/emi`, colorHexCode: '#1F2A44' },
+        { cardTitle: 'Dealers', slug: 'dealers', smallImageUrl: picture('kiro', 'carova'), url: `${base}/car-dealers`, colorHexCode: '#4A4D52' },
+        { cardTitle: 'Sell', slug: 'sell-used-car', smallImageUrl: '', url: `${base}/sell-used-car?from=small`, colorHexCode: '#2E6B4F' },
+      ],
+    },
+    {
+      type: 'GRID_WIDGET',
+      popularBrands: {
+        title: 'Popular Brands',
+        items: BRANDS.map((b) => ({ oemName: b.brandName, imgUrl: art(`logo-${b.brandSlug}`), slug: b.brandSlug })),
+        viewAllLink: { title: 'View All Brands' },
+      },
+      trustedUsedCarCities: {
+        getTrustedUsedCarsNearBy: 'Trusted Used Cars Nearby',
+        filter: {
+          items: [
+            { type: 'new', cities: [{ label: 'Ignored', icon: '', value: '' }] },
+            {
+              type: 'used',
+              advancedSearch: `${base}/used-cars/search`,
+              cities: ['Delhi', 'Mumbai', 'Pune', 'Jaipur'].map((c) => ({ label: c, icon: art(`city-${c.toLowerCase()}`), value: `${base}/used-cars/${c.toLowerCase()}` })),
+            },
+          ],
+        },
+      },
+    },
+    {
+      type: 'TABBED_CAROUSAL_GRID_WIDGET',
+      title: 'Most Searched Cars',
+      tabs: [
+        {
+          title: 'Suv',
+          type: 'new',
+          viewAllLink: { title: 'View all SUVs', url: `${base}/best-suv` },
+          carItems: [
+            carItem('terrano-crest', { dcbdto: { ctaText: 'Get Offers', leadCode: 70 } }),
+            carItem('sorel', {
+              isSponsored: true,
+              impressionTrackingUrl: `${base}/api/v1/sponsored/track/home-imp`,
+              clickTrackingUrl: `${base}/api/v1/sponsored/track/home-click`,
+              dcbdto: { ctaText: 'Get Offers' },
+            }),
+            carItem('volt-e'),
+          ],
+        },
+        { title: 'Upcoming', type: 'upcoming', carItems: [carItem('ridge-4x', { launchedAt: 'Mar 2027', alertDto: { ctaText: 'Alert Me' } }), carItem('pulse', { launchedAt: 'Jan 2027' })] },
+        { title: 'Empty', type: 'new', carItems: [] },
+      ],
+    },
+    { type: 'ALERT_WIDGET', widgetConfig: { title: 'Do you own a car?', positiveButton: { text: 'x' }, negativeButton: { text: 'y' } } },
+    {
+      type: 'CUSTOM_WIDGET',
+      widgetName: 'HomeKelmoStoreBannerWidget',
+      kelmoStoreBanner: {
+        bannerText: 'Sell your car in a day',
+        benefits: ['Free inspection', 'Instant payment'],
+        covidSafetyWap: 'Contactless inspection at home',
+        bannerImagePath: picture('marlow', 'swiftline'),
+        ctaText: 'Sell Now',
+        linkText: 'Check best price',
+        ctaRedirectionUrl: `${base}/sell-used-car?from=store`,
+      },
+    },
+  ];
+}
+
+const ART_COLOURS = ['#F75D34', '#0091FF', '#2E6B4F', '#7B61FF', '#B3261E', '#E09F1F'];
 
 /** Feed items, in order; sections of the home add theirs here. */
 export type FeedBuilder = (req: DemoRequest, state: DemoState) => Record<string, unknown>[];
@@ -49,12 +152,19 @@ function bottomMenus(req: DemoRequest) {
  * ok | fail (500) | empty (no feed items, no bottom menus).
  */
 export function register(router: Router, state: DemoState): void {
+  router.get('/api/demo/home/art/:file', (req) => {
+    const name = req.params.file.replace(/\.svg$/, '');
+    const i = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % ART_COLOURS.length;
+    const caption = name.startsWith('banner') ? `Festive offers ${name.slice(-1)}` : name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
+    const square = !name.startsWith('banner');
+    return { text: panel(caption, ART_COLOURS[i], square ? 200 : 640, square ? 120 : 328), contentType: 'image/svg+xml', headers: { 'cache-control': 'public, max-age=3600' } };
+  });
   router.get('/api/v5/site/home', (req) => {
     state.recordings.push(recordOf(req, 'home'));
     const mode = state.scenario('home', 'ok');
     if (mode === 'fail') return { status: 500, body: { message: 'home feed unavailable' } };
     if (mode === 'empty') return { body: { data: { homeFeeds: [], bottomMenus: [] } } };
-    const homeFeeds = [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }, ...FEED_BUILDERS.flatMap((b) => b(req, state))];
+    const homeFeeds = [...browseItems(req), { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }, ...FEED_BUILDERS.flatMap((b) => b(req, state))];
     return { body: { data: { homeFeeds, bottomMenus: bottomMenus(req) } } };
   });
 }

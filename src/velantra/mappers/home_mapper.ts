@@ -5,7 +5,24 @@ import { SearchViewModel } from '../../commons/ui/widgets/review_entry/review_en
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
-import { listOf, mapOf, textOf } from './mapper_reads';
+import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
+import { PreferenceKeys } from '../../local_storage/preference_keys';
+import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { ObjectConversion } from '../../commons/utils/object_conversion';
+import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
+import { BannerListViewModel, BannerViewModel } from '../../commons/ui/screens/home/widgets/banner/banner_list_widget';
+import { EntryItemViewModel, EntryListViewModel } from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
+import { TrustedUVCityListViewModel, TrustedUVCityModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
+import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/most_searched/most_searched_vehicles_widget';
+import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_widget';
+import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
+import { BrandViewModel, PopularBrandsViewModel } from '../../commons/ui/widgets/brand/brand_viewmodel';
+import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { SponsoredViewModel } from '../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '../../commons/ui/screens/lead/lead_type';
+import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
@@ -38,6 +55,8 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
   /** The dispatch table, in the order rows are tried. */
   protected feedRows(): readonly HomeFeedRow[] {
     return [
+      { type: 'IMAGE_CAROUSAL_WIDGET', map: (item) => present(this.mapBanner(item)) },
+      { type: 'IMAGE_GRID_WIDGET', map: (item) => present(this.mapEntryCardWidgets(item)) },
       {
         type: 'CUSTOM_WIDGET',
         when: widgetNamed('HomeComparisonCarousalWidget'),
@@ -46,7 +65,144 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
           return recent.items.length > 0 ? [recent] : [];
         },
       },
+      {
+        type: 'GRID_WIDGET',
+        map: (item) => {
+          const cities = mapOf(item.trustedUsedCarCities);
+          return [...present(this.mapPopularBrands(item)), ...present(cities ? this.mapTrustedUsedNearBy(cities) : null)];
+        },
+      },
+      { type: 'TABBED_CAROUSAL_GRID_WIDGET', map: (item) => present(this.mapCarBodyTypeWidget(item)) },
+      { type: 'CUSTOM_WIDGET', when: widgetNamed('HomeKelmoStoreBannerWidget'), map: (item) => [this.mapSaleVehicle(item)] },
+      { type: 'ALERT_WIDGET', map: (item) => present(this.mapOwnVehicle(item)) },
     ];
+  }
+
+  /** The banner carousel; none without banners. */
+  mapBanner(item: JsonMap): BannerListViewModel | null {
+    if (!Array.isArray(item.banners)) return null;
+    const section = new BannerListViewModel();
+    for (const b of objectsOf(item.banners, 'banners')) {
+      const banner = new BannerViewModel();
+      banner.pathOfSponsor = textOf(b.pathOfSponsor);
+      banner.url = textOf(b.url);
+      section.banners.push(banner);
+    }
+    return section.banners.length > 0 ? section : null;
+  }
+
+  /** The entry tiles (slugs rewritten, local icons, localised used-car and sell urls); none without main tiles. */
+  mapEntryCardWidgets(item: JsonMap): EntryListViewModel | null {
+    const main = objectsOf(item.mainBanners, 'mainBanners');
+    if (main.length === 0) return null;
+    const small = objectsOf(item.smallBanners, 'smallBanners');
+    const section = new EntryListViewModel();
+    for (const m of main) {
+      const tile = entryTile(m, 'imageUrl');
+      tile.cardSubtitle = textOf(m.cardSubtitle);
+      const local = LOCAL_TILES[tile.slug];
+      if (local) {
+        tile.localIcon = local.icon;
+        if (local.localised) tile.url = this.getLocalisedUrl(tile.url);
+      }
+      section.topGrid.tiles.push(tile);
+    }
+    for (const m of small) section.bottomGrid.tiles.push(entryTile(m, 'smallImageUrl'));
+    section.controlsBottomMenu = true;
+    return section;
+  }
+
+  /** The popular-brands grid; none without brands. */
+  mapPopularBrands(item: JsonMap): PopularBrandsViewModel | null {
+    const brands = mapOf(item.popularBrands);
+    if (!brands) return null;
+    const tracking = () => new TrackingModel({ pageType: 'HomeScreen', componentName: 'PopularBrands' });
+    const items = objectsOf(listOrFail(brands.items, 'popularBrands.items'), 'popularBrands.items').map(
+      (b) => new BrandViewModel({ name: textOf(b.oemName), logoUrl: textOf(b.imgUrl), slug: textOf(b.slug) }, tracking()),
+    );
+    const link = mapOf(brands.viewAllLink);
+    const viewAll = link ? new ViewAllViewModel({ title: textOf(link.title) }, tracking()) : undefined;
+    const section = new PopularBrandsViewModel({ title: textOf(brands.title), items, viewAll });
+    return items.length > 0 ? section : null;
+  }
+
+  /** The nearby cities with trusted used cars (of the "used" filter items); none without a city. */
+  mapTrustedUsedNearBy(json: JsonMap): TrustedUVCityListViewModel | null {
+    const section = new TrustedUVCityListViewModel({ title: textOf(json.getTrustedUsedCarsNearBy) });
+    section.advancedSearch = `${ServiceProvider.provide(IAppUrlService).baseUrl({ isLocalised: true })}/usedcars`;
+    const filter = mapOf(json.filter);
+    if (filter) {
+      for (const f of objectsOf(filter.items, 'filter.items')) {
+        if (textOf(f.type) !== 'used') continue;
+        section.advancedSearch = textOf(f.advancedSearch);
+        for (const c of objectsOf(f.cities, 'cities')) {
+          const city = new TrustedUVCityModel(new TrackingModel({ pageType: 'HomeScreen', componentName: 'TrustedUsedCarsNearby', label: textOf(c.label) }));
+          city.label = textOf(c.label);
+          city.icon = textOf(c.icon);
+          city.value = textOf(c.value);
+          section.cities.push(city);
+        }
+      }
+    }
+    return section.cities.length > 0 ? section : null;
+  }
+
+  /** New or upcoming models by body type; a tab without cars is left out, a section without tabs too. */
+  mapCarBodyTypeWidget(item: JsonMap): MostSearchedVehiclesViewModel | null {
+    const title = textOf(item.title);
+    const section = new MostSearchedVehiclesViewModel({ title });
+    for (const t of objectsOf(listOrFail(item.tabs, 'tabs'), 'tabs')) {
+      const tabTitle = textOf(t.title);
+      const link = mapOf(t.viewAllLink);
+      const viewAll = link ? new ViewAllViewModel({ title: textOf(link.title), url: textOf(link.url) }, new TrackingModel({ pageType: 'HomeScreen', sectionName: tabTitle })) : undefined;
+      const tab = new MostSearchedTabViewModel({ title: tabTitle.toUpperCase(), viewAll }, new TrackingModel({ pageType: 'HomeScreen', componentName: title }));
+      tab.sentTitle = tabTitle;
+      const upcoming = textOf(t.type) === 'upcoming';
+      for (const car of objectsOf(listOrFail(t.carItems, 'carItems'), 'carItems')) tab.items.push(bodyTypeCar(car, upcoming, title, tabTitle));
+      if (tab.items.length > 0) section.tabs.push(tab);
+    }
+    return section.tabs.length > 0 ? section : null;
+  }
+
+  /** The own-vehicle prompt; none once it was dismissed for good. */
+  mapOwnVehicle(item: JsonMap): OwnVehicleViewModel | null {
+    let dismissed: boolean;
+    try {
+      dismissed = SharedPreferencesManager.instance.getBool(PreferenceKeys.showOwnVehicle) === true;
+    } catch {
+      dismissed = false;
+    }
+    const vm = new OwnVehicleViewModel();
+    const config = mapOf(item.widgetConfig);
+    if (config) {
+      vm.title = textOf(config.title);
+      if (mapOf(config.positiveButton)) vm.positiveButtonText = localizedText('yes').toUpperCase();
+      if (mapOf(config.negativeButton)) vm.negativeButtonText = localizedText('no').toUpperCase();
+    }
+    return dismissed ? null : vm;
+  }
+
+  /** The used-car store banner, always (empty and untracked without its object). */
+  mapSaleVehicle(item: JsonMap): SellVehicleViewModel {
+    const banner = mapOf(item.kelmoStoreBanner);
+    if (!banner) return new SellVehicleViewModel();
+    const vm = new SellVehicleViewModel(new TrackingModel({ pageType: 'HomeScreen', componentName: 'SellYourCar' }));
+    vm.bannerImagePath = textOf(banner.bannerImagePath);
+    vm.covidSafetyWap = textOf(banner.covidSafetyWap);
+    vm.bannerText = textOf(banner.bannerText);
+    vm.ctaText = textOf(banner.ctaText);
+    vm.linkText = textOf(banner.linkText);
+    vm.ctaUrl = this.getLocalisedUrl(banner.ctaRedirectionUrl);
+    vm.linkUrl = this.getLocalisedUrl(banner.ctaRedirectionUrl);
+    if (Array.isArray(banner.benefits)) {
+      vm.benefits = banner.benefits
+        .map((b) => {
+          if (typeof b !== 'string') throw new Error('kelmoStoreBanner.benefits: an element is not a text');
+          return b;
+        })
+        .join(', ');
+    }
+    return vm;
   }
 
   async toViewModel(json: JsonMap): Promise<HomeViewModel> {
@@ -111,4 +267,76 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
       return text;
     }
   }
+}
+
+const SLUG_REWRITES: Readonly<Record<string, string>> = { 'new-car': 'new-vehicles', 'used-car': 'used-vehicles', 'sell-used-car': 'sell_vehicle' };
+
+const LOCAL_TILES: Readonly<Record<string, { icon: string; localised: boolean }>> = {
+  'new-vehicles': { icon: 'home-new-cars.png', localised: false },
+  'used-vehicles': { icon: 'home-used-cars.png', localised: true },
+  sell_vehicle: { icon: 'home-sell-car.png', localised: true },
+  news: { icon: 'home-news.png', localised: false },
+};
+
+/** A tile's slug: a text (missing: empty) rewritten to the app's names; any other kind fails the answer. */
+function entrySlug(value: unknown): string {
+  if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('entry tile: "slug" is not a text');
+  const slug = textOf(value);
+  return Object.prototype.hasOwnProperty.call(SLUG_REWRITES, slug) ? SLUG_REWRITES[slug] : slug;
+}
+
+function entryTile(m: JsonMap, imageKey: string): EntryItemViewModel {
+  const tile = new EntryItemViewModel();
+  tile.cardTitle = textOf(m.cardTitle);
+  tile.slug = entrySlug(m.slug);
+  tile.image = textOf(m[imageKey]);
+  tile.url = textOf(m.url);
+  tile.colorHexCode = textOf(m.colorHexCode);
+  return tile;
+}
+
+/** A list present but not a list fails the answer; missing gives an empty list. */
+function listOrFail(value: unknown, where: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error(`${where} is not a list`);
+  return value;
+}
+
+/** The price with the rupee sign and a trailing star. */
+function starredPrice(value: unknown): string {
+  return ObjectConversion.toPriceWithStar(value);
+}
+
+function bodyTypeCar(car: JsonMap, upcoming: boolean, sectionTitle: string, tabTitle: string): NewVehicleViewModel | UpcomingVehicleViewModel {
+  const tracking = new TrackingModel({ pageType: 'HomeScreen', componentName: sectionTitle, sectionName: tabTitle });
+  const modelName = textOf(car.modelName);
+  const base = {
+    imageUrl: textOf(car.image),
+    modelName,
+    brandSlug: textOf(car.brandSlug),
+    modelSlug: textOf(car.modelSlug),
+    priceRange: starredPrice(car.priceRange),
+    sponsoredViewModel: SponsoredViewModel.isSponsoredItem(car) ? SponsoredViewModel.fromJson(car) : undefined,
+  };
+  const leadObject = mapOf(upcoming ? car.alertDto : car.dcbdto);
+  const lead = leadObject
+    ? (() => {
+        const ctaText = textOf(leadObject.ctaText);
+        return new LeadViewModel(
+          {
+            title: modelName,
+            brandSlug: base.brandSlug,
+            modelSlug: base.modelSlug,
+            ctaText,
+            leadLocation: upcoming ? 'HomePage.AlertMeWhenLaunched' : 'HomePage.GetOffersFromDealer',
+            pageType: 'HomePage',
+            leadType: upcoming ? LeadType.upcoming : LeadType.dcb,
+            leadData: leadObject,
+          },
+          new TrackingModel({ pageType: 'HomeScreen', componentName: getTrackingFormatted(sectionTitle), sectionName: getTrackingFormatted(tabTitle), label: `${modelName}/${ctaText}` }),
+        );
+      })()
+    : undefined;
+  if (upcoming) return new UpcomingVehicleViewModel({ ...base, launchedAt: textOf(car.launchedAt), leadViewModel: lead }, tracking);
+  return new NewVehicleViewModel({ ...base, leadViewModel: lead }, tracking);
 }

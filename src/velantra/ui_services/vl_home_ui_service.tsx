@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
-import { findMapping, noWidgetMappedError, type WidgetMapping } from '../../ui_abstract/ui_service';
+import { findMapping, mapWidget, noWidgetMappedError, type WidgetMapping } from '../../ui_abstract/ui_service';
+import { OwnVehicleViewModel, OwnVehicleWidget } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_widget';
+import { SellVehicleViewModel, SellVehicleWidget } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
+import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import type { ViewModel } from '../../ui_abstract/viewmodel';
 
 /** The brand's home cards beyond the shared ones. */
@@ -9,7 +12,11 @@ export class VLHomeUIService extends HomeUIService {
 
   /** The brand's rows; later sections add theirs. */
   protected otherMappings(): WidgetMapping[] {
-    return [];
+    return [
+      mapWidget(SellVehicleViewModel, (vm) => new SellVehicleWidget(vm).toElement()),
+      mapWidget(OwnVehicleViewModel, (vm) => new OwnVehicleWidget(vm, this.controller).toElement()),
+      mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
+    ];
   }
 
   override getOtherWidget(viewModel: ViewModel): ReactNode {

@@ -30,11 +30,12 @@ import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
 import { HomeSelectedIcon, MoreIcon, NewCarIcon, NewsIcon, PersonIcon, UsedCarIcon } from './widgets/home_icons';
 import { MoreSheetContent } from './widgets/more_bottomsheet/more_bottom_sheet';
+import { BannerListViewModel } from './widgets/banner/banner_list_widget';
 
 export const HOME_PAGE_TYPE = 'HomeScreen';
 
 /** Sections drawn without the 10-high gap after them. */
-export const GAPLESS_HOME_SECTIONS: ViewModelClass[] = [SearchViewModel];
+export const GAPLESS_HOME_SECTIONS: ViewModelClass[] = [SearchViewModel, BannerListViewModel];
 
 function trackAppBar(label: string): () => void {
   return () => Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, HOME_PAGE_TYPE, '');

@@ -8,6 +8,12 @@ import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widg
 import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
 import type { HomeController } from './home_controller';
 import { SearchWidget } from './widgets/search/search_widget';
+import { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';
+import { BannerListViewModel, BannerListWidget } from './widgets/banner/banner_list_widget';
+import { EntryListWidget } from './widgets/entry/entry_list_widget';
+import { EntryListViewModel } from './widgets/entry/entry_viewmodel';
+import { MostSearchedVehiclesViewModel, MostSearchedVehiclesWidget } from './widgets/most_searched/most_searched_vehicles_widget';
+import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';
 
 /** The home's section title: 18, weight 600. */
 export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
@@ -51,6 +57,12 @@ export abstract class HomeUIService extends UIService {
   protected homeMappings(): WidgetMapping[] {
     return [
       mapWidget(SearchViewModel, (vm) => new SearchWidget(vm).toElement()),
+      mapWidget(EntryListViewModel, (vm) => new EntryListWidget(vm, this.controller).toElement()),
+      mapWidget(MostSearchedVehiclesViewModel, (vm) => new MostSearchedVehiclesWidget(vm, 0.8).toElement()),
+      mapWidget(PopularBrandsViewModel, (vm) =>
+        new HomePopularBrandsWidget(vm, { backgroundColor: 0xffffffff, radius: 16, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 16, titleStyle: HOME_SECTION_TITLE }).toElement(),
+      ),
+      mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
       mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
     ];
   }

@@ -13,21 +13,23 @@ import type { MoreItemViewModel } from '../../home_viewmodel';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The brand, model and variant selection, then the loan calculator for the chosen variant (nothing without one). */
+export async function openEmiCalculatorFlow(nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+  const result = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen'));
+  if (result === null || typeof result !== 'object') return;
+  const r = result as Record<string, unknown>;
+  const variantSlug = text(r.variantSlug);
+  if (variantSlug === '') return;
+  nav.navigateTo(AppNavigationSpec.push('emi_calculator', { brandSlug: text(r.brandSlug), modelSlug: text(r.modelSlug), variantSlug }));
+}
+
 /**
  * A tile's tap: "emi" keeps the sheet and runs the brand, model and variant selection, then opens the loan
  * calculator for the chosen variant; any other tile closes the sheet and opens its url through the deep-link
  * manager (which refuses unsafe schemes).
  */
 export async function moreTileTap(item: MoreItemViewModel, closeSheet: () => void, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
-  if (item.slug === 'emi') {
-    const result = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen'));
-    if (result === null || typeof result !== 'object') return;
-    const r = result as Record<string, unknown>;
-    const variantSlug = text(r.variantSlug);
-    if (variantSlug === '') return;
-    nav.navigateTo(AppNavigationSpec.push('emi_calculator', { brandSlug: text(r.brandSlug), modelSlug: text(r.modelSlug), variantSlug }));
-    return;
-  }
+  if (item.slug === 'emi') return openEmiCalculatorFlow(nav);
   closeSheet();
   await DeepLinkManager.parseDeepLinkUrl(item.url);
 }
