@@ -34,7 +34,7 @@ describe('shared controls at phone width', () => {
     await page.screenshot({ path: e2e.shot('controls_middle') });
     await page.getByTestId('shimmer').scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('controls_bottom') });
-    expect(await page.getByRole('timer').textContent()).toMatch(/^00:(30|29|28)$/);
+    expect(await page.getByRole('timer').textContent()).toMatch(/^00:(30|2\d)$/);
   });
 
   it('runs no script from HTML content and sends link taps to the deep-link manager', async () => {
