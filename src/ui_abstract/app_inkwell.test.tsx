@@ -61,6 +61,25 @@ describe('AppInkWell', () => {
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
   });
+
+  it('a card surface with controls of its own: one named main control beside them, and taps on the card still open it', () => {
+    const order: string[] = [];
+    render(
+      <AppInkWell surface ariaLabel="Marlow Swiftline" onTap={() => order.push('card')} onTrack={() => order.push('report')}>
+        <p>₹ 5.99 Lakh</p>
+        <AppInkWell onTap={() => order.push('heart')} ariaLabel="Shortlist">
+          ♡
+        </AppInkWell>
+      </AppInkWell>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Marlow Swiftline', 'Shortlist']);
+    expect(buttons.some((b) => b.parentElement?.closest('[role="button"]'))).toBe(false);
+    fireEvent.click(screen.getByText('₹ 5.99 Lakh'));
+    fireEvent.click(screen.getByText('♡'));
+    fireEvent.keyDown(buttons[0], { key: 'Enter' });
+    expect(order).toEqual(['card', 'report', 'heart', 'card', 'report']);
+  });
 });
 
 describe('AppTapGestureRecognizer', () => {

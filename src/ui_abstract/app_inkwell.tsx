@@ -23,8 +23,17 @@ export interface AppInkWellProps {
   onTap?: TapAction;
   /** The analytics report, run after `onTap`; its failures are dropped. */
   onTrack?: TapAction;
-  /** Accessible name when the content has no text of its own. */
+  /** Accessible name when the content has no text of its own (with `surface`: the name of the card's main control). */
   ariaLabel?: string;
+  /**
+   * The whole card is tappable and holds buttons or links of its own: the card is then not a button itself (a button
+   * may not contain controls); one named element of its own, placed over the card, is the card's main control for
+   * keyboards and screen readers, and the inner controls stay its siblings, each with its own name. Taps anywhere on
+   * the card that no inner control takes still run `onTap`.
+   */
+  surface?: boolean;
+  /** Without `onTap`: still shows the pressed feedback, while being no control at all (no role, no focus). */
+  pressFeedback?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -33,11 +42,12 @@ export interface AppInkWellProps {
  * Every tappable element of the app: tap feedback, then `onTap`, then `onTrack`. The innermost ink well under
  * the finger takes the tap (an enclosing one does not also fire).
  */
-export function AppInkWell({ child, children, onTap, onTrack, ariaLabel, className, style }: AppInkWellProps) {
+export function AppInkWell({ child, children, onTap, onTrack, ariaLabel, surface, pressFeedback, className, style }: AppInkWellProps) {
   const content = children ?? child;
   if (!onTap) {
+    const classes = pressFeedback ? 'vl-inkwell vl-inkwell--live' : 'vl-inkwell';
     return (
-      <div className={className ? `vl-inkwell ${className}` : 'vl-inkwell'} style={style} aria-label={ariaLabel}>
+      <div className={className ? `${classes} ${className}` : classes} style={style} aria-label={ariaLabel}>
         {content}
       </div>
     );
@@ -58,6 +68,14 @@ export function AppInkWell({ child, children, onTap, onTrack, ariaLabel, classNa
       fire();
     }
   };
+  if (surface) {
+    return (
+      <div className={className ? `vl-inkwell vl-inkwell--live ${className}` : 'vl-inkwell vl-inkwell--live'} style={style} onClick={onClick}>
+        <div role="button" tabIndex={0} aria-label={ariaLabel} data-vl-part="card-main" className="vl-inkwell__main" onKeyDown={onKeyDown} />
+        {content}
+      </div>
+    );
+  }
   return (
     <div
       role="button"

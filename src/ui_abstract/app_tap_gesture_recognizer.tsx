@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { runReportSafely, type TapAction } from './app_inkwell';
+import './ui_abstract.css';
 
 /**
  * The tap recogniser of tappable text spans: `onTap`, then `onTrack`. A failing `onTap` propagates (the
@@ -23,7 +24,7 @@ export class AppTapGestureRecognizer {
   }
 }
 
-/** A run of text that reacts to taps through its recogniser. */
+/** A run of text that reacts to taps through its recogniser; taps reach it over at least 24 x 24. */
 export function TapTextSpan({ recognizer, children, style }: { recognizer: AppTapGestureRecognizer; children?: ReactNode; style?: CSSProperties }) {
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
@@ -36,7 +37,7 @@ export function TapTextSpan({ recognizer, children, style }: { recognizer: AppTa
     }
   };
   return (
-    <span role="link" tabIndex={0} onClick={onClick} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
+    <span role="link" tabIndex={0} className="vl-tap-target" onClick={onClick} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
       {children}
     </span>
   );

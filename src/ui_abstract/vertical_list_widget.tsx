@@ -33,7 +33,10 @@ export abstract class VerticalListWidget<X, VM extends ListViewModel<X> = ListVi
             <Fragment key={i}>
               {i > 0 && this.buildSeparatorBuilder(context, i - 1)}
               <div role="listitem">
-                <AppInkWell onTap={() => this.onItemTap?.(i)}>{this.buildItemWidget(context, item)}</AppInkWell>
+                {/* Without onItemTap the entry only shows the pressed feedback: it is no button (its own controls would be inside one). */}
+                <AppInkWell onTap={this.onItemTap ? () => this.onItemTap?.(i) : undefined} pressFeedback>
+                  {this.buildItemWidget(context, item)}
+                </AppInkWell>
               </div>
             </Fragment>
           ))}

@@ -58,7 +58,7 @@ const CompareCardView = observer(function CompareCardView({ vm, radius, imageRat
   );
   return (
     <div data-vl-part="compare-card" data-sponsored={String(vm.sponsoredViewModel !== undefined)} style={{ minWidth: 0 }}>
-      <AppInkWell onTap={() => compareCardTap(vm)} onTrack={compareClickReport(vm)} style={{ borderRadius: radius }}>
+      <AppInkWell surface ariaLabel={`${vm.modelName1} ${localizedText('vs')} ${vm.modelName2}`} onTap={() => compareCardTap(vm)} onTrack={compareClickReport(vm)} style={{ borderRadius: radius }}>
         <BorderedContainerWidget radius={radius} borderWidth={1} padding={EdgeInsets.zero} margin={EdgeInsets.zero}>
           <div style={{ position: 'relative' }}>
             <div style={{ display: 'flex', flexDirection: 'row', overflow: 'hidden', borderRadius: `${radius}px ${radius}px 0 0` }}>

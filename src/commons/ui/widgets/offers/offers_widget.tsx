@@ -29,7 +29,7 @@ export class OffersWidget extends CardWidget<OffersViewModel> {
     const link = vm.showModelLink ? () => openModelOffers(vm) : undefined;
     return (
       <div data-vl-part="offer-card" style={{ minWidth: 0 }}>
-        <AppInkWell onTap={offerCardTap(vm)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <AppInkWell surface ariaLabel={vm.description !== '' ? vm.description : vm.modelName} onTap={offerCardTap(vm)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 }}>
             <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
               <AppInkWell onTap={link}>
@@ -49,7 +49,7 @@ export class OffersWidget extends CardWidget<OffersViewModel> {
               )}
             </div>
             <HGap width={10} />
-            <AppInkWell onTap={link} style={{ flex: 'none', width: 100, height: 80, borderRadius: 12, overflow: 'hidden' }}>
+            <AppInkWell onTap={link} ariaLabel={vm.modelName} style={{ flex: 'none', width: 100, height: 80, borderRadius: 12, overflow: 'hidden' }}>
               <RemoteImageWidget url={vm.modelImage} width={100} height={80} fit="cover" />
             </AppInkWell>
           </div>

@@ -52,7 +52,7 @@ export class SearchByModelWidget extends CardWidget<SearchViewModel> {
 
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => void searchByModelTap(this.sourceRoute)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}>
+      <AppInkWell surface ariaLabel={localizedText('search_by_brand')} onTap={() => void searchByModelTap(this.sourceRoute)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}>
         <div data-vl-part="search-by-model" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
           <LinesText text={localizedText('search_by_brand')} style={{ fontSize: 18, fontWeight: 600, color: 0xff24272c }} part="search-title" />
           <VGap height={16} />

@@ -27,7 +27,7 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
 
   override buildBody(context: BuildContext, vm: NewVehicleViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={{ height: '100%' }}>
+      <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={{ height: '100%' }}>
         <BorderedContainerWidget radius={16} borderWidth={1}>
           <VehiclePictureWithBadges vm={vm} ratio={NewVehicleWidget.imageRatio} part="new-vehicle-card" />
           <div style={{ margin: 16, display: 'flex', flexDirection: 'column', minWidth: 0 }}>

@@ -90,7 +90,7 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
     const onRoadPrice = new AppTapGestureRecognizer(() => pushRoute(VehicleRoutes.modelDetailPrice, modelPageArguments(vm)));
     const showTopRow = vm.hasOffers || vm.shortlistModel !== undefined;
     return (
-      <AppInkWell onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card">
+      <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card">
         <BorderedContainerWidget radius={CARD_RADIUS} borderWidth={1} margin={CARD_MARGIN}>
           <div data-vl-part="vl-new-vehicle-card" style={{ position: 'relative' }}>
             <VehiclePicture url={vm.imageUrl} ratio={this.imageRatio} alt={vm.modelName} />

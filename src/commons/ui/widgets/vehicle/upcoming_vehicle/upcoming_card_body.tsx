@@ -24,7 +24,7 @@ export const UpcomingCardBody = observer(function UpcomingCardBody({ vm, context
   const { compact } = look;
   const hasCta = vm.leadViewModel !== undefined || vm.sponsoredViewModel !== undefined;
   return (
-    <AppInkWell onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={compact ? { height: '100%' } : undefined}>
+    <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={compact ? { height: '100%' } : undefined}>
       <BorderedContainerWidget radius={16} borderWidth={1} margin={compact ? undefined : EdgeInsets.symmetric({ horizontal: 20 })}>
         <VehiclePictureWithBadges vm={vm} ratio={look.imageRatio} part={compact ? 'upcoming-vehicle-card' : 'vl-upcoming-vehicle-card'} />
         <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
