@@ -13,6 +13,7 @@ import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 import * as site from './modules/site';
+import * as editorial from './modules/editorial';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -47,6 +48,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   offers,
   leadForms,
   newVehicles,
+  editorial,
 ];
 
 export interface DemoServerOptions {

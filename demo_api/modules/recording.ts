@@ -6,12 +6,14 @@ import type { DemoState, Recording } from '../state';
  * Feature modules call `record` for the endpoints they own; "/__demo/recordings" lists what arrived.
  */
 /**
- * Build settings that point the app's analytics and crash reports at this recorder. The demo run and the test builds
- * set them; a production build leaves them empty and never sends to a demo path.
+ * Build settings of the demo run and the test builds: analytics and crash reports go to this recorder, and videos play
+ * in the demo player (no video host can be reached). A production build leaves them empty and never sends to a demo
+ * path.
  */
 export const DEMO_RECORDING_BUILD_ENV: Readonly<Record<string, string>> = {
   VITE_ANALYTICS_RECORD_URL: '/__demo/record/analytics',
   VITE_CRASH_REPORT_URL: '/__demo/record/crash',
+  VITE_VIDEO_PLAYER: 'demo',
 };
 
 export function register(router: Router, state: DemoState): void {

@@ -17,6 +17,11 @@ import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
 
 // Pages of built features need their services to be made.
 beforeEach(() => setUpHomeTestEnvironment());
+import { VideoDetailScreen } from '../ui/screens/videos/video_detail_screen';
+import { HttpRestClient } from '../../network_manager/http_rest_client';
+import { ApiCache } from '../../cache_manager/api_cache';
+import { VelantraServiceLocator } from '../../velantra/locator/velantra_service_locator';
+import { VelantraUIServiceLocator } from '../../velantra/locator/velantra_ui_service_locator';
 
 /** A REST client that answers every call with an error, so pages built here load nothing. */
 const OFFLINE_CLIENT = { get: async () => ApiResponse.withError(new Exception('offline in this test')) } as never;
@@ -42,6 +47,7 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
       expect(page.routeName).toBe(name);
       return page.routeArguments;
     }
+    if (page instanceof VideoDetailScreen) return { videoId: page.videoId, brandSlug: page.brandSlug, modelSlug: page.modelSlug, variantSlug: page.variantSlug };
     // A built web-page screen carries what its route gave it.
     const web = page as unknown as { url?: unknown; title?: unknown };
     return { title: web.title, url: web.url };
@@ -80,6 +86,8 @@ describe('RouteGenerator, the common table', () => {
   });
 
   FlavorConfig.instance.withAppTitle();
+  // Pages that are built for real ask the locators for their services.
+  FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache()))).withUIServiceLocator(new VelantraUIServiceLocator());
   const review = new Review();
   const reviews = [new Review(), new Review()];
   const lead = { url: 'https://x' };

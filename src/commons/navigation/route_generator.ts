@@ -8,6 +8,7 @@ import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import type { PageWidget } from '../../ui_abstract/page_widget';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -38,6 +39,14 @@ export function urlPath(route: string, key: string, url: string): string {
   } catch {
     throw new RouteArgumentError(route, key, 'is not a URL');
   }
+}
+
+/** A news, road-test, story or video page: its services' locator rows are loaded with it. */
+function editorialPage<M>(importScreen: () => Promise<M>, build: (screen: M) => PageWidget): PageLoader {
+  return async () => {
+    const [screen] = await Promise.all([importScreen(), import('../../velantra/locator/rows/editorial_rows')]);
+    return build(screen);
+  };
 }
 
 /** A web page of the site at a URL the URL service gives (read when the page is made). */
@@ -190,7 +199,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
         priceRange: a.requiredString('priceRange'),
       }),
   ],
-  ['vehicle_videos', (a) => notBuilt('vehicle_videos', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
+  [
+    'vehicle_videos',
+    (a) => {
+      const [brandSlug, modelSlug, modelName] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug'), a.requiredString('modelName')];
+      return editorialPage(() => import('../ui/screens/videos/vehicle_videos_screen'), (m) => new m.VehicleVideosScreen(brandSlug, modelSlug, modelName));
+    },
+  ],
   ['compare_landing_screen', () => notBuilt('compare_landing_screen')],
   ['compare_add_screen', (a) => notBuilt('compare_add_screen', { dataModel: a.required('dataModel', isModel, 'a compare basket') })],
   [
@@ -276,7 +291,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
       }),
   ],
   ['user_review_filter', (a) => notBuilt('user_review_filter', { modelSlug: a.requiredSlug('modelSlug'), brandSlug: a.requiredSlug('brandSlug') })],
-  ['news_listing', (a) => notBuilt('news_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  [
+    'news_listing',
+    (a) => {
+      const [brandSlug, brandName] = [a.optionalSlug('brandSlug') ?? '', a.optionalString('brandName') ?? ''];
+      return editorialPage(() => import('../ui/screens/news/screens/news_listing_screen'), (m) => new m.NewsListingScreen(brandName, brandSlug));
+    },
+  ],
   [
     'news_detail_screen',
     (a) => {
@@ -284,7 +305,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => new (await import('../ui/screens/webview/news_details_screen')).NewsDetailsScreen(url);
     },
   ],
-  ['road_test_listing', (a) => notBuilt('road_test_listing', { brandSlug: a.optionalSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  [
+    'road_test_listing',
+    (a) => {
+      const [brandSlug, brandName] = [a.optionalSlug('brandSlug') ?? '', a.optionalString('brandName') ?? ''];
+      return editorialPage(() => import('../ui/screens/news/screens/road_test_listing_screen'), (m) => new m.RoadTestListingScreen(brandName, brandSlug));
+    },
+  ],
   [
     'road_test_detail_screen',
     (a) => {
@@ -292,18 +319,29 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => new (await import('../ui/screens/webview/news_details_screen')).NewsDetailsScreen(url);
     },
   ],
-  ['featured_stories_listing', () => notBuilt('featured_stories_listing')],
-  ['featured_stories_category_listing', (a) => notBuilt('featured_stories_category_listing', { dataModel: a.requiredList('dataModel') })],
-  ['video_listing', () => notBuilt('video_listing')],
+  ['featured_stories_listing', () => editorialPage(() => import('../ui/screens/news/screens/featured_stories_listing_screen'), (m) => new m.FeaturedStoriesListingScreen())],
+  [
+    'featured_stories_category_listing',
+    (a) => {
+      const dataModel = a.requiredList('dataModel');
+      return async () => {
+        const [screen, models] = await Promise.all([
+          import('../ui/screens/news/screens/featured_stories_category_list_screen'),
+          import('../ui/screens/news/model/news_listing_view_models'),
+        ]);
+        const categories = dataModel.filter((c): c is InstanceType<typeof models.FeaturedStoriesCategoryListViewModel> => c instanceof models.FeaturedStoriesCategoryListViewModel);
+        return new screen.FeaturedStoriesCategoryListScreen(categories);
+      };
+    },
+  ],
+  ['video_listing', () => editorialPage(() => import('../ui/screens/videos/video_listing_screen'), (m) => new m.VideoListingScreen())],
   [
     'video_detail',
-    (a) =>
-      notBuilt('video_detail', {
-        videoId: a.requiredString('videoId'),
-        brandSlug: a.slugOr('brandSlug'),
-        modelSlug: a.slugOr('modelSlug'),
-        variantSlug: a.slugOr('variantSlug'),
-      }),
+    (a) => {
+      const videoId = a.requiredString('videoId');
+      const [brandSlug, modelSlug, variantSlug] = [a.slugOr('brandSlug'), a.slugOr('modelSlug'), a.slugOr('variantSlug')];
+      return editorialPage(() => import('../ui/screens/videos/video_detail_screen'), (m) => new m.VideoDetailScreen(videoId, brandSlug, modelSlug, variantSlug));
+    },
   ],
   [
     'city_listing',

@@ -1,0 +1,95 @@
+import { MODELS, brandBySlug } from '../data/catalogue';
+import { FEATURED_STORIES, NEWS, ROAD_TESTS, STORY_CATEGORIES, VIDEOS, type DemoArticle } from '../data/editorial';
+import type { DemoRequest, DemoResponse, Router } from '../router';
+import type { DemoState } from '../state';
+
+/**
+ * Editorial lists: news and featured stories (GET /api/v1/news/index; "tags" = "features-stories" lists the stories,
+ * "subTags" narrows them to a category), road tests (GET /api/v1/road-test-review/listing) and videos
+ * (GET /api/v1/videos), ten to a page, narrowed by brand through "tags"; a model's gallery with its video groups
+ * (GET /api/v3/model/gallery); the demo video player's look-up (GET /api/demo/videos/:videoId).
+ *
+ * Scenario "editorial": ok (default) | empty (no items) | fail (500) | fail_page2 (pages after the first fail).
+ */
+const PAGE_SIZE = 10;
+const FEATURED_TAG = 'features-stories';
+
+function pageOf<T>(req: DemoRequest, state: DemoState, all: T[], meta: Record<string, unknown> = {}): DemoResponse {
+  const scenario = state.scenarios.editorial ?? 'ok';
+  const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
+  if (scenario === 'fail' || (scenario === 'fail_page2' && page > 1)) {
+    return { status: 500, body: { status: 500, message: 'The editorial service is not answering' } };
+  }
+  const items = scenario === 'empty' ? [] : all;
+  const pageCount = Math.max(1, Math.ceil(items.length / PAGE_SIZE));
+  const slice = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  return { body: { status: 200, data: { _meta: { pageCount, currentPage: page, ...meta }, items: slice } } };
+}
+
+const byBrand = (list: DemoArticle[], tags: string) => (tags === '' ? list : list.filter((a) => a.brandSlug === tags));
+
+const author = (a: DemoArticle) => (a.authorName === '' ? {} : { author: { name: a.authorName } });
+
+export function register(router: Router, state: DemoState): void {
+  router.get('/api/v1/news/index', (req) => {
+    const tags = req.query.get('tags') ?? '';
+    if (tags === FEATURED_TAG) {
+      const sub = req.query.get('subTags') ?? '';
+      const list = FEATURED_STORIES.filter((s) => sub === '' || s.category === sub);
+      return pageOf(
+        req,
+        state,
+        list.map((a) => ({ id: a.id, slug: a.slug, title: a.title, coverImage: a.coverImage, url: a.url, publishedAt: a.date, ...author(a) })),
+        { newsCategoryList: STORY_CATEGORIES },
+      );
+    }
+    return pageOf(
+      req,
+      state,
+      byBrand(NEWS, tags).map((a) => ({ id: a.id, slug: a.slug, title: a.title, coverImage: a.coverImage, url: a.url, publishedAt: a.date, ...author(a) })),
+    );
+  });
+
+  router.get('/api/v1/road-test-review/listing', (req) => {
+    const tags = req.query.get('tags') ?? '';
+    return pageOf(
+      req,
+      state,
+      byBrand(ROAD_TESTS, tags).map((a) => ({ id: a.id, slug: a.slug, title: a.title, image: a.coverImage, url: a.url, lastUpdateDate: a.date, ...author(a) })),
+    );
+  });
+
+  router.get('/api/v1/videos', (req) => {
+    const tags = req.query.get('tags') ?? '';
+    const list = tags === '' ? VIDEOS : VIDEOS.filter((v) => v.brandSlug === tags);
+    return pageOf(
+      req,
+      state,
+      list.map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt, coverImage: '' })),
+    );
+  });
+
+  // What the demo video player plays: a video's title and length (the video host cannot be reached here).
+  router.get('/api/demo/videos/:videoId', (req) => {
+    const v = VIDEOS.find((x) => x.videoId === req.params.videoId);
+    if (!v) return { status: 404, body: { status: 404, message: 'No such video' } };
+    const [m, s] = v.duration.split(':').map((n) => Number.parseInt(n, 10));
+    return { body: { status: 200, data: { title: v.title, durationSeconds: m * 60 + s } } };
+  });
+
+  router.get('/api/v3/model/gallery', (req) => {
+    const scenario = state.scenarios.editorial ?? 'ok';
+    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'The gallery service is not answering' } };
+    const brandSlug = req.query.get('brandSlug') ?? '';
+    const modelSlug = req.query.get('modelSlug') ?? '';
+    const model = MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+    if (!brandBySlug(brandSlug) || !model) return { status: 404, body: { status: 404, message: 'Model not found' } };
+    const videos = scenario === 'empty' ? [] : VIDEOS.filter((v) => v.brandSlug === brandSlug).slice(0, 4);
+    const images = [
+      { type: 'image', list: model.colours.slice(0, 3).map((c, i) => ({ id: i + 1, title: `${model.modelName} in ${c.name}`, image: `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg` })) },
+      { type: 'iframe', list: videos.slice(0, 2).map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt })) },
+      { type: 'iframe', list: videos.slice(2).map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt })) },
+    ];
+    return { body: { status: 200, data: { brandSlug, modelSlug, variantSlug: model.variants[0]?.variantSlug ?? '', images } } };
+  });
+}
