@@ -112,7 +112,7 @@ export const VIDEOS: DemoVideo[] = Array.from({ length: 24 }, (_, i) => {
   const brand = BRANDS[(i + 1) % BRANDS.length];
   return {
     videoId: `vd${String(i).padStart(2, '0')}${brand.brandSlug.slice(0, 4)}_x`.padEnd(11, 'q').slice(0, 11),
-    title: `${brand.brandName} ${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}`,
+    title: `${brand.brandName} ${VIDEO_TOPICS[(i + Math.floor(i / VIDEO_TOPICS.length)) % VIDEO_TOPICS.length]}`,
     brandSlug: brand.brandSlug,
     duration: `${3 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}`,
     viewCountText: i % 5 === 4 ? '' : `${(i + 1) * 3}K views`,

@@ -65,7 +65,7 @@ export function register(router: Router, state: DemoState): void {
     return pageOf(
       req,
       state,
-      list.map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt, coverImage: '' })),
+      list.map((v, i) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt, coverImage: `/api/demo/cards/image/news/video-${i % 6}.svg` })),
     );
   });
 

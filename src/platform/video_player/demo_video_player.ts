@@ -76,7 +76,7 @@ export class DemoVideoPlayback implements VideoPlayback {
     const p = container.ownerDocument.createElement('div');
     p.setAttribute('data-vl-part', 'demo-video');
     p.style.cssText =
-      'width:100%;height:100%;display:flex;align-items:center;justify-content:center;background:linear-gradient(135deg,#1f2933,#3e4c59);color:#fff;font:600 18px/1.4 var(--vl-font-family, sans-serif);text-align:center;padding:24px;box-sizing:border-box';
+      'width:100%;height:100%;display:flex;align-items:flex-end;justify-content:center;padding-bottom:22%;background:linear-gradient(135deg,#1f2933,#3e4c59);color:#fff;font:600 18px/1.4 var(--vl-font-family, sans-serif);text-align:center;padding-left:24px;padding-right:24px;box-sizing:border-box';
     container.appendChild(p);
     this.poster = p;
     this.drawPoster();
