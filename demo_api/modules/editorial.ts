@@ -1,4 +1,3 @@
-import { MODELS, brandBySlug } from '../data/catalogue';
 import { FEATURED_STORIES, NEWS, ROAD_TESTS, STORY_CATEGORIES, VIDEOS, type DemoArticle } from '../data/editorial';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
@@ -6,8 +5,8 @@ import type { DemoState } from '../state';
 /**
  * Editorial lists: news and featured stories (GET /api/v1/news/index; "tags" = "features-stories" lists the stories,
  * "subTags" narrows them to a category), road tests (GET /api/v1/road-test-review/listing) and videos
- * (GET /api/v1/videos), ten to a page, narrowed by brand through "tags"; a model's gallery with its video groups
- * (GET /api/v3/model/gallery); the demo video player's look-up (GET /api/demo/videos/:videoId).
+ * (GET /api/v1/videos), ten to a page, narrowed by brand through "tags"; the demo video player's look-up
+ * (GET /api/demo/videos/:videoId). A model's gallery answer takes its video groups from `galleryVideoGroups`.
  *
  * Scenario "editorial": ok (default) | empty (no items) | fail (500) | fail_page2 (pages after the first fail).
  */
@@ -29,6 +28,20 @@ function pageOf<T>(req: DemoRequest, state: DemoState, all: T[], meta: Record<st
 const byBrand = (list: DemoArticle[], tags: string) => (tags === '' ? list : list.filter((a) => a.brandSlug === tags));
 
 const author = (a: DemoArticle) => (a.authorName === '' ? {} : { author: { name: a.authorName } });
+
+/**
+ * The "iframe" groups of a model's gallery answer: the brand's videos in two groups (none in the "editorial" scenario
+ * "empty").
+ */
+export function galleryVideoGroups(brandSlug: string, state: DemoState): { type: string; list: Record<string, unknown>[] }[] {
+  if ((state.scenarios.editorial ?? 'ok') === 'empty') return [];
+  const videos = VIDEOS.filter((v) => v.brandSlug === brandSlug).slice(0, 4);
+  const entry = (v: (typeof VIDEOS)[number]) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt });
+  return [
+    { type: 'iframe', list: videos.slice(0, 2).map(entry) },
+    { type: 'iframe', list: videos.slice(2).map(entry) },
+  ];
+}
 
 export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/news/index', (req) => {
@@ -75,21 +88,5 @@ export function register(router: Router, state: DemoState): void {
     if (!v) return { status: 404, body: { status: 404, message: 'No such video' } };
     const [m, s] = v.duration.split(':').map((n) => Number.parseInt(n, 10));
     return { body: { status: 200, data: { title: v.title, durationSeconds: m * 60 + s } } };
-  });
-
-  router.get('/api/v3/model/gallery', (req) => {
-    const scenario = state.scenarios.editorial ?? 'ok';
-    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'The gallery service is not answering' } };
-    const brandSlug = req.query.get('brandSlug') ?? '';
-    const modelSlug = req.query.get('modelSlug') ?? '';
-    const model = MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
-    if (!brandBySlug(brandSlug) || !model) return { status: 404, body: { status: 404, message: 'Model not found' } };
-    const videos = scenario === 'empty' ? [] : VIDEOS.filter((v) => v.brandSlug === brandSlug).slice(0, 4);
-    const images = [
-      { type: 'image', list: model.colours.slice(0, 3).map((c, i) => ({ id: i + 1, title: `${model.modelName} in ${c.name}`, image: `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg` })) },
-      { type: 'iframe', list: videos.slice(0, 2).map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt })) },
-      { type: 'iframe', list: videos.slice(2).map((v) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt })) },
-    ];
-    return { body: { status: 200, data: { brandSlug, modelSlug, variantSlug: model.variants[0]?.variantSlug ?? '', images } } };
   });
 }

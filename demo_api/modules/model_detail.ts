@@ -4,6 +4,7 @@ import { cityById, onRoadPrice, priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
 import { offerBrands } from './offers';
+import { galleryVideoGroups } from './editorial';
 
 /** Fields of a multipart form body (text parts only). */
 export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
@@ -63,7 +64,17 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    return { body: { status: 'success', data: { colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })), images: [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }] } } };
+    return {
+      body: {
+        status: 'success',
+        data: {
+          brandSlug: m.brandSlug,
+          modelSlug: m.modelSlug,
+          colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })),
+          images: [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }, ...galleryVideoGroups(m.brandSlug, state)],
+        },
+      },
+    };
   });
 
   router.get('/api/v3/offer/brands', (req) => {
