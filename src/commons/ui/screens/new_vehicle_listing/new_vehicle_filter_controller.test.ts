@@ -8,6 +8,11 @@ import { NewVehicleFilterViewModel, PriceRangeFilterViewModel } from './new_vehi
 
 function service(answers: ApiResponse<NewVehicleFilterViewModel>[]): INewVehicleApiService & { calls: number } {
   const s = {
+    getNewVehicleData: () => Promise.reject(new Error('not used')),
+    getLatestVehicleData: () => Promise.reject(new Error('not used')),
+    getUpcomingVehicleData: () => Promise.reject(new Error('not used')),
+    getFilterString: () => '',
+    getShortOptionsData: () => { throw new Error('not used'); },
     calls: 0,
     async getFilterData() {
       s.calls++;
