@@ -24,6 +24,7 @@ import * as modelDetail from './modules/model_detail';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
 import * as newVehicles from './modules/new_vehicles';
+import * as compare from './modules/compare';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -49,6 +50,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   leadForms,
   newVehicles,
   editorial,
+  compare,
 ];
 
 export interface DemoServerOptions {

@@ -203,6 +203,14 @@ const CASES: [string, string | null, Expected][] = [
       },
     },
   ],
+  [
+    `${SITE}/compare/marlow-swiftline-lxi-and-kiro-sorel-hte.htm`,
+    null,
+    { route: 'compare_detail_screen', args: { compareString: 'marlow-swiftline-lxi-and-kiro-sorel-hte.htm', url: `${SITE}/compare/marlow-swiftline-lxi-and-kiro-sorel-hte.htm` } },
+  ],
+  // A comparison key holds letters, digits, "-", "_" and "." only, never "..": anything else is a page of the site.
+  [`${SITE}/compare/a-and-b/extra.htm`, null, web(`${SITE}/compare/a-and-b/extra.htm`)],
+  [`${SITE}/compare/a..b.htm`, null, web(`${SITE}/compare/a..b.htm`)],
   // Captures must be slugs before they become arguments: the greedy "arvane/zephyr" of the last brand row is not
   // one, and neither is an encoded script; such paths open as web pages of the site.
   [`${SITE}/arvane/zephyr/abc`, null, web(`${SITE}/arvane/zephyr/abc`)],

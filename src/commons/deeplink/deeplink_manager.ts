@@ -1,4 +1,5 @@
 import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../navigator';
+import { isCompareKey } from './compare_key';
 import { Log } from '../../nv_logger/log';
 import { buildConfig } from '../build_config';
 import { capitalizedString } from '../extensions/string';
@@ -62,6 +63,7 @@ const SLUG_CAPTURE = /^[A-Za-z0-9_-]*$/;
 const PATH_CAPTURE = /^[A-Za-z0-9_\-/.]*$/;
 
 function isAcceptableCapture(routeName: string, value: string): boolean {
+  if (routeName === 'compare_detail_screen') return isCompareKey(value);
   if (!ROUTES_READING_URL.has(routeName)) return SLUG_CAPTURE.test(value);
   return PATH_CAPTURE.test(value) && !value.split('/').includes('..');
 }
@@ -175,6 +177,8 @@ export class DeepLinkManager {
       const match = patternOf(row.pattern)?.exec(path);
       if (!match) continue;
       const args = argumentsOf(row, match);
+      // A refused comparison key is not a shorter comparison path: the link is a page of the site.
+      if (!args && row.routeName === 'compare_detail_screen') return null;
       if (!args) continue;
       args.url = fullUrl;
       return new DeepLinkResult(row.pattern, row.routeName, args);

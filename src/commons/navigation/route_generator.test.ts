@@ -11,6 +11,7 @@ import { isSlug } from './route_args';
 import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
+import type { CompareDetailScreen } from '../ui/screens/compare/compare_detail/compare_detail_screen';
 import { Selection } from '../ui/screens/brand_model_variant/selection';
 import { HomeScreen } from '../ui/screens/home/home_screen';
 import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
@@ -111,7 +112,6 @@ describe('RouteGenerator, the common table', () => {
     ['brand_dealer: no url gives the empty text', 'brand_dealer', { brandSlug: 'zorvik' }, { brandSlug: 'zorvik', brandName: null, url: '' }],
     ['brand_dealer: unparseable url fails', 'brand_dealer', { brandSlug: 'zorvik', url: 'http://[bad' }, /"url" is not a URL/],
     ['brand_dealer_detail: brandName required', 'brand_dealer_detail', { url: '/a' }, /"brandName" is required/],
-    ['compare_detail: empty by default', 'compare_detail_screen', undefined, { compareList: [], compareString: null }],
     ['search: default flag', 'search', {}, { promptVoiceSearchBox: false }],
     ['garage: popUpClick required bool', 'garage_screen', { popUpClick: 1 }, /"popUpClick" must be true or false/],
     ['faq: modelId must be a whole number', 'faq_ask_query_screen', { modelId: 2.5 }, /"modelId" must be a whole number/],
@@ -158,7 +158,7 @@ describe('isSlug', () => {
   ])('%s -> %s', (text, ok) => expect(isSlug(text)).toBe(ok));
 });
 
-describe('the picker routes', () => {
+describe('the picker and comparison routes', () => {
   const build = async (name: string, args: RouteArguments) => {
     const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
     const { HttpRestClient } = await import('../../network_manager/http_rest_client');
@@ -181,6 +181,27 @@ describe('the picker routes', () => {
     { name: 'variant_selection', args: { brandSlug: 'kiro', modelSlug: 'sorel', modelName: 'Kiro Sorel' }, type: 'variant', back: false, focus: false, preset: ['kiro', 'sorel', 'Kiro Sorel'] },
   ])('"$name" opens the picker on a $type request', async ({ name, args, ...expected }) => {
     expect(await build(name, args)).toEqual({ screen: 'BMVScreen', ...expected });
+  });
+
+  it.each([
+    { args: undefined, list: [], key: undefined },
+    { args: { compareString: 'marlow-swiftline-lxi-and-kiro-sorel-hte.htm' }, list: [], key: 'marlow-swiftline-lxi-and-kiro-sorel-hte.htm' },
+    { args: { compareList: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }] }, list: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }], key: undefined },
+  ])('"compare_detail_screen" opens the comparison page of $args', async ({ args, list, key }) => {
+    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
+    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator({} as never));
+    try {
+      const page = (await new NoBrandRoutes().route(new RouteSettings('compare_detail_screen', args as RouteArguments))).page as CompareDetailScreen;
+      expect([page.constructor.name, page.compareList, page.compareString]).toEqual(['CompareDetailScreen', list, key]);
+      page.dispose();
+    } finally {
+      FlavorConfig.resetForTesting();
+    }
+  });
+
+  it.each(['a/b.htm', '../x.htm', 'a..b', 'a b', 'x?y=1'])('"compare_detail_screen" refuses the key %s', async (key) => {
+    expect(await open('compare_detail_screen', { compareString: key })).toMatch(/compareString/);
+    expect(await open('compare_detail_screen', { compareList: ['x'] })).toMatch(/compareList/);
   });
 
   it('hands the caller\'s own selection to the picker, and refuses a "bmvSelection" that is not one', async () => {

@@ -9,6 +9,7 @@ import { isSelection, Selection } from '../ui/screens/brand_model_variant/select
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type { PageWidget } from '../../ui_abstract/page_widget';
+import { isCompareKey } from '../deeplink/compare_key';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -213,7 +214,12 @@ const COMMON_ROWS: [string, RouteRow][] = [
     (a) => {
       const compareList = a.listOr('compareList', []);
       if (!compareList.every((m) => isObjectValue(m))) throw new RouteArgumentError('compare_detail_screen', 'compareList', 'must be a list of maps');
-      return notBuilt('compare_detail_screen', { compareList, compareString: a.optionalSlug('compareString') });
+      const compareString = a.optionalString('compareString');
+      if (compareString !== null && !isCompareKey(compareString)) throw new RouteArgumentError('compare_detail_screen', 'compareString', 'is not a comparison key');
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/compare/compare_detail/compare_detail_screen'), import('../../velantra/locator/rows/compare_rows')]);
+        return new screen.CompareDetailScreen(compareList as Record<string, unknown>[], compareString ?? undefined);
+      };
     },
   ],
   [

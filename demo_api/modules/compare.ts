@@ -1,0 +1,201 @@
+import type { DemoRequest, Router } from '../router';
+import type { DemoState } from '../state';
+import { MODELS, brandBySlug, priceText, type DemoModel, type DemoVariant } from '../data/catalogue';
+
+// The comparison page: GET /api/v2/compare/cars?compareString=<part>-and-<part>.htm, built from the catalogue.
+// A part is "<brand>-<model>-<variant>" (or a variant slug that names its brand). A comparison holding Arvane's Orbis
+// gains a sponsored Kiro Sorel column unless "source" is empty; Kestrel's Aero is discontinued; Tovana's models have
+// no brochure element. Unknown keys answer 404. Scenario "compare": ok | fail (500).
+
+const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
+const DISCONTINUED = new Set(['kestrel/aero']);
+const SPONSOR = { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'gtx-plus' };
+
+interface Vehicle {
+  model: DemoModel;
+  variant: DemoVariant;
+  brandName: string;
+  sponsored: boolean;
+}
+
+function displayName(m: DemoModel): string {
+  return `${brandBySlug(m.brandSlug)?.brandName ?? ''} ${m.modelName}`;
+}
+
+/** The vehicles of a key, or null when a part names no catalogue variant. */
+export function vehiclesOfKey(key: string): Vehicle[] | null {
+  const body = key.toLowerCase().replace(/\.htm$/, '');
+  if (body === '') return [];
+  const out: Vehicle[] = [];
+  for (const part of body.split('-and-')) {
+    let found: Vehicle | null = null;
+    for (const m of MODELS) {
+      const brand = brandBySlug(m.brandSlug);
+      for (const v of m.variants) {
+        if (part === `${m.brandSlug}-${m.modelSlug}-${v.variantSlug}` || (v.variantSlug.includes(m.brandSlug) && part === v.variantSlug)) {
+          found = { model: m, variant: v, brandName: brand?.brandName ?? '', sponsored: false };
+        }
+      }
+    }
+    if (!found) return null;
+    out.push(found);
+  }
+  return out;
+}
+
+export function compareKeyOf(vehicles: { brandSlug: string; modelSlug: string; variantSlug: string }[]): string {
+  return vehicles.map((v) => `${v.brandSlug}-${v.modelSlug}-${v.variantSlug}`).join('-and-') + '.htm';
+}
+
+function carDetails(req: DemoRequest, list: Vehicle[]) {
+  const base = `http://${req.headers.host ?? 'localhost'}`;
+  return list.map((x, i) => {
+    const discontinued = DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`);
+    const price = priceText(x.variant.exShowroomPrice);
+    const car: Record<string, unknown> = {
+      image: IMAGE('car', x.model.modelSlug),
+      modelName: displayName(x.model),
+      name: `${displayName(x.model)} ${x.variant.variantName}`,
+      brandName: x.brandName,
+      brandSlug: x.model.brandSlug,
+      slug: x.model.modelSlug,
+      variantSlug: x.variant.variantSlug,
+      variantName: x.variant.variantName,
+      variantPrice: i % 2 === 0 ? price : price.replace('₹ ', ''),
+      status: discontinued ? 'discontinued' : x.model.status,
+      avgRating: x.model.rating,
+      reviewCount: i === 1 ? String(x.model.reviewCount) : x.model.reviewCount,
+      isSponsored: x.sponsored ? 'true' : false,
+    };
+    if (!discontinued && x.model.status === 'launched') car.dcbdto = { ctaText: 'Get Offers from Dealer', leadCode: 70, brandSlug: x.model.brandSlug, modelSlug: x.model.modelSlug };
+    if (x.sponsored) {
+      car.impressionTrackingUrl = `${base}/__demo/record/sponsored?kind=impression&item=compare-${x.model.modelSlug}`;
+      car.clickTrackingUrl = `${base}/__demo/record/sponsored?kind=click&item=compare-${x.model.modelSlug}`;
+    }
+    return car;
+  });
+}
+
+const feature = (displayName: string, slug: string, values: string[]) => ({
+  displayName,
+  slug,
+  isCommonValues: values.every((v) => v === values[0]),
+  values: values.map((value) => ({ value })),
+});
+
+function specs(list: Vehicle[]) {
+  const of = (f: (x: Vehicle) => string) => list.map(f);
+  return {
+    features: [
+      {
+        groupName: 'Overview',
+        groupSlug: 'overview',
+        features: [
+          feature('Fuel Type', 'fuel-type', of((x) => x.variant.fuelType)),
+          feature('Transmission', 'transmission', of((x) => x.variant.transmission)),
+          feature('Body Type', 'body-type', of((x) => x.model.bodyType)),
+          { displayName: 'Brochure', slug: 'brochure', isCommonValues: false, values: [] },
+          { displayName: 'Available Colours', slug: 'available-colors', isCommonValues: true, values: of(() => '4').map((value) => ({ value })) },
+        ],
+      },
+      {
+        groupName: 'Safety',
+        groupSlug: 'safety',
+        features: [feature('Airbags', 'airbags', of(() => 'Yes')), feature('ABS with EBD', 'abs', of(() => 'Standard'))],
+      },
+    ],
+    specifications: [
+      {
+        groupName: 'Engine and Performance',
+        groupSlug: 'engine',
+        features: [feature('Engine', 'engine', of((x) => x.variant.engine)), feature('Mileage', 'mileage', of((x) => x.variant.mileage))],
+      },
+      {
+        groupName: 'Dimensions and Capacity',
+        groupSlug: 'dimensions',
+        features: [feature('Seating Capacity', 'seats', of((x) => `${x.variant.seats} Seater`)), feature('Boot Space', 'boot', of((x) => (x.model.bodyType === 'Hatchback' ? '268 L' : '<b>380</b> L')))],
+      },
+    ],
+  };
+}
+
+function brochureData(list: Vehicle[]) {
+  return list.map((x) => {
+    if (x.model.brandSlug === 'tovana') return {};
+    if (DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`)) return { notAvailable: 'Not available' };
+    return { brochureLeadDto: { ctaText: 'Download Brochure', modelName: displayName(x.model), brandName: x.model.brandSlug, modelSlug: x.model.modelSlug, leadCode: 48 } };
+  });
+}
+
+function similar(first: Vehicle) {
+  const others = MODELS.filter((m) => m.modelSlug !== first.model.modelSlug && m.status === 'launched').slice(0, 3);
+  const items = others.map((m, i) => ({
+    image: IMAGE('car', first.model.modelSlug),
+    modelName: displayName(first.model),
+    modelBrandName: first.brandName,
+    shortModelName: first.model.modelSlug,
+    priceRange: priceText(first.variant.exShowroomPrice).replace('₹ ', ''),
+    image2: IMAGE('car', m.modelSlug),
+    modelName2: displayName(m),
+    modelBrandName2: brandBySlug(m.brandSlug)?.brandName ?? '',
+    shortModelName2: m.modelSlug,
+    priceRange2: priceText(m.variants[0].exShowroomPrice),
+    displayText: `${first.model.modelName} vs ${m.modelName}`,
+    compareURL: i === 2 ? '' : `/compare/${compareKeyOf([{ brandSlug: first.model.brandSlug, modelSlug: first.model.modelSlug, variantSlug: first.variant.variantSlug }, { brandSlug: m.brandSlug, modelSlug: m.modelSlug, variantSlug: m.variants[0].variantSlug }])}`,
+  }));
+  return { title: `${first.model.modelName} compared with others`, items };
+}
+
+export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
+  const names = list.map((x) => x.model.modelName);
+  return {
+    data: {
+      dataLayer: { pageType: 'ComparePage', template_Type_new: 'ComparePage', comparedModels: names.join(' vs '), oemName: list[0]?.brandName ?? '' },
+      carDetails: carDetails(req, list),
+      specs: specs(list),
+      brochureData: brochureData(list),
+      imagesByStyleName: {
+        'Front View': list.map((x) => IMAGE('car', `${x.model.modelSlug}-front`)),
+        'Side View': list.map((x) => IMAGE('car', `${x.model.modelSlug}-side`)),
+        'Rear View': [],
+      },
+      newsAndReviews: {
+        title: 'News and Expert Reviews',
+        items: {
+          recentNews: {
+            title: 'Recent News',
+            items: list.map((x) => ({ title: `${displayName(x.model)} gets a new colour for the festive season`, coverImage: IMAGE('news', x.model.modelSlug), url: `/india-car-news/${x.model.modelSlug}-festive`, author: { name: 'Ritika Sen' }, publishedAt: '12 Dec 2026' })),
+          },
+          expertReviews: {
+            title: 'Expert Reviews',
+            items: list.map((x) => ({ title: `${displayName(x.model)} road test: a week in the city`, coverImage: IMAGE('news', `${x.model.modelSlug}-review`), url: `/india-car-news/${x.model.modelSlug}-review`, author: { name: 'Aman Varghese' }, publishedAt: '2 Dec 2026' })),
+          },
+        },
+      },
+      prosCons: {
+        title: 'Pros and Cons',
+        items: [
+          { title: names.join(' vs '), type: 'pros', items: [{ title1: `${names[0] ?? ''}: what we like`, items1: ['Light steering in traffic', 'Frugal engine'], title2: `${names[1] ?? ''}: what we like`, items2: ['Roomy rear seat', 'Quiet cabin'] }] },
+          { title: 'Things to note', type: 'cons', items: [{ title1: `${names[0] ?? ''}: watch out for`, items1: ['Thin rear cushion'], title2: `${names[1] ?? ''}: watch out for`, items2: ['Firm ride on broken roads'] }] },
+        ],
+      },
+      ...(list[0] ? { compareWithFirstModel: similar(list[0]) } : {}),
+      ...(list[1] ? { compareWithSecondModel: similar(list[1]) } : {}),
+    },
+  };
+}
+
+export function register(router: Router, state: DemoState): void {
+  router.get('/api/v2/compare/cars', (req) => {
+    if (state.scenario('compare', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Comparison is unavailable' } };
+    const list = vehiclesOfKey(req.query.get('compareString') ?? '');
+    if (list === null || list.length === 0) return { status: 404, body: { status: 404, message: 'No such comparison' } };
+    const withSponsor = req.query.get('source') === 'app' && list.some((x) => x.model.modelSlug === 'orbis') && !list.some((x) => x.model.modelSlug === SPONSOR.modelSlug);
+    if (withSponsor) {
+      const sponsored = vehiclesOfKey(compareKeyOf([SPONSOR]))![0];
+      list.push({ ...sponsored, sponsored: true });
+    }
+    return { body: compareAnswer(req, list) };
+  });
+}
+

@@ -1,0 +1,8 @@
+import { CompareDetailUIService, CompareDetailUIServiceToken } from '../../../commons/ui/screens/compare/compare_detail/compare_detail_ui_service';
+import { ICompareApiService } from '../../../commons/ui/screens/compare/i_compare_api_service';
+import { CompareService } from '../../services/compare_service';
+import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraUIServiceRows } from '../velantra_ui_service_locator';
+
+velantraServiceRows.add(ICompareApiService, () => new CompareService());
+velantraUIServiceRows.add(CompareDetailUIServiceToken, () => new CompareDetailUIService());

@@ -1,0 +1,54 @@
+import { CacheType } from '../../network_manager/cache_type';
+import { ApiResponse } from '../../network_manager/api_response';
+import { Exception } from '../../network_manager/network_error';
+import { AppData } from '../../commons/app_data';
+import { currentLanguageCode } from '../../commons/locale/language_state';
+import type { IAppUrlService } from '../../commons/services/base_url_service';
+import { RestService } from '../../commons/utility_abstract/service';
+import { ObjectConversion } from '../../commons/utils/object_conversion';
+import type { ICompareApiService } from '../../commons/ui/screens/compare/i_compare_api_service';
+import type { CompareDetailViewModel } from '../../commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
+import { CompareDetailMapper } from '../mappers/compare/compare_detail_mapper';
+import { AppUrlService } from './base_url_service';
+
+export const COMPARE_CARS_PATH = '/v2/compare/cars';
+
+/** One vehicle's part of the comparison key: the variant slug when it names the brand, else brand-model-variant. */
+function comparePart(entry: Readonly<Record<string, unknown>>): string {
+  const b = ObjectConversion.toValidString(entry.brandSlug);
+  let m = ObjectConversion.toValidString(entry.modelSlug);
+  const v = ObjectConversion.toValidString(entry.variantSlug);
+  if (m.startsWith(b)) m = m.replaceAll(`${b}-`, '');
+  return v.includes(b) ? v : `${b}-${m}-${v}`;
+}
+
+/** The comparison pages' REST calls. */
+export class CompareService extends RestService implements ICompareApiService {
+  constructor(private readonly urls: IAppUrlService = AppUrlService.instance) {
+    super();
+  }
+
+  getCompareString(compareList: readonly Readonly<Record<string, unknown>>[]): string {
+    return compareList.map(comparePart).join('-and-') + '.htm';
+  }
+
+  async getCompareDetailData(compareList: readonly Readonly<Record<string, unknown>>[], compareString: string | undefined, removeSponsored: boolean): Promise<ApiResponse<CompareDetailViewModel>> {
+    let url: string;
+    try {
+      url = this.urls.baseApiUrl() + COMPARE_CARS_PATH;
+      if (!this.hasRestClient) throw new Error('CompareService has no REST client');
+    } catch (e) {
+      return ApiResponse.withError(new Exception(String(e)));
+    }
+    return this.restClient.get(url, new CompareDetailMapper(), {
+      cacheType: CacheType.none,
+      queryParameters: {
+        cityId: AppData.newVehicleCity.cityId,
+        otherinfo: 'all,app',
+        source: removeSponsored ? '' : 'app',
+        lang_code: currentLanguageCode(),
+        compareString: compareString ?? this.getCompareString(compareList),
+      },
+    });
+  }
+}
