@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../network_manager/api_response';
+import { Exception } from '../../network_manager/network_error';
+import type { ServiceToken } from '../utility_abstract/service_token';
+import { ICompareApiService } from '../ui/screens/compare/i_compare_api_service';
 import { AppNavigationAction, RouteSettings, type AppNavigationSpec } from '../../navigator';
 import { DeepLinkService } from '../../velantra/services/deeplink_service';
 import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
@@ -225,7 +229,8 @@ describe('DeepLinkManager.resolveAction', () => {
   it('hands every native screen it opens arguments that the route tables accept', async () => {
     // Pages that load data look their services up when they are built.
     class FakeLocator extends IServiceLocator {
-      override getService<T>(): T {
+      override getService<T>(token: ServiceToken<T>): T {
+        if (token === (ICompareApiService as ServiceToken<unknown>)) return { getCompareString: () => '', getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
       }
     }

@@ -189,7 +189,7 @@ describe('the picker and comparison routes', () => {
     { args: { compareList: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }] }, list: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }], key: undefined },
   ])('"compare_detail_screen" opens the comparison page of $args', async ({ args, list, key }) => {
     const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
-    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator({} as never));
+    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT));
     try {
       const page = (await new NoBrandRoutes().route(new RouteSettings('compare_detail_screen', args as RouteArguments))).page as CompareDetailScreen;
       expect([page.constructor.name, page.compareList, page.compareString]).toEqual(['CompareDetailScreen', list, key]);
