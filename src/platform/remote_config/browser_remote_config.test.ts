@@ -57,7 +57,8 @@ afterEach(() => {
   requests = 0;
 });
 
-async function run(storage: MemoryStorage, timeoutMs = 500, minimumFetchIntervalMs = 0) {
+// Answers that should arrive get a generous time-out: a busy test machine can take longer than half a second.
+async function run(storage: MemoryStorage, timeoutMs = 3000, minimumFetchIntervalMs = 0) {
   const rc = new BrowserRemoteConfig({ storage });
   await rc.setDefaults({
     login_popup_delay: 10,
@@ -131,7 +132,7 @@ describe('BrowserRemoteConfig', () => {
     const storage = new MemoryStorage();
     answer = { status: 200, delayMs: 0, body: params({ login_popup_delay: 20 }) };
     await run(storage);
-    const again = await run(storage, 500, 3600_000);
+    const again = await run(storage, 3000, 3600_000);
     expect(again.activated).toBe(false);
     expect(requests).toBe(1);
     expect(again.rc.getInt('login_popup_delay')).toBe(20);

@@ -6,6 +6,7 @@ import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
+import { VisibilityDetector } from '../../../../../../ui_abstract/visibility_detector';
 import { localizedText } from '../../../../../extensions/string';
 import { AppColors } from '../../../../../theme/app_colors';
 import { toCssColor } from '../../../../../theme/color';
@@ -13,7 +14,6 @@ import { SponsoredLeadButton } from '../../../../widgets/buttons/sponsored_lead_
 import { LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
 import { CrossIcon } from '../../../../widgets/icons/icons';
 import { LeadButtonStyle } from '../../../../widgets/lead_button/lead_button';
-import { VisibilityDetector } from '../../../../widgets/visibility/visibility_detector';
 import { SponsoredTagWidget } from '../../../../widgets/vehicle/vehicle_tag/sponsored_tag_widget';
 import type { SponsoredViewModel } from '../../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import type { LeadViewModel } from '../../../lead/lead_viewmodel';
@@ -55,7 +55,7 @@ const ColumnsCard = observer(function ColumnsCard({ widget, vm }: { widget: Comp
   const c = widget.controller;
   const items = vm.items;
   return (
-    <VisibilityDetector id="detail_header" onVisibilityChanged={(f) => c.onColumnsVisibility(f)}>
+    <VisibilityDetector detectorKey="detail_header" onVisibilityChanged={(f) => c.onColumnsVisibility(f)}>
       <div data-testid="compare-columns" style={{ background: '#FFFFFF', borderRadius: 16, padding: 12, margin: '0 8px', boxSizing: 'border-box' }}>
         <div style={{ position: 'relative' }}>
           <div style={row}>
