@@ -69,8 +69,9 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('"model_detail" shows its skeleton under the app bar, makes one overview request, and back closes it', async () => {
+  it('"model_detail" shows its skeleton under the app bar while the answer has no overview, and back closes it', async () => {
     const page = await e2e.newPage();
+    await e2e.scenario('model', 'no_overview');
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=kiro&model=sorel&name=Kiro%20Sorel'));
     await page.getByRole('button', { name: 'Open model page' }).click();
     await page.getByTestId('model-detail-shimmer').waitFor();
@@ -85,6 +86,33 @@ describe('model page in the browser', () => {
     await page.getByRole('button', { name: 'Open model page' }).waitFor();
     expect(await page.getByTestId('model-detail-shimmer').count()).toBe(0);
     expect(e2e.consoleErrors(page)).toEqual([]);
+    await e2e.scenario('model', null);
+  });
+
+  it('a launched model shows its tabs and its overview; a tap changes the tab; one overview request per open', async () => {
+    await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    expect(await tabs.allTextContents()).toEqual(['OVERVIEW', 'PRICE', 'COMPARE', 'OFFERS', 'VARIANTS', 'COLOURS', '360° VIEW', 'SPECS & FEATURES', 'IMAGES', 'VIDEOS', 'USER REVIEWS', 'FAQ']);
+    await page.locator('[data-vl-part="md-review-list"]').waitFor();
+    expect(await page.locator('[data-vl-part="md-app-bar"]').textContent()).toContain('Arvane Volt E');
+    await page.screenshot({ path: e2e.shot('model_page_overview') });
+    await page.locator('[data-vl-part="md-offers-available"]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: e2e.shot('model_page_overview_lower') });
+
+    await page.getByRole('tab', { name: 'PRICE' }).click();
+    expect(await page.getByRole('tab', { name: 'PRICE' }).getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-tab="price"][data-testid="model-tab-not-built"]').waitFor();
+    expect(await page.locator('[data-vl-part="md-review-list"]').isVisible()).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await e2e.recordings('model_overview')).toHaveLength(1);
+    // Wide content never widens the page.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
   it('a failed load shows the error screen; "try again" loads the page', async () => {
@@ -95,7 +123,7 @@ describe('model page in the browser', () => {
     await page.getByTestId('error-message').waitFor();
     await e2e.scenario('model', null);
     await page.getByRole('button', { name: /try again/i }).click();
-    await page.getByTestId('model-detail-shimmer').waitFor();
+    await page.getByRole('tab', { name: 'OVERVIEW' }).waitFor();
     expect(await page.getByTestId('error-message').count()).toBe(0);
   });
 });

@@ -47,16 +47,20 @@ interface ModelExtras {
   withDCCall?: boolean;
   /** "modelUrl" as a full address instead of a site path. */
   absoluteUrl?: boolean;
+  /** The expert review's pros, cons and stand-out features. */
+  expert?: boolean;
+  /** User reviews (with chips and review groups). */
+  reviews?: boolean;
 }
 
 const EXTRAS: Record<string, ModelExtras> = {
   // Every optional part.
-  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true },
+  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true, expert: true, reviews: true },
   // A launched model with none of the optional tabs' sources.
   'marlow/swiftline': {},
-  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true },
+  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true, reviews: true },
   'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
-  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true },
+  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true, expert: true, reviews: true },
   'kiro/carova': { colours: true, gallery: true },
   'tovana/nexa-glide': { offers: true, colours: true, icon360: true, videos: true, gallery: true },
   // Upcoming with the alert-me lead and every source (WhatsApp for dealers is not offered before launch).
@@ -113,16 +117,24 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       modelStatus: m.status,
       priceRange: priceRange(m, city),
       modelUrl: x.absoluteUrl ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}` : `/${m.brandSlug}-cars/${m.modelSlug}`,
-      ...(x.icon360 ? { icon360: picture('model', `${m.modelSlug}-360`) } : {}),
+      ...(x.icon360 ? { icon360: picture('car', `${m.modelSlug}-360`) } : {}),
       dcbDto: { ctaText: m.status === 'upcoming' ? 'Get Launch Offers' : 'Get Offers from Dealer', withDCCall: x.withDCCall ? 'true' : false, dataCta: 'offers' },
       ...(x.alert ? { alertDto: { ctaText: 'Alert Me When Launched' } } : {}),
       ...(x.usedCta ? { usedCta: { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` } } : {}),
     };
   }
-  if (x.offers) data.offerSideBar = { title: `Offers on ${name}`, count: 3, items: [{ title: 'Cash discount up to ₹ 25,000' }, { title: 'Exchange bonus ₹ 15,000' }, { title: 'Free extended warranty' }] };
-  data.galleryColorSection = { items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })) : [] };
+  if (x.offers)
+    data.offerSideBar = {
+      description: `Cash discount up to ₹ 25,000 and an exchange bonus on the ${name}`,
+      offerValidity: 'Valid till 31 Jan 2027',
+      totalOfferCount: 3,
+      dcbDTO: { ctaText: 'View Offers' },
+    };
+  if (x.expert) data.expertReview = expertReview(name);
+  if (x.reviews) data.userReviews = userReviews(m, name);
+  data.galleryColorSection = { items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [] };
   data.videoSection = { item: x.videos ? [{ videoId: 'demo1', title: `${name} review`, duration: '08:12' }, { videoId: 'demo2', title: `${name} walkaround`, duration: '05:40' }] : [] };
-  data.gallerySection = { items: x.gallery ? [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }, { title: 'Rear view', image: picture('model', `${m.modelSlug}-rear`) }] : [] };
+  data.gallerySection = { items: x.gallery ? [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`) }, { title: 'Rear view', image: picture('car', `${m.modelSlug}-rear`) }] : [] };
   if (x.ocbWhatsapp) data.ocbWhatsappLink = { message: `Hi, I am interested in the ${name}.`, url: 'https://chat.velantra.example/send' };
   if (x.whatsapp) data.whatsappLink = { message: `Hello, please share the best price of the ${name}.`, url: 'https://chat.velantra.example/send', mobileNo: '9000000001' };
   return { status: 'success', data };
@@ -130,4 +142,52 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
 
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
   return [...MODELS, EXPIRED_MODEL].find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+}
+
+function expertReview(name: string): Json {
+  return {
+    title: `${name}: our verdict`,
+    items: {
+      pros: { title: 'Things we like', items: [{ pros: 'Quiet, refined cabin' }, { pros: 'Long list of safety features' }, { pros: 'Roomy rear seat' }] },
+      cons: { title: 'Things we could do without', items: [{ cons: 'Firm ride over broken roads' }, { cons: 'Small boot for its size' }] },
+      standOutFeatures: {
+        title: 'Stand-out features',
+        items: [
+          { imageUrl: picture('news', 'screen'), standOutFeaturesWithoutTag: '<b>10.25-inch</b> touch screen' },
+          { imageUrl: picture('news', 'roof'), standOutFeaturesWithoutTag: 'Panoramic <i>sunroof</i>' },
+          { imageUrl: picture('news', 'camera'), standOutFeaturesWithoutTag: '360-degree parking camera with a long caption that wraps onto a second line' },
+        ],
+      },
+    },
+  };
+}
+
+const REVIEWERS = ['Asha Varman', 'Rohan Kedia', 'Meera Pillai', 'Kabir Sethi', 'Ira Dutta', 'Dev Rathore', 'Nila Menon'];
+
+function userReviews(m: { modelName: string; modelSlug: string; rating: number; reviewCount: number }, name: string): Json {
+  const review = (i: number) => ({
+    id: 9000 + i,
+    reviewSlug: `${m.modelSlug}-review-${i}`,
+    title: `${['Great value', 'Comfortable for long drives', 'Good but pricey', 'Smooth and quiet', 'Practical family car', 'Fun to drive', 'Service is quick'][i % 7]}`,
+    description: `  Owned the ${m.modelName} for ${i + 1} months.  `,
+    isReadMore: i % 2 === 0,
+    authorName: REVIEWERS[i % REVIEWERS.length],
+    rating: 3.5 + (i % 3) * 0.5,
+    noOfViewer: String(120 + i * 7),
+    date: `2026-11-${String(10 + i).padStart(2, '0')}`,
+  });
+  return {
+    basedOn: `Based on ${m.reviewCount} user reviews`,
+    writeReviewButtonText: 'Write a Review',
+    viewAllTextTitle: `All ${name} reviews`,
+    overAllRating: m.rating,
+    reviewCount: m.reviewCount,
+    mapItems: {
+      visibleItems: [
+        { title: 'All', totalCount: m.reviewCount, active: true, url: `/${m.modelSlug}/user-reviews`, subItems: [{ items: [] }, { items: Array.from({ length: 7 }, (_, i) => review(i)) }] },
+        { title: 'Mileage', totalCount: 12, active: false, url: `${m.modelSlug}/user-reviews/mileage`, subItems: [{ items: [review(20)] }] },
+        { title: 'Comfort', totalCount: 9, active: false, url: `/${m.modelSlug}/user-reviews/comfort` },
+      ],
+    },
+  };
 }

@@ -8,6 +8,7 @@ const SCREENS: Record<string, Slot[]> = {
   s_overview: [
     { key: 'demo_overview_top', pos: 0, type: 'BANNER' },
     { key: 'demo_overview_mid', pos: 1, type: 'MEDIUM_RECTANGLE' },
+    { key: 'demo_overview_bottom', pos: 2, type: 'BANNER' },
   ],
   s_price: [
     { key: 'demo_price_top', pos: 0, type: 'BANNER' },

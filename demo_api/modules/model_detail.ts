@@ -70,8 +70,8 @@ export function register(router: Router, state: DemoState): void {
         data: {
           brandSlug: m.brandSlug,
           modelSlug: m.modelSlug,
-          colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('colour', `${m.modelSlug}-${c.name}`) })),
-          images: [{ title: 'Front view', image: picture('model', `${m.modelSlug}-front`) }, ...galleryVideoGroups(m.brandSlug, state)],
+          colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })),
+          images: [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`) }, ...galleryVideoGroups(m.brandSlug, state)],
         },
       },
     };

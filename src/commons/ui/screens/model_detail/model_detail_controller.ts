@@ -15,6 +15,7 @@ import { FaqController } from '../faq/faq_controller';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
 import { ModelDetailTabs } from './model_detail_tabs';
+import { createTabModels } from './tabs/model_detail_tab_factory';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   CompareVehicleListModel,
@@ -211,7 +212,10 @@ export class ModelDetailController {
       if (response.error) ErrorController.find().showError(response.error);
       return;
     }
+    // The answer is stored by now, so the tab loads that read the same answer find it there.
+    const tabs = createTabModels(this, data);
     runInAction(() => {
+      data.tabModels.splice(0, data.tabModels.length, ...tabs);
       this.screenViewModel = data;
       this.priceRange = data.priceRange;
       this.modelName = data.modelName;

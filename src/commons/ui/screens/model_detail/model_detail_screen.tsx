@@ -8,7 +8,7 @@ import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widge
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { Scaffold } from '../../../../ui_abstract/scaffold';
 import { Analytics } from '../../../utils/analytics';
-import { openWhatsApp } from '../../../utils/url_launcher';
+import { openAnswerWhatsApp } from './widgets/md_links';
 import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
 import { ShareAppbarButton } from '../../widgets/appbar_button_widgets/share_appbar_button';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
@@ -33,7 +33,7 @@ const FloatWhatsappButton = observer(function FloatWhatsappButton({ controller }
       type="button"
       data-testid="md-float-whatsapp"
       aria-label="WhatsApp"
-      onClick={() => void openWhatsApp(vm.whatsappUrl, { message: vm.whatsappMessage, phone: vm.whatsappPhone })}
+      onClick={() => void openAnswerWhatsApp(vm.whatsappUrl, { message: vm.whatsappMessage, phone: vm.whatsappPhone })}
       style={{ marginBottom: 50, marginLeft: 10, padding: 12, borderRadius: '50%', border: 'none', background: '#25D366', display: 'flex', cursor: 'pointer', boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
     >
       <MDPicture name="whatsapp-icon.svg" size={28} />

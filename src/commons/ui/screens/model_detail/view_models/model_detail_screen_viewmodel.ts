@@ -21,6 +21,12 @@ export class TabModel {
   ) {}
 }
 
+/** One tab the page should show: its member and the tab bar's text. */
+export interface TabListEntry {
+  tab: ModelDetailTabs;
+  title: string;
+}
+
 /** The used-car call to action of a model that is no longer sold. */
 export class MDExpiredUsedModelViewModel extends ViewModel {
   ctaText: string;
@@ -58,6 +64,12 @@ export class ModelDetailScreenViewModel extends ViewModel {
   /** Absolute address of the model's web page (what sharing shares). */
   modelUrl = '';
   trackingData: TrackingDataViewModel | undefined = undefined;
+  /** The tabs the answer calls for, in display order; the controller makes their pages. */
+  tabList: TabListEntry[] = [];
+  /** The information block handed to the questions tab. */
+  infoViewModel: ViewModel | undefined = undefined;
+  /** The model's id (what the questions tab asks with). */
+  modelId = 0;
 
   constructor(trackingModel?: TrackingModel) {
     super(trackingModel);

@@ -1,7 +1,7 @@
 import { assetPath } from '../../../../extensions/string';
 
 /** Our own drawings of the model page's asset pictures, addressed by their asset names. */
-export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg';
+export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg';
 
 export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: number }) {
   const common = { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true as const, focusable: false as const, 'data-asset': assetPath(name) };
@@ -27,6 +27,14 @@ export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: num
         <svg {...common}>
           <circle cx="12" cy="12" r="9.5" fill="rgba(0,0,0,0.55)" />
           <path d="M10 8.2v7.6l6-3.8z" fill="#FFFFFF" />
+        </svg>
+      );
+    case 'offers_available.svg':
+      return (
+        <svg {...common} viewBox="0 0 48 48">
+          <rect x="4" y="10" width="40" height="28" rx="6" fill="#FDE7E0" />
+          <path d="M14 24 22 16h8a1 1 0 0 1 1 1v8l-8 8a1.2 1.2 0 0 1-1.7 0l-7.3-7.3a1.2 1.2 0 0 1 0-1.7z" fill="#F75D34" />
+          <circle cx="27" cy="20" r="1.6" fill="#FFFFFF" />
         </svg>
       );
     case 'offers.svg':

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
+import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
+import { ServiceProvider } from '../../../../utils/service_provider';
+import { ModelDetailShimmer } from '../../shimmer/shimmers';
+import type { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailOverviewUIServiceToken, type ModelDetailOverviewUIService } from '../model_detail_overview_ui_service';
+import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
+
+const separator = () => <div style={{ height: 10 }} />;
+
+const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelDetailOverviewTab }) {
+  const sections = tab.controller.overviewTabViewModel.sections;
+  if (sections.length === 0) {
+    return (
+      <div data-testid="md-overview-shimmer">
+        <ModelDetailShimmer hideTabs />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="md-overview" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+      <SmartListWidget viewModels={sections} uiService={tab.uiService()} padding={EdgeInsets.only({ bottom: 10 })} backgroundColor={0x1a24272c} separatorBuilder={separator} />
+    </div>
+  );
+});
+
+/** The overview tab: the skeleton until its sections are loaded, then the section list. */
+export class ModelDetailOverviewTab implements ModelDetailTabPage {
+  private service: ModelDetailOverviewUIService | undefined;
+
+  constructor(readonly controller: ModelDetailController) {}
+
+  /** The tab's UI service, bound to the page's controller (looked up once). */
+  uiService(): ModelDetailOverviewUIService {
+    if (!this.service) {
+      this.service = ServiceProvider.provideUIService(ModelDetailOverviewUIServiceToken);
+      this.service.controller = this.controller;
+    }
+    return this.service;
+  }
+
+  build(): ReactNode {
+    return <OverviewContent tab={this} />;
+  }
+}

@@ -1,0 +1,60 @@
+import type { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailTabs } from '../model_detail_tabs';
+import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
+import { ModelDetailOverviewTab } from './model_detail_overview_tab';
+import {
+  ModelDetailColorsTab,
+  ModelDetailCompareTab,
+  ModelDetailFaqTab,
+  ModelDetailFtcTab,
+  ModelDetailImagesTab,
+  ModelDetailOfferTab,
+  ModelDetailPriceTab,
+  ModelDetailReviewTab,
+  ModelDetailSpecsAndFeatureTab,
+  ModelDetailVariantTab,
+  ModelDetailVideosTab,
+} from './model_detail_tab_pages';
+
+/** Makes one tab's page, bound to the controller, and starts that tab's load. */
+function createTabPage(c: ModelDetailController, tab: ModelDetailTabs, frame: ModelDetailScreenViewModel): ModelDetailTabPage {
+  switch (tab) {
+    case ModelDetailTabs.overview:
+      void c.fetchOverviewTabData();
+      return new ModelDetailOverviewTab(c);
+    case ModelDetailTabs.price:
+      return new ModelDetailPriceTab(c);
+    case ModelDetailTabs.compare:
+      void c.fetchCompareTabData();
+      return new ModelDetailCompareTab(c);
+    case ModelDetailTabs.offer:
+      void c.fetchOfferTabData();
+      return new ModelDetailOfferTab(c);
+    case ModelDetailTabs.variant:
+      return new ModelDetailVariantTab(c);
+    case ModelDetailTabs.colours:
+      return new ModelDetailColorsTab(c);
+    case ModelDetailTabs.ftc:
+      void c.fetchFtcTabData();
+      return new ModelDetailFtcTab(c);
+    case ModelDetailTabs.specsAndFeatures:
+      void c.fetchSpecsAndFeaturesTabData();
+      return new ModelDetailSpecsAndFeatureTab(c);
+    case ModelDetailTabs.images:
+      void c.fetchImagesTabData();
+      return new ModelDetailImagesTab(c);
+    case ModelDetailTabs.videos:
+      void c.fetchVideosTabData();
+      return new ModelDetailVideosTab(c);
+    case ModelDetailTabs.reviews:
+      void c.fetchReviewTabData();
+      return new ModelDetailReviewTab(c);
+    case ModelDetailTabs.faq:
+      return new ModelDetailFaqTab(c, frame.infoViewModel, frame.modelId);
+  }
+}
+
+/** The frame's tab models, each page made (and its load started) in display order. */
+export function createTabModels(c: ModelDetailController, frame: ModelDetailScreenViewModel): TabModel[] {
+  return frame.tabList.map((entry) => new TabModel(entry.title, createTabPage(c, entry.tab, frame), entry.tab));
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHostChannel } from '../../../../../platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '../../../../../platform/host_channel/host_channel_slot';
+import { AppData } from '../../../../app_data';
+import { FlavorConfig } from '../../../../flavors_config';
+import { UserCity } from '../../../../models/user_city';
+import { AppColors } from '../../../../theme/app_colors';
+import { TrackingDataViewModel } from '../../../../tracking/tracking_data_viewmodel';
+import { Analytics } from '../../../../utils/analytics';
+import { IServiceLocator } from '../../../../utility_abstract/service_locator';
+import type { HttpRestClient } from '../../../../../network_manager/http_rest_client';
+import { FakeModelDetailService } from '../fake_model_detail_service';
+import { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailTabs as T } from '../model_detail_tabs';
+import { ModelDetailScreenViewModel, TabModel } from '../view_models/model_detail_screen_viewmodel';
+import { openAnswerWhatsApp } from './md_links';
+import { ModelDetailTabbedWidget } from './model_detail_tabbed_widget';
+
+let fake: FakeModelDetailService;
+class FakeLocator extends IServiceLocator {
+  override getService<S>(): S {
+    return fake as unknown as S;
+  }
+}
+
+beforeAll(() => {
+  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+});
+beforeEach(() => {
+  fake = new FakeModelDetailService();
+  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  AppData.resetForTesting();
+  AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
+});
+afterEach(() => {
+  FlavorConfig.resetForTesting();
+  AppData.resetForTesting();
+  vi.restoreAllMocks();
+  hostChannelSlot.reset();
+});
+
+function setUp(initial: T, tabs: T[] = [T.overview, T.price, T.variant]) {
+  const controller = new ModelDetailController('arvane', initial, 'Volt E', 'volt-e');
+  const vm = new ModelDetailScreenViewModel();
+  vm.modelUrl = 'https://www.velantra.example/arvane-cars/volt-e';
+  vm.trackingData = new TrackingDataViewModel();
+  vm.tabModels.push(...tabs.map((tab) => new TabModel(tab.toUpperCase(), { build: () => <p>{`page ${tab}`}</p> }, tab)));
+  controller.screenViewModel = vm;
+  const views = vi.spyOn(Analytics, 'setTrackingData').mockImplementation(() => undefined);
+  render(<ModelDetailTabbedWidget screenViewModel={vm} controller={controller} brandSlug="arvane" modelSlug="volt-e" />);
+  return { controller, views, leads: () => fake.callsOf('submitSilentLead') };
+}
+
+const shownPage = () => screen.getAllByText(/^page /).find((p) => p.closest('[aria-hidden]') === null)?.textContent;
+
+describe('ModelDetailTabbedWidget', () => {
+  it('opened on the price tab shows it and sends no lead; a move away and back sends one and the price page view', () => {
+    AppData.userMobile = '9876543210';
+    const { views, leads } = setUp(T.price);
+    expect(shownPage()).toBe('page price');
+    expect(leads()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('tab', { name: 'OVERVIEW' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'PRICE' }));
+    expect(leads()).toEqual([[{ brand: 'arvane', model: 'volt-e', carDetailUrl: 'https://www.velantra.example/arvane-cars/volt-e', leadform_location: 'ModelPage.PriceTab_GetOnRoadPrice', leadType: 19 }]]);
+    expect(views.mock.calls.map((c) => c[0])).toEqual(['ModelScreen.OverviewScreen', 'ModelScreen.PriceScreen']);
+    expect(shownPage()).toBe('page price');
+  });
+
+  it('a move made by the controller sends no lead; a swipe moves to the neighbour tab', () => {
+    AppData.userMobile = '9876543210';
+    const { controller, leads } = setUp(T.overview);
+    act(() => controller.selectTab(T.price));
+    expect(shownPage()).toBe('page price');
+    expect(leads()).toHaveLength(0);
+    const pages = document.querySelector('[data-vl-part="md-tab-pages"]')!;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 300, pointerId: 1, isPrimary: true });
+    fireEvent.pointerUp(pages, { clientX: 150, clientY: 310, pointerId: 1, isPrimary: true });
+    expect(controller.selectedTab).toBe(T.variant);
+    fireEvent.pointerDown(pages, { clientX: 100, clientY: 300, pointerId: 2, isPrimary: true });
+    fireEvent.pointerUp(pages, { clientX: 250, clientY: 300, pointerId: 2, isPrimary: true });
+    expect(controller.selectedTab).toBe(T.price);
+    expect(leads()).toHaveLength(1);
+  });
+
+  it('without a stored mobile number a move to the price tab sends nothing; a tab outside the list leaves the first shown', () => {
+    const { controller, leads } = setUp(T.offer);
+    expect(shownPage()).toBe('page overview');
+    expect(controller.selectedTab).toBe(T.offer);
+    fireEvent.click(screen.getByRole('tab', { name: 'PRICE' }));
+    expect(leads()).toHaveLength(0);
+  });
+});
+
+describe('links from the answer', () => {
+  it.each([
+    ['javascript:alert(1)', 0],
+    ['tel:123', 0],
+    ['https://chat.velantra.example/send', 1],
+    ['', 1],
+  ])('a chat link "%s" opens %i page(s)', async (url, opened) => {
+    const host = new FakeHostChannel();
+    hostChannelSlot.set(host);
+    await openAnswerWhatsApp(url, { message: 'hi' });
+    expect(host.callsOf('openUrlInBrowser')).toHaveLength(opened);
+  });
+});

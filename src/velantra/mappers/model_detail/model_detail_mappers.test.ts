@@ -1,0 +1,198 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../commons/locale/localizations';
+import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
+import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { FlavorConfig } from '../../../commons/flavors_config';
+import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
+import type { ModelDetailController } from '../../../commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailOverviewUIService } from '../../../commons/ui/screens/model_detail/model_detail_overview_ui_service';
+import { ModelDetailTabs as T } from '../../../commons/ui/screens/model_detail/model_detail_tabs';
+import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
+import { ModelStatus } from '../../../commons/utils/model_status';
+import { IServiceLocator } from '../../../commons/utility_abstract/service_locator';
+import type { HttpRestClient } from '../../../network_manager/http_rest_client';
+import { ViewModel } from '../../../ui_abstract/viewmodel';
+import { overviewAnswer, modelOf } from '../../../../demo_api/data/model_page';
+import { INFO_CONSTANTS, MDMapper, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
+import { ModelDetailOverviewMapper } from './model_detail_overview_mapper';
+import { ModelDetailScreenMapper, modelDetailTabsFor } from './model_detail_screen_mapper';
+
+const SITE = 'https://www.velantra.example';
+const controller = {} as ModelDetailController;
+
+class UrlLocator extends IServiceLocator {
+  override getService<S>(): S {
+    return { baseUrl: () => SITE } as unknown as S;
+  }
+}
+
+beforeAll(async () => {
+  SharedPreferencesManager.resetForTesting();
+  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  FlavorConfig.instance.withLocalizationsLocator(new VelantraLocalizationsLocator());
+  await AppLocalizations.instance.load('en');
+});
+beforeEach(() => {
+  FlavorConfig.instance.withServiceLocator(new UrlLocator({} as HttpRestClient)).withLocalizationsLocator(new VelantraLocalizationsLocator());
+});
+afterEach(() => {
+  FlavorConfig.resetForTesting();
+  AdUtil.resetForTesting();
+});
+
+const overView = (extra: Record<string, unknown> = {}) => ({ id: '202', name: 'Arvane Volt E', brandName: 'Arvane', brandSlug: 'arvane', modelSlug: 'volt-e', modelStatus: 'launched', priceRange: '₹ 19.76 - 24.28 Lakh', modelUrl: '/arvane-cars/volt-e', ...extra });
+const screen = (data: Record<string, unknown>) => new ModelDetailScreenMapper(controller).toViewModel({ data });
+const tabsOf = (data: Record<string, unknown>) => screen(data).tabList.map((t) => t.tab);
+
+const ALL_SOURCES = {
+  offerSideBar: {},
+  galleryColorSection: { items: [{}] },
+  gallerySection: { items: [{}] },
+  videoSection: { item: [{}] },
+};
+
+describe('ModelDetailScreenMapper', () => {
+  it.each<[string, Record<string, unknown>, T[]]>([
+    ['launched without the optional sources', { overView: overView(), galleryColorSection: { items: [] }, videoSection: { item: [] } }, [T.overview, T.price, T.compare, T.variant, T.specsAndFeatures, T.images, T.reviews, T.faq]],
+    ['launched with every source', { overView: overView({ icon360: 'x.svg' }), ...ALL_SOURCES }, [T.overview, T.price, T.compare, T.offer, T.variant, T.colours, T.ftc, T.specsAndFeatures, T.images, T.videos, T.reviews, T.faq]],
+    ['expired with an empty gallery', { overView: overView({ modelStatus: 'discontinued' }), gallerySection: { items: [] } }, [T.overview, T.price, T.variant, T.specsAndFeatures, T.reviews, T.faq]],
+    ['expired with every source', { overView: overView({ modelStatus: 'expired', icon360: 'x' }), ...ALL_SOURCES }, [T.overview, T.price, T.variant, T.colours, T.specsAndFeatures, T.ftc, T.images, T.videos, T.reviews, T.faq]],
+    ['upcoming with every source', { overView: overView({ modelStatus: 'upcoming', icon360: 'x' }), ...ALL_SOURCES }, [T.overview, T.variant, T.colours, T.images, T.videos, T.reviews, T.faq]],
+    ['a video section that is not a list', { overView: overView(), videoSection: { item: 'none' } }, [T.overview, T.price, T.compare, T.variant, T.specsAndFeatures, T.images, T.reviews, T.faq]],
+    ['no overview object', { offerSideBar: {} }, []],
+  ])('tab list: %s', (_t, data, tabs) => {
+    expect(tabsOf(data)).toEqual(tabs);
+  });
+
+  it('titles the tabs with their upper-cased texts and answers an empty frame without "data"', () => {
+    expect(screen({ overView: overView() }).tabList[0].title).toBe('OVERVIEW');
+    expect(new ModelDetailScreenMapper(controller).toViewModel({}).tabList).toEqual([]);
+    expect(modelDetailTabsFor(ModelStatus.upcoming, { offers: true, colours: false, ftc: true, images: false, videos: false })).toEqual([T.overview, T.variant, T.images, T.reviews, T.faq]);
+  });
+
+  it.each<[string, Record<string, unknown>, { location: string; type: LeadType; cta: string } | undefined]>([
+    ['launched with a dealer lead', { dcbDto: { ctaText: 'Get Offers' } }, { location: 'ModelPage.GetOffersFromDealer_Sticky', type: LeadType.dcb, cta: 'Get Offers' }],
+    ['upcoming with both: the alert-me lead', { modelStatus: 'upcoming', dcbDto: { ctaText: 'Get Offers' }, alertDto: { ctaText: 'Alert Me' } }, { location: 'ModelPage.AlertMeWhenLaunched_Sticky', type: LeadType.upcoming, cta: 'Alert Me' }],
+    ['upcoming without alert: the dealer lead', { modelStatus: 'upcoming', dcbDto: { ctaText: 'Get Offers' } }, { location: 'ModelPage.GetOffersFromDealer_Sticky', type: LeadType.dcb, cta: 'Get Offers' }],
+    ['launched with an alert only: none', { alertDto: { ctaText: 'Alert Me' } }, undefined],
+  ])('sticky lead: %s', (_t, extra, expected) => {
+    const lead = screen({ overView: overView(extra) }).stickyLead;
+    expect(lead && { location: lead.leadLocation, type: lead.leadType, cta: lead.ctaText }).toEqual(expected);
+    if (lead?.leadType === LeadType.dcb) expect(lead.trackingModel).toMatchObject({ pageType: 'ModelDetailScreen', componentName: 'Modeldetail', label: 'Arvane Volt E/Get Offers' });
+  });
+
+  it.each<[string, string, boolean, boolean, string, string]>([
+    ['launched: dealer chat, then the page chat wins', 'launched', true, true, 'https://chat.example/page', 'page'],
+    ['upcoming: the dealer chat is ignored', 'upcoming', false, true, 'https://chat.example/page', 'page'],
+    ['expired without a page chat: nothing', 'expired', false, false, '', ''],
+  ])('WhatsApp fields, %s', (_t, status, ocb, page, url, message) => {
+    const data: Record<string, unknown> = { overView: overView({ modelStatus: status }), ocbWhatsappLink: { url: 'https://chat.example/dealer', message: 'dealer' } };
+    if (page) data.whatsappLink = { url: 'https://chat.example/page', message: 'page', mobileNo: '9000000001' };
+    const vm = screen(data);
+    expect([vm.showOcbWhatsapp, vm.showWhatsapp, vm.whatsappUrl, vm.whatsappMessage, vm.whatsappPhone]).toEqual([ocb, page, url, message, page ? '919000000001' : '']);
+  });
+
+  it('reads the frame: share address from a path or a full address, price with its mark, used-car link of an expired model only, call flag', () => {
+    const vm = screen({ overView: overView({ dcbDto: { withDCCall: 'true' }, usedCta: { ctaText: 'Used', url: '/used' } }), dataLayer: { modelName: 'Volt E', template_Type_new: 'x' } });
+    expect(vm.modelUrl).toBe(`${SITE}/arvane-cars/volt-e`);
+    expect(vm.priceRange).toBe('₹ 19.76 - 24.28 Lakh*');
+    expect(vm.usedModelCta).toBeUndefined();
+    expect(vm.withDCCall).toBe(true);
+    expect(Object.fromEntries(vm.trackingData?.map ?? [])).toMatchObject({ modelName: 'Volt E' });
+    expect([vm.modelName, vm.brandName, vm.modelId]).toEqual(['Arvane Volt E', 'Arvane', 202]);
+    expect(screen({ overView: overView({ modelUrl: 'http://other.example/x' }) }).modelUrl).toBe('http://other.example/x');
+    const expired = screen({ overView: overView({ modelStatus: 'expired', usedCta: { ctaText: 'Used', url: '/used' } }) });
+    expect(expired.usedModelCta?.url).toMatch(/\/used$/);
+    expect(screen({ overView: overView({ id: 'abc' }) }).modelId).toBe(0);
+  });
+});
+
+describe('MDMapper', () => {
+  it('information block: constants per including mapper; an upcoming model with both leads takes the alert-me lead and keeps the call flag', () => {
+    const o = overView({ modelStatus: 'upcoming', dcbDto: { ctaText: 'Offers', withDCCall: true }, alertDto: { ctaText: 'Alert' }, reviewCount: 1, rating: '4.5' });
+    const info = new MDMapper({ info: INFO_CONSTANTS.price }).mapMDOverViewInfoModel(o, { url: 'https://chat.example', message: 'hi' })!;
+    expect(info.trackingModel).toMatchObject({ pageType: 'ModelScreen.PriceScreen', componentName: 'Modelprice' });
+    expect([info.lead?.leadLocation, info.lead?.leadType, info.lead?.pageType, info.withDCCall, info.showOcbWhatsapp, info.rating]).toEqual(['ModelPrice.OverviewTab_AlertMeWhenLaunched_ATF', LeadType.upcoming, 'ModelPrice', true, false, 4.5]);
+    const launched = new MDMapper({ info: INFO_CONSTANTS.specs }).mapMDOverViewInfoModel(overView({ dcbDto: { ctaText: 'Offers' } }), { url: 'u', message: 'm' })!;
+    expect([launched.lead?.leadLocation, launched.lead?.trackingModel?.sectionName, launched.showOcbWhatsapp, launched.whatsappUrl]).toEqual(['ModelSpecs.OverviewInfo_GetOffersFromDealer', 'OverviewInfo', true, 'u']);
+    expect(new MDMapper().mapMDOverViewInfoModel(undefined, undefined)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['none', 0, 'No offers available right now'],
+    ['one', '1', '1 offer available'],
+    ['three', 3, '3 offers available'],
+  ])('offers available: %s', (_t, count, textOf) => {
+    const vm = new MDMapper({ offers: OFFERS_CONSTANTS.overview }).mapOffersAvailable({ overView: overView(), offerSideBar: { totalOfferCount: count, description: 'd', dcbDTO: { ctaText: 'View' } } });
+    expect(vm?.offerCountText).toBe(textOf);
+    expect([vm?.ctaText, vm?.modelName, vm?.trackingModel?.componentName]).toEqual(['View', 'Arvane Volt E', 'Modeloverview']);
+  });
+
+  it('offers available: no card without "dcbDTO"; the specifications tab carries empty constants', () => {
+    expect(new MDMapper().mapOffersAvailable({ offerSideBar: { totalOfferCount: 2 } })).toBeUndefined();
+    expect(new MDMapper({ offers: OFFERS_CONSTANTS.specs }).mapOffersAvailable({ offerSideBar: { dcbDTO: {} } })?.trackingModel).toMatchObject({ pageType: '', componentName: '' });
+  });
+
+  it('review summary: chips in order, at most five reviews from the first group that has any, a leading "/" of a chip address removed', () => {
+    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as { data: Record<string, unknown> };
+    const vm = new MDMapper({ reviews: REVIEW_CONSTANTS.overview }).mapReviewRatingModel(answer.data);
+    expect(vm.chips.map((c) => [c.name, c.url, c.active])).toEqual([
+      ['All', 'volt-e/user-reviews', true],
+      ['Mileage', 'volt-e/user-reviews/mileage', false],
+      ['Comfort', 'volt-e/user-reviews/comfort', false],
+    ]);
+    expect(vm.reviews.map((r) => r.id)).toEqual(['9000', '9001', '9002', '9003', '9004']);
+    expect([vm.reviews[0].description, vm.reviews[0].noOfViewer, vm.reviews[0].trackingModel?.pageType]).toEqual(['Owned the Volt E for 1 months.', 120, 'ModelScreen.OverviewScreen']);
+    expect([vm.modelId, vm.writeReviewButtonText, vm.trackingModel?.sectionName]).toEqual([202, 'Write a Review', 'Userreviews']);
+  });
+
+  it('review summary without reviews: empty-state texts; an expired model offers no write-review button', () => {
+    const none = new MDMapper({ reviews: REVIEW_CONSTANTS.reviews }).mapReviewRatingModel({ overView: overView() });
+    expect([none.basedOnText, none.viewAllTitle, none.writeReviewButtonText]).toEqual(['0 user reviews', 'Be the first to review this car', 'Write a Review']);
+    const expired = new MDMapper().mapReviewRatingModel({ overView: overView({ modelStatus: 'expired' }), userReviews: { basedOn: 'b', writeReviewButtonText: 'Write' } });
+    expect(expired.writeReviewButtonText).toBe('');
+    expect(() => new MDMapper().mapReviewRatingModel({ userReviews: { mapItems: { visibleItems: ['x'] } } })).toThrow();
+  });
+
+  it('pros and cons: pros alone make a card; none without either; stand-out features need at least one', () => {
+    const md = new MDMapper();
+    const prosOnly = md.mapProsConsModel({ expertReview: { title: 'Verdict', items: { pros: { title: 'Likes', items: [{ pros: 'Quiet' }, {}] } } } });
+    expect([prosOnly?.title, prosOnly?.pros?.points, prosOnly?.cons]).toEqual(['Verdict', ['Quiet', ''], undefined]);
+    expect(md.mapProsConsModel({ expertReview: { items: {} } })).toBeUndefined();
+    expect(md.mapStandOutFeatureModel({ expertReview: { items: { standOutFeatures: { title: 'S', items: [] } } } })).toBeUndefined();
+    expect(md.mapStandOutFeatureModel({ expertReview: { items: { standOutFeatures: { title: 'S', items: [{ imageUrl: 'i', standOutFeaturesWithoutTag: '<b>x</b>' }] } } } })?.items[0].title).toBe('<b>x</b>');
+  });
+});
+
+describe('ModelDetailOverviewMapper', () => {
+  const slots = (n: number) => new AdConfiguration(new Map([['s_overview', Array.from({ length: n }, (_, i) => new AdSlot(`slot${i}`, i, 'BANNER'))]]));
+  const kinds = (data: Record<string, unknown>) => new ModelDetailOverviewMapper().toViewModel({ data }).sections.map((s) => s.constructor.name);
+
+  it('keeps its fixed order; the third ad needs a variant table, a loan card or road tests', () => {
+    AdUtil.instance.adConfiguration = slots(3);
+    expect(kinds({ overView: overView() })).toEqual(['AdViewModel', 'AdViewModel']);
+    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as { data: Record<string, unknown> };
+    expect(kinds(answer.data)).toEqual(['AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
+    expect(kinds({ overView: overView(), userReviews: 'no' })).toEqual(['AdViewModel', 'AdViewModel']);
+    expect(new ModelDetailOverviewMapper().toViewModel({ data: 'x' }).sections).toEqual([]);
+  });
+
+  it('targets ads with the page only when the answer has an overview; no "s_overview", no ads', () => {
+    AdUtil.instance.adConfiguration = slots(2);
+    const [ad] = new ModelDetailOverviewMapper().toViewModel({ data: { overView: overView({ bodyType: 'SUV' }) } }).sections as AdViewModel[];
+    expect(ad.targeting).toMatchObject({ screenName: 's_overview', Brand: 'arvane', Model: 'volt-e', bodyType: 'SUV', Price: '₹ 19.76 - 24.28 Lakh' });
+    const [bare] = new ModelDetailOverviewMapper().toViewModel({ data: { userReviews: {} } }).sections as AdViewModel[];
+    expect(bare.targeting).not.toHaveProperty('Brand');
+    AdUtil.instance.adConfiguration = new AdConfiguration(new Map([['s_price', [new AdSlot('p', 0, 'BANNER')]]]));
+    expect(kinds({ overView: overView(), userReviews: {} })).toEqual(['MDReviewListViewModel']);
+  });
+
+  it('the overview UI service names itself for a class it does not know', () => {
+    class Stranger extends ViewModel {}
+    expect(() => new ModelDetailOverviewUIService().getWidget(new Stranger())).toThrow('No widget mapped for Stranger in ModelDetailOverviewUIService');
+  });
+});
