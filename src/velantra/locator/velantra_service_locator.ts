@@ -11,7 +11,7 @@ import { AdService } from '../services/ad_service';
 import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
 import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
-import { LoginService } from '../services/login_service';
+import { lazyService } from './lazy_service';
 
 /** What every service factory is given: the locator, with the one REST client. */
 export interface ServiceRowContext {
@@ -32,7 +32,13 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(IDeepLinkService, () => new DeepLinkService())
   .add(IAdService, () => new AdService())
   .add(ITrackingService, () => new TrackingService())
-  .add(ILoginService, () => new LoginService());
+  .add(ILoginService, ({ restClient }) =>
+    lazyService(async () => {
+      const service = new (await import('../services/login_service')).LoginService();
+      service.restClient = restClient;
+      return service;
+    }),
+  );
 
 export class VelantraServiceLocator extends IServiceLocator {
   constructor(
