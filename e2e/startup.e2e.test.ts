@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
-/** The page that start-up replaced the splash page with (its route name): the home page or a not-built stand-in. */
+/** The page that start-up replaced the splash page with (its route name): the home page, the sign-in page or a not-built stand-in. */
 async function landedRoute(page: Page): Promise<string | null> {
-  const screen = page.locator('[data-testid="not-built-screen"], [data-testid="home-screen"]').first();
+  const screen = page.locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]').first();
   try {
     await screen.waitFor({ timeout: 15_000 });
+    if ((await screen.getAttribute('data-testid')) === 'login-screen') return 'login_screen';
   } catch (e) {
     const shown = await page.evaluate(() => document.body.innerText).catch(() => '?');
     throw new Error(`start-up did not hand over; the page shows: ${JSON.stringify(shown)}`, { cause: e });
@@ -26,8 +27,9 @@ describe('start-up', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/'));
     expect(await landedRoute(page)).toBe('login_screen');
-    const screen = page.getByTestId('not-built-screen');
-    await expect(screen.textContent()).resolves.toContain('"OnBoarding"');
+    // On-boarding: skippable, without a back arrow.
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    expect(await page.getByTestId('login-screen').locator('[data-vl-part="back-button"]').count()).toBe(0);
     await page.screenshot({ path: e2e.shot('startup_onboarding') });
 
     const stored = await page.evaluate(() => ({

@@ -2,6 +2,9 @@ import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import type { DemoAccount } from '../data/accounts';
 import {
+  DEMO_PROVIDER_ACCOUNTS,
+  phoneProfileHolds,
+  signCredential,
   accountServiceSecret,
   accountStore,
   bearerOf,
@@ -146,6 +149,30 @@ function registerSignInOperations(): void {
       return { data: { linkSocialMediaAccount: { id: account.id, email: claims.email, message: 'Account linked', __typename: 'LinkResponse' } } };
     }),
   );
+
+  accountOperations.set('TruecallerVerificationForApp', (call) => {
+    const p = (call.variables.payload ?? {}) as Record<string, unknown>;
+    if (!phoneProfileHolds(p.payload, p.signature, p.signatureAlgorithm)) {
+      return { data: { truecallerVerificationForApp: { existingUser: false, isVerified: false, name: null, status: 'invalid', token: null, user: null } } };
+    }
+    let profile: { phoneNumber?: unknown };
+    try {
+      profile = JSON.parse(String(p.payload)) as { phoneNumber?: unknown };
+    } catch {
+      return { errors: ['The profile could not be read.'] };
+    }
+    const mobile = String(profile.phoneNumber ?? '').replace(/^\+?91/, '');
+    if (!/^[6-9]\d{9}$/.test(mobile)) return { errors: ['The profile has no valid mobile number.'] };
+    const existing = call.store.accountByMobile(mobile);
+    const account = existing ?? call.store.createAccount(mobile);
+    const token = call.store.newToken({ kind: 'session', accountId: account.id });
+    const { _id, name, mobile: m, email } = userOf(account);
+    return {
+      data: {
+        truecallerVerificationForApp: { existingUser: !!existing, isVerified: true, name, status: 'verified', token, user: { _id, name, mobile: m, email } },
+      },
+    };
+  });
 }
 
 registerSignInOperations();
@@ -219,6 +246,16 @@ export function register(router: Router, state: DemoState): void {
       body: form,
     });
     return { body: { status: 'success' } };
+  });
+
+  // The demo Google and Facebook providers: their accounts, and a signed credential for one of them.
+  router.get('/identity/demo/accounts', (req) => ({ body: { accounts: DEMO_PROVIDER_ACCOUNTS[req.query.get('provider') ?? ''] ?? [] } }));
+  router.post('/identity/demo/credential', (req) => {
+    const b = (req.json() ?? {}) as { provider?: unknown; id?: unknown };
+    const provider = String(b.provider ?? '');
+    const a = (DEMO_PROVIDER_ACCOUNTS[provider] ?? []).find((x) => x.id === b.id);
+    if (!a) return { status: 404, body: { message: 'No such account' } };
+    return { body: { credential: signCredential({ provider, id: a.id, email: a.email, name: a.name, photoUrl: a.photoUrl, exp: Date.now() + 10 * 60_000 }) } };
   });
 
   router.post('/__demo/account/clock', (req) => {

@@ -138,6 +138,29 @@ export function accountStore(state: DemoState): AccountStore {
   return store;
 }
 
+/** Signature of a phone-number identity profile (the payload text), as the identity fake and the demo check it. */
+export const PHONE_PROFILE_ALGORITHM = 'SHA256withHMAC';
+export function signPhoneProfile(payload: string): string {
+  return createHmac('sha256', credentialKey()).update(payload).digest('base64url');
+}
+export function phoneProfileHolds(payload: unknown, signature: unknown, algorithm: unknown): boolean {
+  if (typeof payload !== 'string' || typeof signature !== 'string' || algorithm !== PHONE_PROFILE_ALGORITHM) return false;
+  const expected = signPhoneProfile(payload);
+  return expected.length === signature.length && timingSafeEqual(Buffer.from(expected), Buffer.from(signature));
+}
+
+/** Invented accounts of the demo Google and Facebook providers (one Facebook account has no e-mail). */
+export const DEMO_PROVIDER_ACCOUNTS: Record<string, { id: string; name: string; email: string; photoUrl: string }[]> = {
+  GOOGLE: [
+    { id: 'g-3101', name: 'Kavya Orlen', email: 'kavya.orlen@mail.example', photoUrl: '' },
+    { id: 'g-3102', name: 'Rohan Tessaly', email: 'rohan.tessaly@mail.example', photoUrl: '' },
+  ],
+  FB: [
+    { id: 'fb-4101', name: 'Nila Varsenko', email: 'nila.varsenko@mail.example', photoUrl: '' },
+    { id: 'fb-4102', name: 'Dev Amberlin', email: '', photoUrl: '' },
+  ],
+};
+
 /** The claims of a signed credential of the demo identity provider. */
 export interface CredentialClaims {
   provider: string;

@@ -26,6 +26,8 @@ import { VelantraUIServiceLocator } from '../../velantra/locator/velantra_ui_ser
 
 /** A REST client that answers every call with an error, so pages built here load nothing. */
 const OFFLINE_CLIENT = { get: async () => ApiResponse.withError(new Exception('offline in this test')) } as never;
+import { LoginScreen } from '../ui/screens/login/login_screen';
+import type { IServiceLocator } from '../utility_abstract/service_locator';
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -94,7 +96,6 @@ describe('RouteGenerator, the common table', () => {
   const lead = { url: 'https://x' };
 
   it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
-    ['login: defaults', 'login_screen', { intentSource: 'menu' }, { intentSource: 'menu', loginSkipable: false, goToHome: false, socialSkipable: true }],
     ['login: intentSource required', 'login_screen', {}, /"intentSource" is required/],
     ['login: flag of the wrong type', 'login_screen', { intentSource: 'x', goToHome: 'yes' }, /"goToHome" must be true or false/],
     ['webview: title defaults to the app title', 'webview', { url: 'https://v.example/a' }, { title: 'Velantra', url: 'https://v.example/a' }],
@@ -124,6 +125,21 @@ describe('RouteGenerator, the common table', () => {
     const got = await open(name, args);
     if (expected instanceof RegExp) expect(got).toMatch(expected);
     else expect(got).toEqual(expected);
+  });
+
+  it('builds the sign-in page with the route flags and their defaults', async () => {
+    const service = { name: 'sign-in' };
+    FlavorConfig.instance.withServiceLocator({ getService: () => service } as unknown as IServiceLocator);
+    try {
+      const page = (await new NoBrandRoutes().route(new RouteSettings('login_screen', { intentSource: 'menu', goToHome: true }))).page;
+      expect(page).toBeInstanceOf(LoginScreen);
+      const c = (page as LoginScreen).controller;
+      expect([c.intentSource, c.loginSkipable, c.goToHome, c.socialSkipable, c.isBackVisible, c.bottomSheet, c.pageType, c._loginService]).toEqual([
+        'menu', false, true, true, true, false, 'OneLoginScreen', service,
+      ]);
+    } finally {
+      FlavorConfig.instance.serviceLocator = undefined;
+    }
   });
 
   it('builds every route that takes no arguments from an empty map', async () => {

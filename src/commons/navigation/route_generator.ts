@@ -90,13 +90,15 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   [
     'login_screen',
-    (a) =>
-      notBuilt('login_screen', {
-        intentSource: a.requiredString('intentSource'),
+    (a) => {
+      const intentSource = a.requiredString('intentSource');
+      const options = {
         loginSkipable: a.boolOr('loginSkipable', false),
         goToHome: a.boolOr('goToHome', false),
         socialSkipable: a.boolOr('socialSkipable', true),
-      }),
+      };
+      return async () => new (await import('../ui/screens/login/login_screen')).LoginScreen(intentSource, options);
+    },
   ],
   ['my_profile_screen', () => notBuilt('my_profile_screen')],
   ['edit_profile_screen', () => notBuilt('edit_profile_screen')],

@@ -24,6 +24,7 @@ import {
   LoginMapper,
   OtpVerificationMapper,
   ResendOtpMapper,
+  TruecallerLoginMapper,
   UpdateNameMapper,
 } from '../mappers/login/login_mappers';
 import { accountHeaders, accountRequest, bearerHeader, postAccountCall, storedAccountToken } from './account_service_transport';
@@ -94,6 +95,30 @@ export const LINK_SOCIAL_DOCUMENT = `mutation linkSocialMediaAccount($payload: L
     email
     message
     __typename
+  }
+}`;
+
+export const TRUECALLER_VERIFICATION_DOCUMENT = `mutation TruecallerVerificationForApp($payload: TruecallerVerificationForApp!) {
+  truecallerVerificationForApp(payload: $payload) {
+    existingUser
+    isVerified
+    name
+    status
+    token
+    user {
+      _id
+      city
+      created
+      createdAt
+      email
+      mobile
+      name
+      token
+      isActive
+      platform
+      updatedAt
+      uuid
+    }
   }
 }`;
 
@@ -220,6 +245,16 @@ export class LoginService extends RestService implements ILoginService {
       void this.registerUserOnBrevantoServer(email, AppData.userMobile, AppData.userId ?? '', AppData.userName ?? '');
     }
     return response;
+  }
+
+  async getTruecallerLoginData(payload: string, signature: string, signatureAlgorithm: string): Promise<ApiResponse<OtpVerificationModel>> {
+    const variables = { payload: { zentrioid: AppData.engagementId, signature, signatureAlgorithm, payload, platform: 'app_android' } };
+    return postAccountCall(
+      this.restClient,
+      accountRequest('TruecallerVerificationForApp', TRUECALLER_VERIFICATION_DOCUMENT, variables),
+      new TruecallerLoginMapper(),
+      { headers: await this.getHeader(), level: LogLevel.body },
+    );
   }
 
   /**

@@ -73,6 +73,19 @@ export class EmailLinkMapper implements IMapper<JsonMap, EmailLinkModel> {
   }
 }
 
+export class TruecallerLoginMapper implements IMapper<JsonMap, OtpVerificationModel> {
+  toViewModel(json: JsonMap): OtpVerificationModel {
+    const result = operationResult(json, 'truecallerVerificationForApp');
+    if (!result) return new OtpVerificationModel();
+    const u = result.user;
+    const text = (m: JsonMap, k: string) => ObjectConversion.toValidString(m[k]);
+    const user = isJsonObject(u)
+      ? new UserModel({ name: text(u, 'name'), email: text(u, 'email'), id: text(u, '_id'), mobile: text(u, 'mobile'), typename: text(u, '__typename') })
+      : null;
+    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), user, ObjectConversion.toValidString(result.token));
+  }
+}
+
 /** The forum's answer is dropped. */
 export class BrevantoLoginMapper implements IMapper<JsonMap, BrevantoLoginModel> {
   toViewModel(): BrevantoLoginModel {

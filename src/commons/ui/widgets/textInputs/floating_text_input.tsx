@@ -60,6 +60,8 @@ export interface FloatingTextInputProps {
   /** The field element, for the screen to move focus. */
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   onFocusChange?: (focused: boolean) => void;
+  /** The browser's autofill hint ("tel-national", "one-time-code", …). */
+  autoComplete?: string;
 }
 
 /** The resend countdown of a one-time-password field; the timer belongs to this component. */
@@ -205,6 +207,7 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
             textCapitalization={p.textCapitalization}
             selectable={p.enableInteractiveSelection}
             inputRef={p.inputRef}
+            autoComplete={p.autoComplete}
             onFocus={() => setFocus(true)}
             onBlur={() => setFocus(false)}
             lineHeightPx={20}

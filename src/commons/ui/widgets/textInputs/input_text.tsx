@@ -74,6 +74,8 @@ export interface InputTextProps {
   style?: CSSProperties;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   selectable?: boolean;
+  /** The browser's autofill hint ("tel-national", "one-time-code", …). */
+  autoComplete?: string;
   lineHeightPx: number;
 }
 
@@ -106,6 +108,7 @@ export function InputText(p: InputTextProps) {
     inputMode: inputModeOf(p.keyboardType),
     autoCapitalize: autoCapitalizeOf(p.textCapitalization),
     enterKeyHint: p.enterKeyHint,
+    autoComplete: p.autoComplete,
     placeholder: p.placeholder,
     'aria-label': p.ariaLabel,
     onFocus: p.onFocus,
