@@ -5,7 +5,7 @@ import { startE2E, type E2E } from './harness';
 /** The first start offers sign-in; the next one goes home. The rating prompt is marked as answered. */
 async function startAtHome(e2e: E2E, page: Page): Promise<void> {
   await page.goto(e2e.url('/'));
-  await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
   await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
   await page.reload();
 }
