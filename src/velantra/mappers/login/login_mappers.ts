@@ -17,6 +17,13 @@ function presentText(map: JsonMap, key: string): string | undefined {
   return v === null || v === undefined ? undefined : ObjectConversion.toValidString(v);
 }
 
+/** The user of a verification answer: every field as text (missing: empty); null when "user" is not an object. */
+function verifiedUserOf(u: unknown): UserModel | null {
+  if (!isJsonObject(u)) return null;
+  const text = (k: string) => ObjectConversion.toValidString(u[k]);
+  return new UserModel({ name: text('name'), email: text('email'), typename: text('__typename'), id: text('_id'), mobile: text('mobile') });
+}
+
 export class AutoLoginMapper implements IMapper<JsonMap, AutoLoginResultModel> {
   toViewModel(json: JsonMap): AutoLoginResultModel {
     const result = operationResult(json, 'autoLogin');
@@ -49,12 +56,7 @@ export class OtpVerificationMapper implements IMapper<JsonMap, OtpVerificationMo
   toViewModel(json: JsonMap): OtpVerificationModel {
     const result = operationResult(json, 'verifyOtp');
     if (!result) return new OtpVerificationModel();
-    const u = result.user;
-    const text = (m: JsonMap, k: string) => ObjectConversion.toValidString(m[k]);
-    const user = isJsonObject(u)
-      ? new UserModel({ name: text(u, 'name'), email: text(u, 'email'), typename: text(u, '__typename'), id: text(u, '_id'), mobile: text(u, 'mobile') })
-      : null;
-    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), user);
+    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), verifiedUserOf(result.user));
   }
 }
 
@@ -77,12 +79,8 @@ export class TruecallerLoginMapper implements IMapper<JsonMap, OtpVerificationMo
   toViewModel(json: JsonMap): OtpVerificationModel {
     const result = operationResult(json, 'truecallerVerificationForApp');
     if (!result) return new OtpVerificationModel();
-    const u = result.user;
-    const text = (m: JsonMap, k: string) => ObjectConversion.toValidString(m[k]);
-    const user = isJsonObject(u)
-      ? new UserModel({ name: text(u, 'name'), email: text(u, 'email'), id: text(u, '_id'), mobile: text(u, 'mobile'), typename: text(u, '__typename') })
-      : null;
-    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), user, ObjectConversion.toValidString(result.token));
+    const token = ObjectConversion.toValidString(result.token);
+    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), verifiedUserOf(result.user), token);
   }
 }
 
