@@ -1,9 +1,10 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS } from '../data/catalogue';
+import { BRANDS, MODELS, brandBySlug, cityById, priceText } from '../data/catalogue';
 
-// New-vehicle filters of the invented catalogue: GET /api/v1/filter/newcar without "page" or "slug" answers the filter
-// screen's definitions. Scenario "filters": ok | fail | no_steps.
+// New-vehicle lists of the invented catalogue. GET /api/v1/filter/newcar without "page" or "slug" answers the filter
+// screen's definitions (scenario "filters": ok | fail | no_steps); with them, a page of the filtered listing (scenario
+// "listing": ok | empty | fail_page_2). GET /api/v1/model/latest and /api/v1/model/upcoming page the launches.
 
 const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
 
@@ -46,7 +47,159 @@ function definitions(scenario: string): Record<string, unknown> {
   };
 }
 
+
+interface ListedCar {
+  id: number | null;
+  brandSlug: string;
+  modelSlug: string;
+  name: string;
+  body: string;
+  fuels: string[];
+  transmission: string[];
+  price: number;
+  launched: number;
+  mileage: number;
+  rating: number;
+  reviews: number;
+}
+
+const EXTRA_NAMES = ['Vireo', 'Quill', 'Sable', 'Lumen', 'Tarn', 'Corvo', 'Ember', 'Halo', 'Nimbus', 'Ridge', 'Solace', 'Drift', 'Astra', 'Brio', 'Cinder', 'Dune'];
+const BODIES = ['hatchback', 'sedan', 'suv', 'muv', 'coupe'];
+const FUELS = ['petrol', 'diesel', 'cng', 'electric', 'hybrid'];
+
+/** The launched catalogue models, then invented extra ones, so the listing has three pages. */
+const CARS: ListedCar[] = [
+  ...MODELS.filter((m) => m.status === 'launched').map((m, i) => ({
+    id: m.modelId,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+    name: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
+    body: m.bodyType.toLowerCase(),
+    fuels: [...new Set(m.variants.map((v) => v.fuelType.toLowerCase()))],
+    transmission: [...new Set(m.variants.map((v) => v.transmission.toLowerCase()))],
+    price: Math.min(...m.variants.map((v) => v.exShowroomPrice)),
+    launched: 20 + i,
+    mileage: parseFloat(m.variants[0].mileage),
+    rating: m.rating,
+    reviews: m.reviewCount,
+  })),
+  ...EXTRA_NAMES.map((n, i) => {
+    const brand = BRANDS[i % BRANDS.length];
+    return {
+      id: i === 5 ? null : 900 + i,
+      brandSlug: brand.brandSlug,
+      modelSlug: n.toLowerCase(),
+      name: `${brand.brandName} ${n}`,
+      body: BODIES[i % BODIES.length],
+      fuels: [FUELS[i % FUELS.length]],
+      transmission: [i % 2 ? 'automatic' : 'manual'],
+      price: 450000 + i * 173000,
+      launched: i,
+      mileage: 12 + (i % 9),
+      rating: 3.6 + (i % 5) / 5,
+      reviews: i * 7,
+    };
+  }),
+];
+
+const SORTS: Record<string, (a: ListedCar, b: ListedCar) => number> = {
+  popularity: (a, b) => b.reviews - a.reviews,
+  latest: (a, b) => b.launched - a.launched,
+  'price-asc': (a, b) => a.price - b.price,
+  'price-desc': (a, b) => b.price - a.price,
+  'mileage-asc': (a, b) => a.mileage - b.mileage,
+  'mileage-desc': (a, b) => b.mileage - a.mileage,
+};
+
+const BUDGETS: [string, number, number][] = [
+  ['Under 5 Lakh', 100000, 500000],
+  ['5 - 10 Lakh', 500000, 1000000],
+  ['10 - 20 Lakh', 1000000, 2000000],
+  ['Above 20 Lakh', 2000000, 500000000],
+];
+
+const label = (slug: string) => slug.charAt(0).toUpperCase() + slug.slice(1);
+
+function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<string, unknown> {
+  const car: Record<string, unknown> = {
+    image: IMAGE('car', c.modelSlug),
+    name: c.name,
+    priceRange: `${priceText(c.price)} - ${priceText(Math.round(c.price * 1.4))}*`,
+    brandSlug: c.brandSlug,
+    modelSlug: c.modelSlug,
+    modelName: c.name,
+    reviewCount: c.reviews,
+    rating: c.rating,
+    offerList: c.reviews % 3 === 0 ? [{ title: 'Cash discount' }] : [],
+    variants: [{ text: `${label(c.fuels[0])} ${label(c.transmission[0])}`, price: priceText(c.price), variantSlug: `${c.modelSlug}-base` }],
+    otherVariants: [{ text: 'Top', price: priceText(Math.round(c.price * 1.4)), variantSlug: `${c.modelSlug}-top` }],
+    keySpecs: [`${c.mileage} kmpl`, label(c.transmission[0]), label(c.fuels[0])],
+    dcbDto: { modelName: c.name, modelSlug: c.modelSlug, brandSlug: c.brandSlug, ctaText: 'Get offers from dealer', dcbFormHeading: `Offers on ${c.name} in ${city}`, modelId: c.id, leadTypeCode: 0 },
+    cardIconTagList: c.launched > 25 ? [{ text: 'New launch', iconUrl: IMAGE('logo', 'new') }] : [],
+  };
+  if (c.id !== null) car.id = c.id;
+  if (withSponsor) Object.assign(car, { isSponsored: true, ctaText: 'Know more', sponsoredUrl: '/info/about_us', impressionTrackingUrl: '/__demo/record/sponsored?kind=impression&item=' + c.modelSlug, clickTrackingUrl: '/__demo/record/sponsored?kind=click&item=' + c.modelSlug });
+  return car;
+}
+
+function filterGroups(slugs: string[], minp: number | null): unknown[] {
+  const used = new Set(slugs);
+  return [
+    { title: 'Popular brands', type: 'brand', items: BRANDS.map((b) => ({ l: b.brandName, v: b.brandSlug, logoUrl: IMAGE('logo', b.brandSlug), s: used.has(b.brandSlug) })) },
+    { title: 'Cars by budget', type: 'budget', items: BUDGETS.map(([l, lo, hi]) => ({ l, minp: String(lo), maxp: String(hi), s: minp === lo })) },
+    { title: 'Cars by body type', type: 'vehicle-type', items: BODIES.map((b) => ({ l: label(b), v: b, s: used.has(b) })) },
+    { title: 'Cars by fuel', type: 'fuel-type', items: FUELS.map((f) => ({ l: label(f), v: f, s: used.has(f) })) },
+  ];
+}
+
+function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
+  const scenario = state.scenario('listing', 'ok');
+  const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+  if (scenario === 'fail_page_2' && page === 2) return { status: 500, body: { status: 500, message: 'Try again' } };
+  const city = cityById(req.query.get('cityId')).cityName;
+  const slugs = (req.query.get('slug') ?? '').split('+').filter((s) => s !== '');
+  const minp = req.query.has('minp') ? Number(req.query.get('minp')) : null;
+  const maxp = req.query.has('maxp') ? Number(req.query.get('maxp')) : null;
+  let cars = scenario === 'empty' ? [] : CARS.filter((c) => {
+    const brands = slugs.filter((s) => BRANDS.some((b) => b.brandSlug === s));
+    const bodies = slugs.filter((s) => BODIES.includes(s));
+    const fuels = slugs.filter((s) => FUELS.includes(s));
+    return (brands.length === 0 || brands.includes(c.brandSlug)) && (bodies.length === 0 || bodies.includes(c.body)) && (fuels.length === 0 || fuels.some((f) => c.fuels.includes(f))) && (minp === null || maxp === null || (c.price >= minp && c.price <= maxp));
+  });
+  cars = [...cars].sort(SORTS[req.query.get('sort') ?? ''] ?? SORTS.popularity);
+  const pageCount = Math.max(1, Math.ceil(cars.length / 10));
+  const af: unknown[] = slugs.map((s) => {
+    const brand = BRANDS.find((b) => b.brandSlug === s);
+    return { l: brand ? brand.brandName : label(s), type: brand ? 'brand' : BODIES.includes(s) ? 'vehicle-type' : FUELS.includes(s) ? 'fuel-type' : 'feature', v: s };
+  });
+  if (minp !== null && maxp !== null) af.push({ l: `${priceText(minp)} - ${priceText(maxp)}`, type: 'budget', v: `${minp}-${maxp}` });
+  return {
+    body: {
+      status: 200,
+      data: {
+        af,
+        cars: { totalCount: cars.length, pageCount, currentPage: page, cars: cars.slice((page - 1) * 10, page * 10).map((c, i) => listingCar(c, city, page === 1 && i === 1)) },
+        filters: filterGroups(slugs, minp),
+      },
+    },
+  };
+}
+
+function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming'): DemoResponse {
+  const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+  const all = kind === 'latest' ? [...CARS].sort(SORTS.latest) : [...MODELS.filter((m) => m.status === 'upcoming'), ...MODELS.filter((m) => m.status === 'launched')].map((m, i) => ({ m, i }));
+  if (state.scenario('listing', 'ok') === 'fail_page_2' && page === 2) return { status: 500, body: { status: 500, message: 'Try again' } };
+  const items =
+    kind === 'latest'
+      ? (all as ListedCar[]).map((c) => ({ image: IMAGE('car', c.modelSlug), displayName: c.name, slug: c.modelSlug, brandSlug: c.brandSlug, priceRange: priceText(c.price), avgRating: c.rating, reviewCount: c.reviews, keySpecs: [`${c.mileage} kmpl`, label(c.fuels[0])], id: c.id, dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer' } }))
+      : (all as { m: (typeof MODELS)[number]; i: number }[]).map(({ m, i }) => ({ image: IMAGE('car', m.modelSlug), displayName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`, slug: m.modelSlug, brandSlug: m.brandSlug, priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`, launchedAt: m.launchDate ?? `Expected ${2027 + (i % 2)}`, id: m.modelId, alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched', leadTypeCode: 0 } }));
+  const empty = state.scenario('listing', 'ok') === 'empty';
+  const list = empty ? [] : items;
+  return { body: { status: 200, data: { _meta: { pageCount: Math.max(1, Math.ceil(list.length / 10)), currentPage: page, totalCount: list.length }, items: list.slice((page - 1) * 10, page * 10) } } };
+}
+
 function newCarFilter(req: DemoRequest, state: DemoState): DemoResponse {
+  if (req.query.has('page') || req.query.has('slug')) return newCarListing(req, state);
   const scenario = state.scenario('filters', 'ok');
   if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Filters are not available right now' } };
   return { body: { status: 200, data: definitions(scenario) } };
@@ -54,4 +207,6 @@ function newCarFilter(req: DemoRequest, state: DemoState): DemoResponse {
 
 export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/filter/newcar', (req) => newCarFilter(req, state));
+  router.get('/api/v1/model/latest', (req) => launches(req, state, 'latest'));
+  router.get('/api/v1/model/upcoming', (req) => launches(req, state, 'upcoming'));
 }

@@ -75,7 +75,6 @@ describe('VelantraRouteGenerator', () => {
   });
 
   it.each<[string, string, unknown, Record<string, unknown> | RegExp]>([
-    ['listing with a price path', 'new_vehicle_listing', { url: '/new-cars+under-5-lakh' }, { filters: new Map([['minPrice', '100000'], ['maxPrice', '500000']]) }],
     ['connected vehicle: vehicleId checked, not passed', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234', vehicleId: 9 }, { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'MH 12 AB 1234' }],
     ['connected vehicle: vehicleId required', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'x' }, /"vehicleId" is required/],
     ['subscription: id must be a whole number', 'cv_subscription_create_screen', { alertSubscriptionId: '3', vehicleNum: 'a', displayAlertType: 'b', alertType: 'c' }, /must be a whole number/],

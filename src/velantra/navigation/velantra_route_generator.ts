@@ -81,7 +81,16 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ['model_detail_colors', modelDetail(ModelDetailTabs.colours)],
   ['model_detail_variant', modelDetail(ModelDetailTabs.variant)],
   ['model_detail_offers', modelDetail(ModelDetailTabs.offer)],
-  ['new_vehicle_listing', (a) => notBuilt('new_vehicle_listing', { ...newVehicleListingArguments(a.values) })],
+  [
+    'new_vehicle_listing',
+    (a) => {
+      const { filters, title } = newVehicleListingArguments(a.values);
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'), import('../locator/rows/new_vehicle_rows')]);
+        return new screen.NewVehicleListingScreen(filters, title);
+      };
+    },
+  ],
   ['latest_vehicle_listing', () => notBuilt('latest_vehicle_listing')],
   ['electric_vehicle_listing', () => notBuilt('electric_vehicle_listing')],
   ['upcoming_vehicle_listing', () => notBuilt('upcoming_vehicle_listing')],

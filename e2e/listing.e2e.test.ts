@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+describe('new-vehicle listing in the browser', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  const cards = (page: Page) => page.locator('[data-vl-part="vl-new-vehicle-card"]');
+  async function scrollToEnd(page: Page): Promise<void> {
+    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+
+  it('pages to 2, applies and removes a quick filter, sorts, and reloads page 1 on a city change', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html'));
+    await page.getByRole('button', { name: 'Open new cars' }).click();
+    await cards(page).first().waitFor();
+    await page.getByText('24 vehicles available').waitFor();
+    await page.screenshot({ path: e2e.shot('listing-page1') });
+
+    // scroll to the end: page 2 arrives
+    for (let i = 0; i < 6 && (await page.getByText('Kestrel Solace').count()) === 0; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Kestrel Solace').first().waitFor();
+
+    // a quick filter from its sheet, then its chip removed
+    await page.locator('[data-vl-part="quick-filter"]', { hasText: 'Fuel type' }).click();
+    await page.getByRole('button', { name: 'Electric' }).last().click();
+    const chip = page.locator('[data-vl-part="applied-chip"]', { hasText: 'Electric' });
+    await chip.waitFor();
+    expect(await page.locator('[data-vl-part="filters-badge"]').textContent()).toBe('1');
+    await page.getByText('4 vehicles available').waitFor();
+    await chip.click();
+    await page.getByText('24 vehicles available').waitFor();
+    expect(await page.locator('[data-vl-part="applied-chip"]').count()).toBe(0);
+
+    // sort by price, low to high: the cheapest car comes first
+    await page.locator('[data-vl-part="sort-button"]').click();
+    await page.locator('[data-vl-part="sort-option"]').nth(2).click();
+    await expect.poll(() => page.locator('[data-vl-part="sort-button"]').textContent()).toContain('Price');
+    await page.getByText('Marlow Vireo').first().waitFor(); // the cheapest car, last by popularity
+
+    // a city change reloads page 1 with the same sort
+    await scrollToEnd(page);
+    await page.evaluate(() => (window as unknown as { setCity: (a: string, b: string, c: string) => void }).setCity('512', 'Jaipur', 'jaipur'));
+    await page.getByText('24 vehicles available').waitFor();
+    await page.getByText('Marlow Vireo').first().waitFor(); // the cheapest car, last by popularity
+    await page.screenshot({ path: e2e.shot('listing-sorted') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('an empty answer shows the empty state that leads to the filters; a failed page 2 offers a retry', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html'));
+    await e2e.scenario('listing', 'empty');
+    await page.getByRole('button', { name: 'Open new cars' }).click();
+    await page.locator('[data-vl-part="no-data"]').waitFor();
+    await page.screenshot({ path: e2e.shot('listing-empty') });
+    await e2e.scenario('listing', 'fail_page_2');
+    await page.getByRole('button', { name: 'Refine your search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await cards(page).first().waitFor();
+    for (let i = 0; i < 6 && (await page.getByRole('button', { name: /try again/i }).count()) === 0; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await e2e.scenario('listing', null);
+    await page.getByRole('button', { name: /try again/i }).click();
+    await page.getByText('Kestrel Solace').first().waitFor();
+  });
+});

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { Log } from '../../../../nv_logger/log';
+import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
+import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { ScrollController } from '../../../../ui_abstract/scroll_controller';
+import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
+import { AppData } from '../../../app_data';
+import { RemoteConfigService } from '../../../remote_config/remote_config_service';
+import { AppColors } from '../../../theme/app_colors';
+import { Analytics } from '../../../utils/analytics';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
+import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
+import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
+import { CircularProgress } from '../../widgets/loader/circular_progress';
+import { NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import { VehicleListingShimmer } from '../shimmer/shimmers';
+import { AppPageWidget } from '../error_screen/app_page_widget';
+import { FilterChipWidget, openFilterScreen } from './filter_chip_widget';
+import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
+import { NewVehicleListingController } from './new_vehicle_listing_controller';
+import { NewVehicleListingUIServiceToken, type NewVehicleListingUIService } from './new_vehicle_listing_ui_service';
+
+export const NEW_VEHICLE_LISTING_PAGE = 'NewVehicleListingScreen';
+
+const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehicleListingScreen }) {
+  const c = screen.controller;
+  const rows = c.vehicles;
+  if (rows.length > 0) {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}>
+        <FilterChipWidget controller={c} />
+        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SmartListWidget viewModels={rows} uiService={screen.uiService} controller={screen.scrollController} backgroundColor={0xfff4f5f7} />
+        </div>
+        {c.isLoadingMore && (
+          <div data-vl-part="listing-loading-more" style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}>
+            <CircularProgress size={24} color={AppColors.themeColor} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  if (c.isFirstPageLoading) return <VehicleListingShimmer />;
+  return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(c.noDataViewModel, () => void openFilterScreen(c)).toElement()}</div>;
+});
+
+/** The filtered (popular) new-vehicle listing: filter bar, paged cards with inline filters, sort, city. */
+export class NewVehicleListingScreen extends AppPageWidget {
+  readonly controller: NewVehicleListingController;
+  readonly uiService: NewVehicleListingUIService;
+  readonly scrollController = new ScrollController();
+  private readonly scrolled = observable.box(false);
+  private loginPopupTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+  private readonly onScroll = () => {
+    const sc = this.scrollController;
+    runInAction(() => this.scrolled.set(sc.pixels !== sc.minScrollExtent));
+    if (sc.atMaxScrollExtent) void this.controller.pageScrolledToEnd();
+  };
+
+  constructor(filters?: NewVehicleFilterMap | null, readonly screenTitle?: string | null, controller?: NewVehicleListingController) {
+    super(true);
+    this.controller = controller ?? new NewVehicleListingController(filters, screenTitle);
+    this.uiService = ServiceProvider.provideUIService(NewVehicleListingUIServiceToken);
+    this.uiService.controller = this.controller;
+  }
+
+  get isScrolled(): boolean {
+    return this.scrolled.get();
+  }
+
+  override initState(_context: BuildContext): void {
+    if (this.started) return;
+    this.started = true;
+    this.scrollController.addListener(this.onScroll);
+    this.startLoginNudge();
+  }
+
+  /** A signed-out user is asked to sign in after the configured delay, only while this page is the visible one. */
+  private startLoginNudge(): void {
+    if (AppData.userId !== null) return;
+    let seconds: number;
+    try {
+      seconds = RemoteConfigService.instance.getLoginPopupDelay();
+    } catch (e) {
+      Log.d('listing: no sign-in delay: ' + String(e));
+      return;
+    }
+    this.loginPopupTimer = setTimeout(() => {
+      this.loginPopupTimer = undefined;
+      if (AppData.userId !== null || !this.isVisible) return;
+      void AppNavigationController.instance.startForResult(AppNavigationSpec.push('login_screen', { intentSource: 'NewVehicleListingPopUp' }));
+    }, seconds * 1000);
+  }
+
+  private cancelLoginNudge(): void {
+    if (this.loginPopupTimer) clearTimeout(this.loginPopupTimer);
+    this.loginPopupTimer = undefined;
+  }
+
+  override buildAppBar(_context: BuildContext): ReactNode {
+    return <ListingAppBar screen={this} />;
+  }
+
+  override buildBody(_context: BuildContext): ReactNode {
+    return <ListingBody screen={this} />;
+  }
+
+  reload(): void {
+    void this.controller.reload();
+  }
+
+  override pageDidBecomeVisible(): void {
+    super.pageDidBecomeVisible();
+    Analytics.pushPageView(NEW_VEHICLE_LISTING_PAGE);
+  }
+
+  override pageDidBecomeHidden(): void {
+    this.cancelLoginNudge();
+    super.pageDidBecomeHidden();
+  }
+
+  override dispose(): void {
+    this.cancelLoginNudge();
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    this.controller.dispose();
+  }
+}
+
+const ListingAppBar = observer(function ListingAppBar({ screen }: { screen: NewVehicleListingScreen }) {
+  const c = screen.controller;
+  const empty = c.vehicles.length === 0 && !c.isFirstPageLoading;
+  const tracking = { pageType: NEW_VEHICLE_LISTING_PAGE, componentName: 'NewVehicle', sectionName: 'NewVehicleListing' };
+  return (
+    <AppBarWidget
+      elevation={screen.isScrolled || empty ? undefined : 0}
+      title={
+        <ChangeCityButton
+          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))}
+          onTrack={() => Analytics.pushEvent(ActionName.click, 'NewVehicle', EventName.appClick, 'Change City', NEW_VEHICLE_LISTING_PAGE, 'NewVehicleListing')}
+        />
+      }
+      actions={[<SearchAppbarButton key="search" {...tracking} />, <ShortlistAppbarButton key="shortlist" {...tracking} />]}
+    />
+  );
+});
