@@ -17,6 +17,8 @@ import { FlavorConfig } from '../flavors_config';
 import { IServiceLocator } from '../utility_abstract/service_locator';
 import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { INewVehicleApiService } from '../ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
+import { SortListViewModel } from '../ui/widgets/sort_list/short_list_widget';
 
 // The site is www.velantra.example: one label ("www") before a two-label domain.
 const SITE = 'https://www.velantra.example';
@@ -231,6 +233,8 @@ describe('DeepLinkManager.resolveAction', () => {
     class FakeLocator extends IServiceLocator {
       override getService<T>(token: ServiceToken<T>): T {
         if (token === (ICompareApiService as ServiceToken<unknown>)) return { getCompareString: () => '', getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
+        if (token === (INewVehicleApiService as ServiceToken<unknown>))
+          return { getNewVehicleData: async () => ApiResponse.withError(new Exception('not in this test')), getShortOptionsData: () => new SortListViewModel(), getFilterString: () => '' } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
       }
     }
