@@ -64,7 +64,8 @@ describe('new-vehicle listing in the browser', () => {
     await page.screenshot({ path: e2e.shot('listing-empty') });
     await e2e.scenario('listing', 'fail_page_2');
     await page.getByRole('button', { name: 'Refine your search' }).click();
-    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await page.locator('[data-vl-part="price-range-filter"]').waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last().click();
     await cards(page).first().waitFor();
     for (let i = 0; i < 6 && (await page.getByRole('button', { name: /try again/i }).count()) === 0; i++) {
       await scrollToEnd(page);
