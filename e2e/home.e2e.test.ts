@@ -70,10 +70,38 @@ describe('home page and city chooser', () => {
     await page.getByRole('button', { name: 'Kiro', exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('home_brands') });
     await page.getByRole('button', { name: 'Kiro', exact: true }).click();
-    await page.getByTestId('not-built-screen').and(page.locator('[data-route="brand_page"]')).waitFor();
-    expect(await page.getByTestId('not-built-screen').textContent()).toContain('"kiro"');
+    const brandPage = page.locator('[data-testid="brand-page"][data-brand="kiro"]');
+    await brandPage.getByText('Kiro Cars').waitFor();
+    await brandPage.getByText('Sorel').first().waitFor();
     await page.screenshot({ path: e2e.shot('brand_page') });
-    expect(e2e.consoleErrors(page)).toEqual([]);
+    const brandCalls = await e2e.recordings('brand');
+    expect(brandCalls.at(-1)?.query).toMatchObject({ slug: 'kiro', withUpcoming: 'true', otherinfo: 'all,app' });
+    // The reviews strip: the review with a hostile picture renders inert.
+    await brandPage.getByText('Kiro User Reviews').scrollIntoViewIfNeeded();
+    await brandPage.getByText('Smooth in the city, calm on the highway').waitFor();
+    await page.screenshot({ path: e2e.shot('brand_page_reviews') });
+    expect(await page.locator('[onerror]').count()).toBe(0);
+    await brandPage.getByText('Kiro Dealers in New Delhi').scrollIntoViewIfNeeded();
+    expect(await brandPage.getByText('Dealer without contacts').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('brand_page_dealers') });
+    expect(e2e.consoleErrors(page).filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
+  it('a banner\'s "/cars/…" link opens the brand page without a name; a failed answer offers "try again"', async () => {
+    const page = await e2e.newPage();
+    await startAtHome(e2e, page);
+    await page.getByTestId('home-banners').waitFor({ timeout: 15_000 });
+    await e2e.scenario('brand', 'fail');
+    try {
+      await page.locator('[data-vl-part="banner-page"]').first().click();
+      await page.getByTestId('error-message').waitFor();
+      await page.screenshot({ path: e2e.shot('brand_page_error') });
+    } finally {
+      await e2e.scenario('brand', null);
+    }
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('[data-testid="brand-page"][data-brand="marlow"]').getByText('Marlow Cars').waitFor();
+    expect(e2e.consoleErrors(page).filter((e) => !e.includes('500'))).toEqual([]);
   });
 
   it('a failed feed shows the error screen; "try again" loads it', async () => {

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
+import { brandPageAnswer } from './brand';
 import { BRANDS, MODELS, brandBySlug, type DemoModel } from '../data/catalogue';
 
 // The brand, model and variant picker's lists, drawn from the invented catalogue.
@@ -43,6 +44,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.get('/api/v1/brand/models', (req) => {
+    if (req.query.get('withUpcoming') === 'true') return brandPageAnswer(req, state); // the brand page's request
     if (failing()) return failure;
     const slug = req.query.get('slug') ?? '';
     const rows = MODELS.filter((m) => m.brandSlug === slug).map(modelRow);

@@ -129,7 +129,17 @@ const COMMON_ROWS: [string, RouteRow][] = [
       };
     },
   ],
-  ['brand_page', (a) => notBuilt('brand_page', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  [
+    'brand_page',
+    (a) => {
+      const brandSlug = a.requiredSlug('brandSlug');
+      const brandName = a.optionalString('brandName');
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/brand_details/brand_details_screen'), import('../../velantra/locator/rows/brand_details_rows')]);
+        return new screen.BrandDetailsScreen(brandName, brandSlug);
+      };
+    },
+  ],
   [
     'webview',
     (a) => {

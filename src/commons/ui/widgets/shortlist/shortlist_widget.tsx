@@ -15,6 +15,7 @@ import { ServiceProvider } from '../../../utils/service_provider';
 import { ShortListType, shortListTypeString } from '../../../utils/shortlist_type';
 import { isShortlisted } from '../../../utils/utility';
 import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '../../screens/my_profile/i_my_profile_service';
+import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
 import type { ShortlistModel } from './shortlist_model';
 
 /** Press animation: shrink to 0.6 over 300 ms, hold 50 ms, grow back over 300 ms. */
@@ -181,12 +182,24 @@ function Heart({ filled }: { filled: boolean }) {
  * when the answer arrives.
  */
 export function ShortlistWidget(props: ShortlistWidgetProps) {
+  // No account service in this build (yet): no heart rather than a card that fails to draw.
+  const service = props.myProfileService ?? availableProfileService();
+  if (!service) return null;
   // A heart for another item is a new heart (its own state and subscription).
-  return <ShortlistHeart key={`${props.shortlistModel.type}:${props.shortlistModel.id}`} {...props} />;
+  return <ShortlistHeart key={`${props.shortlistModel.type}:${props.shortlistModel.id}`} {...props} myProfileService={service} />;
+}
+
+function availableProfileService(): IMyProfileService | null {
+  try {
+    return ServiceProvider.provide(IMyProfileService);
+  } catch (e) {
+    if (e instanceof ServiceNotFoundError) return null;
+    throw e;
+  }
 }
 
 const ShortlistHeart = observer(function ShortlistHeart({ shortlistModel, trackingModel, myProfileService }: ShortlistWidgetProps) {
-  const [state] = useState(() => new ShortlistWidgetState(shortlistModel, myProfileService ?? ServiceProvider.provide(IMyProfileService)));
+  const [state] = useState(() => new ShortlistWidgetState(shortlistModel, myProfileService!));
   useEffect(() => {
     state.start();
     return () => state.dispose();

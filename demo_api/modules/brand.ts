@@ -1,0 +1,115 @@
+import type { DemoRequest, DemoResponse } from '../router';
+import type { DemoState } from '../state';
+import { MODELS, brandBySlug, cityById, priceText } from '../data/catalogue';
+import { recordOf } from './recording';
+
+// The brand page: a catalogue brand's models, upcoming models, reviews, news and dealers. Every name is invented.
+
+function origin(req: DemoRequest): string {
+  const host = typeof req.headers.host === 'string' ? req.headers.host : 'localhost';
+  return `http://${host}`;
+}
+
+/**
+ * The brand page's answer of GET /api/v1/brand/models (cityId, lang_code, otherinfo, withUpcoming=true, slug): the
+ * picker's module serves the path and hands requests with "withUpcoming" here. Recorded on channel "brand"; an
+ * unknown slug answers 404; scenario "brand": ok | fail (500) | no_data (an answer without "data").
+ */
+export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoResponse {
+  {
+    state.recordings.push(recordOf(req, 'brand'));
+    const mode = state.scenario('brand', 'ok');
+    if (mode === 'fail') return { status: 500, body: { message: 'brand page unavailable' } };
+    if (mode === 'no_data') return { body: { status: 200 } };
+    const brand = brandBySlug(req.query.get('slug') ?? '');
+    if (!brand) return { status: 404, body: { status: 404, message: 'Brand not found' } };
+    const base = origin(req);
+    const city = cityById(req.query.get('cityId'));
+    const picture = (model: string) => `${base}/api/demo/cards/images/${brand.brandSlug}/${model}.svg`;
+    const models = MODELS.filter((m) => m.brandSlug === brand.brandSlug);
+    const launched = models.filter((m) => m.status === 'launched');
+    const upcoming = models.filter((m) => m.status === 'upcoming');
+    const carModels: Record<string, unknown>[] = launched.map((m, i) => ({
+      id: m.modelId,
+      brandName: brand.brandName,
+      brandSlug: brand.brandSlug,
+      modelName: m.modelName,
+      slug: m.modelSlug,
+      image: picture(m.modelSlug),
+      priceRange: `${priceText(m.variants[0].exShowroomPrice).replace('₹ ', '')} - ${priceText(m.variants.at(-1)!.exShowroomPrice).replace('₹ ', '')}`,
+      reviewCount: i === 0 ? 1 : m.reviewCount,
+      avgRating: m.rating,
+      keySpecs: ['', m.variants[0].engine, '', m.variants[0].fuelType, m.variants[0].transmission],
+      status: 'launched',
+      dcbdto: { modelName: m.modelName, modelSlug: m.modelSlug, ctaText: 'Get Offers from Dealer', cityId: city.cityId },
+    }));
+    carModels.push({
+      id: 9000 + brand.brandId,
+      brandName: brand.brandName,
+      brandSlug: brand.brandSlug,
+      modelName: `${brand.brandName} Classic`,
+      slug: `${brand.brandSlug}-classic`,
+      image: picture(launched[0]?.modelSlug ?? 'classic'),
+      priceRange: '₹ 4.10 Lakh*',
+      reviewCount: 0,
+      avgRating: 3.9,
+      keySpecs: ['998 cc', 'Petrol'],
+      status: 'expired',
+    });
+    return {
+      body: {
+        data: {
+          carModels,
+          upcomingCars: {
+            title: `Upcoming ${brand.brandName} Cars`,
+            items: upcoming.map((m) => ({
+              id: m.modelId,
+              modelName: m.modelName,
+              brandSlug: m.brandSlug,
+              slug: m.modelSlug,
+              modelSlug: m.modelSlug,
+              image: picture(m.modelSlug),
+              priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+              launchedAt: m.launchDate ?? '',
+              alertDto: { modelName: m.modelName, ctaText: 'Alert Me When Launched' },
+            })),
+          },
+          userReviews: {
+            title: `${brand.brandName} User Reviews`,
+            list: launched.slice(0, 3).map((m, i) => ({
+              url: `${m.modelSlug}-review-${i + 1}`,
+              webp: picture(m.modelSlug),
+              name: m.modelName,
+              modelSlug: m.modelSlug,
+              brandSlug: m.brandSlug,
+              title: i === 0 ? 'Smooth in the city, calm on the highway' : 'Good value for the family',
+              description: i === 0 ? '<p>Light steering and a <b>quiet</b> cabin.</p><img src="x" onerror="alert(1)">' : 'Roomy seats and a big boot for weekend trips.',
+              ctaText: 'Read Review',
+              date: '12 Dec 2026',
+              rating: 4.5 - i * 0.5,
+              noOfViewer: 120 + i,
+              authorName: ['Meera Kashyap', 'Arjun Talwar', 'Devika Rao'][i],
+              isReadMore: i === 0,
+            })),
+          },
+          newsAndReviews: {
+            title: `${brand.brandName} News & Reviews`,
+            items: {
+              recentNews: { title: 'News', items: [{ url: `/news/${brand.brandSlug}-festive-offers`, coverImage: picture(launched[0]?.modelSlug ?? 'x'), title: `${brand.brandName} announces festive offers`, author: { name: 'Neha Varma' }, publishedAt: '20 Dec 2026' }] },
+              expertReviews: { title: 'Expert Reviews', items: [{ url: `/expert-reviews/${brand.brandSlug}-road-test`, coverImage: picture(launched[0]?.modelSlug ?? 'x'), title: `${brand.brandName} road test`, author: { name: '' }, publishedAt: '18 Dec 2026' }] },
+            },
+          },
+          dealerListForVehicle: {
+            title: `${brand.brandName} Dealers in ${city.cityName}`,
+            dcbDto: { ctaText: 'Get Call Back', leadCode: 70 },
+            items: [
+              { id: 501, name: `${brand.brandName} Motors ${city.cityName}`, brand: brand.brandName, brandSlug: brand.brandSlug, latitude: '28.61', longitude: 77.2, isDCBActivated: true, contactDetails: [{ address: '12 Ring Road', email: 'sales@dealer-one.example', phone: '9876543210, +91 9123456780 , 011-2345678' }] },
+              { id: 502, name: `${brand.brandName} Auto Hub`, brand: brand.brandName, brandSlug: brand.brandSlug, isDCBActivated: 'false', ctaTextForDealer: 'Request Call', contactDetails: [{ address: '4 Lake View', phone: '9988776655' }] },
+              { id: 503, name: 'Dealer without contacts', brand: brand.brandName, brandSlug: brand.brandSlug, isDCBActivated: true },
+            ],
+          },
+        },
+      },
+    };
+  }
+}
