@@ -86,6 +86,25 @@ describe('BrandDetailsMapper', () => {
     expect([r.reviewSlug, r.image, r.modelName, r.rating, r.noOfViewer, r.isReadMore, r.authorName]).toEqual(['r-1', 'w.webp', 'Sorel', 4.5, 12, true, 'A']);
   });
 
+  it('news and expert reviews: one tab per kind with articles, bylines without an empty author; two empty tabs give no section', () => {
+    const [section] = map({
+      newsAndReviews: {
+        title: 'Kiro News & Reviews',
+        items: {
+          recentNews: { title: 'Latest News', items: [{ url: '/news/a', title: 'A', author: { name: 'Neha' }, publishedAt: '20 Dec' }] },
+          expertReviews: { title: 'Expert Reviews', items: [{ url: 'https://www.velantra.example/r', title: 'R', author: { name: '' }, publishedAt: '18 Dec' }] },
+        },
+      },
+    }) as unknown as { tabs: { title: string; items: { subtitle: string; url: string; trackingModel?: object }[]; trackingModel?: object }[] }[];
+    expect(section.tabs.map((t) => t.title)).toEqual(['LATEST NEWS', 'EXPERT REVIEWS']);
+    expect(section.tabs[0].items[0]).toMatchObject({ subtitle: 'By Neha  •  20 Dec', url: 'https://www.velantra.example/news/a' });
+    expect(section.tabs[0].items[0].trackingModel).toMatchObject({ pageType: 'OemDetailScreen', componentName: 'Kironews&reviews', sectionName: 'Latestnews' });
+    expect(section.tabs[0].trackingModel).toMatchObject({ componentName: 'Kiro News & Reviews' });
+    expect(section.tabs[1].items[0].subtitle).toBe('18 Dec');
+    expect(section.tabs[1].items[0].trackingModel).toBeUndefined();
+    expect(map({ newsAndReviews: { items: { recentNews: { items: [] }, expertReviews: { items: [] } } } })).toEqual([]);
+  });
+
   it.each([[{}], ['not a map']])('an answer whose "data" is %j has no sections', (data) => {
     expect(map(data)).toEqual([]);
   });

@@ -1,4 +1,6 @@
-import { localizedText } from '../../commons/extensions/string';
+import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
+import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+import { articleByline, NewsViewModel, RoadTestViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
 import { BrandDetailsViewModel } from '../../commons/ui/screens/brand_details/brand_details_viewmodel';
 import { LeadType } from '../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
@@ -156,11 +158,34 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
     vm.viewModels.push(section);
   }
 
-  /**
-   * The news and expert-review carousel. Its section type (shared with the home and the model page) is not in the
-   * app yet, so the section is left out until it is.
-   */
-  newsMapWidget(_data: JsonMap, _vm: BrandDetailsViewModel): void {}
+  /** The news and expert-review carousel: a tab per kind that has articles; none without such a tab. */
+  newsMapWidget(data: JsonMap, vm: BrandDetailsViewModel): void {
+    const news = mapOf(data.newsAndReviews);
+    if (!news) return;
+    const sectionTitle = textOf(news.title);
+    const section = new KnowMoreNewsViewModel({ title: sectionTitle });
+    const items = mapOf(news.items) ?? {};
+    const article = (a: JsonMap) => ({
+      url: ObjectConversion.toValidUrl(a.url),
+      coverImage: textOf(a.coverImage),
+      title: textOf(a.title),
+      subtitle: articleByline(textOf(mapOf(a.author)?.name), textOf(a.publishedAt)),
+    });
+    const recent = mapOf(items.recentNews);
+    if (recent) {
+      const tabTitle = textOf(recent.title);
+      const cards = objectsOf(recent.items, 'recentNews.items').map(
+        (a) => new NewsViewModel(article(a), new TrackingModel({ pageType: PAGE_TYPE, componentName: getTrackingFormatted(sectionTitle), sectionName: getTrackingFormatted(tabTitle) })),
+      );
+      if (cards.length > 0) section.tabs.push(new KnowMoreNewsTabViewModel({ title: tabTitle.toUpperCase(), items: cards }, new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle })));
+    }
+    const expert = mapOf(items.expertReviews);
+    if (expert) {
+      const cards = objectsOf(expert.items, 'expertReviews.items').map((a) => new RoadTestViewModel(article(a)));
+      if (cards.length > 0) section.tabs.push(new KnowMoreNewsTabViewModel({ title: textOf(expert.title).toUpperCase(), items: cards }));
+    }
+    if (section.tabs.length > 0) vm.viewModels.push(section);
+  }
 
   /** The brand's dealers that have contact details, with a call-back lead each; none without such a dealer. */
   mapDealerList(data: JsonMap, vm: BrandDetailsViewModel): void {
