@@ -11,14 +11,14 @@ describe('navigation in the browser', () => {
   it('opens routes, goes back with the browser back button, returns results, and recovers from a page error', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/navigation.html'));
-    const start = page.getByRole('button', { name: 'Open brand news' });
+    const start = page.getByRole('button', { name: 'Open brand service centres' });
     await start.waitFor();
 
     // a route whose feature is not built yet lands on the stand-in screen naming it
     await start.click();
     const notBuilt = page.getByTestId('not-built-screen');
     await notBuilt.waitFor();
-    expect(await notBuilt.getAttribute('data-route')).toBe('news_listing');
+    expect(await notBuilt.getAttribute('data-route')).toBe('brand_service_center');
     expect(await notBuilt.textContent()).toContain('"marlow"');
     expect(await start.isVisible()).toBe(false); // covered, still mounted
     await page.screenshot({ path: e2e.shot('navigation_not_built') });
