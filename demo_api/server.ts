@@ -14,6 +14,7 @@ import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 import * as site from './modules/site';
 import * as editorial from './modules/editorial';
+import * as tools from './modules/tools';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -51,6 +52,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   newVehicles,
   editorial,
   compare,
+  tools,
 ];
 
 export interface DemoServerOptions {

@@ -5,6 +5,7 @@ import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
 import { offerBrands } from './offers';
 import { galleryVideoGroups } from './editorial';
+import { emiPriceExtras } from './tools';
 
 /** Fields of a multipart form body (text parts only). */
 export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
@@ -49,7 +50,17 @@ export function register(router: Router, state: DemoState): void {
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
     const city = cityById(req.query.get('cityId'));
-    return { body: { status: 'success', data: { cityName: city.cityName, variants: m.variants.map((v) => ({ name: v.variantName, variantSlug: v.variantSlug, fuelType: v.fuelType, onRoadPrice: priceText(onRoadPrice(v, city)) })) } } };
+    if (state.scenario('tools', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
+    return {
+      body: {
+        status: 'success',
+        data: {
+          cityName: city.cityName,
+          variants: m.variants.map((v) => ({ name: v.variantName, variantSlug: v.variantSlug, fuelType: v.fuelType, onRoadPrice: priceText(onRoadPrice(v, city)) })),
+          ...emiPriceExtras(m.brandSlug, m.modelSlug, req.query.get('cityId'), state),
+        },
+      },
+    };
   });
 
   router.get('/api/v2/model/pwamodelspecs', (req) => {

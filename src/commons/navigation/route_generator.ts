@@ -236,7 +236,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   [
     'emi_calculator',
-    (a) => notBuilt('emi_calculator', { brandSlug: a.optionalSlug('brandSlug'), modelSlug: a.optionalSlug('modelSlug'), variantSlug: a.optionalSlug('variantSlug') }),
+    (a) => {
+      const [brandSlug, modelSlug, variantSlug] = [a.optionalSlug('brandSlug') ?? undefined, a.optionalSlug('modelSlug') ?? undefined, a.optionalSlug('variantSlug') ?? undefined];
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/emi_calculator/emi_calculator_screen'), import('../../velantra/locator/rows/tools_rows')]);
+        return new screen.EmiCalculatorScreen(brandSlug, modelSlug, variantSlug);
+      };
+    },
   ],
   [
     'offer_landing',

@@ -142,8 +142,26 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ['cv_location_search_screen', () => notBuilt('cv_location_search_screen')],
   ['cv_contact_us', () => notBuilt('cv_contact_us')],
   ['cv_vehicle_tracking', (a) => notBuilt('cv_vehicle_tracking', { vehicleNum: a.requiredString('vehicleNum') })],
-  ['spare_parts_screen', (a) => notBuilt('spare_parts_screen', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug') })],
-  ['service_cost_detail', (a) => notBuilt('service_cost_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug') })],
+  [
+    'spare_parts_screen',
+    (a) => {
+      const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/spare_parts/spare_parts_landing_screen'), import('../locator/rows/tools_rows')]);
+        return new screen.SparePartsLandingScreen(brandSlug, modelSlug);
+      };
+    },
+  ],
+  [
+    'service_cost_detail',
+    (a) => {
+      const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/service_cost/service_cost_detail_screen'), import('../locator/rows/tools_rows')]);
+        return new screen.ServiceCostDetailScreen(brandSlug, modelSlug);
+      };
+    },
+  ],
   ['terms_and_conditions', () => webPage('terms_and_conditions', localizedText('terms_and_conditions'), legalPageUrl.terms)],
   ['privacy_policy', () => webPage('privacy_policy', localizedText('privacy_policy'), legalPageUrl.privacy)],
   ['about_us', () => webPage('about_us', localizedText('about_us'), legalPageUrl.aboutUs)],

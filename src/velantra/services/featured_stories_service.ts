@@ -6,7 +6,7 @@ import { RestService } from '../../commons/utility_abstract/service';
 import type { ApiResponse } from '../../network_manager/api_response';
 import { FeaturedStoriesListingMapper } from '../mappers/news/featured_stories_listing_mapper';
 import { AppUrlService } from './base_url_service';
-import { editorialGet } from './editorial_request';
+import { uncachedGet } from './uncached_get';
 import { NEWS_LISTING_PATH } from './news_service';
 
 /** Featured stories: the news index narrowed to the "features-stories" tag and a category, never cached. */
@@ -16,7 +16,7 @@ export class FeaturedStoriesService extends RestService implements IFeaturedStor
   }
 
   getFeaturedStoriesListingData(page: number, subTags: string): Promise<ApiResponse<FeaturedStoriesListingViewModel>> {
-    return editorialGet(
+    return uncachedGet(
       this,
       this.urls,
       NEWS_LISTING_PATH,

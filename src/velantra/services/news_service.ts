@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../network_manager/api_response';
 import { NewsListingMapper } from '../mappers/news/news_listing_mapper';
 import { RoadTestListingMapper } from '../mappers/news/road_test_listing_mapper';
 import { AppUrlService } from './base_url_service';
-import { editorialGet } from './editorial_request';
+import { uncachedGet } from './uncached_get';
 
 export const NEWS_LISTING_PATH = '/v1/news/index';
 export const ROAD_TEST_LISTING_PATH = '/v1/road-test-review/listing';
@@ -19,7 +19,7 @@ export class NewsService extends RestService implements INewsApiService {
   }
 
   getNewsListingData(page: number, tags: string): Promise<ApiResponse<NewsListingViewModel>> {
-    return editorialGet(
+    return uncachedGet(
       this,
       this.urls,
       NEWS_LISTING_PATH,
@@ -29,7 +29,7 @@ export class NewsService extends RestService implements INewsApiService {
   }
 
   getRoadTestListingData(page: number, tags: string): Promise<ApiResponse<RoadTestListingViewModel>> {
-    return editorialGet(
+    return uncachedGet(
       this,
       this.urls,
       ROAD_TEST_LISTING_PATH,

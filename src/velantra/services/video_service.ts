@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../network_manager/api_response';
 import { VehicleVideosMapper } from '../mappers/vehicle_videos_mapper';
 import { VideoListingMapper } from '../mappers/video_listing_mapper';
 import { AppUrlService } from './base_url_service';
-import { editorialGet } from './editorial_request';
+import { uncachedGet } from './uncached_get';
 
 export const VIDEO_LISTING_PATH = '/v1/videos';
 export const MODEL_GALLERY_PATH = '/v3/model/gallery';
@@ -19,7 +19,7 @@ export class VideoService extends RestService implements IVideoService {
   }
 
   getVideoListingData(page: number, tags: string): Promise<ApiResponse<VideosListingViewModel>> {
-    return editorialGet(
+    return uncachedGet(
       this,
       this.urls,
       VIDEO_LISTING_PATH,
@@ -29,7 +29,7 @@ export class VideoService extends RestService implements IVideoService {
   }
 
   getVehicleVideosData(brandSlug: string, modelSlug: string): Promise<ApiResponse<VehicleVideosViewModel>> {
-    return editorialGet(
+    return uncachedGet(
       this,
       this.urls,
       MODEL_GALLERY_PATH,

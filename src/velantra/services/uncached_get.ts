@@ -9,7 +9,7 @@ import type { RestService } from '../../commons/utility_abstract/service';
  * One uncached GET of `<REST base><path>` with the query keys in the given order, through the service's REST client.
  * A service without a client, or a URL service that throws, answers an error instead of rejecting.
  */
-export async function editorialGet<T>(
+export async function uncachedGet<T>(
   service: RestService,
   urls: IAppUrlService,
   path: string,
