@@ -75,4 +75,22 @@ describe('new-vehicle listing in the browser', () => {
     await page.getByRole('button', { name: /try again/i }).click();
     await page.getByText('Kestrel Solace').first().waitFor();
   });
+
+  it('the latest launches page to 2; the upcoming launches show their alert leads', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html'));
+    await page.getByRole('button', { name: 'Open latest cars' }).click();
+    await page.getByText('24 latest cars').waitFor();
+    for (let i = 0; i < 6 && (await page.getByText('Kestrel Solace').count()) === 0; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Kestrel Solace').first().waitFor();
+    await page.screenshot({ path: e2e.shot('listing-latest') });
+    await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Open upcoming cars' }).click();
+    await page.getByText('Alert me when launched').first().waitFor();
+    await page.screenshot({ path: e2e.shot('listing-upcoming') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

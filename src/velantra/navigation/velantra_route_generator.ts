@@ -71,6 +71,14 @@ const modelDetail =
     };
   };
 
+/** The latest or upcoming launches, with the listing rows module. */
+function launchListing(kind: 'latest' | 'upcoming') {
+  return async () => {
+    const [screens] = await Promise.all([import('../../commons/ui/screens/new_vehicle_listing/latest_vehicle_listing'), import('../locator/rows/new_vehicle_rows')]);
+    return kind === 'latest' ? new screens.LatestVehicleListingScreen() : new screens.UpcomingVehicleListingScreen();
+  };
+}
+
 const BRAND_ROWS: [string, RouteRow][] = [
   ['model_detail', modelDetail(ModelDetailTabs.overview)],
   ['model_detail_price', modelDetail(ModelDetailTabs.price)],
@@ -91,9 +99,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
       };
     },
   ],
-  ['latest_vehicle_listing', () => notBuilt('latest_vehicle_listing')],
+  // The launch listings take no arguments; the "title" and "url" other pages pass are accepted and not used.
+  ['latest_vehicle_listing', () => launchListing('latest')],
   ['electric_vehicle_listing', () => notBuilt('electric_vehicle_listing')],
-  ['upcoming_vehicle_listing', () => notBuilt('upcoming_vehicle_listing')],
+  ['upcoming_vehicle_listing', () => launchListing('upcoming')],
   ['submit_review_screen', () => notBuilt('submit_review_screen')],
   ['ftc_landing', () => notBuilt('ftc_landing', {}, 'The route gives the page a new FtcLandingController.')],
   ['ftc_detail', (a) => notBuilt('ftc_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],

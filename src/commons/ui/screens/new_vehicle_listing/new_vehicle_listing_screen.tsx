@@ -3,13 +3,10 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
 import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { ScrollController } from '../../../../ui_abstract/scroll_controller';
 import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { AppData } from '../../../app_data';
-import { RemoteConfigService } from '../../../remote_config/remote_config_service';
 import { AppColors } from '../../../theme/app_colors';
 import { Analytics } from '../../../utils/analytics';
 import { ServiceProvider } from '../../../utils/service_provider';
@@ -22,6 +19,7 @@ import { VehicleListingShimmer } from '../shimmer/shimmers';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { FilterChipWidget, openFilterScreen } from './filter_chip_widget';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
+import { LoginNudge } from './login_nudge';
 import { NewVehicleListingController } from './new_vehicle_listing_controller';
 import { NewVehicleListingUIServiceToken, type NewVehicleListingUIService } from './new_vehicle_listing_ui_service';
 
@@ -55,7 +53,7 @@ export class NewVehicleListingScreen extends AppPageWidget {
   readonly uiService: NewVehicleListingUIService;
   readonly scrollController = new ScrollController();
   private readonly scrolled = observable.box(false);
-  private loginPopupTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly loginNudge = new LoginNudge(() => this.isVisible);
   private started = false;
   private readonly onScroll = () => {
     const sc = this.scrollController;
@@ -78,29 +76,7 @@ export class NewVehicleListingScreen extends AppPageWidget {
     if (this.started) return;
     this.started = true;
     this.scrollController.addListener(this.onScroll);
-    this.startLoginNudge();
-  }
-
-  /** A signed-out user is asked to sign in after the configured delay, only while this page is the visible one. */
-  private startLoginNudge(): void {
-    if (AppData.userId !== null) return;
-    let seconds: number;
-    try {
-      seconds = RemoteConfigService.instance.getLoginPopupDelay();
-    } catch (e) {
-      Log.d('listing: no sign-in delay: ' + String(e));
-      return;
-    }
-    this.loginPopupTimer = setTimeout(() => {
-      this.loginPopupTimer = undefined;
-      if (AppData.userId !== null || !this.isVisible) return;
-      void AppNavigationController.instance.startForResult(AppNavigationSpec.push('login_screen', { intentSource: 'NewVehicleListingPopUp' }));
-    }, seconds * 1000);
-  }
-
-  private cancelLoginNudge(): void {
-    if (this.loginPopupTimer) clearTimeout(this.loginPopupTimer);
-    this.loginPopupTimer = undefined;
+    this.loginNudge.start();
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
@@ -121,12 +97,12 @@ export class NewVehicleListingScreen extends AppPageWidget {
   }
 
   override pageDidBecomeHidden(): void {
-    this.cancelLoginNudge();
+    this.loginNudge.cancel();
     super.pageDidBecomeHidden();
   }
 
   override dispose(): void {
-    this.cancelLoginNudge();
+    this.loginNudge.cancel();
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     this.controller.dispose();

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigationController } from '../../../../navigator';
+import { ApiResponse } from '../../../../network_manager/api_response';
+import { ApiError } from '../../../../network_manager/network_error';
+import { AppData } from '../../../app_data';
+import { UserCity } from '../../../models/user_city';
+import { RemoteConfigService } from '../../../remote_config/remote_config_service';
+import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { ErrorController } from '../error_screen/error_controller';
+import type { INewVehicleApiService } from './i_new_vehicle_api_service';
+import { LatestVehicleListingController } from './latest_vehicle_listing';
+import { LoginNudge } from './login_nudge';
+import { LatestVehicleListingViewModel } from './new_vehicle_listing_viewmodel';
+
+type Answer = ApiResponse<LatestVehicleListingViewModel>;
+
+function page(n: number, pageCount: number, rows = 1): Answer {
+  const vm = new LatestVehicleListingViewModel();
+  vm.currentPage = n;
+  vm.pageCount = pageCount;
+  vm.items = Array.from({ length: rows }, (_, i) => new ListTitleViewModel(`p${n}.${i}`));
+  return ApiResponse.withData(vm);
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('launch listings', () => {
+  let asked: number[];
+  let answers: Answer[];
+  let service: INewVehicleApiService;
+  beforeEach(() => {
+    AppData.resetForTesting();
+    ErrorController.register(new ErrorController());
+    asked = [];
+    answers = [];
+    service = { getLatestVehicleData: async (p: number) => (asked.push(p), answers.shift() ?? ApiResponse.withError(new ApiError({}, 500))) } as unknown as INewVehicleApiService;
+  });
+  afterEach(() => ErrorController.register(undefined));
+
+  it('retry after a failed page 1 asks page 1; after a failed page 4 asks page 4 and appends it', async () => {
+    const c = new LatestVehicleListingController(service);
+    c.onInit();
+    await flush();
+    expect([asked, c.vehicles.length, ErrorController.find().error !== null]).toEqual([[1], 0, true]);
+    answers.push(page(1, 5), page(2, 5), page(3, 5));
+    await c.reload();
+    await c.pageScrolledToEnd();
+    await c.pageScrolledToEnd();
+    await c.pageScrolledToEnd(); // page 4 fails
+    expect([asked.at(-1), c.page]).toEqual([4, 3]);
+    answers.push(page(4, 5));
+    await c.reload();
+    expect([asked.at(-1), c.vehicles.length, c.page]).toEqual([4, 4, 4]);
+    c.onClose();
+  });
+
+  it('an answer without vehicles is the empty state, not the skeleton; a city change loads page 1 again', async () => {
+    answers.push(page(1, 1, 0));
+    const c = new LatestVehicleListingController(service);
+    c.onInit();
+    await flush();
+    expect(c.isEmpty).toBe(true);
+    answers.push(page(1, 1, 2));
+    AppData.newVehicleCity = new UserCity({ city: 'Jaipur', cityId: '512' });
+    await flush();
+    expect([asked, c.vehicles.length]).toEqual([[1, 1], 2]);
+    c.onClose();
+  });
+});
+
+describe('LoginNudge', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['signed out, still visible: asks once', false, true, true],
+    ['signed in: never', true, true, false],
+    ['hidden before the delay: never, not even later', false, false, false],
+  ])('%s', (_n, signedIn, stayVisible, shown) => {
+    vi.useFakeTimers();
+    AppData.resetForTesting();
+    if (signedIn) AppData.userId = 'u1';
+    vi.spyOn(RemoteConfigService.instance, 'getLoginPopupDelay').mockReturnValue(5);
+    const open = vi.spyOn(AppNavigationController.instance, 'startForResult').mockResolvedValue(null);
+    open.mockClear();
+    const nudge = new LoginNudge(() => true);
+    nudge.start();
+    if (!stayVisible) nudge.cancel();
+    vi.advanceTimersByTime(5000);
+    nudge.start();
+    vi.advanceTimersByTime(5000);
+    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
+    vi.restoreAllMocks();
+  });
+});
