@@ -66,6 +66,21 @@ describe('cards and controls for screen readers, keyboards and fingers', () => {
     expect(await controlFaults(page)).toEqual({ nested: [], unnamed: [] });
   });
 
+  it('the home page: no control sits inside another, and every control has a name', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/'));
+    await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    await page.reload();
+    await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+    // the late sections come in as the feed is scrolled
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    expect(await controlFaults(page)).toEqual({ nested: [], unnamed: [] });
+  });
+
   it('a tappable card is one named control of its own, and Tab goes on from it to the inner controls', async () => {
     const page = await open('vehicle_cards', '[data-vl-part="vl-new-vehicle-card"]');
     const card = page.locator('.vl-vehicle-card').first();

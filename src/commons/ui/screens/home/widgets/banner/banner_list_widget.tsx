@@ -6,6 +6,7 @@ import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import { TrackingModel, ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 
@@ -32,7 +33,7 @@ export class BannerListViewModel extends ListViewModel<BannerViewModel> {
 export class BannerWidget extends CardWidget<BannerViewModel> {
   override buildBody(_context: BuildContext, vm: BannerViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => void DeepLinkManager.parseDeepLinkUrl(vm.url)} onTrack={clickReport(vm, vm.url)} style={{ borderRadius: 16, height: '100%' }}>
+      <AppInkWell onTap={() => void DeepLinkManager.parseDeepLinkUrl(vm.url)} onTrack={clickReport(vm, vm.url)} ariaLabel={localizedText('featured_banner')} style={{ borderRadius: 16, height: '100%' }}>
         <div data-vl-part="banner" style={{ borderRadius: 16, overflow: 'hidden', height: '100%' }}>
           <RemoteImageWidget url={vm.pathOfSponsor} width="100%" height="100%" fit="fill" />
         </div>
