@@ -66,10 +66,13 @@ describe('cards and controls for screen readers, keyboards and fingers', () => {
     expect(await controlFaults(page)).toEqual({ nested: [], unnamed: [] });
   });
 
-  it('the home page: no control sits inside another, and every control has a name', async () => {
+  it('the sign-in and home pages: no control sits inside another, and every control has a name', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/'));
-    await page.getByTestId('not-built-screen').waitFor({ timeout: 15_000 });
+    // the first start offers sign-in; the next one goes home (the rating prompt marked as answered)
+    await page.locator('[data-testid="login-screen"], [data-testid="not-built-screen"]').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    expect(await controlFaults(page)).toEqual({ nested: [], unnamed: [] });
     await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
     await page.reload();
     await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
