@@ -13,6 +13,7 @@ import { ProsConsModel } from '../../../commons/ui/widgets/pros_cons/pros_cons_w
 import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { RecentComparisonMapper } from '../recent_comparison_mapper';
 import {
   BrochureValueModel,
   CompareDetailVariantViewModel,
@@ -65,6 +66,8 @@ const starredPrice = (v: unknown) => OC.toPriceWithStar(v);
 
 /** "/v2/compare/cars": the comparison page's vehicles, sections in display order and page attributes. */
 export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewModel> {
+  constructor(private readonly recentComparisons: RecentComparisonMapper = new RecentComparisonMapper()) {}
+
   toViewModel(json: JsonMap): CompareDetailViewModel {
     const data = OC.toMap<unknown>(json.data);
     const vm = new CompareDetailViewModel();
@@ -85,6 +88,8 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
       this.mapSimilarComparisons(data.compareWithSecondModel),
     ];
     vm.sections = sections.filter((s): s is ViewModel => s !== undefined);
+    // Remembered in the background; the page does not wait for it.
+    void this.recentComparisons.setRecentComparison(vm);
     return vm;
   }
 

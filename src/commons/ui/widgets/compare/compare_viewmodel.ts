@@ -1,3 +1,4 @@
+import { ObjectConversion } from '../../../utils/object_conversion';
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 import type { SponsoredViewModel } from '../vehicle/vehicle_tag/sponsored_viewmodel';
 
@@ -71,13 +72,13 @@ export class CompareViewModel extends ViewModel {
     return map;
   }
 
-  /** A card rebuilt from a stored record (texts only; anything else read as empty): never sponsored, opened by its slugs. */
+  /**
+   * A card rebuilt from a stored record (a missing or null member reads as empty, any other value as its text form):
+   * never sponsored, opened by its slugs.
+   */
   static fromMap(map: Readonly<Record<string, unknown>>, trackingModel?: TrackingModel): CompareViewModel {
     const init: Partial<CompareRecord> = {};
-    for (const key of COMPARE_RECORD_KEYS) {
-      const v = map?.[key];
-      init[key] = typeof v === 'string' ? v : '';
-    }
+    for (const key of COMPARE_RECORD_KEYS) init[key] = ObjectConversion.toValidString(map?.[key]);
     return new CompareViewModel(init, trackingModel);
   }
 }

@@ -57,7 +57,7 @@ describe('the stored record of a comparison', () => {
   it('rebuilds a card that is not sponsored and opens by its slugs', async () => {
     const stored = JSON.parse(JSON.stringify(pair({ compareURL: 'k', sponsoredViewModel: new SponsoredViewModel() }).toMap()));
     const vm = CompareViewModel.fromMap({ ...stored, price2: 42 });
-    expect([vm.sponsoredViewModel, vm.compareURL, vm.price2, vm.modelSlug2]).toEqual([undefined, '', '', 'orbis']);
+    expect([vm.sponsoredViewModel, vm.compareURL, vm.price2, vm.modelSlug2]).toEqual([undefined, '', '42', 'orbis']);
     render(new CompareWidget(vm).toElement());
     fireEvent.click(screen.getByText('Marlow Swiftline'));
     await env.settle();
