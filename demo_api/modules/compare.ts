@@ -18,7 +18,7 @@ interface Vehicle {
   sponsored: boolean;
 }
 
-function displayName(m: DemoModel): string {
+function displayName(m: Pick<DemoModel, 'brandSlug' | 'modelName'>): string {
   return `${brandBySlug(m.brandSlug)?.brandName ?? ''} ${m.modelName}`;
 }
 
@@ -186,6 +186,7 @@ export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
 }
 
 export function register(router: Router, state: DemoState): void {
+  registerTrending(router, state);
   router.get('/api/v2/compare/cars', (req) => {
     if (state.scenario('compare', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Comparison is unavailable' } };
     const list = vehiclesOfKey(req.query.get('compareString') ?? '');
@@ -199,3 +200,45 @@ export function register(router: Router, state: DemoState): void {
   });
 }
 
+
+/** A trending vehicle of the landing page: the first variant of a catalogue model. */
+function trendingVehicle(brandSlug: string, modelSlug: string, sponsored = false) {
+  const m = MODELS.find((x) => x.brandSlug === brandSlug && x.modelSlug === modelSlug)!;
+  const v = m.variants[0];
+  return {
+    image: IMAGE('car', m.modelSlug),
+    brandName: brandBySlug(m.brandSlug)?.brandName ?? '',
+    name: m.modelName,
+    brandSlug: m.brandSlug,
+    slug: m.modelSlug,
+    variantSlug: v.variantSlug,
+    priceRange: priceText(v.exShowroomPrice).replace('₹ ', ''),
+    isSponsored: sponsored,
+  };
+}
+
+// Trending comparisons: five pairs per city (one with a sponsored vehicle, one of three vehicles, which the app skips).
+// Scenario "trending": ok | fail (500).
+export function registerTrending(router: Router, state: DemoState): void {
+  router.get('/api/v1/compare/trending-comparison', (req) => {
+    if (state.scenario('trending', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Trending comparisons are unavailable' } };
+    const city = req.query.get('cityId') ?? '';
+    const pairs = [
+      [trendingVehicle('marlow', 'swiftline'), trendingVehicle('arvane', 'orbis')],
+      [trendingVehicle('kiro', 'sorel', true), trendingVehicle('marlow', 'terrano-crest')],
+      [trendingVehicle('tovana', 'nexa-glide'), trendingVehicle('kiro', 'carova'), trendingVehicle('marlow', 'terrano-crest')],
+      [trendingVehicle('arvane', 'volt-e'), trendingVehicle('kiro', 'sorel')],
+      city === '201' ? [trendingVehicle('kestrel', 'aero'), trendingVehicle('tovana', 'nexa-glide')] : [trendingVehicle('marlow', 'swiftline'), trendingVehicle('kiro', 'sorel')],
+    ];
+    return { body: { data: pairs } };
+  });
+}
+
+/** What the compare basket reads of a similar car (the model page's similar-cars answer carries these too). */
+export function similarCarKeys(m: Pick<DemoModel, 'brandSlug' | 'modelName'>, v: DemoVariant, i: number) {
+  return {
+    modelDisplayName: displayName(m),
+    variants: [{ name: v.variantName, price: priceText(v.exShowroomPrice), fuelType: v.fuelType }],
+    keySpecs: i % 2 === 0 ? ['', v.engine, null, v.mileage, `${v.seats} seats`] : [v.mileage, v.transmission],
+  };
+}

@@ -1,3 +1,4 @@
+import { similarCarKeys } from './compare';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { cityById, onRoadPrice, priceText } from '../data/catalogue';
@@ -101,7 +102,17 @@ export function register(router: Router, state: DemoState): void {
     return {
       body: {
         status: 'success',
-        data: m.variants.map((v) => ({ image: picture('car', m.modelSlug), model: m.modelName, modelSlug: m.modelSlug, brandSlug: m.brandSlug, maxPrice: priceText(v.exShowroomPrice), variantSlug: v.variantSlug, variant: v.variantName })),
+        // One answer serves the model page's compare sheet and the compare basket (modelDisplayName, variants, keySpecs).
+        data: m.variants.map((v, i) => ({
+          image: picture('car', m.modelSlug),
+          model: m.modelName,
+          modelSlug: m.modelSlug,
+          brandSlug: m.brandSlug,
+          maxPrice: priceText(v.exShowroomPrice),
+          variantSlug: v.variantSlug,
+          variant: v.variantName,
+          ...similarCarKeys(m, v, i),
+        })),
       },
     };
   });

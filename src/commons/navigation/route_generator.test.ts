@@ -215,6 +215,23 @@ describe('the picker and comparison routes', () => {
     }
   });
 
+  it('"compare_landing_screen" and "compare_add_screen" open the landing and the basket; the basket needs a CompareAddModel', async () => {
+    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
+    const { VelantraUIServiceLocator } = await import('../../velantra/locator/velantra_ui_service_locator');
+    const { CompareAddModel } = await import('../ui/screens/compare/compare_add/compare_add_model');
+    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT)).withUIServiceLocator(new VelantraUIServiceLocator());
+    try {
+      const landing = (await new NoBrandRoutes().route(new RouteSettings('compare_landing_screen', {}))).page;
+      const car = new CompareAddModel({ modelSlug: 'sorel' });
+      const basket = (await new NoBrandRoutes().route(new RouteSettings('compare_add_screen', { dataModel: car }))).page as { constructor: { name: string }; controller: { compareList: unknown[] }; dispose(): void };
+      expect([landing.constructor.name, basket.constructor.name, basket.controller.compareList]).toEqual(['CompareLandingScreen', 'CompareAddScreen', [car]]);
+      basket.dispose();
+    } finally {
+      FlavorConfig.resetForTesting();
+    }
+    expect(await open('compare_add_screen', { dataModel: { modelSlug: 'sorel' } })).toMatch(/dataModel/);
+  });
+
   it.each(['a/b.htm', '../x.htm', 'a..b', 'a b', 'x?y=1'])('"compare_detail_screen" refuses the key %s', async (key) => {
     expect(await open('compare_detail_screen', { compareString: key })).toMatch(/compareString/);
     expect(await open('compare_detail_screen', { compareList: ['x'] })).toMatch(/compareList/);

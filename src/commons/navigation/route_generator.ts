@@ -10,6 +10,7 @@ import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type { PageWidget } from '../../ui_abstract/page_widget';
 import { isCompareKey } from '../deeplink/compare_key';
+import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -219,8 +220,23 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return editorialPage(() => import('../ui/screens/videos/vehicle_videos_screen'), (m) => new m.VehicleVideosScreen(brandSlug, modelSlug, modelName));
     },
   ],
-  ['compare_landing_screen', () => notBuilt('compare_landing_screen')],
-  ['compare_add_screen', (a) => notBuilt('compare_add_screen', { dataModel: a.required('dataModel', isModel, 'a compare basket') })],
+  [
+    'compare_landing_screen',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/compare/compare_landing/compare_landing_screen'), import('../../velantra/locator/rows/compare_rows')]);
+      return new screen.CompareLandingScreen();
+    },
+  ],
+  [
+    'compare_add_screen',
+    (a) => {
+      const dataModel = a.required('dataModel', isCompareAddModel, 'a CompareAddModel');
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/compare/compare_add/compare_add_screen'), import('../../velantra/locator/rows/compare_rows')]);
+        return new screen.CompareAddScreen(dataModel);
+      };
+    },
+  ],
   [
     'compare_detail_screen',
     (a) => {

@@ -47,6 +47,8 @@ function setUp(list: Record<string, string>[] = [], key?: string) {
   const settings = new AppRouteSettings('compare_detail_screen', {}, page);
   const service: ICompareApiService = {
     getCompareString: () => '',
+    getCompareLandingData: async () => ApiResponse.withError(new Exception('not here')),
+    getCompareAddData: async () => ApiResponse.withError(new Exception('not here')),
     getCompareDetailData: (l, k, removeSponsored) =>
       new Promise((resolve) =>
         requests.push({

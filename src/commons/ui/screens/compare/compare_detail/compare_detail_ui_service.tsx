@@ -19,7 +19,7 @@ import { ComparisonDetailListWidget } from './widgets/comparison_detail_list_wid
 import { PhotoComparisonListWidget, ProsConsListWidget } from './widgets/photo_and_pros_cons_widgets';
 import { HideCommonFeatureWidget, SpecificationListWidget } from './widgets/specification_list_widget';
 
-const SECTION = { backgroundColor: 0xffffffff, radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ top: 16, bottom: 16 }) } as const;
+const SECTION = { backgroundColor: 0xffffffff, radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }) } as const;
 
 let specKeys = 0;
 
