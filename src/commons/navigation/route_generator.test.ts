@@ -223,7 +223,7 @@ describe('the picker and comparison routes', () => {
     try {
       const landing = (await new NoBrandRoutes().route(new RouteSettings('compare_landing_screen', {}))).page;
       const car = new CompareAddModel({ modelSlug: 'sorel' });
-      const basket = (await new NoBrandRoutes().route(new RouteSettings('compare_add_screen', { dataModel: car }))).page as { constructor: { name: string }; controller: { compareList: unknown[] }; dispose(): void };
+      const basket = (await new NoBrandRoutes().route(new RouteSettings('compare_add_screen', { dataModel: car }))).page as unknown as { constructor: { name: string }; controller: { compareList: unknown[] }; dispose(): void };
       expect([landing.constructor.name, basket.constructor.name, basket.controller.compareList]).toEqual(['CompareLandingScreen', 'CompareAddScreen', [car]]);
       basket.dispose();
     } finally {
