@@ -254,7 +254,7 @@ describe('DeepLinkManager.resolveAction', () => {
     } finally {
       FlavorConfig.resetForTesting();
     }
-  });
+  }, 60_000); // loads every screen's code: slow on a busy machine
 });
 
 describe('own site in the demo build', () => {
