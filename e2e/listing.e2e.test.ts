@@ -93,4 +93,24 @@ describe('new-vehicle listing in the browser', () => {
     await page.screenshot({ path: e2e.shot('listing-upcoming') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('the electric page shows its cars, the upcoming electric cars and the news; a failure offers a retry', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html'));
+    await page.getByRole('button', { name: 'Open electric cars' }).click();
+    await page.getByText('4 electric cars available').waitFor();
+    await page.getByText('Upcoming electric cars').waitFor();
+    await page.screenshot({ path: e2e.shot('listing-electric') });
+    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.getByText('Electric car news').waitFor();
+    await page.screenshot({ path: e2e.shot('listing-electric-news') });
+    await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
+    await e2e.scenario('ev', 'fail');
+    await page.getByRole('button', { name: 'Open electric cars' }).click();
+    const retry = page.getByRole('button', { name: /try again/i });
+    await retry.waitFor();
+    await e2e.scenario('ev', null);
+    await retry.click();
+    await page.getByText('4 electric cars available').waitFor();
+  });
 });

@@ -4,7 +4,8 @@ import { BRANDS, MODELS, brandBySlug, cityById, priceText } from '../data/catalo
 
 // New-vehicle lists of the invented catalogue. GET /api/v1/filter/newcar without "page" or "slug" answers the filter
 // screen's definitions (scenario "filters": ok | fail | no_steps); with them, a page of the filtered listing (scenario
-// "listing": ok | empty | fail_page_2). GET /api/v1/model/latest and /api/v1/model/upcoming page the launches.
+// "listing": ok | empty | fail_page_2). GET /api/v1/model/latest and /api/v1/model/upcoming page the launches;
+// GET /api/v1/model/electric answers the electric page (scenario "ev": ok | empty | fail).
 
 const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
 
@@ -198,6 +199,34 @@ function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming
   return { body: { status: 200, data: { _meta: { pageCount: Math.max(1, Math.ceil(list.length / 10)), currentPage: page, totalCount: list.length }, items: list.slice((page - 1) * 10, page * 10) } } };
 }
 
+
+/** The electric page: cars on sale with dealer leads, upcoming electric cars with alert leads, and news. */
+function electric(req: DemoRequest, state: DemoState): DemoResponse {
+  const scenario = state.scenario('ev', 'ok');
+  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Electric cars are not available right now' } };
+  if (scenario === 'empty') return { body: { status: 200, data: { totalCount: 0, items: [], upcomingCarsList: { title: 'Upcoming electric cars', items: [] }, latestNews: { title: 'Electric car news', items: [] } } } };
+  const city = cityById(req.query.get('cityId')).cityName;
+  const onSale = CARS.filter((c) => c.fuels.includes('electric'));
+  const upcoming = MODELS.filter((m) => m.status === 'upcoming' && m.variants.some((v) => v.fuelType === 'Electric'));
+  return {
+    body: {
+      status: 200,
+      data: {
+        totalCount: onSale.length,
+        items: onSale.map((c) => ({ image: IMAGE('car', c.modelSlug), modelName: c.name, priceRange: `${(c.price / 1e5).toFixed(2)} - ${((c.price * 1.3) / 1e5).toFixed(2)} Lakh`, brandSlug: c.brandSlug, slug: c.modelSlug, reviewCount: c.reviews, avgRating: c.rating, keySpecs: ['', `${300 + c.launched * 10} km range`, 'Automatic', 'Fast charging'], id: c.id, dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer', dcbFormHeading: `Offers on ${c.name} in ${city}` } })),
+        upcomingCarsList: { title: 'Upcoming electric cars', items: upcoming.map((m) => ({ image: IMAGE('car', m.modelSlug), modelName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`, priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`, brandSlug: m.brandSlug, slug: m.modelSlug, launchedAt: m.launchDate ?? '', id: m.modelId, alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched' } })) },
+        latestNews: {
+          title: 'Electric car news',
+          items: [
+            { thumbnail: IMAGE('news', 'ev-charging'), title: `Fast chargers now on the highway out of ${city}`, author: { name: 'Ira Menon' }, publishedAt: '20 Dec 2026', url: '/india-car-news/arvane-zephyr-launch-31245.htm' },
+            { thumbnail: IMAGE('news', 'ev-range'), title: 'How far does a city EV really go in winter?', author: { name: '' }, publishedAt: '18 Dec 2026', url: '/india-car-news/kiro-pulse-road-trip-31246.htm' },
+          ],
+        },
+      },
+    },
+  };
+}
+
 function newCarFilter(req: DemoRequest, state: DemoState): DemoResponse {
   if (req.query.has('page') || req.query.has('slug')) return newCarListing(req, state);
   const scenario = state.scenario('filters', 'ok');
@@ -209,4 +238,5 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/filter/newcar', (req) => newCarFilter(req, state));
   router.get('/api/v1/model/latest', (req) => launches(req, state, 'latest'));
   router.get('/api/v1/model/upcoming', (req) => launches(req, state, 'upcoming'));
+  router.get('/api/v1/model/electric', (req) => electric(req, state));
 }

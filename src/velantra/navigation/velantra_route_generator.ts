@@ -101,7 +101,13 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ],
   // The launch listings take no arguments; the "title" and "url" other pages pass are accepted and not used.
   ['latest_vehicle_listing', () => launchListing('latest')],
-  ['electric_vehicle_listing', () => notBuilt('electric_vehicle_listing')],
+  [
+    'electric_vehicle_listing',
+    () => async () => {
+      const [screen] = await Promise.all([import('../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen'), import('../locator/rows/electric_vehicles_rows')]);
+      return new screen.ElectricVehicleListingScreen();
+    },
+  ],
   ['upcoming_vehicle_listing', () => launchListing('upcoming')],
   ['submit_review_screen', () => notBuilt('submit_review_screen')],
   ['ftc_landing', () => notBuilt('ftc_landing', {}, 'The route gives the page a new FtcLandingController.')],

@@ -68,3 +68,17 @@ export class MustReadArticlesListViewModel extends ListViewModel<ViewModel> {
     return this.articles;
   }
 }
+
+/** A titled list of news articles (the electric-vehicle page's latest news). */
+export class NewsListViewModel extends ListViewModel<NewsViewModel> {
+  news: NewsViewModel[];
+
+  constructor(init: ListViewModelInit<NewsViewModel> & { items?: NewsViewModel[] } = {}, trackingModel?: TrackingModel) {
+    super(init, trackingModel);
+    this.news = init.items ?? [];
+  }
+
+  override get items(): readonly NewsViewModel[] {
+    return this.news;
+  }
+}
