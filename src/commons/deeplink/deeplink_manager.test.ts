@@ -18,6 +18,7 @@ import { IServiceLocator } from '../utility_abstract/service_locator';
 import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { INewVehicleApiService } from '../ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
+import { IElectricVehiclesService } from '../ui/screens/electric_vehicles/electric_vehicles_service';
 import { SortListViewModel } from '../ui/widgets/sort_list/short_list_widget';
 
 // The site is www.velantra.example: one label ("www") before a two-label domain.
@@ -233,6 +234,7 @@ describe('DeepLinkManager.resolveAction', () => {
     class FakeLocator extends IServiceLocator {
       override getService<T>(token: ServiceToken<T>): T {
         if (token === (ICompareApiService as ServiceToken<unknown>)) return { getCompareString: () => '', getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
+        if (token === (IElectricVehiclesService as ServiceToken<unknown>)) return { getElectricVehicleData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
         if (token === (INewVehicleApiService as ServiceToken<unknown>))
           return { getNewVehicleData: async () => ApiResponse.withError(new Exception('not in this test')), getShortOptionsData: () => new SortListViewModel(), getFilterString: () => '' } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
