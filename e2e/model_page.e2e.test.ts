@@ -115,6 +115,30 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('scrolling the header\'s lead row out of view shows the sticky lead bar and the chat button; back in view hides them', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.getByTestId('md-lead-row').waitFor();
+    await page.locator('[data-vl-part="md-overview-header"] [data-vl-part="remote-image"][data-phase="loaded"]').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: e2e.shot('model_page_header') });
+    expect(await page.getByTestId('md-sticky-lead').count()).toBe(0);
+    expect(await page.getByTestId('md-float-whatsapp').count()).toBe(0);
+
+    await wheel(page, 900);
+    await page.getByTestId('md-sticky-lead').waitFor();
+    await page.getByTestId('md-float-whatsapp').waitFor();
+    const bar = await page.getByTestId('md-sticky-lead').boundingBox();
+    expect(Math.round((bar?.y ?? 0) + (bar?.height ?? 0))).toBe(740);
+    await page.screenshot({ path: e2e.shot('model_page_sticky_lead') });
+
+    await wheel(page, -2000);
+    await page.getByTestId('md-sticky-lead').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('md-float-whatsapp').count()).toBe(0);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('a failed load shows the error screen; "try again" loads the page', async () => {
     const page = await e2e.newPage();
     await e2e.scenario('model', 'fail');

@@ -51,14 +51,22 @@ interface ModelExtras {
   expert?: boolean;
   /** User reviews (with chips and review groups). */
   reviews?: boolean;
+  /** "isFtc": the JSON value true, or the text "true" (which the header does not take). */
+  isFtc?: true | 'true';
+  /** The dealer lead is a test-drive request. */
+  testDrive?: boolean;
+  /** A thumbnail of its own for the videos shortcut. */
+  videoIcon?: boolean;
+  /** One gallery picture only. */
+  onePicture?: boolean;
 }
 
 const EXTRAS: Record<string, ModelExtras> = {
   // Every optional part.
-  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true, expert: true, reviews: true },
+  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true, expert: true, reviews: true, isFtc: true, videoIcon: true },
   // A launched model with none of the optional tabs' sources.
   'marlow/swiftline': {},
-  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true, reviews: true },
+  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true, reviews: true, isFtc: 'true', testDrive: true, onePicture: true },
   'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
   'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true, expert: true, reviews: true },
   'kiro/carova': { colours: true, gallery: true },
@@ -117,8 +125,24 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       modelStatus: m.status,
       priceRange: priceRange(m, city),
       modelUrl: x.absoluteUrl ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}` : `/${m.brandSlug}-cars/${m.modelSlug}`,
-      ...(x.icon360 ? { icon360: picture('car', `${m.modelSlug}-360`) } : {}),
-      dcbDto: { ctaText: m.status === 'upcoming' ? 'Get Launch Offers' : 'Get Offers from Dealer', withDCCall: x.withDCCall ? 'true' : false, dataCta: 'offers' },
+      ...(x.icon360 ? { icon360: picture('car', `${m.modelSlug}-360`), icon360Url: `/${m.brandSlug}-cars/${m.modelSlug}/360-view` } : {}),
+      ...(x.isFtc !== undefined ? { isFtc: x.isFtc } : {}),
+      image: picture('car', m.modelSlug),
+      exterirorIcon: picture('car', `${m.modelSlug}-exterior`),
+      colourIcon: null,
+      ...(x.videoIcon ? { videoIcon: picture('video', m.modelSlug) } : {}),
+      bodyType: m.bodyType,
+      variant: m.variants[0].variantName,
+      variantSlug: m.variants[0].variantSlug,
+      variantPrice: m.status === 'upcoming' ? '' : (priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', '')),
+      maxPrice: priceText(Math.max(...m.variants.map((v) => v.exShowroomPrice))),
+      fuelName: m.modelSlug === 'sorel' ? '' : m.variants[0].fuelType,
+      fuelType: m.variants[0].fuelType,
+      rating: m.rating,
+      reviewCount: m.reviewCount,
+      ctaDto: { text: 'Write a Review' },
+      text: m.status === 'upcoming' ? `Expected launch ${m.launchDate ?? 'soon'}` : m.status === 'launched' ? 'Offers available in your city' : '',
+      dcbDto: { ctaText: m.status === 'upcoming' ? 'Get Launch Offers' : x.testDrive ? 'Book a Test Drive' : 'Get Offers from Dealer', withDCCall: x.withDCCall ? 'true' : false, dataCta: x.testDrive ? 'testdrive' : 'offers' },
       ...(x.alert ? { alertDto: { ctaText: 'Alert Me When Launched' } } : {}),
       ...(x.usedCta ? { usedCta: { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` } } : {}),
     };
@@ -132,9 +156,10 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
     };
   if (x.expert) data.expertReview = expertReview(name);
   if (x.reviews) data.userReviews = userReviews(m, name);
-  data.galleryColorSection = { items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [] };
+  data.galleryColorSection = { countText: `${m.colours.length}`, items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [] };
   data.videoSection = { item: x.videos ? [{ videoId: 'demo1', title: `${name} review`, duration: '08:12' }, { videoId: 'demo2', title: `${name} walkaround`, duration: '05:40' }] : [] };
-  data.gallerySection = { items: x.gallery ? [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`) }, { title: 'Rear view', image: picture('car', `${m.modelSlug}-rear`) }] : [] };
+  const pictures = [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`), countText: x.onePicture ? '1' : '24' }, { title: 'Rear view', image: picture('car', `${m.modelSlug}-rear`) }, { title: 'Cabin', image: picture('car', `${m.modelSlug}-cabin`) }];
+  data.gallerySection = { items: x.gallery ? pictures.slice(0, x.onePicture ? 1 : 3) : [] };
   if (x.ocbWhatsapp) data.ocbWhatsappLink = { message: `Hi, I am interested in the ${name}.`, url: 'https://chat.velantra.example/send' };
   if (x.whatsapp) data.whatsappLink = { message: `Hello, please share the best price of the ${name}.`, url: 'https://chat.velantra.example/send', mobileNo: '9000000001' };
   return { status: 'success', data };

@@ -174,25 +174,76 @@ describe('ModelDetailOverviewMapper', () => {
 
   it('keeps its fixed order; the third ad needs a variant table, a loan card or road tests', () => {
     AdUtil.instance.adConfiguration = slots(3);
-    expect(kinds({ overView: overView() })).toEqual(['AdViewModel', 'AdViewModel']);
+    expect(kinds({ overView: overView() })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as { data: Record<string, unknown> };
-    expect(kinds(answer.data)).toEqual(['AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
-    expect(kinds({ overView: overView(), userReviews: 'no' })).toEqual(['AdViewModel', 'AdViewModel']);
+    expect(kinds(answer.data)).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
+    expect(kinds({ overView: overView(), userReviews: 'no' })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     expect(new ModelDetailOverviewMapper().toViewModel({ data: 'x' }).sections).toEqual([]);
   });
 
   it('targets ads with the page only when the answer has an overview; no "s_overview", no ads', () => {
     AdUtil.instance.adConfiguration = slots(2);
-    const [ad] = new ModelDetailOverviewMapper().toViewModel({ data: { overView: overView({ bodyType: 'SUV' }) } }).sections as AdViewModel[];
+    const [, ad] = new ModelDetailOverviewMapper().toViewModel({ data: { overView: overView({ bodyType: 'SUV' }) } }).sections as AdViewModel[];
     expect(ad.targeting).toMatchObject({ screenName: 's_overview', Brand: 'arvane', Model: 'volt-e', bodyType: 'SUV', Price: '₹ 19.76 - 24.28 Lakh' });
     const [bare] = new ModelDetailOverviewMapper().toViewModel({ data: { userReviews: {} } }).sections as AdViewModel[];
     expect(bare.targeting).not.toHaveProperty('Brand');
     AdUtil.instance.adConfiguration = new AdConfiguration(new Map([['s_price', [new AdSlot('p', 0, 'BANNER')]]]));
-    expect(kinds({ overView: overView(), userReviews: {} })).toEqual(['MDReviewListViewModel']);
+    expect(kinds({ overView: overView(), userReviews: {} })).toEqual(['MDOverviewHeaderViewModel', 'MDReviewListViewModel']);
   });
 
   it('the overview UI service names itself for a class it does not know', () => {
     class Stranger extends ViewModel {}
     expect(() => new ModelDetailOverviewUIService().getWidget(new Stranger())).toThrow('No widget mapped for Stranger in ModelDetailOverviewUIService');
+  });
+});
+
+describe('mapMDHeaderViewModel', () => {
+  const header = (o: Record<string, unknown>, data: Record<string, unknown> = {}) => new ModelDetailOverviewMapper().mapMDHeaderViewModel({ overView: overView(o), ...data })!;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['variant price gets its sign and mark', { variantPrice: '12.5 Lakh', maxPrice: '₹ 20 Lakh' }, '₹ 12.5 Lakh*'],
+    ['no variant price: the maximum as it comes', { variantPrice: '', maxPrice: '20 Lakh' }, '20 Lakh'],
+  ])('display price: %s', (_t, o, price) => {
+    expect(header(o).displayPrice).toBe(price);
+  });
+
+  it('reads the fuel with its fallback, the shortlist identity and the tracking', () => {
+    const vm = header({ fuelName: '', fuelType: 'Electric' });
+    expect(vm.fuelType).toBe('Electric');
+    expect([vm.shortlistModel?.type, vm.shortlistModel?.id]).toEqual(['newCar', '202']);
+    expect(vm.trackingModel).toMatchObject({ pageType: 'ModelScreen.OverviewScreen', extras: { brand_name: 'arvane', model_name: 'volt-e' } });
+    expect(header({ fuelName: 'Petrol', fuelType: 'Diesel' }).fuelType).toBe('Petrol');
+  });
+
+  it('an expired model: status text, no rating call to action, no dealer chat; the page chat still fills the link', () => {
+    const vm = header({ modelStatus: 'expired', ctaDto: { text: 'Rate it' }, usedCta: { ctaText: 'Used', url: 'https://v.example/used' } }, { ocbWhatsappLink: { url: 'https://a', message: 'a' }, whatsappLink: { url: 'https://b', message: 'b' } });
+    expect([vm.statusText, vm.ctaText, vm.showOcbWhatsapp, vm.whatsappUrl, vm.whatsappMessage, vm.usedModelCta?.url]).toEqual(['This model is no longer sold', '', false, 'https://b', 'b', 'https://v.example/used']);
+  });
+
+  it.each<[string, number, string]>([
+    ['one picture', 1, 'Image'],
+    ['three pictures', 3, 'Images'],
+  ])('pictures shortcut, %s', (_t, n, title) => {
+    const items = Array.from({ length: n }, (_, i) => ({ countText: `${10 + i}` }));
+    const s = header({ exterirorIcon: 'ext.svg' }, { gallerySection: { items } }).imagesShortcut!;
+    expect([s.title, s.countText, s.imageUrl]).toEqual([title, '10', 'ext.svg']);
+  });
+
+  it('360 shortcut only for the JSON value true; videos fall back to the model picture', () => {
+    expect(header({ isFtc: true, icon360: 'i360.svg', icon360Url: '/x/360' }).view360Shortcut).toMatchObject({ type: '360', imageUrl: 'i360.svg', icon360Url: '/x/360', modelName: 'Arvane Volt E' });
+    expect(header({ isFtc: 'true' }).view360Shortcut).toBeUndefined();
+    expect(header({ image: 'car.svg' }, { videoSection: { item: [{}] } }).videosShortcut?.imageUrl).toBe('car.svg');
+    expect(header({ image: 'car.svg' }, { galleryColorSection: { items: [{}], countText: '4' } }).coloursShortcut).toMatchObject({ title: 'Colour', countText: '4', imageUrl: 'car.svg' });
+  });
+
+  it.each<[string, Record<string, unknown>, LeadType, string]>([
+    ['"testdrive" is a test-drive lead', { dcbDto: { ctaText: 'Book', dataCta: 'testdrive' } }, LeadType.testRide, 'ModelPage.OverviewTab_GetOffersFromDealer_ATF'],
+    ['another case is not', { dcbDto: { ctaText: 'Book', dataCta: 'TestDrive' } }, LeadType.dcb, 'ModelPage.OverviewTab_GetOffersFromDealer_ATF'],
+    ['no "dataCta": a dealer lead', { dcbDto: { ctaText: 'Offers' } }, LeadType.dcb, 'ModelPage.OverviewTab_GetOffersFromDealer_ATF'],
+    ['upcoming with both: alert-me', { modelStatus: 'upcoming', dcbDto: { ctaText: 'Offers' }, alertDto: { ctaText: 'Alert' } }, LeadType.upcoming, 'ModelPage.OverviewTab_AlertMeWhenLaunched_ATF'],
+  ])('header lead: %s', (_t, o, type, location) => {
+    const lead = header(o).lead!;
+    expect([lead.leadType, lead.leadLocation, lead.pageType]).toEqual([type, location, 'ModelPage.OverviewTab']);
+    expect(lead.trackingModel).toMatchObject({ componentName: 'OverviewInfo', sectionName: 'OverviewInfo' });
   });
 });

@@ -1,5 +1,12 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useExtendedNestedView } from './extended_view';
+
+const PartShownContext = createContext(true);
+
+/** Whether the part (tab page) a view is drawn in is the shown one; true outside an `ExtendedPartView`. */
+export function usePartShown(): boolean {
+  return useContext(PartShownContext);
+}
 
 export interface ExtendedPart {
   key: string;
@@ -30,7 +37,7 @@ export function ExtendedPartView({ parts, shownIndex }: { parts: readonly Extend
           aria-hidden={i === shown ? undefined : true}
           style={i === shown ? { flex: '1 1 auto', display: 'flex', flexDirection: 'column' } : { display: 'none' }}
         >
-          {p.content}
+          <PartShownContext.Provider value={i === shown}>{p.content}</PartShownContext.Provider>
         </div>
       ))}
     </div>

@@ -64,7 +64,7 @@ export class StandOutFeatureWidget extends CardWidget<StandOutFeatureViewModel> 
 /** The stand-out features carousel; every card as tall as the tallest. */
 export class StandOutFeatureListWidget extends HorizontalListWidget<StandOutFeatureViewModel, StandOutFeatureListViewModel> {
   constructor(vm: StandOutFeatureListViewModel) {
-    super(vm, { radius: 16, titleGap: 18, useIntrinsicHeight: true, padding: { left: 0, top: 20, right: 0, bottom: 20 } });
+    super(vm, { radius: 16, titleGap: 18, useIntrinsicHeight: true, padding: { left: 20, top: 20, right: 20, bottom: 20 } });
   }
 
   override buildItemWidget(context: BuildContext, item: StandOutFeatureViewModel): ReactNode {
