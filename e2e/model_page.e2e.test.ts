@@ -139,6 +139,30 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('the cross-sell sheet opens after its delay; accepting with a stored mobile posts the lead and thanks', async () => {
+    await e2e.scenario('cross_sell', 'crosssell');
+    await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.getByTestId('md-lead-row').waitFor();
+    const sheet = page.getByTestId('cross-sell-sheet');
+    expect(await sheet.count()).toBe(0);
+    await sheet.waitFor({ timeout: 8000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: e2e.shot('model_page_cross_sell') });
+    await page.getByRole('button', { name: "I'm interested" }).click();
+    await page.getByTestId('thank-you-sheet').waitFor();
+    const [lead] = await e2e.recordings('lead');
+    expect(lead.body).toMatchObject({ dealers: 'D101', lead_type: '103', leadform_location: 'ModelPage.CrossSell_IAmInterested', mobile: '9876543210', cityId: '422' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: e2e.shot('model_page_thank_you') });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('thank-you-sheet').waitFor({ state: 'detached' });
+    await e2e.scenario('cross_sell', null);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('a failed load shows the error screen; "try again" loads the page', async () => {
     const page = await e2e.newPage();
     await e2e.scenario('model', 'fail');

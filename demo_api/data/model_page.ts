@@ -156,6 +156,33 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
     };
   if (x.expert) data.expertReview = expertReview(name);
   if (x.reviews) data.userReviews = userReviews(m, name);
+  if (x.offers) {
+    data.dcbDealerWidgetDto = {
+      title: `Authorised ${brandName(m)} dealers in ${city.cityName}`,
+      ctaTxt: 'Get Best Offer',
+      dealers: [
+        { outletName: `${brandName(m)} Motors ${city.cityName}`, outletId: 'D101', locality: 'Baner', city: city.cityName },
+        { outletName: 'Sahyadri Cars', outletId: 'D102', locality: 'Kothrud Road, near the old bus depot', city: city.cityName },
+      ],
+    };
+    const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
+    data.dealerWidgetDto = {
+      widgetHeading: 'Offers on similar cars',
+      dcbSimilarCarsDTOList: rivals.map((r, i) =>
+        i === 1
+          ? { dealerName: 'no car here' }
+          : {
+              car: {
+                modelName: `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? ''} ${r.modelName}`,
+                brandSlug: r.brandSlug,
+                image: picture('car', r.modelSlug),
+                priceRange: priceText(r.variants[0].exShowroomPrice).replace('₹ ', ''),
+                dcbdto: { modelSlug: r.modelSlug, ctaText: 'Get Offer' },
+              },
+            },
+      ),
+    };
+  }
   data.galleryColorSection = { countText: `${m.colours.length}`, items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [] };
   data.videoSection = { item: x.videos ? [{ videoId: 'demo1', title: `${name} review`, duration: '08:12' }, { videoId: 'demo2', title: `${name} walkaround`, duration: '05:40' }] : [] };
   const pictures = [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`), countText: x.onePicture ? '1' : '24' }, { title: 'Rear view', image: picture('car', `${m.modelSlug}-rear`) }, { title: 'Cabin', image: picture('car', `${m.modelSlug}-cabin`) }];

@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { cityById, onRoadPrice, priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
+import { crossSellAnswer } from './model_cross_sell';
 import { offerBrands } from './offers';
 import { galleryVideoGroups } from './editorial';
 import { emiPriceExtras } from './tools';
@@ -115,6 +116,11 @@ export function register(router: Router, state: DemoState): void {
         })),
       },
     };
+  });
+
+  router.get('/api/v1/model/modelCrossSell', (req) => {
+    state.recordings.push(recordOf(req, 'cross_sell'));
+    return crossSellAnswer(req, state);
   });
 
   router.post('/api/v2/lead-save', (req) => {

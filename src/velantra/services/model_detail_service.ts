@@ -3,6 +3,7 @@ import { currentLanguageCode } from '../../commons/locale/language_state';
 import { IAppUrlService } from '../../commons/services/base_url_service';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import type { ModelDetailController } from '../../commons/ui/screens/model_detail/model_detail_controller';
+import type { CrossSellViewModel } from '../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
 import type { ModelDetailScreenViewModel } from '../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import type {
   CompareVehicleListModel,
@@ -25,6 +26,7 @@ import { CacheType } from '../../network_manager/cache_type';
 import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { LogLevel } from '../../network_manager/log_level';
 import { Exception } from '../../network_manager/network_error';
+import { CrossSellMapper } from '../mappers/model_detail/cross_sell_mapper';
 import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
@@ -168,6 +170,13 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
   getCompareSimilarData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CompareVehicleListModel>> {
     return this.restClient.get(this.apiUrl('/v1/model/similarCars'), new SimilarVehicleMapper(), {
       queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, otherinfo: OTHER_INFO },
+    });
+  }
+
+  getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>> {
+    const city = AppData.newVehicleCity;
+    return this.restClient.get(this.apiUrl('/v1/model/modelCrossSell'), new CrossSellMapper(), {
+      queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, cityId: city.cityId, regionId: city.regionId, verified: true, otherinfo: OTHER_INFO, source: 'app' },
     });
   }
 

@@ -17,7 +17,9 @@ import { IServiceLocator } from '../../../commons/utility_abstract/service_locat
 import type { HttpRestClient } from '../../../network_manager/http_rest_client';
 import { ViewModel } from '../../../ui_abstract/viewmodel';
 import { overviewAnswer, modelOf } from '../../../../demo_api/data/model_page';
+import { CrossSellMapper } from './cross_sell_mapper';
 import { INFO_CONSTANTS, MDMapper, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
+import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 import { ModelDetailOverviewMapper } from './model_detail_overview_mapper';
 import { ModelDetailScreenMapper, modelDetailTabsFor } from './model_detail_screen_mapper';
 
@@ -176,7 +178,7 @@ describe('ModelDetailOverviewMapper', () => {
     AdUtil.instance.adConfiguration = slots(3);
     expect(kinds({ overView: overView() })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as { data: Record<string, unknown> };
-    expect(kinds(answer.data)).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
+    expect(kinds(answer.data)).toEqual(['MDOverviewHeaderViewModel', 'AuthorizedDealerListViewModel', 'SimilarVehicleOfferListViewModel', 'AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
     expect(kinds({ overView: overView(), userReviews: 'no' })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     expect(new ModelDetailOverviewMapper().toViewModel({ data: 'x' }).sections).toEqual([]);
   });
@@ -245,5 +247,66 @@ describe('mapMDHeaderViewModel', () => {
     const lead = header(o).lead!;
     expect([lead.leadType, lead.leadLocation, lead.pageType]).toEqual([type, location, 'ModelPage.OverviewTab']);
     expect(lead.trackingModel).toMatchObject({ componentName: 'OverviewInfo', sectionName: 'OverviewInfo' });
+  });
+});
+
+describe('cross-sell and dealer mapping', () => {
+  const crossSell = (data: Record<string, unknown>) => new CrossSellMapper().toViewModel({ data });
+  const positive = { title: 'Yes', brand_slug: 'arvane', model_slug: 'orbis', dcbDto: { modelName: 'Orbis', ctaText: 'I am in', modelUrl: 'u', emailIdRequired: '1' } };
+
+  it('takes the cross-sell kind over the call-back kind; builds its lead, model line and tracking', () => {
+    const vm = crossSell({
+      delay: '3',
+      crosssell_popup: { title: 'T', description: '<p>d</p>', negative_button: { title: 'No' }, positive_button: positive, crosssell_model: { model_name: 'Orbis', price_range: '8.99 Lakh', keySpecs: ['', '1497 cc', '18.6 kmpl', '5 seats'] }, thank_you_popup: { title: 'Thanks', detail: '<b>x</b>', action_title: 'OK' } },
+      dcb_popup: { title: 'other' },
+    })!;
+    expect([vm.title, vm.delay, vm.negativeTitle, vm.positiveTitle, vm.trackingModel?.sectionName]).toEqual(['T', 3, 'No', 'Yes', 'CrossSell Popup']);
+    expect([vm.crossSellModel?.keySpecs, vm.crossSellModel?.priceRange]).toEqual(['1497 cc  •  18.6 kmpl', '₹ 8.99 Lakh*']);
+    expect([vm.lead?.leadType, vm.lead?.leadLocation, vm.lead?.brandSlug, vm.lead?.modelSlug, vm.lead?.leadData.emailIdRequired]).toEqual([LeadType.crossSell, 'ModelPage.CrossSell_IAmInterested', 'arvane', 'orbis', '1']);
+    expect(vm.lead?.trackingModel).toMatchObject({ pageType: 'ModelDetailScreen', componentName: 'Popup', sectionName: 'CrossSell Popup', label: 'Orbis/I am in' });
+    expect(vm.thankYou).toMatchObject({ title: 'Thanks', detail: '<b>x</b>', actionTitle: 'OK' });
+  });
+
+  it('the call-back kind: a dealer lead, its own page type, no model; a missing delay is 0', () => {
+    const vm = crossSell({ dcb_popup: { title: 'Call', positive_button: positive, crosssell_model: { model_name: 'x' }, dealers: { title: 'Dealers', dealer_list: [{ outletName: 'A', outletId: 7 }] } } })!;
+    expect([vm.delay, vm.lead?.leadType, vm.lead?.trackingModel?.pageType, vm.trackingModel?.sectionName, vm.crossSellModel]).toEqual([0, LeadType.dcb, 'ModelScreen.OverviewScreen', 'DCB Popup', undefined]);
+    expect(vm.dealers?.dealers.map((d) => [d.outletName, d.outletId, d.city])).toEqual([['A', '7', '']]);
+  });
+
+  it('no pop-up object, no data or a dealer that is not an object: nothing', () => {
+    expect(crossSell({ delay: 2 })).toBeNull();
+    expect(new CrossSellMapper().toViewModel({})).toBeNull();
+    expect(() => crossSell({ dcb_popup: { dealers: { dealer_list: ['x'] } } })).toThrow();
+  });
+
+  it('authorised dealers: none for an empty object or list; dealers without an overview have empty slugs', () => {
+    expect(mapAuthorizedDealer({ dcbDealerWidgetDto: {} })).toBeUndefined();
+    expect(mapAuthorizedDealer({ dcbDealerWidgetDto: { dealers: [] } })).toBeUndefined();
+    const list = mapAuthorizedDealer({ dcbDealerWidgetDto: { title: 'Dealers', ctaTxt: 'Get offer', dealers: [{ outletName: 'A', outletId: 1 }, { outletName: 'B', outletId: 2 }] } })!;
+    expect(list.items.map((d) => [d.outletName, d.outletId, d.ctaText, d.modelSlug])).toEqual([
+      ['A', '1', 'Get offer', ''],
+      ['B', '2', 'Get offer', ''],
+    ]);
+  });
+
+  it('similar-car offers: an entry without a car is skipped; price stars; lead locations per caller', () => {
+    const data = {
+      dealerWidgetDto: {
+        widgetHeading: 'Offers',
+        dcbSimilarCarsDTOList: [
+          { car: { modelName: 'A', priceRange: '5 Lakh*', brandSlug: 'b', dcbdto: { modelSlug: 'a', ctaText: 'Get' } } },
+          { dealer: 'x' },
+          { car: { modelName: 'C', priceRange: '' } },
+        ],
+      },
+    };
+    const C = SIMILAR_OFFER_CONSTANTS;
+    const overview = mapSimilarVehicleOfferViewModel(C.overview.component, data, C.overview.prefix, C.overview.screenName)!;
+    expect(overview.items.map((i) => [i.modelName, i.priceRange, i.lead?.leadLocation, i.trackingModel?.sectionName])).toEqual([
+      ['A', '₹ 5 Lakh*', 'ModelOverview.SimilarOffers_GetOffersFromDealer', 'SimilarCars'],
+      ['C', '', undefined, undefined],
+    ]);
+    expect(overview.items[0].lead?.pageType).toBe('ModelOverview');
+    expect(mapSimilarVehicleOfferViewModel(C.price.component, data, C.price.prefix, C.price.screenName)!.items[0].lead?.leadLocation).toBe('ModelPrice.SimilarOffers_GetOffersFromDealer');
   });
 });

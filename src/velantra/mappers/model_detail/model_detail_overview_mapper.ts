@@ -12,6 +12,7 @@ import { ModelDetailOverviewTabViewModel } from '../../../commons/ui/screens/mod
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import type { ViewModel } from '../../../ui_abstract/viewmodel';
+import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 import { MDMapper, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 
 /** The ad screen of the overview tab. */
@@ -34,6 +35,8 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
   protected rows(): [string, Row][] {
     return [
       ['header', (d) => this.mapMDHeaderViewModel(d)],
+      ['dealers', (d) => mapAuthorizedDealer(d)],
+      ['similarOffers', (d) => mapSimilarVehicleOfferViewModel(SIMILAR_OFFER_CONSTANTS.overview.component, d, SIMILAR_OFFER_CONSTANTS.overview.prefix, SIMILAR_OFFER_CONSTANTS.overview.screenName)],
       ['adTop', (d) => this.mapAdViewModel(0, d)],
       ['adMiddle', (d) => this.mapAdViewModel(1, d)],
       // The third ad stands only after a variant table, a loan instalment card or road tests.

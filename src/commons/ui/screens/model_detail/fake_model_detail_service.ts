@@ -3,6 +3,7 @@ import { Exception } from '../../../../network_manager/network_error';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
 import { LeadResponseModel as Lead } from './i_model_detail_api_service';
 import type { ModelDetailController } from './model_detail_controller';
+import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   CompareVehicleListModel,
@@ -86,6 +87,9 @@ export class FakeModelDetailService implements IModelDetailApiService {
   }
   getCompareSimilarData(modelSlug: string, brandSlug: string) {
     return this.answer('getCompareSimilarData', [modelSlug, brandSlug], () => new CompareVehicleListModel());
+  }
+  getCrossSellData(modelSlug: string, brandSlug: string) {
+    return this.answer<CrossSellViewModel | null>('getCrossSellData', [modelSlug, brandSlug], () => null);
   }
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
     return this.answer('submitSilentLead', [form], () => new Lead(true));

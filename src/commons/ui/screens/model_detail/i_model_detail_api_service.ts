@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../../network_manager/api_response';
 import type { IService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import type { ModelDetailController } from './model_detail_controller';
+import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import type {
   CompareVehicleListModel,
@@ -55,6 +56,8 @@ export interface IModelDetailApiService extends IService {
   getFtcTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailFtcTabViewModel>>;
   getOfferTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOfferTabViewModel>>;
   getCompareSimilarData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CompareVehicleListModel>>;
+  /** The cross-sell pop-up of the model page (nothing when the answer holds no pop-up). */
+  getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>>;
   /** The silent lead POST; refused locally (nothing sent) while no city is chosen. */
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>>;
 }

@@ -13,6 +13,7 @@ import { LeadResponseModel } from './i_model_detail_api_service';
 import { ModelDetailController } from './model_detail_controller';
 import { ModelDetailScreen, type ModelDetailBackOutcome } from './model_detail_screen';
 import { ModelDetailTabs } from './model_detail_tabs';
+import { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   MDPriceVariantViewModel,
@@ -206,7 +207,7 @@ describe('ModelDetailScreen back rule', () => {
   ])('%s', (_t, initial, selected, crossSell, outcome) => {
     const screen = new ModelDetailScreen('arvane', 'Volt E', initial, 'volt-e');
     screen.controller.selectedTab = selected;
-    if (crossSell) screen.controller.crossSellViewModel = {};
+    if (crossSell) screen.controller.crossSellViewModel = new CrossSellViewModel();
     expect(screen.backOutcome()).toBe(outcome);
     // The system back button stays on the page exactly when the rule does not close it.
     expect(screen.handleSystemBack()).toBe(outcome !== 'close');

@@ -12,6 +12,7 @@ import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_w
 import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/faq_controller';
+import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
 import { ModelDetailTabs } from './model_detail_tabs';
@@ -112,7 +113,7 @@ export class ModelDetailController {
   selectedTab: ModelDetailTabs | undefined;
   similarVehicles = new CompareVehicleListModel();
   /** Data of the cross-sell pop-up, once it has arrived. */
-  crossSellViewModel: object | undefined = undefined;
+  crossSellViewModel: CrossSellViewModel | undefined = undefined;
   isCrossSellShown = false;
   crossSellTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   compareList: MDVariantViewModel[] = [];
@@ -212,6 +213,7 @@ export class ModelDetailController {
       if (response.error) ErrorController.find().showError(response.error);
       return;
     }
+    void this.fetchCrossSellData();
     // The answer is stored by now, so the tab loads that read the same answer find it there.
     const tabs = createTabModels(this, data);
     runInAction(() => {
@@ -402,6 +404,16 @@ export class ModelDetailController {
         this.leadResponse = outcome;
       });
     return outcome;
+  }
+
+  /** The cross-sell pop-up's data for this model and city; a failure keeps what was there. */
+  async fetchCrossSellData(): Promise<void> {
+    const response = await this.modelDetailService.getCrossSellData(this.modelSlug, this.brandSlug);
+    if (this.disposed || !response.data) return;
+    const data = response.data;
+    runInAction(() => {
+      this.crossSellViewModel = data;
+    });
   }
 
   /** Cancels the cross-sell timer when one is running. */

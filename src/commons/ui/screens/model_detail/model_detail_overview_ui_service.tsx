@@ -4,6 +4,8 @@ import { AdViewModel } from '../../widgets/ads/ad_view_model';
 import { AdCardWidget } from '../../widgets/ads/ad_widget';
 import type { ModelDetailController } from './model_detail_controller';
 import { MDProsConsViewModel, MDReviewListViewModel, OffersAvailableViewModel, StandOutFeatureListViewModel } from './view_models/md_section_viewmodels';
+import { AuthorizedDealerListViewModel, SimilarVehicleOfferListViewModel } from './view_models/cross_sell_viewmodels';
+import { AuthorizedDealerListWidget, SimilarVehicleOfferWidget } from './widgets/md_dealer_widgets';
 import { MDOverviewHeaderViewModel } from './view_models/md_header_viewmodels';
 import { MDOverviewHeaderWidget } from './widgets/md_header_widgets';
 import { MDProsConsWidget, MDReviewListWidget, OffersAvailableWidget, StandOutFeatureListWidget } from './widgets/md_section_widgets';
@@ -28,6 +30,8 @@ export class ModelDetailOverviewUIService extends ClassMappedUIService {
   protected mappings(): readonly WidgetMapping[] {
     return [
       mapWidget(MDOverviewHeaderViewModel, (vm) => new MDOverviewHeaderWidget(vm, this.pageController).toElement()),
+      mapWidget(AuthorizedDealerListViewModel, (vm) => new AuthorizedDealerListWidget(vm, this.pageController).toElement()),
+      mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(MDReviewListViewModel, (vm) => new MDReviewListWidget(vm).toElement()),
       mapWidget(MDProsConsViewModel, (vm) => new MDProsConsWidget(vm).toElement()),

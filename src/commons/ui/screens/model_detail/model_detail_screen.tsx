@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
 import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
@@ -12,12 +13,14 @@ import { openAnswerWhatsApp } from './widgets/md_links';
 import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
 import { ShareAppbarButton } from '../../widgets/appbar_button_widgets/share_appbar_button';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
+import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
 import { ExtendedNestedView } from '../../widgets/extended_scroll_view_widget/extended_view';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { ModelDetailShimmer } from '../shimmer/shimmers';
 import { ModelDetailController } from './model_detail_controller';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { MDPicture } from './widgets/md_pictures';
+import { CrossSellSheet } from './widgets/cross_sell_sheets';
 import { ModelDetailTabbedWidget } from './widgets/model_detail_tabbed_widget';
 
 /** What a back press does on the model page. */
@@ -75,6 +78,38 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
   ) {
     super(true);
     this.controller = new ModelDetailController(brandSlug, initialTab, displayName, modelSlug);
+  }
+
+  override initState(): void {
+    this.subscribeForCrossSellPopUp();
+  }
+
+  /**
+   * Each new pop-up answer starts the pop-up timer; a timer started earlier is cancelled first, so a forgotten timer
+   * never opens the sheet over another page or after the page has closed. The sheet opens at most once per page.
+   */
+  subscribeForCrossSellPopUp(): void {
+    if (this.crossSellListener) return;
+    const c = this.controller;
+    this.crossSellListener = reaction(
+      () => c.crossSellViewModel,
+      (vm) => {
+        if (!vm) return;
+        c.cancelCrossSellTimer();
+        c.crossSellTimer = setTimeout(() => {
+          c.crossSellTimer = undefined;
+          if (!c.isCrossSellShown && this.isVisible && !c.isDisposed) this.showCrossSellSheet();
+        }, (c.crossSellViewModel?.delay ?? 0) * 1000);
+      },
+    );
+  }
+
+  /** Opens the cross-sell sheet (once per page); `isFromBack` when it was opened instead of leaving the page. */
+  showCrossSellSheet({ isFromBack = false }: { isFromBack?: boolean } = {}): void {
+    const c = this.controller;
+    if (!c.crossSellViewModel) return;
+    c.isCrossSellShown = true;
+    void CustomBottomSheet.show(<CrossSellSheet controller={c} isFromBack={isFromBack} />);
   }
 
   override buildNormalScaffold(context: BuildContext): ReactNode {
@@ -160,9 +195,8 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
     return false;
   }
 
-  /** Opens the cross-sell sheet because the user pressed back (the sheet's own flow decides what follows). */
   protected showCrossSellFromBack(): void {
-    this.controller.isCrossSellShown = true;
+    this.showCrossSellSheet({ isFromBack: true });
   }
 
   navigationBackButtonAction(): void {

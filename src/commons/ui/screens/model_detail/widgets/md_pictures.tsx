@@ -1,7 +1,7 @@
 import { assetPath } from '../../../../extensions/string';
 
 /** Our own drawings of the model page's asset pictures, addressed by their asset names. */
-export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg';
+export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg' | 'mdo-offer-bg.svg' | 'mdo-thankyou.png' | 'crosssell-popup-thankyou.svg';
 
 export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: number }) {
   const common = { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true as const, focusable: false as const, 'data-asset': assetPath(name) };
@@ -35,6 +35,22 @@ export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: num
           <rect x="4" y="10" width="40" height="28" rx="6" fill="#FDE7E0" />
           <path d="M14 24 22 16h8a1 1 0 0 1 1 1v8l-8 8a1.2 1.2 0 0 1-1.7 0l-7.3-7.3a1.2 1.2 0 0 1 0-1.7z" fill="#F75D34" />
           <circle cx="27" cy="20" r="1.6" fill="#FFFFFF" />
+        </svg>
+      );
+    case 'mdo-offer-bg.svg':
+      return (
+        <svg {...common} viewBox="0 0 72 72">
+          <circle cx="60" cy="60" r="40" fill="#FDE7E0" />
+          <path d="M38 52 52 38h10a1 1 0 0 1 1 1v10L49 63a1.5 1.5 0 0 1-2 0l-9-9a1.5 1.5 0 0 1 0-2z" fill="#F9B9A5" />
+        </svg>
+      );
+    case 'mdo-thankyou.png':
+    case 'crosssell-popup-thankyou.svg':
+      return (
+        <svg {...common} viewBox="0 0 48 48">
+          <circle cx="24" cy="24" r="22" fill="#E8F5E9" />
+          <circle cx="24" cy="24" r="15" fill="#4CAF50" />
+          <path d="M17 24.5l5 5 9-10" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       );
     case 'offers.svg':
