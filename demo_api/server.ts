@@ -15,6 +15,7 @@ import * as places from './modules/places';
 import * as site from './modules/site';
 import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
+import * as dealers from './modules/dealers';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -53,6 +54,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   editorial,
   compare,
   tools,
+  dealers,
 ];
 
 export interface DemoServerOptions {

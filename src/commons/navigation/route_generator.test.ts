@@ -19,6 +19,7 @@ import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
 // Pages of built features need their services to be made.
 beforeEach(() => setUpHomeTestEnvironment());
 import { VideoDetailScreen } from '../ui/screens/videos/video_detail_screen';
+import { BrandDealerScreen } from '../ui/screens/dealer/dealer_screens';
 import { HttpRestClient } from '../../network_manager/http_rest_client';
 import { ApiCache } from '../../cache_manager/api_cache';
 import { VelantraServiceLocator } from '../../velantra/locator/velantra_service_locator';
@@ -50,6 +51,7 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
       expect(page.routeName).toBe(name);
       return page.routeArguments;
     }
+    if (page instanceof BrandDealerScreen) return { brandSlug: page.brandSlug, brandName: page.brandName, url: page.deeplinkUrl };
     if (page instanceof VideoDetailScreen) return { videoId: page.videoId, brandSlug: page.brandSlug, modelSlug: page.modelSlug, variantSlug: page.variantSlug };
     // A built web-page screen carries what its route gave it.
     const web = page as unknown as { url?: unknown; title?: unknown };
@@ -109,8 +111,8 @@ describe('RouteGenerator, the common table', () => {
     ['variant_detail: slugs may be absent', 'variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' }, { displayName: 'Zorvik Alto LX', brandSlug: '', modelSlug: '', variantSlug: 'lx' }],
     ['variant_detail: displayName required', 'variant_detail_screen', { variantSlug: 'lx' }, /"displayName" is required/],
     ['variant_detail: variantSlug required', 'variant_detail_screen', { displayName: 'x' }, /"variantSlug" is required/],
-    ['brand_dealer: lower-cased path of url', 'brand_dealer', { brandSlug: 'zorvik', url: 'https://v.example/Dealers/Zorvik-Pune?x=1' }, { brandSlug: 'zorvik', brandName: null, url: '/dealers/zorvik-pune' }],
-    ['brand_dealer: no url gives the empty text', 'brand_dealer', { brandSlug: 'zorvik' }, { brandSlug: 'zorvik', brandName: null, url: '' }],
+    ['brand_dealer: lower-cased path of url', 'brand_dealer', { brandSlug: 'zorvik', url: 'https://v.example/Dealers/Zorvik-Pune?x=1' }, { brandSlug: 'zorvik', brandName: 'Zorvik', url: '/dealers/zorvik-pune' }],
+    ['brand_dealer: no url gives the empty text', 'brand_dealer', { brandSlug: 'zorvik' }, { brandSlug: 'zorvik', brandName: 'Zorvik', url: '' }],
     ['brand_dealer: unparseable url fails', 'brand_dealer', { brandSlug: 'zorvik', url: 'http://[bad' }, /"url" is not a URL/],
     ['brand_dealer_detail: brandName required', 'brand_dealer_detail', { url: '/a' }, /"brandName" is required/],
     ['search: default flag', 'search', {}, { promptVoiceSearchBox: false }],

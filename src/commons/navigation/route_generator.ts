@@ -43,13 +43,19 @@ export function urlPath(route: string, key: string, url: string): string {
   }
 }
 
-/** A news, road-test, story or video page: its services' locator rows are loaded with it. */
-function editorialPage<M>(importScreen: () => Promise<M>, build: (screen: M) => PageWidget): PageLoader {
-  return async () => {
-    const [screen] = await Promise.all([importScreen(), import('../../velantra/locator/rows/editorial_rows')]);
-    return build(screen);
-  };
+/** A page whose services' locator rows (`importRows`) are loaded with its screen module. */
+function pageWithRows(importRows: () => Promise<unknown>) {
+  return <M,>(importScreen: () => Promise<M>, build: (screen: M) => PageWidget): PageLoader =>
+    async () => {
+      const [screen] = await Promise.all([importScreen(), importRows()]);
+      return build(screen);
+    };
 }
+
+/** A news, road-test, story or video page. */
+const editorialPage = pageWithRows(() => import('../../velantra/locator/rows/editorial_rows'));
+/** A dealer or service-centre page. */
+const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
 
 /** A web page of the site at a URL the URL service gives (read when the page is made). */
 export function webPage(_route: string, title: string, url: () => string): PageLoader {
@@ -284,30 +290,43 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => new (await offersFeature(import('../ui/screens/offers/model_offers_screen')))[0].ModelOffersScreen(brandSlug, modelSlug, modelName);
     },
   ],
-  ['dealer_landing', () => notBuilt('dealer_landing', {}, 'The route gives the page a new DealerLandingController.')],
+  ['dealer_landing', () => dealerPage(() => import('../ui/screens/dealer/dealer_screens'), (m) => new m.DealerLandingScreen())],
   [
     'report_specs_screen',
     (a) => notBuilt('report_specs_screen', { titleValue: a.requiredString('titleValue'), variantSlug: a.requiredSlug('variantSlug'), dataModel: a.requiredList('dataModel') }),
   ],
   [
     'brand_dealer',
-    (a) =>
-      notBuilt('brand_dealer', {
-        brandSlug: a.requiredSlug('brandSlug'),
-        brandName: a.optionalString('brandName'),
-        url: lowerCasedUrlPath('brand_dealer', 'url', a.stringOr('url', '')),
-      }),
+    (a) => {
+      const brandSlug = a.requiredSlug('brandSlug');
+      const brandName = a.optionalString('brandName') ?? undefined;
+      const url = lowerCasedUrlPath('brand_dealer', 'url', a.stringOr('url', ''));
+      return dealerPage(() => import('../ui/screens/dealer/dealer_screens'), (m) => new m.BrandDealerScreen(brandName, brandSlug, url));
+    },
   ],
   [
     'brand_dealer_detail',
-    (a) => notBuilt('brand_dealer_detail', { url: lowerCasedUrlPath('brand_dealer_detail', 'url', a.stringOr('url', '')), brandName: a.requiredString('brandName') }),
+    (a) => {
+      const url = lowerCasedUrlPath('brand_dealer_detail', 'url', a.stringOr('url', ''));
+      const brandName = a.requiredString('brandName');
+      return dealerPage(() => import('../ui/screens/dealer/dealer_screens'), (m) => new m.BrandDealerDetailScreen(brandName, url));
+    },
   ],
   [
     'dealer_connect',
-    (a) => notBuilt('dealer_connect', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName'), modelSlug: a.requiredSlug('modelSlug') }),
+    (a) => {
+      const [brandSlug, brandName, modelSlug] = [a.requiredSlug('brandSlug'), a.optionalString('brandName') ?? undefined, a.requiredSlug('modelSlug')];
+      return dealerPage(() => import('../ui/screens/dealer/dealer_screens'), (m) => new m.DealerConnectScreen(brandSlug, brandName, modelSlug));
+    },
   ],
-  ['service_center_landing', () => notBuilt('service_center_landing')],
-  ['brand_service_center', (a) => notBuilt('brand_service_center', { brandSlug: a.requiredSlug('brandSlug'), brandName: a.optionalString('brandName') })],
+  ['service_center_landing', () => dealerPage(() => import('../ui/screens/service_center/service_center_screens'), (m) => new m.ServiceCenterLandingScreen())],
+  [
+    'brand_service_center',
+    (a) => {
+      const [brandSlug, brandName] = [a.requiredSlug('brandSlug'), a.optionalString('brandName') ?? undefined];
+      return dealerPage(() => import('../ui/screens/service_center/service_center_screens'), (m) => new m.BrandServiceCenterScreen(brandName, brandSlug));
+    },
+  ],
   ['write_review_screen', () => notBuilt('write_review_screen')],
   ['rate_vehicle', (a) => notBuilt('rate_vehicle', { dataModel: a.required('dataModel', isModel, 'a review') })],
   ['thanks_review_screen', (a) => notBuilt('thanks_review_screen', { dataModel: a.required('dataModel', isModel, 'a submitted review') })],
