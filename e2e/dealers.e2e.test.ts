@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+/** The lead object a lead form's address carries (its "q" is Base64 JSON). */
+function leadOfFormAddress(src: string): Record<string, unknown> {
+  const q = new URL(src).searchParams.get('q') ?? '';
+  const json = new TextDecoder().decode(Uint8Array.from(atob(q), (c) => c.charCodeAt(0)));
+  return (JSON.parse(json) as { leadData: Record<string, unknown> }).leadData;
+}
+
+describe('dealer and service-centre locators', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('landing → brand → dealers → a dealer\'s page; a call-back opens the lead form for that dealer', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/dealers.html'));
+    await page.getByRole('button', { name: 'Open dealers' }).click();
+    await page.locator('[data-vl-part="dealer-brands"]').waitFor();
+    await page.screenshot({ path: e2e.shot('dealers_landing') });
+    await page.locator('[data-vl-part="dealer-brands"]').getByRole('button', { name: 'Kiro' }).click();
+    const cards = page.locator('[data-vl-part="dealer-card"]');
+    await cards.first().waitFor();
+    expect(await page.getByText('Authorised showrooms').count()).toBe(1);
+    await page.screenshot({ path: e2e.shot('dealers_brand_list') });
+
+    const firstName = (await cards.first().getByRole('button').first().textContent()) ?? '';
+    await cards.first().getByRole('button', { name: firstName }).click();
+    await page.getByText(/Other Kiro dealers in/).waitFor();
+
+    // The list page stays mounted under the detail page: only the visible call-back counts.
+    await page.locator('[data-vl-part="dealer-cta"][data-dcb="true"]:visible').first().getByRole('button').click();
+    const frame = page.locator('iframe[src*="dcb.htm"]');
+    await frame.waitFor({ state: 'attached' });
+    const lead = leadOfFormAddress((await frame.getAttribute('src'))!);
+    expect(lead).toMatchObject({ leadLocation: 'DealerListing.GetCallBack', brandSlug: 'kiro' });
+    expect(String(lead.dealerData)).toMatch(/^\d+$/);
+  });
+
+  it('service centres: landing → brand → "Locate" opens the map link of the centre', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/dealers.html'));
+    await page.getByRole('button', { name: 'Open service centres' }).click();
+    await page.getByRole('button', { name: 'Tovana' }).click();
+    const card = page.locator('[data-vl-part="service-center-card"]').first();
+    await card.waitFor();
+    await page.screenshot({ path: e2e.shot('dealers_service_centres') });
+    // No map service can be reached here: the map link answers with a stand-in page.
+    await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }));
+    const popup = page.waitForEvent('popup');
+    await card.getByRole('button', { name: 'Locate' }).click();
+    expect((await popup).url()).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=28\.6/);
+  });
+
+  it('a model\'s dealers: a failed first load offers "try again"; then the cards with their call-backs', async () => {
+    await e2e.scenario('dealers', 'fail');
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/dealers.html'));
+    await page.getByRole('button', { name: 'Open Swiftline dealers' }).click();
+    await page.getByRole('alert').waitFor();
+    await e2e.scenario('dealers', null);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('[data-vl-part="dealer-card"]').first().waitFor();
+    expect(await page.locator('[data-vl-part="dealer-cta"][data-dcb="true"]').count()).toBeGreaterThan(0);
+  });
+});
