@@ -11,7 +11,7 @@ describe('navigation in the browser', () => {
   it('opens routes, goes back with the browser back button, returns results, and recovers from a page error', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/navigation.html'));
-    const start = page.getByRole('button', { name: 'Open brand service centres' });
+    const start = page.getByRole('button', { name: 'Open a stand-in page' });
     await start.waitFor();
 
     // a route whose feature is not built yet lands on the stand-in screen naming it
