@@ -22,6 +22,7 @@ import * as account from './modules/account';
 import * as brandModelVariant from './modules/brand_model_variant';
 import * as home from './modules/home';
 import * as city from './modules/city';
+import * as homeLate from './modules/home_late';
 import * as modelDetail from './modules/model_detail';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
@@ -47,6 +48,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   brandModelVariant,
   home,
   city,
+  homeLate,
   modelDetail,
   offers,
   leadForms,

@@ -104,6 +104,28 @@ describe('home page and city chooser', () => {
     expect(e2e.consoleErrors(page).filter((e) => !e.includes('500'))).toEqual([]);
   });
 
+  it.each([['recommended,trusted,services'], ['services,trusted,recommended']])('late sections land in their places when they answer in the order %s', async (order) => {
+    await e2e.scenario('late_order', order);
+    try {
+      // A detected city (not "0"), so car services are asked for.
+      const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
+      await startAtHome(e2e, page);
+      await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+      const titles = page.locator('[data-vl-part="section-title"]');
+      await expect.poll(async () => (await titles.allTextContents()).filter((t) => /Recommended|Trusted Used Cars in|Most Searched|Car Services/.test(t)), { timeout: 10_000 }).toEqual([
+        'Car Services',
+        'Recommended Cars For You',
+        'Most Searched Cars',
+        'Trusted Used Cars in New Delhi',
+      ]);
+      await page.getByText('Recommended Cars For You').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: e2e.shot(`home_late_${order.split(',')[0]}`) });
+      expect(e2e.consoleErrors(page)).toEqual([]);
+    } finally {
+      await e2e.scenario('late_order', null);
+    }
+  });
+
   it('a failed feed shows the error screen; "try again" loads it', async () => {
     await e2e.scenario('home', 'fail');
     try {

@@ -23,6 +23,8 @@ import { SponsoredViewModel } from '../../commons/ui/widgets/vehicle/vehicle_tag
 import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
 import { LeadType } from '../../commons/ui/screens/lead/lead_type';
 import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
+import { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
+import { CompareViewModel } from '../../commons/ui/widgets/compare/compare_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
@@ -72,6 +74,7 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
           return [...present(this.mapPopularBrands(item)), ...present(cities ? this.mapTrustedUsedNearBy(cities) : null)];
         },
       },
+      { type: 'TRENDING_COMPARISION_WIDGET', map: (item) => present(this.mapTrendingCompare(item)) },
       { type: 'TABBED_CAROUSAL_GRID_WIDGET', map: (item) => present(this.mapCarBodyTypeWidget(item)) },
       { type: 'CUSTOM_WIDGET', when: widgetNamed('HomeKelmoStoreBannerWidget'), map: (item) => [this.mapSaleVehicle(item)] },
       { type: 'ALERT_WIDGET', map: (item) => present(this.mapOwnVehicle(item)) },
@@ -162,6 +165,38 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
       if (tab.items.length > 0) section.tabs.push(tab);
     }
     return section.tabs.length > 0 ? section : null;
+  }
+
+  /** Popular comparisons; entries that are view-all links are skipped; none without a pair. */
+  mapTrendingCompare(item: JsonMap): ComparisonListViewModel | null {
+    const compare = mapOf(item.comparecar);
+    if (!compare) return null;
+    const section = new ComparisonListViewModel({ title: textOf(compare.title) });
+    for (const element of listOf(compare.items)) {
+      const e = mapOf(element);
+      if (!e || mapOf(e.viewAllLinkDTO)) continue;
+      section.itemList.push(
+        new CompareViewModel(
+          {
+            imageUrl1: textOf(e.image),
+            modelName1: textOf(e.modelName),
+            price1: textOf(e.priceRange),
+            brandSlug1: textOf(e.modelBrandName),
+            modelSlug1: textOf(e.modelName),
+            imageUrl2: textOf(e.image2),
+            modelName2: textOf(e.modelName2),
+            price2: textOf(e.priceRange2),
+            brandSlug2: textOf(e.modelBrandName2),
+            modelSlug2: textOf(e.modelName2),
+            ctaText: textOf(e.title),
+            compareURL: textOf(e.compareURL).replaceAll('/compare/', ''),
+            sponsoredViewModel: SponsoredViewModel.isSponsoredItem(e) ? SponsoredViewModel.fromJson(e) : undefined,
+          },
+          new TrackingModel({ pageType: 'HomeScreen', componentName: 'CompareToBuy' }),
+        ),
+      );
+    }
+    return section.itemList.length > 0 ? section : null;
   }
 
   /** The own-vehicle prompt; none once it was dismissed for good. */

@@ -5,6 +5,7 @@ import { OwnVehicleViewModel, OwnVehicleWidget } from '../../commons/ui/screens/
 import { SellVehicleViewModel, SellVehicleWidget } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
 import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import type { ViewModel } from '../../ui_abstract/viewmodel';
+import { TrustedUsedVehiclesViewModel, TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
 
 /** The brand's home cards beyond the shared ones. */
 export class VLHomeUIService extends HomeUIService {
@@ -16,6 +17,7 @@ export class VLHomeUIService extends HomeUIService {
       mapWidget(SellVehicleViewModel, (vm) => new SellVehicleWidget(vm).toElement()),
       mapWidget(OwnVehicleViewModel, (vm) => new OwnVehicleWidget(vm, this.controller).toElement()),
       mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
+      mapWidget(TrustedUsedVehiclesViewModel, (vm) => new TrustedUsedVehiclesWidget(vm).toElement()),
     ];
   }
 

@@ -14,6 +14,24 @@ import { ErrorController } from '../error_screen/error_controller';
 import { ratingPopup } from '../rating/rating_popup';
 import { MoreBottomMenuViewModel } from './home_viewmodel';
 import { IHomeApiService } from './i_home_api_service';
+import { IVehicleApiService } from './i_vehicle_api_service';
+import { placeLateSection, type LateSectionKind } from './late_sections';
+import { CVUserVehicles, IConnectedVehicleApiService } from '../connected_vehicle/i_connected_vehicle_api_service';
+import { AppFlavor, FlavorConfig } from '../../../flavors_config';
+import { now as clockNow } from '../../../utils/clock';
+import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
+import type { ServiceToken } from '../../../utility_abstract/service_token';
+import type { IService } from '../../../utility_abstract/service';
+
+/** A service of the locator, or null while its row is not in this build. */
+function optionalService<T extends IService>(token: ServiceToken<T>): T | null {
+  try {
+    return ServiceProvider.provide(token);
+  } catch (e) {
+    if (e instanceof ServiceNotFoundError) return null;
+    throw e;
+  }
+}
 
 /** Time limit of the position request of a first start without a stored city. */
 export const HOME_LOCATION_TIMEOUT_MS = 5_000;
@@ -22,6 +40,9 @@ export const RATING_PROMPT_DELAY_MS = 3_000;
 
 export interface HomeControllerDependencies {
   homeService?: IHomeApiService;
+  /** Main flavour only: the car services and the connected vehicles (null: no such service in this build). */
+  vehicleService?: IVehicleApiService | null;
+  connectedVehicleService?: IConnectedVehicleApiService | null;
   /** The city service of the automatic detection (looked up only when a detection runs). */
   cityService?: () => ICityApiService;
   location?: () => LocationManager;
@@ -43,7 +64,10 @@ export class HomeController {
   usedCarUrl = '';
   sections: ViewModel[] = [];
 
-  private readonly deps: Required<Omit<HomeControllerDependencies, 'homeService'>>;
+  readonly vehicleService: IVehicleApiService | undefined;
+  readonly connectedVehicleHomeApiService: IConnectedVehicleApiService | undefined;
+  private readonly deps: Required<Omit<HomeControllerDependencies, 'homeService' | 'vehicleService' | 'connectedVehicleService'>>;
+  private signInSubscription: IReactionDisposer | undefined;
   /** Number of the latest feed load: an answer of an earlier one is dropped. */
   private loadNumber = 0;
   private citySubscription: IReactionDisposer | undefined;
@@ -54,6 +78,10 @@ export class HomeController {
 
   constructor(deps: HomeControllerDependencies = {}) {
     this.homeService = deps.homeService ?? ServiceProvider.provide(IHomeApiService);
+    if (FlavorConfig.instance.flavor === AppFlavor.Velantra) {
+      this.vehicleService = (deps.vehicleService === undefined ? optionalService(IVehicleApiService) : deps.vehicleService) ?? undefined;
+      this.connectedVehicleHomeApiService = (deps.connectedVehicleService === undefined ? optionalService(IConnectedVehicleApiService) : deps.connectedVehicleService) ?? undefined;
+    }
     this.deps = {
       cityService: deps.cityService ?? (() => ServiceProvider.provide(ICityApiService)),
       location: deps.location ?? (() => new LocationManager()),
@@ -61,7 +89,7 @@ export class HomeController {
       showRatingPopup: deps.showRatingPopup ?? (() => void ratingPopup()),
       requestNotificationPermission: deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
     };
-    makeObservable<HomeController, 'replaceSections'>(this, {
+    makeObservable<HomeController, 'replaceSections' | 'place'>(this, {
       showBottomMenu: observable,
       moreMenu: observableRef,
       entryExpanded: observable,
@@ -71,6 +99,7 @@ export class HomeController {
       changeOwnVehicleVisibility: action,
       toggleEntryExpanded: action,
       replaceSections: action,
+      place: action,
     });
   }
 
@@ -154,10 +183,83 @@ export class HomeController {
       return;
     }
     this.replaceSections(home.sections);
+    if (this.isMainFlavour) {
+      if (AppData.newVehicleCity.isChosen) void this.fetchVehicleServiceData(load);
+      void this.fetchConnectedVehicleInfo(load);
+      this.signInSubscription ??= reaction(
+        () => AppData.userId,
+        (user) => {
+          if (user === null) this.removeConnectedVehicleItem();
+          else void this.fetchConnectedVehicleInfo();
+        },
+      );
+    }
+    void this.fetchTrustedUsedData(load);
+    void this.fetchRecommendedCarsData(load);
     runInAction(() => {
       this.usedCarUrl = home.usedCarUrl;
       this.moreMenu = home.moreMenu;
     });
+  }
+
+  private get isMainFlavour(): boolean {
+    return FlavorConfig.instance.flavor === AppFlavor.Velantra;
+  }
+
+  /** Whether an answer still belongs to the feed shown (a later load replaced it otherwise). */
+  private current(load: number): boolean {
+    return !this.disposed && load === this.loadNumber;
+  }
+
+  private place(kind: LateSectionKind, section: ViewModel | null): void {
+    const next = placeLateSection(this.sections, kind, section);
+    this.sections.splice(0, this.sections.length, ...next);
+  }
+
+  async fetchRecommendedCarsData(load = this.loadNumber): Promise<void> {
+    const r = await this.homeService.getRecommendedCarsData();
+    if (!this.current(load)) return;
+    this.place('recommended', r.data && r.data.items.length > 0 ? r.data : null);
+  }
+
+  async fetchTrustedUsedData(load = this.loadNumber): Promise<void> {
+    const r = await this.homeService.getTrustedUsedData();
+    if (!this.current(load)) return;
+    this.place('trustedUsed', r.data && r.data.tabItems.length > 0 ? r.data : null);
+  }
+
+  async fetchVehicleServiceData(load = this.loadNumber): Promise<void> {
+    if (!this.vehicleService) return;
+    const r = await this.vehicleService.getVehicleServiceDataHome();
+    if (!this.current(load)) return;
+    this.place('services', r.data && r.data.items.length > 0 ? r.data : null);
+  }
+
+  /** The signed-in user's connected vehicles, placed once they are known; then each one's last-seven-days distance. */
+  async fetchConnectedVehicleInfo(load = this.loadNumber): Promise<void> {
+    const service = this.connectedVehicleHomeApiService;
+    if (!service || AppData.userId === null) return;
+    const user = await service.getUserDetail();
+    if (!user.data || !this.current(load)) return;
+    AppData.cvUserId = user.data.id;
+    const detail = await service.getVehicleDetail();
+    if (!this.current(load)) return;
+    const vehicles = detail.data ?? new CVUserVehicles();
+    if (vehicles.items.length === 0) return;
+    this.removeConnectedVehicleItem();
+    this.place('connected', vehicles);
+    const now = Math.floor(clockNow().getTime() / 1000);
+    for (const v of vehicles.items) {
+      if (!v.isSubscriptionExpired) {
+        const t = await service.getVehicleTimeline(v.vehicleNum, now - 604_800, now);
+        runInAction(() => (v.travelledInLast7Days = t.data?.headerDistanceText ?? ''));
+      }
+      runInAction(() => (v.isLoading = false));
+    }
+  }
+
+  removeConnectedVehicleItem(): void {
+    this.place('connected', null);
   }
 
   private replaceSections(sections: readonly ViewModel[]): void {
@@ -183,6 +285,8 @@ export class HomeController {
     this.disposed = true;
     this.citySubscription?.();
     this.citySubscription = undefined;
+    this.signInSubscription?.();
+    this.signInSubscription = undefined;
     if (this.ratingTimer !== undefined) clearTimeout(this.ratingTimer);
     this.ratingTimer = undefined;
   }

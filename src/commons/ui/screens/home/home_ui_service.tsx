@@ -14,6 +14,8 @@ import { EntryListWidget } from './widgets/entry/entry_list_widget';
 import { EntryListViewModel } from './widgets/entry/entry_viewmodel';
 import { MostSearchedVehiclesViewModel, MostSearchedVehiclesWidget } from './widgets/most_searched/most_searched_vehicles_widget';
 import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';
+import { RecommendedNewListViewModel, RecommendedNewListWidget } from './widgets/recommended_new_cars/recommended_new_list_widget';
+import { VehicleServiceListViewModel, VehicleServiceListWidget } from './widgets/vehicle_service/vehicle_service_list_widget';
 
 /** The home's section title: 18, weight 600. */
 export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
@@ -63,6 +65,8 @@ export abstract class HomeUIService extends UIService {
         new HomePopularBrandsWidget(vm, { backgroundColor: 0xffffffff, radius: 16, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 16, titleStyle: HOME_SECTION_TITLE }).toElement(),
       ),
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
+      mapWidget(RecommendedNewListViewModel, (vm) => new RecommendedNewListWidget(vm, homeSection(12)).toElement()),
+      mapWidget(VehicleServiceListViewModel, (vm) => new VehicleServiceListWidget(vm, homeSection(8, { innerSpacing: 20 })).toElement()),
       mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
     ];
   }

@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../../../network_manager/api_response';
+import { Exception } from '../../../../network_manager/network_error';
+import { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
+import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
+import { AppData } from '../../../app_data';
+import { FlavorConfig } from '../../../flavors_config';
+import { UserCity } from '../../../models/user_city';
+import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
+import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { CVTimelineListModel, CVUserVehicle, CVUserVehicles, ConnectedVehicleUser, type IConnectedVehicleApiService } from '../connected_vehicle/i_connected_vehicle_api_service';
+import { HomeController } from './home_controller';
+import { HomeViewModel } from './home_viewmodel';
+import type { IHomeApiService } from './i_home_api_service';
+import type { IVehicleApiService } from './i_vehicle_api_service';
+import { placeLateSection, type LateSectionKind } from './late_sections';
+import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_vehicles_widget';
+import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_widget';
+import { TrustedUsedVehiclesViewModel, TrustedUsedVehicleTabViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import { VehicleServiceListViewModel, VehicleServiceViewModel } from './widgets/vehicle_service/vehicle_service_list_widget';
+
+class Plain extends ViewModel {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+
+const LATE: Record<LateSectionKind, () => ViewModel> = {
+  connected: () => new CVUserVehicles(),
+  services: () => new VehicleServiceListViewModel(),
+  recommended: () => new RecommendedNewListViewModel(),
+  trustedUsed: () => new TrustedUsedVehiclesViewModel(),
+};
+const label = (s: ViewModel) => (s instanceof Plain ? s.name : s.constructor.name.replace('ViewModel', ''));
+const labels = (list: readonly ViewModel[]) => list.map(label);
+
+function permutations<T>(xs: T[]): T[][] {
+  if (xs.length <= 1) return [xs];
+  return xs.flatMap((x, i) => permutations([...xs.slice(0, i), ...xs.slice(i + 1)]).map((p) => [x, ...p]));
+}
+
+describe('placeLateSection', () => {
+  const feed = () => [new Plain('search'), new Plain('banner'), new MostSearchedVehiclesViewModel(), new Plain('news'), new ComparisonListViewModel()];
+  const orders = permutations<LateSectionKind>(['connected', 'services', 'recommended', 'trustedUsed']);
+
+  it('gives one order for all 24 arrival orders', () => {
+    expect(orders).toHaveLength(24);
+    for (const order of orders) {
+      let list: ViewModel[] = feed();
+      for (const kind of order) list = placeLateSection(list, kind, LATE[kind]());
+      expect(labels(list), order.join(',')).toEqual(['search', 'banner', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news', 'ComparisonList']);
+    }
+  });
+
+  it.each([
+    ['body types last: no trusted used cars', [new Plain('a'), new MostSearchedVehiclesViewModel()], 'trustedUsed', ['a', 'MostSearchedVehicles']],
+    ['no anchor: no recommended cars', [new Plain('a'), new Plain('b')], 'recommended', ['a', 'b']],
+    ['no anchor: no services', [new Plain('a')], 'services', ['a']],
+  ] as const)('%s', (_l, sections, kind, expected) => {
+    expect(labels(placeLateSection(sections, kind, LATE[kind]()))).toEqual(expected);
+  });
+
+  it('a second placement replaces the first in the same place; a failed answer removes it', () => {
+    let list = placeLateSection([new Plain('a'), new MostSearchedVehiclesViewModel()], 'connected', LATE.connected());
+    const again = LATE.connected();
+    list = placeLateSection(list, 'connected', again);
+    expect(labels(list)).toEqual(['a', 'CVUserVehicles', 'MostSearchedVehicles']);
+    expect(list[1]).toBe(again);
+    expect(labels(placeLateSection(list, 'connected', null))).toEqual(['a', 'MostSearchedVehicles']);
+  });
+});
+
+/** Services whose late answers the test releases in any order. */
+function world(signedIn = false) {
+  const releases: Record<string, () => void> = {};
+  const held = <T>(name: string, value: ApiResponse<T>) => new Promise<ApiResponse<T>>((resolve) => (releases[name] = () => resolve(value)));
+  const feed = new HomeViewModel();
+  const bodyTypes = new MostSearchedVehiclesViewModel({ title: 'Body' });
+  bodyTypes.tabs.push(new MostSearchedTabViewModel({ title: 'SUV', items: [new NewVehicleViewModel()] }));
+  feed.sections.push(new Plain('search'), bodyTypes, new Plain('news'));
+  const recommended = new RecommendedNewListViewModel();
+  recommended.cars.push(new NewVehicleViewModel());
+  const used = new TrustedUsedVehiclesViewModel();
+  used.tabs.push(new TrustedUsedVehicleTabViewModel({ title: 'Under 5 Lakh', items: [] }, new TrackingModel()));
+  const services = new VehicleServiceListViewModel();
+  services.services.push(new VehicleServiceViewModel());
+  const vehicles = new CVUserVehicles();
+  const car = new CVUserVehicle();
+  car.vehicleNum = 'DL01AB1234';
+  const expired = new CVUserVehicle();
+  expired.isSubscriptionExpired = true;
+  vehicles.vehicles.push(car, expired);
+  const calls: string[] = [];
+  const home = {
+    getHomeData: async () => ApiResponse.withData(feed),
+    getRecommendedCarsData: () => (calls.push('recommended'), held('recommended', ApiResponse.withData(recommended))),
+    getTrustedUsedData: () => (calls.push('trustedUsed'), held('trustedUsed', ApiResponse.withData(used))),
+  } as unknown as IHomeApiService;
+  const vehicleService = { getVehicleServiceDataHome: () => (calls.push('services'), held('services', ApiResponse.withData(services))) } as unknown as IVehicleApiService;
+  const cv = {
+    getUserDetail: async () => (calls.push('user'), ApiResponse.withData(new ConnectedVehicleUser(77))),
+    getVehicleDetail: () => (calls.push('vehicles'), held('connected', ApiResponse.withData(vehicles))),
+    getVehicleTimeline: async (num: string) => (calls.push(`timeline ${num}`), num === 'DL01AB1234' ? ApiResponse.withData(new CVTimelineListModel('142 km')) : ApiResponse.withError<CVTimelineListModel>(new Exception('x'))),
+  } as unknown as IConnectedVehicleApiService;
+  if (signedIn) AppData.userId = 'u1';
+  const c = new HomeController({ homeService: home, vehicleService, connectedVehicleService: cv, shouldShowRatingDialog: () => false, requestNotificationPermission: () => undefined });
+  return { c, releases, calls, car, expired };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('late home sections', () => {
+  beforeEach(async () => {
+    await setUpHomeTestEnvironment();
+    FlavorConfig.instance.withFlavor();
+    AppData.newVehicleCity = new UserCity({ city: 'Pune', cityId: '422' });
+  });
+
+  it('land in their places in reverse arrival order; vehicles get their distances one after the other', async () => {
+    const { c, releases, calls, car, expired } = world(true);
+    await c.fetchHomeData();
+    await flush();
+    for (const k of ['trustedUsed', 'recommended', 'connected', 'services']) {
+      releases[k]();
+      await flush();
+    }
+    expect(labels(c.sections)).toEqual(['search', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news']);
+    expect(AppData.cvUserId).toBe(77);
+    expect([car.travelledInLast7Days, car.isLoading, expired.isLoading]).toEqual(['142 km', false, false]);
+    expect(calls.filter((x) => x.startsWith('timeline'))).toEqual(['timeline DL01AB1234']);
+    AppData.userId = null;
+    expect(labels(c.sections)).not.toContain('CVUserVehicles');
+    c.dispose();
+  });
+
+  it('city "0" sends no services call; signed out asks for no connected vehicles', async () => {
+    AppData.newVehicleCity = new UserCity({ cityId: '0' });
+    const { c, calls } = world(false);
+    await c.fetchHomeData();
+    await flush();
+    expect(calls.sort()).toEqual(['recommended', 'trustedUsed']);
+    c.dispose();
+  });
+
+  it('an answer of an earlier feed load is dropped', async () => {
+    const { c, releases } = world(false);
+    await c.fetchHomeData();
+    await flush();
+    const first = releases.recommended;
+    await c.fetchHomeData();
+    await flush();
+    first();
+    await flush();
+    expect(labels(c.sections)).not.toContain('RecommendedNewList');
+    releases.recommended();
+    await flush();
+    expect(labels(c.sections)).toContain('RecommendedNewList');
+    c.dispose();
+  });
+});
