@@ -30,6 +30,10 @@ class FakeHomeService {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
+  // The late sections answer nothing here (their placement is tested with the late sections).
+  getRecommendedCarsData = async () => ApiResponse.withError(new Exception('not in this test'));
+  getTrustedUsedData = async () => ApiResponse.withError(new Exception('not in this test'));
+
   answer(i: number, r: ApiResponse<HomeViewModel>): void {
     this.pending[i](r);
   }
