@@ -27,6 +27,7 @@ import * as modelDetail from './modules/model_detail';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
 import * as newVehicles from './modules/new_vehicles';
+import * as chargingStations from './modules/charging_stations';
 import * as compare from './modules/compare';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
@@ -53,6 +54,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   offers,
   leadForms,
   newVehicles,
+  chargingStations,
   editorial,
   compare,
   tools,

@@ -113,4 +113,36 @@ describe('new-vehicle listing in the browser', () => {
     await retry.click();
     await page.getByText('4 electric cars available').waitFor();
   });
+
+  it('charging stations page to 2; a strip brand narrows them; the brand filter round trip', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html'));
+    await page.getByRole('button', { name: 'Open charging stations' }).click();
+    await page.getByText('23 charging stations in Pune').waitFor();
+    await page.screenshot({ path: e2e.shot('charging-page1') });
+    for (let i = 0; i < 6 && (await page.getByText('Arvane Charge Civic Centre').count()) === 0; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Arvane Charge Civic Centre').first().waitFor(); // the 11th station, on page 2
+
+    // the strip after the fourth station narrows the list to one brand
+    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByRole('button', { name: 'Kiro' }).first().click();
+    await page.getByText('5 charging stations in Pune').waitFor();
+
+    // the brand filter: choose another brand and search; back from it changes nothing
+    await page.locator('[data-vl-part="charging-filters-button"]').click();
+    await page.locator('[data-vl-part="ev-brand-filter"]').waitFor();
+    expect(await page.locator('[data-vl-part="bordered-brand-tile"][data-selected="true"]').textContent()).toContain('Kiro');
+    await page.locator('[data-vl-part="bordered-brand-tile"]', { hasText: 'Tovana' }).click();
+    await page.screenshot({ path: e2e.shot('charging-filter') });
+    await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last().click();
+    await page.getByText('4 charging stations in Pune').waitFor();
+    await page.locator('[data-vl-part="charging-filters-button"]').click();
+    await page.locator('[data-vl-part="filter-reset"]').click();
+    await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
+    await page.getByText('4 charging stations in Pune').waitFor();
+    expect(e2e.consoleErrors(page).map((e) => e.slice(0, 300))).toEqual([]);
+  });
 });

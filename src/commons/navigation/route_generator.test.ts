@@ -119,7 +119,6 @@ describe('RouteGenerator, the common table', () => {
     ['garage: popUpClick required bool', 'garage_screen', { popUpClick: 1 }, /"popUpClick" must be true or false/],
     ['faq: modelId must be a whole number', 'faq_ask_query_screen', { modelId: 2.5 }, /"modelId" must be a whole number/],
     ['force update: needs a function', 'force_update_Screen', { voidCallBack: 'x' }, /"voidCallBack" must be a function/],
-    ['charging filter: brand list defaults to empty', 'charging_station_filter', { filters: '{"brand":["zorvik"]}', evBrandList: 'x' }, { filters: { brand: ['zorvik'] }, evBrandList: [] }],
     ['video_detail: slugs default to empty', 'video_detail', { videoId: 'v1' }, { videoId: 'v1', brandSlug: '', modelSlug: '', variantSlug: '' }],
     ['brand_page: a slug that is not a slug fails', 'brand_page', { brandSlug: '../account' }, /"brandSlug" is not a valid slug/],
     ['brand_page: optional name of the wrong type fails', 'brand_page', { brandSlug: 'zorvik', brandName: 3 }, /"brandName" must be a text/],
@@ -147,6 +146,17 @@ describe('RouteGenerator, the common table', () => {
   it('builds every route that takes no arguments from an empty map', async () => {
     const noArgs = ['home_screen', 'my_profile_screen', 'my_orders_screen', 'compare_landing_screen', 'charging_station', 'city_listing', 'video_listing'];
     for (const n of noArgs) expect(typeof (await open(n, {}))).toBe('object');
+  });
+
+  it('builds the charging filter with a one-brand map and only real brands', async () => {
+    const { EvChargingStationFilterScreen } = await import('../ui/screens/charging_station_screen/ev_charging_station_filter_screen');
+    const { BrandViewModel } = await import('../ui/widgets/brand/brand_viewmodel');
+    const kiro = new BrandViewModel({ name: 'Kiro', slug: 'kiro' });
+    const page = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { filters: '{"brand":"kiro","x":1}', evBrandList: [kiro, 'x'] }))).page as InstanceType<typeof EvChargingStationFilterScreen>;
+    expect([...page.controller.filterMap]).toEqual([['brand', 'kiro']]);
+    expect(page.controller.sections[0].items).toEqual([kiro]);
+    const none = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { evBrandList: 'x' }))).page as InstanceType<typeof EvChargingStationFilterScreen>;
+    expect([none.controller.filterMap.size, none.controller.sections[0].items.length]).toEqual([0, 0]);
   });
 
   it('builds the web-page rows into their web-view screens', async () => {

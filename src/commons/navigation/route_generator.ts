@@ -8,6 +8,8 @@ import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import { chargingFilterMapFrom } from '../ui/screens/charging_station_screen/charging_station_service';
+import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
 import type { PageWidget } from '../../ui_abstract/page_widget';
 import { isCompareKey } from '../deeplink/compare_key';
 import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
@@ -437,7 +439,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   ['feedback_screen', () => notBuilt('feedback_screen')],
   ['setting', () => async () => new (await import('../ui/screens/setting/setting_screen')).SettingScreen()],
-  ['charging_station', () => notBuilt('charging_station')],
+  [
+    'charging_station',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/charging_station_screen/charging_station_listing_screen'), import('../../velantra/locator/rows/charging_station_rows')]);
+      return new screen.ChargingStationListingScreen();
+    },
+  ],
   [
     'force_update_Screen',
     (a) => {
@@ -449,7 +457,9 @@ const COMMON_ROWS: [string, RouteRow][] = [
     'charging_station_filter',
     (a) => {
       const list = a.raw('evBrandList');
-      return notBuilt('charging_station_filter', { filters: ObjectConversion.toMap(a.raw('filters')), evBrandList: Array.isArray(list) ? list : [] });
+      const brands = Array.isArray(list) ? list.filter((b): b is BrandViewModel => b instanceof BrandViewModel) : [];
+      const filters = chargingFilterMapFrom(a.raw('filters'));
+      return async () => new (await import('../ui/screens/charging_station_screen/ev_charging_station_filter_screen')).EvChargingStationFilterScreen(filters, brands);
     },
   ],
   ['faq_ask_query_screen', (a) => notBuilt('faq_ask_query_screen', { modelId: a.requiredInt('modelId') })],

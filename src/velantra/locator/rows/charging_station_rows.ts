@@ -1,0 +1,8 @@
+import { ChargingStationListingUIService, ChargingStationListingUIServiceToken } from '../../../commons/ui/screens/charging_station_screen/charging_station_listing_screen';
+import { IChargingStationApiService } from '../../../commons/ui/screens/charging_station_screen/charging_station_service';
+import { ChargingStationService } from '../../services/charging_station_service';
+import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraUIServiceRows } from '../velantra_ui_service_locator';
+
+velantraServiceRows.add(IChargingStationApiService, () => new ChargingStationService());
+velantraUIServiceRows.add(ChargingStationListingUIServiceToken, () => new ChargingStationListingUIService());
