@@ -149,13 +149,13 @@ describe('RouteGenerator, the common table', () => {
   });
 
   it('builds the charging filter with a one-brand map and only real brands', async () => {
-    const { EvChargingStationFilterScreen } = await import('../ui/screens/charging_station_screen/ev_charging_station_filter_screen');
+    type Screen = import('../ui/screens/charging_station_screen/ev_charging_station_filter_screen').EvChargingStationFilterScreen;
     const { BrandViewModel } = await import('../ui/widgets/brand/brand_viewmodel');
     const kiro = new BrandViewModel({ name: 'Kiro', slug: 'kiro' });
-    const page = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { filters: '{"brand":"kiro","x":1}', evBrandList: [kiro, 'x'] }))).page as InstanceType<typeof EvChargingStationFilterScreen>;
+    const page = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { filters: '{"brand":"kiro","x":1}', evBrandList: [kiro, 'x'] }))).page as Screen;
     expect([...page.controller.filterMap]).toEqual([['brand', 'kiro']]);
     expect(page.controller.sections[0].items).toEqual([kiro]);
-    const none = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { evBrandList: 'x' }))).page as InstanceType<typeof EvChargingStationFilterScreen>;
+    const none = (await new NoBrandRoutes().route(new RouteSettings('charging_station_filter', { evBrandList: 'x' }))).page as Screen;
     expect([none.controller.filterMap.size, none.controller.sections[0].items.length]).toEqual([0, 0]);
   });
 
