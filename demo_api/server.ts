@@ -16,6 +16,7 @@ import * as site from './modules/site';
 import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
 import * as dealers from './modules/dealers';
+import * as connectedVehicles from './modules/connected_vehicles';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -59,6 +60,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   compare,
   tools,
   dealers,
+  connectedVehicles,
 ];
 
 export interface DemoServerOptions {

@@ -42,8 +42,11 @@ export interface BuildConfig {
   readonly forumBaseUrl: string;
   /** Maps and places key. Empty unless configured. */
   readonly mapsApiKey: string;
-  /** Client id issued by the connected-vehicle service. Empty unless configured. */
-  readonly connectedVehicleApiKey: string;
+  /**
+   * Connected-vehicle service base (no trailing "/"). Default: the app's origin followed by "/cv". The service's client
+   * key is not a build setting: the service's front door adds it.
+   */
+  readonly connectedVehicleBaseUrl: string;
   /** Write key of the engagement service. Empty unless configured. */
   readonly engagementWriteKey: string;
   /** Engagement service base. Default: the app's origin followed by "/engage". */
@@ -74,8 +77,8 @@ export const buildConfig: BuildConfig = {
   get mapsApiKey() {
     return setting('VITE_MAPS_API_KEY');
   },
-  get connectedVehicleApiKey() {
-    return setting('VITE_CONNECTED_VEHICLE_API_KEY');
+  get connectedVehicleBaseUrl() {
+    return withoutTrailingSlash(setting('VITE_CONNECTED_VEHICLE_BASE_URL') || `${appOrigin()}/cv`);
   },
   get engagementWriteKey() {
     return setting('VITE_ENGAGEMENT_WRITE_KEY');

@@ -137,7 +137,13 @@ const BRAND_ROWS: [string, RouteRow][] = [
       return notBuilt('connected_vehicle_geofences_screen', {}, "The route gives the page the vehicle page's registered CVVehicleInfoController and starts its geofence fetch.");
     },
   ],
-  ['cv_vehicle_list_screen', () => notBuilt('cv_vehicle_list_screen')],
+  [
+    'cv_vehicle_list_screen',
+    () => async () => {
+      const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_list_screen'), import('../locator/rows/connected_vehicle_rows')]);
+      return new screen.CVVehicleListScreen();
+    },
+  ],
   ['cv_alert_screen', (a) => notBuilt('cv_alert_screen', { vehicleNum: a.requiredString('vehicleNum') })],
   ['cv_alert_list_screen', (a) => notBuilt('cv_alert_list_screen', { displayAlertType: a.requiredString('displayAlertType'), alertType: a.requiredString('alertType') })],
   ['cv_subscription_list_screen', () => notBuilt('cv_subscription_list_screen')],

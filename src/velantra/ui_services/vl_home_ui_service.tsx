@@ -6,6 +6,8 @@ import { SellVehicleViewModel, SellVehicleWidget } from '../../commons/ui/screen
 import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import type { ViewModel } from '../../ui_abstract/viewmodel';
 import { TrustedUsedVehiclesViewModel, TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+import { ConnectedVehicleHomeWidget } from '../../commons/ui/screens/connected_vehicles/widgets/connected_vehicle_home_widget';
 
 /** The brand's home cards beyond the shared ones. */
 export class VLHomeUIService extends HomeUIService {
@@ -18,6 +20,7 @@ export class VLHomeUIService extends HomeUIService {
       mapWidget(OwnVehicleViewModel, (vm) => new OwnVehicleWidget(vm, this.controller).toElement()),
       mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
       mapWidget(TrustedUsedVehiclesViewModel, (vm) => new TrustedUsedVehiclesWidget(vm).toElement()),
+      mapWidget(CVUserVehicles, (vm) => new ConnectedVehicleHomeWidget(vm, this.controller).toElement()),
     ];
   }
 

@@ -6,6 +6,7 @@ import { VLHomeUIService } from '../../ui_services/vl_home_ui_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 import './city_rows';
+import './connected_vehicle_rows';
 
 // The home feed and its cards.
 velantraServiceRows.add(IHomeApiService, () => new HomeService());

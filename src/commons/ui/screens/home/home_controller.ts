@@ -16,7 +16,8 @@ import { MoreBottomMenuViewModel } from './home_viewmodel';
 import { IHomeApiService } from './i_home_api_service';
 import { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
-import { CVUserVehicles, IConnectedVehicleApiService } from '../connected_vehicle/i_connected_vehicle_api_service';
+import { IConnectedVehicleApiService } from '../connected_vehicles/api_service/i_connected_vehicle_api_service';
+import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
 import { AppFlavor, FlavorConfig } from '../../../flavors_config';
 import { now as clockNow } from '../../../utils/clock';
 import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
@@ -251,8 +252,8 @@ export class HomeController {
     const now = Math.floor(clockNow().getTime() / 1000);
     for (const v of vehicles.items) {
       if (!v.isSubscriptionExpired) {
-        const t = await service.getVehicleTimeline(v.vehicleNum, now - 604_800, now);
-        runInAction(() => (v.travelledInLast7Days = t.data?.headerDistanceText ?? ''));
+        const t = await service.getVehicleTimeline(v.number, now - 604_800, now);
+        runInAction(() => (v.travelledInLast7Days = t.data?.distanceText ?? ''));
       }
       runInAction(() => (v.isLoading = false));
     }

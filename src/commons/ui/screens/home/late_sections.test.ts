@@ -8,7 +8,13 @@ import { FlavorConfig } from '../../../flavors_config';
 import { UserCity } from '../../../models/user_city';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
 import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { CVTimelineListModel, CVUserVehicle, CVUserVehicles, ConnectedVehicleUser, type IConnectedVehicleApiService } from '../connected_vehicle/i_connected_vehicle_api_service';
+import type { IConnectedVehicleApiService } from '../connected_vehicles/api_service/i_connected_vehicle_api_service';
+import { ConnectedVehicleUser } from '../connected_vehicles/model/cv_session';
+import { CVTimelineListModel } from '../connected_vehicles/model/cv_timeline';
+import { CVUserVehicle, CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
+
+/** A timeline answer with its header distance. */
+const timelineWith = (distanceText: string) => Object.assign(new CVTimelineListModel(), { distanceText });
 import { HomeController } from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
@@ -86,10 +92,10 @@ function world(signedIn = false) {
   services.services.push(new VehicleServiceViewModel());
   const vehicles = new CVUserVehicles();
   const car = new CVUserVehicle();
-  car.vehicleNum = 'DL01AB1234';
+  car.number = 'DL01AB1234';
   const expired = new CVUserVehicle();
   expired.isSubscriptionExpired = true;
-  vehicles.vehicles.push(car, expired);
+  vehicles.itemList.push(car, expired);
   const calls: string[] = [];
   const home = {
     getHomeData: async () => ApiResponse.withData(feed),
@@ -100,7 +106,7 @@ function world(signedIn = false) {
   const cv = {
     getUserDetail: async () => (calls.push('user'), ApiResponse.withData(new ConnectedVehicleUser(77))),
     getVehicleDetail: () => (calls.push('vehicles'), held('connected', ApiResponse.withData(vehicles))),
-    getVehicleTimeline: async (num: string) => (calls.push(`timeline ${num}`), num === 'DL01AB1234' ? ApiResponse.withData(new CVTimelineListModel('142 km')) : ApiResponse.withError<CVTimelineListModel>(new Exception('x'))),
+    getVehicleTimeline: async (num: string) => (calls.push(`timeline ${num}`), num === 'DL01AB1234' ? ApiResponse.withData(timelineWith('142 km')) : ApiResponse.withError<CVTimelineListModel>(new Exception('x'))),
   } as unknown as IConnectedVehicleApiService;
   if (signedIn) AppData.userId = 'u1';
   const c = new HomeController({ homeService: home, vehicleService, connectedVehicleService: cv, shouldShowRatingDialog: () => false, requestNotificationPermission: () => undefined });

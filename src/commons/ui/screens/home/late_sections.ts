@@ -1,7 +1,7 @@
 import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
-import { CVUserVehicles } from '../connected_vehicle/i_connected_vehicle_api_service';
+import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
 import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_vehicles_widget';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_widget';
 import { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';

@@ -1,0 +1,147 @@
+/** Invented connected-vehicle owners, vehicles, trips, alerts, subscriptions and geofences of the demo. */
+
+export interface DemoCvVehicle {
+  id: number;
+  number: string;
+  deviceType: string;
+  /** ISO date-time of the subscription's end. */
+  expiresAt: string;
+  /** Where the vehicle is now. */
+  lat: number;
+  long: number;
+  mobilized: boolean;
+}
+
+export interface DemoCvPolygon {
+  id: number;
+  name: string;
+  lat: string;
+  long: string;
+  radius: number;
+  distance_unit: string;
+  updated_at: number;
+}
+
+export interface DemoCvSubscription {
+  id: number;
+  kind: string;
+  vehicle_number: string;
+  alert_config: Record<string, unknown>;
+}
+
+export interface DemoCvOwner {
+  accountId: string;
+  userId: number;
+  name: string;
+  vehicles: DemoCvVehicle[];
+  polygons: DemoCvPolygon[];
+  subscriptions: DemoCvSubscription[];
+}
+
+export function seedCvOwners(): DemoCvOwner[] {
+  return [
+    {
+      accountId: 'acc-1001',
+      userId: 7001,
+      name: 'Ishaan Verlekar',
+      vehicles: [
+        { id: 301, number: 'KA01MJ4821', deviceType: 'Kavlo-V5', expiresAt: '2099-12-31T23:59:59Z', lat: 12.97194, long: 77.59369, mobilized: true },
+        { id: 302, number: 'DL08CX77', deviceType: 'trakon-t2', expiresAt: '2099-06-30T00:00:00Z', lat: 28.61309, long: 77.22948, mobilized: true },
+        { id: 303, number: 'MH12QZ5530', deviceType: 'trakon-t2', expiresAt: '2024-01-31T00:00:00Z', lat: 18.52043, long: 73.85674, mobilized: true },
+      ],
+      polygons: [
+        { id: 11, name: 'Home', lat: '12.971940', long: '77.593690', radius: 300, distance_unit: 'm', updated_at: 1_735_000_000_000 },
+        { id: 12, name: 'Office park', lat: '12.935200', long: '77.624500', radius: 500, distance_unit: 'm', updated_at: 1_735_500_000_000 },
+      ],
+      subscriptions: [
+        { id: 21, kind: 'overspeed', vehicle_number: 'KA01MJ4821', alert_config: { speed_limit: 80, min_duration_in_minutes: '2', min_duration_in_seconds: 30 } },
+        { id: 22, kind: 'entry_exit', vehicle_number: 'KA01MJ4821', alert_config: { polygon_ids: ['11'], include_all_polygons: 0 } },
+        { id: 23, kind: 'anti_theft', vehicle_number: 'KA01MJ4821', alert_config: { start_time: '23:00', end_time: '06:00', days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] } },
+      ],
+    },
+    {
+      accountId: 'acc-1002',
+      userId: 7002,
+      name: 'Meera Daswani',
+      vehicles: [{ id: 401, number: 'TN09BK3307', deviceType: 'Kavlo-V5', expiresAt: '2099-03-31T00:00:00Z', lat: 13.08268, long: 80.27072, mobilized: true }],
+      polygons: [{ id: 31, name: 'Beach road', lat: '13.050000', long: '80.282000', radius: 400, distance_unit: 'm', updated_at: 1_734_000_000_000 }],
+      subscriptions: [],
+    },
+  ];
+}
+
+/** A route near a point: a gentle arc of n fixes with headings. */
+export function routeTrack(lat: number, long: number, n = 24): { latitude: number; longitude: number; orientation: number; speed: number; time: string }[] {
+  const points = [];
+  for (let i = 0; i < n; i++) {
+    const t = i / (n - 1);
+    points.push({
+      latitude: Number((lat - 0.02 + 0.02 * t + 0.004 * Math.sin(t * Math.PI)).toFixed(6)),
+      longitude: Number((long - 0.03 + 0.03 * t).toFixed(6)),
+      orientation: Math.round(45 + 30 * Math.cos(t * Math.PI)),
+      speed: i === 0 || i === n - 1 ? 0 : 28 + (i % 5) * 6,
+      time: String(1_700_000_000 + i * 60),
+    });
+  }
+  return points;
+}
+
+/** A timeline ending at `end`: moving, stopped, moving, offline and stopped spans. */
+export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): Record<string, unknown> {
+  const at = (minutesBeforeEnd: number) => Math.max(start, end - minutesBeforeEnd * 60);
+  const coords = (dLat: number, dLong: number) => `${(vehicle.lat + dLat).toFixed(5)},${(vehicle.long + dLong).toFixed(5)}`;
+  const spans = [
+    {
+      movement_status: 'Moving',
+      started_ts: at(600),
+      ended_ts: at(540),
+      start_address: 'Ring Road, Sector 4',
+      end_address: 'Lakeview Market',
+      start_coordinates: coords(-0.02, -0.03),
+      end_coordinates: coords(-0.01, -0.015),
+      average_speed: { value: 34, unit: 'km/h' },
+      distance: { value: 18.4, unit: 'km' },
+    },
+    { movement_status: 'Stopped', started_ts: at(540), ended_ts: at(420), end_address: 'Lakeview Market', end_coordinates: coords(-0.01, -0.015) },
+    {
+      movement_status: 'Moving',
+      started_ts: at(420),
+      ended_ts: at(380),
+      start_address: 'Lakeview Market',
+      end_address: 'Hill Street',
+      start_coordinates: coords(-0.01, -0.015),
+      end_coordinates: coords(0, 0),
+      average_speed: { value: 27, unit: 'km/h' },
+      distance: { value: 12, unit: 'km' },
+    },
+    { movement_status: 'Offline', started_ts: at(380), ended_ts: at(200), start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: coords(0, 0), end_coordinates: coords(0, 0) },
+    { movement_status: 'Stopped', started_ts: at(200), ended_ts: end, end_address: 'Hill Street', end_coordinates: coords(0, 0) },
+  ];
+  const days = Math.max(1, Math.round((end - start) / 86_400));
+  return {
+    location_at_starttime: 'Ring Road, Sector 4',
+    coordinate_at_st: coords(-0.02, -0.03),
+    location_at_endtime: 'Hill Street',
+    coordinate_at_et: coords(0, 0),
+    motion: {
+      distance: { value: Number((30.4 * days + (vehicle.id % 7)).toFixed(1)), unit: 'km' },
+      running_time: { value: 100 * days, unit: 'min' },
+      offline_time: { value: 180 * days, unit: 'min' },
+      stoppage_time: { value: 245 * days, unit: 'min' },
+      average_speed: { value: 31, unit: 'km/h' },
+    },
+    timeline: spans,
+  };
+}
+
+/** Alerts of a period: overspeed, geofence, anti-theft and one kind the app does not know. */
+export function alertsOf(vehicle: DemoCvVehicle, end: number): Record<string, unknown>[] {
+  const place = (address: string, d: number) => ({ address, lat: vehicle.lat + d, long: vehicle.long + d });
+  return [
+    { id: 1, event_type: 'overspeed', localize_event_type: 'Overspeed', started_ts: end - 7200, ended_ts: end - 6960, start_location: place('Ring Road, Sector 4', 0.01), end_location: place('Ring Road, Sector 6', 0.012) },
+    { id: 2, event_type: 'geofence_exit', localize_event_type: 'Geofence exit', started_ts: end - 5400, start_location: place('Home', 0) },
+    { id: 3, event_type: 'overspeed', localize_event_type: 'Overspeed', started_ts: end - 3600, ended_ts: end - 3300, start_location: place('Airport Road', 0.02), end_location: place('Airport Road toll', 0.025) },
+    { id: 4, event_type: 'anti_theft', localize_event_type: 'Anti-theft', started_ts: end - 90_000, ended_ts: end - 89_400, start_location: place('Hill Street', 0), end_location: place('Hill Street', 0) },
+    { id: 5, event_type: 'tow_alert', localize_event_type: 'Towing', started_ts: end - 120_000, start_location: place('Lakeview Market', -0.01) },
+  ];
+}

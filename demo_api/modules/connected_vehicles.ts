@@ -1,0 +1,260 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoRequest, DemoResponse, Router } from '../router';
+import type { DemoState } from '../state';
+import { alertsOf, routeTrack, seedCvOwners, timelineOf, type DemoCvOwner, type DemoCvVehicle } from '../data/connected_vehicles';
+import { accountStore, bearerOf } from './account_store';
+import { recordOf } from './recording';
+
+// The connected-vehicle service under "/cv": the token exchange, the generic proxy and the real-time location.
+// Scenario "cv": ok | no_vehicles | fail (every call but the token one answers 503) | token_expired (the first call made
+// with a token answers 401 once). Every call is recorded on channel "cv" (the authorization as "Bearer ***").
+
+/** The client key the proxy adds towards the service; the app never holds it. */
+export const cvClientKey = (): string => process.env.CV_CLIENT_ID || '5f0c2a9e-3b7d-4e61-9a2f-8c4d1e7b6a30';
+
+const PROXY_OPERATIONS = new Set([
+  'GET /api/v1/user/user_details',
+  'GET /api/v1/vehicles',
+  'GET /api/v1/timeline',
+  'GET /api/v1/vehicles/polyline',
+  'POST /api/v1/vehicles/mobilization',
+  'POST /api/v1/vehicles/sharable_tokens',
+  'GET /api/v1/alerts',
+  'GET /api/v1/alerts/subscriptions',
+  'POST /api/v1/alerts/subscriptions',
+  'PUT /api/v1/alerts/subscriptions',
+  'DELETE /api/v1/alerts/subscriptions/{id}',
+  'GET /api/v1/polygons',
+  'POST /api/v1/polygons',
+  'PUT /api/v1/polygons/{id}',
+]);
+
+class CvStore {
+  owners = new Map<string, DemoCvOwner>();
+  /** Service token → account id. */
+  tokens = new Map<string, string>();
+  expiredServed = false;
+  nextId = 900;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.owners = new Map(seedCvOwners().map((o) => [o.accountId, o]));
+    this.tokens = new Map();
+    this.expiredServed = false;
+    this.nextId = 900;
+  }
+}
+
+const stores = new WeakMap<DemoState, CvStore>();
+function cvStore(state: DemoState): CvStore {
+  let store = stores.get(state);
+  if (!store) {
+    const made = new CvStore();
+    state.resetHooks.push(() => made.reset());
+    stores.set(state, made);
+    store = made;
+  }
+  return store;
+}
+
+function record(state: DemoState, req: DemoRequest): void {
+  const r = recordOf(req, 'cv');
+  const auth = r.headers.authorization;
+  if (auth !== undefined) r.headers.authorization = auth === 'Bearer ' || auth === 'Bearer' ? auth : 'Bearer ***';
+  state.recordings.push(r);
+}
+
+const refuse = (status: number, message: string): DemoResponse => ({ status, body: { status: false, message } });
+
+interface Caller {
+  accountId: string;
+  owner: DemoCvOwner | undefined;
+}
+
+/** The account behind a service token, or the refusal. The token_expired scenario refuses the first use once. */
+function callerOf(state: DemoState, req: DemoRequest): Caller | DemoResponse {
+  const store = cvStore(state);
+  const token = bearerOf(req.headers.authorization);
+  const accountId = store.tokens.get(token);
+  if (!accountId) return refuse(401, 'Token missing or expired');
+  if (state.scenario('cv', 'ok') === 'token_expired' && !store.expiredServed) {
+    store.expiredServed = true;
+    store.tokens.delete(token);
+    return refuse(401, 'Token expired');
+  }
+  if (state.scenario('cv', 'ok') === 'fail') return refuse(503, 'The connected-car service is not available right now');
+  return { accountId, owner: store.owners.get(accountId) };
+}
+
+const isCaller = (c: Caller | DemoResponse): c is Caller => 'accountId' in c;
+
+function ownVehicle(owner: DemoCvOwner | undefined, number: unknown): DemoCvVehicle | undefined {
+  return owner?.vehicles.find((v) => v.number === number);
+}
+
+function vehicleList(owner: DemoCvOwner, state: DemoState): Record<string, unknown>[] {
+  if (state.scenario('cv', 'ok') === 'no_vehicles') return [];
+  return owner.vehicles.map((v) => ({
+    id: v.id,
+    number: v.number,
+    last_location: `${v.lat},${v.long}`,
+    device: { device_type: v.deviceType, imei: `86${v.id}0000012` },
+    subscription: { expires_at: v.expiresAt, plan: 'Annual' },
+  }));
+}
+
+function seconds(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Math.trunc(Date.now() / 1000);
+}
+
+/** One proxied operation for the caller; every vehicle, polygon and subscription must be the caller's own. */
+function operate(state: DemoState, caller: Caller, endpoint: string, method: string, payload: Record<string, unknown>): DemoResponse {
+  const store = cvStore(state);
+  const owner = caller.owner;
+  const account = accountStore(state).accounts.get(caller.accountId);
+  const key = `${method} ${endpoint}`;
+  if (key === 'GET /api/v1/user/user_details') {
+    if (payload.phone_number !== `91${account?.mobile ?? ''}`) return refuse(403, 'Not your phone number');
+    if (!owner) return { body: { status: true, data: null } };
+    return { body: { status: true, data: { id: owner.userId, name: owner.name, phone_number: payload.phone_number } } };
+  }
+  if (!owner) return refuse(403, 'No connected-car account');
+  const vehicle = (n: unknown) => ownVehicle(owner, n);
+  switch (key) {
+    case 'GET /api/v1/vehicles':
+      if (payload.fetch_mobilization_details === true) return { body: { status: true, data: owner.vehicles.map((v) => ({ number: v.number, is_mobilized: v.mobilized })) } };
+      return { body: { status: true, data: vehicleList(owner, state) } };
+    case 'GET /api/v1/timeline': {
+      const v = vehicle(payload.vehicle_number);
+      if (!v) return refuse(403, 'Not your vehicle');
+      return { body: { status: true, data: timelineOf(v, seconds(payload.start_time), seconds(payload.end_time)) } };
+    }
+    case 'GET /api/v1/vehicles/polyline': {
+      const v = owner.vehicles.find((x) => x.id === payload.id);
+      if (!v) return refuse(403, 'Not your vehicle');
+      return { body: { status: true, data: { movements: routeTrack(v.lat, v.long) } } };
+    }
+    case 'POST /api/v1/vehicles/mobilization': {
+      const v = vehicle(payload.vehicle_number);
+      if (!v) return refuse(403, 'Not your vehicle');
+      if (v.deviceType.toLowerCase() !== 'kavlo-v5') return { body: { status: true, data: { status: 'failed', errors: ['Device does not support this command'] } } };
+      if (payload.action !== 'IMMOBILIZE' && payload.action !== 'MOBILIZE') return refuse(400, 'Unknown action');
+      v.mobilized = payload.action === 'MOBILIZE';
+      return { body: { status: true, data: { status: 'success', errors: [] } } };
+    }
+    case 'POST /api/v1/vehicles/sharable_tokens': {
+      const first = Array.isArray(payload.vehicles) ? (payload.vehicles[0] as Record<string, unknown> | undefined) : undefined;
+      if (!vehicle(first?.vehicle_number)) return refuse(403, 'Not your vehicle');
+      return { body: { status: true, data: [{ vehicle_number: first?.vehicle_number, token: randomBytes(8).toString('hex') }] } };
+    }
+    case 'GET /api/v1/alerts': {
+      const v = vehicle(payload.vehicle_number);
+      if (!v) return refuse(403, 'Not your vehicle');
+      return { body: { status: true, data: alertsOf(v, seconds(payload.end_time)) } };
+    }
+    case 'GET /api/v1/alerts/subscriptions': {
+      if (!vehicle(payload.vehicle_number)) return refuse(403, 'Not your vehicle');
+      return { body: { status: true, data: owner.subscriptions.filter((s) => s.vehicle_number === payload.vehicle_number) } };
+    }
+    case 'POST /api/v1/alerts/subscriptions':
+    case 'PUT /api/v1/alerts/subscriptions': {
+      const sub = Array.isArray(payload.alert_subscriptions) ? (payload.alert_subscriptions[0] as Record<string, unknown> | undefined) : undefined;
+      const numbers = Array.isArray(sub?.vehicle_numbers) ? sub.vehicle_numbers : [];
+      if (!sub || numbers.length !== 1 || !vehicle(numbers[0])) return refuse(403, 'Not your vehicle');
+      const config = (typeof sub.alert_config === 'object' && sub.alert_config !== null ? sub.alert_config : {}) as Record<string, unknown>;
+      if (sub.kind === 'entry_exit') {
+        const ids = Array.isArray(config.polygon_ids) ? config.polygon_ids : [];
+        if (!ids.every((id) => owner.polygons.some((p) => String(p.id) === String(id)))) return refuse(403, 'Not your geofence');
+      }
+      if (method === 'POST') {
+        owner.subscriptions.push({ id: store.nextId++, kind: String(sub.kind ?? ''), vehicle_number: String(numbers[0]), alert_config: config });
+        return { body: { status: true, data: 'Alert subscription created' } };
+      }
+      const existing = owner.subscriptions.find((s) => s.id === sub.id);
+      if (!existing) return refuse(403, 'Not your subscription');
+      existing.alert_config = config;
+      existing.kind = String(sub.kind ?? existing.kind);
+      return { body: { status: true, data: 'Alert subscription updated' } };
+    }
+    case 'DELETE /api/v1/alerts/subscriptions/{id}': {
+      const i = owner.subscriptions.findIndex((s) => s.id === payload.subscription_id);
+      if (i < 0) return refuse(403, 'Not your subscription');
+      owner.subscriptions.splice(i, 1);
+      return { body: { status: true, data: 'Alert subscription deleted' } };
+    }
+    case 'GET /api/v1/polygons':
+      return { body: { status: true, data: owner.polygons } };
+    case 'POST /api/v1/polygons':
+    case 'PUT /api/v1/polygons/{id}': {
+      const p = (typeof payload.polygon === 'object' && payload.polygon !== null ? payload.polygon : {}) as Record<string, unknown>;
+      const radius = Number(p.radius);
+      const name = String(p.name ?? '').trim();
+      if (name === '' || !Number.isFinite(radius) || radius <= 0) return refuse(400, 'A geofence needs a name and a radius');
+      const fields = { name, lat: String(p.lat ?? ''), long: String(p.long ?? ''), radius, distance_unit: 'm', updated_at: Date.now() };
+      if (method === 'POST') {
+        const made = { id: store.nextId++, ...fields };
+        owner.polygons.push(made);
+        return { body: { status: true, data: made } };
+      }
+      const existing = owner.polygons.find((x) => x.id === payload.polygon_id);
+      if (!existing) return refuse(403, 'Not your geofence');
+      Object.assign(existing, fields);
+      return { body: { status: true, data: existing } };
+    }
+    default:
+      return refuse(403, 'Operation not allowed');
+  }
+}
+
+export function register(router: Router, state: DemoState): void {
+  // The token of the signed-in account, for that account's own mobile only.
+  router.post('/cv/api/auth/v1/generateToken', (req) => {
+    record(state, req);
+    const account = accountStore(state).sessionAccount(req.headers.authorization);
+    if (!account) return refuse(401, 'Sign in first');
+    const body = (req.json() ?? {}) as Record<string, unknown>;
+    if (typeof body.mobileNumber !== 'string' || body.mobileNumber !== account.mobile) return refuse(403, 'Not your mobile number');
+    const token = randomBytes(20).toString('hex');
+    cvStore(state).tokens.set(token, account.id);
+    return { body: { token, expire_at: Math.trunc(Date.now() / 1000) + 86_400 } };
+  });
+
+  router.post('/cv/api/v1/user/generic', (req) => {
+    record(state, req);
+    const caller = callerOf(state, req);
+    if (!isCaller(caller)) return caller;
+    const envelope = req.json() as Record<string, unknown> | undefined;
+    if (!envelope || typeof envelope.apiEndpoint !== 'string' || typeof envelope.method !== 'string') return refuse(400, 'Not an envelope');
+    const { apiEndpoint, method } = envelope;
+    if (!PROXY_OPERATIONS.has(`${method} ${apiEndpoint}`)) return refuse(403, 'Operation not allowed');
+    const isUserDetail = apiEndpoint === '/api/v1/user/user_details';
+    const headers = envelope.headers as Record<string, unknown> | undefined;
+    if (!isUserDetail) {
+      // The user is the token's; a "User-Id" of anybody else is refused.
+      const userId = headers?.['User-Id'];
+      if (typeof userId !== 'number' || userId !== caller.owner?.userId) return refuse(403, 'User-Id is not the signed-in user');
+    }
+    // Towards the service the proxy sends its own client key: {...envelope, clientId: cvClientKey()}.
+    const payload = (typeof envelope.payload === 'object' && envelope.payload !== null ? envelope.payload : {}) as Record<string, unknown>;
+    return operate(state, caller, apiEndpoint, method, payload);
+  });
+
+  router.get('/cv/api/real-time/v1/location/:number', (req) => {
+    record(state, req);
+    const caller = callerOf(state, req);
+    if (!isCaller(caller)) return caller;
+    const v = ownVehicle(caller.owner, req.params.number);
+    if (!v) return refuse(403, 'Not your vehicle');
+    const track = routeTrack(v.lat, v.long, 6);
+    const t = Math.trunc(Date.now() / 1000);
+    return {
+      body: {
+        status: true,
+        data: track.map((p, i) => ({ latitude: p.latitude, longitude: p.longitude, orientation: p.orientation, ignition: i === track.length - 1 ? 1 : 1, gpsTime: new Date((t - (track.length - 1 - i) * 10) * 1000).toISOString() })),
+      },
+    };
+  });
+}
