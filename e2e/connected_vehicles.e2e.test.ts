@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+/** Opens the real app signed in as a demo owner (a session the demo issued), with the rating prompt answered. */
+async function startSignedIn(e2e: E2E, page: Page, accountId: string, mobile: string): Promise<void> {
+  const { token } = (await (await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId }) })).json()) as { token: string };
+  await page.addInitScript(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=${accountId}&mobile=${mobile}`));
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  page.once('dialog', (d) => void d.accept(route));
+  await page.getByRole('button', { name: 'open route' }).click();
+}
+
+describe('connected vehicles: home card and vehicle list', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('an owner sees the home card with distances and dots, opens the list, and an expired vehicle explains itself', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => card.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 }).toBe(2);
+    expect(await card.locator('[data-vl-part="cv-page"]').count()).toBe(4);
+    expect(await card.locator('[data-vl-part="cv-dots"] span').count()).toBe(4);
+    expect(await card.locator('[data-vl-part="cv-dots"] [data-current]').count()).toBe(1);
+    await card.getByText('KA-01-MJ-4821').waitFor();
+    await card.getByText('Subscription expired').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_home_card') });
+
+    // The token came from the account session; every later call carried the service token and a numeric User-Id.
+    const calls = await e2e.recordings('cv');
+    expect(calls[0]).toMatchObject({ path: '/cv/api/auth/v1/generateToken', body: { mobileNumber: '9876543210' }, headers: { authorization: 'Bearer ***' } });
+    const vehicleCall = calls.find((r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/vehicles');
+    expect(vehicleCall?.body).toMatchObject({ clientId: '', method: 'GET', headers: { 'User-Id': 7001 } });
+    expect(vehicleCall?.body).not.toHaveProperty('payload');
+
+    // Swiping the strip moves the large dot.
+    await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: (el.firstElementChild as HTMLElement).offsetWidth * 2 }));
+    await expect.poll(() => card.locator('[data-vl-part="cv-dots"] span').nth(2).getAttribute('data-current')).toBe('true');
+    await page.screenshot({ path: e2e.shot('cv_home_card_swiped') });
+
+    await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await card.locator('[data-vl-part="cv-view-all"]').click();
+    const list = page.getByTestId('cv-vehicle-list-screen');
+    await list.waitFor();
+    await expect.poll(() => list.locator('[data-vl-part="cv-vehicle-card"]').count()).toBe(3);
+    await expect.poll(() => list.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 }).toBe(2);
+    await list.locator('[data-vehicle="MH12QZ5530"]').click();
+    await page.getByText('The connected-car subscription of this vehicle has expired').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_vehicle_list') });
+    expect(await page.getByTestId('cv-vehicle-list-screen').isVisible()).toBe(true);
+
+    await list.locator('[data-vehicle="KA01MJ4821"]').click();
+    await page.locator('section[data-route="connected_vehicle_screen"]').waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('the list shows "try again" when the service fails, and an empty state for an owner without vehicles', async () => {
+    await e2e.scenario('cv', 'fail');
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1002', '9123456780');
+    await page.getByTestId('home-feed').waitFor({ timeout: 20_000 });
+    await openRoute(page, 'cv_vehicle_list_screen');
+    const list = page.getByTestId('cv-vehicle-list-screen');
+    await list.locator('[data-vl-part="list-error"]').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_vehicle_list_error') });
+    await e2e.scenario('cv', null);
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await list.locator('[data-vehicle="TN09BK3307"]').waitFor();
+
+    await e2e.scenario('cv', 'no_vehicles');
+    const fresh = await e2e.newPage();
+    await startSignedIn(e2e, fresh, 'acc-1001', '9876543210');
+    await fresh.getByTestId('home-feed').waitFor({ timeout: 20_000 });
+    await openRoute(fresh, 'cv_vehicle_list_screen');
+    await fresh.getByTestId('cv-vehicle-list-screen').locator('[data-vl-part="no-data"]').waitFor();
+    expect(await fresh.getByTestId('home-connected-vehicles').count()).toBe(0);
+    await fresh.screenshot({ path: e2e.shot('cv_vehicle_list_empty') });
+    await e2e.scenario('cv', null);
+  });
+});
