@@ -60,7 +60,51 @@ describe('connected vehicles: home card and vehicle list', () => {
     expect(await page.getByTestId('cv-vehicle-list-screen').isVisible()).toBe(true);
 
     await list.locator('[data-vehicle="KA01MJ4821"]').click();
-    await page.locator('section[data-route="connected_vehicle_screen"]').waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('the vehicle page shows geofences and the last seven days of trips; view all lists them all; contact opens', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await vehicle.waitFor();
+    await page.locator('[data-vl-part="cv-vehicle-select"]').waitFor();
+    expect(await page.locator('[data-vl-part="cv-vehicle-select"]').inputValue()).toBe('KA-01-MJ-4821');
+    await vehicle.locator('[data-vl-part="cv-geofence-card"]').first().waitFor();
+    expect(await vehicle.locator('[data-vl-part="cv-geofence-card"]').count()).toBe(2);
+    const trips = vehicle.getByTestId('cv-seven-day-trips');
+    await expect.poll(() => trips.locator('[data-vl-part="cv-trip"]').count(), { timeout: 10_000 }).toBe(5);
+    await trips.getByText(/^Movement of .* km in /).first().waitFor();
+    await page.screenshot({ path: e2e.shot('cv_vehicle_page') });
+    await trips.locator('[data-vl-part="cv-trips-view-all"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: e2e.shot('cv_vehicle_page_trips') });
+
+    const timelineCalls = async () => (await e2e.recordings('cv')).filter((r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/timeline').length;
+    const before = await timelineCalls();
+    await trips.locator('[data-vl-part="cv-trips-view-all"]').click();
+    const all = page.getByTestId('cv-all-trips-screen');
+    await all.waitFor();
+    await expect.poll(() => all.locator('[data-vl-part="cv-trip"]').count()).toBeGreaterThan(5);
+    // The kept seven-day answer: no new call.
+    expect(await timelineCalls()).toBe(before);
+    await page.screenshot({ path: e2e.shot('cv_all_trips') });
+    await page.goBack();
+    await vehicle.waitFor();
+
+    // Another vehicle from the selector: its own trips.
+    await page.locator('[data-vl-part="cv-vehicle-select"]').selectOption('DL-08-CX-77');
+    await expect
+      .poll(async () => (await e2e.recordings('cv')).filter((r) => (r.body as { payload?: { vehicle_number?: string } }).payload?.vehicle_number === 'DL08CX77').length)
+      .toBeGreaterThan(0);
+    await expect.poll(() => trips.locator('[data-vl-part="cv-trip"]').count(), { timeout: 10_000 }).toBe(5);
+
+    await page.locator('[data-vl-part="text-appbar-button"]').click();
+    await page.getByTestId('cv-contact-screen').getByText('connectedcars@velantra.example').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_contact') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

@@ -86,48 +86,41 @@ export function routeTrack(lat: number, long: number, n = 24): { latitude: numbe
   return points;
 }
 
-/** A timeline ending at `end`: moving, stopped, moving, offline and stopped spans. */
+/** A timeline of the window (at most its last 30 days): per day a morning trip, a stop and an evening trip, then offline and a last stop. */
 export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): Record<string, unknown> {
-  const at = (minutesBeforeEnd: number) => Math.max(start, end - minutesBeforeEnd * 60);
   const coords = (dLat: number, dLong: number) => `${(vehicle.lat + dLat).toFixed(5)},${(vehicle.long + dLong).toFixed(5)}`;
-  const spans = [
-    {
-      movement_status: 'Moving',
-      started_ts: at(600),
-      ended_ts: at(540),
-      start_address: 'Ring Road, Sector 4',
-      end_address: 'Lakeview Market',
-      start_coordinates: coords(-0.02, -0.03),
-      end_coordinates: coords(-0.01, -0.015),
-      average_speed: { value: 34, unit: 'km/h' },
-      distance: { value: 18.4, unit: 'km' },
-    },
-    { movement_status: 'Stopped', started_ts: at(540), ended_ts: at(420), end_address: 'Lakeview Market', end_coordinates: coords(-0.01, -0.015) },
-    {
-      movement_status: 'Moving',
-      started_ts: at(420),
-      ended_ts: at(380),
-      start_address: 'Lakeview Market',
-      end_address: 'Hill Street',
-      start_coordinates: coords(-0.01, -0.015),
-      end_coordinates: coords(0, 0),
-      average_speed: { value: 27, unit: 'km/h' },
-      distance: { value: 12, unit: 'km' },
-    },
-    { movement_status: 'Offline', started_ts: at(380), ended_ts: at(200), start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: coords(0, 0), end_coordinates: coords(0, 0) },
-    { movement_status: 'Stopped', started_ts: at(200), ended_ts: end, end_address: 'Hill Street', end_coordinates: coords(0, 0) },
-  ];
-  const days = Math.max(1, Math.round((end - start) / 86_400));
+  const places = ['Ring Road, Sector 4', 'Lakeview Market', 'Hill Street', 'Orchid Tech Park', 'Airport Road', 'Old Fort Lane'];
+  const days = Math.max(1, Math.min(30, Math.ceil((end - start) / 86_400)));
+  const spans: Record<string, unknown>[] = [];
+  const moving = (from: number, minutes: number, a: number, km: number) => ({
+    movement_status: 'Moving',
+    started_ts: from,
+    ended_ts: from + minutes * 60,
+    start_address: places[a % places.length],
+    end_address: places[(a + 1) % places.length],
+    start_coordinates: coords(-0.01 * (a % 3), -0.01),
+    end_coordinates: coords(0.01 * (a % 2), 0),
+    average_speed: { value: Math.round((km / minutes) * 60), unit: 'km/h' },
+    distance: { value: km, unit: 'km' },
+  });
+  for (let d = days - 1; d >= 1; d--) {
+    const dayStart = Math.max(start, end - d * 86_400);
+    spans.push(moving(dayStart + 3_600, 35, d, 14.5 + (d % 4)));
+    spans.push({ movement_status: 'Stopped', started_ts: dayStart + 5_700, ended_ts: dayStart + 34_000, end_address: places[(d + 1) % places.length], end_coordinates: coords(0, 0) });
+    spans.push(moving(dayStart + 34_000, 42, d + 1, 16 + (d % 3)));
+  }
+  spans.push({ movement_status: 'Offline', started_ts: Math.max(start, end - 7_200), ended_ts: Math.max(start, end - 3_600), start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: coords(0, 0), end_coordinates: coords(0, 0) });
+  spans.push({ movement_status: 'Stopped', started_ts: Math.max(start, end - 3_600), ended_ts: end, end_address: 'Hill Street', end_coordinates: coords(0, 0) });
   return {
-    location_at_starttime: 'Ring Road, Sector 4',
+    location_at_starttime: places[0],
     coordinate_at_st: coords(-0.02, -0.03),
     location_at_endtime: 'Hill Street',
     coordinate_at_et: coords(0, 0),
     motion: {
       distance: { value: Number((30.4 * days + (vehicle.id % 7)).toFixed(1)), unit: 'km' },
-      running_time: { value: 100 * days, unit: 'min' },
-      offline_time: { value: 180 * days, unit: 'min' },
-      stoppage_time: { value: 245 * days, unit: 'min' },
+      running_time: { value: 77 * days, unit: 'min' },
+      offline_time: { value: 60, unit: 'min' },
+      stoppage_time: { value: 470 * days, unit: 'min' },
       average_speed: { value: 31, unit: 'km/h' },
     },
     timeline: spans,

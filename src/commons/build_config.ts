@@ -47,6 +47,8 @@ export interface BuildConfig {
    * key is not a build setting: the service's front door adds it.
    */
   readonly connectedVehicleBaseUrl: string;
+  /** Support e-mail of the connected-car service. Default: the demo's invented address. */
+  readonly connectedVehicleSupportEmail: string;
   /** Write key of the engagement service. Empty unless configured. */
   readonly engagementWriteKey: string;
   /** Engagement service base. Default: the app's origin followed by "/engage". */
@@ -79,6 +81,9 @@ export const buildConfig: BuildConfig = {
   },
   get connectedVehicleBaseUrl() {
     return withoutTrailingSlash(setting('VITE_CONNECTED_VEHICLE_BASE_URL') || `${appOrigin()}/cv`);
+  },
+  get connectedVehicleSupportEmail() {
+    return setting('VITE_CONNECTED_VEHICLE_SUPPORT_EMAIL') || 'connectedcars@velantra.example';
   },
   get engagementWriteKey() {
     return setting('VITE_ENGAGEMENT_WRITE_KEY');

@@ -1,7 +1,7 @@
 import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
 import { localizedText } from '../../commons/extensions/string';
 import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
-import { buildFromTable, RouteArgs, type RouteRow } from '../../commons/navigation/route_args';
+import { buildFromTable, RouteArgs, RouteArgumentError, type RouteRow } from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
@@ -37,6 +37,23 @@ const DRIVE_TYPE_PATHS: Readonly<Record<string, string>> = {
   '/new-rear-wheel-drive+cars': 'rear-wheel-drive',
   '/new-all-wheel-drive+cars': 'all-wheel-drive',
 };
+
+/** A connected vehicle's registration number as routes accept it: 1 to 20 letters and digits. */
+const VEHICLE_NUMBER = /^[A-Za-z0-9]{1,20}$/;
+
+/**
+ * The open vehicle page's controller, which the trips and geofence pages work on. Without a vehicle page below them
+ * the navigation is dropped (the navigator logs it).
+ */
+async function vehiclePageController(route: string) {
+  const [{ CVVehicleInfoController }, { InstanceRegistry }] = await Promise.all([
+    import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller'),
+    import('../../commons/utility_abstract/instance_registry'),
+  ]);
+  const controller = InstanceRegistry.maybeFind(CVVehicleInfoController);
+  if (!controller) throw new Error(`${route} needs an open vehicle page`);
+  return controller;
+}
 
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -124,17 +141,34 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'connected_vehicle_screen',
     (a) => {
       const vehicleNum = a.requiredString('vehicleNum');
+      if (!VEHICLE_NUMBER.test(vehicleNum)) throw new RouteArgumentError('connected_vehicle_screen', 'vehicleNum', 'is not a vehicle number');
       const vehicleNumDisplay = a.requiredString('vehicleNumDisplay');
       a.requiredInt('vehicleId'); // checked, not handed to the page
-      return notBuilt('connected_vehicle_screen', { vehicleNum, vehicleNumDisplay });
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_info_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        return new screen.CVVehicleInfoScreen(vehicleNum, vehicleNumDisplay);
+      };
     },
   ],
-  ['connected_vehicle_timeline_screen', (a) => notBuilt('connected_vehicle_timeline_screen', { title: a.requiredString('title') })],
+  [
+    'connected_vehicle_timeline_screen',
+    (a) => {
+      const title = a.requiredString('title');
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_all_trips_screen'), vehiclePageController('connected_vehicle_timeline_screen')]);
+        return new screen.ConnectedVehicleAllTripsScreen(title, parent);
+      };
+    },
+  ],
   [
     'connected_vehicle_geofences_screen',
     (a) => {
       a.requiredString('title'); // checked, not handed to the page
-      return notBuilt('connected_vehicle_geofences_screen', {}, "The route gives the page the vehicle page's registered CVVehicleInfoController and starts its geofence fetch.");
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_geofence_screen'), vehiclePageController('connected_vehicle_geofences_screen')]);
+        void parent.fetchGeofenceData();
+        return new screen.ConnectedVehicleGeofenceScreen(parent);
+      };
     },
   ],
   [
@@ -161,7 +195,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ['cv_geofence_view_screen', (a) => notBuilt('cv_geofence_view_screen', { geofenceId: a.requiredInt('geofenceId') })],
   ['cv_geofence_create_screen', (a) => notBuilt('cv_geofence_create_screen', { geofenceId: a.requiredInt('geofenceId') })],
   ['cv_location_search_screen', () => notBuilt('cv_location_search_screen')],
-  ['cv_contact_us', () => notBuilt('cv_contact_us')],
+  ['cv_contact_us', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')).CVContactInfoScreen()],
   ['cv_vehicle_tracking', (a) => notBuilt('cv_vehicle_tracking', { vehicleNum: a.requiredString('vehicleNum') })],
   [
     'spare_parts_screen',

@@ -1,3 +1,4 @@
+import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 import { ViewModel } from '../../../../../ui_abstract/viewmodel';
 
 /** Kind of a timeline span, and the live motion state of tracking. */
@@ -35,4 +36,6 @@ export class CVTimelineListModel extends ViewModel {
   /** In the unit the service sends. */
   runningTime = 0;
   stoppageTime = 0;
+  /** Set when the list shows only its first trips. */
+  viewAll: ViewAllViewModel | undefined = undefined;
 }
