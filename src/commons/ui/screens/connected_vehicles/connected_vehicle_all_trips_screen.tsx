@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
 import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
+import { AfterFirstFrame } from './widgets/after_first_frame';
 import { VisibilityDetector } from '../../../../ui_abstract/visibility_detector';
 import { localizedText } from '../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
@@ -55,18 +56,15 @@ export class ConnectedVehicleAllTripsScreen extends PageWidget {
     super();
   }
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly firstFrame = new AfterFirstFrame();
 
   override initState(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.controller.fetchAllTimelineData();
-    }, 0);
+    // After the first frame: the load shows the modal spinner, which is not drawn while the page is.
+    this.firstFrame.run(() => void this.controller.fetchAllTimelineData());
   }
 
   override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
+    this.firstFrame.cancel();
   }
 
   override buildAppBar(): ReactNode {

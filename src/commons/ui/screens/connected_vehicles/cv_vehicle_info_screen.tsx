@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
+import { AfterFirstFrame } from './widgets/after_first_frame';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { pushPageViewSafely } from '../../../utils/page_view';
@@ -81,20 +82,16 @@ export class CVVehicleInfoScreen extends PageWidget {
     this.controller = controller ?? new CVVehicleInfoController(vehicleNum, vehicleNumDisplay);
   }
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly firstFrame = new AfterFirstFrame();
 
   override initState(): void {
     InstanceRegistry.put(this.controller, { owner: this });
     // After the first frame: the load shows the modal spinner, which is not drawn while the page is.
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.controller.getUserVehiclesInfo();
-    }, 0);
+    this.firstFrame.run(() => void this.controller.getUserVehiclesInfo());
   }
 
   override dispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
+    this.firstFrame.cancel();
   }
 
   override buildAppBar(): ReactNode {
