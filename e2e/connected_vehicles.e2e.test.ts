@@ -102,6 +102,26 @@ describe('connected vehicles: home card and vehicle list', () => {
       .toBeGreaterThan(0);
     await expect.poll(() => trips.locator('[data-vl-part="cv-trip"]').count(), { timeout: 10_000 }).toBe(5);
 
+    // Reports of the shown vehicle: the last seven days, then one chosen day.
+    await vehicle.getByTestId('cv-reports-and-alerts').getByText('Reports').click();
+    const reports = page.getByTestId('cv-reports-screen');
+    await expect.poll(() => reports.locator('[data-vl-part="cv-report-tile"]').count(), { timeout: 10_000 }).toBe(5);
+    await reports.getByText('Last 7 days').first().waitFor();
+    await page.locator('[data-vl-part="calendar-appbar-button"]').click();
+    const picker = page.locator('[data-vl-part="date-picker"]');
+    const today = new Date().getDate();
+    await picker.locator(`button[data-day="${today}"]`).click();
+    await picker.getByText('OK').click();
+    await picker.locator(`button[data-day="${today}"]`).click();
+    await picker.getByText('OK').click();
+    await reports.getByText('In selected 1 day').first().waitFor();
+    await page.locator('[data-vl-part="cv-report-range"]').waitFor();
+    await reports.locator('[data-vl-part="cv-report-tile"]').first().getByRole('button').click();
+    await reports.locator('[data-vl-part="cv-report-info"]').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_reports') });
+    await page.goBack();
+    await vehicle.waitFor();
+
     await page.locator('[data-vl-part="text-appbar-button"]').click();
     await page.getByTestId('cv-contact-screen').getByText('connectedcars@velantra.example').waitFor();
     await page.screenshot({ path: e2e.shot('cv_contact') });

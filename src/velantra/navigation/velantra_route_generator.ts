@@ -191,7 +191,13 @@ const BRAND_ROWS: [string, RouteRow][] = [
         alertType: a.requiredString('alertType'),
       }),
   ],
-  ['cv_report_screen', () => notBuilt('cv_report_screen')],
+  [
+    'cv_report_screen',
+    () => async () => {
+      const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_reports_screen'), import('../locator/rows/connected_vehicle_rows')]);
+      return new screen.ConnectedVehicleReportsScreen();
+    },
+  ],
   ['cv_geofence_view_screen', (a) => notBuilt('cv_geofence_view_screen', { geofenceId: a.requiredInt('geofenceId') })],
   ['cv_geofence_create_screen', (a) => notBuilt('cv_geofence_create_screen', { geofenceId: a.requiredInt('geofenceId') })],
   ['cv_location_search_screen', () => notBuilt('cv_location_search_screen')],

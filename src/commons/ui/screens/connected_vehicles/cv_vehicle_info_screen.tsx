@@ -13,6 +13,7 @@ import { CVTrackMyVehicleWidget } from './widgets/cv_card_widgets';
 import { CVVehicleTimelineWidget } from './widgets/cv_trip_widgets';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 import { CVGeofenceWidget } from './widgets/geofence/cv_geofence_widget';
+import { CVReportsAndAlertsWidget } from './widgets/reports/cv_reports_widgets';
 
 export const CV_HOME_PAGE_TYPE = 'CCHomeScreen';
 
@@ -104,7 +105,7 @@ export class CVVehicleInfoScreen extends PageWidget {
 
   /** The place of the reports-and-alerts card. */
   reportsAndAlertsSlot(): ReactNode {
-    return null;
+    return <CVReportsAndAlertsWidget vehicleNum={this.controller.vehicleNum} />;
   }
 
   openTracking(): void {
