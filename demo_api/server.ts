@@ -25,6 +25,7 @@ import * as home from './modules/home';
 import * as city from './modules/city';
 import * as homeLate from './modules/home_late';
 import * as modelDetail from './modules/model_detail';
+import * as runningCost from './modules/running_cost';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
 import * as newVehicles from './modules/new_vehicles';
@@ -52,6 +53,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   city,
   homeLate,
   modelDetail,
+  runningCost,
   offers,
   leadForms,
   newVehicles,

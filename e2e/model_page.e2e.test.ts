@@ -163,6 +163,41 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('an electric model\'s running-cost calculator shows figures; the distance slider and another rival change them', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const card = page.locator('[data-vl-part="md-running-cost"]');
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    const saving = page.getByTestId('md-saving');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="md-saving"]')?.textContent ?? '').trim() !== '₹');
+    const first = await saving.textContent();
+    expect(first).toMatch(/^₹ [\d,]+$/);
+    expect(await page.getByTestId('md-ev-cost').textContent()).toMatch(/^₹ \d+\.\d\d \/km$/);
+    await page.screenshot({ path: e2e.shot('model_page_running_cost') });
+
+    await card.getByRole('slider', { name: 'Average drive per day' }).evaluate((el: HTMLInputElement) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(el, '150');
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await page.waitForFunction((before) => document.querySelector('[data-testid="md-saving"]')?.textContent !== before, first);
+    expect(await card.getByRole('textbox', { name: 'Average drive per day' }).inputValue()).toBe('150');
+    const afterSlider = await saving.textContent();
+
+    const ice = await page.getByTestId('md-ice-cost').textContent();
+    await card.getByText('Select a petrol or diesel car').click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    const rows = sheet.getByRole('button');
+    await rows.last().click();
+    await page.waitForFunction((before) => document.querySelector('[data-testid="md-ice-cost"]')?.textContent !== before, ice);
+    expect(await saving.textContent()).not.toBe(afterSlider);
+    await page.screenshot({ path: e2e.shot('model_page_running_cost_rival') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('a failed load shows the error screen; "try again" loads the page', async () => {
     const page = await e2e.newPage();
     await e2e.scenario('model', 'fail');

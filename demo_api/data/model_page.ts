@@ -156,6 +156,62 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
     };
   if (x.expert) data.expertReview = expertReview(name);
   if (x.reviews) data.userReviews = userReviews(m, name);
+  const v0 = m.variants[0];
+  data.quickOverview = {
+    title: 'Key specifications',
+    list: [
+      { iconname: 'Engine', iconvalue: v0.engine, iconUrl: '' },
+      { iconname: v0.fuelType === 'Electric' ? 'Range' : 'Mileage', iconvalue: v0.mileage, iconUrl: '' },
+      { iconname: 'Seats', iconvalue: String(v0.seats), iconUrl: '' },
+      { iconname: 'Airbags', iconvalue: 'Standard', iconUrl: '' },
+      { iconname: 'Sunroof', iconvalue: 'no', iconUrl: '' },
+      { iconname: 'Transmission', iconvalue: `<b>${v0.transmission}</b>`, iconUrl: '' },
+    ],
+  };
+  if (m.status !== 'upcoming') {
+    data.brochureWidget = { title: `${name} brochure`, subTitle: 'Every variant, colour and specification', brochureLeadDto: { ctaText: 'Download Brochure' } };
+    data.emi = { displayValue: '18,450', displayText: 'for 60 months at 9.5% interest', months: m.status === 'expired' ? 0 : 60, interestRate: 9.5, variantSlug: v0.variantSlug };
+    if (data.overView) (data.overView as Json).financeDto = m.modelSlug === 'swiftline' ? undefined : { ctaText: 'Check Loan Offers' };
+    if (data.overView) (data.overView as Json).modelName = name;
+  }
+  const groups = [...new Set(m.variants.map((v) => v.fuelType))];
+  const rows = (fuel: string) => {
+    const base = m.variants.filter((v) => v.fuelType === fuel);
+    const list = m.modelSlug === 'volt-e' ? Array.from({ length: 7 }, (_, i) => ({ ...base[i % base.length], variantName: `${base[i % base.length].variantName}${i >= base.length ? ` Edition ${i}` : ''}` })) : base;
+    return list.map((v, i) => ({
+      name: v.variantName,
+      brandSlug: m.brandSlug,
+      modelSlug: m.modelSlug,
+      variantSlug: v.variantSlug,
+      price: i === 0 ? priceText(onRoadPrice(v, city)) : priceText(onRoadPrice(v, city)).replace('₹ ', ''),
+      topSelling: i === 0,
+      subText: `${v.engine}, ${v.transmission}, ${v.mileage}`,
+      waitingPeriod: '4-6 weeks',
+      variantStatus: i === 2 ? 'expired' : 'launched',
+    }));
+  };
+  data.variantTable = { title: `${name} variants`, childs: groups.map((g) => ({ title: g, items: rows(g) })) };
+  if (v0.fuelType === 'Electric') {
+    data.chargingStation = {
+      title: `Charging stations in ${city.cityName}`,
+      viewAllLink: { title: 'View all charging stations' },
+      items: [
+        {
+          name: 'Volta Point Baner',
+          locate: { url: 'https://maps.example/volta-baner' },
+          closingTime: '22:00',
+          isDealerOutletOpen: true,
+          chargingStationDetails: [
+            { slug: 'contact', value: '9000000002' },
+            { slug: 'location', value: 'Baner Road' },
+            { slug: 'charging-port-type', valueList: ['CCS2'] },
+            { slug: 'charging-port-type', valueList: ['Type 2', 'CHAdeMO'] },
+          ],
+        },
+      ],
+    };
+    if (data.overView) (data.overView as Json).showRunningCostCalculator = true;
+  }
   if (x.offers) {
     data.dcbDealerWidgetDto = {
       title: `Authorised ${brandName(m)} dealers in ${city.cityName}`,

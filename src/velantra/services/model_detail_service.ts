@@ -4,6 +4,7 @@ import { IAppUrlService } from '../../commons/services/base_url_service';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import type { ModelDetailController } from '../../commons/ui/screens/model_detail/model_detail_controller';
 import type { CrossSellViewModel } from '../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import type { RunningCostCalculatorViewModel } from '../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import type { ModelDetailScreenViewModel } from '../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import type {
   CompareVehicleListModel,
@@ -27,6 +28,7 @@ import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { LogLevel } from '../../network_manager/log_level';
 import { Exception } from '../../network_manager/network_error';
 import { CrossSellMapper } from '../mappers/model_detail/cross_sell_mapper';
+import { EvRunningCostCalculatorMapper } from '../mappers/model_detail/running_cost_mapper';
 import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
@@ -177,6 +179,14 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     const city = AppData.newVehicleCity;
     return this.restClient.get(this.apiUrl('/v1/model/modelCrossSell'), new CrossSellMapper(), {
       queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, cityId: city.cityId, regionId: city.regionId, verified: true, otherinfo: OTHER_INFO, source: 'app' },
+    });
+  }
+
+  getRunningCostCalculator(modelId: string, full: boolean): Promise<ApiResponse<RunningCostCalculatorViewModel | null>> {
+    // The rivals' path carries a second "/api" below the base API address: that is where the server serves it.
+    const path = full ? '/v1/modelsForRunningCostCalculator' : '/api/v1/model/similarModelsForRunningCost';
+    return this.restClient.get(this.apiUrl(path), new EvRunningCostCalculatorMapper(), {
+      queryParameters: { lang_code: currentLanguageCode(), otherinfo: OTHER_INFO, modelId, cityId: AppData.newVehicleCity.cityId },
     });
   }
 

@@ -18,6 +18,8 @@ import type { HttpRestClient } from '../../../network_manager/http_rest_client';
 import { ViewModel } from '../../../ui_abstract/viewmodel';
 import { overviewAnswer, modelOf } from '../../../../demo_api/data/model_page';
 import { CrossSellMapper } from './cross_sell_mapper';
+import { evRunningCostCalculatorViewModel, mapBrochure, mapChargingStation, mapEmiViewModel, mapFtcViewModel, mapMDQuickOverviewViewModel, mapVariantTabbedListViewModel } from './overview_tool_mapper';
+import { EvRunningCostCalculatorMapper } from './running_cost_mapper';
 import { INFO_CONSTANTS, MDMapper, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 import { ModelDetailOverviewMapper } from './model_detail_overview_mapper';
@@ -178,7 +180,27 @@ describe('ModelDetailOverviewMapper', () => {
     AdUtil.instance.adConfiguration = slots(3);
     expect(kinds({ overView: overView() })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as { data: Record<string, unknown> };
-    expect(kinds(answer.data)).toEqual(['MDOverviewHeaderViewModel', 'AuthorizedDealerListViewModel', 'SimilarVehicleOfferListViewModel', 'AdViewModel', 'AdViewModel', 'MDProsConsViewModel', 'StandOutFeatureListViewModel', 'MDReviewListViewModel', 'OffersAvailableViewModel']);
+    expect(kinds(answer.data)).toEqual([
+      'MDOverviewHeaderViewModel',
+      'AuthorizedDealerListViewModel',
+      'SimilarVehicleOfferListViewModel',
+      'AdViewModel',
+      'MDQuickOverviewViewModel',
+      'BrochureOverviewModel',
+      'FtcViewModel',
+      'AdViewModel',
+      'VariantTabbedViewModel',
+      'ChargingListViewModel',
+      'EmiViewModel',
+      'AdViewModel',
+      'MDProsConsViewModel',
+      'StandOutFeatureListViewModel',
+      'RunningCostCalculatorViewModel',
+      'MDReviewListViewModel',
+      'OffersAvailableViewModel',
+    ]);
+    // A loan card alone (no overview): no header, all three ads, no slugs and no finance lead.
+    expect(kinds({ emi: { displayValue: '1,000' } })).toEqual(['AdViewModel', 'AdViewModel', 'EmiViewModel', 'AdViewModel']);
     expect(kinds({ overView: overView(), userReviews: 'no' })).toEqual(['MDOverviewHeaderViewModel', 'AdViewModel', 'AdViewModel']);
     expect(new ModelDetailOverviewMapper().toViewModel({ data: 'x' }).sections).toEqual([]);
   });
@@ -308,5 +330,51 @@ describe('cross-sell and dealer mapping', () => {
     ]);
     expect(overview.items[0].lead?.pageType).toBe('ModelOverview');
     expect(mapSimilarVehicleOfferViewModel(C.price.component, data, C.price.prefix, C.price.screenName)!.items[0].lead?.leadLocation).toBe('ModelPrice.SimilarOffers_GetOffersFromDealer');
+  });
+});
+
+describe('overview specification, variant and price-tool mapping', () => {
+  const o = (extra: Record<string, unknown> = {}) => overView({ image: 'car.svg', ...extra });
+  it('key specifications: an upcoming model has no view-all and no tracking; an empty list still makes the section', () => {
+    const launched = mapMDQuickOverviewViewModel({ overView: o(), quickOverview: { title: 'Key', list: [{ iconname: 'Engine', iconvalue: '1497 cc' }] } })!;
+    expect([launched.items[0].iconName, launched.viewAll?.title, launched.trackingModel?.pageType, launched.modelSlug]).toEqual(['Engine', 'View All Specifications', 'ModelScreen.OverviewScreen', 'volt-e']);
+    const upcoming = mapMDQuickOverviewViewModel({ overView: o({ modelStatus: 'upcoming' }), quickOverview: { list: [] } })!;
+    expect([upcoming.viewAll, upcoming.trackingModel, upcoming.items]).toEqual([undefined, undefined, []]);
+  });
+
+  it('variant table: five rows of seven with "(7)"; expired rows lose top-selling and waiting; an upcoming model has no view-all', () => {
+    const items = Array.from({ length: 7 }, (_, i) => ({ name: `V${i}`, price: i === 0 ? '₹ 9 Lakh' : '10 Lakh', topSelling: true, waitingPeriod: '4 weeks', variantStatus: i === 1 ? 'expired' : 'launched' }));
+    const table = mapVariantTabbedListViewModel({ overView: o(), variantTable: { title: 'Variants', childs: [{ title: 'Petrol', items }, { title: 'Empty', items: [] }] } })!;
+    expect(table.tabItems.map((t) => [t.title, t.variants.length, t.viewAll?.title])).toEqual([['PETROL (7)', 5, 'View All Variants']]);
+    const [first, second] = table.tabItems[0].variants;
+    expect([first.price, first.isTopSelling, first.waitingPeriod, first.picture, second.price, second.isTopSelling, second.waitingPeriod]).toEqual(['₹ 9 Lakh', true, '4 weeks', 'car.svg', '₹ 10 Lakh', false, '']);
+    const expired = mapVariantTabbedListViewModel({ overView: o({ modelStatus: 'expired' }), variantTable: { childs: [{ title: 'x', items }] } })!;
+    expect(expired.tabItems[0].variants.every((v) => !v.isTopSelling && v.waitingPeriod === '')).toBe(true);
+    expect(mapVariantTabbedListViewModel({ overView: o({ modelStatus: 'upcoming' }), variantTable: { childs: [{ title: 'x', items }] } })!.tabItems[0].viewAll).toBeUndefined();
+    expect(mapVariantTabbedListViewModel({ variantTable: { childs: [{ title: 'x', items: [] }] } })).toBeUndefined();
+  });
+
+  it('charging stations: hours with one time, port types of two entries, none without stations', () => {
+    const list = mapChargingStation({
+      chargingStation: { title: 'Stations', items: [{ name: 'S', closingTime: '22:00', chargingStationDetails: [{ slug: 'charging-port-type', valueList: ['CCS2'] }, { slug: 'contact', value: '9' }, { slug: 'charging-port-type', valueList: ['Type 2'] }] }] },
+    })!;
+    expect([list.items[0].timing, list.items[0].portTypes, list.items[0].contactNumber]).toEqual(['22:00', ['CCS2', 'Type 2'], '9']);
+    expect(mapChargingStation({ chargingStation: { title: 'Stations', items: [] } })).toBeUndefined();
+  });
+
+  it('loan card: "months" 0 drops the terms line; no "financeDto", no lead; 360 entry reads "isFtc" tolerantly; brochure lead', () => {
+    const emi = mapEmiViewModel({ overView: o({ financeDto: { ctaText: 'Loan' }, modelName: 'Volt E' }), emi: { displayValue: '18,450', displayText: 'for 60 months', months: 0, interestRate: 9.5, variantSlug: 'lr' } })!;
+    expect([emi.displayValue, emi.displayText, emi.variantSlug, emi.lead?.leadType, emi.lead?.leadLocation]).toEqual(['₹ 18,450', '', 'lr', LeadType.finance, 'ModelPage.OverviewTab_NCF']);
+    expect(mapEmiViewModel({ overView: o(), emi: { months: 60, interestRate: 9, displayText: 't' } })?.lead).toBeUndefined();
+    expect(mapFtcViewModel({ overView: o({ isFtc: 'true', icon360: '/x/360' }) })?.link).toBe('/x/360');
+    expect(mapBrochure({ overView: o(), brochureWidget: { title: 'B', brochureLeadDto: { ctaText: 'Get' } } })?.lead).toMatchObject({ leadType: LeadType.brochure, leadLocation: 'ModelPage.OverviewTab_DownloadBrochure' });
+    expect(mapBrochure({ brochureWidget: { title: 'B' } })).toBeUndefined();
+    expect(evRunningCostCalculatorViewModel({ overView: o({ showRunningCostCalculator: '1' }) })?.id).toBe('202');
+  });
+
+  it('running-cost answers: a primary list that is not a list is empty; a rivals list that is not a list fails', () => {
+    expect(new EvRunningCostCalculatorMapper().toViewModel({ data: { title: 'T', modelList: 'x' } })?.modelList).toEqual([]);
+    expect(() => new EvRunningCostCalculatorMapper().toViewModel({ data: { title: 'T', similarCarModelList: {} } })).toThrow();
+    expect(new EvRunningCostCalculatorMapper().toViewModel({ data: {} })).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { ModelDetailOverviewTabViewModel } from '../../../commons/ui/screens/mod
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import type { ViewModel } from '../../../ui_abstract/viewmodel';
+import { evRunningCostCalculatorViewModel, mapBrochure, mapChargingStation, mapEmiViewModel, mapFtcViewModel, mapMDQuickOverviewViewModel, mapVariantTabbedListViewModel } from './overview_tool_mapper';
 import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 import { MDMapper, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 
@@ -38,7 +39,13 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
       ['dealers', (d) => mapAuthorizedDealer(d)],
       ['similarOffers', (d) => mapSimilarVehicleOfferViewModel(SIMILAR_OFFER_CONSTANTS.overview.component, d, SIMILAR_OFFER_CONSTANTS.overview.prefix, SIMILAR_OFFER_CONSTANTS.overview.screenName)],
       ['adTop', (d) => this.mapAdViewModel(0, d)],
+      ['quickOverview', (d) => mapMDQuickOverviewViewModel(d)],
+      ['brochure', (d) => mapBrochure(d)],
+      ['ftc', (d) => mapFtcViewModel(d)],
       ['adMiddle', (d) => this.mapAdViewModel(1, d)],
+      ['variantTable', (d) => mapVariantTabbedListViewModel(d)],
+      ['chargingStation', (d) => mapChargingStation(d)],
+      ['emi', (d) => mapEmiViewModel(d)],
       // The third ad stands only after a variant table, a loan instalment card or road tests.
       ['adBottom', (d, built) => (built.has('variantTable') || built.has('emi') || built.has('roadTest') ? this.mapAdViewModel(2, d) : undefined)],
       ['prosCons', (d) => this.md.mapProsConsModel(d)],
@@ -49,6 +56,7 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
           return items !== null && Object.keys(items).length > 0 ? this.md.mapStandOutFeatureModel(d) : undefined;
         },
       ],
+      ['runningCost', (d) => evRunningCostCalculatorViewModel(d)],
       ['userReviews', (d) => (map(d.userReviews) !== null ? this.md.mapReviewRatingModel(d) : undefined)],
       ['offersAvailable', (d) => (map(map(d.offerSideBar)?.dcbDTO) !== null ? this.md.mapOffersAvailable(d) : undefined)],
     ];

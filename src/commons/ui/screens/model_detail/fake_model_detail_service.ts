@@ -4,6 +4,7 @@ import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from '
 import { LeadResponseModel as Lead } from './i_model_detail_api_service';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
+import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   CompareVehicleListModel,
@@ -90,6 +91,9 @@ export class FakeModelDetailService implements IModelDetailApiService {
   }
   getCrossSellData(modelSlug: string, brandSlug: string) {
     return this.answer<CrossSellViewModel | null>('getCrossSellData', [modelSlug, brandSlug], () => null);
+  }
+  getRunningCostCalculator(modelId: string, full: boolean) {
+    return this.answer<RunningCostCalculatorViewModel | null>('getRunningCostCalculator', [modelId, full], () => null);
   }
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
     return this.answer('submitSilentLead', [form], () => new Lead(true));

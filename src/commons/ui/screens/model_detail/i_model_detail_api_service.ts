@@ -3,6 +3,7 @@ import type { IService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
+import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import type { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import type {
   CompareVehicleListModel,
@@ -58,6 +59,8 @@ export interface IModelDetailApiService extends IService {
   getCompareSimilarData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CompareVehicleListModel>>;
   /** The cross-sell pop-up of the model page (nothing when the answer holds no pop-up). */
   getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>>;
+  /** The running-cost calculator: the full one (`full`) or the rivals of one vehicle. */
+  getRunningCostCalculator(modelId: string, full: boolean): Promise<ApiResponse<RunningCostCalculatorViewModel | null>>;
   /** The silent lead POST; refused locally (nothing sent) while no city is chosen. */
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>>;
 }

@@ -13,6 +13,7 @@ import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
+import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
 import { ModelDetailTabs } from './model_detail_tabs';
@@ -106,7 +107,7 @@ export class ModelDetailController {
   pricePageCityChangeListener: CityChangeListener | undefined = undefined;
   variantPageCityChangeListener: CityChangeListener | undefined = undefined;
   /** The running-cost calculator's data, when the overview offers one. */
-  runningCostViewModel: object | undefined = undefined;
+  runningCostViewModel: RunningCostCalculatorViewModel | undefined = undefined;
   isRunningCostAvailable = false;
   /** The sticky lead bar and the floating WhatsApp button are drawn only while true. */
   showBottomLeadCta = false;
@@ -123,6 +124,7 @@ export class ModelDetailController {
   private readonly citySubscriptions: CityChangeListener[] = [];
   private cityReaction: IReactionDisposer | undefined;
   private screenRequest = 0;
+  private rivalsRequest = 0;
   private disposed = false;
 
   constructor(brandSlug: string, initialTab: ModelDetailTabs, modelName: string, modelSlug: string) {
@@ -414,6 +416,28 @@ export class ModelDetailController {
     runInAction(() => {
       this.crossSellViewModel = data;
     });
+  }
+
+  /**
+   * Loads the running-cost calculator (`full`) or the rivals of one vehicle; a failure hides the card. Only the answer
+   * to the latest rivals request decides the rivals list (an earlier pick's late answer is dropped). Answers whether
+   * this answer was applied.
+   */
+  async fetchCostCalculatorData(modelId: string, full: boolean): Promise<boolean> {
+    const request = full ? 0 : ++this.rivalsRequest;
+    const response = await this.modelDetailService.getRunningCostCalculator(modelId, full);
+    if (this.disposed || (!full && request !== this.rivalsRequest)) return false;
+    const data = response.data;
+    runInAction(() => {
+      if (!data) {
+        this.isRunningCostAvailable = false;
+        return;
+      }
+      this.isRunningCostAvailable = true;
+      if (full) this.runningCostViewModel = data;
+      else this.runningCostViewModel?.similarCarModelList.splice(0, this.runningCostViewModel.similarCarModelList.length, ...data.similarCarModelList);
+    });
+    return data !== null && (full || this.runningCostViewModel !== undefined);
   }
 
   /** Cancels the cross-sell timer when one is running. */

@@ -6,6 +6,12 @@ import type { ModelDetailController } from './model_detail_controller';
 import { MDProsConsViewModel, MDReviewListViewModel, OffersAvailableViewModel, StandOutFeatureListViewModel } from './view_models/md_section_viewmodels';
 import { AuthorizedDealerListViewModel, SimilarVehicleOfferListViewModel } from './view_models/cross_sell_viewmodels';
 import { AuthorizedDealerListWidget, SimilarVehicleOfferWidget } from './widgets/md_dealer_widgets';
+import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { ChargingListViewModel } from '../../widgets/charging/charging_viewmodel';
+import { ChargingListWidget } from '../../widgets/charging/charging_widget';
+import { BrochureOverviewModel, EmiViewModel, FtcViewModel, MDQuickOverviewViewModel, RunningCostCalculatorViewModel, VariantTabbedViewModel } from './view_models/md_overview_tool_viewmodels';
+import { BrochureOverviewWidget, EmiWidget, FtcWidget, OverviewSpecListWidget, VariantTabbedWidget } from './widgets/md_tool_widgets';
+import { RunningCostCalculatorWidget } from './widgets/running_cost_calculator_widget';
 import { MDOverviewHeaderViewModel } from './view_models/md_header_viewmodels';
 import { MDOverviewHeaderWidget } from './widgets/md_header_widgets';
 import { MDProsConsWidget, MDReviewListWidget, OffersAvailableWidget, StandOutFeatureListWidget } from './widgets/md_section_widgets';
@@ -32,6 +38,13 @@ export class ModelDetailOverviewUIService extends ClassMappedUIService {
       mapWidget(MDOverviewHeaderViewModel, (vm) => new MDOverviewHeaderWidget(vm, this.pageController).toElement()),
       mapWidget(AuthorizedDealerListViewModel, (vm) => new AuthorizedDealerListWidget(vm, this.pageController).toElement()),
       mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
+      mapWidget(MDQuickOverviewViewModel, (vm) => new OverviewSpecListWidget(vm, this.pageController).toElement()),
+      mapWidget(BrochureOverviewModel, (vm) => new BrochureOverviewWidget(vm).toElement()),
+      mapWidget(FtcViewModel, (vm) => new FtcWidget(vm).toElement()),
+      mapWidget(VariantTabbedViewModel, (vm) => new VariantTabbedWidget(vm, this.pageController).toElement()),
+      mapWidget(ChargingListViewModel, (vm) => new ChargingListWidget(vm, { radius: 16, titleGap: 18, padding: EdgeInsets.all(20) }).toElement()),
+      mapWidget(EmiViewModel, (vm) => new EmiWidget(vm).toElement()),
+      mapWidget(RunningCostCalculatorViewModel, (vm) => new RunningCostCalculatorWidget(vm, this.pageController).toElement()),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(MDReviewListViewModel, (vm) => new MDReviewListWidget(vm).toElement()),
       mapWidget(MDProsConsViewModel, (vm) => new MDProsConsWidget(vm).toElement()),

@@ -1,7 +1,7 @@
 import { assetPath } from '../../../../extensions/string';
 
 /** Our own drawings of the model page's asset pictures, addressed by their asset names. */
-export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg' | 'mdo-offer-bg.svg' | 'mdo-thankyou.png' | 'crosssell-popup-thankyou.svg';
+export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg' | 'mdo-offer-bg.svg' | 'mdo-thankyou.png' | 'crosssell-popup-thankyou.svg' | 'brochure_icon.svg' | 'loan-emi.svg' | 'running_cost_icon.png';
 
 export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: number }) {
   const common = { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true as const, focusable: false as const, 'data-asset': assetPath(name) };
@@ -51,6 +51,29 @@ export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: num
           <circle cx="24" cy="24" r="22" fill="#E8F5E9" />
           <circle cx="24" cy="24" r="15" fill="#4CAF50" />
           <path d="M17 24.5l5 5 9-10" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      );
+    case 'brochure_icon.svg':
+      return (
+        <svg {...common} viewBox="0 0 48 48">
+          <rect x="10" y="6" width="28" height="36" rx="3" fill="#E3F2FD" stroke="#0091FF" strokeWidth="2" />
+          <path d="M16 16h16M16 22h16M16 28h10" stroke="#0091FF" strokeWidth="2" strokeLinecap="round" />
+          <path d="M30 30v10m-4-4 4 4 4-4" stroke="#F75D34" strokeWidth="2.4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      );
+    case 'loan-emi.svg':
+      return (
+        <svg {...common} viewBox="0 0 64 64">
+          <rect x="6" y="16" width="52" height="34" rx="6" fill="#FFF3E0" stroke="#F75D34" strokeWidth="2" />
+          <circle cx="32" cy="33" r="9" fill="#F75D34" />
+          <text x="32" y="37" fontSize="11" textAnchor="middle" fill="#FFFFFF" fontFamily="sans-serif" fontWeight="700">₹</text>
+        </svg>
+      );
+    case 'running_cost_icon.png':
+      return (
+        <svg {...common} viewBox="0 0 36 36">
+          <circle cx="18" cy="18" r="16" fill="#E8F5E9" />
+          <path d="M20 6 11 20h6l-2 10 10-15h-6z" fill="#2E7D32" />
         </svg>
       );
     case 'offers.svg':

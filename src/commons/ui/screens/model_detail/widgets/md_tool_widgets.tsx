@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { ActionName, EventName } from '../../../../../analytics_manager/analytics_names';
+import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
+import { AppNavigationSpec, type RouteArguments } from '../../../../../navigator/app_navigation_specs';
+import { AppInkWell, runReportSafely } from '../../../../../ui_abstract/app_inkwell';
+import type { BuildContext } from '../../../../../ui_abstract/build_context';
+import { CardWidget } from '../../../../../ui_abstract/card_widget';
+import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
+import { TabbedWidget } from '../../../../../ui_abstract/tabbed_widget';
+import { clickReport } from '../../../../../ui_abstract/track_click';
+import { VerticalListWidget } from '../../../../../ui_abstract/vertical_list_widget';
+import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
+import { localizedText } from '../../../../extensions/string';
+import { Analytics } from '../../../../utils/analytics';
+import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
+import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
+import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
+import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
+import { Alignment, SpecFeatureValueWidget } from '../../../widgets/spec_feature_value/spec_feature_value_widget';
+import type { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailTabs } from '../model_detail_tabs';
+import type { BrochureOverviewModel, EmiViewModel, FtcViewModel, MDQuickOverviewViewModel, Spec, VariantTabbedViewModel, VariantTabViewModel } from '../view_models/md_overview_tool_viewmodels';
+import { MDPicture } from './md_pictures';
+
+const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+const card = { background: '#FFFFFF', borderRadius: 16, padding: 20 };
+
+/** One key specification: icon, name, and the value cell (tick, cross, HTML or text). */
+export class OverviewSpecWidget extends CardWidget<Spec> {
+  override buildBody(_context: BuildContext, vm: Spec): ReactNode {
+    return (
+      <div data-testid="md-spec" style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+        <span style={{ width: 24, height: 24, flex: 'none' }}>{vm.iconUrl !== '' ? <RemoteImageWidget url={vm.iconUrl} width={24} height={24} fit="contain" /> : null}</span>
+        <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 14, color: '#757575' }}>{vm.iconName}</span>
+        <span style={{ maxWidth: '55%', fontSize: 14, color: '#24272C' }}>
+          <SpecFeatureValueWidget value={vm.iconValue} alignment={Alignment.topRight} />
+        </span>
+      </div>
+    );
+  }
+}
+
+/** The key specifications; its view-all switches the page to the specifications tab. */
+export class OverviewSpecListWidget extends VerticalListWidget<Spec, MDQuickOverviewViewModel> {
+  constructor(
+    vm: MDQuickOverviewViewModel,
+    readonly controller: ModelDetailController,
+  ) {
+    super(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 20 });
+  }
+
+  override buildItemWidget(context: BuildContext, item: Spec): ReactNode {
+    return <div style={{ padding: '0 20px' }}>{new OverviewSpecWidget(item).build(context)}</div>;
+  }
+
+  override buildSeparatorBuilder(): ReactNode {
+    return <div style={{ height: 16 }} />;
+  }
+
+  override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
+    if (!viewAll) return null;
+    const tm = viewAll.trackingModel;
+    return (
+      <ViewAllButtonWidget
+        text={viewAll.title}
+        padding={EdgeInsets.only({ left: 20, top: 16, right: 20 })}
+        onTap={() => this.controller.selectTab(ModelDetailTabs.specsAndFeatures)}
+        onTrack={tm ? () => Analytics.pushEvent(ActionName.click, 'Modeloverview', EventName.appClick, 'View All Specs', tm.pageType, 'Keyspecs') : undefined}
+      />
+    );
+  }
+}
+
+/** The brochure card; its button opens the brochure lead form. */
+export class BrochureOverviewWidget extends CardWidget<BrochureOverviewModel> {
+  override buildBody(_context: BuildContext, vm: BrochureOverviewModel): ReactNode {
+    const lead = vm.lead;
+    return (
+      <section data-vl-part="md-brochure" style={card}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <h3 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title}</h3>
+            <p style={{ margin: '4px 0 0', fontSize: 12, color: '#757575' }}>{vm.subTitle}</p>
+          </div>
+          <MDPicture name="brochure_icon.svg" size={48} />
+        </div>
+        {lead ? <BorderedButtonWidget text={lead.ctaText} margin={EdgeInsets.only({ top: 12 })} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={() => push('leadform', { leadData: lead })} /> : null}
+      </section>
+    );
+  }
+}
+
+/** The loan instalment card: the monthly instalment, the calculator and the finance lead. */
+export class EmiWidget extends CardWidget<EmiViewModel> {
+  override buildBody(_context: BuildContext, vm: EmiViewModel): ReactNode {
+    const lead = vm.lead;
+    const tm = vm.trackingModel;
+    const editEmi = () => push('emi_calculator', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: vm.variantSlug });
+    const report = tm ? () => runReportSafely(() => Analytics.pushEvent(ActionName.click, tm.componentName, EventName.appClick, 'Edit EMI', tm.pageType, 'EMI', { extras: { variant_name: vm.variantSlug } })) : undefined;
+    return (
+      <section data-vl-part="md-emi" style={card}>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <h3 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('calculate_emi')}</h3>
+            <p style={{ margin: '8px 0 0', fontSize: 12, color: '#757575' }}>{localizedText('monthly_emi')}</p>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' }}>
+              <span data-testid="md-emi-value" style={{ fontSize: 20, fontWeight: 700, color: '#24272C' }}>
+                {vm.displayValue}
+              </span>
+              <AppInkWell onTap={editEmi} onTrack={report}>
+                <span style={{ fontSize: 12, textDecoration: 'underline', color: '#24272C' }}>{localizedText('edit_emi')}</span>
+              </AppInkWell>
+            </div>
+            {vm.displayText !== '' ? <p style={{ margin: '4px 0 0', fontSize: 11, color: '#9E9E9E' }}>{vm.displayText}</p> : null}
+          </div>
+          <MDPicture name="loan-emi.svg" size={64} />
+        </div>
+        {lead ? <BorderedButtonWidget text={lead.ctaText} margin={EdgeInsets.only({ top: 12 })} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={() => push('leadform', { leadData: lead })} /> : null}
+      </section>
+    );
+  }
+}
+
+/** The 360-degree view entry: picture, title and the link to the model's 360-degree page. */
+export class FtcWidget extends CardWidget<FtcViewModel> {
+  override buildBody(_context: BuildContext, vm: FtcViewModel): ReactNode {
+    const open = () => push('ftc_detail', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName, url: vm.link });
+    return (
+      <section data-vl-part="md-ftc" style={{ ...card, padding: 0, overflow: 'hidden' }}>
+        <AppInkWell onTap={open} onTrack={clickReport(vm, vm.trackingModel?.label ?? '')} style={{ display: 'block', position: 'relative', aspectRatio: '1.8' }}>
+          <RemoteImageWidget url={vm.pictureUrl} fit="cover" width="100%" height="100%" />
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
+            <MDPicture name="ic_360.svg" size={48} />
+          </span>
+        </AppInkWell>
+        <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+          <h3 style={{ margin: 0, flex: '1 1 auto', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title360}</h3>
+          {vm.ctaText !== '' ? <ThemeButtonWidget text={vm.ctaText} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })} margin={EdgeInsets.zero} onTap={open} /> : null}
+        </div>
+      </section>
+    );
+  }
+}
+
+/** The variant table: a tab per fuel or group with up to five rows; its view-all selects the variants tab. */
+export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, VariantTabbedViewModel> {
+  constructor(
+    vm: VariantTabbedViewModel,
+    readonly controller: ModelDetailController,
+  ) {
+    super(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 8, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c } });
+  }
+
+  override buildTabView(_context: BuildContext, tab: VariantTabViewModel): ReactNode {
+    return (
+      <div data-testid="md-variant-rows" style={{ display: 'flex', flexDirection: 'column', marginTop: 16 }}>
+        {tab.variants.map((v, i) => (
+          <AppInkWell key={`${v.variantSlug}-${i}`} onTap={() => push('variant_detail_screen', { brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug, displayName: v.name })} style={{ display: 'flex', gap: 8, padding: '10px 0', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined }}>
+            <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <span style={{ fontSize: 14, color: '#24272C' }}>
+                {v.name}
+                {v.isTopSelling ? <span style={{ marginLeft: 6, fontSize: 10, color: '#2E7D32' }}>★</span> : null}
+              </span>
+              <span style={{ fontSize: 11, color: '#757575' }}>{v.subText}</span>
+            </span>
+            <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', whiteSpace: 'nowrap' }}>{v.price}</span>
+          </AppInkWell>
+        ))}
+      </div>
+    );
+  }
+
+  override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
+    if (!viewAll) return null;
+    return <ViewAllButtonWidget text={viewAll.title} padding={EdgeInsets.only({ top: 12 })} onTap={() => this.controller.selectTab(ModelDetailTabs.variant)} />;
+  }
+}
