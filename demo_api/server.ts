@@ -13,6 +13,7 @@ import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 import * as site from './modules/site';
+import * as ftc from './modules/ftc';
 import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
 import * as dealers from './modules/dealers';
@@ -48,6 +49,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   site,
   account,
   // feature modules, one per line
+  ftc,
   brandModelVariant,
   home,
   city,

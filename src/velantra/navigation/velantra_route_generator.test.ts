@@ -78,7 +78,7 @@ describe('VelantraRouteGenerator', () => {
     ['connected vehicle: vehicleId required', 'connected_vehicle_screen', { vehicleNum: 'MH12AB1234', vehicleNumDisplay: 'x' }, /"vehicleId" is required/],
     ['connected vehicle: the number is letters and digits', 'connected_vehicle_screen', { vehicleNum: 'MH12/../x', vehicleNumDisplay: 'x', vehicleId: 1 }, /"vehicleNum" is not a vehicle number/],
     ['subscription: id must be a whole number', 'cv_subscription_create_screen', { alertSubscriptionId: '3', vehicleNum: 'a', displayAlertType: 'b', alertType: 'c' }, /must be a whole number/],
-    ['ftc detail', 'ftc_detail', { brandSlug: 'zorvik', modelSlug: 'alto', modelName: 'Alto' }, { brandSlug: 'zorvik', modelSlug: 'alto', modelName: 'Alto' }],
+    ['ftc detail: modelName required', 'ftc_detail', { brandSlug: 'zorvik', modelSlug: 'alto' }, /"modelName" is required/],
     ['used cars: url required', 'used_car_listing', { title: 'Used' }, /"url" is required/],
     ['non-map arguments are an empty map here', 'submit_review_screen', undefined, {}],
   ])('%s', async (_t, name, args, expected) => {

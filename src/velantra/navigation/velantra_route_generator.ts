@@ -127,8 +127,24 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ],
   ['upcoming_vehicle_listing', () => launchListing('upcoming')],
   ['submit_review_screen', () => notBuilt('submit_review_screen')],
-  ['ftc_landing', () => notBuilt('ftc_landing', {}, 'The route gives the page a new FtcLandingController.')],
-  ['ftc_detail', (a) => notBuilt('ftc_detail', { brandSlug: a.requiredSlug('brandSlug'), modelSlug: a.requiredSlug('modelSlug'), modelName: a.requiredString('modelName') })],
+  [
+    'ftc_landing',
+    () => async () => {
+      const [screen] = await Promise.all([import('../../commons/ui/screens/ftc/ftc_landing_screen'), import('../locator/rows/ftc_rows')]);
+      return new screen.FtcLandingScreen();
+    },
+  ],
+  [
+    'ftc_detail',
+    (a) => {
+      // An extra "url" some callers add is not read.
+      const [brandSlug, modelSlug, modelName] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug'), a.requiredString('modelName')];
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/ftc/ftc_detail_screen'), import('../locator/rows/ftc_rows')]);
+        return new screen.FtcDetailScreen(brandSlug, modelSlug, modelName);
+      };
+    },
+  ],
   [
     'used_car_listing',
     (a) => {

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+describe('feel the car', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('landing → a trending model → its 360-degree views → a similar model → the dealer offer', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/ftc.html'));
+    await page.getByRole('button', { name: 'Open feel the car' }).click();
+    const card = page.locator('[data-vl-part="ftc-trending-card"]').first();
+    await card.waitFor();
+    await page.screenshot({ path: e2e.shot('ftc_landing') });
+    await card.getByRole('button', { name: 'Marlow Swiftline' }).click();
+
+    const view = page.getByTestId('ftc-view');
+    await view.waitFor();
+    expect(await view.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await view.getAttribute('src')).toMatch(/\/ftc360\/marlow\/swiftline\/interior$/);
+    await page.frameLocator('[data-testid="ftc-view"]').locator('#label').waitFor();
+    await page.getByRole('button', { name: 'Exterior' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/exterior'));
+    await page.getByRole('button', { name: 'Interior' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/interior'));
+    await page.screenshot({ path: e2e.shot('ftc_detail') });
+
+    await page.getByRole('button', { name: 'Similar cars' }).click();
+    const similar = page.locator('[data-vl-part="ftc-similar-panel"]').getByRole('button').first();
+    const name = (await similar.getAttribute('aria-label')) ?? '';
+    await similar.click();
+    await page.getByTestId('ftc-title').filter({ hasText: name }).waitFor();
+
+    await page.getByRole('button', { name: 'Get Offers From Dealer' }).click();
+    await page.locator('iframe[src*="dcb.htm"]').waitFor({ state: 'attached' });
+    expect(e2e.consoleErrors(page).filter((e) => !e.includes('orientation') && !e.includes('lock'))).toEqual([]);
+  });
+
+  it('a model without a dealer offer shows no lead link; a failed first load offers "try again"', async () => {
+    await e2e.scenario('ftc', 'fail');
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/ftc.html'));
+    await page.getByRole('button', { name: 'Open Ridge 4X 360' }).click();
+    await page.getByRole('alert').waitFor();
+    await e2e.scenario('ftc', null);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByTestId('ftc-view').waitFor();
+    expect(await page.getByRole('button', { name: 'Get Offers From Dealer' }).count()).toBe(0);
+  });
+});
