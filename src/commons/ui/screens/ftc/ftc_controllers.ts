@@ -114,7 +114,7 @@ export class FtcDetailController {
   /** Shows the chosen view, or the exterior when the interior has no address. */
   loadFtc(): void {
     const vm = this.ftcDetailViewModel;
-    let url = '';
+    let url: string;
     if (vm.interiorUrl !== '' && this.selectedType === FTCType.interior) {
       url = vm.interiorUrl;
       this.ftcCategoryText = localizedText('interior');
