@@ -18,12 +18,18 @@ export interface DemoOrder {
   id: string;
   category: string;
   title: string;
-  details: Record<string, string>;
+  details: { fuel?: string; color?: string; trnasmission?: string };
   status: string;
   orderDate: string;
-  imageURL: string;
+  imageUrl: string;
   landingUrl: string;
 }
+
+/** Used cars the demo user shortlisted (one sold out, one without a page). */
+export const USED_CARS: Record<string, { title: string; price: string; status: string; link: string; keySpecs: string[] }> = {
+  'u-201': { title: '2019 Marlow Terrano Crest Sigma', price: '7.4 Lakh', status: '0', link: '/usedcars/u-201', keySpecs: ['42,000 km', 'Petrol', '1st owner'] },
+  'u-202': { title: '2020 Arvane Orbis SX', price: '9.1 Lakh', status: '1', link: '', keySpecs: ['31,500 km', 'Diesel', '2nd owner'] },
+};
 
 export interface DemoAccount {
   id: string;
@@ -47,10 +53,18 @@ export function seedAccounts(): DemoAccount[] {
       mobile: DEMO_USER_MOBILE,
       name: 'Ishaan Verlekar',
       email: 'ishaan.verlekar@mail.example',
-      shortList: { newCar: ['m-101', 'm-104'], usedCar: ['u-201', 'u-202'], newCarVariant: [], newBike: [], newBikeVariant: [] },
-      addresses: [],
+      shortList: { newCar: ['101', '102'], usedCar: ['u-201', 'u-202'], newCarVariant: [], newBike: [], newBikeVariant: [] },
+      addresses: [
+        { id: 'ad-1', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '14 Amberwood Lane', line2: 'Sector 9', landmark: 'Near Lotus Park', pinCode: '110017', city: 'New Delhi', state: 'Delhi', type: 'Home', isCurrent: 1 },
+        { id: 'ad-2', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '3rd Floor, Quartz Point', line2: 'Ring Road', landmark: '', pinCode: '400072', city: 'Mumbai', state: 'Maharashtra', type: 'Office', isCurrent: 0 },
+      ],
       vehicles: [{ id: 'gv-1', registrationNumber: 'KA01AB1234' }],
-      orders: [],
+      orders: [
+        { id: 'o-1', category: 'New Car', title: 'Marlow Swiftline VXi AMT', details: { fuel: 'Petrol', color: 'Pearl White', trnasmission: 'Automatic' }, status: 'Booking confirmed', orderDate: '12 Nov 2026', imageUrl: '', landingUrl: '/my-orders/o-1' },
+        { id: 'o-2', category: 'Used Car', title: '2021 Arvane Orbis S', details: { fuel: 'Petrol', trnasmission: 'Manual' }, status: 'Test drive booked', orderDate: '02 Oct 2026', imageUrl: '', landingUrl: 'https://used.velantra.example/orders/o-2' },
+        { id: 'o-3', category: 'New Bike', title: 'Kestrel Dash 125', details: { fuel: 'Petrol' }, status: 'Enquiry sent', orderDate: '21 Sep 2026', imageUrl: '', landingUrl: '/orders/o-3' },
+        { id: 'o-4', category: 'SERVICE', title: 'Periodic service', details: {}, status: 'Completed', orderDate: '05 Aug 2026', imageUrl: '', landingUrl: '' },
+      ],
     },
     {
       id: 'acc-1002',

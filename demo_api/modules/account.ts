@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import type { DemoAccount } from '../data/accounts';
+import { profileOperations } from './account_profile';
 import {
   DEMO_PROVIDER_ACCOUNTS,
   phoneProfileHolds,
@@ -58,6 +59,9 @@ export function withAccount(call: AccountCall, answer: (account: DemoAccount) =>
 export function userOf(account: DemoAccount): Record<string, unknown> {
   return { _id: account.id, name: account.name || null, mobile: account.mobile, email: account.email || null, __typename: 'User' };
 }
+
+// The profile, shortlist, order and address operations.
+for (const [name, handler] of Object.entries(profileOperations())) accountOperations.set(name, handler);
 
 function sendCode(call: AccountCall, mobile: string, token: string | null): OperationAnswer | string {
   const allowed = call.store.takeSend(mobile);

@@ -38,6 +38,8 @@ export interface BuildConfig {
   readonly baseApiUrl: string;
   /** The account service's one GraphQL endpoint. Default: the app's origin followed by "/f8". */
   readonly accountServiceUrl: string;
+  /** Web site of the bike marketplace (bike orders' pages). Default: an invented demo address. */
+  readonly bikeMarketplaceUrl: string;
   /** Base of the sister product's forum (scheme and host, no trailing "/"). Default: the app's origin. */
   readonly forumBaseUrl: string;
   /** Maps and places key. Empty unless configured. */
@@ -72,6 +74,9 @@ export const buildConfig: BuildConfig = {
   },
   get accountServiceUrl() {
     return withoutTrailingSlash(setting('VITE_ACCOUNT_SERVICE_URL') || `${appOrigin()}/f8`);
+  },
+  get bikeMarketplaceUrl() {
+    return withoutTrailingSlash(setting('VITE_BIKE_MARKETPLACE_URL') || 'https://www.moskari.example');
   },
   get forumBaseUrl() {
     return withoutTrailingSlash(setting('VITE_FORUM_BASE_URL') || appOrigin());

@@ -115,8 +115,8 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['delete_account_screen', () => notBuilt('delete_account_screen')],
   ['manage_address_screen', () => notBuilt('manage_address_screen')],
   ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', isModel, 'an address') })],
-  ['my_orders_screen', () => notBuilt('my_orders_screen')],
-  ['shortlist_screen', () => notBuilt('shortlist_screen', {}, 'The route gives the page a new MyShortlistController.')],
+  ['my_orders_screen', () => async () => new (await import('../ui/screens/my_profile/my_orders_screen')).MyOrdersScreen()],
+  ['shortlist_screen', () => async () => new (await import('../ui/screens/my_profile/my_shortlist_screen')).MyShortlistScreen()],
   ['garage_screen', (a) => notBuilt('garage_screen', { popUpClick: a.requiredBool('popUpClick') })],
   [
     'garage_bmv_selection',

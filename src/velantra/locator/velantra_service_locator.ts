@@ -11,6 +11,7 @@ import { AdService } from '../services/ad_service';
 import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
 import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
+import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
 import { lazyService } from './lazy_service';
 
 /** What every service factory is given: the locator, with the one REST client. */
@@ -35,6 +36,13 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(ILoginService, ({ restClient }) =>
     lazyService(async () => {
       const service = new (await import('../services/login_service')).LoginService();
+      service.restClient = restClient;
+      return service;
+    }),
+  )
+  .add(IMyProfileService, ({ restClient }) =>
+    lazyService(async () => {
+      const service = new (await import('../services/my_profile_service')).MyProfileService();
       service.restClient = restClient;
       return service;
     }),

@@ -5,6 +5,7 @@ import { AppData } from '../../../app_data';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
 import { IMyProfileService } from '../my_profile/i_my_profile_service';
+import { MyProfileController } from '../my_profile/my_profile_controller';
 import type { UserModel } from './models/user_model';
 
 /**
@@ -45,6 +46,8 @@ export function profileServiceOrNull(why: string): IMyProfileService | null {
  */
 export async function storeSignedInUser(user: UserModel | null, token: string): Promise<boolean> {
   if (!user || token === '') return false;
+  // Nothing of an earlier session's account pages stays for this one.
+  MyProfileController.dropShared();
   writeUserKeys(user);
   await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, token);
   const profile = profileServiceOrNull('loading the signed-in user');

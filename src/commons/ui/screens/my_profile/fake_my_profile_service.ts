@@ -1,7 +1,15 @@
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import { saveShortlists } from '../../../utils/utility';
-import { AddDeleteShortlistResultModel, SHORTLIST_MAP_KEYS, type IMyProfileService } from './i_my_profile_service';
+import { SHORTLIST_MAP_KEYS, type IMyProfileService } from './i_my_profile_service';
+import {
+  AddDeleteShortlistResultModel,
+  DeleteAccountModel,
+  LogoutModel,
+  MyOrdersScreenViewModel,
+  MyProfileModel,
+  MyShortlistScreenViewModel,
+} from './models/my_profile_models';
 
 /** What the next answer of the fake account service is. */
 export type FakeShortlistOutcome = 'ok' | 'errors' | 'fail';
@@ -46,9 +54,29 @@ export class FakeMyProfileService implements IMyProfileService {
     return this.answer({ op: 'delete', id: shortListId, type }, (list) => list.filter((x) => x !== shortListId));
   }
 
-  async getUser(): Promise<ApiResponse<unknown>> {
+  async getUser(): Promise<ApiResponse<MyProfileModel>> {
     await saveShortlists(this.shortlists);
-    return ApiResponse.withData({ shortList: this.shortlists });
+    return ApiResponse.withData(new MyProfileModel('', '', '', false, this.shortlists, true));
+  }
+
+  getMyProfile(): Promise<ApiResponse<MyProfileModel>> {
+    return this.getUser();
+  }
+
+  async logout(): Promise<ApiResponse<LogoutModel>> {
+    return ApiResponse.withData(new LogoutModel(true));
+  }
+
+  async deleteAccount(): Promise<ApiResponse<DeleteAccountModel>> {
+    return ApiResponse.withData(new DeleteAccountModel(true));
+  }
+
+  async getShortList(): Promise<ApiResponse<MyShortlistScreenViewModel>> {
+    return ApiResponse.withData(new MyShortlistScreenViewModel());
+  }
+
+  async getOrders(): Promise<ApiResponse<MyOrdersScreenViewModel>> {
+    return ApiResponse.withData(new MyOrdersScreenViewModel());
   }
 
   updateMyAccountInformation(): Promise<void> {

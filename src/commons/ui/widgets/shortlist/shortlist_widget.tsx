@@ -125,10 +125,10 @@ export class ShortlistWidgetState {
     const id = this.shortlistModel.id;
     if (this.shortlisted) {
       const response = await this.myProfileService.deleteShortList(id, type);
-      if (response.data && !this.disposed) this.setShortlisted(!response.data.success);
+      if (response.data && !this.disposed) this.setShortlisted(!response.data.isSuccess);
     } else {
       const response = await this.myProfileService.addToShortList(id, type);
-      if (response.data && !this.disposed) this.setShortlisted(response.data.success);
+      if (response.data && !this.disposed) this.setShortlisted(response.data.isSuccess);
     }
   }
 

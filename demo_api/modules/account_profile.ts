@@ -1,0 +1,109 @@
+import { BRANDS, MODELS } from '../data/catalogue';
+import { USED_CARS, type DemoAccount } from '../data/accounts';
+import type { AccountCall, OperationAnswer, OperationHandler } from './account';
+import { userOf, withAccount } from './account';
+
+const SHORTLIST_TYPES = ['newCar', 'usedCar', 'newCarVariant', 'newBike', 'newBikeVariant'];
+const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'ok') === 'empty';
+
+function shortListItem(type: string, id: string): Record<string, unknown> {
+  if (type === 'usedCar') {
+    const u = USED_CARS[id] ?? { title: `Used car ${id}`, price: '5 Lakh', status: '1', link: '', keySpecs: [] };
+    return { id, type, category: 'Used Car', title: u.title, imageURL: '', keySpecs: u.keySpecs, price: u.price, discountedPrice: null, discountText: null, tag: null, status: u.status, cta: u.link ? { title: 'View', text: 'View', link: u.link } : null };
+  }
+  const model = MODELS.find((m) => String(m.modelId) === id);
+  const brand = BRANDS.find((b) => b.brandSlug === model?.brandSlug);
+  const lowest = model ? Math.min(...model.variants.map((v) => v.exShowroomPrice)) : 0;
+  const lakh = lowest > 0 ? `${(lowest / 100000).toFixed(2)} Lakh` : '';
+  const discounted = id === '102';
+  return {
+    id,
+    type,
+    category: 'New Car',
+    title: model ? `${brand?.brandName ?? ''} ${model.modelName}`.trim() : `Car ${id}`,
+    imageURL: '',
+    keySpecs: model ? [model.bodyType, model.variants[0]?.fuelType ?? '', 4.5] : [],
+    price: lakh,
+    discountedPrice: discounted && lowest > 0 ? `${((lowest - 45000) / 100000).toFixed(2)} Lakh` : null,
+    discountText: discounted ? 'Save ₹ 45,000' : null,
+    tag: discounted ? 'Year-end offer' : null,
+    status: '0',
+    cta: model ? { title: 'Check now', text: 'Check now', link: `/${model.brandSlug}/${model.modelSlug}` } : null,
+  };
+}
+
+function shortListOf(account: DemoAccount): Record<string, string[]> {
+  return Object.fromEntries(SHORTLIST_TYPES.map((t) => [t, [...(account.shortList[t] ?? [])]]));
+}
+
+function changeShortlist(call: AccountCall, field: 'addShortList' | 'deleteShortList'): OperationAnswer {
+  return withAccount(call, (account) => {
+    const input = (call.variables.shortList ?? {}) as { list?: unknown; shortListId?: unknown; type?: unknown };
+    const type = String(input.type ?? '');
+    if (!SHORTLIST_TYPES.includes(type)) return { errors: ['Unknown shortlist type.'] };
+    const list = account.shortList[type] ?? [];
+    if (field === 'addShortList') {
+      for (const id of Array.isArray(input.list) ? input.list : []) if (!list.includes(String(id))) list.push(String(id));
+      account.shortList[type] = list;
+    } else {
+      account.shortList[type] = list.filter((x) => x !== String(input.shortListId ?? ''));
+    }
+    return { data: { [field]: shortListOf(account) } };
+  });
+}
+
+/** The account service's profile, shortlist and order operations (the bearer picks the account). */
+export function profileOperations(): Record<string, OperationHandler> {
+  return {
+    GetUser: (call) =>
+      withAccount(call, (account) => {
+        const query = String(call.req.json() && (call.req.json() as { query?: unknown }).query);
+        const user = { ...userOf(account), token: null, uuid: account.id, shortList: shortListOf(account) };
+        const data: Record<string, unknown> = { getUser: user };
+        if (query.includes('getVehicles')) data.getVehicles = isEmptyScenario(call) ? [] : account.vehicles.map((v) => ({ id: v.id }));
+        return { data };
+      }),
+    Logout: (call) =>
+      withAccount(call, () => {
+        call.store.revoke(call.authorization);
+        return { data: { logout: true } };
+      }),
+    deleteUser: (call) =>
+      withAccount(call, (account) => {
+        call.store.accounts.delete(account.id);
+        for (const [token, entry] of call.store.tokens) if (entry.kind === 'session' && entry.accountId === account.id) call.store.tokens.delete(token);
+        return { data: { deleteUser: true } };
+      }),
+    AddShortList: (call) => changeShortlist(call, 'addShortList'),
+    DeleteShortList: (call) => changeShortlist(call, 'deleteShortList'),
+    getShortList: (call) =>
+      withAccount(call, (account) => {
+        const items = isEmptyScenario(call) ? [] : SHORTLIST_TYPES.flatMap((t) => (account.shortList[t] ?? []).map((id) => shortListItem(t, id)));
+        const categories = [...new Set(items.map((i) => String(i.category)))];
+        const filters = categories.map((key) => ({ key, value: key, __typename: 'Filter' }));
+        return { data: { getShortList: { filters, items, __typename: 'ShortList' } } };
+      }),
+    getOrders: (call) =>
+      withAccount(call, (account) => {
+        const items = isEmptyScenario(call)
+          ? []
+          : account.orders.map((o) => ({
+              leadId: o.id,
+              orderDate: o.orderDate,
+              status: o.status,
+              category: o.category,
+              imageUrl: o.imageUrl,
+              title: o.title,
+              fuel: o.details.fuel ?? null,
+              color: o.details.color ?? null,
+              trnasmission: o.details.trnasmission ?? null,
+              helpText: null,
+              landingUrl: o.landingUrl || null,
+              bookingRefCode: null,
+              isTestDrive: false,
+              __typename: 'Order',
+            }));
+        return { data: { orders: { filters: [], items, __typename: 'Orders' } } };
+      }),
+  };
+}

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+describe('shortlist and orders pages', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  /** Starts the app with a session of the demo user, past on-boarding and the rating prompt. */
+  async function signedIn(): Promise<Page> {
+    const { token } = (await (
+      await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1001' }) })
+    ).json()) as { token: string };
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/account.html'));
+    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    // Another address than the first load, so the page really loads again (a new fragment alone would not).
+    await page.goto(e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`));
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    return page;
+  }
+
+  it('the shortlist shows chips and a sold-out card; removing one from the menu reloads the list', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open shortlist' }).click();
+    await page.getByTestId('shortlist-list').waitFor({ timeout: 10_000 });
+    const cards = page.getByTestId('shortlist-card');
+    await expect.poll(() => cards.count()).toBe(4);
+    expect(await page.getByTestId('shortlist-filters').getByRole('button').allTextContents()).toEqual(['New Car', 'Used Car']);
+    expect(await page.locator('[data-testid="shortlist-card"][data-status="0"]').count()).toBe(1);
+    await page.screenshot({ path: e2e.shot('shortlist_page') });
+
+    await page.getByTestId('shortlist-filters').getByRole('button', { name: 'Used Car' }).click();
+    await expect.poll(() => cards.count()).toBe(2);
+    await cards.first().getByRole('button', { name: 'more' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('orders list; the empty state browse button returns home', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open orders' }).click();
+    await page.getByTestId('orders-list').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('order-card').count()).toBe(4);
+    await page.screenshot({ path: e2e.shot('orders_page') });
+    await page.goBack();
+    await page.getByTestId('orders-list').waitFor({ state: 'detached' });
+
+    await e2e.scenario('account', 'empty');
+    try {
+      await page.getByRole('button', { name: 'open orders' }).click();
+      await page.getByTestId('empty-my-order').waitFor();
+      await page.screenshot({ path: e2e.shot('orders_empty') });
+      await page.getByRole('button', { name: 'Browse vehicles' }).click();
+      await page.getByTestId('empty-my-order').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-vl-part="route"]').count()).toBe(1);
+    } finally {
+      await e2e.scenario('account', null);
+    }
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppData } from '../../../app_data';
+import { ServiceProvider } from '../../../utils/service_provider';
+import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import { IMyProfileService } from './i_my_profile_service';
+import { MyProfileModel } from './models/my_profile_models';
+
+/**
+ * The account pages' one controller per signed-in session: `shared()` makes it on first use and hands the same one
+ * to every account page while that user stays signed in; sign-out, account deletion and another user's sign-in drop
+ * it (`dropShared`), so nothing of one session reaches the next.
+ */
+export class MyProfileController {
+  readonly myProfileService: IMyProfileService;
+  /** The user this controller belongs to. */
+  readonly userId: string | null;
+  profile = new MyProfileModel();
+  isNameTextFieldEditScreenValidated = false;
+  isReadTermsAndConditionCheckboxTicked = false;
+
+  constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
+    this.myProfileService = service;
+    this.userId = AppData.userId;
+    makeObservable(this, {
+      profile: observableRef,
+      isNameTextFieldEditScreenValidated: observable,
+      isReadTermsAndConditionCheckboxTicked: observable,
+      validateNameOnEditScreen: action,
+      toggleDeleteAccountScreenCheckbox: action,
+      setProfile: action,
+    });
+  }
+
+  /** The session's controller: the registered one while it belongs to the signed-in user, else a new one. */
+  static shared(service?: IMyProfileService): MyProfileController {
+    const existing = InstanceRegistry.maybeFind(MyProfileController);
+    if (existing && existing.userId === AppData.userId) return existing;
+    if (existing) InstanceRegistry.delete(MyProfileController);
+    return InstanceRegistry.put(new MyProfileController(service));
+  }
+
+  /** Ends the session's controller (sign-out, deletion, another sign-in). */
+  static dropShared(): void {
+    if (InstanceRegistry.isRegistered(MyProfileController)) InstanceRegistry.delete(MyProfileController);
+  }
+
+  setProfile(profile: MyProfileModel): void {
+    this.profile = profile;
+  }
+
+  /** Loads the profile; an answer without the user (or no answer) leaves the shown profile as it is. */
+  async getUser(): Promise<void> {
+    const response = await this.myProfileService.getMyProfile();
+    if (response.data?.readUser) this.setProfile(response.data);
+  }
+
+  validateNameOnEditScreen(valid: boolean): void {
+    this.isNameTextFieldEditScreenValidated = valid;
+  }
+
+  toggleDeleteAccountScreenCheckbox(): void {
+    this.isReadTermsAndConditionCheckboxTicked = !this.isReadTermsAndConditionCheckboxTicked;
+  }
+
+  dispose(): void {}
+}
