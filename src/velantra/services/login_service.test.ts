@@ -101,7 +101,9 @@ describe('sign-in against the demo account service', () => {
     const { token, verified, user } = await signInWithCode('9876543210');
     expect(verified).toBe(true);
     expect(user).toMatchObject({ id: 'acc-1001', name: 'Ishaan Verlekar', mobile: '9876543210' });
+    await saveF8TokenTime();
     expect(await storeSignedInUser(user, token)).toBe(true);
+    expect(AppData.shortlistCount).toBe(4);
     expect([AppData.userId, AppData.userName, prefs().getString(PreferenceKeys.authToken)]).toEqual(['acc-1001', 'Ishaan Verlekar', token]);
 
     const renewed = await login().autoLogin();
@@ -183,7 +185,10 @@ describe('sign-in against the demo account service', () => {
 describe('AutoLogin', () => {
   async function withSession(): Promise<string> {
     const { token, user } = await signInWithCode('9876543210');
+    // As the sign-in flow does: the refresh time is saved as the user is stored (no AutoLogin follows then).
+    await saveF8TokenTime();
     await storeSignedInUser(user, token);
+    await prefs().remove(PreferenceKeys.lastF8TokenTime);
     vi.mocked(client.postJSON).mockClear();
     await demo('/__demo/recordings/clear', {});
     return token;
