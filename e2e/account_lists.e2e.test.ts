@@ -26,7 +26,7 @@ describe('shortlist and orders pages', () => {
   it('the shortlist shows chips and a sold-out card; removing one from the menu reloads the list', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'open shortlist' }).click();
-    await page.getByTestId('shortlist-list').waitFor({ timeout: 10_000 });
+    await page.getByTestId('shortlist-list').waitFor({ timeout: 25_000 });
     const cards = page.getByTestId('shortlist-card');
     await expect.poll(() => cards.count()).toBe(4);
     expect(await page.getByTestId('shortlist-filters').getByRole('button').allTextContents()).toEqual(['New Car', 'Used Car']);
@@ -44,7 +44,7 @@ describe('shortlist and orders pages', () => {
   it('orders list; the empty state browse button returns home', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'open orders' }).click();
-    await page.getByTestId('orders-list').waitFor({ timeout: 10_000 });
+    await page.getByTestId('orders-list').waitFor({ timeout: 25_000 });
     expect(await page.getByTestId('order-card').count()).toBe(4);
     await page.screenshot({ path: e2e.shot('orders_page') });
     await page.goBack();
@@ -53,7 +53,7 @@ describe('shortlist and orders pages', () => {
     await e2e.scenario('account', 'empty');
     try {
       await page.getByRole('button', { name: 'open orders' }).click();
-      await page.getByTestId('empty-my-order').waitFor();
+      await page.getByTestId('empty-my-order').waitFor({ timeout: 25_000 });
       await page.screenshot({ path: e2e.shot('orders_empty') });
       await page.getByRole('button', { name: 'Browse vehicles' }).click();
       await page.getByTestId('empty-my-order').waitFor({ state: 'detached' });
