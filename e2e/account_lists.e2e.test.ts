@@ -20,6 +20,9 @@ describe('shortlist and orders pages', () => {
     // Another address than the first load, so the page really loads again (a new fragment alone would not).
     await page.goto(e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`));
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    // The home page settles first (its first start may change the city and load again).
+    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1000);
     return page;
   }
 
@@ -44,7 +47,11 @@ describe('shortlist and orders pages', () => {
   it('orders list; the empty state browse button returns home', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'open orders' }).click();
-    await page.getByTestId('orders-list').waitFor({ timeout: 25_000 });
+    await page.getByTestId('orders-list').waitFor({ timeout: 25_000 }).catch(async (e: unknown) => {
+      await page.screenshot({ path: e2e.shot('orders_failed') });
+      const shown = await page.evaluate(() => document.body.innerText);
+      throw new Error(`orders did not show; the page shows: ${JSON.stringify(shown)}; calls: ${JSON.stringify((await e2e.recordings('account')).map((r) => r.body))}`, { cause: e });
+    });
     expect(await page.getByTestId('order-card').count()).toBe(4);
     await page.screenshot({ path: e2e.shot('orders_page') });
     await page.goBack();
@@ -61,6 +68,27 @@ describe('shortlist and orders pages', () => {
     } finally {
       await e2e.scenario('account', null);
     }
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('profile settings → delete the account → home, signed out', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open profile settings' }).click();
+    await page.getByTestId('profile-card').getByText('Ishaan Verlekar').waitFor({ timeout: 25_000 });
+    await page.screenshot({ path: e2e.shot('profile_settings') });
+    await page.getByText('Delete Account', { exact: true }).last().click();
+    await page.getByTestId('delete-account-screen').waitFor();
+    await page.getByTestId('delete-account-button').click();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await page.getByTestId('delete-declaration').check();
+    await page.screenshot({ path: e2e.shot('delete_account') });
+    await page.getByTestId('delete-account-button').click();
+    await page.getByRole('button', { name: /^delete$/i }).click();
+    await page.getByTestId('delete-account-screen').waitFor({ state: 'detached', timeout: 25_000 });
+    expect(await page.locator('[data-vl-part="route"]').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /user_id|auth_token|user_email|shortlists/.test(k)))).toEqual([]);
+    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName: string }).operationName);
+    expect(ops).toContain('deleteUser');
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

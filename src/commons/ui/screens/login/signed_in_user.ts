@@ -38,6 +38,36 @@ export function profileServiceOrNull(why: string): IMyProfileService | null {
   }
 }
 
+/** Every key of the signed-in user on the device (sign-out and account deletion remove them all). */
+export const SIGNED_IN_USER_KEYS: readonly string[] = [
+  PreferenceKeys.userId,
+  PreferenceKeys.userName,
+  PreferenceKeys.userMobile,
+  PreferenceKeys.userEmail,
+  PreferenceKeys.userPinCode,
+  PreferenceKeys.authToken,
+  PreferenceKeys.lastF8TokenTime,
+  PreferenceKeys.shortlists,
+];
+
+/**
+ * Ends the whole signed-in state on the device: every user key, their `AppData` mirrors, the shortlist count, the
+ * connected-vehicle sign-in and the session's shared account controller. Resolves once the keys are removed.
+ */
+export async function clearSignedInUser(): Promise<void> {
+  AppData.userId = null;
+  AppData.userName = null;
+  AppData.userMobile = '';
+  AppData.userEmail = null;
+  AppData.userPinCode = '';
+  AppData.shortlistCount = 0;
+  AppData.cvAuthToken = '';
+  AppData.cvUserId = 0;
+  MyProfileController.dropShared();
+  const prefs = SharedPreferencesManager.instance;
+  await Promise.all(SIGNED_IN_USER_KEYS.map((k) => prefs.remove(k)));
+}
+
 /**
  * Stores the user of a verified sign-in with the sign-in's token, then loads the user record (which stores the
  * shortlist). Nothing is stored, and the answer is false, when the answer has no user or the token is empty: a

@@ -3,7 +3,14 @@ import { AppData } from '../../../app_data';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { IMyProfileService } from './i_my_profile_service';
-import { MyProfileModel } from './models/my_profile_models';
+import { MyProfileModel, type DeleteAccountModel } from './models/my_profile_models';
+import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { localizedText } from '../../../extensions/string';
+import { ActionName, Analytics, EventName } from '../../../utils/analytics';
+import { showOkAlert } from '../../widgets/alerts/alert_widget';
+import { ProgressHud } from '../../widgets/loader/progress_hud';
+import { clearSignedInUser } from '../login/signed_in_user';
 
 /**
  * The account pages' one controller per signed-in session: `shared()` makes it on first use and hands the same one
@@ -62,5 +69,49 @@ export class MyProfileController {
     this.isReadTermsAndConditionCheckboxTicked = !this.isReadTermsAndConditionCheckboxTicked;
   }
 
+  /**
+   * Signs out: on the service's confirmation the whole signed-in state is cleared and the app returns home; a
+   * refusal, or no answer at all, shows the generic error alert. The spinner always closes first.
+   */
+  async logout(context?: BuildContext): Promise<void> {
+    ProgressHud.show(context);
+    let response;
+    try {
+      response = await this.myProfileService.logout();
+    } finally {
+      ProgressHud.dismiss(context);
+    }
+    if (!response.data?.logout) {
+      showGenericError(context);
+      return;
+    }
+    await clearSignedInUser();
+    Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, 'Logout Confirm', 'MyAccountScreen', 'My Account Menu');
+    goHome();
+  }
+
+  /** Deletes the account; on the service's confirmation the whole signed-in state is cleared. */
+  async deleteAccount(context?: BuildContext): Promise<DeleteAccountModel | null> {
+    ProgressHud.show(context);
+    let response;
+    try {
+      response = await this.myProfileService.deleteAccount();
+    } finally {
+      ProgressHud.dismiss(context);
+    }
+    const model = response.data;
+    if (model?.deleteUser) await clearSignedInUser();
+    return model;
+  }
+
   dispose(): void {}
+}
+
+/** Back to the home page, closing every page above the root. */
+export function goHome(): void {
+  AppNavigationController.instance.navigateTo(new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot));
+}
+
+export function showGenericError(context?: BuildContext): void {
+  void showOkAlert(context, localizedText('alert_header'), localizedText('generic_err_string'), (close) => close());
 }
