@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Code every start needs besides the entry: start-up's steps and the services they bring up, the brand's part of
@@ -13,8 +14,9 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
-  // The home screen's loader (a stand-in until the home screen lands).
-  'src/commons/ui/screens/not_built/not_built_screen.tsx',
+  // The home screen and its rows of the locators: what start-up opens for a returning user.
+  'src/commons/ui/screens/home/home_screen.tsx',
+  'src/velantra/locator/rows/home_rows.ts',
 ];
 
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */
@@ -36,7 +38,9 @@ export function chunksToPreload(
   const wanted = new Set(modules.map((m) => path.resolve(root, m)));
   const out = new Set<string>();
   for (const chunk of chunks.values()) {
-    if (chunk.moduleIds.some((id) => wanted.has(id))) walk(chunk.fileName, out);
+    // A module's own chunk, or the small chunk that stands for it when its code went into a shared one.
+    const facade = chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId);
+    if (facade || chunk.moduleIds.some((id) => wanted.has(id))) walk(chunk.fileName, out);
   }
   return [...out].filter((f) => !loadedWithEntry.has(f));
 }
@@ -83,6 +87,9 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
   };
 }
 
+/** The files the app's page loads at start (entry, its imports, the preloaded chunks and their styles), per build. */
+const startFiles = new Set<string>();
+
 function preloadWithEntry(modules: readonly string[]): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -99,7 +106,17 @@ function preloadWithEntry(modules: readonly string[]): Plugin {
         // Only the app's page (test fixture pages start differently).
         if (!ctx.bundle || !ctx.chunk || path.resolve(ctx.filename) !== path.resolve(root, 'index.html'))
           return [];
-        return chunksToPreload(ctx.bundle, ctx.chunk.fileName, modules, root).map((file) => ({
+        const preload = chunksToPreload(ctx.bundle, ctx.chunk.fileName, modules, root);
+        startFiles.clear();
+        const addChunk = (file: string) => {
+          const chunk = ctx.bundle?.[file];
+          if (!chunk || chunk.type !== 'chunk' || startFiles.has(file)) return;
+          startFiles.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) startFiles.add(css);
+          for (const i of chunk.imports) addChunk(i);
+        };
+        for (const file of [ctx.chunk.fileName, ...preload]) addChunk(file);
+        return preload.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
           injectTo: 'head' as const,
@@ -112,7 +129,36 @@ function preloadWithEntry(modules: readonly string[]): Plugin {
 // The app is served by the demo backend (dev: as Vite middleware, tests and bench: from dist/),
 // so pages and API share one origin and no proxy is needed.
 export default defineConfig({
-  plugins: [react(), preloadWithEntry(PRELOAD_WITH_ENTRY)],
+  plugins: [
+    react(),
+    preloadWithEntry(PRELOAD_WITH_ENTRY),
+    // The service worker (src/service_worker/app_sw.ts → /app_sw.js): the offline shell and the site pages' headers.
+    // The app registers it itself; the web manifest is public/manifest.json.
+    VitePWA({
+      strategies: 'injectManifest',
+      // Test builds run with another NODE_ENV; the worker is always the production build (no workbox logs).
+      mode: 'production',
+      srcDir: 'src/service_worker',
+      filename: 'app_sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // What a start loads: the page, the entry, the shell and startup chunks (the home screen included) and their
+        // styles, and the small public files. A small list installs in a moment, so the worker (which also carries
+        // the site pages' headers) is active early on a first visit; other screens' code, fonts and pictures are kept
+        // as they are first used.
+        globPatterns: ['*.{html,ico,json,txt}', 'icons/*.svg', 'assets/*.{js,css}'],
+        globIgnores: ['.vite/**', 'app_sw.js'],
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((e) => !e.url.startsWith('assets/') || startFiles.has(e.url)),
+            warnings: [],
+          }),
+        ],
+      },
+      devOptions: { enabled: true, type: 'module' },
+    }),
+  ],
   build: {
     outDir: 'dist',
     manifest: true,

@@ -72,6 +72,8 @@ export interface DemoServerOptions {
   host?: string;
   /** Serve the built app from this folder (tests, bench, preview). */
   staticDir?: string;
+  /** Told of every request as it arrives (tests: what reached the network). */
+  onRequest?: (method: string, path: string) => void;
   /** Or hand every non-API request to this middleware (the Vite dev server). */
   middleware?: (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
 }
@@ -96,6 +98,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
+      opts.onRequest?.(method, url.pathname);
       const found = router.match(method, url.pathname);
       if (found) {
         const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);

@@ -47,6 +47,8 @@ export const LAYERS = [
   ['commons/app', 4],
   ['velantra', 4],
   ['norvessa_halvedo_main', 5],
+  // The service worker runs apart from the app and imports only its own folder and the worker libraries.
+  ['service_worker', 0],
 ];
 
 const NAMES = ['platform', 'core services', 'navigation services', 'UI framework and shared widgets', 'features and shell', 'entry point'];

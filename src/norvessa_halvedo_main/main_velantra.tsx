@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from '../commons/theme/app_colors';
 import { VelantraApp } from '../velantra/velantra_app';
+import { registerAppWorker } from './app_worker';
 
 /** The program: picks the Velantra brand, installs its colours before anything is drawn, and starts the views. */
 export function mainVelantra(): void {
@@ -10,6 +11,7 @@ export function mainVelantra(): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('missing #root');
   createRoot(el).render(<StrictMode>{app.build()}</StrictMode>);
+  registerAppWorker();
 }
 
 mainVelantra();

@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo_api/server';
+import { launchChromium, type LaunchedBrowser } from './chromium';
+import { ROOT } from './build_app';
+
+// A start as a returning user makes it: the first visit keeps the app, later starts load no app code from the
+// network, a start without a network still opens the app, and a new build takes over on the next start.
+describe('offline shell', () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velantra-shell-'));
+  const requests: string[] = [];
+  let server: DemoServer;
+  let chrome: LaunchedBrowser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    // A copy of the build, so the test can deploy a "new build" over it.
+    fs.cpSync(inject('distDir'), dist, { recursive: true });
+    server = await startDemoServer({ staticDir: dist, onRequest: (method, p) => requests.push(`${method} ${p}`) });
+    chrome = await launchChromium();
+    context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'allow' });
+  });
+  afterAll(async () => {
+    await context?.close().catch(() => undefined);
+    await chrome?.close();
+    await server?.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  /** Waits until the page is controlled by an activated worker with nothing newer installing. */
+  const settledWorker = (page: Page) =>
+    page.evaluate(async () => {
+      for (let i = 0; i < 100; i++) {
+        const reg = await navigator.serviceWorker.getRegistration('/');
+        if (navigator.serviceWorker.controller && reg?.active?.state === 'activated' && !reg.installing && !reg.waiting) return;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      throw new Error('the service worker did not settle');
+    });
+
+  const start = async () => {
+    const page = await context.newPage();
+    await page.goto(server.url + '/');
+    await page.locator('[data-vl-part="route"]').first().waitFor({ timeout: 15_000 });
+    return page;
+  };
+
+  it('keeps the app on the first visit; a second start fetches no app code from the network', { timeout: 60_000 }, async () => {
+    const first = await start();
+    await settledWorker(first);
+    await first.close();
+
+    requests.length = 0;
+    const second = await start();
+    await second.waitForTimeout(500);
+    const appCode = requests.filter((r) => /^GET \/assets\/.*\.(js|css)$/.test(r));
+    expect(appCode).toEqual([]);
+    // The page itself is asked of the network first, so a new build is seen at once.
+    expect(requests).toContain('GET /');
+    await second.close();
+  });
+
+  it('starts without a network: the app, not the browser error page, draws its screens', { timeout: 60_000 }, async () => {
+    await context.setOffline(true);
+    try {
+      const page = await start();
+      expect(await page.title()).toBe('Velantra');
+      // The first data screen cannot load its data: its page error offers to try again.
+      await page.getByRole('button', { name: /try again/i }).waitFor({ timeout: 15_000 });
+      fs.mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
+      await page.screenshot({ path: path.join(ROOT, 'test-results', 'offline_start.png') });
+      await page.close();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  it('a new build takes over on the next start, and is the one kept for offline starts', { timeout: 60_000 }, async () => {
+    // "Deploy": a changed page, and a worker whose list names the page's new revision.
+    const indexFile = path.join(dist, 'index.html');
+    fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('<title>Velantra</title>', '<title>Velantra</title><meta name="build" content="second" />'));
+    const swFile = path.join(dist, 'app_sw.js');
+    const sw = fs.readFileSync(swFile, 'utf8');
+    expect(sw).toMatch(/"revision":"[0-9a-f]+","url":"index\.html"/);
+    fs.writeFileSync(swFile, sw.replace(/"revision":"[0-9a-f]+","url":"index\.html"/, '"revision":"second","url":"index.html"'));
+
+    const page = await start();
+    expect(await page.locator('meta[name="build"]').getAttribute('content')).toBe('second');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/'))?.update());
+    await settledWorker(page);
+    await page.close();
+
+    await context.setOffline(true);
+    try {
+      const offline = await start();
+      expect(await offline.locator('meta[name="build"]').getAttribute('content')).toBe('second');
+      await offline.close();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

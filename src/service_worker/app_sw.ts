@@ -1,0 +1,129 @@
+/*
+ * The app's service worker (built to /app_sw.js, scope "/"). Two jobs:
+ *
+ * 1. Offline shell: the files a start loads are precached (the list is injected at build time), so a repeat start
+ *    loads no app code from the network and a start without a network still opens the app, whose screens then show
+ *    their page error with "try again". The page itself is asked of the network first (a new build takes over on
+ *    the next start) and comes from the cache when the network fails or is slow. Other files under /assets/ (other
+ *    screens' code, fonts, pictures) are kept as they are first used.
+ * 2. Request headers for the first load of a web page of the site shown inside the app: the app (a window of this
+ *    origin) hands over, by postMessage with a reply port, {type: "siteHeaders", url, headers} for one page address
+ *    under this worker's scope. The next same-origin GET navigation to exactly that address gets the headers added;
+ *    the entry is then forgotten (later navigations of the page carry none). Entries not used within 30 seconds
+ *    expire. Every other request passes untouched.
+ */
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { cleanHeaders } from './clean_headers';
+
+// The worker's global scope, typed as far as this file uses it (the app's type set is the window's).
+interface ExtendableEvent extends Event {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(r: Response | Promise<Response>): void;
+}
+interface ExtendableMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+  readonly ports: readonly MessagePort[];
+  readonly source: { url?: string } | null;
+}
+interface WorkerScope {
+  readonly location: Location;
+  readonly registration: { readonly scope: string };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', l: (e: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', l: (e: FetchEvent) => void): void;
+  addEventListener(type: 'message', l: (e: ExtendableMessageEvent) => void): void;
+  __WB_MANIFEST?: (PrecacheEntry | string)[];
+}
+declare const self: WorkerScope;
+
+const HAND_OVER_TTL_MS = 30000;
+/** How long a start waits for the network's page before it takes the kept one. */
+const SHELL_NETWORK_TIMEOUT_MS = 4000;
+const SHELL_PATHS = new Set(['/', '/index.html']);
+
+// ---- request headers of a site page's first load -------------------------------------------------------------
+
+interface PendingHeaders {
+  headers: Record<string, string>;
+  expires: number;
+  release: () => void;
+}
+const pending = new Map<string, PendingHeaders>();
+
+self.addEventListener('message', (event) => {
+  const data = event.data as { type?: unknown; url?: unknown; headers?: unknown } | null;
+  const port = event.ports?.[0];
+  if (!data || data.type !== 'siteHeaders' || typeof data.url !== 'string') return;
+  let url: URL;
+  try {
+    url = new URL(data.url);
+  } catch {
+    port?.postMessage({ ok: false });
+    return;
+  }
+  const source = event.source;
+  const fromOwnWindow = !!source && typeof source.url === 'string' && new URL(source.url).origin === self.location.origin;
+  if (!fromOwnWindow || url.origin !== self.location.origin || !url.href.startsWith(self.registration.scope)) {
+    port?.postMessage({ ok: false });
+    return;
+  }
+  let release = () => {};
+  const kept = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  pending.set(url.href, { headers: cleanHeaders(data.headers), expires: Date.now() + HAND_OVER_TTL_MS, release });
+  // Stay alive until the navigation came (or the entry expired).
+  event.waitUntil(Promise.race([kept, new Promise((r) => setTimeout(r, HAND_OVER_TTL_MS))]));
+  port?.postMessage({ ok: true });
+});
+
+// Registered first: a site page's navigation with handed-over headers is answered here before any route below.
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.mode !== 'navigate' || request.method !== 'GET') return;
+  const entry = pending.get(request.url);
+  if (!entry) return;
+  pending.delete(request.url);
+  entry.release();
+  if (entry.expires < Date.now()) return;
+  const headers = new Headers(request.headers);
+  for (const [k, v] of Object.entries(entry.headers)) headers.set(k, v);
+  event.respondWith(fetch(new Request(request, { headers })));
+});
+
+// ---- offline shell --------------------------------------------------------------------------------------------
+
+/** The network's page when it answers in time and well, else the precached one (else whatever the network said). */
+async function shellPage(request: Request): Promise<Response> {
+  const network = fetch(request);
+  const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), SHELL_NETWORK_TIMEOUT_MS));
+  const first = await Promise.race([network.catch(() => null), timeout]);
+  if (first && first.ok) return first;
+  const kept = await matchPrecache('/index.html');
+  if (kept) return kept;
+  return first ?? network;
+}
+
+// A new build's worker takes over at once; the page already running keeps what it loaded, the next start is new.
+self.addEventListener('install', () => void self.skipWaiting());
+clientsClaim();
+cleanupOutdatedCaches();
+
+// Routes match in this order: the page (network first), the build's files (cache), other files under /assets/.
+registerRoute(
+  ({ url, request }) => request.mode === 'navigate' && url.origin === self.location.origin && SHELL_PATHS.has(url.pathname),
+  ({ request }) => shellPage(request),
+);
+// No directory index or clean URLs: only the exact files of the build are answered from the precache.
+precacheAndRoute(self.__WB_MANIFEST ?? [], { directoryIndex: '', cleanURLs: false });
+registerRoute(
+  ({ url, request }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
+  new CacheFirst({ cacheName: 'app-assets', plugins: [new ExpirationPlugin({ maxEntries: 80 })] }),
+);
