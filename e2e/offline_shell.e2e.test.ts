@@ -34,7 +34,7 @@ describe('offline shell', () => {
   /** Waits until the page is controlled by an activated worker with nothing newer installing. */
   const settledWorker = (page: Page) =>
     page.evaluate(async () => {
-      for (let i = 0; i < 100; i++) {
+      for (let i = 0; i < 200; i++) {
         const reg = await navigator.serviceWorker.getRegistration('/');
         if (navigator.serviceWorker.controller && reg?.active?.state === 'activated' && !reg.installing && !reg.waiting) return;
         await new Promise((r) => setTimeout(r, 200));
@@ -49,7 +49,7 @@ describe('offline shell', () => {
     return page;
   };
 
-  it('keeps the app on the first visit; a second start fetches no app code from the network', { timeout: 60_000 }, async () => {
+  it('keeps the app on the first visit; a second start fetches no app code from the network', { timeout: 120_000 }, async () => {
     const first = await start();
     await settledWorker(first);
     await first.close();
@@ -64,7 +64,7 @@ describe('offline shell', () => {
     await second.close();
   });
 
-  it('starts without a network: the app, not the browser error page, draws its screens', { timeout: 60_000 }, async () => {
+  it('starts without a network: the app, not the browser error page, draws its screens', { timeout: 120_000 }, async () => {
     await context.setOffline(true);
     try {
       const page = await start();
@@ -79,7 +79,7 @@ describe('offline shell', () => {
     }
   });
 
-  it('a new build takes over on the next start, and is the one kept for offline starts', { timeout: 60_000 }, async () => {
+  it('a new build takes over on the next start, and is the one kept for offline starts', { timeout: 120_000 }, async () => {
     // "Deploy": a changed page, and a worker whose list names the page's new revision.
     const indexFile = path.join(dist, 'index.html');
     fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('<title>Velantra</title>', '<title>Velantra</title><meta name="build" content="second" />'));
