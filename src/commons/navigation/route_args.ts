@@ -1,4 +1,6 @@
-import { AppRouteSettings, type BuiltRoute, type RouteArguments, type RouteSettings } from '../../navigator';
+import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type BuiltRoute, type RouteArguments, type RouteSettings } from '../../navigator';
+import { localizedText } from '../extensions/string';
+import { snackBarWidget } from '../overlay/snackbar';
 import type { PageWidget } from '../../ui_abstract/page_widget';
 
 /** A required argument is missing, or an argument has the wrong type or form: the route is not built. */
@@ -147,7 +149,25 @@ function isPromise<T>(v: unknown): v is Promise<T> {
 export function pageRoute(settings: RouteSettings, load: PageLoader): BuiltRoute | Promise<BuiltRoute> {
   const wrap = (page: PageWidget): BuiltRoute => ({ settings: new AppRouteSettings(settings.name, settings.arguments, page), page });
   const page = load();
-  return isPromise<PageWidget>(page) ? page.then(wrap) : wrap(page);
+  if (!isPromise<PageWidget>(page)) return wrap(page);
+  return page.then(wrap, (error: unknown) => failedPage(settings, error).then(wrap));
+}
+
+/**
+ * The page of a route whose code did not load (offline before its chunk was fetched, a chunk of an older build): the
+ * page error screen, whose "try again" opens the route again in its place. When even that screen cannot load, the
+ * error snackbar says so and the navigation is dropped.
+ */
+async function failedPage(settings: RouteSettings, error: unknown): Promise<PageWidget> {
+  let screen: typeof import('../ui/screens/error_screen/page_load_failed_screen');
+  try {
+    screen = await import('../ui/screens/error_screen/page_load_failed_screen');
+  } catch {
+    snackBarWidget(localizedText('generic_err_string'));
+    throw error;
+  }
+  const again = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.replace(settings.name ?? '', settings.arguments));
+  return new screen.PageLoadFailedScreen(screen.pageLoadError(error), again);
 }
 
 /** Looks a name up in a table of rows and builds its route; null when the table has no such name. */
