@@ -57,7 +57,9 @@ describe('loan calculator, spare parts and service cost', () => {
     await table.waitFor();
     expect(await table.getByRole('row').count()).toBe(6);
     expect(await page.locator('[data-vl-part="city-select"]').textContent()).toContain('Kiro Sorel spare parts price in');
-    expect(await page.locator('b', { hasText: 'Part' }).count()).toBe(1); // the heading's markup, rendered
+    // The heading's markup, rendered once the sanitiser (loaded on first use) is in.
+    await page.locator('b', { hasText: 'Part' }).first().waitFor();
+    expect(await page.locator('b', { hasText: 'Part' }).count()).toBe(1);
     await page.screenshot({ path: e2e.shot('tools_spare_parts') });
     await page.goBack();
 
