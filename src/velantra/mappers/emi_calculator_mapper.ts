@@ -7,12 +7,6 @@ import { TrackingModel } from '../../ui_abstract/viewmodel';
 
 const text = ObjectConversion.toValidString;
 
-/** A price text with "₹ " in front and "*" behind (the on-road price is indicative); an empty text stays empty. */
-function starredPrice(value: unknown): string {
-  const price = ObjectConversion.toPriceString(value);
-  return price === '' || price.endsWith('*') ? price : `${price}*`;
-}
-
 /**
  * The calculator's answer: the variants of every fuel group of the first price section (a slug listed in two groups
  * keeps its first entry), the "emi" defaults and the "finance" lead of the data object.
@@ -62,7 +56,7 @@ export class EmiCalculatorMapper implements IMapper<JsonMap, EmiCalculatorViewMo
         const slug = text(e.variantSlug);
         if (seen.has(slug)) continue;
         seen.add(slug);
-        const variant = new EmiModel({ name: text(e.variantShortName), slug, price: starredPrice(e.threeDigitOnROadPrice), fuelType: text(e.variantFuelType) });
+        const variant = new EmiModel({ name: text(e.variantShortName), slug, price: ObjectConversion.toPriceWithStar(e.threeDigitOnROadPrice), fuelType: text(e.variantFuelType) });
         variant.onRoadPrice = readPrice(e.onRoadPriceOfVariant);
         vm.variants.push(variant);
       }

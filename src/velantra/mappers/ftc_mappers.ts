@@ -18,12 +18,6 @@ const text = ObjectConversion.toValidString;
 const objects = (v: unknown) =>
   (ObjectConversion.toList(v) ?? []).filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
 
-/** A price text with "₹ " in front and "*" behind; an empty text stays empty. */
-function starredPrice(value: unknown): string {
-  const p = ObjectConversion.toPriceString(value);
-  return p === '' || p.endsWith('*') ? p : `${p}*`;
-}
-
 /** The first two non-empty specifications, joined with "  •  ". */
 function keySpecs(value: unknown): string {
   const picked: string[] = [];
@@ -47,7 +41,7 @@ export class FtcLandingMapper implements IMapper<JsonMap, FtcLandingViewModel> {
           modelSlug: text(e.slug),
           modelName: `${text(e.brandName)} ${text(e.name)}`,
           imageUrl: text(e.image),
-          priceRange: starredPrice(e.priceRange),
+          priceRange: ObjectConversion.toPriceWithStar(e.priceRange),
           keySpecs: keySpecs(e.keySpecs),
           shortlistModel: new ShortlistModel(ShortListType.newCar, text(e.id)),
         }, new TrackingModel({ pageType: 'FtcLandingScreen' })),

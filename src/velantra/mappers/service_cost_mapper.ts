@@ -9,12 +9,6 @@ import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 
 const text = ObjectConversion.toValidString;
 
-/** "₹ " in front of an amount that is not empty and does not start with "₹". */
-export function rupeeAmount(value: unknown): string {
-  const t = text(value);
-  return t === '' || t.startsWith('₹') ? t : `₹ ${t}`;
-}
-
 /** The objects of a list value (none when it is not a list); any other entry fails the mapping. */
 function objects(value: unknown, what: string): Record<string, unknown>[] {
   return (ObjectConversion.toList(value) ?? []).map((entry, i) => {
@@ -50,8 +44,8 @@ export class ServiceCostMapper implements IMapper<JsonMap, ServiceCostDetailView
           row.kilometersMonths = text(s.kilometersMonths);
           row.serviceText = text(s.serviceText);
           row.paymentType = text(s.paymentType);
-          row.cost = rupeeAmount(s.cost);
-          row.breakdown = objects(s.child, 'breakdown line').map((c) => new ServiceCostBreakdownViewModel(rupeeAmount(c.val), text(c.title)));
+          row.cost = ObjectConversion.toPriceString(s.cost);
+          row.breakdown = objects(s.child, 'breakdown line').map((c) => new ServiceCostBreakdownViewModel(ObjectConversion.toPriceString(c.val), text(c.title)));
           return row;
         });
       }

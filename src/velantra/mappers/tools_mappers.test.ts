@@ -3,7 +3,8 @@ import { LeadType } from '../../commons/ui/screens/lead/lead_type';
 import { SparePartsFooterViewModel, SparePartsHeaderViewModel, SparePartsViewModel } from '../../commons/ui/screens/spare_parts/spare_parts_models';
 import { FormatException } from '../../commons/utils/object_conversion';
 import { EmiCalculatorMapper } from './emi_calculator_mapper';
-import { ServiceCostMapper, rupeeAmount } from './service_cost_mapper';
+import { ServiceCostMapper } from './service_cost_mapper';
+import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { SparePartsMapper } from './spare_parts_mapper';
 
 const variant = (slug: string, fuel: string, price: unknown = 845_000, text: unknown = '8.45 Lakh') => ({
@@ -114,7 +115,7 @@ describe('service cost answer', () => {
     ['1500', '₹ 1500'],
     ['₹1500', '₹1500'],
     ['', ''],
-  ])('an amount %j reads %j', (raw, shown) => expect(rupeeAmount(raw)).toBe(shown));
+  ])('an amount %j reads %j', (raw, shown) => expect(ObjectConversion.toPriceString(raw)).toBe(shown));
 
   it.each([
     ['no data', {}],
