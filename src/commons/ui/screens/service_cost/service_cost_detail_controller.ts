@@ -1,23 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
 import { localizedText } from '../../../extensions/string';
 import { ITrackingService } from '../../../tracking/tracking_service';
-import { CityFollowingLoad } from '../../../utils/city_following_load';
 import { ServiceProvider } from '../../../utils/service_provider';
-import type { RegistryLifecycle } from '../../../utility_abstract/instance_registry';
 import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
-import { ErrorController } from '../error_screen/error_controller';
+import { CityPageController } from '../city_following/city_page_controller';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { IServiceCostDetailApiService } from './service_cost_api_service';
 import { ServiceCostDetailViewModel } from './service_cost_models';
 
 /** The service cost page of one model: loads when registered and again on every change of city. */
-export class ServiceCostDetailController implements RegistryLifecycle {
+export class ServiceCostDetailController extends CityPageController<ServiceCostDetailViewModel> {
   selectedIndex = 0;
   isLoading = true;
   serviceCostViewModel = new ServiceCostDetailViewModel();
   readonly noDataViewModel = new NoDataAvailableViewModel();
-  private readonly load: CityFollowingLoad<ApiResponse<ServiceCostDetailViewModel>>;
 
   constructor(
     readonly brandSlug: string,
@@ -25,32 +21,17 @@ export class ServiceCostDetailController implements RegistryLifecycle {
     readonly serviceCostService: IServiceCostDetailApiService = ServiceProvider.provide(IServiceCostDetailApiService),
     readonly trackingService: ITrackingService = ServiceProvider.provide(ITrackingService),
   ) {
-    makeObservable<ServiceCostDetailController, 'begin' | 'apply'>(this, {
-      selectedIndex: observable,
-      isLoading: observable,
-      serviceCostViewModel: observableRef,
-      begin: action,
-      apply: action,
-      selectFuelType: action,
-    });
-    this.load = new CityFollowingLoad(
-      () => this.serviceCostService.getServiceCostLandingData(this.brandSlug, this.modelSlug),
-      (r) => this.apply(r),
-      () => this.begin(),
-    );
+    super(() => this.serviceCostService.getServiceCostLandingData(this.brandSlug, this.modelSlug));
+    makeObservable(this, { selectedIndex: observable, isLoading: observable, serviceCostViewModel: observableRef, selectFuelType: action });
   }
 
-  onInit(): void {
-    this.load.start();
+  override onInit(): void {
+    super.onInit();
     void this.fetchTrackingData(this.brandSlug, this.modelSlug);
   }
 
-  onClose(): void {
-    this.load.stop();
-  }
-
   fetchServiceCostData(): Promise<void> {
-    return this.load.run();
+    return this.load();
   }
 
   async fetchTrackingData(brandSlug: string, modelSlug: string): Promise<void> {
@@ -62,18 +43,14 @@ export class ServiceCostDetailController implements RegistryLifecycle {
     this.selectedIndex = index;
   }
 
-  private begin(): void {
+  protected override loadStarted(): void {
     this.isLoading = true;
     this.noDataViewModel.title = localizedText('no_data_available_for_car');
   }
 
-  private apply(r: ApiResponse<ServiceCostDetailViewModel>): void {
-    if (!r.data) {
-      ErrorController.find().showError(r.error!);
-      return;
-    }
-    this.serviceCostViewModel = r.data;
+  protected override store(page: ServiceCostDetailViewModel): void {
+    this.serviceCostViewModel = page;
     this.isLoading = false;
-    if (this.selectedIndex >= r.data.fuelTypes.length) this.selectedIndex = 0;
+    if (this.selectedIndex >= page.fuelTypes.length) this.selectedIndex = 0;
   }
 }
