@@ -106,7 +106,7 @@ describe('model page in the browser', () => {
 
     await page.getByRole('tab', { name: 'PRICE' }).click();
     expect(await page.getByRole('tab', { name: 'PRICE' }).getAttribute('aria-selected')).toBe('true');
-    await page.locator('[data-tab="price"][data-testid="model-tab-not-built"]').waitFor();
+    await page.locator('[data-tab="price"]').first().waitFor();
     expect(await page.locator('[data-vl-part="md-review-list"]').isVisible()).toBe(false);
     await page.waitForTimeout(300);
     expect(await e2e.recordings('model_overview')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { IModelDetailApiService } from '../../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import { ModelDetailOverviewUIService, ModelDetailOverviewUIServiceToken } from '../../../commons/ui/screens/model_detail/model_detail_overview_ui_service';
+import { ModelDetailPriceUIService, ModelDetailPriceUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/price/model_detail_price_ui_service';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -7,3 +8,4 @@ import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 // The model page's rows, loaded with its routes (also by other pages that use the model page's service).
 if (!velantraServiceRows.has(IModelDetailApiService)) velantraServiceRows.add(IModelDetailApiService, () => new ModelDetailService());
 if (!velantraUIServiceRows.has(ModelDetailOverviewUIServiceToken)) velantraUIServiceRows.add(ModelDetailOverviewUIServiceToken, () => new ModelDetailOverviewUIService());
+if (!velantraUIServiceRows.has(ModelDetailPriceUIServiceToken)) velantraUIServiceRows.add(ModelDetailPriceUIServiceToken, () => new ModelDetailPriceUIService());

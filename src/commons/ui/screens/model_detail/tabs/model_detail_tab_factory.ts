@@ -2,6 +2,7 @@ import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
+import { ModelDetailPriceTab } from './price/model_detail_price_tab';
 import {
   ModelDetailColorsTab,
   ModelDetailCompareTab,
@@ -9,7 +10,6 @@ import {
   ModelDetailFtcTab,
   ModelDetailImagesTab,
   ModelDetailOfferTab,
-  ModelDetailPriceTab,
   ModelDetailReviewTab,
   ModelDetailSpecsAndFeatureTab,
   ModelDetailVariantTab,

@@ -27,15 +27,6 @@ abstract class StandInTab implements ModelDetailTabPage {
   }
 }
 
-/** The price tab: loads its data on creation and again when the city changes. */
-export class ModelDetailPriceTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'price');
-    void controller.fetchPriceTabData();
-    controller.listenPricePageCityChange(() => void controller.fetchPriceTabData());
-  }
-}
-
 /** The variants tab: loads its data on creation and again when the city changes. */
 export class ModelDetailVariantTab extends StandInTab {
   constructor(controller: ModelDetailController) {

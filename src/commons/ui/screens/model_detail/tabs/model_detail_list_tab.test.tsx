@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpRestClient } from '../../../../../network_manager/http_rest_client';
+import type { UIService } from '../../../../../ui_abstract/ui_service';
+import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { AppData } from '../../../../app_data';
+import { FlavorConfig } from '../../../../flavors_config';
+import { UserCity } from '../../../../models/user_city';
+import { AppColors } from '../../../../theme/app_colors';
+import { IServiceLocator } from '../../../../utility_abstract/service_locator';
+import type { ServiceToken } from '../../../../utility_abstract/service_token';
+import { UIServiceLocator } from '../../../../utility_abstract/ui_service_locator';
+import { ListTitleViewModel } from '../../../widgets/list_title_widget/list_title_widget';
+import { ErrorController } from '../../error_screen/error_controller';
+import { FakeModelDetailService } from '../fake_model_detail_service';
+import { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailTabs } from '../model_detail_tabs';
+import { ModelDetailScreenViewModel } from '../view_models/model_detail_screen_viewmodel';
+import { ModelDetailPriceTabViewModel } from '../view_models/model_detail_tab_viewmodels';
+import { ModelDetailPriceTab } from './price/model_detail_price_tab';
+import { ModelDetailPriceUIService } from './price/model_detail_price_ui_service';
+
+const PUNE = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
+const JAIPUR = new UserCity({ city: 'Jaipur', citySlug: 'jaipur', cityId: '512', regionId: '5' });
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+let fake: FakeModelDetailService;
+let servicesMade = 0;
+
+class FakeLocator extends IServiceLocator {
+  override getService<T>(): T {
+    return fake as unknown as T;
+  }
+}
+class CountingUILocator extends UIServiceLocator {
+  override getService<T extends UIService>(_token: ServiceToken<T>): T {
+    servicesMade++;
+    return new ModelDetailPriceUIService() as unknown as T;
+  }
+}
+
+function answerFor(city: string): ModelDetailPriceTabViewModel {
+  const vm = new ModelDetailPriceTabViewModel();
+  vm.trailingSections = [new ListTitleViewModel(`prices of ${city}`)];
+  return vm;
+}
+
+function frameWithPriceTab(): ModelDetailScreenViewModel {
+  const vm = new ModelDetailScreenViewModel();
+  vm.tabList = [{ tab: ModelDetailTabs.price, title: 'PRICE' }];
+  return vm;
+}
+
+beforeAll(() => {
+  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+});
+beforeEach(() => {
+  fake = new FakeModelDetailService();
+  servicesMade = 0;
+  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient)).withUIServiceLocator(new CountingUILocator());
+  AppData.resetForTesting();
+  AppData.newVehicleCity = PUNE;
+  ErrorController.find().reset();
+});
+afterEach(() => {
+  FlavorConfig.resetForTesting();
+  AppData.resetForTesting();
+});
+
+describe('model page tab pages', () => {
+  it('a failed load keeps the spinner and never raises the page error', async () => {
+    fake.answers.getPriceTabData = new Error('down');
+    const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
+    render(<>{new ModelDetailPriceTab(c).build()}</>);
+    await flush();
+    expect(screen.getByTestId('md-tab-loading').dataset.tab).toBe('price');
+    expect(ErrorController.find().error).toBeNull();
+    c.dispose();
+  });
+
+  it('draws the list through a UI service obtained anew on each draw', async () => {
+    fake.answers.getPriceTabData = answerFor('Pune');
+    const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
+    render(<>{new ModelDetailPriceTab(c).build()}</>);
+    await flush();
+    expect(screen.getByText('prices of Pune')).toBeTruthy();
+    const before = servicesMade;
+    act(() => c.buildPriceViewModel());
+    expect(servicesMade).toBe(before + 1);
+    c.dispose();
+  });
+
+  it('the tab list starts the price load once per entry; a city change shows the spinner, then the new city', async () => {
+    fake.answers.getModelDetailScreenData = () => frameWithPriceTab();
+    let release: () => void = () => undefined;
+    fake.answers.getPriceTabData = () => (AppData.newVehicleCity.cityId === '422' ? answerFor('Pune') : new Promise((r) => (release = () => r(answerFor('Jaipur')))));
+    const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
+    await flush();
+    // The load started with the entry, before anything was drawn.
+    expect(fake.callsOf('getPriceTabData')).toHaveLength(1);
+    const page = () => c.screenViewModel.tabModels[0].page;
+    const view = render(<>{page().build({ page: undefined, scaffold: undefined })}</>);
+    await flush();
+    expect(screen.getByText('prices of Pune')).toBeTruthy();
+    // Redraws make no request.
+    view.rerender(<>{page().build({ page: undefined, scaffold: undefined })}</>);
+    expect(fake.callsOf('getPriceTabData')).toHaveLength(1);
+
+    act(() => {
+      AppData.newVehicleCity = JAIPUR;
+    });
+    await flush();
+    view.rerender(<>{page().build({ page: undefined, scaffold: undefined })}</>);
+    expect(screen.getByTestId('md-tab-loading')).toBeTruthy();
+    await act(async () => release());
+    await flush();
+    expect(screen.getByText('prices of Jaipur')).toBeTruthy();
+    expect(screen.queryByText('prices of Pune')).toBeNull();
+    c.dispose();
+  });
+
+  it('an item of an unknown class names itself and the service', () => {
+    class StrayViewModel extends ViewModel {}
+    const service = new ModelDetailPriceUIService();
+    service.controller = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
+    const stray = new StrayViewModel();
+    service.viewModels = [stray];
+    expect(() => service.getWidget(stray)).toThrow('No widget mapped for StrayViewModel in ModelDetailPriceUIService');
+    service.controller.dispose();
+  });
+});

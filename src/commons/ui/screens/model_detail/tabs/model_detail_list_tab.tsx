@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
+import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
+import { ClassMappedUIService, type UIService } from '../../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { LoadingWidget } from '../../../widgets/buttons/loading';
+import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
+import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
+
+/** Background of every tab list (the grey between the white cards). */
+export const TAB_LIST_BACKGROUND = 0x1a24272c;
+
+/**
+ * Base of the tab UI services: a class-mapped service whose `controller` the tab page sets before the list asks
+ * for a card. Reading `pageController` before that is a programming error.
+ */
+export abstract class ModelDetailTabUIService extends ClassMappedUIService {
+  controller: ModelDetailController | undefined = undefined;
+
+  protected abstract override get serviceName(): string;
+
+  protected get pageController(): ModelDetailController {
+    if (!this.controller) throw new Error(`${this.serviceName} used before its controller was set`);
+    return this.controller;
+  }
+}
+
+/** A tab UI service that also reads the shown list, to find an item's neighbour (price and variants tabs). */
+export abstract class ModelDetailItemListUIService extends ModelDetailTabUIService {
+  viewModels: readonly ViewModel[] | undefined = undefined;
+
+  protected get shownItems(): readonly ViewModel[] {
+    if (!this.viewModels) throw new Error(`${this.serviceName} used before its list was set`);
+    return this.viewModels;
+  }
+
+  /** The item just before `vm` in the shown list; none for the first item or one not in the list. */
+  protected itemBefore(vm: ViewModel): ViewModel | undefined {
+    const items = this.shownItems;
+    const i = items.indexOf(vm);
+    return i > 0 ? items[i - 1] : undefined;
+  }
+}
+
+const gap = <div style={{ height: 10 }} />;
+
+/** The usual separator: a gap of 10 between any two items. */
+export function gapSeparator(): ReactNode {
+  return gap;
+}
+
+/** No gap after the fuel selector, so the selector and the card below it read as one block. */
+export function categorySeparator(items: readonly ViewModel[], index: number): ReactNode {
+  return items[index] instanceof MDVariantCategoryViewModel ? null : gap;
+}
+
+const ListTabContent = observer(function ListTabContent({ page }: { page: ModelDetailListTab }) {
+  const items = page.items();
+  if (items.length === 0) {
+    return (
+      <div data-testid="md-tab-loading" data-tab={page.tabName} style={{ padding: '40px 0' }}>
+        <LoadingWidget size={0} strokeWidth={4} />
+      </div>
+    );
+  }
+  // Obtained anew on every draw, bound to this page's controller (and list).
+  const service = page.uiService(items);
+  return (
+    <div data-testid={`md-tab-${page.tabName}`} data-tab={page.tabName} style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+      <SmartListWidget
+        viewModels={items}
+        uiService={service}
+        padding={EdgeInsets.only({ bottom: 10 })}
+        backgroundColor={TAB_LIST_BACKGROUND}
+        separatorBuilder={(i) => page.separator(items, i)}
+      />
+    </div>
+  );
+});
+
+/**
+ * A model-page tab drawn as one list: a spinner while the watched list is empty (a failed load keeps it; tabs never
+ * show the page error screen), else the list through the tab's UI service. The page holds the controller and never
+ * disposes it. Subclasses start their load in the constructor, which the tab list runs once per tab entry.
+ */
+export abstract class ModelDetailListTab implements ModelDetailTabPage {
+  constructor(
+    readonly controller: ModelDetailController,
+    /** Names the tab in test ids ("md-tab-<name>", "md-tab-loading"). */
+    readonly tabName: string,
+  ) {}
+
+  /** The observable list the tab shows (read inside an observer). */
+  abstract items(): readonly ViewModel[];
+
+  /** A new instance of the tab's UI service (`ServiceProvider.provideUIService(<token>)`); asked on every draw. */
+  protected abstract provideUIService(): ModelDetailTabUIService;
+
+  /** A fresh UI service bound to the controller (and, for list-reading services, to the shown list). */
+  uiService(items: readonly ViewModel[]): UIService {
+    const service = this.provideUIService();
+    service.controller = this.controller;
+    if (service instanceof ModelDetailItemListUIService) service.viewModels = items;
+    return service;
+  }
+
+  /** What stands after the item at `index` (a gap of 10 unless a subclass says otherwise). */
+  separator(_items: readonly ViewModel[], _index: number): ReactNode {
+    return gap;
+  }
+
+  build(): ReactNode {
+    return <ListTabContent page={this} />;
+  }
+}
+
+/** A tab whose view model keeps its sections: shows them. */
+export abstract class ModelDetailSectionsTab extends ModelDetailListTab {
+  protected abstract sectionsOf(c: ModelDetailController): readonly ViewModel[];
+
+  items(): readonly ViewModel[] {
+    return this.sectionsOf(this.controller);
+  }
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { categorySeparator, ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailPriceUIServiceToken } from './model_detail_price_ui_service';
+
+/**
+ * The price tab: starts its load when the tab list makes it, and takes over the page's price-tab city subscription
+ * (once: the tab list makes one page per tab entry), so a city change loads the new city's prices.
+ */
+export class ModelDetailPriceTab extends ModelDetailListTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'price');
+    void controller.fetchPriceTabData();
+    controller.listenPricePageCityChange(() => void controller.fetchPriceTabData());
+  }
+
+  items(): readonly ViewModel[] {
+    return this.controller.priceItems;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailPriceUIServiceToken);
+  }
+
+  override separator(items: readonly ViewModel[], index: number): ReactNode {
+    return categorySeparator(items, index);
+  }
+}
