@@ -10,6 +10,8 @@ export interface DemoRequest {
   headers: IncomingMessage['headers'];
   /** Raw body text ('' when none). */
   body: string;
+  /** The body's bytes (multipart uploads). */
+  rawBody?: Buffer;
   /** Body decoded as JSON, or as a URL-encoded form, or undefined. */
   json(): unknown;
   form(): URLSearchParams;

@@ -32,6 +32,7 @@ import * as leadForms from './modules/lead_forms';
 import * as newVehicles from './modules/new_vehicles';
 import * as chargingStations from './modules/charging_stations';
 import * as compare from './modules/compare';
+import * as forum from './modules/forum';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -65,6 +66,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   tools,
   dealers,
   connectedVehicles,
+  forum,
 ];
 
 export interface DemoServerOptions {
@@ -111,6 +113,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           params: found.params,
           headers: req.headers,
           body: text,
+          rawBody: raw,
           json() {
             if (!text) return undefined;
             if (ctype.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));

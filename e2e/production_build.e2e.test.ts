@@ -13,6 +13,7 @@ describe('production build', () => {
   const SECRETS = {
     ACCOUNT_SERVICE_SECRET: 'leakcheck-account-secret-7d21be',
     FORUM_API_KEY: 'leakcheck-forum-key-5e8c44',
+    FORUM_VOTE_API_KEY: 'leakcheck-forum-vote-key-91f0a3',
   };
 
   it('contains no demo endpoint path and no server secret', { timeout: 180_000 }, async () => {
@@ -33,7 +34,7 @@ describe('production build', () => {
         if (e.isDirectory()) walk(p);
         else if (/\.(js|html|css|json)$/.test(e.name)) {
           const text = fs.readFileSync(p, 'utf8');
-          for (const needle of ['/__demo/', ...Object.values(SECRETS), 'demo-account-service-secret', 'demo-forum-key']) {
+          for (const needle of ['/__demo/', ...Object.values(SECRETS), 'demo-account-service-secret', 'demo-forum-key', 'demo-forum-vote-key']) {
             if (text.includes(needle)) offenders.push(`${path.relative(dist, p)}: ${needle}`);
           }
         }

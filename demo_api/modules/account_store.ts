@@ -17,6 +17,8 @@ export const MAX_WRONG_TRIES = 5;
  */
 export const accountServiceSecret = (): string => process.env.ACCOUNT_SERVICE_SECRET || 'demo-account-service-secret';
 export const forumApiKey = (): string => process.env.FORUM_API_KEY || 'demo-forum-key';
+/** The forum's second key, for helpful votes only. */
+export const forumVoteApiKey = (): string => process.env.FORUM_VOTE_API_KEY || 'demo-forum-vote-key';
 /** Key of the demo identity provider's signed credentials. */
 const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || 'demo-identity-signing-key';
 

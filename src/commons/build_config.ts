@@ -42,6 +42,8 @@ export interface BuildConfig {
   readonly bikeMarketplaceUrl: string;
   /** Base of the sister product's forum (scheme and host, no trailing "/"). Default: the app's origin. */
   readonly forumBaseUrl: string;
+  /** Forum path between the base and an endpoint's file name (starts and ends with "/"). */
+  readonly forumPathPrefix: string;
   /** Maps and places key. Empty unless configured. */
   readonly mapsApiKey: string;
   /**
@@ -81,6 +83,10 @@ export const buildConfig: BuildConfig = {
   get forumBaseUrl() {
     return withoutTrailingSlash(setting('VITE_FORUM_BASE_URL') || appOrigin());
   },
+  get forumPathPrefix() {
+    const p = setting('VITE_FORUM_PATH_PREFIX') || '/forum/brevanto/vb/library/brevanto/v1/';
+    return `${p.startsWith('/') ? '' : '/'}${p}${p.endsWith('/') ? '' : '/'}`;
+  },
   get mapsApiKey() {
     return setting('VITE_MAPS_API_KEY');
   },
@@ -103,3 +109,8 @@ export const buildConfig: BuildConfig = {
     return env().PROD === true;
   },
 };
+
+/** The address of one forum endpoint (its file name): the forum base, the path prefix and the file. */
+export function forumUrl(file: string): string {
+  return `${buildConfig.forumBaseUrl}${buildConfig.forumPathPrefix}${file}`;
+}

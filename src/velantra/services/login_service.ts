@@ -1,5 +1,5 @@
 import { AppData } from '../../commons/app_data';
-import { buildConfig } from '../../commons/build_config';
+import { forumUrl } from '../../commons/build_config';
 import { AutoLoginResultModel, type ILoginService } from '../../commons/ui/screens/login/i_login_service';
 import type {
   EmailLinkModel,
@@ -122,8 +122,8 @@ export const TRUECALLER_VERIFICATION_DOCUMENT = `mutation TruecallerVerification
   }
 }`;
 
-/** Path of the forum's account registration below the forum base. */
-export const FORUM_REGISTRATION_PATH = '/forum/brevanto/vb/library/brevanto/v1/my_account_login.php';
+/** File of the forum's account registration below the forum's path prefix. */
+export const FORUM_REGISTRATION_FILE = 'my_account_login.php';
 
 /** The one automatic sign-in in flight: calls that arrive meanwhile get its answer instead of a second request. */
 let autoLoginInFlight: Promise<ApiResponse<AutoLoginResultModel>> | null = null;
@@ -277,7 +277,7 @@ export class LoginService extends RestService implements ILoginService {
         myAccUserId: id,
         username: name,
       };
-      const response = await this.restClient.postURLEncoded(fields, `${buildConfig.forumBaseUrl}${FORUM_REGISTRATION_PATH}`, new BrevantoLoginMapper(), {
+      const response = await this.restClient.postURLEncoded(fields, forumUrl(FORUM_REGISTRATION_FILE), new BrevantoLoginMapper(), {
         headers: token === '' ? {} : bearerHeader(token),
       });
       if (response.error) Log.d('forum registration failed: ' + response.error.message);

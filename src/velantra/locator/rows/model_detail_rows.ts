@@ -1,3 +1,4 @@
+import './faq_rows';
 import { IModelDetailApiService } from '../../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import { ModelDetailOverviewUIService, ModelDetailOverviewUIServiceToken } from '../../../commons/ui/screens/model_detail/model_detail_overview_ui_service';
 import { ModelDetailPriceUIService, ModelDetailPriceUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/price/model_detail_price_ui_service';

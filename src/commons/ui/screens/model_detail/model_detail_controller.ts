@@ -11,7 +11,7 @@ import { ServiceProvider } from '../../../utils/service_provider';
 import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
 import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
-import { FaqController } from '../faq/faq_controller';
+import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';

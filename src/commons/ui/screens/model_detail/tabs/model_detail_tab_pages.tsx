@@ -98,6 +98,6 @@ export class ModelDetailFaqTab extends StandInTab {
   ) {
     super(controller, 'faq');
     const faq = controller.faqController;
-    if (faq && faq.questionList.length === 0) void faq.fetchFaqTabData(modelId, infoViewModel);
+    if (faq && faq.qnaList.length === 0) void faq.fetchFaqTabData(modelId, infoViewModel);
   }
 }
