@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { observable } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { CardWidget } from './card_widget';
+import { loadVirtualizer } from './lazy_virtualizer';
 import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
 import { ClassMappedUIService, mapWidget, noWidgetMappedError, noWidgetMappedInError, NoWidgetMappedError, type WidgetMapping } from './ui_service';
 import { ViewModel } from './viewmodel';
@@ -64,6 +65,7 @@ describe('UI service', () => {
 });
 
 describe('SmartListWidget', () => {
+  beforeAll(() => loadVirtualizer());
   afterEach(() => vi.restoreAllMocks());
 
   it('an empty list shows only the background colour', () => {

@@ -1,8 +1,18 @@
-import { Component, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Colors, toCssColor, type Color } from '../commons/theme/color';
 import { EdgeInsets } from './edge_insets';
+import { useLazyVirtualizer } from './lazy_virtualizer';
 import { useOuterScroller } from './outer_scroll_context';
 import type { ScrollController } from './scroll_controller';
 import type { UIService } from './ui_service';
@@ -30,13 +40,19 @@ interface BoundaryState {
 }
 
 /** One item that fails to build (an unmapped view model) leaves a gap instead of taking the page down. */
-class ItemBoundary extends Component<{ children: ReactNode; index: number; viewModel: ViewModel }, BoundaryState> {
+class ItemBoundary extends Component<
+  { children: ReactNode; index: number; viewModel: ViewModel },
+  BoundaryState
+> {
   constructor(props: { children: ReactNode; index: number; viewModel: ViewModel }) {
     super(props);
     this.state = { failed: false, viewModel: props.viewModel };
   }
 
-  static getDerivedStateFromProps(props: { viewModel: ViewModel }, state: BoundaryState): Partial<BoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: { viewModel: ViewModel },
+    state: BoundaryState,
+  ): Partial<BoundaryState> | null {
     // A new view model at this position gets a fresh try.
     return props.viewModel === state.viewModel ? null : { failed: false, viewModel: props.viewModel };
   }
@@ -54,7 +70,13 @@ class ItemBoundary extends Component<{ children: ReactNode; index: number; viewM
   }
 }
 
-const ListItem = observer(function ListItem({ uiService, viewModel }: { uiService: UIService; viewModel: ViewModel }) {
+const ListItem = observer(function ListItem({
+  uiService,
+  viewModel,
+}: {
+  uiService: UIService;
+  viewModel: ViewModel;
+}) {
   return <>{uiService.getWidget(viewModel)}</>;
 });
 
@@ -63,7 +85,15 @@ function itemKey(index: number): string {
 }
 
 function scrollerStyle(background: string): CSSProperties {
-  return { flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden', background, overscrollBehaviorY: 'contain' };
+  return {
+    flex: '1 1 auto',
+    minHeight: 0,
+    height: '100%',
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    background,
+    overscrollBehaviorY: 'contain',
+  };
 }
 
 /** Height given to an item not drawn yet; measured once drawn. */
@@ -86,7 +116,7 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   const padding = props.padding ?? EdgeInsets.zero;
   const background = toCssColor(props.backgroundColor ?? Colors.white);
   const count = viewModels.length;
-  const virtual = count > VIRTUALIZE_AFTER;
+  const long = count > VIRTUALIZE_AFTER;
   const outer = useOuterScroller();
 
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -111,7 +141,9 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
     const el = listRef.current;
     const scroller = outer?.scrollElement();
     if (!el || !scroller) return;
-    const margin = Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    const margin = Math.round(
+      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
   const shift = outer ? scrollMargin : 0;
@@ -120,29 +152,34 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   // document while this render runs), so the virtual layout places every item where it already is.
   const flowSizes = useRef<number[]>([]);
   const content = contentRef.current;
+
+  const scroller = scrollElement();
+  const virtualizer = useLazyVirtualizer(
+    {
+      count,
+      enabled: long,
+      getScrollElement: scrollElement,
+      estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
+      // Start from where the scroller is: it is the same element the normal list scrolled.
+      initialOffset: () => scrollElement()?.scrollTop ?? 0,
+      initialRect: { width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 },
+      // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
+      measureElement: (el) => el.getBoundingClientRect().height,
+      overscan: 4,
+      scrollMargin: shift,
+      paddingStart: padding.top,
+      paddingEnd: padding.bottom,
+    },
+    long,
+  );
+  // Until the virtual-list engine has loaded, a long list draws its first items in normal flow.
+  const virtual = long && virtualizer !== null;
   if (virtual && content && content.dataset.virtual !== 'true') {
     flowSizes.current = Array.from(content.children, (child) => child.getBoundingClientRect().height);
   }
-
-  const scroller = scrollElement();
-  const virtualizer = useVirtualizer({
-    count,
-    enabled: virtual,
-    getScrollElement: scrollElement,
-    estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
-    // Start from where the scroller is: it is the same element the normal list scrolled.
-    initialOffset: () => scrollElement()?.scrollTop ?? 0,
-    initialRect: { width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 },
-    // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
-    measureElement: (el) => el.getBoundingClientRect().height,
-    overscan: 4,
-    scrollMargin: shift,
-    paddingStart: padding.top,
-    paddingEnd: padding.bottom,
-  });
   // Read in both modes: while the list is not virtual this also clears the virtualizer's remembered offset, so a
   // later switch starts from the scroller's position again.
-  const virtualItems = virtualizer.getVirtualItems();
+  const virtualItems = virtualizer?.getVirtualItems() ?? [];
 
   const item = (i: number, start?: number) => (
     <div
@@ -151,7 +188,17 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
       ref={virtual ? virtualizer.measureElement : undefined}
       style={
         virtual
-          ? { display: 'flow-root', position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box', transform: `translateY(${(start ?? 0) - shift}px)`, paddingLeft: padding.left, paddingRight: padding.right }
+          ? {
+              display: 'flow-root',
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              boxSizing: 'border-box',
+              transform: `translateY(${(start ?? 0) - shift}px)`,
+              paddingLeft: padding.left,
+              paddingRight: padding.right,
+            }
           : { display: 'flow-root', paddingLeft: padding.left, paddingRight: padding.right }
       }
     >
@@ -173,9 +220,15 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
       <div
         ref={contentRef}
         data-virtual={virtual ? 'true' : undefined}
-        style={virtual ? { position: 'relative', width: '100%', height: virtualizer.getTotalSize() } : { paddingTop: padding.top, paddingBottom: padding.bottom }}
+        style={
+          virtual
+            ? { position: 'relative', width: '100%', height: virtualizer.getTotalSize() }
+            : { paddingTop: padding.top, paddingBottom: padding.bottom }
+        }
       >
-        {virtual ? virtualItems.map((v) => item(v.index, v.start)) : viewModels.map((_, i) => item(i))}
+        {virtual
+          ? virtualItems.map((v) => item(v.index, v.start))
+          : viewModels.slice(0, long ? VIRTUALIZE_AFTER : count).map((_, i) => item(i))}
       </div>
     </div>
   );

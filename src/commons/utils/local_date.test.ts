@@ -1,6 +1,14 @@
-import { format } from 'date-fns';
+import { addDays, format, isValid, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { DateFormatError, DatePatterns, formatDayDotted, formatIsoLocal } from './local_date';
+import {
+  addCalendarDays,
+  DateFormatError,
+  DatePatterns,
+  formatDayDotted,
+  formatIsoLocal,
+  parseDayDotted,
+  weekdayName,
+} from './local_date';
 
 // The start-up formats must write exactly what the screens' pattern formatter writes for the same patterns, since
 // stored days and time stamps written by one are read back and compared by the other.
@@ -29,5 +37,46 @@ describe('start-up date formats', () => {
   it('refuses an invalid date', () => {
     expect(() => formatDayDotted(new Date(NaN))).toThrow(DateFormatError);
     expect(() => formatIsoLocal(new Date('no date'))).toThrow(DateFormatError);
+  });
+});
+
+describe('start-up day reading and arithmetic', () => {
+  it.each(['07.03.2024', '7.3.2024', '29.02.2024', '31.12.0099', '01.01.1'])(
+    'reads %s as the pattern reader does',
+    (text) => {
+      expect(parseDayDotted(text).getTime()).toBe(
+        parse(text, DatePatterns.ddMMyyyyDot, new Date(2000, 0, 1)).getTime(),
+      );
+    },
+  );
+
+  it.each([
+    '29.02.2023',
+    '32.01.2024',
+    '00.01.2024',
+    '01.13.2024',
+    '2024-03-07',
+    '',
+    '07.03.20245',
+  ])('refuses %j', (text) => {
+    expect(() => parseDayDotted(text)).toThrow(DateFormatError);
+    expect(isValid(parse(text, DatePatterns.ddMMyyyyDot, new Date(2000, 0, 1)))).toBe(false);
+  });
+
+  it('adds calendar days across month ends and the change to summer time, keeping the time of day', () => {
+    for (const [from, days] of [
+      [new Date(2024, 0, 31, 10, 30), 30],
+      [new Date(2024, 2, 30, 23, 0), 1],
+      [new Date(2024, 11, 31), -366],
+    ] as const) {
+      expect(addCalendarDays(from, days).getTime()).toBe(addDays(from, days).getTime());
+    }
+  });
+
+  it('names the weekday as the pattern formatter does', () => {
+    for (let i = 0; i < 7; i++) {
+      const d = new Date(2024, 2, 3 + i);
+      expect(weekdayName(d)).toBe(format(d, DatePatterns.weekday).toLowerCase());
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// Single-function imports: the package's index would bring every date-fns module into the start-up chunk.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // The date helpers start-up needs. They stay apart from `date_time_util.ts` so that the first screen does not load
 // date-fns' pattern formatter and its English locale; the two fixed formats below give the same text as that
@@ -58,4 +60,36 @@ export function formatIsoLocal(date: Date): string {
   const d = checked(date);
   const day = `${eraYear(d)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
   return `${day}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+const DAY_DOTTED = /^(\d{1,2})\.(\d{1,2})\.(\d{1,4})$/;
+
+/**
+ * A local day read from "dd.MM.yyyy" (`DatePatterns.ddMMyyyyDot`), as the screens' pattern reader reads it: one or
+ * two digits for day and month, one to four for the year. Throws `DateFormatError` when the text is not such a day.
+ */
+export function parseDayDotted(text: string): Date {
+  const m = DAY_DOTTED.exec(text);
+  if (!m) throw new DateFormatError(`Trying to read ${DatePatterns.ddMMyyyyDot} from "${text}"`);
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  if (month < 1 || month > 12 || day < 1 || d.getMonth() !== month - 1) {
+    throw new DateFormatError(`Trying to read ${DatePatterns.ddMMyyyyDot} from "${text}"`);
+  }
+  return d;
+}
+
+/** The same local time `days` calendar days later (earlier when negative). */
+export function addCalendarDays(date: Date, days: number): Date {
+  const d = new Date(checked(date).getTime());
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+
+/** The local weekday in lower-case English ("monday" … "sunday"). */
+export function weekdayName(date: Date): string {
+  return WEEKDAYS[checked(date).getDay()];
 }

@@ -1,12 +1,17 @@
-import { addDays } from 'date-fns';
 import { AppData } from '../app_data';
 import { localizedText } from '../extensions/string';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager, type StoredValue } from '../../local_storage/shared_preferences_manager';
 import { now, nowMs } from './clock';
-import { DatePatterns, formatDatePattern, parseDatePattern } from './date_time_util';
-import { formatIsoLocal, parseIsoDate } from './local_date';
+import {
+  addCalendarDays,
+  formatDayDotted,
+  formatIsoLocal,
+  parseDayDotted,
+  parseIsoDate,
+  weekdayName,
+} from './local_date';
 import { ModelStatus } from './model_status';
 import { ObjectConversion } from './object_conversion';
 import { SHORTLIST_TYPES, shortListTypeString, type ShortListType } from './shortlist_type';
@@ -179,7 +184,10 @@ export function isShortlisted(type: ShortListType, id: string): boolean {
   if (!map) return false;
   const list = map[shortListTypeString(type)];
   if (!Array.isArray(list)) return false;
-  return list.some((entry) => entry === id || ((typeof entry === 'number' || typeof entry === 'string') && String(entry) === id));
+  return list.some(
+    (entry) =>
+      entry === id || ((typeof entry === 'number' || typeof entry === 'string') && String(entry) === id),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -237,7 +245,7 @@ export function shouldShowOnBoarding(): boolean {
 
 /** Today's weekday in lower-case English ("monday" … "sunday"). */
 export function getWeakDay(): string {
-  return formatDatePattern(now(), DatePatterns.weekday).toLowerCase();
+  return weekdayName(now());
 }
 
 /**
@@ -248,7 +256,7 @@ export function getWeakDay(): string {
 export function shouldShowRatingDialog(): boolean {
   const rated = storedBool(PreferenceKeys.isRatedApp);
   if (rated === true) return false;
-  const today = formatDatePattern(now(), DatePatterns.ddMMyyyyDot);
+  const today = formatDayDotted(now());
   const sessions = storedNumber(PreferenceKeys.appSessionCount) ?? 0;
   if (sessions !== RATING_PROMPT_SESSION) return false;
   const config = RemoteConfigService.instance;
@@ -257,8 +265,9 @@ export function shouldShowRatingDialog(): boolean {
   if (rated === false && lastAsked !== null) {
     let nextDay: string | null;
     try {
-      const next = addDays(parseDatePattern(lastAsked, DatePatterns.ddMMyyyyDot), config.getRateDialogNextOpenDays());
-      nextDay = formatDatePattern(next, DatePatterns.ddMMyyyyDot);
+      nextDay = formatDayDotted(
+        addCalendarDays(parseDayDotted(lastAsked), config.getRateDialogNextOpenDays()),
+      );
     } catch {
       nextDay = null; // an unreadable stored day counts as none
     }

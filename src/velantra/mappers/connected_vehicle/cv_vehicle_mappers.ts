@@ -4,7 +4,7 @@ import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../../../c
 import { CVUserVehicle, CVUserVehicles, displayVehicleNumber } from '../../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
 import { CVImmobilizationStatus, CVLiveStatus, CVPolylineItem, ImmobilizationResponse } from '../../../commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
 import { nowMs } from '../../../commons/utils/clock';
-import { DateTimeUtil } from '../../../commons/utils/date_time_util';
+import { parseIsoDate } from '../../../commons/utils/local_date';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { objectsOf } from '../mapper_reads';
@@ -35,7 +35,7 @@ export class ConnectedVehicleVehicleInfoMapper implements IMapper<JsonMap, CVUse
           number,
           displayNumber: displayVehicleNumber(number),
           isImmobilizationSupported: device !== null && text(device.device_type).toLowerCase() === IMMOBILIZING_DEVICE_TYPE,
-          isSubscriptionExpired: subscription !== null && DateTimeUtil.getDateInMilliSeconds(text(subscription.expires_at)) < nowMs(),
+          isSubscriptionExpired: subscription !== null && parseIsoDate(text(subscription.expires_at)).getTime() < nowMs(),
           travelledInLast7Days: '',
           isLoading: true,
         }),

@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { PartialKeys, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+
+type Core = typeof import('@tanstack/react-virtual');
+
+let core: Core | null = null;
+let loading: Promise<Core> | null = null;
+
+/**
+ * Loads the virtual-list engine. Short lists never need it, so it stays out of the start-up code and comes in
+ * when the first list grows long (or when this is called ahead of time, as tests do).
+ */
+export function loadVirtualizer(): Promise<Core> {
+  loading ??= import('@tanstack/react-virtual').then((m) => (core = m));
+  return loading;
+}
+
+export type ElementVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+export type LazyVirtualizerOptions = PartialKeys<
+  VirtualizerOptions<HTMLElement, HTMLDivElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+/**
+ * The element virtualiser of `options` once `wanted` and the engine has loaded; null before. The hooks called are
+ * the same on every render, so a list switches to virtual drawing in place when the engine arrives.
+ */
+export function useLazyVirtualizer(
+  options: LazyVirtualizerOptions,
+  wanted: boolean,
+): ElementVirtualizer | null {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const [ready, setReady] = useState(core !== null);
+  const instance = useRef<ElementVirtualizer | null>(null);
+  const measuring = useRef(false);
+
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    void loadVirtualizer().then(
+      () => live && setReady(true),
+      // Without the engine the list stays drawn in normal flow.
+      (e: unknown) => console.warn('virtual list engine did not load:', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+
+  if (ready && core && instance.current === null) {
+    const c = core;
+    const created = new c.Virtualizer<HTMLElement, HTMLDivElement>(
+      withDefaults(c, options, rerender, measuring),
+    );
+    const measure = created.measureElement;
+    // Measuring runs from ref callbacks during a commit, where a synchronous redraw is not allowed.
+    created.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    instance.current = created;
+  }
+  const v = instance.current;
+  if (v && core) v.setOptions(withDefaults(core, options, rerender, measuring));
+
+  useLayoutEffect(() => {
+    if (!v) return;
+    return v._didMount();
+  }, [v]);
+  useLayoutEffect(() => {
+    if (!v) return;
+    return v._willUpdate();
+  });
+  return v;
+}
+
+function withDefaults(
+  c: Core,
+  options: LazyVirtualizerOptions,
+  rerender: () => void,
+  measuring: { current: boolean },
+): VirtualizerOptions<HTMLElement, HTMLDivElement> {
+  return {
+    observeElementRect: c.observeElementRect,
+    observeElementOffset: c.observeElementOffset,
+    scrollToFn: c.elementScroll,
+    ...options,
+    onChange: (instance, sync) => {
+      // A synchronous change (a scroll) draws in the same frame.
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+      options.onChange?.(instance, sync);
+    },
+  };
+}
