@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { RemoteConfigService } from '../../commons/remote_config/remote_config_service';
 import { BrowserRemoteConfig, REMOTE_CONFIG_STORAGE_KEY } from './browser_remote_config';
 import { remoteConfigSlot } from './remote_config_port';
+import { prefetchRemoteConfig } from './remote_config_prefetch';
 
 /** What the config server answers next: status, body text and a delay. */
 let answer: { status: number; body: string; delayMs: number };
@@ -149,5 +150,30 @@ describe('BrowserRemoteConfig', () => {
     expect(took).toBeLessThan(3000);
     expect(RemoteConfigService.instance.getLoginPopupDelay()).toBe(10);
     expect(requests).toBe(1);
+  });
+
+  it('takes the request the entry sent early instead of sending a second one, once and for its address only', async () => {
+    answer = { status: 200, delayMs: 0, body: params({ login_popup_delay: 30 }) };
+    prefetchRemoteConfig(`${base}/config/remote`);
+    const first = await run(new MemoryStorage());
+    expect(first.activated).toBe(true);
+    expect(first.rc.getInt('login_popup_delay')).toBe(30);
+    expect(requests).toBe(1);
+    await run(new MemoryStorage());
+    expect(requests).toBe(2);
+
+    prefetchRemoteConfig(`${base}/elsewhere`);
+    await run(new MemoryStorage());
+    expect(requests).toBe(4); // the early one went elsewhere; the fetch sent its own
+  });
+
+  it('gives up on an early request that hangs after the fetch time-out', async () => {
+    answer = { status: 200, delayMs: 5000, body: params({ login_popup_delay: 3 }) };
+    prefetchRemoteConfig(`${base}/config/remote`);
+    const started = Date.now();
+    const { rc, activated } = await run(new MemoryStorage(), 500);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(activated).toBe(false);
+    expect(rc.getInt('login_popup_delay')).toBe(10);
   });
 });

@@ -1,4 +1,9 @@
 import type { RemoteConfigDefault, RemoteConfigPort, RemoteConfigSettings } from './remote_config_port';
+import {
+  REMOTE_CONFIG_REQUEST,
+  remoteConfigEndpoint,
+  takeRemoteConfigPrefetch,
+} from './remote_config_prefetch';
 import { RemoteConfigValues, defaultsToTexts, parametersToTexts } from './remote_config_values';
 
 /** localStorage entry of the last activated values: {"fetchedAt": epoch ms, "parameters": {key: text}}. */
@@ -22,9 +27,14 @@ function defaultStorage(): KeptStorage | null {
   }
 }
 
-function defaultEndpoint(): string {
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return `${origin && origin !== 'null' ? origin : 'http://localhost'}/config/remote`;
+/** `response`, or a rejection once `signal` aborts (the time-out of a request sent before this fetch began). */
+function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('remote configuration timed out')), {
+      once: true,
+    });
+    response.then(resolve, reject);
+  });
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -78,13 +88,11 @@ export class BrowserRemoteConfig implements RemoteConfigPort {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMs);
     try {
-      const res = await this.fetchFn(this.settings.endpoint ?? defaultEndpoint(), {
-        method: 'GET',
-        headers: { accept: 'application/json' },
-        cache: 'no-store',
-        credentials: 'omit',
-        signal: controller.signal,
-      });
+      const url = remoteConfigEndpoint(this.settings.endpoint);
+      const early = takeRemoteConfigPrefetch(url);
+      const res = await (early
+        ? untilAborted(early, controller.signal)
+        : this.fetchFn(url, { ...REMOTE_CONFIG_REQUEST, signal: controller.signal }));
       if (!res.ok) return false;
       const body = (await res.json()) as unknown;
       if (!isObject(body) || !isObject(body.parameters)) return false;

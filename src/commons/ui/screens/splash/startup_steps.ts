@@ -14,6 +14,7 @@ import { ServiceProvider } from '../../../utils/service_provider';
 import { saveF8TokenTime, shouldShowOnBoarding } from '../../../utils/utility';
 import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
 import { ErrorController } from '../error_screen/error_controller';
+import { configureWebViewBridge } from '../webview/webview_bridge_environment';
 import { ILoginService } from '../login/i_login_service';
 import { installCrashHandlers } from './crash_handlers';
 import { updateAppSessionCount } from './session_counter';
@@ -33,7 +34,11 @@ export const LOGIN_ROUTE = 'login_screen';
 export const SPLASH_PAGE_TYPE = 'SplashScreen';
 
 /** Arguments of the sign-in page in on-boarding mode: skippable, going on to the home page afterwards. */
-export const ON_BOARDING_LOGIN_ARGUMENTS = Object.freeze({ goToHome: true, loginSkipable: true, intentSource: 'OnBoarding' });
+export const ON_BOARDING_LOGIN_ARGUMENTS = Object.freeze({
+  goToHome: true,
+  loginSkipable: true,
+  intentSource: 'OnBoarding',
+});
 
 /**
  * Automatic sign-in of a returning user: only when a user id is stored (the service itself calls only with a
@@ -58,23 +63,22 @@ export async function autoLogin(): Promise<void> {
 const loadAdUtil = () => import('../../widgets/ads/ad_util');
 
 /**
- * Gives the web-view bridge the account service's automatic sign-in (used after a page hands over a token). The
- * bridge loads with the web pages, so it is configured once its code is in, never pulled into the entry.
+ * Gives the web-view bridge the account service's automatic sign-in (used after a page hands over a token). Only
+ * the bridge's environment is set here; the bridge itself loads with the web pages.
  */
-export function connectBridgeSignIn(): Promise<void> {
-  return import('../webview/webview_bridge').then(
-    (m) =>
-      m.configureWebViewBridge({
-        autoLogin: async () => {
-          await ServiceProvider.provide(ILoginService).autoLogin();
-        },
-      }),
-    (e: unknown) => Log.w('web view: the sign-in was not connected: ' + String(e)),
-  );
+export function connectBridgeSignIn(): void {
+  configureWebViewBridge({
+    autoLogin: async () => {
+      await ServiceProvider.provide(ILoginService).autoLogin();
+    },
+  });
 }
 
 /** The real steps of start-up, over the app's services and ports. */
-export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavigationController = () => AppNavigationController.instance): StartupSteps {
+export function createStartupSteps(
+  brand: SplashBrand,
+  navigator: () => AppNavigationController = () => AppNavigationController.instance,
+): StartupSteps {
   let updateManager: AppUpdateManager | undefined;
   return {
     ensureInitialized: () => undefined,
@@ -87,7 +91,7 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
     initTruecaller: () => brand.initTruecaller(),
     initFlavorConfig: (client) => {
       brand.initFlavorConfig(client);
-      void connectBridgeSignIn();
+      connectBridgeSignIn();
     },
     registerErrorController: () => ErrorController.register(new ErrorController()),
     openStorage: () => SharedPreferencesManager.instance.initialize(),
@@ -110,7 +114,8 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
     },
     getDeviceInfo: () => ChannelUtil.getDeviceInfo(),
     // The app root flushes queued events when the app goes to the background.
-    initAnalytics: (appInfo, engagementId, deviceInfo) => Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
+    initAnalytics: (appInfo, engagementId, deviceInfo) =>
+      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
     fetchAdDetails: async () => (await loadAdUtil()).loadAdConfiguration(),
     autoLogin,
     pushSplashPageView: () => Analytics.pushPageView(SPLASH_PAGE_TYPE),
@@ -120,9 +125,11 @@ export function createStartupSteps(brand: SplashBrand, navigator: () => AppNavig
       updateManager = AppUpdateManager.getInstance({ navigator });
       return updateManager.isForceUpdateAvailable();
     },
-    openForceUpdateScreen: () => (updateManager ?? AppUpdateManager.getInstance({ navigator })).openForceUpdateScreen(),
+    openForceUpdateScreen: () =>
+      (updateManager ?? AppUpdateManager.getInstance({ navigator })).openForceUpdateScreen(),
     shouldShowOnBoarding,
-    openOnBoarding: () => navigator().navigateTo(AppNavigationSpec.replace(LOGIN_ROUTE, { ...ON_BOARDING_LOGIN_ARGUMENTS })),
+    openOnBoarding: () =>
+      navigator().navigateTo(AppNavigationSpec.replace(LOGIN_ROUTE, { ...ON_BOARDING_LOGIN_ARGUMENTS })),
     openHome: () => navigator().navigateTo(AppNavigationSpec.replace(HOME_ROUTE)),
   };
 }

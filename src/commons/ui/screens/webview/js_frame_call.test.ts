@@ -10,7 +10,12 @@ describe('decoding a page call', () => {
     // a plus sign stays a plus sign
     ['js-frame:shareInNative:2:a+b%20c', 'shareInNative', '2', 'a+b c'],
     // a non-empty array gives its first element; an empty one stays
-    ['js-frame:initiateLogin:3:' + encodeURIComponent('[{"forceLogin":true},2]'), 'initiateLogin', '3', { forceLogin: true }],
+    [
+      'js-frame:initiateLogin:3:' + encodeURIComponent('[{"forceLogin":true},2]'),
+      'initiateLogin',
+      '3',
+      { forceLogin: true },
+    ],
     ['js-frame:x:4:%5B%5D', 'x', '4', []],
     // pieces after the fourth are ignored
     ['js-frame:x:5:%22a%22:more:pieces', 'x', '5', 'a'],
@@ -26,7 +31,7 @@ describe('decoding a page call', () => {
     ['js-frame:x:%E0%A4%A:1', 'badCallbackId'],
     ['js-frame:x:1:%E0%A4%A', 'badEncoding'],
     ['js-frame:x:1%20:1', 'badCallbackId'],
-    ["js-frame:setUserDetail:1);alert(document.cookie);//:null", 'badCallbackId'],
+    ['js-frame:setUserDetail:1);alert(document.cookie);//:null', 'badCallbackId'],
     ['js-frame:x::null', 'badCallbackId'],
     ['js-frame:x:12345678901:null', 'badCallbackId'],
     ['js-frame:x:-1:null', 'badCallbackId'],
@@ -36,7 +41,16 @@ describe('decoding a page call', () => {
 });
 
 describe('reply scripts', () => {
-  const tricky = ["O'Brien", 'back\\slash', 'line\nbreak\r\n', "');alert(1);//", '\u2028\u2029', 'tab\there \u0000 end', 'हिंदी नाम', '</script>'];
+  const tricky = [
+    "O'Brien",
+    'back\\slash',
+    'line\nbreak\r\n',
+    "');alert(1);//",
+    '\u2028\u2029',
+    'tab\there \u0000 end',
+    'हिंदी नाम',
+    '</script>',
+  ];
 
   it.each(tricky)('the page receives %j exactly, and nothing runs', (text) => {
     let received: unknown;

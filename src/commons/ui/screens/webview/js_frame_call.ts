@@ -61,7 +61,8 @@ export function escapeForSingleQuotedScript(text: string): string {
     else if (ch === "'") out += "\\'";
     else if (ch === '\n') out += '\\n';
     else if (ch === '\r') out += '\\r';
-    else if (code === 0x2028 || code === 0x2029 || code < 0x20 || code === 0x7f) out += '\\u' + code.toString(16).padStart(4, '0');
+    else if (code === 0x2028 || code === 0x2029 || code < 0x20 || code === 0x7f)
+      out += '\\u' + code.toString(16).padStart(4, '0');
     else out += ch;
   }
   return out;

@@ -5,7 +5,8 @@ import { decideNavigation, isChatSendLink, type NavigationRequestInfo } from './
 const SITE = 'https://www.velantra.example';
 const env = {
   isOwnSite: (url: string) => url.startsWith(SITE + '/'),
-  canDeepLink: (url: string) => (url.includes('/carmodels/') ? new DeepLinkResult('/carmodels/(.*)/(.*)', 'model_detail', { url }) : null),
+  canDeepLink: (url: string) =>
+    url.includes('/carmodels/') ? new DeepLinkResult('/carmodels/(.*)/(.*)', 'model_detail', { url }) : null,
 };
 const PAGE = `${SITE}/india-car-news/a.htm`;
 
@@ -53,7 +54,14 @@ describe('navigation rules', () => {
   it('a chat link is only the chat service send address', () => {
     expect(isChatSendLink('https://api.whatsapp.com/send?text=a')).toBe(true);
     expect(isChatSendLink('https://api.whatsapp.com/send')).toBe(true);
-    for (const bad of ['http://api.whatsapp.com/send', 'https://api.whatsapp.com.evil.example/send', 'https://api.whatsapp.com/sendx', 'https://user@api.whatsapp.com/send', 'javascript:alert(1)', 'not a url']) {
+    for (const bad of [
+      'http://api.whatsapp.com/send',
+      'https://api.whatsapp.com.evil.example/send',
+      'https://api.whatsapp.com/sendx',
+      'https://user@api.whatsapp.com/send',
+      'javascript:alert(1)',
+      'not a url',
+    ]) {
       expect(isChatSendLink(bad)).toBe(false);
     }
     // rule 3 needs the real send address; a look-alike prefix is an ordinary link

@@ -38,7 +38,13 @@ export function isChatSendLink(text: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' && url.host === CHAT_LINK.host && url.pathname === CHAT_LINK.pathname && url.username === '' && url.password === '';
+  return (
+    url.protocol === 'https:' &&
+    url.host === CHAT_LINK.host &&
+    url.pathname === CHAT_LINK.pathname &&
+    url.username === '' &&
+    url.password === ''
+  );
 }
 
 /**
@@ -56,7 +62,13 @@ export function decideNavigation(request: NavigationRequestInfo, env: Navigation
   const { url, isMainFrame } = request;
   const trusted = isMainFrame && env.isOwnSite(request.pageUrl);
   if (url.startsWith(JS_FRAME_SCHEME)) {
-    if (!trusted) return { kind: 'drop', reason: isMainFrame ? 'bridge call from a page of another site' : 'bridge call from an embedded frame' };
+    if (!trusted)
+      return {
+        kind: 'drop',
+        reason: isMainFrame
+          ? 'bridge call from a page of another site'
+          : 'bridge call from an embedded frame',
+      };
     const decoded = decodeJsFrameCall(url);
     if (!decoded.ok) return { kind: 'drop', reason: `malformed bridge call (${decoded.reason})` };
     return { kind: 'bridge', call: decoded.call };

@@ -1,4 +1,4 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { AppNavigationSpec } from '../../../../navigator';
 import { Log } from '../../../../nv_logger/log';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
@@ -12,51 +12,24 @@ import {
 import { LocationManager } from '../city/location_manager';
 import { AppData } from '../../../app_data';
 import { ObjectConversion } from '../../../utils/object_conversion';
-import { ServiceProvider } from '../../../utils/service_provider';
 import { openWhatsApp } from '../../../utils/url_launcher';
 import { saveF8TokenTime } from '../../../utils/utility';
 import { ChannelUtil } from '../../../utils/channel_util';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
-import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '../my_profile/i_my_profile_service';
+import { LOGIN_SCREEN_ROUTE } from '../my_profile/i_my_profile_service';
 import type { IWebViewScreen } from './base_webview';
+import { bridgeEnvironment } from './webview_bridge_environment';
 import { callbackReply, namedReply } from './js_frame_call';
 import { isChatSendLink } from './navigation_rules';
 import { coordinateText, storedToken, userDetailsJson } from './webview_request';
 
-/** What the bridge reaches outside the web view; the account area installs its sign-in, tests their fakes. */
-export interface WebViewBridgeEnvironment {
-  /** The account service's automatic sign-in for the stored token (loads the user's details). */
-  autoLogin(): Promise<void>;
-  /** Reloads the signed-in user's account information (and with it the shortlist); not awaited by the bridge. */
-  updateAccountInformation(): Promise<void>;
-  navigation(): AppNavigationController;
-}
-
-const DEFAULT_ENVIRONMENT: WebViewBridgeEnvironment = {
-  async autoLogin() {
-    Log.w('web view: no sign-in service is installed for the automatic sign-in');
-  },
-  async updateAccountInformation() {
-    await ServiceProvider.provide(IMyProfileService).updateMyAccountInformation();
-  },
-  navigation: () => AppNavigationController.instance,
-};
-
-let environment: WebViewBridgeEnvironment = DEFAULT_ENVIRONMENT;
-
-/** Replaces parts of what the bridge reaches (start-up: the sign-in service; tests: fakes). */
-export function configureWebViewBridge(overrides: Partial<WebViewBridgeEnvironment>): void {
-  environment = { ...environment, ...overrides };
-}
-
-export function resetWebViewBridgeForTesting(): void {
-  environment = DEFAULT_ENVIRONMENT;
-}
-
-export function bridgeEnvironment(): WebViewBridgeEnvironment {
-  return environment;
-}
+export {
+  bridgeEnvironment,
+  configureWebViewBridge,
+  resetWebViewBridgeForTesting,
+  type WebViewBridgeEnvironment,
+} from './webview_bridge_environment';
 
 /** Functions whose arguments carry a token or payment data: their arguments are never logged. */
 const UNLOGGED_ARGUMENTS: ReadonlySet<string> = new Set(['postLoginToken', 'initiatePayment']);
@@ -87,7 +60,8 @@ export const LOCATION_TIME_LIMIT_MS = 10_000;
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  for (let i = 0; i < bytes.length; i += chunk)
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
 }
 
@@ -124,7 +98,12 @@ export class WebViewBridge {
   }
 
   /** The common functions; true when the name is one of them (then it is handled here and nowhere else). */
-  static handleCommon(screen: IWebViewScreen, argument: unknown, callbackId: string, functionName: string): boolean {
+  static handleCommon(
+    screen: IWebViewScreen,
+    argument: unknown,
+    callbackId: string,
+    functionName: string,
+  ): boolean {
     switch (functionName) {
       case 'showHeader':
         screen.setHeaderVisible(true);
@@ -137,7 +116,8 @@ export class WebViewBridge {
         return true;
       case 'getLoginToken': {
         const token = storedToken();
-        if (token !== '') WebViewBridge.runJavaScript(screen, namedReply('postLoginToken', token), { secret: true });
+        if (token !== '')
+          WebViewBridge.runJavaScript(screen, namedReply('postLoginToken', token), { secret: true });
         return true;
       }
       case 'postLoginToken':
@@ -181,7 +161,7 @@ export class WebViewBridge {
     try {
       await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, token);
       await saveF8TokenTime();
-      await environment.autoLogin();
+      await bridgeEnvironment().autoLogin();
     } catch (e) {
       Log.w('web view: the page token was not taken: ' + String(e));
     }
@@ -200,9 +180,11 @@ export class WebViewBridge {
     }
     screen.hideShimmer();
     const intent = textOf(map, 'intent');
-    const result = await environment
+    const result = await bridgeEnvironment()
       .navigation()
-      .startForResult(AppNavigationSpec.push(LOGIN_SCREEN_ROUTE, { intentSource: intent !== '' ? intent : 'webViewLogin' }));
+      .startForResult(
+        AppNavigationSpec.push(LOGIN_SCREEN_ROUTE, { intentSource: intent !== '' ? intent : 'webViewLogin' }),
+      );
     WebViewBridge._loginCallback(screen, result);
   }
 
@@ -212,7 +194,10 @@ export class WebViewBridge {
   }
 
   /** The picked file's reply, or the size snackbar; nothing for a cancelled pick. */
-  static async _openFilePicker(screen: IWebViewScreen, file: import('../../../../platform/file_picker/file_picker_port').PickedFile | null): Promise<void> {
+  static async _openFilePicker(
+    screen: IWebViewScreen,
+    file: import('../../../../platform/file_picker/file_picker_port').PickedFile | null,
+  ): Promise<void> {
     if (!file || file.path === '') return;
     if (file.size / 1048576 > 10) {
       screen.showFileTooLarge();
@@ -224,7 +209,11 @@ export class WebViewBridge {
       return;
     }
     const name = file.path.split(/[\\/]/).pop() ?? file.name;
-    WebViewBridge.runJavaScript(screen, namedReply('filePickerCallback', JSON.stringify({ fileName: name, data: toBase64(bytes) })), { secret: true });
+    WebViewBridge.runJavaScript(
+      screen,
+      namedReply('filePickerCallback', JSON.stringify({ fileName: name, data: toBase64(bytes) })),
+      { secret: true },
+    );
   }
 
   static _openPaymentScreen(screen: IWebViewScreen, argument: unknown): void {
@@ -246,13 +235,19 @@ export class WebViewBridge {
   }
 
   static handlePaymentErrorResponse(screen: IWebViewScreen, response: PaymentFailureResponse): void {
-    const result: Record<string, unknown> = { success: 0, errorMessage: response.message ?? '', errorCode: response.code ?? '' };
+    const result: Record<string, unknown> = {
+      success: 0,
+      errorMessage: response.message ?? '',
+      errorCode: response.code ?? '',
+    };
     for (const [k, v] of Object.entries(response.error ?? {})) result[k] = v;
     WebViewBridge._sendPaymentResponse(screen, result);
   }
 
   static _sendPaymentResponse(screen: IWebViewScreen, result: Record<string, unknown>): void {
-    WebViewBridge.runJavaScript(screen, namedReply('updatePaymentStatus', JSON.stringify(result)), { secret: true });
+    WebViewBridge.runJavaScript(screen, namedReply('updatePaymentStatus', JSON.stringify(result)), {
+      secret: true,
+    });
   }
 
   static async detectMyLocation(screen: IWebViewScreen): Promise<void> {
@@ -266,7 +261,11 @@ export class WebViewBridge {
       return;
     }
     const pincode = await location.getPinCodeFromLatLng(position);
-    const json = JSON.stringify({ lat: coordinateText(position.latitude), lng: coordinateText(position.longitude), pincode });
+    const json = JSON.stringify({
+      lat: coordinateText(position.latitude),
+      lng: coordinateText(position.longitude),
+      pincode,
+    });
     WebViewBridge.runJavaScript(screen, namedReply('postMyLocation', json), { secret: true });
   }
 
@@ -282,7 +281,7 @@ export class WebViewBridge {
     if (brandSlug === '') brandSlug = brandName.toLowerCase().replaceAll(' ', '-');
     const modelSlug = textOf(source, 'modelSlug');
     const modelName = textOf(source, 'modelName');
-    const nav = environment.navigation();
+    const nav = bridgeEnvironment().navigation();
     if (ObjectConversion.toBool(map.DCCall)) {
       nav.navigateTo(AppNavigationSpec.push('dealer_connect', { brandSlug, brandName, modelSlug }));
       return;

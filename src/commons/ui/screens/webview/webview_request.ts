@@ -48,7 +48,11 @@ export function withoutCredentials(headers: Readonly<Record<string, string>>): R
  * "zentrio_id" (only when `engagementId` is given: own-site pages) and "app" = "1", replacing values of the same key.
  * Null when the text is not an absolute URL nor a path of the site.
  */
-export function buildRequestUrl(urlText: string, siteBase: string, engagementId: string | null): string | null {
+export function buildRequestUrl(
+  urlText: string,
+  siteBase: string,
+  engagementId: string | null,
+): string | null {
   let url: URL;
   try {
     url = new URL(urlText.trim(), siteBase);
