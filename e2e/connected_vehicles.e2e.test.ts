@@ -152,3 +152,102 @@ describe('connected vehicles: home card and vehicle list', () => {
     await e2e.scenario('cv', null);
   });
 });
+
+/** The features a map drew on one of its layers, one per id (tiles may hold a feature twice). */
+async function drawn(page: Page, testId: string, layer: string): Promise<Record<string, unknown>[]> {
+  return page.getByTestId(testId).locator('[data-vl-part="map-view"] > div').first().evaluate((el, layerId) => {
+    const map = (el as unknown as { vlMap?: { queryRenderedFeatures(o: { layers: string[] }): { id?: unknown; properties: Record<string, unknown> }[] } }).vlMap;
+    const byId = new Map<string, Record<string, unknown>>();
+    for (const f of map?.queryRenderedFeatures({ layers: [layerId] }) ?? []) byId.set(String(f.id ?? f.properties.id), f.properties);
+    return [...byId.values()];
+  }, layer);
+}
+
+describe('connected vehicles: geofences on the map', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('an owner adds a geofence by place search and radius, sees it in the row, opens it on the map and edits it', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await expect.poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 }).toBe(2);
+
+    await vehicle.locator('[data-vl-part="cv-add-geofence"]').click();
+    const editor = page.getByTestId('cv-geofence-create-screen');
+    await editor.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await editor.locator('[data-vl-part="cv-geofence-address"]').click();
+    const search = page.getByTestId('cv-location-search-screen');
+    await search.locator('[data-vl-part="cv-place-search"]').fill('Juniper');
+    await search.locator('[data-vl-part="cv-place-suggestion"]').first().click();
+    await editor.waitFor();
+    await expect.poll(() => editor.locator('[data-vl-part="cv-geofence-address"]').inputValue()).toBe('Juniper Square, Central Avenue, Raelpur 110001');
+    await editor.locator('[data-vl-part="cv-geofence-name"]').fill('Gym');
+    await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('750');
+    await editor.locator('[data-vl-part="cv-geofence-name"]').click(); // leaves the radius field: 750 stays
+    expect(await editor.locator('[data-vl-part="cv-geofence-radius"]').inputValue()).toBe('750');
+    await expect.poll(async () => (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres), { timeout: 10_000 }).toEqual([750]);
+    await page.screenshot({ path: e2e.shot('cv_geofence_editor') });
+
+    await page.locator('[data-vl-part="cv-geofence-save"]').click();
+    await vehicle.waitFor();
+    await expect.poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 }).toBe(3);
+    const saves = async () => (await e2e.recordings('cv')).map((r) => r.body as { apiEndpoint?: string; method?: string; payload?: { polygon?: Record<string, unknown> } }).filter((b) => b.apiEndpoint?.startsWith('/api/v1/polygons') && b.method !== 'GET');
+    expect((await saves())[0]).toMatchObject({ apiEndpoint: '/api/v1/polygons', method: 'POST', payload: { polygon: { name: 'Gym', lat: '28.6129', long: '77.2295', radius: 750 } } });
+
+    await vehicle.locator('[data-vl-part="cv-geofence-card"]', { hasText: 'Gym' }).click();
+    const view = page.getByTestId('cv-geofence-view-screen');
+    await view.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => [f.id, f.radiusMetres]), { timeout: 10_000 }).toEqual([['28.6129', 750]]);
+    const marker = view.locator('[data-vl-part="map-marker"]');
+    await expect.poll(() => marker.evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/translate/);
+    expect(await view.locator('[data-vl-part="cv-geofence-row-item"][data-selected="true"]').innerText()).toContain('Gym');
+    await page.screenshot({ path: e2e.shot('cv_geofence_view') });
+
+    // Another row moves the circle there.
+    await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Office park' }).click();
+    await expect.poll(async () => (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => f.radiusMetres), { timeout: 10_000 }).toEqual([500]);
+    await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym' }).click();
+
+    await view.locator('[data-vl-part="cv-edit-geofence"]').click();
+    await editor.waitFor();
+    expect(await editor.locator('[data-vl-part="cv-geofence-name"]').inputValue()).toBe('Gym');
+    expect(await editor.locator('[data-vl-part="cv-geofence-radius"]').inputValue()).toBe('750');
+    await editor.locator('[data-vl-part="cv-geofence-name"]').fill('Gym east');
+    await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('1200');
+    await page.locator('[data-vl-part="cv-geofence-save"]').click();
+    await view.waitFor();
+    await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym east' }).waitFor({ timeout: 10_000 });
+    expect((await saves())[1]).toMatchObject({ apiEndpoint: '/api/v1/polygons/{id}', method: 'PUT', payload: { polygon: { name: 'Gym east', radius: 1200 } } });
+    await page.screenshot({ path: e2e.shot('cv_geofence_edited') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('a failed save keeps the editor open with its input', async () => {
+    await e2e.scenario('cv', null);
+    await e2e.scenario('cv_geofence', 'fail');
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await vehicle.locator('[data-vl-part="cv-geofence-card"]').first().waitFor({ timeout: 10_000 });
+    await vehicle.locator('[data-vl-part="cv-geofence-card"]', { hasText: 'Home' }).click();
+    await page.getByTestId('cv-geofence-view-screen').locator('[data-vl-part="cv-edit-geofence"]').click();
+    const editor = page.getByTestId('cv-geofence-create-screen');
+    await editor.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-vl-part="cv-geofence-save"]').click();
+    await page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Something went wrong. Please try again.').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_geofence_save_failed') });
+    expect(await editor.locator('[data-vl-part="cv-geofence-name"]').inputValue()).toBe('Home');
+    await e2e.scenario('cv_geofence', null);
+  });
+});

@@ -8,6 +8,7 @@ import { recordOf } from './recording';
 // The connected-vehicle service under "/cv": the token exchange, the generic proxy and the real-time location.
 // Scenario "cv": ok | no_vehicles | fail (every call but the token one answers 503) | token_expired (the first call made
 // with a token answers 401 once). Every call is recorded on channel "cv" (the authorization as "Bearer ***").
+// Scenario "cv_geofence": ok | fail (a save answers 503) | zero_id (a save answers a geofence of id 0 and stores nothing).
 
 /** The client key the proxy adds towards the service; the app never holds it. */
 export const cvClientKey = (): string => process.env.CV_CLIENT_ID || '5f0c2a9e-3b7d-4e61-9a2f-8c4d1e7b6a30';
@@ -192,7 +193,14 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
       const p = (typeof payload.polygon === 'object' && payload.polygon !== null ? payload.polygon : {}) as Record<string, unknown>;
       const radius = Number(p.radius);
       const name = String(p.name ?? '').trim();
-      if (name === '' || !Number.isFinite(radius) || radius <= 0) return refuse(400, 'A geofence needs a name and a radius');
+      if (name === '') return refuse(400, 'A geofence needs a name');
+      if (!Number.isFinite(radius) || radius < 10 || radius > 10_000) return refuse(400, 'The radius must be from 10 to 10000 m');
+      const lat = Number(p.lat);
+      const long = Number(p.long);
+      if (String(p.lat ?? '').trim() === '' || String(p.long ?? '').trim() === '' || !(Math.abs(lat) <= 90) || !(Math.abs(long) <= 180)) return refuse(400, 'A geofence needs a centre');
+      const scenario = state.scenario('cv_geofence', 'ok');
+      if (scenario === 'fail') return refuse(503, 'Geofences cannot be saved right now');
+      if (scenario === 'zero_id') return { body: { status: true, data: { id: 0, name, lat: String(p.lat), long: String(p.long), radius, distance_unit: 'm', updated_at: Date.now() } } };
       const fields = { name, lat: String(p.lat ?? ''), long: String(p.long ?? ''), radius, distance_unit: 'm', updated_at: Date.now() };
       if (method === 'POST') {
         const made = { id: store.nextId++, ...fields };

@@ -44,6 +44,42 @@ export const DEMO_PLACES: { placeId: string; name: string; address: string; lat:
     lat: 18.7601,
     lng: 73.3917,
   },
+  // Near the connected-car maps' default camera, and around the demo owner's geofences.
+  {
+    placeId: 'demo-place-juniper-square',
+    name: 'Juniper Square',
+    address: 'Juniper Square, Central Avenue, Raelpur 110001',
+    lat: 28.6129,
+    lng: 77.2295,
+  },
+  {
+    placeId: 'demo-place-peacock-gardens',
+    name: 'Peacock Gardens',
+    address: 'Peacock Gardens, Canal Road, Raelpur 110003',
+    lat: 28.5933,
+    lng: 77.2507,
+  },
+  {
+    placeId: 'demo-place-quartz-arcade',
+    name: 'Quartz Arcade',
+    address: 'Quartz Arcade, Station Road, Raelpur 110055',
+    lat: 28.6418,
+    lng: 77.2121,
+  },
+  {
+    placeId: 'demo-place-amberwood-circle',
+    name: 'Amberwood Circle',
+    address: 'Amberwood Circle, Lake Road, Sethpura 560001',
+    lat: 12.9721,
+    lng: 77.5933,
+  },
+  {
+    placeId: 'demo-place-banyan-court',
+    name: 'Banyan Court',
+    address: 'Banyan Court, Outer Loop, Sethpura 560034',
+    lat: 12.9352,
+    lng: 77.6245,
+  },
 ];
 
 function distanceSq(aLat: number, aLng: number, bLat: number, bLng: number): number {

@@ -214,9 +214,27 @@ const BRAND_ROWS: [string, RouteRow][] = [
       return new screen.ConnectedVehicleReportsScreen();
     },
   ],
-  ['cv_geofence_view_screen', (a) => notBuilt('cv_geofence_view_screen', { geofenceId: a.requiredInt('geofenceId') })],
-  ['cv_geofence_create_screen', (a) => notBuilt('cv_geofence_create_screen', { geofenceId: a.requiredInt('geofenceId') })],
-  ['cv_location_search_screen', () => notBuilt('cv_location_search_screen')],
+  [
+    'cv_geofence_view_screen',
+    (a) => {
+      const geofenceId = a.requiredInt('geofenceId');
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_geofence_view_screen'), vehiclePageController('cv_geofence_view_screen')]);
+        return new screen.CVGeofenceViewScreen(geofenceId, parent);
+      };
+    },
+  ],
+  [
+    'cv_geofence_create_screen',
+    (a) => {
+      const geofenceId = a.requiredInt('geofenceId');
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_geofence_create_screen'), vehiclePageController('cv_geofence_create_screen')]);
+        return new screen.CVGeofenceCreateScreen(geofenceId, parent);
+      };
+    },
+  ],
+  ['cv_location_search_screen', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_location_search_screen')).CVLocationSearchScreen()],
   ['cv_contact_us', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')).CVContactInfoScreen()],
   ['cv_vehicle_tracking', (a) => notBuilt('cv_vehicle_tracking', { vehicleNum: a.requiredString('vehicleNum') })],
   [

@@ -196,7 +196,28 @@ describe('identity against the demo service', () => {
       expect((theirs.error as ApiError).statusCode).toBe(403);
       expect((await service().getLiveLocationInfo('TN09BK3307')).error).toBeInstanceOf(ApiError);
       expect((await service().deleteSubscription(999)).error).toBeInstanceOf(ApiError);
-      expect((await service().createOrUpdateGeofence(new CVGeofenceRequestModel({ id: 31, name: 'x', radius: 5 }))).error).toBeInstanceOf(ApiError);
+      const theirGeofence = await service().createOrUpdateGeofence(new CVGeofenceRequestModel({ id: 31, name: 'x', latitude: '13.05', longitude: '80.28', radius: 250 }));
+      expect((theirGeofence.error as ApiError).statusCode).toBe(403);
+    });
+
+    it.each([
+      [9, 400],
+      [10, 200],
+      [10_000, 200],
+      [10_001, 400],
+    ])('a geofence of %i m is answered %i', async (radius, status) => {
+      const answer = await service().createOrUpdateGeofence(new CVGeofenceRequestModel({ name: 'Gym', latitude: '12.9', longitude: '77.6', radius }));
+      if (status === 200) expect(answer.data?.radius).toBe(String(radius));
+      else expect((answer.error as ApiError).statusCode).toBe(status);
+    });
+
+    it('geofence saves: "fail" refuses, "zero_id" answers id 0 and stores nothing', async () => {
+      const gym = new CVGeofenceRequestModel({ name: 'Gym', latitude: '12.9', longitude: '77.6', radius: 250 });
+      server.state.scenarios.cv_geofence = 'fail';
+      expect((await service().createOrUpdateGeofence(gym)).error).toBeInstanceOf(ApiError);
+      server.state.scenarios.cv_geofence = 'zero_id';
+      expect((await service().createOrUpdateGeofence(gym)).data?.id).toBe(0);
+      expect((await service().getGeofenceData()).data?.items.map((g) => g.name)).toEqual(['Home', 'Office park']);
     });
 
     it('a forged "User-Id" and an operation outside the list are refused', async () => {

@@ -1,0 +1,64 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { GooglePlacesPlugin } from '../../../../../google_places/google_places_plugin';
+import { FlavorConfig } from '../../../../flavors_config';
+import type { Hud } from './cv_vehicle_info_controller';
+import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import type { Places } from './cv_geofence_create_controller';
+
+/** One suggestion of the place search. */
+export class CVPlacesSuggestModel {
+  constructor(
+    readonly fullText: string,
+    readonly placeId: string,
+  ) {}
+}
+
+/**
+ * Place search for the geofence editor: the suggestions of the latest query (an older answer that arrives later is
+ * dropped) and the picked place's details.
+ */
+export class CVLocationSearchController {
+  suggestions: readonly CVPlacesSuggestModel[] = [];
+  /** The latest query was answered with no place. */
+  noMatch = false;
+  readonly placesPlugin: GooglePlacesPlugin | null;
+  private query = 0;
+
+  constructor(
+    private readonly close: (place: Places) => void,
+    places: () => GooglePlacesPlugin | null = () => new GooglePlacesPlugin(FlavorConfig.instance.gcpKey),
+    private readonly hud: Hud = { show: () => ProgressHud.show(), dismiss: () => ProgressHud.dismiss() },
+  ) {
+    let plugin: GooglePlacesPlugin | null;
+    try {
+      plugin = places();
+    } catch {
+      plugin = null;
+    }
+    this.placesPlugin = plugin;
+    makeObservable(this, { suggestions: observableRef, noMatch: observable });
+  }
+
+  /** Called for every non-empty text of the search field. */
+  async getSuggestedPlaces(text: string): Promise<void> {
+    const query = ++this.query;
+    const predictions = this.placesPlugin ? await this.placesPlugin.findAutocompletePredictions(text) : [];
+    if (query !== this.query) return;
+    runInAction(() => {
+      this.suggestions = predictions.map((p) => new CVPlacesSuggestModel(p.fullText, p.placeId));
+      this.noMatch = predictions.length === 0;
+    });
+  }
+
+  async getPlaceDetail(placeId: string): Promise<void> {
+    if (!this.placesPlugin) return;
+    this.hud.show();
+    let place;
+    try {
+      place = await this.placesPlugin.fetchPlace(placeId);
+    } finally {
+      this.hud.dismiss();
+    }
+    if (place) this.close({ address: place.address, lat: place.lat, lng: place.lng });
+  }
+}

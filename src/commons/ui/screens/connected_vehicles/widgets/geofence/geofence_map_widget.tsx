@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import type { CameraPosition, MapCircle, MapController, MapMarker } from '../../../../../../platform/map_view/map_view_port';
+import { MapViewWidget } from '../../../../widgets/map_view/map_view_widget';
+
+/** A geofence map: one pin and one circle (either may be left out), gestures and the zoom and compass buttons on. */
+export function GeofenceMapWidget({
+  marker,
+  circle,
+  initialCameraPosition,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+}: {
+  marker: MapMarker | null;
+  circle: MapCircle | null;
+  initialCameraPosition: CameraPosition;
+  onMapCreated: (map: MapController) => void;
+  onCameraMove?: (camera: CameraPosition) => void;
+  onCameraIdle?: () => void;
+}) {
+  const markers = useMemo(() => (marker ? [marker] : []), [marker]);
+  const circles = useMemo(() => (circle ? [circle] : []), [circle]);
+  return <MapViewWidget testId="cv-geofence-map" initialCamera={initialCameraPosition} markers={markers} circles={circles} onMapCreated={onMapCreated} onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />;
+}
+
+export function PlusIcon({ color = 'currentColor', size = 24 }: { color?: string; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">
+      <path d="M12 5v14M5 12h14" />
+    </svg>
+  );
+}
