@@ -56,6 +56,8 @@ function pageWithRows(importRows: () => Promise<unknown>) {
 
 /** A news, road-test, story or video page. */
 const editorialPage = pageWithRows(() => import('../../velantra/locator/rows/editorial_rows'));
+/** A page that reaches the forum. */
+const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_rows'));
 /** A dealer or service-centre page. */
 const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
 
@@ -462,7 +464,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => new (await import('../ui/screens/charging_station_screen/ev_charging_station_filter_screen')).EvChargingStationFilterScreen(filters, brands);
     },
   ],
-  ['faq_ask_query_screen', (a) => notBuilt('faq_ask_query_screen', { modelId: a.requiredInt('modelId') })],
+  [
+    'faq_ask_query_screen',
+    (a) => {
+      const modelId = a.requiredInt('modelId');
+      return forumPage(() => import('../ui/screens/faq/ask_question/faq_ask_question_screen'), (m) => new m.FaqAskQuestionScreen(modelId));
+    },
+  ],
 ];
 
 const COMMON_TABLE: ReadonlyMap<string, RouteRow> = new Map(COMMON_ROWS);

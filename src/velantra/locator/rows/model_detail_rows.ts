@@ -1,6 +1,7 @@
 import './faq_rows';
 import { IModelDetailApiService } from '../../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import { ModelDetailOverviewUIService, ModelDetailOverviewUIServiceToken } from '../../../commons/ui/screens/model_detail/model_detail_overview_ui_service';
+import { ModelDetailFaqUIService, ModelDetailFaqUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/faq/model_detail_faq_ui_service';
 import { ModelDetailPriceUIService, ModelDetailPriceUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/price/model_detail_price_ui_service';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
@@ -10,3 +11,4 @@ import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 if (!velantraServiceRows.has(IModelDetailApiService)) velantraServiceRows.add(IModelDetailApiService, () => new ModelDetailService());
 if (!velantraUIServiceRows.has(ModelDetailOverviewUIServiceToken)) velantraUIServiceRows.add(ModelDetailOverviewUIServiceToken, () => new ModelDetailOverviewUIService());
 if (!velantraUIServiceRows.has(ModelDetailPriceUIServiceToken)) velantraUIServiceRows.add(ModelDetailPriceUIServiceToken, () => new ModelDetailPriceUIService());
+if (!velantraUIServiceRows.has(ModelDetailFaqUIServiceToken)) velantraUIServiceRows.add(ModelDetailFaqUIServiceToken, () => new ModelDetailFaqUIService());

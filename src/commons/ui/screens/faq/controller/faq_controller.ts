@@ -218,6 +218,11 @@ export class FaqController {
     return this.emailReader();
   }
 
+  /** Whether a forum write can go at once (signed in, e-mail stored). */
+  isSignedInWithEmail(): boolean {
+    return AppData.userId !== null && AppData.userId !== '' && this.getEmail() !== null;
+  }
+
   /** The sign-in and e-mail gate of the cards' forum actions. */
   passSignInGate(): Promise<boolean> {
     return forumSignInGate(this.navigator ?? AppNavigationController.instance, () => this.getEmail());

@@ -1,12 +1,12 @@
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
+import { ModelDetailFaqTab } from './faq/model_detail_faq_tab';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
 import { ModelDetailPriceTab } from './price/model_detail_price_tab';
 import {
   ModelDetailColorsTab,
   ModelDetailCompareTab,
-  ModelDetailFaqTab,
   ModelDetailFtcTab,
   ModelDetailImagesTab,
   ModelDetailOfferTab,

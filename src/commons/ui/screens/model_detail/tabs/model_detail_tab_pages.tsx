@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScrollController } from '../../../../../ui_abstract/scroll_controller';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
 import { localizedText } from '../../../../extensions/string';
 import type { ModelDetailController } from '../model_detail_controller';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
@@ -89,15 +88,3 @@ export class ModelDetailCompareTab extends StandInTab {
   }
 }
 
-/** The questions tab: asks for the model's questions while it has none. */
-export class ModelDetailFaqTab extends StandInTab {
-  constructor(
-    controller: ModelDetailController,
-    readonly infoViewModel: ViewModel | undefined,
-    readonly modelId: number,
-  ) {
-    super(controller, 'faq');
-    const faq = controller.faqController;
-    if (faq && faq.qnaList.length === 0) void faq.fetchFaqTabData(modelId, infoViewModel);
-  }
-}

@@ -1,0 +1,31 @@
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailFaqUIServiceToken } from './model_detail_faq_ui_service';
+
+/**
+ * The questions tab: asks the page's questions controller for the first page while it holds no question (so a page
+ * made again after a failed load asks again), then draws the controller's rows.
+ */
+export class ModelDetailFaqTab extends ModelDetailListTab {
+  constructor(
+    controller: ModelDetailController,
+    readonly infoViewModel: ViewModel | undefined,
+    readonly modelId: number,
+  ) {
+    super(controller, 'faq');
+    const faq = controller.faqController;
+    if (faq && faq.qnaList.length === 0) void faq.fetchFaqTabData(modelId, infoViewModel);
+  }
+
+  items(): readonly ViewModel[] {
+    return this.controller.faqController?.faqTabViewModel.sections ?? [];
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    const faq = this.controller.faqController;
+    const service = ServiceProvider.provideUIService(ModelDetailFaqUIServiceToken);
+    return faq ? service.withController(faq, this.controller) : service;
+  }
+}

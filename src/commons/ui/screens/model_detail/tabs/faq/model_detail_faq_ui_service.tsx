@@ -1,0 +1,44 @@
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../../../widgets/no_data_available/no_data_available_widget';
+import { FaqLoadErrorViewModel, type FaqController } from '../../../faq/controller/faq_controller';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
+import { AskQuestionWidget } from '../../widgets/md_faq/ask_question_widget';
+import { FaqListingWidget } from '../../widgets/md_faq/faq_listing_widget';
+import { AskQuestionViewModel, FAQListingViewModel } from '../../widgets/md_faq/faq_viewmodels';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { ModelDetailTabUIService } from '../model_detail_list_tab';
+
+/** The questions tab's cards: no-data (or the failed load with "try again"), info block, question list, ask card. */
+export class ModelDetailFaqUIService extends ModelDetailTabUIService {
+  faqController: FaqController | undefined = undefined;
+
+  protected override get serviceName(): string {
+    return 'ModelDetailFaqUIService';
+  }
+
+  /** Binds the page's questions controller and the model page controller; returns this service. */
+  withController(faqController: FaqController, modelDetailController: ModelDetailController): this {
+    this.faqController = faqController;
+    this.controller = modelDetailController;
+    return this;
+  }
+
+  protected get faq(): FaqController {
+    if (!this.faqController) throw new Error('ModelDetailFaqUIService used before its controller was set');
+    return this.faqController;
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    return [
+      mapWidget(NoDataAvailableViewModel, (vm) => new NoDataAvailableWidget(vm).toElement()),
+      mapWidget(FaqLoadErrorViewModel, (vm) => new NoDataAvailableWidget(vm, () => void this.faq.retryFaqTabData()).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(FAQListingViewModel, (vm) => new FaqListingWidget(vm, this.faq).toElement()),
+      mapWidget(AskQuestionViewModel, (vm) => new AskQuestionWidget(vm, this.faq).toElement()),
+    ];
+  }
+}
+
+export const ModelDetailFaqUIServiceToken = serviceToken<ModelDetailFaqUIService>('ModelDetailFaqUIService');
