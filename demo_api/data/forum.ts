@@ -56,7 +56,7 @@ function answersFor(q: number, count: number): DemoAnswer[] {
     nodeId: `a-${q}-${a + 1}`,
     userId: `fu-${((q + a) % NAMES.length) + 1}`,
     name: NAMES[(q + a) % NAMES.length],
-    title: q === 2 && a === 1 ? HOSTILE_ANSWER : ANSWERS[(q + a) % ANSWERS.length],
+    title: q === 1 && a === 1 ? HOSTILE_ANSWER : ANSWERS[(q + a) % ANSWERS.length],
     dateTime: `${String(1 + ((q * 3 + a) % 27)).padStart(2, '0')} Nov 2026`,
     baseVotes: (q + a * 2) % 5,
   }));

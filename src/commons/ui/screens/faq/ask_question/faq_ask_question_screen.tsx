@@ -10,10 +10,11 @@ import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { PageWidget } from '../../../../../ui_abstract/page_widget';
 import { localizedText } from '../../../../extensions/string';
 import { overlayStore } from '../../../../overlay/overlay_store';
-import { ActionName, Analytics, EventName } from '../../../../utils/analytics';
+import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
 import { showOkAlert } from '../../../widgets/alerts/alert_widget';
 import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
 import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { reportClick } from '../../model_detail/widgets/md_faq/faq_listing_widget';
 import { FaqPicture } from '../../model_detail/widgets/md_faq/faq_pictures';
 import { forumSignInGate } from '../controller/faq_controller';
 import { FaqAskQuestionController, isQuestionPostable } from './faq_ask_question_controller';
@@ -117,7 +118,7 @@ export class FaqAskQuestionScreen extends PageWidget {
     this.posting = true;
     try {
       if (!(await this.gate())) return;
-      Analytics.pushEvent(ActionName.click, 'FAQs', EventName.appClick, 'Post', 'ModelScreen.FAQ', 'PostQuestion');
+      reportClick(new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' }), 'Post', 'PostQuestion');
       ProgressHud.show(context);
       const ok = await this.controller.postQuestion(this.questionText);
       ProgressHud.dismiss(context);

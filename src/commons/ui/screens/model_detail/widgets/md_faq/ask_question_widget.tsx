@@ -3,15 +3,15 @@ import { AppNavigationController } from '../../../../../../navigator/app_navigat
 import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { pushClickEvent } from '../../../../../../ui_abstract/track_click';
 import { localizedText } from '../../../../../extensions/string';
 import type { FaqController } from '../../../faq/controller/faq_controller';
+import { reportClick } from './faq_listing_widget';
 import { FaqPicture } from './faq_pictures';
 import type { AskQuestionViewModel } from './faq_viewmodels';
 
 /** Opens the ask-a-question page for the model of the tab's last request. */
 export function openAskQuestion(vm: AskQuestionViewModel, controller: FaqController): void {
-  pushClickEvent(vm, 'Write', { section: 'PostQuestion' });
+  reportClick(vm, 'Write', 'PostQuestion');
   vm.setQuestionText('');
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push('faq_ask_query_screen', { modelId: controller.modelId }));
 }

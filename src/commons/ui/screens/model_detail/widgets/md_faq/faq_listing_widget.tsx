@@ -35,6 +35,15 @@ export const ANSWER_MIN_LENGTH = 2;
 const GREY = '#6F7175';
 const TEXT = '#24272C';
 
+/** A click report never stops the action it reports. */
+export function reportClick(vm: Parameters<typeof pushClickEvent>[0], label: string, section: string): void {
+  try {
+    pushClickEvent(vm, label, { section });
+  } catch {
+    // Analytics not started (a page shown outside the app): the tap still acts.
+  }
+}
+
 function showError(): void {
   overlayStore.showSnackbar({ message: localizedText('generic_err_string') });
 }
@@ -120,8 +129,8 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
   const shareUrl = shareableQuestionUrl(vm.detailUrl);
   const expand = () => {
     if (count < 2) return;
-    pushClickEvent(vm, 'All Answers', { section: '' });
     vm.expand();
+    reportClick(vm, 'All Answers', '');
   };
   return (
     <article data-testid="faq-question" data-node={vm.nodeId} style={{ padding: '12px 16px' }}>
@@ -159,7 +168,7 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
               data-testid="faq-share"
               onClick={(e) => {
                 e.stopPropagation();
-                pushClickEvent(vm, 'Share', { section: '' });
+                reportClick(vm, 'Share', '');
                 void ChannelUtil.share(shareUrl);
               }}
               style={{ border: 'none', background: 'none', padding: 6, margin: -6, cursor: 'pointer', color: GREY }}
@@ -175,7 +184,7 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
             data-testid="faq-write-answer"
             onClick={(e) => {
               e.stopPropagation();
-              pushClickEvent(vm, 'Write Answer', { section: '' });
+              reportClick(vm, 'Write Answer', '');
               card.openAnswerPopup(context);
             }}
             style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', border: '1px solid #D6D8DB', borderRadius: 6, background: '#fff', padding: '8px 10px', font: 'inherit', fontSize: 13, color: GREY, cursor: 'text' }}
@@ -307,7 +316,7 @@ export class QnAListingWidget extends CardWidget<QnAListViewModel> {
   /** Posts the answer under the question; a taken post closes the pop-up and shows the moderation alert. */
   async postAnswer(context: BuildContext, text: string, close: (() => void) | null): Promise<void> {
     const vm = this.viewModel;
-    pushClickEvent(vm, 'Post Answer', { section: '' });
+    reportClick(vm, 'Post Answer', '');
     ProgressHud.show(context);
     const ok = await this.controller.postQuestion({ modelId: this.controller.modelId, question: text, threadid: vm.nodeId });
     ProgressHud.dismiss(context);
@@ -365,7 +374,7 @@ export class AnswerWidget extends CardWidget<AnswerViewModel> {
   async handleTap(context: BuildContext): Promise<void> {
     if (ProgressHud.showing) return;
     if (!(await this.controller.passSignInGate())) return;
-    pushClickEvent(this.viewModel, 'Helpful', { section: '' });
+    reportClick(this.viewModel, 'Helpful', '');
     ProgressHud.show(context);
     const ok = await this.controller.toggleHelpful(this.viewModel);
     ProgressHud.dismiss(context);
