@@ -14,6 +14,9 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
+  // The route tables: every row names its screen's loader, so they grow with the app; the first navigation after
+  // the splash (to the home page) needs them.
+  'src/velantra/navigation/velantra_route_generator.ts',
   // The home screen and its rows of the locators: what start-up opens for a returning user.
   'src/commons/ui/screens/home/home_screen.tsx',
   'src/velantra/locator/rows/home_rows.ts',
@@ -168,7 +171,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The two sets are closed under static imports already; pulling in dependencies would merge them.
-          groups: [{ name: startupChunkName(import.meta.dirname), debugName: 'start-up roles', includeDependenciesRecursively: false }],
+          groups: [
+            {
+              name: startupChunkName(import.meta.dirname),
+              debugName: 'start-up roles',
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

@@ -1,9 +1,8 @@
 import { App } from '../commons/app/app';
-import type { RouteGenerator } from '../commons/navigation/route_generator';
+import { LazyRouteTable, type RouteTable } from '../commons/navigation/route_table';
 import type { AppThemeConst } from '../commons/theme/app_theme_const';
 import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';
 import type { SplashScreen } from '../commons/ui/screens/splash/splash_screen';
-import { VelantraRouteGenerator } from './navigation/velantra_route_generator';
 import { VelantraThemeConst } from './theme/velantra_theme_const';
 import { VelantraSplashScreen } from './velantra_splash_screen';
 
@@ -12,8 +11,10 @@ export class VelantraApp extends App {
   getSplashScreen(): SplashScreen {
     return new VelantraSplashScreen(new SplashController());
   }
-  getRouteGenerator(): RouteGenerator {
-    return new VelantraRouteGenerator();
+  getRouteGenerator(): RouteTable {
+    return new LazyRouteTable(
+      async () => new (await import('./navigation/velantra_route_generator')).VelantraRouteGenerator(),
+    );
   }
   getAppTheme(): AppThemeConst {
     return new VelantraThemeConst();

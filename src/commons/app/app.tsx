@@ -5,7 +5,7 @@ import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../lo
 import type { LoadOutcome } from '../locale/localizations';
 import { installNavigation } from '../navigation/install_navigation';
 import { NavigatorHost } from '../navigation/navigator_host';
-import type { RouteGenerator } from '../navigation/route_generator';
+import type { RouteTable } from '../navigation/route_table';
 import { overlayStore } from '../overlay/overlay_store';
 import type { AppThemeConst } from '../theme/app_theme_const';
 import { ThemeRoot } from '../theme/theme_root';
@@ -25,7 +25,7 @@ import { Log } from '../../nv_logger';
 export abstract class App {
   /** The page shown at start (a new one for each start, restarts included). */
   abstract getSplashScreen(): SplashScreen;
-  abstract getRouteGenerator(): RouteGenerator;
+  abstract getRouteGenerator(): RouteTable;
   abstract getAppTheme(): AppThemeConst;
 
   /** Changes the app's language (the side menu's chooser); see `setLocale` of the locale functions. */
@@ -44,7 +44,11 @@ export abstract class App {
  * chunk of its own fetched while the splash shows; the root reaches them once they are in.
  */
 const loadRootServices = () =>
-  Promise.all([import('../deeplink/install_deeplink_opener'), import('../utils/analytics'), import('../utils/channel_util')]);
+  Promise.all([
+    import('../deeplink/install_deeplink_opener'),
+    import('../utils/analytics'),
+    import('../utils/channel_util'),
+  ]);
 type RootServices = Awaited<ReturnType<typeof loadRootServices>>;
 let rootServices: RootServices | null = null;
 
@@ -59,15 +63,14 @@ function onRestart(): void {
  * The overlay host loads right after the first frame, alongside start-up; an overlay opened before it is in shows
  * once it is. Should its code not load, overlays stay hidden and the pages run on.
  */
-const OverlayHost = lazy(
-  (): Promise<{ default: () => ReactElement | null }> =>
-    import('../ui/widgets/overlay_host/overlay_host').then(
-      (m) => ({ default: () => <m.OverlayHost /> }),
-      (e: unknown) => {
-        Log.e('overlay code unavailable: ' + String(e));
-        return { default: () => null };
-      },
-    ),
+const OverlayHost = lazy((): Promise<{ default: () => ReactElement | null }> =>
+  import('../ui/widgets/overlay_host/overlay_host').then(
+    (m) => ({ default: () => <m.OverlayHost /> }),
+    (e: unknown) => {
+      Log.e('overlay code unavailable: ' + String(e));
+      return { default: () => null };
+    },
+  ),
 );
 
 let deviceLanguageRequested = false;
@@ -75,14 +78,20 @@ let deviceLanguageRequested = false;
 const firstLanguageSettled = observable.box(false);
 
 /** The root's state: language, navigator wiring and the pause flush, for the life of the page. */
-const AppView = observer(function AppView({ app, controller }: { app: App; controller: AppNavigationController }) {
+const AppView = observer(function AppView({
+  app,
+  controller,
+}: {
+  app: App;
+  controller: AppNavigationController;
+}) {
   const [navigationReady, setNavigationReady] = useState(false);
 
   useEffect(() => {
     if (!deviceLanguageRequested) {
       deviceLanguageRequested = true;
       // The device's language until start-up loads the stored choice (the later request wins).
-      const preferred = typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : [];
+      const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
       loadDeviceLanguage(preferred)
         .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
         .finally(() => runInAction(() => firstLanguageSettled.set(true)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
 import type { ServiceToken } from '../utility_abstract/service_token';
@@ -213,7 +213,13 @@ const CASES: [string, string | null, Expected][] = [
   [
     `${SITE}/compare/marlow-swiftline-lxi-and-kiro-sorel-hte.htm`,
     null,
-    { route: 'compare_detail_screen', args: { compareString: 'marlow-swiftline-lxi-and-kiro-sorel-hte.htm', url: `${SITE}/compare/marlow-swiftline-lxi-and-kiro-sorel-hte.htm` } },
+    {
+      route: 'compare_detail_screen',
+      args: {
+        compareString: 'marlow-swiftline-lxi-and-kiro-sorel-hte.htm',
+        url: `${SITE}/compare/marlow-swiftline-lxi-and-kiro-sorel-hte.htm`,
+      },
+    },
   ],
   // A comparison key holds letters, digits, "-", "_" and "." only, never "..": anything else is a page of the site.
   [`${SITE}/compare/a-and-b/extra.htm`, null, web(`${SITE}/compare/a-and-b/extra.htm`)],
@@ -233,10 +239,21 @@ describe('DeepLinkManager.resolveAction', () => {
     // Pages that load data look their services up when they are built.
     class FakeLocator extends IServiceLocator {
       override getService<T>(token: ServiceToken<T>): T {
-        if (token === (ICompareApiService as ServiceToken<unknown>)) return { getCompareString: () => '', getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
-        if (token === (IElectricVehiclesService as ServiceToken<unknown>)) return { getElectricVehicleData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
+        if (token === (ICompareApiService as ServiceToken<unknown>))
+          return {
+            getCompareString: () => '',
+            getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')),
+          } as unknown as T;
+        if (token === (IElectricVehiclesService as ServiceToken<unknown>))
+          return {
+            getElectricVehicleData: async () => ApiResponse.withError(new Exception('not in this test')),
+          } as unknown as T;
         if (token === (INewVehicleApiService as ServiceToken<unknown>))
-          return { getNewVehicleData: async () => ApiResponse.withError(new Exception('not in this test')), getShortOptionsData: () => new SortListViewModel(), getFilterString: () => '' } as unknown as T;
+          return {
+            getNewVehicleData: async () => ApiResponse.withError(new Exception('not in this test')),
+            getShortOptionsData: () => new SortListViewModel(),
+            getFilterString: () => '',
+          } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
       }
     }
@@ -348,10 +365,12 @@ describe('opening links', () => {
     expect(navigated).toEqual([]);
     installDeepLinkOpener();
     openDeepLinkUrl(`${SITE}/foo-cars`, 'Foo');
-    await Promise.resolve();
-    expect(navigated.map((s) => [s.name, s.arguments])).toEqual([
-      ['webview', { url: `${SITE}/foo-cars`, title: 'Foo' }],
-    ]);
+    // The resolver's code loads with the first link.
+    await vi.waitFor(() =>
+      expect(navigated.map((s) => [s.name, s.arguments])).toEqual([
+        ['webview', { url: `${SITE}/foo-cars`, title: 'Foo' }],
+      ]),
+    );
   });
 
   it('a notification "vl://" link opens as the https page of the site, parked until the home page is up', async () => {

@@ -1,10 +1,14 @@
 import { ChannelUtil } from '../utils/channel_util';
-import { DeepLinkManager } from './deeplink_manager';
 import { openDeepLinkUrl, setDeepLinkOpener } from './deeplink_opener';
 
-/** Start-up: every `openDeepLinkUrl` from now on goes to `DeepLinkManager.parseDeepLinkUrl`. */
+/**
+ * Start-up: every `openDeepLinkUrl` from now on goes to `DeepLinkManager.parseDeepLinkUrl`. The resolver's code
+ * (its route patterns) loads with the first link opened, not with the first screen.
+ */
 export function installDeepLinkOpener(): void {
-  setDeepLinkOpener((url, title) => DeepLinkManager.parseDeepLinkUrl(url, title));
+  setDeepLinkOpener((url, title) =>
+    import('./deeplink_manager').then((m) => m.DeepLinkManager.parseDeepLinkUrl(url, title)),
+  );
 }
 
 /**

@@ -1,11 +1,11 @@
 import { AppNavigationController, type NavigatorPage } from '../../navigator';
 import type { DeviceOrientation } from './device_orientation';
 import { MyNavigatorObserver } from './navigation_observer';
-import { installRouteGenerator, type RouteGenerator } from './route_generator';
+import type { RouteTable } from './route_table';
 
 export interface NavigationSetup {
-  /** The brand's generator (`VelantraRouteGenerator`). */
-  generator: RouteGenerator;
+  /** The app's routes: the root's plain pages, then the brand's generator (`VelantraRouteGenerator`). */
+  generator: RouteTable;
   /** The root route "/": the splash page, made anew for each restart. */
   home: () => NavigatorPage | Promise<NavigatorPage>;
   /** Runs when "/" is pushed over other screens, before the new splash page is made. */
@@ -17,10 +17,12 @@ export interface NavigationSetup {
 /** Wires the navigator for the app root: route tables, home route, restart hook and the one observer. Returns the undo. */
 export function installNavigation(setup: NavigationSetup): () => void {
   const controller = setup.controller ?? AppNavigationController.instance;
-  installRouteGenerator(setup.generator, controller);
+  controller.setRouteFactory((s) => setup.generator.route(s));
   controller.setHomeRoute(setup.home);
   controller.setRestartHandler(setup.onRestart);
-  const removeObserver = controller.addObserver(new MyNavigatorObserver({ controller, orientation: setup.orientation }));
+  const removeObserver = controller.addObserver(
+    new MyNavigatorObserver({ controller, orientation: setup.orientation }),
+  );
   return () => {
     removeObserver();
     controller.setRouteFactory(undefined);

@@ -1,4 +1,13 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { Log } from '../../../../nv_logger/log';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
@@ -23,6 +32,7 @@ import { now as clockNow } from '../../../utils/clock';
 import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
 import type { ServiceToken } from '../../../utility_abstract/service_token';
 import type { IService } from '../../../utility_abstract/service';
+import { loadDeferredRows } from '../../../utility_abstract/deferred_rows';
 
 /** A service of the locator, or null while its row is not in this build. */
 function optionalService<T extends IService>(token: ServiceToken<T>): T | null {
@@ -66,8 +76,11 @@ export class HomeController {
   sections: ViewModel[] = [];
 
   readonly vehicleService: IVehicleApiService | undefined;
-  readonly connectedVehicleHomeApiService: IConnectedVehicleApiService | undefined;
-  private readonly deps: Required<Omit<HomeControllerDependencies, 'homeService' | 'vehicleService' | 'connectedVehicleService'>>;
+  /** Found on the first signed-in load (its rows may load then); null: none in this build. */
+  private connectedVehicleHomeApiService: IConnectedVehicleApiService | null | undefined;
+  private readonly deps: Required<
+    Omit<HomeControllerDependencies, 'homeService' | 'vehicleService' | 'connectedVehicleService'>
+  >;
   private signInSubscription: IReactionDisposer | undefined;
   /** Number of the latest feed load: an answer of an earlier one is dropped. */
   private loadNumber = 0;
@@ -80,15 +93,20 @@ export class HomeController {
   constructor(deps: HomeControllerDependencies = {}) {
     this.homeService = deps.homeService ?? ServiceProvider.provide(IHomeApiService);
     if (FlavorConfig.instance.flavor === AppFlavor.Velantra) {
-      this.vehicleService = (deps.vehicleService === undefined ? optionalService(IVehicleApiService) : deps.vehicleService) ?? undefined;
-      this.connectedVehicleHomeApiService = (deps.connectedVehicleService === undefined ? optionalService(IConnectedVehicleApiService) : deps.connectedVehicleService) ?? undefined;
+      this.vehicleService =
+        (deps.vehicleService === undefined ? optionalService(IVehicleApiService) : deps.vehicleService) ??
+        undefined;
+      this.connectedVehicleHomeApiService = deps.connectedVehicleService;
+    } else {
+      this.connectedVehicleHomeApiService = null;
     }
     this.deps = {
       cityService: deps.cityService ?? (() => ServiceProvider.provide(ICityApiService)),
       location: deps.location ?? (() => new LocationManager()),
       shouldShowRatingDialog: deps.shouldShowRatingDialog ?? shouldShowRatingDialog,
       showRatingPopup: deps.showRatingPopup ?? (() => void ratingPopup()),
-      requestNotificationPermission: deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
+      requestNotificationPermission:
+        deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
     };
     makeObservable<HomeController, 'replaceSections' | 'place'>(this, {
       showBottomMenu: observable,
@@ -156,10 +174,20 @@ export class HomeController {
       const location = this.deps.location();
       const position = await location.getCurrentLocation({ timeout: HOME_LOCATION_TIMEOUT_MS });
       const pinCode = await location.getPinCodeFromLatLng(position);
-      const response = await this.deps.cityService().getCityByLatLong(position.latitude, position.longitude, pinCode);
+      const response = await this.deps
+        .cityService()
+        .getCityByLatLong(position.latitude, position.longitude, pinCode);
       const found = response.data;
       if (!found) return null;
-      const city = new UserCity({ city: found.name, citySlug: found.slug, cityId: found.cityId, encryptedId: '', subCity: '', subCitySlug: '', regionId: '0' });
+      const city = new UserCity({
+        city: found.name,
+        citySlug: found.slug,
+        cityId: found.cityId,
+        encryptedId: '',
+        subCity: '',
+        subCitySlug: '',
+        regionId: '0',
+      });
       AppData.newVehicleCity = city;
       void prefs.set(PreferenceKeys.newVehicleCity, city).catch(() => undefined);
       void prefs.set(PreferenceKeys.usedVehicleCity, city).catch(() => undefined);
@@ -238,8 +266,9 @@ export class HomeController {
 
   /** The signed-in user's connected vehicles, placed once they are known; then each one's last-seven-days distance. */
   async fetchConnectedVehicleInfo(load = this.loadNumber): Promise<void> {
-    const service = this.connectedVehicleHomeApiService;
-    if (!service || AppData.userId === null) return;
+    if (AppData.userId === null) return;
+    const service = await this.connectedVehicleService();
+    if (!service || !this.current(load) || AppData.userId === null) return;
     const user = await service.getUserDetail();
     if (!user.data || !this.current(load)) return;
     AppData.cvUserId = user.data.id;
@@ -257,6 +286,20 @@ export class HomeController {
       }
       runInAction(() => (v.isLoading = false));
     }
+  }
+
+  /** The connected-vehicle service, looked up once: only a signed-in user's feed needs it (and its code). */
+  private async connectedVehicleService(): Promise<IConnectedVehicleApiService | null> {
+    if (this.connectedVehicleHomeApiService === undefined) {
+      try {
+        await loadDeferredRows(IConnectedVehicleApiService);
+      } catch (e) {
+        Log.e(`connected-vehicle service did not load: ${String(e)}`);
+        return null; // looked up again on the next load
+      }
+      this.connectedVehicleHomeApiService = optionalService(IConnectedVehicleApiService);
+    }
+    return this.connectedVehicleHomeApiService;
   }
 
   removeConnectedVehicleItem(): void {

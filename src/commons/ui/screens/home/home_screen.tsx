@@ -14,7 +14,7 @@ import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { AppData } from '../../../app_data';
 import { AppUpdateManager } from '../../../app_update/app_update_manager';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
+import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
 import { localizedText } from '../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { takePendingNotificationDeepLink } from '../../../utils/channel_util';
@@ -28,7 +28,14 @@ import { AppPageWidget } from '../error_screen/app_page_widget';
 import { HomeShimmer } from '../shimmer/shimmers';
 import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
-import { HomeSelectedIcon, MoreIcon, NewCarIcon, NewsIcon, PersonIcon, UsedCarIcon } from './widgets/home_icons';
+import {
+  HomeSelectedIcon,
+  MoreIcon,
+  NewCarIcon,
+  NewsIcon,
+  PersonIcon,
+  UsedCarIcon,
+} from './widgets/home_icons';
 import { MoreSheetContent } from './widgets/more_bottomsheet/more_bottom_sheet';
 import { BannerListViewModel } from './widgets/banner/banner_list_widget';
 
@@ -38,7 +45,8 @@ export const HOME_PAGE_TYPE = 'HomeScreen';
 export const GAPLESS_HOME_SECTIONS: ViewModelClass[] = [SearchViewModel, BannerListViewModel];
 
 function trackAppBar(label: string): () => void {
-  return () => Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, HOME_PAGE_TYPE, '');
+  return () =>
+    Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, HOME_PAGE_TYPE, '');
 }
 
 /** The account icon: the user's initial when signed in ("U" without a name), a person otherwise. */
@@ -49,15 +57,47 @@ const AccountButton = observer(function AccountButton() {
   const open = async () => {
     const nav = AppNavigationController.instance;
     if (!signedIn) {
-      const ok = await nav.startForResult<boolean>(AppNavigationSpec.push('login_screen', { intentSource: 'HomeToolbarMyAccount' }));
+      const ok = await nav.startForResult<boolean>(
+        AppNavigationSpec.push('login_screen', { intentSource: 'HomeToolbarMyAccount' }),
+      );
       if (ok !== true) return;
     }
     nav.navigateTo(AppNavigationSpec.push('my_profile_screen'));
   };
   return (
-    <AppInkWell onTap={() => void open()} onTrack={trackAppBar('My Account Menu')} ariaLabel={localizedText('account_menu')} style={{ marginLeft: 10, marginRight: 14, borderRadius: '50%' }}>
-      <div data-testid="home-account" style={{ width: 30, height: 30, boxSizing: 'border-box', borderRadius: '50%', border: '1px solid #BDBDBD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 24, height: 24, borderRadius: 12, background: '#24272C', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, fontWeight: 600 }}>
+    <AppInkWell
+      onTap={() => void open()}
+      onTrack={trackAppBar('My Account Menu')}
+      ariaLabel={localizedText('account_menu')}
+      style={{ marginLeft: 10, marginRight: 14, borderRadius: '50%' }}
+    >
+      <div
+        data-testid="home-account"
+        style={{
+          width: 30,
+          height: 30,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: '1px solid #BDBDBD',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            background: '#24272C',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
           {signedIn ? initial : <PersonIcon size={18} color={0xffffffff} />}
         </div>
       </div>
@@ -70,8 +110,21 @@ const HomeAppBar = observer(function HomeAppBar({ page }: { page: HomeScreen }) 
     <AppBarWidget
       leading={null}
       elevation={page.isScrolled.get() ? 4 : 0}
-      title={<ChangeCityButton onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))} onTrack={trackAppBar('Change City')} />}
-      actions={[<ShortlistAppbarButton key="shortlist" pageType={HOME_PAGE_TYPE} componentName="MyAccount" badgeTop={8} />, <AccountButton key="account" />]}
+      title={
+        <ChangeCityButton
+          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))}
+          onTrack={trackAppBar('Change City')}
+        />
+      }
+      actions={[
+        <ShortlistAppbarButton
+          key="shortlist"
+          pageType={HOME_PAGE_TYPE}
+          componentName="MyAccount"
+          badgeTop={8}
+        />,
+        <AccountButton key="account" />,
+      ]}
     />
   );
 });
@@ -79,18 +132,29 @@ const HomeAppBar = observer(function HomeAppBar({ page }: { page: HomeScreen }) 
 const HomeBody = observer(function HomeBody({ page }: { page: HomeScreen }) {
   const sections = page.controller.sections;
   return (
-    <div data-testid="home-screen" data-route="home_screen" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="home-screen"
+      data-route="home_screen"
+      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {sections.length === 0 ? (
         <HomeShimmer />
       ) : (
-        <div data-testid="home-feed" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="home-feed"
+          style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <SmartListWidget
             viewModels={sections}
             uiService={page.uiService}
             backgroundColor={0x1a24272c}
             controller={page.scrollController}
             padding={EdgeInsets.only({ bottom: 10 })}
-            separatorBuilder={(i) => (GAPLESS_HOME_SECTIONS.some((c) => sections[i] instanceof c) ? null : <div style={{ height: 10 }} />)}
+            separatorBuilder={(i) =>
+              GAPLESS_HOME_SECTIONS.some((c) => sections[i] instanceof c) ? null : (
+                <div style={{ height: 10 }} />
+              )
+            }
           />
         </div>
       )}
@@ -109,17 +173,43 @@ function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
   );
 }
 
-const HomeBottomBar = observer(function HomeBottomBar({ page, context }: { page: HomeScreen; context: BuildContext }) {
+const HomeBottomBar = observer(function HomeBottomBar({
+  page,
+  context,
+}: {
+  page: HomeScreen;
+  context: BuildContext;
+}) {
   if (!page.controller.showBottomMenu) return null;
-  const push = (name: string, args = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(name, args));
+  const push = (name: string, args = {}) =>
+    AppNavigationController.instance.navigateTo(AppNavigationSpec.push(name, args));
   return (
     <BottomBarWidget padding={EdgeInsets.all(10)}>
-      <div data-testid="home-bottom-bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        data-testid="home-bottom-bar"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
         <HomeSelectedIcon size={24} color={0xfff75d34} style={{ marginLeft: 6 }} />
-        <BarItem label={localizedText('new')} icon={<NewCarIcon size={20} />} onTap={() => push('new_vehicle_listing')} />
-        <BarItem label={localizedText('used')} icon={<UsedCarIcon size={20} />} onTap={() => push('used_car_listing', { url: page.controller.usedCarUrl })} />
-        <BarItem label={localizedText('news')} icon={<NewsIcon size={20} />} onTap={() => push('news_listing')} />
-        <BarItem label={localizedText('more')} icon={<MoreIcon size={20} />} onTap={() => page.showMoreBottomSheet(context)} />
+        <BarItem
+          label={localizedText('new')}
+          icon={<NewCarIcon size={20} />}
+          onTap={() => push('new_vehicle_listing')}
+        />
+        <BarItem
+          label={localizedText('used')}
+          icon={<UsedCarIcon size={20} />}
+          onTap={() => push('used_car_listing', { url: page.controller.usedCarUrl })}
+        />
+        <BarItem
+          label={localizedText('news')}
+          icon={<NewsIcon size={20} />}
+          onTap={() => push('news_listing')}
+        />
+        <BarItem
+          label={localizedText('more')}
+          icon={<MoreIcon size={20} />}
+          onTap={() => page.showMoreBottomSheet(context)}
+        />
       </div>
     </BottomBarWidget>
   );
@@ -163,7 +253,7 @@ export class HomeScreen extends AppPageWidget {
       this.firstFrame = undefined;
       const link = takePendingNotificationDeepLink();
       Log.d(`homePageDeeplink>>> ${link}`);
-      if (link !== '') void DeepLinkManager.parseDeepLinkUrl(link);
+      if (link !== '') openDeepLinkUrl(link);
     }, 0);
   }
 

@@ -15,15 +15,25 @@ import { CVUserVehicle, CVUserVehicles } from '../connected_vehicles/model/cv_us
 
 /** A timeline answer with its header distance. */
 const timelineWith = (distanceText: string) => Object.assign(new CVTimelineListModel(), { distanceText });
+import { deferRows } from '../../../utility_abstract/deferred_rows';
 import { HomeController } from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
 import type { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
-import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_vehicles_widget';
+import {
+  MostSearchedTabViewModel,
+  MostSearchedVehiclesViewModel,
+} from './widgets/most_searched/most_searched_vehicles_widget';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_widget';
-import { TrustedUsedVehiclesViewModel, TrustedUsedVehicleTabViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
-import { VehicleServiceListViewModel, VehicleServiceViewModel } from './widgets/vehicle_service/vehicle_service_list_widget';
+import {
+  TrustedUsedVehiclesViewModel,
+  TrustedUsedVehicleTabViewModel,
+} from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import {
+  VehicleServiceListViewModel,
+  VehicleServiceViewModel,
+} from './widgets/vehicle_service/vehicle_service_list_widget';
 
 class Plain extends ViewModel {
   constructor(readonly name: string) {
@@ -46,7 +56,13 @@ function permutations<T>(xs: T[]): T[][] {
 }
 
 describe('placeLateSection', () => {
-  const feed = () => [new Plain('search'), new Plain('banner'), new MostSearchedVehiclesViewModel(), new Plain('news'), new ComparisonListViewModel()];
+  const feed = () => [
+    new Plain('search'),
+    new Plain('banner'),
+    new MostSearchedVehiclesViewModel(),
+    new Plain('news'),
+    new ComparisonListViewModel(),
+  ];
   const orders = permutations<LateSectionKind>(['connected', 'services', 'recommended', 'trustedUsed']);
 
   it('gives one order for all 24 arrival orders', () => {
@@ -54,12 +70,27 @@ describe('placeLateSection', () => {
     for (const order of orders) {
       let list: ViewModel[] = feed();
       for (const kind of order) list = placeLateSection(list, kind, LATE[kind]());
-      expect(labels(list), order.join(',')).toEqual(['search', 'banner', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news', 'ComparisonList']);
+      expect(labels(list), order.join(',')).toEqual([
+        'search',
+        'banner',
+        'CVUserVehicles',
+        'VehicleServiceList',
+        'RecommendedNewList',
+        'MostSearchedVehicles',
+        'TrustedUsedVehicles',
+        'news',
+        'ComparisonList',
+      ]);
     }
   });
 
   it.each([
-    ['body types last: no trusted used cars', [new Plain('a'), new MostSearchedVehiclesViewModel()], 'trustedUsed', ['a', 'MostSearchedVehicles']],
+    [
+      'body types last: no trusted used cars',
+      [new Plain('a'), new MostSearchedVehiclesViewModel()],
+      'trustedUsed',
+      ['a', 'MostSearchedVehicles'],
+    ],
     ['no anchor: no recommended cars', [new Plain('a'), new Plain('b')], 'recommended', ['a', 'b']],
     ['no anchor: no services', [new Plain('a')], 'services', ['a']],
   ] as const)('%s', (_l, sections, kind, expected) => {
@@ -67,7 +98,11 @@ describe('placeLateSection', () => {
   });
 
   it('a second placement replaces the first in the same place; a failed answer removes it', () => {
-    let list = placeLateSection([new Plain('a'), new MostSearchedVehiclesViewModel()], 'connected', LATE.connected());
+    let list = placeLateSection(
+      [new Plain('a'), new MostSearchedVehiclesViewModel()],
+      'connected',
+      LATE.connected(),
+    );
     const again = LATE.connected();
     list = placeLateSection(list, 'connected', again);
     expect(labels(list)).toEqual(['a', 'CVUserVehicles', 'MostSearchedVehicles']);
@@ -79,7 +114,8 @@ describe('placeLateSection', () => {
 /** Services whose late answers the test releases in any order. */
 function world(signedIn = false) {
   const releases: Record<string, () => void> = {};
-  const held = <T>(name: string, value: ApiResponse<T>) => new Promise<ApiResponse<T>>((resolve) => (releases[name] = () => resolve(value)));
+  const held = <T>(name: string, value: ApiResponse<T>) =>
+    new Promise<ApiResponse<T>>((resolve) => (releases[name] = () => resolve(value)));
   const feed = new HomeViewModel();
   const bodyTypes = new MostSearchedVehiclesViewModel({ title: 'Body' });
   bodyTypes.tabs.push(new MostSearchedTabViewModel({ title: 'SUV', items: [new NewVehicleViewModel()] }));
@@ -87,7 +123,9 @@ function world(signedIn = false) {
   const recommended = new RecommendedNewListViewModel();
   recommended.cars.push(new NewVehicleViewModel());
   const used = new TrustedUsedVehiclesViewModel();
-  used.tabs.push(new TrustedUsedVehicleTabViewModel({ title: 'Under 5 Lakh', items: [] }, new TrackingModel()));
+  used.tabs.push(
+    new TrustedUsedVehicleTabViewModel({ title: 'Under 5 Lakh', items: [] }, new TrackingModel()),
+  );
   const services = new VehicleServiceListViewModel();
   services.services.push(new VehicleServiceViewModel());
   const vehicles = new CVUserVehicles();
@@ -99,17 +137,36 @@ function world(signedIn = false) {
   const calls: string[] = [];
   const home = {
     getHomeData: async () => ApiResponse.withData(feed),
-    getRecommendedCarsData: () => (calls.push('recommended'), held('recommended', ApiResponse.withData(recommended))),
+    getRecommendedCarsData: () => (
+      calls.push('recommended'),
+      held('recommended', ApiResponse.withData(recommended))
+    ),
     getTrustedUsedData: () => (calls.push('trustedUsed'), held('trustedUsed', ApiResponse.withData(used))),
   } as unknown as IHomeApiService;
-  const vehicleService = { getVehicleServiceDataHome: () => (calls.push('services'), held('services', ApiResponse.withData(services))) } as unknown as IVehicleApiService;
+  const vehicleService = {
+    getVehicleServiceDataHome: () => (
+      calls.push('services'),
+      held('services', ApiResponse.withData(services))
+    ),
+  } as unknown as IVehicleApiService;
   const cv = {
     getUserDetail: async () => (calls.push('user'), ApiResponse.withData(new ConnectedVehicleUser(77))),
     getVehicleDetail: () => (calls.push('vehicles'), held('connected', ApiResponse.withData(vehicles))),
-    getVehicleTimeline: async (num: string) => (calls.push(`timeline ${num}`), num === 'DL01AB1234' ? ApiResponse.withData(timelineWith('142 km')) : ApiResponse.withError<CVTimelineListModel>(new Exception('x'))),
+    getVehicleTimeline: async (num: string) => (
+      calls.push(`timeline ${num}`),
+      num === 'DL01AB1234'
+        ? ApiResponse.withData(timelineWith('142 km'))
+        : ApiResponse.withError<CVTimelineListModel>(new Exception('x'))
+    ),
   } as unknown as IConnectedVehicleApiService;
   if (signedIn) AppData.userId = 'u1';
-  const c = new HomeController({ homeService: home, vehicleService, connectedVehicleService: cv, shouldShowRatingDialog: () => false, requestNotificationPermission: () => undefined });
+  const c = new HomeController({
+    homeService: home,
+    vehicleService,
+    connectedVehicleService: cv,
+    shouldShowRatingDialog: () => false,
+    requestNotificationPermission: () => undefined,
+  });
   return { c, releases, calls, car, expired };
 }
 
@@ -132,7 +189,15 @@ describe('late home sections', () => {
       releases[k]();
       await flush();
     }
-    expect(labels(c.sections)).toEqual(['search', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news']);
+    expect(labels(c.sections)).toEqual([
+      'search',
+      'CVUserVehicles',
+      'VehicleServiceList',
+      'RecommendedNewList',
+      'MostSearchedVehicles',
+      'TrustedUsedVehicles',
+      'news',
+    ]);
     expect(AppData.cvUserId).toBe(77);
     expect([car.travelledInLast7Days, car.isLoading, expired.isLoading]).toEqual(['142 km', false, false]);
     expect(calls.filter((x) => x.startsWith('timeline'))).toEqual(['timeline DL01AB1234']);
@@ -164,5 +229,55 @@ describe('late home sections', () => {
     await flush();
     expect(labels(c.sections)).toContain('RecommendedNewList');
     c.dispose();
+  });
+});
+
+describe('the connected-vehicle service of the home', () => {
+  beforeEach(async () => {
+    await setUpHomeTestEnvironment();
+  });
+
+  it('loads its rows only for a signed-in feed, once, and uses the service they add', async () => {
+    const { IConnectedVehicleApiService: token } =
+      await import('../connected_vehicles/api_service/i_connected_vehicle_api_service');
+    const { velantraServiceRows } = await import('../../../../velantra/locator/velantra_service_locator');
+    const asked: string[] = [];
+    const service = {
+      getUserDetail: async () => (
+        asked.push('user'),
+        ApiResponse.withError<ConnectedVehicleUser>(new Exception('none'))
+      ),
+    } as unknown as IConnectedVehicleApiService;
+    let loads = 0;
+    deferRows(token, async () => {
+      loads++;
+      if (!velantraServiceRows.has(token)) velantraServiceRows.add(token, () => service);
+    });
+    const home = {
+      getHomeData: async () => ApiResponse.withData(new HomeViewModel()),
+      getRecommendedCarsData: async () => ApiResponse.withError(new Exception('x')),
+      getTrustedUsedData: async () => ApiResponse.withError(new Exception('x')),
+    } as unknown as IHomeApiService;
+    const c = new HomeController({
+      homeService: home,
+      vehicleService: null,
+      shouldShowRatingDialog: () => false,
+      requestNotificationPermission: () => undefined,
+    });
+    try {
+      await c.fetchHomeData();
+      await flush();
+      expect(loads).toBe(0);
+      AppData.userId = 'u1';
+      await flush();
+      await c.fetchHomeData();
+      await flush();
+      expect(loads).toBe(1);
+      expect(asked).toEqual(['user', 'user']);
+    } finally {
+      c.dispose();
+      velantraServiceRows.remove(token);
+      AppData.userId = null;
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import { TrackingModel, ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
@@ -16,7 +16,9 @@ export class BannerViewModel extends ViewModel {
   url = '';
 
   constructor() {
-    super(new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homeatfbanner', sectionName: 'Atfbanner' }));
+    super(
+      new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homeatfbanner', sectionName: 'Atfbanner' }),
+    );
   }
 }
 
@@ -33,7 +35,12 @@ export class BannerListViewModel extends ListViewModel<BannerViewModel> {
 export class BannerWidget extends CardWidget<BannerViewModel> {
   override buildBody(_context: BuildContext, vm: BannerViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => void DeepLinkManager.parseDeepLinkUrl(vm.url)} onTrack={clickReport(vm, vm.url)} ariaLabel={localizedText('featured_banner')} style={{ borderRadius: 16, height: '100%' }}>
+      <AppInkWell
+        onTap={() => openDeepLinkUrl(vm.url)}
+        onTrack={clickReport(vm, vm.url)}
+        ariaLabel={localizedText('featured_banner')}
+        style={{ borderRadius: 16, height: '100%' }}
+      >
         <div data-vl-part="banner" style={{ borderRadius: 16, overflow: 'hidden', height: '100%' }}>
           <RemoteImageWidget url={vm.pathOfSponsor} width="100%" height="100%" fit="fill" />
         </div>
@@ -62,13 +69,26 @@ function BannerCarousel({ vm, ratio }: { vm: BannerListViewModel; ratio: number 
         ref={scroller}
         onScroll={onScroll}
         className="vl-hscroll"
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: `calc(var(--vl-screen-width, 100vw) * 0.8 / ${ratio})`, padding: '0 5%' }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: `calc(var(--vl-screen-width, 100vw) * 0.8 / ${ratio})`,
+          padding: '0 5%',
+        }}
       >
         {banners.map((b, i) => (
           <div
             key={i}
             data-vl-part="banner-page"
-            style={{ flex: 'none', width: `${PAGE_FRACTION * 100}%`, boxSizing: 'border-box', scrollSnapAlign: 'center', paddingLeft: i === 0 ? 0 : 6, paddingRight: i === banners.length - 1 ? 0 : 6 }}
+            style={{
+              flex: 'none',
+              width: `${PAGE_FRACTION * 100}%`,
+              boxSizing: 'border-box',
+              scrollSnapAlign: 'center',
+              paddingLeft: i === 0 ? 0 : 6,
+              paddingRight: i === banners.length - 1 ? 0 : 6,
+            }}
           >
             {new BannerWidget(b).toElement()}
           </div>
@@ -77,7 +97,18 @@ function BannerCarousel({ vm, ratio }: { vm: BannerListViewModel; ratio: number 
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {banners.map((_, i) => (
-          <span key={i} data-vl-part="banner-dot" data-current={String(i === page)} style={{ width: 6, height: 6, margin: '5px 2px', borderRadius: 3, background: i === page ? toCssColor(0xfff75d34) : 'rgba(0,0,0,0.26)' }} />
+          <span
+            key={i}
+            data-vl-part="banner-dot"
+            data-current={String(i === page)}
+            style={{
+              width: 6,
+              height: 6,
+              margin: '5px 2px',
+              borderRadius: 3,
+              background: i === page ? toCssColor(0xfff75d34) : 'rgba(0,0,0,0.26)',
+            }}
+          />
         ))}
       </div>
     </div>

@@ -9,7 +9,7 @@ import { GridViewWidget } from '../../../../../../ui_abstract/gridview_widget';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
 import { VisibilityDetector } from '../../../../../../ui_abstract/visibility_detector';
-import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { toColor } from '../../../../../utils/color_extension';
@@ -25,7 +25,10 @@ import type { EntryGridViewModel, EntryItemViewModel, EntryListViewModel } from 
 export const HOME_BOTTOM_MENU_KEY = 'home_bottom_menu';
 
 /** A tile's tap by its slug; unlisted slugs open the tile's url through the deep-link manager. */
-export function entryTileTap(tile: EntryItemViewModel, nav: AppNavigationController = AppNavigationController.instance): void {
+export function entryTileTap(
+  tile: EntryItemViewModel,
+  nav: AppNavigationController = AppNavigationController.instance,
+): void {
   const push = (name: string, args = {}) => nav.navigateTo(AppNavigationSpec.push(name, args));
   switch (tile.slug) {
     case 'new-vehicles':
@@ -46,7 +49,7 @@ export function entryTileTap(tile: EntryItemViewModel, nav: AppNavigationControl
       void openEmiCalculatorFlow(nav);
       return;
     default:
-      void DeepLinkManager.parseDeepLinkUrl(tile.url);
+      openDeepLinkUrl(tile.url);
   }
 }
 
@@ -71,12 +74,65 @@ export class EntryCardWidget extends CardWidget<EntryItemViewModel> {
   override buildBody(_context: BuildContext, vm: EntryItemViewModel): ReactNode {
     const small = this.small;
     return (
-      <AppInkWell onTap={() => entryTileTap(vm)} onTrack={clickReport(vm, vm.cardTitle, { section: '' })} ariaLabel={vm.cardTitle} style={{ borderRadius: 16, height: '100%' }}>
-        <div data-vl-part={small ? 'entry-tile-small' : 'entry-tile'} style={{ boxSizing: 'border-box', height: '100%', borderRadius: 16, background: toCssColor(toColor(vm.colorHexCode)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: small ? 6 : 10, color: '#FFFFFF', textAlign: 'center', minWidth: 0 }}>
-          <span style={{ fontSize: small ? 12 : 16, fontWeight: 600, padding: '0 2px', overflowWrap: 'anywhere' }}>{vm.cardTitle}</span>
-          {vm.cardSubtitle !== '' && <span style={{ fontSize: 10, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{vm.cardSubtitle}</span>}
-          <div style={{ width: '100%', aspectRatio: String(small ? 2 : 1.625), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <RemoteImageWidget url={vm.image} width="100%" height="100%" fit="contain" placeholder="empty-container.png" errorWidget={<LocalIcon name={vm.localIcon} />} />
+      <AppInkWell
+        onTap={() => entryTileTap(vm)}
+        onTrack={clickReport(vm, vm.cardTitle, { section: '' })}
+        ariaLabel={vm.cardTitle}
+        style={{ borderRadius: 16, height: '100%' }}
+      >
+        <div
+          data-vl-part={small ? 'entry-tile-small' : 'entry-tile'}
+          style={{
+            boxSizing: 'border-box',
+            height: '100%',
+            borderRadius: 16,
+            background: toCssColor(toColor(vm.colorHexCode)),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: small ? 6 : 10,
+            color: '#FFFFFF',
+            textAlign: 'center',
+            minWidth: 0,
+          }}
+        >
+          <span
+            style={{ fontSize: small ? 12 : 16, fontWeight: 600, padding: '0 2px', overflowWrap: 'anywhere' }}
+          >
+            {vm.cardTitle}
+          </span>
+          {vm.cardSubtitle !== '' && (
+            <span
+              style={{
+                fontSize: 10,
+                fontWeight: 500,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {vm.cardSubtitle}
+            </span>
+          )}
+          <div
+            style={{
+              width: '100%',
+              aspectRatio: String(small ? 2 : 1.625),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <RemoteImageWidget
+              url={vm.image}
+              width="100%"
+              height="100%"
+              fit="contain"
+              placeholder="empty-container.png"
+              errorWidget={<LocalIcon name={vm.localIcon} />}
+            />
           </div>
         </div>
       </AppInkWell>
@@ -119,28 +175,62 @@ export class EntryGridWidget extends GridViewWidget<EntryItemViewModel, EntryGri
   }
 }
 
-const EntryList = observer(function EntryList({ vm, controller, context }: { vm: EntryListViewModel; controller: HomeController; context: BuildContext }) {
+const EntryList = observer(function EntryList({
+  vm,
+  controller,
+  context,
+}: {
+  vm: EntryListViewModel;
+  controller: HomeController;
+  context: BuildContext;
+}) {
   const expanded = controller.entryExpanded;
   const button = (
-    <AppInkWell onTap={() => controller.toggleEntryExpanded()} onTrack={clickReport(vm, expanded ? 'View less' : 'View more', { section: '' })} ariaLabel={localizedText(expanded ? 'view_less' : 'view_more')}>
-      <div data-testid="entry-view-more" style={{ background: toCssColor(0xffe8eef5), borderRadius: 8, padding: '10px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 14, fontWeight: 500, color: '#24272C' }}>
+    <AppInkWell
+      onTap={() => controller.toggleEntryExpanded()}
+      onTrack={clickReport(vm, expanded ? 'View less' : 'View more', { section: '' })}
+      ariaLabel={localizedText(expanded ? 'view_less' : 'view_more')}
+    >
+      <div
+        data-testid="entry-view-more"
+        style={{
+          background: toCssColor(0xffe8eef5),
+          borderRadius: 8,
+          padding: '10px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          fontSize: 14,
+          fontWeight: 500,
+          color: '#24272C',
+        }}
+      >
         <span>{localizedText(expanded ? 'view_less' : 'view_more')}</span>
         <ChevronRightIcon size={18} style={{ transform: expanded ? 'rotate(-90deg)' : 'rotate(90deg)' }} />
       </div>
     </AppInkWell>
   );
   return (
-    <div data-testid="home-entry" style={{ background: '#FFFFFF', borderRadius: '0 0 16px 16px', padding: '10px 20px' }}>
+    <div
+      data-testid="home-entry"
+      style={{ background: '#FFFFFF', borderRadius: '0 0 16px 16px', padding: '10px 20px' }}
+    >
       {new EntryGridWidget(vm.topGrid, 2, false).build(context)}
       {expanded && (
         <>
           <div style={{ height: 20 }} />
-          <div data-testid="entry-bottom-grid">{new EntryGridWidget(vm.bottomGrid, 3, true).build(context)}</div>
+          <div data-testid="entry-bottom-grid">
+            {new EntryGridWidget(vm.bottomGrid, 3, true).build(context)}
+          </div>
         </>
       )}
       <div style={{ height: 20 }} />
       {vm.controlsBottomMenu ? (
-        <VisibilityDetector detectorKey={HOME_BOTTOM_MENU_KEY} onVisibilityChanged={(f) => controller.changeBottomMenuVisibility(f <= 0)}>
+        <VisibilityDetector
+          detectorKey={HOME_BOTTOM_MENU_KEY}
+          onVisibilityChanged={(f) => controller.changeBottomMenuVisibility(f <= 0)}
+        >
           {button}
         </VisibilityDetector>
       ) : (

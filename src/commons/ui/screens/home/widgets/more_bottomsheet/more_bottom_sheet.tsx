@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
 import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { toColor } from '../../../../../utils/color_extension';
@@ -14,13 +14,21 @@ import type { MoreItemViewModel } from '../../home_viewmodel';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The brand, model and variant selection, then the loan calculator for the chosen variant (nothing without one). */
-export async function openEmiCalculatorFlow(nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+export async function openEmiCalculatorFlow(
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
   const result = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen'));
   if (result === null || typeof result !== 'object') return;
   const r = result as Record<string, unknown>;
   const variantSlug = text(r.variantSlug);
   if (variantSlug === '') return;
-  nav.navigateTo(AppNavigationSpec.push('emi_calculator', { brandSlug: text(r.brandSlug), modelSlug: text(r.modelSlug), variantSlug }));
+  nav.navigateTo(
+    AppNavigationSpec.push('emi_calculator', {
+      brandSlug: text(r.brandSlug),
+      modelSlug: text(r.modelSlug),
+      variantSlug,
+    }),
+  );
 }
 
 /**
@@ -28,25 +36,68 @@ export async function openEmiCalculatorFlow(nav: AppNavigationController = AppNa
  * calculator for the chosen variant; any other tile closes the sheet and opens its url through the deep-link
  * manager (which refuses unsafe schemes).
  */
-export async function moreTileTap(item: MoreItemViewModel, closeSheet: () => void, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+export async function moreTileTap(
+  item: MoreItemViewModel,
+  closeSheet: () => void,
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
   if (item.slug === 'emi') return openEmiCalculatorFlow(nav);
   closeSheet();
-  await DeepLinkManager.parseDeepLinkUrl(item.url);
+  openDeepLinkUrl(item.url);
 }
 
 /** The tiles of the "more" sheet: three square cells a row. */
-export const MoreBottomSheet = observer(function MoreBottomSheet({ controller }: { controller: HomeController }) {
+export const MoreBottomSheet = observer(function MoreBottomSheet({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const close = useCloseSheet();
   const menu = controller.moreMenu;
   return (
-    <div data-testid="more-sheet-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 20, padding: '0 20px' }}>
+    <div
+      data-testid="more-sheet-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: 20,
+        padding: '0 20px',
+      }}
+    >
       {menu.items.map((item, i) => (
-        <AppInkWell key={i} onTap={() => void moreTileTap(item, () => close?.())} onTrack={clickReport(item, menu.title)} ariaLabel={item.cardTitle}>
-          <div data-vl-part="more-tile" style={{ aspectRatio: '1', borderRadius: 16, background: toCssColor(toColor(item.colorHexCode)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 6, boxSizing: 'border-box', overflow: 'hidden' }}>
-            <span style={{ fontSize: 12, fontWeight: 500, color: '#24272C', textAlign: 'center' }}>{item.cardTitle}</span>
+        <AppInkWell
+          key={i}
+          onTap={() => void moreTileTap(item, () => close?.())}
+          onTrack={clickReport(item, menu.title)}
+          ariaLabel={item.cardTitle}
+        >
+          <div
+            data-vl-part="more-tile"
+            style={{
+              aspectRatio: '1',
+              borderRadius: 16,
+              background: toCssColor(toColor(item.colorHexCode)),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 6,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
+            <span style={{ fontSize: 12, fontWeight: 500, color: '#24272C', textAlign: 'center' }}>
+              {item.cardTitle}
+            </span>
             <div style={{ height: 4 }} />
             <div style={{ width: '60%', aspectRatio: '2' }}>
-              <RemoteImageWidget url={item.imageUrl} width="100%" height="100%" fit="contain" placeholder="empty-container.png" />
+              <RemoteImageWidget
+                url={item.imageUrl}
+                width="100%"
+                height="100%"
+                fit="contain"
+                placeholder="empty-container.png"
+              />
             </div>
           </div>
         </AppInkWell>
@@ -59,7 +110,9 @@ export const MoreBottomSheet = observer(function MoreBottomSheet({ controller }:
 export function MoreSheetContent({ controller }: { controller: HomeController }) {
   return (
     <div data-testid="more-sheet" style={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
-      <div style={{ padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>{localizedText('explore_more')}</div>
+      <div style={{ padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+        {localizedText('explore_more')}
+      </div>
       <MoreBottomSheet controller={controller} />
     </div>
   );

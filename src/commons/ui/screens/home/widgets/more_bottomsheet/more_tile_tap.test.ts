@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationSpec, type AppNavigationController } from '../../../../../../navigator';
 import { DeepLinkService } from '../../../../../../velantra/services/deeplink_service';
 import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { setDeepLinkOpener } from '../../../../../deeplink/deeplink_opener';
+import { installDeepLinkOpener } from '../../../../../deeplink/install_deeplink_opener';
 import { MoreItemViewModel } from '../../home_viewmodel';
 import { moreTileTap } from './more_bottom_sheet';
 
@@ -15,7 +17,13 @@ function tile(slug: string, url: string): MoreItemViewModel {
 function world(result: unknown = null) {
   const navigated: AppNavigationSpec[] = [];
   const browser: string[] = [];
-  DeepLinkManager.configure({ baseUrl: () => 'https://www.velantra.example', service: () => new DeepLinkService(), navigate: (s) => navigated.push(s), openInBrowser: async (u) => void browser.push(u) });
+  installDeepLinkOpener();
+  DeepLinkManager.configure({
+    baseUrl: () => 'https://www.velantra.example',
+    service: () => new DeepLinkService(),
+    navigate: (s) => navigated.push(s),
+    openInBrowser: async (u) => void browser.push(u),
+  });
   const asked: AppNavigationSpec[] = [];
   const nav = {
     startForResult: async (s: AppNavigationSpec) => {
@@ -27,26 +35,44 @@ function world(result: unknown = null) {
   return { navigated, browser, asked, nav };
 }
 
-afterEach(() => DeepLinkManager.resetForTesting());
+afterEach(() => {
+  DeepLinkManager.resetForTesting();
+  setDeepLinkOpener(undefined);
+});
+
+/** The deep-link resolver loads with the first link: wait until that load and the link's handling are over. */
+async function linkHandled(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await new Promise((r) => setTimeout(r, 0));
+}
 
 describe('more sheet tiles', () => {
-  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['']])('a tile url %j closes the sheet and opens nothing', async (url) => {
-    const w = world();
-    const close = vi.fn();
-    await moreTileTap(tile('x', url), close, w.nav);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(w.navigated).toEqual([]);
-    expect(w.browser).toEqual([]);
-  });
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['']])(
+    'a tile url %j closes the sheet and opens nothing',
+    async (url) => {
+      const w = world();
+      const close = vi.fn();
+      await moreTileTap(tile('x', url), close, w.nav);
+      await linkHandled();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(w.navigated).toEqual([]);
+      expect(w.browser).toEqual([]);
+    },
+  );
 
   it('a site url opens through the deep-link manager', async () => {
     const w = world();
     await moreTileTap(tile('dealers', 'https://www.velantra.example/car-dealers'), () => undefined, w.nav);
+    await linkHandled();
     expect(w.navigated.map((s) => s.name)).toHaveLength(1);
   });
 
   it.each([
-    ['a chosen variant opens the loan calculator', { brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'lxi' }, [['emi_calculator', { brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'lxi' }]]],
+    [
+      'a chosen variant opens the loan calculator',
+      { brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'lxi' },
+      [['emi_calculator', { brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'lxi' }]],
+    ],
     ['backing out opens nothing', null, []],
     ['a selection without a variant opens nothing', { brandSlug: 'marlow', modelSlug: 'swiftline' }, []],
   ])('"emi" keeps the sheet and runs the selection: %s', async (_l, result, expected) => {

@@ -3,11 +3,14 @@ import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { TabbedListViewModel } from '../../../../../../ui_abstract/tabbed_list_viewmodel';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
+import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { getTrackingFormatted } from '../../../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
 import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { CarouselTabViewModel, TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import {
+  CarouselTabViewModel,
+  TabbedCarouselWidget,
+} from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import { NewVehicleViewModel } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { NewVehicleWidget } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_widget';
 import { UpcomingVehicleViewModel } from '../../../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
@@ -30,11 +33,23 @@ export class MostSearchedVehiclesViewModel extends TabbedListViewModel<MostSearc
 }
 
 function click(component: string, label: string, section: string): void {
-  runReportSafely(() => Analytics.pushEvent(ActionName.click, getTrackingFormatted(component), EventName.appClick, label, 'HomeScreen', getTrackingFormatted(section)));
+  runReportSafely(() =>
+    Analytics.pushEvent(
+      ActionName.click,
+      getTrackingFormatted(component),
+      EventName.appClick,
+      label,
+      'HomeScreen',
+      getTrackingFormatted(section),
+    ),
+  );
 }
 
 /** New or upcoming models by body type; the tab bar shows the upper-case titles. */
-export class MostSearchedVehiclesWidget extends TabbedCarouselWidget<VehicleViewModel, MostSearchedVehiclesViewModel> {
+export class MostSearchedVehiclesWidget extends TabbedCarouselWidget<
+  VehicleViewModel,
+  MostSearchedVehiclesViewModel
+> {
   constructor(
     viewModel: MostSearchedVehiclesViewModel,
     readonly widthFraction = 0.8,
@@ -48,8 +63,10 @@ export class MostSearchedVehiclesWidget extends TabbedCarouselWidget<VehicleView
 
   override buildListItem(_context: BuildContext, item: VehicleViewModel): ReactNode {
     const width = screenWidthFraction(this.widthFraction);
-    if (item instanceof UpcomingVehicleViewModel) return <div style={{ width }}>{new UpcomingVehicleWidget(item).toElement()}</div>;
-    if (item instanceof NewVehicleViewModel) return <div style={{ width }}>{new NewVehicleWidget(item).toElement()}</div>;
+    if (item instanceof UpcomingVehicleViewModel)
+      return <div style={{ width }}>{new UpcomingVehicleWidget(item).toElement()}</div>;
+    if (item instanceof NewVehicleViewModel)
+      return <div style={{ width }}>{new NewVehicleWidget(item).toElement()}</div>;
     return null;
   }
 
@@ -59,7 +76,12 @@ export class MostSearchedVehiclesWidget extends TabbedCarouselWidget<VehicleView
   }
 
   override viewAllTapAction(_context: BuildContext, viewAll: ViewAllViewModel): void {
-    if (viewAll.trackingModel) click(this.viewModel.title, viewAll.title, this.tabOf(viewAll)?.sentTitle ?? viewAll.trackingModel.sectionName);
-    if (viewAll.url !== '') void DeepLinkManager.parseDeepLinkUrl(viewAll.url);
+    if (viewAll.trackingModel)
+      click(
+        this.viewModel.title,
+        viewAll.title,
+        this.tabOf(viewAll)?.sentTitle ?? viewAll.trackingModel.sectionName,
+      );
+    if (viewAll.url !== '') openDeepLinkUrl(viewAll.url);
   }
 }
