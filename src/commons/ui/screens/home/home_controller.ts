@@ -270,7 +270,8 @@ export class HomeController {
     const service = await this.connectedVehicleService();
     if (!service || !this.current(load) || AppData.userId === null) return;
     const user = await service.getUserDetail();
-    if (!user.data || !this.current(load)) return;
+    // Id -1: the user has no connected-car account, so there are no vehicles to ask for.
+    if (!user.data || user.data.id < 0 || !this.current(load)) return;
     AppData.cvUserId = user.data.id;
     const detail = await service.getVehicleDetail();
     if (!this.current(load)) return;

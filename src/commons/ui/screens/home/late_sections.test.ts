@@ -237,7 +237,7 @@ describe('the connected-vehicle service of the home', () => {
     await setUpHomeTestEnvironment();
   });
 
-  it('loads its rows only for a signed-in feed, once, and uses the service they add', async () => {
+  it('loads its rows only for a signed-in feed, once, and asks no vehicles of a user without a connected-car account', async () => {
     const { IConnectedVehicleApiService: token } =
       await import('../connected_vehicles/api_service/i_connected_vehicle_api_service');
     const { velantraServiceRows } = await import('../../../../velantra/locator/velantra_service_locator');
