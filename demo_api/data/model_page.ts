@@ -101,7 +101,7 @@ export function picture(kind: string, name: string): string {
 }
 
 /** The answer of "/v3/model/pwamodeloverview" for a model in a city. */
-export function overviewAnswer(m: PageModel, cityId: string | null, opts: { withOverview: boolean }): Json {
+export function overviewAnswer(m: PageModel, cityId: string | null, opts: { withOverview: boolean; origin?: string }): Json {
   const city = cityById(cityId);
   const x = extrasOf(m);
   const name = `${brandName(m)} ${m.modelName}`;
@@ -239,13 +239,95 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       ),
     };
   }
-  data.galleryColorSection = { countText: `${m.colours.length}`, items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [] };
-  data.videoSection = { item: x.videos ? [{ videoId: 'demo1', title: `${name} review`, duration: '08:12' }, { videoId: 'demo2', title: `${name} walkaround`, duration: '05:40' }] : [] };
-  const pictures = [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`), countText: x.onePicture ? '1' : '24' }, { title: 'Rear view', image: picture('car', `${m.modelSlug}-rear`) }, { title: 'Cabin', image: picture('car', `${m.modelSlug}-cabin`) }];
-  data.gallerySection = { items: x.gallery ? pictures.slice(0, x.onePicture ? 1 : 3) : [] };
+  data.galleryColorSection = {
+    title: `${name} colours`,
+    countText: `${m.colours.length}`,
+    items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [],
+  };
+  data.videoSection = {
+    url: `/${m.brandSlug}-cars/${m.modelSlug}/videos`,
+    item: x.videos
+      ? [
+          { id: 'demo1', title: `${name} review`, duration: '08:12', image: picture('video', `${m.modelSlug}-review`), viewCountText: '12K views', date: '2 weeks ago' },
+          { id: 'demo2', title: `${name} walkaround`, duration: '05:40', image: picture('video', `${m.modelSlug}-walkaround`) },
+        ]
+      : [],
+  };
+  const exterior = (title: string, key: string) => ({ type: 'exterior', title, image: picture('car', `${m.modelSlug}-${key}`) });
+  const interior = (title: string, key: string) => ({ type: 'interior', title, image: picture('car', `${m.modelSlug}-${key}`) });
+  const pictureGroups = x.onePicture
+    ? [{ countText: '1', items: [exterior('Front view', 'front')] }]
+    : [
+        { countText: '24', items: [exterior('Front view', 'front'), interior('Cabin', 'cabin'), exterior('Side view', 'side'), interior('Dashboard', 'dashboard')] },
+        { countText: '8', items: [exterior('Rear view', 'rear'), interior('Rear seat', 'rear-seat'), interior('Boot', 'boot')] },
+      ];
+  data.gallerySection = { items: x.gallery ? pictureGroups : [] };
+  // A model with no optional source (Marlow Swiftline) has none of these sections either.
+  if (Object.keys(x).length > 0) Object.assign(data, editorialSections(m, name, opts.origin ?? ''));
   if (x.ocbWhatsapp) data.ocbWhatsappLink = { message: `Hi, I am interested in the ${name}.`, url: 'https://chat.velantra.example/send' };
   if (x.whatsapp) data.whatsappLink = { message: `Hello, please share the best price of the ${name}.`, url: 'https://chat.velantra.example/send', mobileNo: '9000000001' };
   return { status: 'success', data };
+}
+
+/** Road tests, articles to read, rival comparisons (one sponsored) and similar used cars of a model's overview. */
+function editorialSections(m: PageModel, name: string, origin: string): Json {
+  const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
+  const nameOf = (r: DemoModel) => `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? r.brandSlug} ${r.modelName}`;
+  const track = (kind: string, r: DemoModel) => `${origin}/__demo/record/sponsored?kind=${kind}&item=rival-${r.modelSlug}`;
+  return {
+    roadTest: {
+      title: `${name} road tests`,
+      viewAll: 'View all road tests',
+      url: `/${m.brandSlug}-cars/road-tests`,
+      list: [
+        { title: `${name} long-term test: 10,000 km later`, coverImage: picture('news', `${m.modelSlug}-longterm`), url: `/road-tests/${m.modelSlug}-long-term`, author: { name: 'Tara Mehra' }, date: '12 Dec 2026' },
+        { title: `${name} first drive`, coverImage: picture('news', `${m.modelSlug}-first-drive`), url: `/road-tests/${m.modelSlug}-first-drive`, author: { name: '' }, date: '28 Nov 2026' },
+      ],
+    },
+    mustReadAndNews: {
+      title: `Read about the ${name}`,
+      items: [
+        {
+          title: 'Latest news',
+          viewAllLink: { title: 'View all news', url: '/news' },
+          items: [
+            { title: `${name} gets a new colour for the festive season`, coverImage: picture('news', `${m.modelSlug}-colour`), url: `/news/${m.modelSlug}-new-colour`, author: { name: 'Kabir Sethi' }, date: '20 Dec 2026' },
+            { title: `${name} tested over 1,000 km`, image: picture('news', `${m.modelSlug}-tested`), url: `/road-tests/${m.modelSlug}-1000-km`, type: 'RoadTest', author: { name: '' }, date: '2 Dec 2026' },
+          ],
+        },
+        {
+          title: 'Expert reviews',
+          type: 'expert-reviews',
+          viewAllLink: { title: 'View all reviews', url: '/road-tests' },
+          items: [{ title: `${name} review: the sensible choice`, coverImage: picture('news', `${m.modelSlug}-review`), url: `/road-tests/${m.modelSlug}-review`, type: 'roadtest', date: '15 Nov 2026' }],
+        },
+        { title: 'Empty tab', items: [] },
+      ],
+    },
+    compareWith: {
+      title: `${m.modelName} vs rivals`,
+      list: rivals.map((r, i) => ({
+        image: picture('car', r.modelSlug),
+        modelName: nameOf(r),
+        priceRange: `${priceText(Math.min(...r.variants.map((v) => v.exShowroomPrice)))} onwards`,
+        ctaText: `${m.modelName} vs ${r.modelName}`,
+        brandSlug: r.brandSlug,
+        modelSlug: r.modelSlug,
+        variantSlug: r.variants[0].variantSlug,
+        ...(i === 0
+          ? { isSponsored: true, impressionTrackingUrl: track('impression', r), clickTrackingUrl: track('click', r) }
+          : { isSponsored: false }),
+      })),
+    },
+    similarUsedCar: {
+      title: `Used cars like the ${m.modelName}`,
+      viewAllLinkDTO: { name: `View all used ${m.modelName} cars`, url: `https://used.velantra.example/used-${m.modelSlug}-cars` },
+      similarUsedCars: [
+        { modelName: `2022 ${name}`, modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2022`, image: picture('car', `${m.modelSlug}-used-1`), priceRange: '6.25 Lakh', kilometer: '28,400', fuel: m.variants[0].fuelType, cityName: 'Pune' },
+        { modelName: `2021 ${name}`, modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2021`, image: picture('car', `${m.modelSlug}-used-2`), priceRange: '₹ 5.40 Lakh', fuel: '', cityName: 'Mumbai' },
+      ],
+    },
+  };
 }
 
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {

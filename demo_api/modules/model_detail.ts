@@ -44,7 +44,7 @@ export function register(router: Router, state: DemoState): void {
     if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Model service unavailable' } };
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    return { body: overviewAnswer(m, req.query.get('cityId'), { withOverview: scenario !== 'no_overview' }) };
+    return { body: overviewAnswer(m, req.query.get('cityId'), { withOverview: scenario !== 'no_overview', origin: `http://${req.headers.host ?? 'localhost'}` }) };
   });
 
   router.get('/api/v2/model/modelprice', (req) => {

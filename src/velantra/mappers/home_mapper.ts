@@ -25,6 +25,9 @@ import { LeadType } from '../../commons/ui/screens/lead/lead_type';
 import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
 import { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
 import { CompareViewModel } from '../../commons/ui/widgets/compare/compare_viewmodel';
+import type { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+import type { NewsListViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
+import { mapKnowMore, mapNewsListViewModel } from './home_editorial_mapper';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
@@ -74,7 +77,9 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
           return [...present(this.mapPopularBrands(item)), ...present(cities ? this.mapTrustedUsedNearBy(cities) : null)];
         },
       },
+      { type: 'TABBED_CAROUSAL_LISTING_WIDGET', map: (item) => present(this.mapKnowMore(item)) },
       { type: 'TRENDING_COMPARISION_WIDGET', map: (item) => present(this.mapTrendingCompare(item)) },
+      { type: 'LISTING_WIDGET', map: (item) => present(this.mapNewsListViewModel(item)) },
       { type: 'TABBED_CAROUSAL_GRID_WIDGET', map: (item) => present(this.mapCarBodyTypeWidget(item)) },
       { type: 'CUSTOM_WIDGET', when: widgetNamed('HomeKelmoStoreBannerWidget'), map: (item) => [this.mapSaleVehicle(item)] },
       { type: 'ALERT_WIDGET', map: (item) => present(this.mapOwnVehicle(item)) },
@@ -165,6 +170,16 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
       if (tab.items.length > 0) section.tabs.push(tab);
     }
     return section.tabs.length > 0 ? section : null;
+  }
+
+  /** The tabbed articles-and-videos carousel. */
+  mapKnowMore(item: JsonMap): KnowMoreNewsViewModel | null {
+    return mapKnowMore(item);
+  }
+
+  /** The row of news articles. */
+  mapNewsListViewModel(item: JsonMap): NewsListViewModel | null {
+    return mapNewsListViewModel(item);
   }
 
   /** Popular comparisons; entries that are view-all links are skipped; none without a pair. */

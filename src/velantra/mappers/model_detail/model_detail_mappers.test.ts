@@ -192,11 +192,18 @@ describe('ModelDetailOverviewMapper', () => {
       'VariantTabbedViewModel',
       'ChargingListViewModel',
       'EmiViewModel',
+      'RoadTestListViewModel',
       'AdViewModel',
       'MDProsConsViewModel',
       'StandOutFeatureListViewModel',
       'RunningCostCalculatorViewModel',
       'MDReviewListViewModel',
+      'ImageListViewModel',
+      'VideosListViewModel',
+      'ColorListViewModel',
+      'SimilarVehicleComparisonListViewModel',
+      'SimilarUsedVehicleListViewModel',
+      'KnowMoreNewsViewModel',
       'OffersAvailableViewModel',
     ]);
     // A loan card alone (no overview): no header, all three ads, no slugs and no finance lead.

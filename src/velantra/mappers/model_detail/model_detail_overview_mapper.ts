@@ -14,6 +14,7 @@ import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import type { ViewModel } from '../../../ui_abstract/viewmodel';
 import { evRunningCostCalculatorViewModel, mapBrochure, mapChargingStation, mapEmiViewModel, mapFtcViewModel, mapMDQuickOverviewViewModel, mapVariantTabbedListViewModel } from './overview_tool_mapper';
 import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
+import { mapColorListViewModel, mapCompetitors, mapImages, mapReadAndNews, mapRoadTestListViewModel, mapSimilarUsedCar, mapVideos } from './overview_content_mapper';
 import { MDMapper, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 
 /** The ad screen of the overview tab. */
@@ -46,6 +47,7 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
       ['variantTable', (d) => mapVariantTabbedListViewModel(d)],
       ['chargingStation', (d) => mapChargingStation(d)],
       ['emi', (d) => mapEmiViewModel(d)],
+      ['roadTest', (d) => mapRoadTestListViewModel(d)],
       // The third ad stands only after a variant table, a loan instalment card or road tests.
       ['adBottom', (d, built) => (built.has('variantTable') || built.has('emi') || built.has('roadTest') ? this.mapAdViewModel(2, d) : undefined)],
       ['prosCons', (d) => this.md.mapProsConsModel(d)],
@@ -58,6 +60,12 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
       ],
       ['runningCost', (d) => evRunningCostCalculatorViewModel(d)],
       ['userReviews', (d) => (map(d.userReviews) !== null ? this.md.mapReviewRatingModel(d) : undefined)],
+      ['pictures', (d) => mapImages(d)],
+      ['videos', (d) => mapVideos(d)],
+      ['colours', (d) => mapColorListViewModel(d, (o) => this.mapLeadViewModel(o, 'ModelPage.ColorDetail', 'Colours'))],
+      ['rivals', (d) => mapCompetitors(d)],
+      ['similarUsedCars', (d) => mapSimilarUsedCar(d)],
+      ['articles', (d) => mapReadAndNews(d)],
       ['offersAvailable', (d) => (map(map(d.offerSideBar)?.dcbDTO) !== null ? this.md.mapOffersAvailable(d) : undefined)],
     ];
   }

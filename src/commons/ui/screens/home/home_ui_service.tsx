@@ -5,6 +5,12 @@ import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
 import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widget';
+import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
+import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
+import { NewsListWidget } from '../../widgets/news/news_list_widget';
+import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
+import { VideosListWidget } from '../../widgets/videos/videos_list_widget';
+import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
 import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
 import type { HomeController } from './home_controller';
 import { SearchWidget } from './widgets/search/search_widget';
@@ -67,6 +73,9 @@ export abstract class HomeUIService extends UIService {
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
       mapWidget(RecommendedNewListViewModel, (vm) => new RecommendedNewListWidget(vm, homeSection(12)).toElement()),
       mapWidget(VehicleServiceListViewModel, (vm) => new VehicleServiceListWidget(vm, homeSection(8, { innerSpacing: 20 })).toElement()),
+      mapWidget(KnowMoreNewsViewModel, (vm) => new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8 }).toElement()),
+      mapWidget(VideosListViewModel, (vm) => new VideosListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: HOME_SECTION_TITLE }).toElement()),
+      mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: HOME_SECTION_TITLE }).toElement()),
       mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
     ];
   }

@@ -14,7 +14,19 @@ import { BrochureOverviewWidget, EmiWidget, FtcWidget, OverviewSpecListWidget, V
 import { RunningCostCalculatorWidget } from './widgets/running_cost_calculator_widget';
 import { MDOverviewHeaderViewModel } from './view_models/md_header_viewmodels';
 import { MDOverviewHeaderWidget } from './widgets/md_header_widgets';
+import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
+import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
+import { NewsListWidget } from '../../widgets/news/news_list_widget';
+import { NewsListViewModel, RoadTestListViewModel } from '../../widgets/news/news_viewmodel';
+import { RoadTestListWidget } from '../../widgets/news/road_test_list_widget';
+import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
+import { SimilarUsedVehicleListViewModel, SimilarVehicleComparisonListViewModel } from './view_models/md_comparison_viewmodels';
+import { ColorListViewModel, ImageListViewModel } from './view_models/md_gallery_viewmodels';
+import { SimilarUsedVehicleListWidget, SimilarVehicleComparisonListWidget } from './widgets/md_comparison_widgets';
+import { ColorWidget, ImageListWidget, MdVideosListWidget } from './widgets/md_gallery_widgets';
 import { MDProsConsWidget, MDReviewListWidget, OffersAvailableWidget, StandOutFeatureListWidget } from './widgets/md_section_widgets';
+
+const TITLE = { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c };
 
 /**
  * The overview tab's cards, chosen by the view model's class. The tab page sets `controller` before the list asks
@@ -50,6 +62,14 @@ export class ModelDetailOverviewUIService extends ClassMappedUIService {
       mapWidget(MDProsConsViewModel, (vm) => new MDProsConsWidget(vm).toElement()),
       mapWidget(StandOutFeatureListViewModel, (vm) => new StandOutFeatureListWidget(vm).toElement()),
       mapWidget(OffersAvailableViewModel, (vm) => new OffersAvailableWidget(vm).toElement()),
+      mapWidget(KnowMoreNewsViewModel, (vm) => new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8, titleGap: 8 }).toElement()),
+      mapWidget(RoadTestListViewModel, (vm) => new RoadTestListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, padding: EdgeInsets.all(20), titleStyle: TITLE }).toElement()),
+      mapWidget(SimilarUsedVehicleListViewModel, (vm) => new SimilarUsedVehicleListWidget(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 18, titleStyle: TITLE }).toElement()),
+      mapWidget(SimilarVehicleComparisonListViewModel, (vm) => new SimilarVehicleComparisonListWidget(vm, { radius: 16, titleGap: 18, padding: EdgeInsets.all(20), titleStyle: TITLE }).toElement()),
+      mapWidget(ImageListViewModel, (vm) => new ImageListWidget(vm, this.pageController, 0.8).toElement()),
+      mapWidget(ColorListViewModel, (vm) => new ColorWidget(vm, this.pageController).toElement()),
+      mapWidget(VideosListViewModel, (vm) => new MdVideosListWidget(vm, this.pageController, 0.8).toElement()),
+      mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: TITLE }).toElement()),
     ];
   }
 }

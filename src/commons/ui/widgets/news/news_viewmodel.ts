@@ -69,13 +69,17 @@ export class MustReadArticlesListViewModel extends ListViewModel<ViewModel> {
   }
 }
 
-/** A titled list of news articles (the electric-vehicle page's latest news). */
+/** A titled row of news articles; its view-all opens the news listing of `brandSlug` / `brandName`. */
 export class NewsListViewModel extends ListViewModel<NewsViewModel> {
   news: NewsViewModel[];
+  brandSlug: string;
+  brandName: string;
 
-  constructor(init: ListViewModelInit<NewsViewModel> & { items?: NewsViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(init: ListViewModelInit<NewsViewModel> & { items?: NewsViewModel[]; brandSlug?: string; brandName?: string } = {}, trackingModel?: TrackingModel) {
     super(init, trackingModel);
     this.news = init.items ?? [];
+    this.brandSlug = init.brandSlug ?? '';
+    this.brandName = init.brandName ?? '';
   }
 
   override get items(): readonly NewsViewModel[] {

@@ -1,3 +1,4 @@
+import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 
 /** Host of the standard video thumbnails. */
@@ -42,5 +43,35 @@ export class VideosViewModel extends ViewModel {
   get imageUrl(): string {
     if (this.thumbnailUrl === '') this.thumbnailUrl = videoThumbnailUrl(this.videoId);
     return this.thumbnailUrl;
+  }
+}
+
+export type VideosListInit = ListViewModelInit<VideosViewModel> &
+  Partial<Pick<VideosListViewModel, 'brandSlug' | 'modelSlug' | 'modelName' | 'opensVideoPage' | 'variantSlug'>> & { items?: VideosViewModel[] };
+
+/**
+ * A titled row of videos. With `opensVideoPage` (and the slugs and model name) the model page's videos row opens the
+ * vehicle's videos page from its view-all instead of switching to the videos tab.
+ */
+export class VideosListViewModel extends ListViewModel<VideosViewModel> {
+  brandSlug: string;
+  modelSlug: string;
+  modelName: string;
+  opensVideoPage: boolean;
+  variantSlug: string;
+  videos: VideosViewModel[];
+
+  constructor(init: VideosListInit = {}, trackingModel?: TrackingModel) {
+    super(init, trackingModel);
+    this.brandSlug = init.brandSlug ?? '';
+    this.modelSlug = init.modelSlug ?? '';
+    this.modelName = init.modelName ?? '';
+    this.opensVideoPage = init.opensVideoPage ?? false;
+    this.variantSlug = init.variantSlug ?? '';
+    this.videos = init.items ?? [];
+  }
+
+  override get items(): readonly VideosViewModel[] {
+    return this.videos;
   }
 }
