@@ -7,7 +7,6 @@ import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { getTrackingFormatted } from '../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import { TabbedCarouselWidget, type CarouselTabViewModel } from '../tabbed_carousel_widget/tabbed_carousel_widget';
 import { VideosViewModel } from '../videos/videos_viewmodel';
@@ -78,16 +77,8 @@ export class KnowMoreNewsWidget extends TabbedCarouselWidget<ViewModel, KnowMore
     knowMoreViewAllTap(this.viewModel, viewAll);
   }
 
-  override buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
-    if (!viewAll) return null;
-    return (
-      <ViewAllButtonWidget
-        text={viewAll.title}
-        padding={EdgeInsets.zero}
-        margin={EdgeInsets.only({ left: 20, top: 12, right: 20 })}
-        onTap={() => this.viewAllTapAction(context, viewAll)}
-      />
-    );
+  protected override get viewAllMargin(): EdgeInsets {
+    return EdgeInsets.only({ left: 20, top: 12, right: 20 });
   }
 
   override tabDidChange(_context: BuildContext, tab: CarouselTabViewModel<ViewModel>): void {

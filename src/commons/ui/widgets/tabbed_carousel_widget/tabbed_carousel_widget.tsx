@@ -75,13 +75,18 @@ export abstract class TabbedCarouselWidget<
     );
   }
 
+  /** Space around the view-all row under the selected tab. */
+  protected get viewAllMargin(): EdgeInsets {
+    return EdgeInsets.only({ left: 20, top: 18, right: 20 });
+  }
+
   override buildViewAllWidget(context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
     if (!viewAll) return null;
     return (
       <ViewAllButtonWidget
         text={viewAll.title}
         padding={EdgeInsets.zero}
-        margin={EdgeInsets.only({ left: 20, top: 18, right: 20 })}
+        margin={this.viewAllMargin}
         onTap={() => this.viewAllTapAction(context, viewAll)}
       />
     );
