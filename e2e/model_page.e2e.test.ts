@@ -94,7 +94,8 @@ describe('model page in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
-    const tabs = page.getByRole('tab');
+    // The page's own tab bar (sections of the overview have tab bars of their own).
+    const tabs = page.locator('[data-vl-part="md-tab-bar"]').getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allTextContents()).toEqual(['OVERVIEW', 'PRICE', 'COMPARE', 'OFFERS', 'VARIANTS', 'COLOURS', '360° VIEW', 'SPECS & FEATURES', 'IMAGES', 'VIDEOS', 'USER REVIEWS', 'FAQ']);
     await page.locator('[data-vl-part="md-review-list"]').waitFor();

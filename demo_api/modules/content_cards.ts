@@ -157,6 +157,12 @@ export function contentFixtures(today: Date = new Date(), origin = '') {
 /** GET /api/demo/cards/content (fixtures; days-left dates count from the server's today) and the drawn pictures. */
 export function register(router: Router): void {
   router.get('/api/demo/cards/content', (req) => ({ body: { data: contentFixtures(new Date(), `http://${req.headers.host ?? 'localhost'}`) } }));
+  // The video host's thumbnails in demo and test builds (`VITE_VIDEO_THUMBNAIL_HOST`), where that host cannot be reached.
+  router.get('/api/demo/video-thumbnails/vi/:videoId/:file', (req) => ({
+    text: demoPicture('video', req.params.videoId) ?? '',
+    contentType: 'image/svg+xml',
+    headers: { 'cache-control': 'max-age=3600' },
+  }));
   router.get('/api/demo/cards/image/:kind/:file', (req) => {
     const name = req.params.file.replace(/\.svg$/, '');
     const svg = demoPicture(req.params.kind, name);

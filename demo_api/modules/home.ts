@@ -2,7 +2,7 @@ import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
 import { recordOf } from './recording';
-import { editorialFeedItems } from '../data/home_feed_cards';
+import { editorialFeedItems, feedCardItems, offerFeedItem } from '../data/home_feed_cards';
 
 // The home feed: feed items in the shapes the home mapper reads, and the bottom menus. Every name is invented.
 
@@ -165,7 +165,10 @@ export function register(router: Router, state: DemoState): void {
     const mode = state.scenario('home', 'ok');
     if (mode === 'fail') return { status: 500, body: { message: 'home feed unavailable' } };
     if (mode === 'empty') return { body: { data: { homeFeeds: [], bottomMenus: [] } } };
-    const homeFeeds = [...browseItems(req), ...editorialFeedItems(), { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }, ...FEED_BUILDERS.flatMap((b) => b(req, state))];
+    const browse = browseItems(req);
+    const bodyTypes = browse.findIndex((i) => i.type === 'TABBED_CAROUSAL_GRID_WIDGET');
+    browse.splice(bodyTypes < 0 ? browse.length : bodyTypes, 0, offerFeedItem());
+    const homeFeeds = [...browse, ...editorialFeedItems(), ...feedCardItems(origin(req)), { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }, ...FEED_BUILDERS.flatMap((b) => b(req, state))];
     return { body: { data: { homeFeeds, bottomMenus: bottomMenus(req) } } };
   });
 }

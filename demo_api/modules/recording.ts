@@ -14,6 +14,7 @@ export const DEMO_RECORDING_BUILD_ENV: Readonly<Record<string, string>> = {
   VITE_ANALYTICS_RECORD_URL: '/__demo/record/analytics',
   VITE_CRASH_REPORT_URL: '/__demo/record/crash',
   VITE_VIDEO_PLAYER: 'demo',
+  VITE_VIDEO_THUMBNAIL_HOST: '/api/demo/video-thumbnails',
 };
 
 export function register(router: Router, state: DemoState): void {

@@ -28,6 +28,10 @@ import { CompareViewModel } from '../../commons/ui/widgets/compare/compare_viewm
 import type { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
 import type { NewsListViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
 import { mapKnowMore, mapNewsListViewModel } from './home_editorial_mapper';
+import { mapNewsFeed, mapOfferFeed, mapUserReviewFeed, mapVideoFeed } from './home_feed_mapper';
+import type { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
+import type { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
+import type { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
@@ -83,6 +87,10 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
       { type: 'TABBED_CAROUSAL_GRID_WIDGET', map: (item) => present(this.mapCarBodyTypeWidget(item)) },
       { type: 'CUSTOM_WIDGET', when: widgetNamed('HomeKelmoStoreBannerWidget'), map: (item) => [this.mapSaleVehicle(item)] },
       { type: 'ALERT_WIDGET', map: (item) => present(this.mapOwnVehicle(item)) },
+      { type: 'FEEDS_INFO_VIDEO_WIDGET', when: (item) => Array.isArray(mapOf(item.feedDto)?.reviews), map: (item) => present(this.mapUserReviewFeed(mapOf(item.feedDto)!)) },
+      { type: 'FEEDS_INFO_VIDEO_WIDGET', when: (item) => mapOf(item.feedDto) !== null, map: (item) => present(this.mapVideoFeed(mapOf(item.feedDto)!)) },
+      { type: 'FEEDS_INFO_NEWS_WIDGET', when: (item) => mapOf(item.feedDto) !== null, map: (item) => present(this.mapNewsFeed(mapOf(item.feedDto)!)) },
+      { type: 'FEEDS_OFFERS_WIDGET', map: (item) => present(this.mapOfferFeed(item)) },
     ];
   }
 
@@ -180,6 +188,26 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
   /** The row of news articles. */
   mapNewsListViewModel(item: JsonMap): NewsListViewModel | null {
     return mapNewsListViewModel(item);
+  }
+
+  /** A news feed card about one model (the item's "feedDto"). */
+  mapNewsFeed(feed: JsonMap): NewsFeedModel | null {
+    return mapNewsFeed(feed);
+  }
+
+  /** A video feed card about one model (the item's "feedDto"). */
+  mapVideoFeed(feed: JsonMap): VideoFeedViewModel | null {
+    return mapVideoFeed(feed);
+  }
+
+  /** Recent owner reviews (the item's "feedDto"). */
+  mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null {
+    return mapUserReviewFeed(feed);
+  }
+
+  /** One offer of a model (the whole feed item). */
+  mapOfferFeed(item: JsonMap): OfferVehicleViewModel | null {
+    return mapOfferFeed(item);
   }
 
   /** Popular comparisons; entries that are view-all links are skipped; none without a pair. */

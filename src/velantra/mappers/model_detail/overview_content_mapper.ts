@@ -198,12 +198,6 @@ export function mapCompetitors(data: JsonMap): SimilarVehicleComparisonListViewM
   return vm.comparisons.length > 0 ? vm : undefined;
 }
 
-/** A used-car price with the rupee sign in front (kept as it is when it has one or is empty). */
-export function usedCarPrice(value: unknown): string {
-  const p = text(value);
-  return p === '' || p.startsWith('₹') ? p : `₹ ${p}`;
-}
-
 /** Used cars like the model; a view-all alone keeps no section. */
 export function mapSimilarUsedCar(data: JsonMap): SimilarUsedVehicleListViewModel | undefined {
   const section = map(data.similarUsedCar);
@@ -218,7 +212,7 @@ export function mapSimilarUsedCar(data: JsonMap): SimilarUsedVehicleListViewMode
             modelName: text(e.modelName),
             modelUrl: text(e.modelUrl),
             image: text(e.image),
-            priceRange: usedCarPrice(e.priceRange),
+            priceRange: ObjectConversion.toPriceString(e.priceRange),
             detailText: [km !== '' ? `${km} kms` : '', text(e.fuel), text(e.cityName)].filter((p) => p !== '').join('  •  '),
           },
           tracking({ sectionName: 'Usedcar' }),

@@ -21,6 +21,7 @@ import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
 import type { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
+import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
 import {
   MostSearchedTabViewModel,
   MostSearchedVehiclesViewModel,
@@ -81,6 +82,15 @@ describe('placeLateSection', () => {
         'news',
         'ComparisonList',
       ]);
+    }
+  });
+
+  it('the offers feed anchors too: in every arrival order the first three land before it, trusted used cars after the body types', () => {
+    const withOffer = () => [new Plain('search'), new OfferVehicleViewModel(), new Plain('brands'), new MostSearchedVehiclesViewModel(), new Plain('news')];
+    for (const order of orders) {
+      let list: ViewModel[] = withOffer();
+      for (const kind of order) list = placeLateSection(list, kind, LATE[kind]());
+      expect(labels(list), order.join(',')).toEqual(['search', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'OfferVehicle', 'brands', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news']);
     }
   });
 

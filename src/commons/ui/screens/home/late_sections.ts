@@ -2,6 +2,7 @@ import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
 import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
+import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_vehicles_widget';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_widget';
 import { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
@@ -9,8 +10,8 @@ import { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_s
 
 export type LateSectionKind = 'recommended' | 'services' | 'trustedUsed' | 'connected';
 
-/** The feed's offers section class, once that section exists; an anchor of the late sections before it. */
-export const OFFER_ANCHORS: ViewModelClass[] = [];
+/** The feed's offers section: an anchor of the late sections placed before it. */
+export const OFFER_ANCHORS: readonly ViewModelClass[] = [OfferVehicleViewModel];
 
 interface LateSectionRule {
   readonly kind: ViewModelClass;

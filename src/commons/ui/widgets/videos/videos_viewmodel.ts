@@ -4,9 +4,16 @@ import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel
 /** Host of the standard video thumbnails. */
 export const VIDEO_THUMBNAIL_HOST = 'https://i.ytimg.com';
 
+/** The thumbnail host: the build setting `VITE_VIDEO_THUMBNAIL_HOST` (demo and test builds), else the video host's. */
+function thumbnailHost(): string {
+  const env = (import.meta.env ?? {}) as Record<string, unknown>;
+  const host = env.VITE_VIDEO_THUMBNAIL_HOST;
+  return typeof host === 'string' && host.trim() !== '' ? host.trim().replace(/\/+$/, '') : VIDEO_THUMBNAIL_HOST;
+}
+
 /** The standard high-quality thumbnail address of a video id. */
 export function videoThumbnailUrl(videoId: string): string {
-  return `${VIDEO_THUMBNAIL_HOST}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
+  return `${thumbnailHost()}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }
 
 export type VideosInit = Partial<Pick<VideosViewModel, 'thumbnailUrl' | 'title' | 'subtitle' | 'videoId' | 'duration' | 'brandSlug' | 'modelSlug' | 'variantSlug'>>;
