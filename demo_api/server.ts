@@ -18,6 +18,7 @@ import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
 import * as dealers from './modules/dealers';
 import * as connectedVehicles from './modules/connected_vehicles';
+import * as userReviews from './modules/user_reviews';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -67,6 +68,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   dealers,
   connectedVehicles,
   forum,
+  userReviews,
 ];
 
 export interface DemoServerOptions {

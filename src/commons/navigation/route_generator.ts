@@ -58,6 +58,8 @@ function pageWithRows(importRows: () => Promise<unknown>) {
 const editorialPage = pageWithRows(() => import('../../velantra/locator/rows/editorial_rows'));
 /** A page that reaches the forum. */
 const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_rows'));
+/** A user-review page. */
+const userReviewPage = pageWithRows(() => import('../../velantra/locator/rows/user_review_rows'));
 /** A dealer or service-centre page. */
 const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
 
@@ -339,21 +341,29 @@ const COMMON_ROWS: [string, RouteRow][] = [
     'user_review_details',
     (a) => {
       const pageIndex = a.optionalInt('pageIndex');
-      if (pageIndex === null) return notBuilt('user_review_details', { dataModel: [a.required('dataModel', isViewModel, 'a view model')] });
-      return notBuilt('user_review_details', { dataModel: a.requiredList('dataModel'), pageIndex });
+      const given = pageIndex === null ? [a.required('dataModel', isViewModel, 'a view model')] : a.requiredList('dataModel');
+      return userReviewPage(
+        () => import('../ui/screens/user_review/user_review_description_screen'),
+        (m) => new m.UserReviewDescriptionScreen(m.reviewsIn(given), pageIndex ?? 0),
+      );
     },
   ],
   [
     'user_review_listing',
-    (a) =>
-      notBuilt('user_review_listing', {
-        modelSlug: a.requiredSlug('modelSlug'),
-        brandSlug: a.requiredSlug('brandSlug'),
-        modelName: a.requiredString('modelName'),
-        url: a.stringOr('url', ''),
-      }),
+    (a) => {
+      const [modelSlug, brandSlug, modelName] = [a.requiredSlug('modelSlug'), a.requiredSlug('brandSlug'), a.requiredString('modelName')];
+      // A category path from an answer: it is only ever sent as a query value.
+      const url = a.stringOr('url', '');
+      return userReviewPage(() => import('../ui/screens/user_review/user_review_listing_screen'), (m) => new m.UserReviewListingScreen(brandSlug, modelSlug, modelName, url));
+    },
   ],
-  ['user_review_filter', (a) => notBuilt('user_review_filter', { modelSlug: a.requiredSlug('modelSlug'), brandSlug: a.requiredSlug('brandSlug') })],
+  [
+    'user_review_filter',
+    (a) => {
+      const [modelSlug, brandSlug] = [a.requiredSlug('modelSlug'), a.requiredSlug('brandSlug')];
+      return userReviewPage(() => import('../ui/screens/user_review/user_review_filter_screen'), (m) => new m.UserReviewFilterScreen(brandSlug, modelSlug));
+    },
+  ],
   [
     'news_listing',
     (a) => {

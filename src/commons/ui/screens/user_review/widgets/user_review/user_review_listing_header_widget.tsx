@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
+import type { BuildContext } from '../../../../../../ui_abstract/build_context';
+import { CardWidget } from '../../../../../../ui_abstract/card_widget';
+import { localizedText } from '../../../../../extensions/string';
+import { AppColors } from '../../../../../theme/app_colors';
+import { toCssColor, withOpacity, Colors } from '../../../../../theme/color';
+import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
+import { CustomBottomSheet } from '../../../../widgets/bottomsheet/bottom_sheet';
+import { ThemeButtonWidget } from '../../../../widgets/buttons/theme_button_widget';
+import { StarIcon } from '../../../../widgets/icons/icons';
+import { ReviewDataModel } from '../../../../widgets/review_entry/review_entry_models';
+import { UserReviewListingController } from '../../controller/user_review_listing_controller';
+import type { UserReviewListingHeaderViewModel } from '../../user_review_listing_viewmodels';
+import { chipLabel, ReviewChip } from './review_chip';
+import { defaultTagOf, ReviewMoreWidget } from './review_more_widget';
+
+/** A real number's text form, whole numbers with ".0" (4 → "4.0"). */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** The write-a-review flow for the header's model; it closes back to the model page. */
+export function openWriteReview(header: UserReviewListingHeaderViewModel): void {
+  const dataModel = new ReviewDataModel({ modelName: header.modelName, brandSlug: header.brandSlug, modelSlug: header.modelSlug, modelId: header.modelId, sourceRoute: 'model_detail' });
+  void AppNavigationController.instance.navigateTo(AppNavigationSpec.push('rate_vehicle', { dataModel }));
+}
+
+const UserReviewListingHeaderContainer = observer(function UserReviewListingHeaderContainer({ vm, controller }: { vm: UserReviewListingHeaderViewModel; controller: UserReviewListingController }) {
+  if (vm.tabs.length === 0) {
+    return (
+      <div data-vl-part="user-review-empty" style={{ padding: '48px 24px', textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+        {localizedText('user_review_empty_msg')}
+      </div>
+    );
+  }
+  const theme = AppColors.themeColor;
+  const selectedTab = Math.min(Math.max(vm.selectedTabIndex, 0), vm.tabs.length - 1);
+  const moreName = localizedText('more');
+  const tapChip = (name: string, url: string) => {
+    if (name === moreName) {
+      // The sheet only opens: the listing's category changes when a category of the sheet is chosen.
+      controller.openMoreSheet(vm);
+      void CustomBottomSheet.show(<ReviewMoreWidget header={vm} defaultTag={defaultTagOf(vm)} controller={controller} />);
+      return;
+    }
+    controller.chooseChip(name, url, defaultTagOf(vm));
+  };
+  return (
+    <div data-vl-part="user-review-header" style={{ background: '#fff', color: '#24272C', padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <StarIcon fill="full" size={28} color={0xfff5a623} />
+        <span data-vl-part="overall-rating" style={{ fontSize: 24, fontWeight: 600 }}>
+          {ratingText(vm.overAllRating)}
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column', fontSize: 12, minWidth: 0 }}>
+          <span style={{ color: 'rgba(36,39,44,0.6)' }}>{localizedText('based_on')}</span>
+          <span style={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{vm.basedOn}</span>
+        </div>
+      </div>
+      {vm.writeReviewButtonText !== '' && <ThemeButtonWidget text={vm.writeReviewButtonText} onTap={() => openWriteReview(vm)} />}
+      <div data-vl-part="review-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {vm.filterChips.map((chip, i) => (
+          <ReviewChip key={`${chip.name}-${i}`} label={chipLabel(chip.name, chip.totalCount)} selected={controller.isChipSelected(chip)} onTap={() => tapChip(chip.name, chip.url)} />
+        ))}
+      </div>
+      <div role="tablist" data-vl-part="review-tabs" className="vl-hscroll" style={{ display: 'flex', margin: '0 -16px', padding: '0 8px', borderBottom: '1px solid #EEE' }}>
+        {vm.tabs.map((tab, i) => {
+          const active = i === selectedTab;
+          return (
+            <button
+              key={`${tab.title}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              onClick={() => controller.chooseTab(i, tab.title)}
+              style={{
+                position: 'relative',
+                flex: 'none',
+                height: 44,
+                padding: '0 10px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+                fontSize: 13,
+                fontWeight: 500,
+                fontFamily: 'inherit',
+                color: active ? toCssColor(theme) : toCssColor(withOpacity(Colors.black, 0.6)),
+              }}
+            >
+              {tab.title}
+              {active && <span aria-hidden="true" style={{ position: 'absolute', left: 10, right: 10, bottom: 0, height: 2, background: toCssColor(theme) }} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** The listing's header: rating, write-a-review, category chips (with the more sheet) and sub-category tabs. */
+export class UserReviewListingHeaderWidget extends CardWidget<UserReviewListingHeaderViewModel> {
+  override buildBody(_context: BuildContext, vm: UserReviewListingHeaderViewModel): ReactNode {
+    const controller = InstanceRegistry.maybeFind(UserReviewListingController);
+    if (!controller) return null;
+    return <UserReviewListingHeaderContainer vm={vm} controller={controller} />;
+  }
+}
