@@ -53,7 +53,7 @@ function reviewsOf(m: DemoModel): DemoUserReview[] {
   return Array.from({ length: n }, (_, i) => {
     const id = m.modelId * 1000 + i + 1;
     const title = TITLES[i % TITLES.length];
-    const topics = [ALL_TOPICS[i % ALL_TOPICS.length], ALL_TOPICS[(i * 3 + 1) % ALL_TOPICS.length]];
+    const topics = [VISIBLE_CATEGORIES[1 + (i % 3)].toLowerCase(), ALL_TOPICS[i % ALL_TOPICS.length], ALL_TOPICS[(i * 3 + 1) % ALL_TOPICS.length]];
     const page = `/${m.brandSlug}/${m.modelSlug}`;
     return {
       id,

@@ -43,7 +43,7 @@ const PagerBar = observer(function PagerBar({ controller, pageController }: { co
   const style = { fontSize: 14, fontWeight: 600, color: AppColors.themeColor } as const;
   const i = controller.currentIndex;
   return (
-    <div data-vl-part="review-pager-bar" style={{ flex: 'none', display: 'flex', background: '#fff', borderTop: '1px solid #EEE', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div data-vl-part="review-pager-bar" style={{ flex: 'none', display: 'flex', background: '#fff', borderTop: '1px solid #EEE' }}>
       <div style={{ flex: 1 }}>
         <LinkButtonWidget text={localizedText('previous').toUpperCase()} textStyle={style} isEnabled={i > 0} onTap={() => pageController.animateToPage(i - 1)} textAlign="center" />
       </div>
@@ -76,9 +76,13 @@ export class UserReviewDescriptionScreen extends PageWidget {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <Pager controller={this.controller} pageController={this.pageController} />
-        {this.controller.dataModel.length >= 2 && <PagerBar controller={this.controller} pageController={this.pageController} />}
       </div>
     );
+  }
+
+  /** The previous/next bar, only over two or more reviews. */
+  override buildBottomBar(): ReactNode {
+    return this.controller.dataModel.length >= 2 ? <PagerBar controller={this.controller} pageController={this.pageController} /> : null;
   }
 
   override pageDidBecomeVisible(): void {
