@@ -18,7 +18,7 @@ describe('navigation in the browser', () => {
     await start.click();
     const notBuilt = page.getByTestId('not-built-screen');
     await notBuilt.waitFor();
-    expect(await notBuilt.getAttribute('data-route')).toBe('user_review_filter');
+    expect(await notBuilt.getAttribute('data-route')).toBe('fixture_not_built');
     expect(await notBuilt.textContent()).toContain('"marlow"');
     expect(await start.isVisible()).toBe(false); // covered, still mounted
     await page.screenshot({ path: e2e.shot('navigation_not_built') });

@@ -3,7 +3,8 @@ import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
 import { AppRouteSettings, RouteSettings, type RouteArguments } from '../../navigator';
 import { NotBuiltScreen } from '../ui/screens/not_built/not_built_screen';
-import { ViewModel } from '../../ui_abstract/viewmodel';
+import { UserReviewDescriptionScreen } from '../ui/screens/user_review/user_review_description_screen';
+import { UserReviewViewModel } from '../ui/screens/user_review/user_review_viewmodel';
 import { FlavorConfig } from '../flavors_config';
 import { localizedText } from '../extensions/string';
 import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
@@ -38,7 +39,7 @@ class NoBrandRoutes extends RouteGenerator {
   }
 }
 
-class Review extends ViewModel {}
+class Review extends UserReviewViewModel {}
 
 /** Builds a route and answers the arguments its stand-in page received, or the error message. */
 async function open(name: string, args?: unknown): Promise<Record<string, unknown> | string> {
@@ -52,6 +53,7 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
       return page.routeArguments;
     }
     if (page instanceof BrandDealerScreen) return { brandSlug: page.brandSlug, brandName: page.brandName, url: page.deeplinkUrl };
+    if (page instanceof UserReviewDescriptionScreen) return { dataModel: page.controller.dataModel, start: page.controller.currentIndex };
     if (page instanceof VideoDetailScreen) return { videoId: page.videoId, brandSlug: page.brandSlug, modelSlug: page.modelSlug, variantSlug: page.variantSlug };
     // A built web-page screen carries what its route gave it.
     const web = page as unknown as { url?: unknown; title?: unknown };
@@ -105,8 +107,8 @@ describe('RouteGenerator, the common table', () => {
     ['sellVehicle: localised title', 'sellVehicle', { url: 'u' }, { title: localizedText('sell_vehicle'), url: 'u' }],
     ['leadform: a lead must be a LeadViewModel', 'leadform', { leadData: lead }, /"leadData" must be a lead/],
     ['leadform: neither fails', 'leadform', {}, /"url" is required/],
-    ['user_review_details: one view model', 'user_review_details', { dataModel: review }, { dataModel: [review] }],
-    ['user_review_details: list and index', 'user_review_details', { dataModel: reviews, pageIndex: 1 }, { dataModel: reviews, pageIndex: 1 }],
+    ['user_review_details: one view model', 'user_review_details', { dataModel: review }, { dataModel: [review], start: 0 }],
+    ['user_review_details: list and index', 'user_review_details', { dataModel: reviews, pageIndex: 1 }, { dataModel: reviews, start: 1 }],
     ['user_review_details: list without index fails', 'user_review_details', { dataModel: reviews }, /must be a view model/],
     ['variant_detail: slugs may be absent', 'variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' }, { displayName: 'Zorvik Alto LX', brandSlug: '', modelSlug: '', variantSlug: 'lx' }],
     ['variant_detail: displayName required', 'variant_detail_screen', { variantSlug: 'lx' }, /"displayName" is required/],

@@ -7,15 +7,13 @@ import type { UserReviewListingHeaderViewModel } from '../../user_review_listing
 import { chipLabel, ReviewChip } from './review_chip';
 
 /**
- * The more sheet: further categories of the header, narrowed by a search field; a tap on one fetches its first
+ * The more sheet: further categories of the header (`controller.headerViewModel`), narrowed by a search field; a tap on one fetches its first
  * page (under the header's first tab, `defaultTag`) and closes the sheet.
  */
 export const ReviewMoreWidget = observer(function ReviewMoreWidget({
-  header,
   defaultTag,
   controller,
 }: {
-  header: UserReviewListingHeaderViewModel;
   defaultTag: string;
   controller: UserReviewListingController;
 }) {

@@ -42,7 +42,7 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
     if (name === moreName) {
       // The sheet only opens: the listing's category changes when a category of the sheet is chosen.
       controller.openMoreSheet(vm);
-      void CustomBottomSheet.show(<ReviewMoreWidget header={vm} defaultTag={defaultTagOf(vm)} controller={controller} />);
+      void CustomBottomSheet.show(<ReviewMoreWidget defaultTag={defaultTagOf(vm)} controller={controller} />);
       return;
     }
     controller.chooseChip(name, url, defaultTagOf(vm));
