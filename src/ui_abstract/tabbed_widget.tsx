@@ -42,6 +42,50 @@ export function tabSetKey(tabItems: readonly TabViewModel[]): string {
 }
 
 /**
+ * A scrollable row of tabs: the selected label and its indicator in `indicatorColor`, the others black at 60 %;
+ * the arrow keys move the selection. `padding` is the row's inner padding (CSS).
+ */
+export function TabBar({ labels, selected, onSelect, indicatorColor, padding = '0 12px' }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; indicatorColor: Color; padding?: string }) {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowRight') onSelect(Math.min(labels.length - 1, selected + 1));
+    else if (e.key === 'ArrowLeft') onSelect(Math.max(0, selected - 1));
+  };
+  return (
+    <div role="tablist" data-vl-part="tab-bar" className="vl-hscroll" onKeyDown={onKeyDown} style={{ display: 'flex', padding }}>
+      {labels.map((label, i) => {
+        const active = i === selected;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            tabIndex={active ? 0 : -1}
+            onClick={() => onSelect(i)}
+            style={{
+              position: 'relative',
+              flex: 'none',
+              height: 46,
+              padding: '0 8px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+              fontSize: 13,
+              fontWeight: 500,
+              color: active ? toCssColor(indicatorColor) : toCssColor(withOpacity(Colors.black, 0.6)),
+            }}
+          >
+            {label}
+            {active && <span aria-hidden="true" data-vl-part="tab-indicator" style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 2, background: toCssColor(indicatorColor) }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
  * The stateful tab container of a tabbed section: title, a scrollable tab bar when there are two or more
  * tabs, and every tab's content kept alive, the unselected ones held to 1 pixel so the section takes the
  * selected tab's height. Render it with `key={tabSetKey(tabs)}`.
@@ -58,10 +102,6 @@ export function TabbedContainerWidget<T extends TabViewModel>(props: TabbedConta
     setSelected(i);
     props.tabDidChange(tabItems[i]);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'ArrowRight') select(Math.min(tabs.length - 1, shown + 1));
-    else if (e.key === 'ArrowLeft') select(Math.max(0, shown - 1));
-  };
 
   return (
     <section data-vl-part="tabbed-section" style={{ background: toCssColor(props.backgroundColor), borderRadius: props.radius, display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}>
@@ -74,37 +114,7 @@ export function TabbedContainerWidget<T extends TabViewModel>(props: TabbedConta
       )}
       {tabs.length >= 2 && (
         <>
-          <div role="tablist" data-vl-part="tab-bar" className="vl-hscroll" onKeyDown={onKeyDown} style={{ display: 'flex', padding: '0 12px' }}>
-            {tabs.map((label, i) => {
-              const active = i === shown;
-              return (
-                <button
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={active}
-                  tabIndex={active ? 0 : -1}
-                  onClick={() => select(i)}
-                  style={{
-                    position: 'relative',
-                    flex: 'none',
-                    height: 46,
-                    padding: '0 8px',
-                    border: 'none',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    whiteSpace: 'nowrap',
-                    fontSize: 13,
-                    fontWeight: 500,
-                    color: active ? toCssColor(indicatorColor) : toCssColor(withOpacity(Colors.black, 0.6)),
-                  }}
-                >
-                  {label}
-                  {active && <span aria-hidden="true" data-vl-part="tab-indicator" style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 2, background: toCssColor(indicatorColor) }} />}
-                </button>
-              );
-            })}
-          </div>
+          <TabBar labels={tabs} selected={shown} onSelect={select} indicatorColor={indicatorColor} />
           <Gap height={14} />
         </>
       )}

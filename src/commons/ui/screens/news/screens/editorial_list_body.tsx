@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import type { ScrollController } from '../../../../../ui_abstract/scroll_controller';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
+import { SmartListWidget, type SeparatorBuilder } from '../../../../../ui_abstract/smart_list_widget';
 import type { UIService } from '../../../../../ui_abstract/ui_service';
 import type { Color } from '../../../../theme/color';
 import { AppColors } from '../../../../theme/app_colors';
 import { CircularProgress } from '../../../widgets/loader/circular_progress';
 import type { PagedListController, ListingPage } from '../controller/paged_list_controller';
+
+const GAP_16: SeparatorBuilder = () => <div style={{ height: 16 }} />;
 
 /** Room under the last row: the device's bottom safe-area inset. */
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
@@ -22,12 +24,15 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
   scrollController,
   placeholder,
   backgroundColor,
+  separatorBuilder = GAP_16,
 }: {
   controller: PagedListController<A>;
   uiService: UIService;
   scrollController: ScrollController;
   placeholder: ReactNode;
   backgroundColor?: Color;
+  /** Between rows; a 16-point gap unless given. */
+  separatorBuilder?: SeparatorBuilder;
 }) {
   if (controller.rows.length === 0) return <>{placeholder}</>;
   return (
@@ -39,7 +44,7 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
           controller={scrollController}
           backgroundColor={backgroundColor}
           padding={EdgeInsets.only({ bottom: 16 })}
-          separatorBuilder={() => <div style={{ height: 16 }} />}
+          separatorBuilder={separatorBuilder}
         />
       </div>
       {controller.isLoading ? (

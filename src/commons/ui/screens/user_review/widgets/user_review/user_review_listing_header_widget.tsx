@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
+import { TabBar } from '../../../../../../ui_abstract/tabbed_widget';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { localizedText } from '../../../../../extensions/string';
 import { AppColors } from '../../../../../theme/app_colors';
-import { toCssColor, withOpacity, Colors } from '../../../../../theme/color';
 import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
 import { CustomBottomSheet } from '../../../../widgets/bottomsheet/bottom_sheet';
 import { ThemeButtonWidget } from '../../../../widgets/buttons/theme_button_widget';
@@ -35,7 +35,6 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
       </div>
     );
   }
-  const theme = AppColors.themeColor;
   const selectedTab = Math.min(Math.max(vm.selectedTabIndex, 0), vm.tabs.length - 1);
   const moreName = localizedText('more');
   const tapChip = (name: string, url: string) => {
@@ -65,36 +64,8 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
           <ReviewChip key={`${chip.name}-${i}`} label={chipLabel(chip.name, chip.totalCount)} selected={controller.isChipSelected(chip)} onTap={() => tapChip(chip.name, chip.url)} />
         ))}
       </div>
-      <div role="tablist" data-vl-part="review-tabs" className="vl-hscroll" style={{ display: 'flex', margin: '0 -16px', padding: '0 8px', borderBottom: '1px solid #EEE' }}>
-        {vm.tabs.map((tab, i) => {
-          const active = i === selectedTab;
-          return (
-            <button
-              key={`${tab.title}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              onClick={() => controller.chooseTab(i, tab.title)}
-              style={{
-                position: 'relative',
-                flex: 'none',
-                height: 44,
-                padding: '0 10px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                fontSize: 13,
-                fontWeight: 500,
-                fontFamily: 'inherit',
-                color: active ? toCssColor(theme) : toCssColor(withOpacity(Colors.black, 0.6)),
-              }}
-            >
-              {tab.title}
-              {active && <span aria-hidden="true" style={{ position: 'absolute', left: 10, right: 10, bottom: 0, height: 2, background: toCssColor(theme) }} />}
-            </button>
-          );
-        })}
+      <div data-vl-part="review-tabs" style={{ margin: '0 -16px', borderBottom: '1px solid #EEE' }}>
+        <TabBar labels={vm.tabs.map((t) => t.title)} selected={selectedTab} onSelect={(i) => controller.chooseTab(i, vm.tabs[i].title)} indicatorColor={AppColors.themeColor} padding="0 8px" />
       </div>
     </div>
   );
