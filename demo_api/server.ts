@@ -27,6 +27,7 @@ import * as home from './modules/home';
 import * as city from './modules/city';
 import * as homeLate from './modules/home_late';
 import * as modelDetail from './modules/model_detail';
+import * as gallery from './modules/gallery';
 import * as runningCost from './modules/running_cost';
 import * as offers from './modules/offers';
 import * as leadForms from './modules/lead_forms';
@@ -57,6 +58,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   city,
   homeLate,
   modelDetail,
+  gallery,
   runningCost,
   offers,
   leadForms,

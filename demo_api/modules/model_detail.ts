@@ -6,7 +6,6 @@ import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
 import { crossSellAnswer } from './model_cross_sell';
 import { offerBrands } from './offers';
-import { galleryVideoGroups } from './editorial';
 import { emiPriceExtras } from './tools';
 
 /** Fields of a multipart form body (text parts only). */
@@ -33,7 +32,7 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  * The model page's endpoints:
  * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
  *   no_overview (an answer without "overView");
- * - GET /api/v2/model/modelprice, /api/v2/model/pwamodelspecs, /api/v3/model/gallery, /api/v3/offer/brands,
+ * - GET /api/v2/model/modelprice, /api/v2/model/pwamodelspecs, /api/v3/offer/brands,
  *   /api/v1/model/similarCars (recorded, channel "model_api");
  * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
  */
@@ -71,23 +70,6 @@ export function register(router: Router, state: DemoState): void {
     if (!m) return notFound;
     const v = m.variants.find((x) => x.variantSlug === req.query.get('variantSlug')) ?? m.variants[0];
     return { body: { status: 'success', data: { variantSlug: v.variantSlug, specs: [{ name: 'Engine', value: v.engine }, { name: 'Mileage', value: v.mileage }, { name: 'Seats', value: String(v.seats) }] } } };
-  });
-
-  router.get('/api/v3/model/gallery', (req) => {
-    state.recordings.push(recordOf(req, 'model_api'));
-    const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
-    if (!m) return notFound;
-    return {
-      body: {
-        status: 'success',
-        data: {
-          brandSlug: m.brandSlug,
-          modelSlug: m.modelSlug,
-          colors: m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })),
-          images: [{ title: 'Front view', image: picture('car', `${m.modelSlug}-front`) }, ...galleryVideoGroups(m.brandSlug, state)],
-        },
-      },
-    };
   });
 
   router.get('/api/v3/offer/brands', (req) => {

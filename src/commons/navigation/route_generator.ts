@@ -13,6 +13,8 @@ import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
 import type { PageWidget } from '../../ui_abstract/page_widget';
 import { isCompareKey } from '../deeplink/compare_key';
 import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
+import { isImageList } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { ColorListViewModel } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -73,6 +75,7 @@ export function webPage(_route: string, title: string, url: () => string): PageL
  * passes; the feature's issue puts its class check here.
  */
 const isModel = isObjectValue;
+const isColorList = (v: unknown): v is ColorListViewModel => v instanceof ColorListViewModel;
 
 const isViewModel = (v: unknown): v is ViewModel => v instanceof ViewModel;
 
@@ -181,16 +184,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   [
     'image_detail_screen',
-    (a) =>
-      notBuilt('image_detail_screen', {
-        dataModel: a.requiredList('dataModel'),
-        pageIndex: a.requiredInt('pageIndex'),
-        brandSlug: a.requiredSlug('brandSlug'),
-        modelSlug: a.requiredSlug('modelSlug'),
-        variantSlug: a.requiredSlug('variantSlug'),
-        modelName: a.requiredString('modelName'),
-        priceRange: a.requiredString('priceRange'),
-      }),
+    (a) => {
+      const dataModel = a.required('dataModel', isImageList, 'a list of pictures');
+      const pageIndex = a.requiredInt('pageIndex');
+      const [brandSlug, modelSlug, variantSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug'), a.requiredSlug('variantSlug')];
+      const [modelName, priceRange] = [a.requiredString('modelName'), a.requiredString('priceRange')];
+      return async () => new (await import('../ui/screens/image_detail_screen/image_detail_screen')).ImageDetailScreen(brandSlug, pageIndex, dataModel, modelName, modelSlug, priceRange, variantSlug);
+    },
   ],
   [
     'variant_detail_screen',
@@ -213,17 +213,23 @@ const COMMON_ROWS: [string, RouteRow][] = [
         pageIndex: a.optionalInt('pageIndex'),
       }),
   ],
-  ['variant_color', (a) => notBuilt('variant_color', { dataModel: a.required('dataModel', isModel, 'a colour list'), pageIndex: a.requiredInt('pageIndex') })],
+  [
+    'variant_color',
+    (a) => {
+      const [dataModel, pageIndex] = [a.required('dataModel', isColorList, 'a colour list'), a.requiredInt('pageIndex')];
+      return async () => new (await import('../ui/screens/variant_color/variant_color_screen')).VariantColor(dataModel, pageIndex);
+    },
+  ],
   [
     'vehicle_gallery',
-    (a) =>
-      notBuilt('vehicle_gallery', {
-        brandSlug: a.requiredSlug('brandSlug'),
-        modelName: a.requiredString('modelName'),
-        modelSlug: a.requiredSlug('modelSlug'),
-        variantSlug: a.requiredSlug('variantSlug'),
-        priceRange: a.requiredString('priceRange'),
-      }),
+    (a) => {
+      const [brandSlug, modelSlug, variantSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug'), a.requiredSlug('variantSlug')];
+      const [modelName, priceRange] = [a.requiredString('modelName'), a.requiredString('priceRange')];
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/vehicle_gallery/vehicle_gallery_screen'), import('../../velantra/locator/rows/vehicle_gallery_rows')]);
+        return new screen.VehicleGalleryScreen(brandSlug, modelName, modelSlug, variantSlug, priceRange);
+      };
+    },
   ],
   [
     'vehicle_videos',

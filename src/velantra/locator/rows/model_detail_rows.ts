@@ -3,6 +3,9 @@ import { IModelDetailApiService } from '../../../commons/ui/screens/model_detail
 import { ModelDetailOverviewUIService, ModelDetailOverviewUIServiceToken } from '../../../commons/ui/screens/model_detail/model_detail_overview_ui_service';
 import { ModelDetailFaqUIService, ModelDetailFaqUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/faq/model_detail_faq_ui_service';
 import { ModelDetailPriceUIService, ModelDetailPriceUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/price/model_detail_price_ui_service';
+import { ModelDetailFtcUIService, ModelDetailFtcUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/ftc/model_detail_ftc_tab';
+import { ModelDetailImagesUIService, ModelDetailImagesUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/images/model_detail_images_tab';
+import { ModelDetailVideosUIService, ModelDetailVideosUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/videos/model_detail_videos_tab';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -12,3 +15,6 @@ if (!velantraServiceRows.has(IModelDetailApiService)) velantraServiceRows.add(IM
 if (!velantraUIServiceRows.has(ModelDetailOverviewUIServiceToken)) velantraUIServiceRows.add(ModelDetailOverviewUIServiceToken, () => new ModelDetailOverviewUIService());
 if (!velantraUIServiceRows.has(ModelDetailPriceUIServiceToken)) velantraUIServiceRows.add(ModelDetailPriceUIServiceToken, () => new ModelDetailPriceUIService());
 if (!velantraUIServiceRows.has(ModelDetailFaqUIServiceToken)) velantraUIServiceRows.add(ModelDetailFaqUIServiceToken, () => new ModelDetailFaqUIService());
+if (!velantraUIServiceRows.has(ModelDetailImagesUIServiceToken)) velantraUIServiceRows.add(ModelDetailImagesUIServiceToken, () => new ModelDetailImagesUIService());
+if (!velantraUIServiceRows.has(ModelDetailVideosUIServiceToken)) velantraUIServiceRows.add(ModelDetailVideosUIServiceToken, () => new ModelDetailVideosUIService());
+if (!velantraUIServiceRows.has(ModelDetailFtcUIServiceToken)) velantraUIServiceRows.add(ModelDetailFtcUIServiceToken, () => new ModelDetailFtcUIService());

@@ -373,7 +373,7 @@ describe('overview specification, variant and price-tool mapping', () => {
     const emi = mapEmiViewModel({ overView: o({ financeDto: { ctaText: 'Loan' }, modelName: 'Volt E' }), emi: { displayValue: '18,450', displayText: 'for 60 months', months: 0, interestRate: 9.5, variantSlug: 'lr' } })!;
     expect([emi.displayValue, emi.displayText, emi.variantSlug, emi.lead?.leadType, emi.lead?.leadLocation]).toEqual(['₹ 18,450', '', 'lr', LeadType.finance, 'ModelPage.OverviewTab_NCF']);
     expect(mapEmiViewModel({ overView: o(), emi: { months: 60, interestRate: 9, displayText: 't' } })?.lead).toBeUndefined();
-    expect(mapFtcViewModel({ overView: o({ isFtc: 'true', icon360: '/x/360' }) })?.link).toBe('/x/360');
+    expect(mapFtcViewModel({ overView: o({ isFtc: 'true', icon360: '/x/360' }) })?.url).toBe('/x/360');
     expect(mapBrochure({ overView: o(), brochureWidget: { title: 'B', brochureLeadDto: { ctaText: 'Get' } } })?.lead).toMatchObject({ leadType: LeadType.brochure, leadLocation: 'ModelPage.OverviewTab_DownloadBrochure' });
     expect(mapBrochure({ brochureWidget: { title: 'B' } })).toBeUndefined();
     expect(evRunningCostCalculatorViewModel({ overView: o({ showRunningCostCalculator: '1' }) })?.id).toBe('202');

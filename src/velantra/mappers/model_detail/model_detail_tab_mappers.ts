@@ -1,14 +1,10 @@
 import {
-  ModelDetailColorsTabViewModel,
   ModelDetailCompareTabViewModel,
-  ModelDetailFtcTabViewModel,
-  ModelDetailImagesTabViewModel,
   ModelDetailOfferTabViewModel,
   ModelDetailPriceTabViewModel,
   ModelDetailReviewTabViewModel,
   ModelDetailSpecsAndFeatureTabViewModel,
   ModelDetailVariantsTabViewModel,
-  ModelDetailVideosTabViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 
@@ -30,30 +26,6 @@ export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVa
 export class ModelDetailSpecsAndFeaturesMapper implements IMapper<JsonMap, ModelDetailSpecsAndFeatureTabViewModel> {
   toViewModel(): ModelDetailSpecsAndFeatureTabViewModel {
     return new ModelDetailSpecsAndFeatureTabViewModel();
-  }
-}
-
-export class ModelDetailColorsMapper implements IMapper<JsonMap, ModelDetailColorsTabViewModel> {
-  toViewModel(): ModelDetailColorsTabViewModel {
-    return new ModelDetailColorsTabViewModel();
-  }
-}
-
-export class ModelDetailImagesMapper implements IMapper<JsonMap, ModelDetailImagesTabViewModel> {
-  toViewModel(): ModelDetailImagesTabViewModel {
-    return new ModelDetailImagesTabViewModel();
-  }
-}
-
-export class ModelDetailVideosMapper implements IMapper<JsonMap, ModelDetailVideosTabViewModel> {
-  toViewModel(): ModelDetailVideosTabViewModel {
-    return new ModelDetailVideosTabViewModel();
-  }
-}
-
-export class ModelDetailFtcMapper implements IMapper<JsonMap, ModelDetailFtcTabViewModel> {
-  toViewModel(): ModelDetailFtcTabViewModel {
-    return new ModelDetailFtcTabViewModel();
   }
 }
 

@@ -117,7 +117,7 @@ describe('videos, pictures and colours', () => {
     const lead = (o: Record<string, unknown>) => mapper.mapLeadViewModel(o, 'ModelPage.ColorDetail', 'Colours');
     const one = mapColorListViewModel({ overView, galleryColorSection: { title: 'Colours', items: [{ name: 'Red', code: '#f00', image: 'r.png' }] } }, lead)!;
     expect([one.title, one.countText, one.modelName, one.lead?.leadLocation]).toEqual(['Colours', '1 colour available', 'Arvane Volt E', 'ModelPage.ColorDetail_GetOffersFromDealer_ATF']);
-    expect(one.items.map((c) => [c.name, c.colorCode, c.imageUrl])).toEqual([['Red', '#f00', 'r.png']]);
+    expect(one.items.map((c) => [c.name, c.hexCode, c.image])).toEqual([['Red', '#f00', 'r.png']]);
     const two = mapColorListViewModel({ galleryColorSection: { items: [{ name: 'A' }, {}] } }, lead)!;
     expect([two.countText, two.modelName, two.lead, two.items[1].name]).toEqual(['2 colours available', '', undefined, '']);
     expect(mapColorListViewModel({ galleryColorSection: { title: 'C' } }, lead)).toBeUndefined();

@@ -143,7 +143,7 @@ export function mapImages(data: JsonMap): ImageListViewModel | undefined {
     if (!isList(group.items)) continue;
     for (const p of objectList(group.items, 'gallerySection.items.items')) {
       if (text(p.type) !== 'exterior' || vm.images.length >= 5) continue;
-      vm.images.push(new ImageViewModel({ imageUrl: text(p.image), title: text(p.title) }, tracking()));
+      vm.images.push(new ImageViewModel({ url: text(p.image), title: text(p.title) }, tracking()));
     }
   }
   if (vm.images.length > 1) vm.viewAll = new ViewAllViewModel({ title: localizedText('view_all_pictures') }, new TrackingModel({ componentName: COMPONENT }));
@@ -164,7 +164,7 @@ export function mapColorListViewModel(data: JsonMap, leadOf: (overView: JsonMap)
       vm.modelName = text(o.name);
       vm.lead = leadOf(o);
     }
-    for (const e of entries) vm.colors.push(new ColorViewModel({ name: text(e.name), colorCode: text(e.code), imageUrl: text(e.image) }));
+    for (const e of entries) vm.colors.push(new ColorViewModel({ name: text(e.name), hexCode: text(e.code), image: text(e.image) }));
   }
   return vm.colors.length > 0 ? vm : undefined;
 }

@@ -67,12 +67,12 @@ export function mapFtcViewModel(data: JsonMap): FtcViewModel | undefined {
   if (o === null || !ObjectConversion.toBool(o.isFtc)) return undefined;
   const vm = new FtcViewModel(overviewTracking({ componentName: 'Modeloverview', label: 'ExploreFTC' }));
   vm.title360 = text(o.title360);
-  vm.pictureUrl = text(o.image);
+  vm.imageUrl = text(o.image);
   vm.ctaText = text(o.ftcCtaText);
   vm.brandSlug = text(o.brandSlug);
   vm.modelSlug = text(o.modelSlug);
   vm.modelName = text(o.name);
-  vm.link = text(o.icon360);
+  vm.url = text(o.icon360);
   return vm;
 }
 

@@ -10,7 +10,8 @@ import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
 import { ChargingListViewModel } from '../../widgets/charging/charging_viewmodel';
 import { ChargingListWidget } from '../../widgets/charging/charging_widget';
 import { BrochureOverviewModel, EmiViewModel, FtcViewModel, MDQuickOverviewViewModel, RunningCostCalculatorViewModel, VariantTabbedViewModel } from './view_models/md_overview_tool_viewmodels';
-import { BrochureOverviewWidget, EmiWidget, FtcWidget, OverviewSpecListWidget, VariantTabbedWidget } from './widgets/md_tool_widgets';
+import { BrochureOverviewWidget, EmiWidget, OverviewSpecListWidget, VariantTabbedWidget } from './widgets/md_tool_widgets';
+import { FtcWidget } from './widgets/ftc/ftc_widgets';
 import { RunningCostCalculatorWidget } from './widgets/running_cost_calculator_widget';
 import { MDOverviewHeaderViewModel } from './view_models/md_header_viewmodels';
 import { MDOverviewHeaderWidget } from './widgets/md_header_widgets';
@@ -23,7 +24,9 @@ import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
 import { SimilarUsedVehicleListViewModel, SimilarVehicleComparisonListViewModel } from './view_models/md_comparison_viewmodels';
 import { ColorListViewModel, ImageListViewModel } from './view_models/md_gallery_viewmodels';
 import { SimilarUsedVehicleListWidget, SimilarVehicleComparisonListWidget } from './widgets/md_comparison_widgets';
-import { ColorWidget, ImageListWidget, MdVideosListWidget } from './widgets/md_gallery_widgets';
+import { ColorWidget } from './widgets/color/color_widgets';
+import { ImageListWidget, type PictureVehicle } from './widgets/images/image_widgets';
+import { MdVideosListWidget } from './widgets/videos/md_videos_list_widget';
 import { MDProsConsWidget, MDReviewListWidget, OffersAvailableWidget, StandOutFeatureListWidget } from './widgets/md_section_widgets';
 
 const TITLE = { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c };
@@ -43,6 +46,12 @@ export class ModelDetailOverviewUIService extends ClassMappedUIService {
   protected get pageController(): ModelDetailController {
     if (!this.controller) throw new Error('ModelDetailOverviewUIService used before its controller was set');
     return this.controller;
+  }
+
+  /** The vehicle the page's pictures show (no variant on the model page). */
+  private vehicle(): PictureVehicle {
+    const c = this.pageController;
+    return { brandSlug: c.brandSlug, modelSlug: c.modelSlug, modelName: c.modelName, priceRange: c.priceRange, variantSlug: '' };
   }
 
   protected mappings(): readonly WidgetMapping[] {
@@ -66,9 +75,9 @@ export class ModelDetailOverviewUIService extends ClassMappedUIService {
       mapWidget(RoadTestListViewModel, (vm) => new RoadTestListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, padding: EdgeInsets.all(20), titleStyle: TITLE }).toElement()),
       mapWidget(SimilarUsedVehicleListViewModel, (vm) => new SimilarUsedVehicleListWidget(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 18, titleStyle: TITLE }).toElement()),
       mapWidget(SimilarVehicleComparisonListViewModel, (vm) => new SimilarVehicleComparisonListWidget(vm, { radius: 16, titleGap: 18, padding: EdgeInsets.all(20), titleStyle: TITLE }).toElement()),
-      mapWidget(ImageListViewModel, (vm) => new ImageListWidget(vm, this.pageController, 0.8).toElement()),
-      mapWidget(ColorListViewModel, (vm) => new ColorWidget(vm, this.pageController).toElement()),
-      mapWidget(VideosListViewModel, (vm) => new MdVideosListWidget(vm, this.pageController, 0.8).toElement()),
+      mapWidget(ImageListViewModel, (vm) => new ImageListWidget(vm, { ...this.vehicle(), controller: this.pageController }).toElement()),
+      mapWidget(ColorListViewModel, (vm) => new ColorWidget(vm, this.pageController.brandSlug, this.pageController.modelName, this.pageController.modelSlug, this.pageController.priceRange).toElement()),
+      mapWidget(VideosListViewModel, (vm) => new MdVideosListWidget(vm, this.pageController).toElement()),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: TITLE }).toElement()),
     ];
   }

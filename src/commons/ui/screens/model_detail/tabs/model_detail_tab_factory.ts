@@ -4,16 +4,16 @@ import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } fr
 import { ModelDetailFaqTab } from './faq/model_detail_faq_tab';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
 import { ModelDetailPriceTab } from './price/model_detail_price_tab';
+import { ModelDetailColorsTab } from './colors/model_detail_colors_tab';
+import { ModelDetailFtcTab } from './ftc/model_detail_ftc_tab';
+import { ModelDetailImagesTab } from './images/model_detail_images_tab';
+import { ModelDetailVideosTab } from './videos/model_detail_videos_tab';
 import {
-  ModelDetailColorsTab,
   ModelDetailCompareTab,
-  ModelDetailFtcTab,
-  ModelDetailImagesTab,
   ModelDetailOfferTab,
   ModelDetailReviewTab,
   ModelDetailSpecsAndFeatureTab,
   ModelDetailVariantTab,
-  ModelDetailVideosTab,
 } from './model_detail_tab_pages';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */

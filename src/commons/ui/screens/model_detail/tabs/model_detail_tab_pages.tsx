@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ScrollController } from '../../../../../ui_abstract/scroll_controller';
 import { localizedText } from '../../../../extensions/string';
 import type { ModelDetailController } from '../model_detail_controller';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
@@ -35,38 +34,9 @@ export class ModelDetailVariantTab extends StandInTab {
   }
 }
 
-/** The colours tab: starts on the first colour and loads the gallery. */
-export class ModelDetailColorsTab extends StandInTab {
-  selectedColorIndex = 0;
-  readonly scrollController = new ScrollController();
-
-  constructor(controller: ModelDetailController) {
-    super(controller, 'colours');
-    void controller.fetchColorsTabData();
-  }
-}
-
 export class ModelDetailSpecsAndFeatureTab extends StandInTab {
   constructor(controller: ModelDetailController) {
     super(controller, 'specsAndFeatures');
-  }
-}
-
-export class ModelDetailFtcTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'ftc');
-  }
-}
-
-export class ModelDetailImagesTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'images');
-  }
-}
-
-export class ModelDetailVideosTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'videos');
   }
 }
 

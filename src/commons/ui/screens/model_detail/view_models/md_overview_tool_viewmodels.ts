@@ -51,13 +51,14 @@ export class VariantTabbedViewModel extends TabbedListViewModel<VariantTabViewMo
 /** The 360-degree view entry. */
 export class FtcViewModel extends ViewModel {
   title360 = '';
-  pictureUrl = '';
+  /** The picture under the animated preview. */
+  imageUrl = '';
   ctaText = '';
   brandSlug = '';
   modelSlug = '';
   modelName = '';
   /** Handed to the 360-degree page as its "url". */
-  link = '';
+  url = '';
 }
 
 /** The loan instalment card. */

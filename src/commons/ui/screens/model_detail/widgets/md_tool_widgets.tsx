@@ -7,19 +7,17 @@ import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { TabbedWidget } from '../../../../../ui_abstract/tabbed_widget';
-import { clickReport } from '../../../../../ui_abstract/track_click';
 import { VerticalListWidget } from '../../../../../ui_abstract/vertical_list_widget';
 import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 import { localizedText } from '../../../../extensions/string';
 import { Analytics } from '../../../../utils/analytics';
 import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
-import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
 import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
 import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
 import { Alignment, SpecFeatureValueWidget } from '../../../widgets/spec_feature_value/spec_feature_value_widget';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
-import type { BrochureOverviewModel, EmiViewModel, FtcViewModel, MDQuickOverviewViewModel, Spec, VariantTabbedViewModel, VariantTabViewModel } from '../view_models/md_overview_tool_viewmodels';
+import type { BrochureOverviewModel, EmiViewModel, MDQuickOverviewViewModel, Spec, VariantTabbedViewModel, VariantTabViewModel } from '../view_models/md_overview_tool_viewmodels';
 import { MDPicture } from './md_pictures';
 
 const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
@@ -116,27 +114,6 @@ export class EmiWidget extends CardWidget<EmiViewModel> {
           <MDPicture name="loan-emi.svg" size={64} />
         </div>
         {lead ? <BorderedButtonWidget text={lead.ctaText} margin={EdgeInsets.only({ top: 12 })} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={() => push('leadform', { leadData: lead })} /> : null}
-      </section>
-    );
-  }
-}
-
-/** The 360-degree view entry: picture, title and the link to the model's 360-degree page. */
-export class FtcWidget extends CardWidget<FtcViewModel> {
-  override buildBody(_context: BuildContext, vm: FtcViewModel): ReactNode {
-    const open = () => push('ftc_detail', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName, url: vm.link });
-    return (
-      <section data-vl-part="md-ftc" style={{ ...card, padding: 0, overflow: 'hidden' }}>
-        <AppInkWell onTap={open} onTrack={clickReport(vm, vm.trackingModel?.label ?? '')} style={{ display: 'block', position: 'relative', aspectRatio: '1.8' }}>
-          <RemoteImageWidget url={vm.pictureUrl} fit="cover" width="100%" height="100%" />
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
-            <MDPicture name="ic_360.svg" size={48} />
-          </span>
-        </AppInkWell>
-        <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-          <h3 style={{ margin: 0, flex: '1 1 auto', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title360}</h3>
-          {vm.ctaText !== '' ? <ThemeButtonWidget text={vm.ctaText} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })} margin={EdgeInsets.zero} onTap={open} /> : null}
-        </div>
       </section>
     );
   }

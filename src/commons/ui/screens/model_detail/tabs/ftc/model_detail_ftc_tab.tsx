@@ -1,0 +1,46 @@
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import { FtcFeaturesViewModel } from '../../../ftc/ftc_models';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '../../view_models/md_overview_tool_viewmodels';
+import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
+import { FtcFeatureWidget, FtcWidget } from '../../widgets/ftc/ftc_widgets';
+import { ErrorsWidget } from '../../widgets/images/image_widgets';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+
+/** The 360-degree tab's cards. */
+export class ModelDetailFtcUIService extends ModelDetailTabUIService {
+  protected override get serviceName(): string {
+    return 'ModelDetailFtcUIService';
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    return [
+      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(FtcViewModel, (vm) => new FtcWidget(vm).toElement()),
+      mapWidget(FtcFeaturesViewModel, (vm) => new FtcFeatureWidget(vm).toElement()),
+      mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),
+    ];
+  }
+}
+
+export const ModelDetailFtcUIServiceToken = serviceToken<ModelDetailFtcUIService>('ModelDetailFtcUIService');
+
+/** The 360-degree tab: the model's 360-degree card and what the view offers, or a message when it has none. */
+export class ModelDetailFtcTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'ftc');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.ftcTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailFtcUIServiceToken);
+  }
+}

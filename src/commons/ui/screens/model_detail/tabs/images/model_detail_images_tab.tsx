@@ -1,0 +1,63 @@
+import type { UIService } from '../../../../../../ui_abstract/ui_service';
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
+import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ErrorViewModel, ImageViewModel } from '../../view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
+import { ErrorsWidget, ImageWidget } from '../../widgets/images/image_widgets';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+
+/** The images tab's cards; every tile hands the viewer the tab's pictures (`withDataModels`). */
+export class ModelDetailImagesUIService extends ModelDetailTabUIService {
+  viewModels: ImageViewModel[] = [];
+
+  protected override get serviceName(): string {
+    return 'ModelDetailImagesUIService';
+  }
+
+  /** Keeps the pictures of the list, in order, as what the tiles hand the viewer. */
+  withDataModels(list: readonly ViewModel[]): this {
+    this.viewModels = list.filter((vm): vm is ImageViewModel => vm instanceof ImageViewModel);
+    return this;
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    const c = () => this.pageController;
+    return [
+      mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, c()).toElement()),
+      mapWidget(ImageViewModel, (vm) =>
+        new ImageWidget(vm, this.viewModels, { brandSlug: c().brandSlug, modelSlug: c().modelSlug, modelName: c().modelName, priceRange: c().priceRange, variantSlug: '' }).toElement(),
+      ),
+      mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),
+    ];
+  }
+}
+
+export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIService>('ModelDetailImagesUIService');
+
+/** The images tab: the model's pictures as full-width tiles, each opening the viewer on all of them. */
+export class ModelDetailImagesTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'images');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.imagesTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailImagesUIServiceToken);
+  }
+
+  override uiService(items: readonly ViewModel[]): UIService {
+    const service = ServiceProvider.provideUIService(ModelDetailImagesUIServiceToken).withDataModels(items);
+    service.controller = this.controller;
+    return service;
+  }
+}

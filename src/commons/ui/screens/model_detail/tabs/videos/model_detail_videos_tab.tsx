@@ -1,0 +1,42 @@
+import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import { VideosViewModel } from '../../../../widgets/videos/videos_viewmodel';
+import { VideosWidget } from '../../../../widgets/videos/videos_widget';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+
+/** The videos tab's cards. */
+export class ModelDetailVideosUIService extends ModelDetailTabUIService {
+  protected override get serviceName(): string {
+    return 'ModelDetailVideosUIService';
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    return [
+      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(VideosViewModel, (vm) => new VideosWidget(vm, { margin: EdgeInsets.zero, radius: 0, borderWidth: 0, textPadding: 16 }).toElement()),
+    ];
+  }
+}
+
+export const ModelDetailVideosUIServiceToken = serviceToken<ModelDetailVideosUIService>('ModelDetailVideosUIService');
+
+/** The videos tab: the model's videos as full-width cards. */
+export class ModelDetailVideosTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'videos');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.videosTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailVideosUIServiceToken);
+  }
+}
