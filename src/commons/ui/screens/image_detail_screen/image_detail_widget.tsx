@@ -147,7 +147,7 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
       onPointerCancel={onPointerCancel}
       style={{ position: 'relative', width: '100%', aspectRatio: String(PICTURE_RATIO), touchAction: zoomed ? 'none' : 'pan-x', userSelect: 'none' }}
     >
-      <div style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', transform: zoomTransform(zoom), willChange: 'transform' }}>
+      <div style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', transform: zoomTransform(zoom), willChange: 'transform', pointerEvents: 'none' }}>
         <RemoteImageWidget url={imageUrl} width="100%" height="100%" fit="fitWidth" />
       </div>
     </div>
