@@ -116,7 +116,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => new (await import('../ui/screens/login/login_screen')).LoginScreen(intentSource, options);
     },
   ],
-  ['my_profile_screen', () => notBuilt('my_profile_screen')],
+  ['my_profile_screen', () => async () => new (await import('../ui/screens/my_profile/my_profile_screen')).MyProfileScreen()],
   ['edit_profile_screen', () => notBuilt('edit_profile_screen')],
   ['profile_settings_screen', () => async () => new (await import('../ui/screens/my_profile/profile_settings')).ProfileSettings()],
   ['delete_account_screen', () => async () => new (await import('../ui/screens/my_profile/delete_account_screen')).DeleteAccountScreen()],

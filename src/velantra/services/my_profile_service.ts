@@ -1,3 +1,7 @@
+import {
+  getProfileMenuOptions,
+  type ProfileMenuOption,
+} from '../../commons/ui/screens/my_profile/profile_menu';
 import { buildConfig } from '../../commons/build_config';
 import { IAppUrlService } from '../../commons/services/base_url_service';
 import type { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
@@ -26,15 +30,24 @@ import {
   MyProfileMapper,
   MyShortlistMapper,
 } from '../mappers/my_profile/my_profile_mappers';
-import { accountRequest, postAccountCall, runAutoLoginIfDue, type AccountRequest } from './account_service_transport';
+import {
+  accountRequest,
+  postAccountCall,
+  runAutoLoginIfDue,
+  type AccountRequest,
+} from './account_service_transport';
 
-export const GET_USER_DOCUMENT = 'query GetUser {\n  getUser {\n    _id\n    name\n    mobile\n    email\n    token\n    shortList\n    }\n    }';
+export const GET_USER_DOCUMENT =
+  'query GetUser {\n  getUser {\n    _id\n    name\n    mobile\n    email\n    token\n    shortList\n    }\n    }';
 export const GET_MY_PROFILE_DOCUMENT =
   'query GetUser {\n  getUser {\n    _id\n    name\n    mobile\n    email\n    token\n    shortList\n    }\n getVehicles {\n    id\n    }\n    }';
-export const LOGOUT_DOCUMENT = 'mutation Logout($mobileNos: [String]) {\n  logout(mobileNos: $mobileNos)\n    }';
+export const LOGOUT_DOCUMENT =
+  'mutation Logout($mobileNos: [String]) {\n  logout(mobileNos: $mobileNos)\n    }';
 export const DELETE_USER_DOCUMENT = 'mutation deleteUser {\n    deleteUser\n    }';
-export const ADD_SHORTLIST_DOCUMENT = 'mutation AddShortList($shortList: shortListInput!) {\n  addShortList(shortList: $shortList)\n    }';
-export const DELETE_SHORTLIST_DOCUMENT = 'mutation DeleteShortList($shortList: shortListInput!) {\n  deleteShortList(shortList: $shortList)\n    }';
+export const ADD_SHORTLIST_DOCUMENT =
+  'mutation AddShortList($shortList: shortListInput!) {\n  addShortList(shortList: $shortList)\n    }';
+export const DELETE_SHORTLIST_DOCUMENT =
+  'mutation DeleteShortList($shortList: shortListInput!) {\n  deleteShortList(shortList: $shortList)\n    }';
 export const GET_SHORTLIST_DOCUMENT =
   'query getShortList($filter: ShortListFilter!) {\n  getShortList(filter: $filter) {\n    filters {\n      key\n      value\n      __typename\n    }\n    items {\n      id\n      title\n      color\n      fuelType\n      transmission\n      imageURL\n      cta {\n        title\n        text\n        link\n        __typename\n      }\n      orderDate\n      status\n      category\n      landingUrl\n      keySpecs\n      statusText\n      price\n      discountedPrice\n      discountText\n      tag\n      type\n      __typename\n    }\n    __typename\n    }\n    }';
 export const ACCOUNT_INFORMATION_DOCUMENT =
@@ -46,24 +59,46 @@ export const ORDER_CHOICES = ['OCB', 'UCR', 'NBK', 'SERVICE'] as const;
 
 /** The account service's profile, shortlist and order operations (one object per lookup). */
 export class MyProfileService extends RestService implements IMyProfileService {
+  /**
+   * The account menu's seven entries (synchronous; the menu page builds them itself with the same function, since
+   * the locator hands out this service behind a stand-in whose calls are all asynchronous).
+   */
+  getProfileMenuOptions(): ProfileMenuOption[] {
+    return getProfileMenuOptions(ServiceProvider.provide(IAppUrlService).baseUrl());
+  }
+
   /** Every operation: the token renewal when due, then the call with the account headers. */
-  protected async call<T>(request: AccountRequest, mapper: IMapper<JsonMap, T>, level?: LogLevel): Promise<ApiResponse<T>> {
+  protected async call<T>(
+    request: AccountRequest,
+    mapper: IMapper<JsonMap, T>,
+    level?: LogLevel,
+  ): Promise<ApiResponse<T>> {
     await runAutoLoginIfDue();
     return postAccountCall(this.restClient, request, mapper, { level });
   }
 
-  private async storeShortlistOf(response: ApiResponse<MyProfileModel>): Promise<ApiResponse<MyProfileModel>> {
+  private async storeShortlistOf(
+    response: ApiResponse<MyProfileModel>,
+  ): Promise<ApiResponse<MyProfileModel>> {
     // An answer without the user (errors only) leaves the stored shortlist as it is.
     if (response.data?.readUser) await saveShortlists(response.data.shortList);
     return response;
   }
 
   async getUser(): Promise<ApiResponse<MyProfileModel>> {
-    return this.storeShortlistOf(await this.call(accountRequest('GetUser', GET_USER_DOCUMENT), new MyProfileMapper(), LogLevel.body));
+    return this.storeShortlistOf(
+      await this.call(accountRequest('GetUser', GET_USER_DOCUMENT), new MyProfileMapper(), LogLevel.body),
+    );
   }
 
   async getMyProfile(): Promise<ApiResponse<MyProfileModel>> {
-    return this.storeShortlistOf(await this.call(accountRequest('GetUser', GET_MY_PROFILE_DOCUMENT), new MyProfileMapper(), LogLevel.body));
+    return this.storeShortlistOf(
+      await this.call(
+        accountRequest('GetUser', GET_MY_PROFILE_DOCUMENT),
+        new MyProfileMapper(),
+        LogLevel.body,
+      ),
+    );
   }
 
   logout(): Promise<ApiResponse<LogoutModel>> {
@@ -71,7 +106,11 @@ export class MyProfileService extends RestService implements IMyProfileService {
   }
 
   deleteAccount(): Promise<ApiResponse<DeleteAccountModel>> {
-    return this.call(accountRequest('deleteUser', DELETE_USER_DOCUMENT), new DeleteAccountMapper(), LogLevel.body);
+    return this.call(
+      accountRequest('deleteUser', DELETE_USER_DOCUMENT),
+      new DeleteAccountMapper(),
+      LogLevel.body,
+    );
   }
 
   private async changeShortlist(
@@ -84,7 +123,10 @@ export class MyProfileService extends RestService implements IMyProfileService {
   }
 
   addToShortList(id: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>> {
-    return this.changeShortlist(accountRequest('AddShortList', ADD_SHORTLIST_DOCUMENT, { shortList: { list: [id], type } }), new AddShortlistMapper());
+    return this.changeShortlist(
+      accountRequest('AddShortList', ADD_SHORTLIST_DOCUMENT, { shortList: { list: [id], type } }),
+      new AddShortlistMapper(),
+    );
   }
 
   deleteShortList(shortListId: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>> {
@@ -95,14 +137,20 @@ export class MyProfileService extends RestService implements IMyProfileService {
   }
 
   async getShortList(): Promise<ApiResponse<MyShortlistScreenViewModel>> {
-    const response = await this.call(accountRequest('getShortList', GET_SHORTLIST_DOCUMENT, { filter: { choices: ['UCR'] } }), new MyShortlistMapper());
+    const response = await this.call(
+      accountRequest('getShortList', GET_SHORTLIST_DOCUMENT, { filter: { choices: ['UCR'] } }),
+      new MyShortlistMapper(),
+    );
     void this.updateMyAccountInformation();
     return response;
   }
 
   async updateMyAccountInformation(): Promise<void> {
     try {
-      const response = await this.call(accountRequest('GetUser', ACCOUNT_INFORMATION_DOCUMENT), new GetUserMapper());
+      const response = await this.call(
+        accountRequest('GetUser', ACCOUNT_INFORMATION_DOCUMENT),
+        new GetUserMapper(),
+      );
       if (response.data?.isSuccess) await saveShortlists(response.data.shortList);
     } catch (e) {
       Log.w('refreshing the account information failed: ' + String(e));
@@ -115,6 +163,9 @@ export class MyProfileService extends RestService implements IMyProfileService {
       () => urls.baseUrl(),
       () => buildConfig.bikeMarketplaceUrl,
     );
-    return this.call(accountRequest('getOrders', GET_ORDERS_DOCUMENT, { filter: { choices: [...ORDER_CHOICES] } }), mapper);
+    return this.call(
+      accountRequest('getOrders', GET_ORDERS_DOCUMENT, { filter: { choices: [...ORDER_CHOICES] } }),
+      mapper,
+    );
   }
 }

@@ -15,7 +15,14 @@ import { goHome, MyProfileController, showGenericError } from './my_profile_cont
 export const DELETE_ACCOUNT_PAGE_TYPE = 'DeleteAccountScreen';
 
 function track(label: string): void {
-  Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, DELETE_ACCOUNT_PAGE_TYPE, 'Delete Account');
+  Analytics.pushEvent(
+    ActionName.click,
+    'MyAccount',
+    EventName.appClick,
+    label,
+    DELETE_ACCOUNT_PAGE_TYPE,
+    'Delete Account',
+  );
 }
 
 function RouteLink({ text, route }: { text: string; route: string }) {
@@ -23,20 +30,41 @@ function RouteLink({ text, route }: { text: string; route: string }) {
     <button
       type="button"
       onClick={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route))}
-      style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', textDecoration: 'underline', color: 'inherit', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        font: 'inherit',
+        textDecoration: 'underline',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
   );
 }
 
-const DeleteAccountBody = observer(function DeleteAccountBody({ screen, context }: { screen: DeleteAccountScreen; context: BuildContext }) {
+const DeleteAccountBody = observer(function DeleteAccountBody({
+  screen,
+  context,
+}: {
+  screen: DeleteAccountScreen;
+  context: BuildContext;
+}) {
   const c = screen.controller;
   const p = { fontSize: 13, lineHeight: '20px', color: '#424242', margin: '0 0 12px' } as const;
   return (
-    <div data-testid="delete-account-screen" style={{ height: '100%', overflowY: 'auto', padding: '16px 20px', boxSizing: 'border-box' }}>
-      <p style={{ ...p, fontSize: 15, fontWeight: 600, color: '#24272C' }}>{localizedText('delete_account_page_header')}</p>
-      <p style={{ ...p, color: toCssColor(AppColors.themeColor), fontWeight: 500 }}>{localizedText('delete_account_page_header_in_red')}</p>
+    <div
+      data-testid="delete-account-screen"
+      style={{ height: '100%', overflowY: 'auto', padding: '16px 20px', boxSizing: 'border-box' }}
+    >
+      <p style={{ ...p, fontSize: 15, fontWeight: 600, color: '#24272C' }}>
+        {localizedText('delete_account_page_header')}
+      </p>
+      <p style={{ ...p, color: toCssColor(AppColors.themeColor), fontWeight: 500 }}>
+        {localizedText('delete_account_page_header_in_red')}
+      </p>
       <p style={p}>{localizedText('delete_account_page_para1')}</p>
       <p style={p}>{localizedText('delete_account_page_para2')}</p>
       <ul style={{ ...p, paddingLeft: 18 }}>
@@ -55,7 +83,13 @@ const DeleteAccountBody = observer(function DeleteAccountBody({ screen, context 
           data-testid="delete-declaration"
           checked={c.isReadTermsAndConditionCheckboxTicked}
           onChange={() => c.toggleDeleteAccountScreenCheckbox()}
-          style={{ width: 18, height: 18, margin: '1px 0 0', flex: 'none', accentColor: toCssColor(AppColors.themeColor) }}
+          style={{
+            width: 18,
+            height: 18,
+            margin: '1px 0 0',
+            flex: 'none',
+            accentColor: toCssColor(AppColors.themeColor),
+          }}
         />
         <span>
           {localizedText('terms_and_conditions_declaration')}
@@ -108,10 +142,15 @@ export class DeleteAccountScreen extends PageWidget {
   /** Inert until the declaration is ticked; then the confirmation, then the deletion. */
   onDeleteTapped(context: BuildContext): void {
     if (!this.controller.isReadTermsAndConditionCheckboxTicked) return;
-    void showAlert(context, () => void this.deleteAccount(context), localizedText('delete_account_page_delete_conformation'), {
-      okButtonTitle: localizedText('delete'),
-      okButtonColor: 0xffd32f2f,
-    });
+    void showAlert(
+      context,
+      () => void this.deleteAccount(context),
+      localizedText('delete_account_page_delete_conformation'),
+      {
+        okButtonTitle: localizedText('delete'),
+        okButtonColor: 0xffd32f2f,
+      },
+    );
     track('Delete_Account');
   }
 

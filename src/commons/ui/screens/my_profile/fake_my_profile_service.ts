@@ -51,7 +51,9 @@ export class FakeMyProfileService implements IMyProfileService {
   }
 
   deleteShortList(shortListId: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>> {
-    return this.answer({ op: 'delete', id: shortListId, type }, (list) => list.filter((x) => x !== shortListId));
+    return this.answer({ op: 'delete', id: shortListId, type }, (list) =>
+      list.filter((x) => x !== shortListId),
+    );
   }
 
   async getUser(): Promise<ApiResponse<MyProfileModel>> {
@@ -83,10 +85,14 @@ export class FakeMyProfileService implements IMyProfileService {
     return saveShortlists(this.shortlists).then(() => undefined);
   }
 
-  private async answer(call: FakeShortlistCall, change: (list: string[]) => string[]): Promise<ApiResponse<AddDeleteShortlistResultModel>> {
+  private async answer(
+    call: FakeShortlistCall,
+    change: (list: string[]) => string[],
+  ): Promise<ApiResponse<AddDeleteShortlistResultModel>> {
     this.calls.push(call);
     if (this.holdAnswers) await new Promise<void>((r) => this.waiting.push(r));
-    if (this.outcome === 'fail') return ApiResponse.withError<AddDeleteShortlistResultModel>(new Exception('fake failure'));
+    if (this.outcome === 'fail')
+      return ApiResponse.withError<AddDeleteShortlistResultModel>(new Exception('fake failure'));
     if (this.outcome === 'errors') return ApiResponse.withData(new AddDeleteShortlistResultModel(false));
     this.shortlists = { ...this.shortlists, [call.type]: change(this.shortlists[call.type] ?? []) };
     await saveShortlists(this.shortlists);

@@ -10,9 +10,14 @@ import type {
   MyShortlistScreenViewModel,
 } from './models/my_profile_models';
 
-
 /** The shortlist names of the account: each maps to a list of ids. */
-export const SHORTLIST_MAP_KEYS = ['newCar', 'usedCar', 'newCarVariant', 'newBike', 'newBikeVariant'] as const;
+export const SHORTLIST_MAP_KEYS = [
+  'newCar',
+  'usedCar',
+  'newCarVariant',
+  'newBike',
+  'newBikeVariant',
+] as const;
 
 /**
  * The account service's profile client. Every operation first renews an old account token (the three-hour

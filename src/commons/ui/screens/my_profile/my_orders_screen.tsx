@@ -21,27 +21,79 @@ export function MyOrderWidget({ order }: { order: MyOrderViewModal }) {
   const tappable = order.landingUrl !== '';
   const content = (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8, fontSize: 11, color: '#757575' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginBottom: 8,
+          fontSize: 11,
+          color: '#757575',
+        }}
+      >
         <span>{order.orderDate}</span>
-        <span style={{ background: '#FFD54F', color: '#24272C', fontWeight: 600, padding: '2px 8px', borderRadius: 4 }}>{order.category}</span>
+        <span
+          style={{
+            background: '#FFD54F',
+            color: '#24272C',
+            fontWeight: 600,
+            padding: '2px 8px',
+            borderRadius: 4,
+          }}
+        >
+          {order.category}
+        </span>
       </div>
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <div style={{ flex: 'none', width: 88, height: 64, borderRadius: 6, overflow: 'hidden', background: '#F5F5F5' }}>
+        <div
+          style={{
+            flex: 'none',
+            width: 88,
+            height: 64,
+            borderRadius: 6,
+            overflow: 'hidden',
+            background: '#F5F5F5',
+          }}
+        >
           <RemoteImageWidget url={order.imageUrl} width="100%" height="100%" fit="cover" />
         </div>
         <div style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{order.title}</div>
-          {order.details !== '' && <div style={{ fontSize: 11, color: '#757575', margin: '2px 0', whiteSpace: 'pre-wrap' }}>{order.details}</div>}
+          <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+            {order.title}
+          </div>
+          {order.details !== '' && (
+            <div style={{ fontSize: 11, color: '#757575', margin: '2px 0', whiteSpace: 'pre-wrap' }}>
+              {order.details}
+            </div>
+          )}
           <div style={{ fontSize: 12, color: '#2E7D32', fontWeight: 500 }}>{order.status}</div>
         </div>
         {tappable && <ChevronRightIcon size={20} color={0xff9e9e9e} />}
       </div>
     </>
   );
-  const box = { display: 'block', width: '100%', padding: 12, background: '#fff', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', boxSizing: 'border-box' } as const;
-  if (!tappable) return <div data-testid="order-card" style={box}>{content}</div>;
+  const box = {
+    display: 'block',
+    width: '100%',
+    padding: 12,
+    background: '#fff',
+    borderRadius: 8,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+    boxSizing: 'border-box',
+  } as const;
+  if (!tappable)
+    return (
+      <div data-testid="order-card" style={box}>
+        {content}
+      </div>
+    );
   return (
-    <button type="button" data-testid="order-card" onClick={() => openDeepLinkUrl(order.landingUrl)} style={{ ...box, border: 'none', font: 'inherit', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid="order-card"
+      onClick={() => openDeepLinkUrl(order.landingUrl)}
+      style={{ ...box, border: 'none', font: 'inherit', cursor: 'pointer' }}
+    >
       {content}
     </button>
   );
@@ -56,9 +108,28 @@ const OrdersBody = observer(function OrdersBody({ c }: { c: MyOrdersController }
     );
   }
   const items = c.myOrdersModel.items;
-  if (items.length === 0) return <EmptyMyOrderWidget title={localizedText('no_orders_found')} message={localizedText('no_orders_empty_message')} pageName="" />;
+  if (items.length === 0)
+    return (
+      <EmptyMyOrderWidget
+        title={localizedText('no_orders_found')}
+        message={localizedText('no_orders_empty_message')}
+        pageName=""
+      />
+    );
   return (
-    <div data-testid="orders-list" style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', display: 'flex', flexDirection: 'column', gap: 12, padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="orders-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#F5F6F8',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       {items.map((o, i) => (
         <MyOrderWidget key={i} order={o} />
       ))}

@@ -86,7 +86,14 @@ export class MyProfileController {
       return;
     }
     await clearSignedInUser();
-    Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, 'Logout Confirm', 'MyAccountScreen', 'My Account Menu');
+    Analytics.pushEvent(
+      ActionName.click,
+      'MyAccount',
+      EventName.appClick,
+      'Logout Confirm',
+      'MyAccountScreen',
+      'My Account Menu',
+    );
     goHome();
   }
 
@@ -109,9 +116,13 @@ export class MyProfileController {
 
 /** Back to the home page, closing every page above the root. */
 export function goHome(): void {
-  AppNavigationController.instance.navigateTo(new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot));
+  AppNavigationController.instance.navigateTo(
+    new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot),
+  );
 }
 
 export function showGenericError(context?: BuildContext): void {
-  void showOkAlert(context, localizedText('alert_header'), localizedText('generic_err_string'), (close) => close());
+  void showOkAlert(context, localizedText('alert_header'), localizedText('generic_err_string'), (close) =>
+    close(),
+  );
 }

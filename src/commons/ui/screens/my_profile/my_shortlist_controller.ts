@@ -2,7 +2,11 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ServiceProvider } from '../../../utils/service_provider';
 import { ErrorController } from '../error_screen/error_controller';
 import { IMyProfileService } from './i_my_profile_service';
-import { MyShortlistScreenViewModel, type MyShortlistViewModel, type ShortlistFilterViewModel } from './models/my_profile_models';
+import {
+  MyShortlistScreenViewModel,
+  type MyShortlistViewModel,
+  type ShortlistFilterViewModel,
+} from './models/my_profile_models';
 
 /** The shortlist page's state: the answer, the switched-on category filters and what is shown. */
 export class MyShortlistController {
@@ -61,7 +65,9 @@ export class MyShortlistController {
   }
 
   filterPressed(key: string): void {
-    this.appliedFilters = this.appliedFilters.includes(key) ? this.appliedFilters.filter((k) => k !== key) : [...this.appliedFilters, key];
+    this.appliedFilters = this.appliedFilters.includes(key)
+      ? this.appliedFilters.filter((k) => k !== key)
+      : [...this.appliedFilters, key];
     this.updateListItems();
   }
 

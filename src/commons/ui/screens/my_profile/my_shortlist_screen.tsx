@@ -48,7 +48,13 @@ const FilterBar = observer(function FilterBar({ c }: { c: MyShortlistController 
   );
 });
 
-const ShortlistBody = observer(function ShortlistBody({ c, context }: { c: MyShortlistController; context: BuildContext }) {
+const ShortlistBody = observer(function ShortlistBody({
+  c,
+  context,
+}: {
+  c: MyShortlistController;
+  context: BuildContext;
+}) {
   if (c.isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
@@ -57,7 +63,13 @@ const ShortlistBody = observer(function ShortlistBody({ c, context }: { c: MySho
     );
   }
   if (c.displayList.length === 0) {
-    return <EmptyMyOrderWidget title={localizedText('no_shortlist_found')} message={localizedText('start_shortlisting')} pageName="" />;
+    return (
+      <EmptyMyOrderWidget
+        title={localizedText('no_shortlist_found')}
+        message={localizedText('start_shortlisting')}
+        pageName=""
+      />
+    );
   }
   return (
     <div data-testid="shortlist-list" style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8' }}>

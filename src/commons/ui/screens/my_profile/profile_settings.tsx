@@ -14,17 +14,41 @@ import { MyProfileController } from './my_profile_controller';
 export const PROFILE_SETTINGS_PAGE_TYPE = 'ProfileSettingScreen';
 
 function track(label: string): void {
-  Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, PROFILE_SETTINGS_PAGE_TYPE, 'Profile Settings');
+  Analytics.pushEvent(
+    ActionName.click,
+    'MyAccount',
+    EventName.appClick,
+    label,
+    PROFILE_SETTINGS_PAGE_TYPE,
+    'Profile Settings',
+  );
 }
 
 /** The user's name, mobile number and e-mail address, with the link to the edit page. */
-export const ProfileCard = observer(function ProfileCard({ controller }: { controller: MyProfileController }) {
+export const ProfileCard = observer(function ProfileCard({
+  controller,
+}: {
+  controller: MyProfileController;
+}) {
   const p = controller.profile;
-  const row = { display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: '#424242', marginTop: 8, minWidth: 0 } as const;
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    fontSize: 13,
+    color: '#424242',
+    marginTop: 8,
+    minWidth: 0,
+  } as const;
   return (
-    <div data-testid="profile-card" style={{ background: '#fff', borderRadius: 8, padding: 16, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+    <div
+      data-testid="profile-card"
+      style={{ background: '#fff', borderRadius: 8, padding: 16, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{p.name}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+          {p.name}
+        </span>
         <CustomTextButton
           text={localizedText('edit_profile')}
           onTap={() => {
@@ -42,7 +66,9 @@ export const ProfileCard = observer(function ProfileCard({ controller }: { contr
       {p.email !== '' && (
         <div style={row}>
           <EmailIcon size={16} color={0xff757575} />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.email}</span>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {p.email}
+          </span>
         </div>
       )}
     </div>
@@ -57,7 +83,8 @@ export class ProfileSettings extends PageWidget {
 
   override initState(_context: BuildContext): void {
     // The profile the account pages share; loaded here when no page has loaded it yet.
-    if (this.controller.profile.name === '' && this.controller.profile.mobile === '') void this.controller.getUser();
+    if (this.controller.profile.name === '' && this.controller.profile.mobile === '')
+      void this.controller.getUser();
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
@@ -66,7 +93,19 @@ export class ProfileSettings extends PageWidget {
 
   buildBody(_context: BuildContext): ReactNode {
     return (
-      <div data-testid="profile-settings" style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div
+        data-testid="profile-settings"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          background: '#F5F6F8',
+          padding: 16,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         <ProfileCard controller={this.controller} />
         <div style={{ alignSelf: 'flex-end' }}>
           <LinkButtonWidget
