@@ -60,6 +60,7 @@ export interface BuildConfig {
   /** Remote-configuration endpoint. Default: the app's origin followed by "/config/remote". */
   readonly remoteConfigUrl: string;
   /** True in a production build (the logger is silent there). */
+  readonly appStoreUrl: string;
   readonly isProduction: boolean;
 }
 
@@ -104,6 +105,10 @@ export const buildConfig: BuildConfig = {
   },
   get remoteConfigUrl() {
     return setting('VITE_REMOTE_CONFIG_URL') || `${appOrigin()}/config/remote`;
+  },
+  /** The app's page in the Android app store (rating prompt, sharing the app). */
+  get appStoreUrl() {
+    return setting('VITE_APP_STORE_URL') || 'https://play.google.com/store/apps/details?id=app.velantra.web';
   },
   get isProduction() {
     return env().PROD === true;

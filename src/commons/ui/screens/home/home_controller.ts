@@ -20,7 +20,6 @@ import { shouldShowRatingDialog } from '../../../utils/utility';
 import { ICityApiService } from '../city/i_city_api_service';
 import { LocationManager, LocationPermissionException } from '../city/location_manager';
 import { ErrorController } from '../error_screen/error_controller';
-import { ratingPopup } from '../rating/rating_popup';
 import { MoreBottomMenuViewModel } from './home_viewmodel';
 import { IHomeApiService } from './i_home_api_service';
 import { IVehicleApiService } from './i_vehicle_api_service';
@@ -104,7 +103,9 @@ export class HomeController {
       cityService: deps.cityService ?? (() => ServiceProvider.provide(ICityApiService)),
       location: deps.location ?? (() => new LocationManager()),
       shouldShowRatingDialog: deps.shouldShowRatingDialog ?? shouldShowRatingDialog,
-      showRatingPopup: deps.showRatingPopup ?? (() => void ratingPopup()),
+      // The dialog's code loads when it is first shown, not with the home.
+      showRatingPopup:
+        deps.showRatingPopup ?? (() => void import('../rating/rating_popup').then((m) => m.ratingPopup())),
       requestNotificationPermission:
         deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
     };

@@ -1,3 +1,4 @@
+import { buildConfig } from '../../../build_config';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
@@ -11,9 +12,7 @@ import { pushWebViewPageView, webViewBackButton } from './webview_screen';
 
 /** The app's page in the Android app store (a build setting). */
 export function appStoreUrl(): string {
-  const env = (import.meta.env ?? {}) as Record<string, unknown>;
-  const v = typeof env.VITE_APP_STORE_URL === 'string' ? env.VITE_APP_STORE_URL.trim() : '';
-  return v !== '' ? v : 'https://play.google.com/store/apps/details?id=app.velantra.web';
+  return buildConfig.appStoreUrl;
 }
 
 /** The address without the query keys the app added when it loaded the page (the engagement id is not shared). */
@@ -57,7 +56,10 @@ export class NewsDetailsScreen extends IWebViewScreen {
     return (
       <AppBarWidget
         leading={webViewBackButton(this)}
-        actions={[<SearchAppbarButton key="search" pageType="NewsDetailScreen" />, <ShareAppbarButton key="share" onTap={() => void this.shareNews()} />]}
+        actions={[
+          <SearchAppbarButton key="search" pageType="NewsDetailScreen" />,
+          <ShareAppbarButton key="share" onTap={() => void this.shareNews()} />,
+        ]}
       />
     );
   }
