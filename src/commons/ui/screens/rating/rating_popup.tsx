@@ -83,7 +83,7 @@ export async function openEmail(): Promise<void> {
   try {
     opened = await hostChannelSlot.get().openUrlInBrowser(address);
   } catch (e) {
-    throw new Error(`Could not launch email client: ${String(e)}`);
+    throw new Error(`Could not launch email client: ${String(e)}`, { cause: e });
   }
   if (!opened) throw new Error('Could not launch email client: the platform refused the address');
 }
