@@ -117,7 +117,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     },
   ],
   ['my_profile_screen', () => async () => new (await import('../ui/screens/my_profile/my_profile_screen')).MyProfileScreen()],
-  ['edit_profile_screen', () => notBuilt('edit_profile_screen')],
+  ['edit_profile_screen', () => async () => new (await import('../ui/screens/my_profile/edit_profile_screen')).EditProfileScreen()],
   ['profile_settings_screen', () => async () => new (await import('../ui/screens/my_profile/profile_settings')).ProfileSettings()],
   ['delete_account_screen', () => async () => new (await import('../ui/screens/my_profile/delete_account_screen')).DeleteAccountScreen()],
   ['manage_address_screen', () => notBuilt('manage_address_screen')],

@@ -9,7 +9,14 @@ import { snackBarWidget } from '../../../overlay/snackbar';
 import { ObjectConversion } from '../../../utils/object_conversion';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
-import { FacebookIcon, GoogleIcon, OutlinedLoginButton, SkipLink, StepColumn, StepHeading } from './login_widgets';
+import {
+  FacebookIcon,
+  GoogleIcon,
+  OutlinedLoginButton,
+  SkipLink,
+  StepColumn,
+  StepHeading,
+} from './login_widgets';
 import { SocialLoginRequestModel } from './models/login_models';
 
 /** Google's standard sign-in (no extra scopes); null when it fails or is cancelled. */
@@ -29,7 +36,10 @@ const EmailLinkBody = observer(function EmailLinkBody({ screen }: { screen: Emai
   const c = screen.controller;
   return (
     <StepColumn inSheet={c.bottomSheet}>
-      <StepHeading title={localizedText('email_link_screen_header')} subtitle={localizedText('email_link_screen_sub_header')} />
+      <StepHeading
+        title={localizedText('email_link_screen_header')}
+        subtitle={localizedText('email_link_screen_sub_header')}
+      />
       <OutlinedLoginButton
         icon={<GoogleIcon />}
         text={localizedText('google_link_button_text')}
@@ -95,55 +105,74 @@ export class EmailLinkScreen extends AdjustablePageWidget {
   }
 
   async signInWithGoogle(): Promise<void> {
-    const c = this.controller;
-    const account = await this.googleLoginService.login();
-    if (!account) {
-      c.track('Google Login Failure');
-      return;
-    }
-    c.track('Google Login Successful');
-    await c.linkSocialMediaAccount(
-      new SocialLoginRequestModel({
-        provider: 'GOOGLE',
-        id: account.id,
-        email: account.email,
-        name: account.displayName,
-        photoUrl: account.photoUrl,
-        idToken: account.idToken,
-      }),
-    );
+    const request = await googleLinkRequest(this.googleLoginService, (label) => this.controller.track(label));
+    if (request) await this.controller.linkSocialMediaAccount(request);
   }
 
   async signInWithFacebook(): Promise<void> {
-    const c = this.controller;
-    const facebook = facebookLoginSlot.get();
-    // On the web the earlier log-in is dropped before the new one starts.
-    await facebook.logOut();
-    const result = await facebook.login(FACEBOOK_PERMISSIONS);
-    if (result.status === 'cancelled') {
-      c.track('Facebook Login Cancel');
-      return;
-    }
-    if (result.status !== 'success') {
-      c.track('Facebook Login Failure');
-      return;
-    }
-    c.track('Facebook Login Successful');
-    const data = await facebook.getUserData(FACEBOOK_USER_FIELDS);
-    const text = (v: unknown) => ObjectConversion.toValidString(v);
-    const picture = ObjectConversion.toMap(ObjectConversion.toMap(data.picture)?.data);
-    const request = new SocialLoginRequestModel({
-      provider: 'FB',
-      id: text(data.id),
-      email: text(data.email),
-      name: text(data.name),
-      photoUrl: text(picture?.url),
-      idToken: result.credential ?? '',
-    });
-    if (request.email === '') {
-      snackBarWidget(localizedText('no_fb_email'));
-      return;
-    }
-    await c.linkSocialMediaAccount(request);
+    const request = await facebookLinkRequest((label) => this.controller.track(label));
+    if (request) await this.controller.linkSocialMediaAccount(request);
   }
+}
+
+/**
+ * The Google account to link, as a request; null (after the failure event) when the sign-in failed or was cancelled.
+ * `track` sends the page's own events ("Google Login Successful", "Google Login Failure").
+ */
+export async function googleLinkRequest(
+  service: GoogleLoginService,
+  track: (label: string) => void,
+): Promise<SocialLoginRequestModel | null> {
+  const account = await service.login();
+  if (!account) {
+    track('Google Login Failure');
+    return null;
+  }
+  track('Google Login Successful');
+  return new SocialLoginRequestModel({
+    provider: 'GOOGLE',
+    id: account.id,
+    email: account.email,
+    name: account.displayName,
+    photoUrl: account.photoUrl,
+    idToken: account.idToken,
+  });
+}
+
+/**
+ * The Facebook account to link, as a request; null when the log-in was cancelled or failed (after its event), or when
+ * the account has no e-mail address (after the "no_fb_email" snackbar).
+ */
+export async function facebookLinkRequest(
+  track: (label: string) => void,
+): Promise<SocialLoginRequestModel | null> {
+  const facebook = facebookLoginSlot.get();
+  // On the web the earlier log-in is dropped before the new one starts.
+  await facebook.logOut();
+  const result = await facebook.login(FACEBOOK_PERMISSIONS);
+  if (result.status === 'cancelled') {
+    track('Facebook Login Cancel');
+    return null;
+  }
+  if (result.status !== 'success') {
+    track('Facebook Login Failure');
+    return null;
+  }
+  track('Facebook Login Successful');
+  const data = await facebook.getUserData(FACEBOOK_USER_FIELDS);
+  const text = (v: unknown) => ObjectConversion.toValidString(v);
+  const picture = ObjectConversion.toMap(ObjectConversion.toMap(data.picture)?.data);
+  const request = new SocialLoginRequestModel({
+    provider: 'FB',
+    id: text(data.id),
+    email: text(data.email),
+    name: text(data.name),
+    photoUrl: text(picture?.url),
+    idToken: result.credential ?? '',
+  });
+  if (request.email === '') {
+    snackBarWidget(localizedText('no_fb_email'));
+    return null;
+  }
+  return request;
 }
