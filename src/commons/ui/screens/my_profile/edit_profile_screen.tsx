@@ -194,7 +194,7 @@ export class EditProfileScreen extends PageWidget {
   /** Sends the typed name (untrimmed); success reloads the shared profile, so the menu shows the new name. */
   async updateProfile(): Promise<void> {
     ProgressHud.show(this.context);
-    let saved = false;
+    let saved: boolean;
     try {
       saved = await this.loginController.updateMyProfile(this.nameText);
     } finally {
