@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+describe('account menu, edit profile and the rating dialog', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  /** The app with a session of the demo user, past on-boarding and the rating prompt; window.open recorded. */
+  async function signedIn(): Promise<Page> {
+    const { token } = (await (
+      await fetch(e2e.url('/__demo/account/session'), {
+        method: 'POST',
+        body: JSON.stringify({ accountId: 'acc-1001' }),
+      })
+    ).json()) as { token: string };
+    const page = await e2e.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(e2e.url('/e2e/fixtures/account.html'));
+    await page.evaluate(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await page.goto(
+      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`),
+    );
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1000);
+    return page;
+  }
+
+  it('opens the menu from the home, edits the name, and the header shows it on return', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-account').click();
+    const header = page.getByTestId('profile-header');
+    await expect.poll(() => header.textContent(), { timeout: 15_000 }).toContain('9876543210');
+    await page.screenshot({ path: e2e.shot('account_menu') });
+
+    await page.getByTestId('profile-edit').click();
+    const field = page.getByRole('textbox', { name: 'Name' });
+    await field.waitFor();
+    await field.fill('Mira Kapoor');
+    await page.screenshot({ path: e2e.shot('edit_profile') });
+    const save = page.getByRole('button', { name: 'Save Changes' });
+    await save.click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+    await expect.poll(() => header.textContent(), { timeout: 15_000 }).toContain('Mira Kapoor');
+    expect(await page.getByTestId('profile-avatar').textContent()).toBe('M');
+    const ops = (await e2e.recordings('account')).map(
+      (r) => (r.body as { operationName: string }).operationName,
+    );
+    expect(ops).toContain('UpdateUserMutation');
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('rating 2 with "rate now" stores the answer and starts the support mail', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open rating' }).click();
+    const dialog = page.getByTestId('rating-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '2 / 5' }).click();
+    await page.screenshot({ path: e2e.shot('rating_dialog') });
+    await dialog.getByRole('button', { name: 'Rate Now' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await expect.poll(opened).toHaveLength(1);
+    expect((await opened())[0]).toMatch(
+      /^mailto:support@velantra\.example\?subject=Velantra%20App&body=App%20Version/,
+    );
+    expect(await page.evaluate(() => localStorage.getItem('velantra.prefs.isRatedApp'))).toBe(
+      JSON.stringify({ t: 'bool', v: true }),
+    );
+  });
+});
