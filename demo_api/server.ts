@@ -35,6 +35,7 @@ import * as newVehicles from './modules/new_vehicles';
 import * as chargingStations from './modules/charging_stations';
 import * as compare from './modules/compare';
 import * as forum from './modules/forum';
+import * as feedback from './modules/feedback';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -71,6 +72,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   connectedVehicles,
   forum,
   userReviews,
+  feedback,
 ];
 
 export interface DemoServerOptions {
@@ -120,7 +122,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           rawBody: raw,
           json() {
             if (!text) return undefined;
-            if (ctype.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+            if (ctype.includes('application/x-www-form-urlencoded'))
+              return Object.fromEntries(new URLSearchParams(text));
             try {
               return JSON.parse(text);
             } catch {
@@ -143,7 +146,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         opts.middleware(req, res, () => send(res, { status: 404, body: { message: 'Not found' } }));
         return;
       }
-      if (staticFiles && (method === 'GET' || method === 'HEAD') && staticFiles.serve(req, url.pathname, res)) return;
+      if (staticFiles && (method === 'GET' || method === 'HEAD') && staticFiles.serve(req, url.pathname, res))
+        return;
       send(res, { status: 404, body: { message: 'Not found' } });
     } catch (e) {
       send(res, { status: 500, body: { message: 'Demo backend failure', detail: String(e) } });

@@ -82,4 +82,31 @@ describe('account menu, edit profile and the rating dialog', () => {
       JSON.stringify({ t: 'bool', v: true }),
     );
   });
+
+  it('the feedback form sends the message and shows the thanks', async () => {
+    const page = await signedIn();
+    page.once('dialog', (d) => void d.accept('feedback_screen'));
+    await page.getByRole('button', { name: 'open route' }).click();
+    const form = page.getByTestId('feedback-form');
+    await form.waitFor({ timeout: 15_000 });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await form
+      .getByRole('textbox', { name: 'Message' })
+      .fill('Please add a fuel-cost chart to the compare page.');
+    await page.waitForTimeout(300); // the label's float transition
+    await page.screenshot({ path: e2e.shot('feedback_form') });
+    await submit.click();
+    await page.getByTestId('feedback-thank-you').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: e2e.shot('feedback_thanks') });
+    const sent = (await e2e.recordings('feedback')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      feedback: 'Please add a fuel-cost chart to the compare page.',
+      phonenumber: '9876543210',
+      user_profile_id: 'acc-1001',
+      business_unit: 'bikes',
+    });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

@@ -455,7 +455,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return picker(() => Selection.variant(brandSlug, modelSlug, modelName), false);
     },
   ],
-  ['feedback_screen', () => notBuilt('feedback_screen')],
+  [
+    'feedback_screen',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/feedback_screen/feedback_screen'), import('../../velantra/locator/rows/feedback_rows')]);
+      return new screen.FeedbackScreen();
+    },
+  ],
   ['setting', () => async () => new (await import('../ui/screens/setting/setting_screen')).SettingScreen()],
   [
     'charging_station',
