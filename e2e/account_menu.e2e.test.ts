@@ -109,4 +109,22 @@ describe('account menu, edit profile and the rating dialog', () => {
     });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('my questions and answers load by tab from the menu', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('menu-my_qna').click();
+    const body = page.getByTestId('my-qna');
+    await body.waitFor({ timeout: 15_000 });
+    await page.getByTestId('my-qna-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.screenshot({ path: e2e.shot('my_qna') });
+    await page.getByRole('tab', { name: 'QUESTIONS ASKED' }).click();
+    await expect
+      .poll(async () => (await e2e.recordings('forum')).map((r) => r.query.tabName ?? '').join(','), {
+        timeout: 15_000,
+      })
+      .toContain('questionAsked');
+    await page.getByTestId('my-qna-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

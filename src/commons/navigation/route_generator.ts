@@ -134,7 +134,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
         dataModel: a.required('dataModel', isModel, 'registration details'),
       }),
   ],
-  ['my_qna', () => notBuilt('my_qna')],
+  [
+    'my_qna',
+    () => async () => {
+      const [screen] = await Promise.all([import('../ui/screens/my_qna/my_qna_screen'), import('../../velantra/locator/rows/my_qna_rows')]);
+      return new screen.MyQnAScreen();
+    },
+  ],
   [
     'new_vehicle_Filter',
     (a) => {
