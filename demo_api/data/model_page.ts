@@ -28,8 +28,36 @@ export const EXPIRED_MODEL: Omit<DemoModel, 'status'> & { status: 'expired' } = 
   variants: [variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'), variant(1022, 'Classic Diesel', 'Diesel', 849000, '22.0 kmpl', '1248 cc')],
 };
 
-/** A catalogue model, or the page's own expired one; its status as the page's answers write it. */
-type PageModel = DemoModel | typeof EXPIRED_MODEL;
+/**
+ * A launched model only the model page knows, with many variants of one fuel (eight petrol and two CNG): its price
+ * tab shows the in-fuel ad after the second card.
+ */
+export const WIDE_RANGE_MODEL: DemoModel = {
+  modelId: 104,
+  modelName: 'Vendra',
+  modelSlug: 'vendra',
+  brandSlug: 'marlow',
+  bodyType: 'Hatchback',
+  status: 'launched',
+  rating: 4.2,
+  reviewCount: 140,
+  colours: MODELS[0].colours,
+  variants: [
+    variant(1031, 'LXi', 'Petrol', 579000, '22.3 kmpl', '1197 cc'),
+    variant(1032, 'LXi Option', 'Petrol', 609000, '22.3 kmpl', '1197 cc'),
+    variant(1033, 'VXi', 'Petrol', 649000, '22.0 kmpl', '1197 cc'),
+    variant(1034, 'VXi Option', 'Petrol', 679000, '22.0 kmpl', '1197 cc'),
+    variant(1035, 'VXi AMT', 'Petrol', 709000, '22.6 kmpl', '1197 cc'),
+    variant(1036, 'ZXi', 'Petrol', 739000, '21.8 kmpl', '1197 cc'),
+    variant(1037, 'ZXi AMT', 'Petrol', 789000, '22.4 kmpl', '1197 cc'),
+    variant(1038, 'ZXi Plus', 'Petrol', 829000, '21.8 kmpl', '1197 cc'),
+    variant(1039, 'VXi CNG', 'CNG', 739000, '32.1 km/kg', '1197 cc'),
+    variant(1040, 'ZXi CNG', 'CNG', 799000, '31.6 km/kg', '1197 cc'),
+  ],
+};
+
+/** A catalogue model, or one of the page's own; its status as the page's answers write it. */
+export type PageModel = DemoModel | typeof EXPIRED_MODEL;
 
 type Json = Record<string, unknown>;
 
@@ -78,13 +106,14 @@ const EXTRAS: Record<string, ModelExtras> = {
   // Expired, with the used-car link and an empty gallery.
   'marlow/breeze': { usedCta: true, colours: true, videos: true, ocbWhatsapp: true },
   'kestrel/aero': { offers: true, colours: true, gallery: true },
+  'marlow/vendra': { offers: true, colours: true, gallery: true, ocbWhatsapp: true, whatsapp: true },
 };
 
 export function extrasOf(m: PageModel): ModelExtras {
   return EXTRAS[`${m.brandSlug}/${m.modelSlug}`] ?? {};
 }
 
-function brandName(m: PageModel): string {
+export function brandName(m: PageModel): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
@@ -331,7 +360,7 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
 }
 
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
-  return [...MODELS, EXPIRED_MODEL].find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+  return [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL].find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
 }
 
 function expertReview(name: string): Json {

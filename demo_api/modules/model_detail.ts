@@ -1,12 +1,13 @@
 import { similarCarKeys } from './compare';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { cityById, onRoadPrice, priceText } from '../data/catalogue';
+import { priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
 import { crossSellAnswer } from './model_cross_sell';
 import { offerBrands } from './offers';
 import { emiPriceExtras } from './tools';
+import { priceAnswer } from '../data/model_price';
 
 /** Fields of a multipart form body (text parts only). */
 export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
@@ -32,7 +33,7 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  * The model page's endpoints:
  * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
  *   no_overview (an answer without "overView");
- * - GET /api/v2/model/modelprice, /api/v2/model/pwamodelspecs, /api/v3/offer/brands,
+ * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs, /api/v3/offer/brands,
  *   /api/v1/model/similarCars (recorded, channel "model_api");
  * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
  */
@@ -50,18 +51,12 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    const city = cityById(req.query.get('cityId'));
-    if (state.scenario('tools', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
-    return {
-      body: {
-        status: 'success',
-        data: {
-          cityName: city.cityName,
-          variants: m.variants.map((v) => ({ name: v.variantName, variantSlug: v.variantSlug, fuelType: v.fuelType, onRoadPrice: priceText(onRoadPrice(v, city)) })),
-          ...emiPriceExtras(m.brandSlug, m.modelSlug, req.query.get('cityId'), state),
-        },
-      },
-    };
+    if (state.scenario('tools', 'ok') === 'fail' || state.scenario('price', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
+    const extras = emiPriceExtras(m.brandSlug, m.modelSlug, req.query.get('cityId'), state);
+    const answer = priceAnswer(m, req.query.get('cityId'), extras);
+    // The loan calculator's "no variants" case keeps its empty price section.
+    if (state.scenario('tools', 'ok') === 'empty') (answer.data as Record<string, unknown>).priceDetailSection = extras.priceDetailSection;
+    return { body: answer };
   });
 
   router.get('/api/v2/model/pwamodelspecs', (req) => {

@@ -35,12 +35,12 @@ import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_sc
 import {
   ModelDetailCompareMapper,
   ModelDetailOfferMapper,
-  ModelDetailPriceMapper,
   ModelDetailReviewMapper,
   ModelDetailSpecsAndFeaturesMapper,
   ModelDetailVariantsMapper,
 } from '../mappers/model_detail/model_detail_tab_mappers';
 import { ModelDetailColorsMapper, ModelDetailFtcMapper, ModelDetailImagesMapper, ModelDetailVideosMapper } from '../mappers/model_detail/gallery_tab_mappers';
+import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
 import { SimilarVehicleMapper } from '../mappers/model_detail/similar_vehicle_mapper';
 
 const OTHER_INFO = 'all,app';

@@ -14,6 +14,8 @@ import { MDExpiredUsedModelViewModel } from '../../../commons/ui/screens/model_d
 import { UserReviewViewModel } from '../../../commons/ui/screens/user_review/user_review_viewmodel';
 import { ProsConsModel } from '../../../commons/ui/widgets/pros_cons/pros_cons_widget';
 import { ModelStatus } from '../../../commons/utils/model_status';
+import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
+import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { getReviewCountString, mapModelStatus } from '../../../commons/utils/utility';
 import type { JsonMap } from '../../../network_manager/i_mapper';
@@ -73,6 +75,21 @@ export function objectList(value: unknown, what: string): JsonMap[] {
     if (m === null) throw new TypeError(`${what} entry ${i} is not an object`);
     return m;
   });
+}
+
+/**
+ * The ad of a model-page screen at a slot position (among the slots configured for the screen), or none; targeted to
+ * the model (screen name, brand, model, body type, price range; an empty value is not set) when overView is present.
+ */
+export function mapModelAd(screenName: string, position: number, overView: JsonMap | null): AdViewModel | undefined {
+  const ad = AdUtil.instance.buildAdViewModel(screenName, position) ?? undefined;
+  if (ad === undefined || overView === null) return ad;
+  ad.setScreenName(screenName);
+  ad.setBrand(text(overView.brandSlug));
+  ad.setModel(text(overView.modelSlug));
+  ad.setBodyType(text(overView.bodyType));
+  ad.setPrice(text(overView.priceRange));
+  return ad;
 }
 
 /** The used-car call to action of an expired model, from its "usedCta" object. */

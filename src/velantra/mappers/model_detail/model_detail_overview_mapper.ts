@@ -7,7 +7,6 @@ import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/short
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { getReviewCountString, mapModelStatus } from '../../../commons/utils/utility';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
 import { ModelDetailOverviewTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
@@ -15,7 +14,7 @@ import type { ViewModel } from '../../../ui_abstract/viewmodel';
 import { evRunningCostCalculatorViewModel, mapBrochure, mapChargingStation, mapEmiViewModel, mapFtcViewModel, mapMDQuickOverviewViewModel, mapVariantTabbedListViewModel } from './overview_tool_mapper';
 import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 import { mapColorListViewModel, mapCompetitors, mapImages, mapReadAndNews, mapRoadTestListViewModel, mapSimilarUsedCar, mapVideos } from './overview_content_mapper';
-import { MDMapper, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
+import { MDMapper, mapModelAd, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 
 /** The ad screen of the overview tab. */
 export const OVERVIEW_AD_SCREEN = 's_overview';
@@ -178,14 +177,6 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
 
   /** The ad of one "s_overview" slot, with the page's targeting when the answer has an overview object. */
   mapAdViewModel(index: number, data: JsonMap): AdViewModel | undefined {
-    const ad = AdUtil.instance.buildAdViewModel(OVERVIEW_AD_SCREEN, index) ?? undefined;
-    const o = map(data.overView);
-    if (o === null || ad === undefined) return ad;
-    ad.setScreenName(OVERVIEW_AD_SCREEN);
-    ad.setBrand(text(o.brandSlug));
-    ad.setModel(text(o.modelSlug));
-    ad.setBodyType(text(o.bodyType));
-    ad.setPrice(text(o.priceRange));
-    return ad;
+    return mapModelAd(OVERVIEW_AD_SCREEN, index, map(data.overView));
   }
 }

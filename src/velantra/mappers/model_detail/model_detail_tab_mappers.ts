@@ -1,7 +1,6 @@
 import {
   ModelDetailCompareTabViewModel,
   ModelDetailOfferTabViewModel,
-  ModelDetailPriceTabViewModel,
   ModelDetailReviewTabViewModel,
   ModelDetailSpecsAndFeatureTabViewModel,
   ModelDetailVariantsTabViewModel,
@@ -10,12 +9,6 @@ import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 
 // The tab pages other than the overview draw nothing of their answers yet: their mappers answer the tab's empty
 // view model, so the pages keep their empty state and the requests are already the real ones.
-
-export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPriceTabViewModel> {
-  toViewModel(): ModelDetailPriceTabViewModel {
-    return new ModelDetailPriceTabViewModel();
-  }
-}
 
 export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVariantsTabViewModel> {
   toViewModel(): ModelDetailVariantsTabViewModel {

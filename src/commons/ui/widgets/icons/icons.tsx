@@ -245,3 +245,44 @@ export function CheckCircleIcon(p: IconProps) {
     </Svg>
   );
 }
+
+export function PlusIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="plus">
+      <path d="M12 5v14M5 12h14" />
+    </Svg>
+  );
+}
+
+export function MinusIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="minus">
+      <path d="M5 12h14" />
+    </Svg>
+  );
+}
+
+export function InfoOutlineIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="info-outline">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5M12 8h.01" />
+    </Svg>
+  );
+}
+
+/** A check box: a filled rounded square with a tick when `checked`, an empty outlined square otherwise. */
+export function CheckBoxIcon({ checked, ...p }: IconProps & { checked: boolean }) {
+  return (
+    <Svg {...p} dataIcon={checked ? 'check-box' : 'check-box-outline'}>
+      {checked ? (
+        <>
+          <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" fill="currentColor" />
+          <path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" />
+        </>
+      ) : (
+        <rect x="3.5" y="3.5" width="17" height="17" rx="2.5" />
+      )}
+    </Svg>
+  );
+}

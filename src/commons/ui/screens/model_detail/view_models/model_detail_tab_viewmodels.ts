@@ -2,6 +2,8 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { TabViewModel } from '../../../../../ui_abstract/tabbed_list_viewmodel';
 import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
 import { ModelStatus } from '../../../../utils/model_status';
+import type { WhatsappButtonViewModel } from '../../../widgets/buttons/whatsapp_button_widget';
+import type { LeadViewModel } from '../../lead/lead_viewmodel';
 
 /** A model-page tab drawn from a list of sections; an empty list means "not loaded". */
 export abstract class ModelDetailTabViewModel extends TabViewModel {
@@ -25,12 +27,16 @@ export class ModelDetailVideosTabViewModel extends ModelDetailTabViewModel {}
 export class ModelDetailFtcTabViewModel extends ModelDetailTabViewModel {}
 export class ModelDetailSpecsAndFeatureTabViewModel extends ModelDetailTabViewModel {}
 
-/** One fuel category of the price or variants tab: title "<fuel> (<count>)" and its rows. */
-export class MDVariantsCategory {
+/**
+ * One fuel category of the price or variants tab: title "<fuel> (<count>)" and its rows. The title is the category's
+ * identity: the controller keeps the chosen category as its title and finds it again by that text.
+ */
+export class MDVariantsCategory<T extends ViewModel = ViewModel> extends ViewModel {
   title: string;
-  items: ViewModel[];
+  items: T[];
 
-  constructor(init: { title?: string; items?: ViewModel[] } = {}) {
+  constructor(init: { title?: string; items?: T[] } = {}, trackingModel?: TrackingModel) {
+    super(trackingModel);
     this.title = init.title ?? '';
     this.items = init.items ?? [];
   }
@@ -48,21 +54,102 @@ export class MDVariantCategoryViewModel extends ViewModel {
   }
 }
 
-/** A variant's price card on the price tab; only one card of a category is open at a time. */
+/** One sub-line of a price break-up line (shown in the line's pop-up). */
+export class MDPriceSubItemViewModel {
+  constructor(
+    readonly title = '',
+    readonly amount = '',
+  ) {}
+}
+
+/** One line of a variant's price break-up; `isOptional` marks the optional-accessories line. */
+export class MDPriceItemViewModel {
+  title: string;
+  amount: string;
+  subItems: MDPriceSubItemViewModel[];
+  isOptional: boolean;
+
+  constructor(init: { title?: string; amount?: string; subItems?: MDPriceSubItemViewModel[]; isOptional?: boolean } = {}) {
+    this.title = init.title ?? '';
+    this.amount = init.amount ?? '';
+    this.subItems = init.subItems ?? [];
+    this.isOptional = init.isOptional ?? false;
+  }
+}
+
+export type MDPriceVariantViewModelInit = Partial<
+  Pick<
+    MDPriceVariantViewModel,
+    | 'variantDisplayId'
+    | 'brandSlug'
+    | 'modelSlug'
+    | 'variantSlug'
+    | 'priceWithoutOptional'
+    | 'onRoadPrice'
+    | 'otherCityNote'
+    | 'onRoadCityText'
+    | 'breakUp'
+    | 'emiText'
+    | 'whatsappButton'
+    | 'offerHeading'
+    | 'dealerOfferLead'
+    | 'financeLead'
+    | 'modelStatus'
+  >
+>;
+
+/**
+ * A variant's price card on the price tab. `isExpanded` is observable: the list build opens the first card of a
+ * fuel and closes the others, and the card writes every expansion or collapse back into it.
+ */
 export class MDPriceVariantViewModel extends ViewModel {
+  variantDisplayId: string;
+  brandSlug: string;
+  modelSlug: string;
+  variantSlug: string;
+  /** The on-road price without the optional accessories. */
+  priceWithoutOptional: string;
+  /** The on-road price with the optional accessories. */
+  onRoadPrice: string;
+  otherCityNote: string;
+  onRoadCityText: string;
+  breakUp: MDPriceItemViewModel[];
+  emiText: string;
+  whatsappButton: WhatsappButtonViewModel | undefined;
+  offerHeading: string;
+  dealerOfferLead: LeadViewModel | undefined;
+  financeLead: LeadViewModel | undefined;
+  modelStatus: ModelStatus;
   isExpanded = false;
 
-  constructor(trackingModel?: TrackingModel) {
+  constructor(init: MDPriceVariantViewModelInit = {}, trackingModel?: TrackingModel) {
     super(trackingModel);
+    this.variantDisplayId = init.variantDisplayId ?? '';
+    this.brandSlug = init.brandSlug ?? '';
+    this.modelSlug = init.modelSlug ?? '';
+    this.variantSlug = init.variantSlug ?? '';
+    this.priceWithoutOptional = init.priceWithoutOptional ?? '';
+    this.onRoadPrice = init.onRoadPrice ?? '';
+    this.otherCityNote = init.otherCityNote ?? '';
+    this.onRoadCityText = init.onRoadCityText ?? '';
+    this.breakUp = init.breakUp ?? [];
+    this.emiText = init.emiText ?? '';
+    this.whatsappButton = init.whatsappButton;
+    this.offerHeading = init.offerHeading ?? '';
+    this.dealerOfferLead = init.dealerOfferLead;
+    this.financeLead = init.financeLead;
+    this.modelStatus = init.modelStatus ?? ModelStatus.launched;
     makeObservable(this, { isExpanded: observable });
   }
 }
 
 /** The price tab's last answer. */
 export class ModelDetailPriceTabViewModel {
+  title = '';
   infoViewModel: ViewModel | undefined;
   trailingSections: ViewModel[] = [];
   categorySelector: MDVariantCategoryViewModel | undefined;
+  /** One per fuel, in the answer's order: price cards and at most one ad each. */
   categories: MDVariantsCategory[] = [];
 }
 

@@ -7,7 +7,13 @@ import { ListTitleViewModel, ListTitleWidget, type ListTitleFields } from '../..
 import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
 import { BrochureOverviewModel } from '../../view_models/md_overview_tool_viewmodels';
 import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
-import { MDPriceVariantViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { DealerListViewModel } from '../../../../widgets/dealer/dealer_viewmodel';
+import { DealersListWidget } from '../../../../widgets/dealer/dealer_widget';
+import { ModelDetailTabs } from '../../model_detail_tabs';
+import { MDPriceVariantViewModel, MDVariantCategoryViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import { FuelWiseVariantsPriceWidget } from '../../widgets/md_fuelwise_variants_price_widget';
+import { MDVariantCategoryWidget } from '../../widgets/md_variant_category_widget';
 import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
 import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
 import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
@@ -25,10 +31,25 @@ const HEADING_TITLE: ListTitleFields = {
   padding: EdgeInsets.only({ left: 20, right: 20, top: 10 }),
 };
 
+/** A number per built list: a list built anew gets new card keys, so its cards start afresh (the optional tick off). */
+const listBuilds = new WeakMap<readonly ViewModel[], number>();
+let lastBuild = 0;
+
 /** The price tab's cards, chosen by the view model's class. */
 export class ModelDetailPriceUIService extends ModelDetailItemListUIService {
   protected override get serviceName(): string {
     return 'ModelDetailPriceUIService';
+  }
+
+  /** The card's key: its list build and its position, the same for every draw of one build. */
+  private buildKey(vm: ViewModel): string {
+    const items = this.shownItems;
+    let build = listBuilds.get(items);
+    if (build === undefined) {
+      build = ++lastBuild;
+      listBuilds.set(items, build);
+    }
+    return `b${build}-${items.indexOf(vm)}`;
   }
 
   protected mappings(): readonly WidgetMapping[] {
@@ -37,7 +58,10 @@ export class ModelDetailPriceUIService extends ModelDetailItemListUIService {
       mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, this.itemBefore(vm) instanceof MDPriceVariantViewModel ? NOTE_TITLE : HEADING_TITLE).toElement()),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(OffersAvailableViewModel, (vm) => new OffersAvailableWidget(vm).toElement()),
+      mapWidget(MDVariantCategoryViewModel, (vm) => new MDVariantCategoryWidget(vm, this.pageController, ModelDetailTabs.price).toElement()),
+      mapWidget(MDPriceVariantViewModel, (vm) => new FuelWiseVariantsPriceWidget(vm, this.itemBefore(vm) instanceof MDVariantCategoryViewModel).toElement(this.buildKey(vm))),
       mapWidget(BrochureOverviewModel, (vm) => new BrochureOverviewWidget(vm).toElement()),
+      mapWidget(DealerListViewModel, (vm) => new DealersListWidget(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 18, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, itemWidthFraction: 0.8 }).toElement()),
       mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
     ];
   }

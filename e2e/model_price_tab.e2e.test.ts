@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+const cards = (page: Page) => page.locator('[data-vl-part="md-price-card"]');
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
+
+async function openPriceTab(e2e: E2E, model: string, name: string): Promise<Page> {
+  const page = await e2e.newPage();
+  await page.goto(e2e.url(`/e2e/fixtures/model_page.html?brand=marlow&model=${model}&name=${encodeURIComponent(name)}&route=model_detail_price`));
+  await page.getByRole('button', { name: 'Open model page' }).click();
+  await page.getByTestId('md-tab-price').waitFor();
+  return page;
+}
+
+describe('model page price tab in the browser', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('fuels, cards, break-up pop-up, optional tick and a city change at 360 px', async () => {
+    const page = await openPriceTab(e2e, 'vendra', 'Vendra');
+    const fuels = page.locator('[data-vl-part="md-fuel-tab"]');
+    expect(await fuels.allTextContents()).toEqual(['Petrol (8)', 'CNG (2)']);
+    expect(await cards(page).count()).toBe(8);
+    expect(await cards(page).first().getAttribute('data-expanded')).toBe('true');
+    expect(await cards(page).nth(1).getAttribute('data-expanded')).toBe('false');
+    await page.screenshot({ path: e2e.shot('model_price_tab') });
+
+    await fuels.nth(1).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="md-price-card"]').length === 2);
+    expect(await cards(page).first().textContent()).toContain('VXi CNG');
+    await fuels.first().click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="md-price-card"]').length === 8);
+
+    // Expand the second card (it has optional charges), tick them and see the total change.
+    const vxi = card(page, 'LXi Option');
+    await vxi.getByRole('button', { expanded: false }).click();
+    await vxi.locator('[data-vl-part="md-price-card-body"]').waitFor();
+    const before = await vxi.locator('[data-vl-part="md-price-total"]').textContent();
+    await vxi.getByRole('checkbox').click();
+    const after = await vxi.locator('[data-vl-part="md-price-total"]').textContent();
+    expect(after).not.toBe(before);
+    await vxi.locator('[data-vl-part="price-line"]').filter({ hasText: 'Others' }).getByRole('button').click();
+    const popup = page.locator('[data-vl-part="price-popup"]');
+    await popup.waitFor();
+    expect(await popup.textContent()).toContain('FASTag');
+    await page.screenshot({ path: e2e.shot('model_price_popup') });
+    // A tap outside closes it.
+    await page.mouse.click(12, 720);
+    await popup.waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+    // Dealers: the one without contacts is not listed, its text names the view-all link.
+    expect(await page.getByText('View all Marlow dealers').count()).toBe(1);
+    expect(await page.getByText('Hill View Cars').count()).toBe(0);
+
+    const pune = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
+    await page.evaluate(() => (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({ city: 'Jaipur', citySlug: 'jaipur', cityId: '512', regionId: '5' }));
+    await page.getByText('On-road price in Jaipur').first().waitFor();
+    const jaipur = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
+    expect(jaipur).not.toBe(pune);
+    expect(await cards(page).first().getAttribute('data-expanded')).toBe('true');
+    await page.screenshot({ path: e2e.shot('model_price_tab_jaipur') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('an expired model shows its last recorded prices without instalments; a failed load keeps the spinner', async () => {
+    const page = await openPriceTab(e2e, 'breeze', 'Breeze');
+    await page.getByText('*Last recorded price').waitFor();
+    expect(await page.locator('[data-vl-part="md-price-emi"]').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('model_price_tab_expired') });
+
+    await e2e.scenario('price', 'fail');
+    const failed = await e2e.newPage();
+    await failed.goto(e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=vendra&name=Vendra&route=model_detail_price'));
+    await failed.getByRole('button', { name: 'Open model page' }).click();
+    await failed.locator('[data-testid="md-tab-loading"][data-tab="price"]').waitFor();
+    await failed.waitForTimeout(500);
+    expect(await failed.locator('[data-testid="md-tab-loading"][data-tab="price"]').isVisible()).toBe(true);
+    await e2e.scenario('price', null);
+  });
+});

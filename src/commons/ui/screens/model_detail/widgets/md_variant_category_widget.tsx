@@ -1,0 +1,116 @@
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
+import type { BuildContext } from '../../../../../ui_abstract/build_context';
+import { CardWidget } from '../../../../../ui_abstract/card_widget';
+import { AppColors } from '../../../../theme/app_colors';
+import { Colors, toCssColor, withOpacity } from '../../../../theme/color';
+import type { ModelDetailController } from '../model_detail_controller';
+import { ModelDetailTabs } from '../model_detail_tabs';
+import type { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
+
+/** The chosen category of the tab the selector drives; empty (matching nothing) for any other tab. */
+function chosenCategoryOf(controller: ModelDetailController, tab: ModelDetailTabs): string | undefined {
+  if (tab === ModelDetailTabs.price) return controller.selectedPriceCategory;
+  if (tab === ModelDetailTabs.variant) return controller.selectedVariantCategory;
+  return undefined;
+}
+
+/** Stores the tapped fuel as the tab's choice and rebuilds that tab's list (no request). */
+export function selectVariantCategory(controller: ModelDetailController, tab: ModelDetailTabs, title: string): void {
+  runInAction(() => {
+    if (tab === ModelDetailTabs.price) {
+      controller.selectedPriceCategory = title;
+      controller.buildPriceViewModel();
+    } else if (tab === ModelDetailTabs.variant) {
+      controller.selectedVariantCategory = title;
+      controller.buildVariantViewModel();
+    }
+  });
+}
+
+/** The position a fresh selector starts on: the first title equal to the tab's choice, else the first. */
+export function initialCategoryIndex(titles: readonly string[], chosen: string | undefined): number {
+  const i = chosen === undefined ? -1 : titles.indexOf(chosen);
+  return i < 0 ? 0 : i;
+}
+
+export interface MDVariantCategoryContainerProps {
+  viewModel: MDVariantCategoryViewModel;
+  controller: ModelDetailController;
+  tab: ModelDetailTabs;
+}
+
+/**
+ * The selector block: a white box with rounded top corners, the heading and a scrollable row of fuel tabs. The tabs
+ * and the starting position are set when the block is first drawn; the selection then follows the user's taps.
+ */
+export function MDVariantCategoryContainerWidget({ viewModel, controller, tab }: MDVariantCategoryContainerProps) {
+  const [titles] = useState(() => [...viewModel.categoryTitles]);
+  const [selected, setSelected] = useState(() => initialCategoryIndex(titles, chosenCategoryOf(controller, tab)));
+  const theme = AppColors.themeColor;
+
+  const select = (i: number) => {
+    if (i < 0 || i >= titles.length) return;
+    setSelected(i);
+    selectVariantCategory(controller, tab, titles[i]);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowRight') select(Math.min(titles.length - 1, selected + 1));
+    else if (e.key === 'ArrowLeft') select(Math.max(0, selected - 1));
+  };
+
+  return (
+    <section data-vl-part="md-variant-category" data-tab={tab} style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 20, minWidth: 0 }}>
+      <h2 style={{ margin: 0, padding: '0 20px', fontSize: 18, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{viewModel.heading}</h2>
+      <div style={{ height: 4 }} />
+      <div role="tablist" aria-label={viewModel.heading} className="vl-hscroll" onKeyDown={onKeyDown} style={{ display: 'flex', padding: '0 12px', overflowX: 'auto' }}>
+        {titles.map((title, i) => {
+          const active = i === selected;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              tabIndex={active ? 0 : -1}
+              data-vl-part="md-fuel-tab"
+              onClick={() => select(i)}
+              style={{
+                position: 'relative',
+                flex: 'none',
+                height: 44,
+                padding: '0 8px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+                fontFamily: 'inherit',
+                fontSize: 13,
+                fontWeight: 500,
+                color: active ? toCssColor(theme) : toCssColor(withOpacity(Colors.black, 0.6)),
+              }}
+            >
+              {title}
+              {active && <span aria-hidden="true" style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 2, background: toCssColor(theme) }} />}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** The fuel selector of the price or variants tab; `tab` says whose choice it drives. */
+export class MDVariantCategoryWidget extends CardWidget<MDVariantCategoryViewModel> {
+  constructor(
+    viewModel: MDVariantCategoryViewModel,
+    readonly controller: ModelDetailController,
+    readonly tab: ModelDetailTabs,
+  ) {
+    super(viewModel);
+  }
+
+  override buildBody(_context: BuildContext, vm: MDVariantCategoryViewModel): ReactNode {
+    return <MDVariantCategoryContainerWidget viewModel={vm} controller={this.controller} tab={this.tab} />;
+  }
+}
