@@ -101,7 +101,7 @@ describe('model page in the browser', () => {
     await page.locator('[data-vl-part="md-review-list"]').waitFor();
     expect(await page.locator('[data-vl-part="md-app-bar"]').textContent()).toContain('Arvane Volt E');
     await page.screenshot({ path: e2e.shot('model_page_overview') });
-    await page.locator('[data-vl-part="md-offers-available"]').scrollIntoViewIfNeeded();
+    await page.getByTestId('md-overview').locator('[data-vl-part="md-offers-available"]').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('model_page_overview_lower') });
 

@@ -22,7 +22,7 @@ describe('model page price tab in the browser', () => {
 
   it('fuels, cards, break-up pop-up, optional tick and a city change at 360 px', async () => {
     const page = await openPriceTab(e2e, 'vendra', 'Vendra');
-    const fuels = page.locator('[data-vl-part="md-fuel-tab"]');
+    const fuels = page.locator('[data-vl-part="md-fuel-tabs"] [role="tab"]');
     expect(await fuels.allTextContents()).toEqual(['Petrol (8)', 'CNG (2)']);
     expect(await cards(page).count()).toBe(8);
     expect(await cards(page).first().getAttribute('data-expanded')).toBe('true');

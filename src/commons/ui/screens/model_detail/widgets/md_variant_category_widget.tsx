@@ -1,9 +1,9 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
+import { TabBar } from '../../../../../ui_abstract/tabbed_widget';
 import { AppColors } from '../../../../theme/app_colors';
-import { Colors, toCssColor, withOpacity } from '../../../../theme/color';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
@@ -54,47 +54,13 @@ export function MDVariantCategoryContainerWidget({ viewModel, controller, tab }:
     setSelected(i);
     selectVariantCategory(controller, tab, titles[i]);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'ArrowRight') select(Math.min(titles.length - 1, selected + 1));
-    else if (e.key === 'ArrowLeft') select(Math.max(0, selected - 1));
-  };
 
   return (
     <section data-vl-part="md-variant-category" data-tab={tab} style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 20, minWidth: 0 }}>
       <h2 style={{ margin: 0, padding: '0 20px', fontSize: 18, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{viewModel.heading}</h2>
       <div style={{ height: 4 }} />
-      <div role="tablist" aria-label={viewModel.heading} className="vl-hscroll" onKeyDown={onKeyDown} style={{ display: 'flex', padding: '0 12px', overflowX: 'auto' }}>
-        {titles.map((title, i) => {
-          const active = i === selected;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              tabIndex={active ? 0 : -1}
-              data-vl-part="md-fuel-tab"
-              onClick={() => select(i)}
-              style={{
-                position: 'relative',
-                flex: 'none',
-                height: 44,
-                padding: '0 8px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                fontFamily: 'inherit',
-                fontSize: 13,
-                fontWeight: 500,
-                color: active ? toCssColor(theme) : toCssColor(withOpacity(Colors.black, 0.6)),
-              }}
-            >
-              {title}
-              {active && <span aria-hidden="true" style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 2, background: toCssColor(theme) }} />}
-            </button>
-          );
-        })}
+      <div data-vl-part="md-fuel-tabs">
+        <TabBar labels={titles} selected={selected} onSelect={select} indicatorColor={theme} />
       </div>
     </section>
   );
