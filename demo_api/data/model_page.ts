@@ -216,10 +216,27 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       topSelling: i === 0,
       subText: `${v.engine}, ${v.transmission}, ${v.mileage}`,
       waitingPeriod: '4-6 weeks',
-      variantStatus: i === 2 ? 'expired' : 'launched',
+      // The wide-range model shows every row kind: a discontinued and an upcoming row, tags.
+      variantStatus: i === 2 ? (m.modelSlug === 'vendra' ? 'discontinued' : 'expired') : m.modelSlug === 'vendra' && i === 3 ? 'upcoming' : 'launched',
+      ...(m.modelSlug === 'vendra' && i === 1 ? { tag: 'Best value' } : {}),
     }));
   };
-  data.variantTable = { title: `${name} variants`, childs: groups.map((g) => ({ title: g, items: rows(g) })) };
+  const childs: Json[] = groups.map((g) => ({ title: g, items: rows(g) }));
+  // A group without rows, which no tab shows.
+  if (m.modelSlug === 'vendra') childs.push({ title: 'Diesel', items: [] });
+  const popular = m.variants.slice(0, 3).map((v, i) => ({
+    text: ['Most popular', 'Best value', 'Top of the range'][i],
+    displayCarVariantId: v.variantName,
+    price: priceText(onRoadPrice(v, city)).replace('₹ ', ''),
+    variantSlug: v.variantSlug,
+  }));
+  data.variantTable = {
+    title: `${name} variants`,
+    subTitle1: `${name} variants by fuel`,
+    subTitle: `Popular ${m.modelName} variants`,
+    ...(m.variants.length > 1 ? { variantsPageTopWidgetList: popular } : {}),
+    childs,
+  };
   if (v0.fuelType === 'Electric') {
     data.chargingStation = {
       title: `Charging stations in ${city.cityName}`,

@@ -1,7 +1,7 @@
 import { similarCarKeys } from './compare';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { priceText } from '../data/catalogue';
+import { MODELS, priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
 import { crossSellAnswer } from './model_cross_sell';
@@ -34,7 +34,7 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
  *   no_overview (an answer without "overView");
  * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs, /api/v3/offer/brands,
- *   /api/v1/model/similarCars (recorded, channel "model_api");
+ *   /api/v1/model/similarCars (recorded, channel "model_api"; scenario "similar": ok | fail (500); none for Kestrel Aero);
  * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
  */
 export function register(router: Router, state: DemoState): void {
@@ -77,19 +77,26 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
+    if (state.scenario('similar', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Similar cars are not available' } };
+    // The single-variant coupe has no similar cars.
+    if (m.modelSlug === 'aero') return { body: { status: 'success', data: [] } };
+    // The model's own variants first, then the first variant of two rivals.
+    const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 2);
+    const cars = [...m.variants.map((v) => ({ car: m, v })), ...rivals.map((r) => ({ car: r, v: r.variants[0] }))];
     return {
       body: {
         status: 'success',
         // One answer serves the model page's compare sheet and the compare basket (modelDisplayName, variants, keySpecs).
-        data: m.variants.map((v, i) => ({
-          image: picture('car', m.modelSlug),
-          model: m.modelName,
-          modelSlug: m.modelSlug,
-          brandSlug: m.brandSlug,
+        data: cars.map(({ car, v }, i) => ({
+          image: picture('car', car.modelSlug),
+          model: car.modelName,
+          modelSlug: car.modelSlug,
+          brandSlug: car.brandSlug,
           maxPrice: priceText(v.exShowroomPrice),
           variantSlug: v.variantSlug,
           variant: v.variantName,
-          ...similarCarKeys(m, v, i),
+          fuelType: v.fuelType,
+          ...similarCarKeys(car, v, i),
         })),
       },
     };

@@ -6,6 +6,8 @@ import { ModelDetailPriceUIService, ModelDetailPriceUIServiceToken } from '../..
 import { ModelDetailFtcUIService, ModelDetailFtcUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/ftc/model_detail_ftc_tab';
 import { ModelDetailImagesUIService, ModelDetailImagesUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/images/model_detail_images_tab';
 import { ModelDetailVideosUIService, ModelDetailVideosUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/videos/model_detail_videos_tab';
+import { ModelDetailVariantUIService, ModelDetailVariantUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/variant/model_detail_variant_ui_service';
+import { ModelDetailCompareUIService, ModelDetailCompareUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/compare/model_detail_compare_ui_service';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -18,3 +20,5 @@ if (!velantraUIServiceRows.has(ModelDetailFaqUIServiceToken)) velantraUIServiceR
 if (!velantraUIServiceRows.has(ModelDetailImagesUIServiceToken)) velantraUIServiceRows.add(ModelDetailImagesUIServiceToken, () => new ModelDetailImagesUIService());
 if (!velantraUIServiceRows.has(ModelDetailVideosUIServiceToken)) velantraUIServiceRows.add(ModelDetailVideosUIServiceToken, () => new ModelDetailVideosUIService());
 if (!velantraUIServiceRows.has(ModelDetailFtcUIServiceToken)) velantraUIServiceRows.add(ModelDetailFtcUIServiceToken, () => new ModelDetailFtcUIService());
+if (!velantraUIServiceRows.has(ModelDetailVariantUIServiceToken)) velantraUIServiceRows.add(ModelDetailVariantUIServiceToken, () => new ModelDetailVariantUIService());
+if (!velantraUIServiceRows.has(ModelDetailCompareUIServiceToken)) velantraUIServiceRows.add(ModelDetailCompareUIServiceToken, () => new ModelDetailCompareUIService());

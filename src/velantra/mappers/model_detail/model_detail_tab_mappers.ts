@@ -1,20 +1,12 @@
 import {
-  ModelDetailCompareTabViewModel,
   ModelDetailOfferTabViewModel,
   ModelDetailReviewTabViewModel,
   ModelDetailSpecsAndFeatureTabViewModel,
-  ModelDetailVariantsTabViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 
 // The tab pages other than the overview draw nothing of their answers yet: their mappers answer the tab's empty
 // view model, so the pages keep their empty state and the requests are already the real ones.
-
-export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVariantsTabViewModel> {
-  toViewModel(): ModelDetailVariantsTabViewModel {
-    return new ModelDetailVariantsTabViewModel();
-  }
-}
 
 export class ModelDetailSpecsAndFeaturesMapper implements IMapper<JsonMap, ModelDetailSpecsAndFeatureTabViewModel> {
   toViewModel(): ModelDetailSpecsAndFeatureTabViewModel {
@@ -25,12 +17,6 @@ export class ModelDetailSpecsAndFeaturesMapper implements IMapper<JsonMap, Model
 export class ModelDetailReviewMapper implements IMapper<JsonMap, ModelDetailReviewTabViewModel> {
   toViewModel(): ModelDetailReviewTabViewModel {
     return new ModelDetailReviewTabViewModel();
-  }
-}
-
-export class ModelDetailCompareMapper implements IMapper<JsonMap, ModelDetailCompareTabViewModel> {
-  toViewModel(): ModelDetailCompareTabViewModel {
-    return new ModelDetailCompareTabViewModel();
   }
 }
 

@@ -8,12 +8,12 @@ import { ModelDetailColorsTab } from './colors/model_detail_colors_tab';
 import { ModelDetailFtcTab } from './ftc/model_detail_ftc_tab';
 import { ModelDetailImagesTab } from './images/model_detail_images_tab';
 import { ModelDetailVideosTab } from './videos/model_detail_videos_tab';
+import { ModelDetailVariantTab } from './variant/model_detail_variant_tab';
+import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
 import {
-  ModelDetailCompareTab,
   ModelDetailOfferTab,
   ModelDetailReviewTab,
   ModelDetailSpecsAndFeatureTab,
-  ModelDetailVariantTab,
 } from './model_detail_tab_pages';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */

@@ -25,15 +25,6 @@ abstract class StandInTab implements ModelDetailTabPage {
   }
 }
 
-/** The variants tab: loads its data on creation and again when the city changes. */
-export class ModelDetailVariantTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'variant');
-    void controller.fetchVariantsTabData();
-    controller.listenVariantPageCityChange(() => void controller.fetchVariantsTabData());
-  }
-}
-
 export class ModelDetailSpecsAndFeatureTab extends StandInTab {
   constructor(controller: ModelDetailController) {
     super(controller, 'specsAndFeatures');
@@ -49,12 +40,6 @@ export class ModelDetailReviewTab extends StandInTab {
 export class ModelDetailOfferTab extends StandInTab {
   constructor(controller: ModelDetailController) {
     super(controller, 'offer');
-  }
-}
-
-export class ModelDetailCompareTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'compare');
   }
 }
 

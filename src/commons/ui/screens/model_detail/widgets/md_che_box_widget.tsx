@@ -1,22 +1,33 @@
+import { AppInkWell, type TapAction } from '../../../../../ui_abstract/app_inkwell';
 import { localizedText } from '../../../../extensions/string';
 import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
+import { CheckBoxIcon } from '../../../widgets/icons/icons';
 
-/** The small "compare" check box of the model page header, the variant info card and the basket's similar cars. */
-export function MDCheBoxWidget({ checked, label = localizedText('compare') }: { checked: boolean; label?: string }) {
-  const colour = toCssColor(AppColors.themeColor);
-  return (
-    <span data-vl-part="compare-check-box" data-checked={String(checked)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, fontSize: 12, fontWeight: 500, color: '#24272C' }}>
-      <span aria-hidden="true" style={{ width: 16, height: 16, borderRadius: 3, border: `1.5px solid ${checked ? colour : '#9E9E9E'}`, background: checked ? colour : '#FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        {checked && (
-          <svg width="12" height="12" viewBox="0 0 24 24">
-            <path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
-          </svg>
-        )}
-      </span>
-      <span role="checkbox" aria-checked={checked}>
-        {label}
-      </span>
+export interface MDCheBoxWidgetProps {
+  /** Without it the control is not tappable. */
+  onTap?: TapAction;
+  /** Runs after `onTap`. */
+  onTrack?: TapAction;
+  checked?: boolean;
+}
+
+/**
+ * The small "compare" check box of the model page header, the variant info card and the compare basket's card: a
+ * rounded box of 20 (ticked in the theme colour, else an empty dim box), 4 of space and the text "compare".
+ */
+export function MDCheBoxWidget({ onTap, onTrack, checked = false }: MDCheBoxWidgetProps) {
+  const row = (
+    <span data-vl-part="compare-check-box" data-testid="md-compare-box" data-checked={String(checked)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, paddingTop: 4, fontSize: 12, fontWeight: 500, color: '#24272C' }}>
+      <CheckBoxIcon checked={checked} size={20} color={checked ? AppColors.themeColor : 0xb224272c} />
+      <span>{localizedText('compare')}</span>
     </span>
+  );
+  if (!onTap) return row;
+  return (
+    <AppInkWell onTap={onTap} onTrack={onTrack} ariaLabel={localizedText('compare')} style={{ display: 'inline-flex', alignSelf: 'flex-end', flex: 'none' }}>
+      <span role="checkbox" aria-checked={checked} style={{ display: 'inline-flex' }}>
+        {row}
+      </span>
+    </AppInkWell>
   );
 }

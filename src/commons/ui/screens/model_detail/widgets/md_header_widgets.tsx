@@ -28,6 +28,7 @@ import { CompareAddModel } from '../../compare/compare_add_model';
 import { IMyProfileService } from '../../my_profile/i_my_profile_service';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import type { LeadViewModel } from '../../lead/lead_viewmodel';
+import { MDCheBoxWidget } from './md_che_box_widget';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { AtfViewModel, MDOverviewHeaderViewModel } from '../view_models/md_header_viewmodels';
@@ -134,16 +135,6 @@ const CityLine = observer(function CityLine({ label, onTrack }: { label: string;
     </div>
   );
 });
-
-/** A tick box followed by the text "compare"; a tap runs the first callback, then the second. */
-export function MDCheBoxWidget({ onTap, onTrack, ticked = false }: { onTap?: () => void; onTrack?: () => void; ticked?: boolean }) {
-  return (
-    <AppInkWell onTap={onTap} onTrack={onTrack} ariaLabel={localizedText('compare')} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, flex: 'none' }}>
-      <span data-testid="md-compare-box" style={{ width: 16, height: 16, border: '1.5px solid #24272C', borderRadius: 3, background: ticked ? '#24272C' : '#FFFFFF', boxSizing: 'border-box' }} />
-      <span style={{ fontSize: 12, color: '#24272C' }}>{localizedText('compare')}</span>
-    </AppInkWell>
-  );
-}
 
 const ATF_TAPS: Record<AtfViewModel['type'], { label: string; section: string }> = {
   images: { label: 'View All Pictures', section: '' },

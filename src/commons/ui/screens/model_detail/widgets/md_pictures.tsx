@@ -1,7 +1,7 @@
 import { assetPath } from '../../../../extensions/string';
 
 /** Our own drawings of the model page's asset pictures, addressed by their asset names. */
-export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg' | 'mdo-offer-bg.svg' | 'mdo-thankyou.png' | 'crosssell-popup-thankyou.svg' | 'brochure_icon.svg' | 'loan-emi.svg' | 'running_cost_icon.png';
+export type MDPictureName = 'whatsapp-icon.svg' | 'ic_360.svg' | 'ic_play.svg' | 'offers.svg' | 'offers_available.svg' | 'mdo-offer-bg.svg' | 'mdo-thankyou.png' | 'crosssell-popup-thankyou.svg' | 'brochure_icon.svg' | 'loan-emi.svg' | 'running_cost_icon.png' | 'add_to_compare.svg';
 
 export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: number }) {
   const common = { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true as const, focusable: false as const, 'data-asset': assetPath(name) };
@@ -74,6 +74,16 @@ export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: num
         <svg {...common} viewBox="0 0 36 36">
           <circle cx="18" cy="18" r="16" fill="#E8F5E9" />
           <path d="M20 6 11 20h6l-2 10 10-15h-6z" fill="#2E7D32" />
+        </svg>
+      );
+    case 'add_to_compare.svg':
+      return (
+        <svg {...common} viewBox="0 0 60 60">
+          <path d="M9 38l4-11c.7-2 2.4-3 4.4-3h18.2c2 0 3.7 1 4.4 3l4 11v8a2 2 0 0 1-2 2h-3a2 2 0 0 1-2-2v-2H16v2a2 2 0 0 1-2 2h-3a2 2 0 0 1-2-2z" fill="#DEDFDF" />
+          <circle cx="16" cy="38" r="3" fill="#FFFFFF" />
+          <circle cx="36" cy="38" r="3" fill="#FFFFFF" />
+          <circle cx="46" cy="16" r="11" fill="#F75D34" />
+          <path d="M46 10v12M40 16h12" stroke="#FFFFFF" strokeWidth="2.5" strokeLinecap="round" />
         </svg>
       );
     case 'offers.svg':

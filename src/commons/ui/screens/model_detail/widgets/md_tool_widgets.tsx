@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { TabbedWidget } from '../../../../../ui_abstract/tabbed_widget';
+import { pushClickEvent } from '../../../../../ui_abstract/track_click';
 import { VerticalListWidget } from '../../../../../ui_abstract/vertical_list_widget';
 import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 import { localizedText } from '../../../../extensions/string';
@@ -19,6 +20,7 @@ import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { BrochureOverviewModel, EmiViewModel, MDQuickOverviewViewModel, Spec, VariantTabbedViewModel, VariantTabViewModel } from '../view_models/md_overview_tool_viewmodels';
 import { MDPicture } from './md_pictures';
+import { MDVariantWidget } from './md_variants_widget';
 
 const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 const card = { background: '#FFFFFF', borderRadius: 16, padding: 20 };
@@ -130,18 +132,12 @@ export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, Varia
 
   override buildTabView(_context: BuildContext, tab: VariantTabViewModel): ReactNode {
     return (
-      <div data-testid="md-variant-rows" style={{ display: 'flex', flexDirection: 'column', marginTop: 16 }}>
+      <div data-testid="md-variant-rows" style={{ display: 'flex', flexDirection: 'column' }}>
         {tab.variants.map((v, i) => (
-          <AppInkWell key={`${v.variantSlug}-${i}`} onTap={() => push('variant_detail_screen', { brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug, displayName: v.name })} style={{ display: 'flex', gap: 8, padding: '10px 0', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined }}>
-            <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 14, color: '#24272C' }}>
-                {v.name}
-                {v.isTopSelling ? <span style={{ marginLeft: 6, fontSize: 10, color: '#2E7D32' }}>★</span> : null}
-              </span>
-              <span style={{ fontSize: 11, color: '#757575' }}>{v.subText}</span>
-            </span>
-            <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', whiteSpace: 'nowrap' }}>{v.price}</span>
-          </AppInkWell>
+          <div key={`${v.variantSlug}-${i}`}>
+            {new MDVariantWidget(v, this.controller).toElement()}
+            {i < tab.variants.length - 1 && <div aria-hidden="true" style={{ height: 1, background: '#EEEEEE', margin: '0 20px' }} />}
+          </div>
         ))}
       </div>
     );
@@ -149,6 +145,14 @@ export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, Varia
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
     if (!viewAll) return null;
-    return <ViewAllButtonWidget text={viewAll.title} padding={EdgeInsets.only({ top: 12 })} onTap={() => this.controller.selectTab(ModelDetailTabs.variant)} />;
+    const tm = this.viewModel.trackingModel;
+    return (
+      <ViewAllButtonWidget
+        text={viewAll.title}
+        padding={EdgeInsets.only({ left: 20, top: 12, right: 20 })}
+        onTap={() => this.controller.selectTab(ModelDetailTabs.variant)}
+        onTrack={tm ? () => pushClickEvent(tm, viewAll.title, { section: 'VariantList' }) : undefined}
+      />
+    );
   }
 }

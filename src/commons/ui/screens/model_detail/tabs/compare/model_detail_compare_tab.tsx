@@ -1,0 +1,20 @@
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailCompareUIServiceToken } from './model_detail_compare_ui_service';
+
+/** The compare tab (its load is started by the tab list): the model block, the usual rivals and the add card. */
+export class ModelDetailCompareTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'compare');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.compareTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailCompareUIServiceToken);
+  }
+}

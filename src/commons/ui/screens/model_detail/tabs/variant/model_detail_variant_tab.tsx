@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { categorySeparator, ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailVariantUIServiceToken } from './model_detail_variant_ui_service';
+
+/**
+ * The variants tab: starts its load when the tab list makes it, and takes over the page's variants-tab city
+ * subscription (once per tab entry), so a city change loads the new city's variants.
+ */
+export class ModelDetailVariantTab extends ModelDetailListTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'variant');
+    void controller.fetchVariantsTabData();
+    controller.listenVariantPageCityChange(() => void controller.fetchVariantsTabData());
+  }
+
+  items(): readonly ViewModel[] {
+    return this.controller.variantItems;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailVariantUIServiceToken);
+  }
+
+  override separator(items: readonly ViewModel[], index: number): ReactNode {
+    return categorySeparator(items, index);
+  }
+}
