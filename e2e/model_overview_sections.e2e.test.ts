@@ -27,7 +27,7 @@ describe('overview editorial, gallery and rival sections in the browser', () => 
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
-    await page.getByTestId('md-lead-row').waitFor();
+    await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
 
     const roadTests = await scrollTo(page, 'road-test-card');
     expect(await roadTests.textContent()).toContain('long-term test');

@@ -120,7 +120,7 @@ describe('model page in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
-    await page.getByTestId('md-lead-row').waitFor();
+    await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
     await page.locator('[data-vl-part="md-overview-header"] [data-vl-part="remote-image"][data-phase="loaded"]').first().waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: e2e.shot('model_page_header') });
@@ -146,7 +146,7 @@ describe('model page in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'));
     await page.getByRole('button', { name: 'Open model page' }).click();
-    await page.getByTestId('md-lead-row').waitFor();
+    await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
     const sheet = page.getByTestId('cross-sell-sheet');
     expect(await sheet.count()).toBe(0);
     await sheet.waitFor({ timeout: 8000 });

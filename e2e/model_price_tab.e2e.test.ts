@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
-const cards = (page: Page) => page.locator('[data-vl-part="md-price-card"]');
+const priceTab = (page: Page) => page.getByTestId('md-tab-price');
+const cards = (page: Page) => priceTab(page).locator('[data-vl-part="md-price-card"]');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
 async function openPriceTab(e2e: E2E, model: string, name: string): Promise<Page> {
@@ -22,7 +23,7 @@ describe('model page price tab in the browser', () => {
 
   it('fuels, cards, break-up pop-up, optional tick and a city change at 360 px', async () => {
     const page = await openPriceTab(e2e, 'vendra', 'Vendra');
-    const fuels = page.locator('[data-vl-part="md-fuel-tabs"] [role="tab"]');
+    const fuels = priceTab(page).locator('[data-vl-part="md-fuel-tabs"] [role="tab"]');
     expect(await fuels.allTextContents()).toEqual(['Petrol (8)', 'CNG (2)']);
     expect(await cards(page).count()).toBe(8);
     expect(await cards(page).first().getAttribute('data-expanded')).toBe('true');
@@ -30,10 +31,10 @@ describe('model page price tab in the browser', () => {
     await page.screenshot({ path: e2e.shot('model_price_tab') });
 
     await fuels.nth(1).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="md-price-card"]').length === 2);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 2);
     expect(await cards(page).first().textContent()).toContain('VXi CNG');
     await fuels.first().click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="md-price-card"]').length === 8);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 8);
 
     // Expand the second card (it has optional charges), tick them and see the total change.
     const vxi = card(page, 'LXi Option');
@@ -54,12 +55,12 @@ describe('model page price tab in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
     // Dealers: the one without contacts is not listed, its text names the view-all link.
-    expect(await page.getByText('View all Marlow dealers').count()).toBe(1);
+    expect(await priceTab(page).getByText('View all Marlow dealers').count()).toBe(1);
     expect(await page.getByText('Hill View Cars').count()).toBe(0);
 
     const pune = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
     await page.evaluate(() => (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({ city: 'Jaipur', citySlug: 'jaipur', cityId: '512', regionId: '5' }));
-    await page.getByText('On-road price in Jaipur').first().waitFor();
+    await priceTab(page).getByText('On-road price in Jaipur').first().waitFor();
     const jaipur = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
     expect(jaipur).not.toBe(pune);
     expect(await cards(page).first().getAttribute('data-expanded')).toBe('true');
@@ -69,8 +70,8 @@ describe('model page price tab in the browser', () => {
 
   it('an expired model shows its last recorded prices without instalments; a failed load keeps the spinner', async () => {
     const page = await openPriceTab(e2e, 'breeze', 'Breeze');
-    await page.getByText('*Last recorded price').waitFor();
-    expect(await page.locator('[data-vl-part="md-price-emi"]').count()).toBe(0);
+    await priceTab(page).getByText('*Last recorded price').waitFor();
+    expect(await priceTab(page).locator('[data-vl-part="md-price-emi"]').count()).toBe(0);
     await page.screenshot({ path: e2e.shot('model_price_tab_expired') });
 
     await e2e.scenario('price', 'fail');
