@@ -53,6 +53,11 @@ describe('model page variants and compare tabs in the browser', () => {
 
   it('the compare tab\'s add card through the picker opens a two-vehicle comparison; back from the picker opens nothing', async () => {
     const page = await openModelPage(e2e, 'model_detail');
+    // The overview's variant table: its rows carry their own compare link.
+    const table = page.getByTestId('md-overview').getByTestId('md-variant-rows').first();
+    await table.scrollIntoViewIfNeeded();
+    expect(await table.locator('[data-vl-part="md-variant-compare"]').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: e2e.shot('model_overview_variant_table') });
     await page.getByRole('tab', { name: 'COMPARE' }).click();
     const tab = page.getByTestId('md-tab-compare');
     await tab.waitFor();

@@ -114,7 +114,7 @@ export class MDVariantWidget extends CardWidget<MDVariantViewModel> {
     // The name column's event is fixed: it is sent even for a row without tracking.
     const track = () => runReportSafely(() => Analytics.pushEvent(ActionName.click, 'Modeloverview', EventName.appClick, 'Explore Variant', 'ModelScreen.OverviewScreen', 'VariantList'));
     return (
-      <div data-vl-part="md-variant-table-row" data-variant={vm.variantSlug} style={{ background: '#FFFFFF', padding: '8px 0', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div data-vl-part="md-variant-table-row" data-variant={vm.variantSlug} style={{ background: '#FFFFFF', padding: '8px 20px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         {vm.isTopSelling && (
           <span style={{ marginBottom: 4, display: 'flex' }}>
             <TopSellingBadge />
