@@ -22,7 +22,7 @@ describe('model page variants and compare tabs in the browser', () => {
     const page = await openModelPage(e2e, 'model_detail_variant');
     const tab = page.getByTestId('md-tab-variant');
     await tab.waitFor();
-    const fuels = tab.locator('[data-vl-part="md-fuel-tab"]');
+    const fuels = tab.locator('[data-vl-part="md-fuel-tabs"] [role="tab"]');
     expect(await fuels.allTextContents()).toEqual(['Petrol (1)', 'Diesel (1)']);
     await page.screenshot({ path: e2e.shot('model_variants_tab') });
     await fuels.nth(1).click();
