@@ -36,6 +36,7 @@ import * as chargingStations from './modules/charging_stations';
 import * as compare from './modules/compare';
 import * as forum from './modules/forum';
 import * as feedback from './modules/feedback';
+import * as reportSpecs from './modules/report_specs';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -73,6 +74,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   forum,
   userReviews,
   feedback,
+  reportSpecs,
 ];
 
 export interface DemoServerOptions {

@@ -34,6 +34,8 @@ export interface BuildConfig {
   readonly siteUrl: string;
   /** Hindi web site base. Default: the app's origin followed by "/hi". */
   readonly siteUrlHindi: string;
+  /** The web site's domain name (reports send it). Default: the host of the web site base. */
+  readonly siteDomain: string;
   /** REST API base. Default: the web site base followed by "/api". */
   readonly baseApiUrl: string;
   /** The account service's one GraphQL endpoint. Default: the app's origin followed by "/f8". */
@@ -71,6 +73,15 @@ export const buildConfig: BuildConfig = {
   },
   get siteUrlHindi() {
     return withoutTrailingSlash(setting('VITE_SITE_URL_HI') || `${appOrigin()}/hi`);
+  },
+  get siteDomain() {
+    const set = setting('VITE_SITE_DOMAIN');
+    if (set) return set;
+    try {
+      return new URL(buildConfig.siteUrl).hostname;
+    } catch {
+      return '';
+    }
   },
   get baseApiUrl() {
     return withoutTrailingSlash(setting('VITE_BASE_API_URL') || `${buildConfig.siteUrl}/api`);

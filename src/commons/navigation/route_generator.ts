@@ -15,6 +15,7 @@ import { isCompareKey } from '../deeplink/compare_key';
 import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
 import { isImageList } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { ColorListViewModel } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { SectionedSpecs } from '../ui/screens/model_detail/view_models/sectioned_specs';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
 
 /**
@@ -23,6 +24,11 @@ import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, typ
  */
 export function notBuilt(route: string, args: Record<string, unknown> = {}, note?: string): PageLoader {
   return async () => new (await import('../ui/screens/not_built/not_built_screen')).NotBuiltScreen(route, args, note);
+}
+
+/** The sections of a specifications index given as a route argument (entries of another shape are left out). */
+function sectionsOf(list: unknown[]): SectionedSpecs[] {
+  return list.map((v) => SectionedSpecs.from(v)).filter((s): s is SectionedSpecs => s !== null);
 }
 
 /** The lower-cased path of a URL text ("" for the empty text); throws when it cannot be parsed. */
@@ -58,6 +64,8 @@ function pageWithRows(importRows: () => Promise<unknown>) {
 
 /** A news, road-test, story or video page. */
 const editorialPage = pageWithRows(() => import('../../velantra/locator/rows/editorial_rows'));
+/** A page that uses the model page's service. */
+const modelPage = pageWithRows(() => import('../../velantra/locator/rows/model_detail_rows'));
 /** A page that reaches the forum. */
 const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_rows'));
 /** A user-review page. */
@@ -311,7 +319,15 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['dealer_landing', () => dealerPage(() => import('../ui/screens/dealer/dealer_screens'), (m) => new m.DealerLandingScreen())],
   [
     'report_specs_screen',
-    (a) => notBuilt('report_specs_screen', { titleValue: a.requiredString('titleValue'), variantSlug: a.requiredSlug('variantSlug'), dataModel: a.requiredList('dataModel') }),
+    (a) => {
+      const titleValue = a.requiredString('titleValue');
+      const variantSlug = a.requiredSlug('variantSlug');
+      const dataModel = a.requiredList('dataModel');
+      return modelPage(
+        () => import('../ui/screens/report_incorrect_specs/report_incorrect_specs_screen'),
+        (m) => new m.ReportIncorrectSpecsScreen(sectionsOf(dataModel), titleValue, variantSlug),
+      );
+    },
   ],
   [
     'brand_dealer',

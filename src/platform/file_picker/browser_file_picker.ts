@@ -5,6 +5,7 @@ function fromFile(file: File): PickedFile {
     path: file.name,
     name: file.name,
     size: file.size,
+    file,
     async readBytes() {
       try {
         return new Uint8Array(await file.arrayBuffer());

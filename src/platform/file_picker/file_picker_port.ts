@@ -7,6 +7,8 @@ export interface PickedFile {
   readonly name: string;
   /** Size in bytes. */
   readonly size: number;
+  /** The picked file itself, where the platform gives one (a browser does). */
+  readonly file?: Blob;
   /** The whole file; null when it cannot be read. Never rejects. */
   readBytes(): Promise<Uint8Array | null>;
 }

@@ -42,6 +42,12 @@ import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_pri
 import { ModelDetailVariantsMapper } from '../mappers/model_detail/model_detail_variants_mapper';
 import { ModelDetailCompareMapper } from '../mappers/model_detail/model_detail_compare_mapper';
 import { SimilarVehicleMapper } from '../mappers/model_detail/similar_vehicle_mapper';
+import { ReportResponseMapper } from '../mappers/model_detail/report_response_mapper';
+import { buildConfig } from '../../commons/build_config';
+import { MAX_REPORT_PHOTO_BYTES, reportFileName } from '../../commons/ui/screens/report_incorrect_specs/report_photo';
+import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
+import { FileMetadata } from '../../network_manager/file_metadata';
+import { FORM_FILE_FIELD } from '../../network_manager/http_rest_client';
 
 const OTHER_INFO = 'all,app';
 
@@ -216,5 +222,32 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
       verified: true,
     };
     return this.restClient.postFormData(fields, this.apiUrl('/v2/lead-save'), new LeadResponseMapper(), { level: LogLevel.body });
+  }
+
+  /**
+   * The report of incorrect specifications: a multipart post to the web site with the city chosen at the time of
+   * sending and, when given, the photo (refused without a request above 10 MiB).
+   */
+  async reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>> {
+    if (photo && photo.size > MAX_REPORT_PHOTO_BYTES) return ApiResponse.withError(new Exception('photo larger than 10 MiB'));
+    const form: JsonMap = {
+      NewUi: 'App',
+      checkbox: '1',
+      city: AppData.newVehicleCity.city,
+      comment: fields.comment,
+      devicePlatform: 'App',
+      domain: buildConfig.siteDomain,
+      emailId: fields.emailId,
+      lang_code: 'en',
+      mobileNo: fields.mobileNo,
+      specCategory: fields.specCategory,
+      specValue: fields.specValue,
+      userName: fields.username,
+      variantId: fields.variant,
+    };
+    const name = photo ? reportFileName(photo.name) : '';
+    const files = photo ? [new FileMetadata(name, name, FORM_FILE_FIELD, photo.file)] : [];
+    const url = `${ServiceProvider.provide(IAppUrlService).baseUrl()}/ajaxFeedBackSubmit.do`;
+    return this.restClient.postFormData(form, url, new ReportResponseMapper(), { files });
   }
 }

@@ -2,6 +2,7 @@ import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
 import { LeadResponseModel as Lead } from './i_model_detail_api_service';
+import { ReportResponseModel, type ReportPhoto, type ReportSpecsFields } from '../report_incorrect_specs/report_response_model';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
@@ -97,5 +98,8 @@ export class FakeModelDetailService implements IModelDetailApiService {
   }
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
     return this.answer('submitSilentLead', [form], () => new Lead(true));
+  }
+  reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>> {
+    return this.answer('reportIncorrectSpecs', [photo, fields], () => new ReportResponseModel(true));
   }
 }

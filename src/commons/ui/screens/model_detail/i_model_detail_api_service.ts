@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../../network_manager/api_response';
 import type { IService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
+import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../report_incorrect_specs/report_response_model';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
@@ -63,6 +64,8 @@ export interface IModelDetailApiService extends IService {
   getRunningCostCalculator(modelId: string, full: boolean): Promise<ApiResponse<RunningCostCalculatorViewModel | null>>;
   /** The silent lead POST; refused locally (nothing sent) while no city is chosen. */
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>>;
+  /** A report of incorrect specifications to the web site (multipart, with the photo when one is given). */
+  reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>>;
 }
 
 export const IModelDetailApiService = serviceToken<IModelDetailApiService>('IModelDetailApiService');
