@@ -74,4 +74,21 @@ describe('questions and answers in the browser', () => {
     ]);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('a failed first load shows the error with "try again"; loaded again from an empty forum: the ask card and the no-data row', { timeout: 60_000 }, async () => {
+    const page = await e2e.newPage();
+    await e2e.scenario('forum', 'fail');
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Marlow%20Swiftline'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.getByRole('tab', { name: 'FAQ' }).click();
+    const retry = page.getByTestId('md-tab-faq').getByRole('button', { name: 'Try Again' });
+    await retry.waitFor();
+    await page.screenshot({ path: e2e.shot('faq_tab_failed') });
+    await e2e.scenario('forum', 'empty');
+    await retry.click();
+    await page.getByTestId('faq-ask-card').waitFor();
+    await page.getByTestId('md-tab-faq').getByText('No questions or answers yet').waitFor();
+    expect(await page.getByTestId('faq-question').count()).toBe(0);
+    await e2e.scenario('forum', null);
+  });
 });
