@@ -4,7 +4,7 @@ import { ApiCache } from '../../cache_manager/api_cache';
 import { AppData } from '../../commons/app_data';
 import { FlavorConfig } from '../../commons/flavors_config';
 import { UserCity } from '../../commons/models/user_city';
-import { IModelDetailApiService } from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
+import type { IModelDetailApiService } from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import { MAX_REPORT_PHOTO_BYTES } from '../../commons/ui/screens/report_incorrect_specs/report_photo';
 import type { ReportSpecsFields } from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
 import { setCurrentLanguageCode } from '../../commons/locale/language_state';
@@ -16,6 +16,7 @@ import { ApiError } from '../../network_manager/network_error';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { VelantraServiceLocator } from '../locator/velantra_service_locator';
 import { ReportResponseMapper } from '../mappers/model_detail/report_response_mapper';
+import { ModelDetailService } from './model_detail_service';
 
 const FIELDS: ReportSpecsFields = {
   comment: 'The boot space is 382 litres, not 328.',
@@ -29,19 +30,25 @@ const FIELDS: ReportSpecsFields = {
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 let server: DemoServer;
-const service = () => FlavorConfig.instance.requireServiceLocator().getService(IModelDetailApiService);
+let client: HttpRestClient;
+/** The model page's service on the shared client (made here: its rows module brings the whole page's cards). */
+const service = (): IModelDetailApiService => {
+  const s = new ModelDetailService();
+  s.restClient = client;
+  return s;
+};
 const reports = () => server.state.recordings.filter((r) => r.channel === 'report').map((r) => r.body as Record<string, unknown>);
 
 beforeAll(async () => {
   server = await startDemoServer();
-  await import('../locator/rows/model_detail_rows');
 });
 afterAll(() => server?.close());
 beforeEach(async () => {
   SharedPreferencesManager.resetForTesting();
   await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
   await SharedPreferencesManager.instance.set(PreferenceKeys.baseUrl, server.url);
-  FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache())));
+  client = new HttpRestClient(new ApiCache());
+  FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(client));
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   server.state.reset();
