@@ -199,6 +199,22 @@ describe('list card and tab cards', () => {
     expect(service.callsOf('getFaqTabData')).toEqual([[1, 101]]);
   });
 
+  it.each([
+    ['MyQnAScreen', 'View more answers', true],
+    ['MyQnAScreen', '', false],
+    ['OtherScreen', 'View more answers', false],
+  ])('user questions page: page type %s with view-more text %j offers it: %s', async (pageType, text, offered) => {
+    const row = new FAQListingViewModel({ viewMoreText: text }, TrackingModel.withPageType(pageType));
+    controller.myQnATabName = 'answered';
+    controller.myQnATabIndex = 1;
+    render(new FaqListingWidget(row, controller).toElement());
+    expect(screen.queryByText('View more answers') !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.click(screen.getByText('View more answers'));
+    await flush();
+    expect([controller.answeredViewMore, controller.answeredPage, service.callsOf('getMyQnA')]).toEqual([true, 2, [[2, 'answered']]]);
+  });
+
   it('an unknown row makes the tab service throw with its name', () => {
     class Stray extends ViewModel {}
     const ui = new ModelDetailFaqUIService().withController(controller, {} as ModelDetailController);
