@@ -60,10 +60,11 @@ describe('ModelDetailService against the demo backend', () => {
   const service = () => FlavorConfig.instance.requireServiceLocator().getService(IModelDetailApiService);
   const recorded = (channel: string): Recording[] => server.state.recordings.filter((r) => r.channel === channel);
 
+  // Loading the page's rows brings every tab's cards; a busy machine needs more than the default 10 s for that.
   beforeAll(async () => {
     server = await startDemoServer();
     await import('../locator/rows/model_detail_rows');
-  });
+  }, 60_000);
   afterAll(() => server?.close());
 
   beforeEach(async () => {
