@@ -17,6 +17,8 @@ import * as ftc from './modules/ftc';
 import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
 import * as dealers from './modules/dealers';
+import * as search from './modules/search';
+import * as sideMenu from './modules/side_menu';
 import * as connectedVehicles from './modules/connected_vehicles';
 import * as userReviews from './modules/user_reviews';
 import * as contentCards from './modules/content_cards';
@@ -75,6 +77,8 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   userReviews,
   feedback,
   reportSpecs,
+  search,
+  sideMenu,
 ];
 
 export interface DemoServerOptions {

@@ -44,6 +44,7 @@ export const LAYERS = [
   ['commons/ui/screens/my_profile/i_my_profile_service', 1],
   ['commons/ui/screens/login/i_login_service', 1],
   ['commons/ui/screens/brand_model_variant/selection', 1],
+  ['commons/ui/screens/search/search_viewmodel', 3],
   ['commons/app', 4],
   ['velantra', 4],
   ['norvessa_halvedo_main', 5],

@@ -451,7 +451,16 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return new screen.CityListScreen();
     },
   ],
-  ['search', (a) => notBuilt('search', { promptVoiceSearchBox: a.boolOr('promptVoiceSearchBox', false) })],
+  [
+    'search',
+    (a) => {
+      const voice = a.boolOr('promptVoiceSearchBox', false);
+      return async () => {
+        const [screen] = await Promise.all([import('../ui/screens/search/search_list_screen'), import('../../velantra/locator/rows/search_rows')]);
+        return new screen.SearchListScreen(voice);
+      };
+    },
+  ],
   ['brand_selection', (a) => picker(() => Selection.brand(), a.optionalBool('defaultSearchAutoFocus'))],
   ['brand_model_selection', (a) => picker(() => Selection.brandModel(), a.optionalBool('defaultSearchAutoFocus'))],
   [

@@ -12,6 +12,7 @@ import { ITrackingService, TrackingService } from '../../commons/tracking/tracki
 import { LocatorTable } from './locator_table';
 import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
 import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+import { ISideMenuService } from '../../commons/ui/screens/side_menu/i_side_menu_service';
 import { lazyService } from './lazy_service';
 
 /** What every service factory is given: the locator, with the one REST client. */
@@ -43,6 +44,14 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(IMyProfileService, ({ restClient }) =>
     lazyService(async () => {
       const service = new (await import('../services/my_profile_service')).MyProfileService();
+      service.restClient = restClient;
+      return service;
+    }),
+  )
+  // The home's drawer: its code loads when the menu is first asked for.
+  .add(ISideMenuService, ({ restClient }) =>
+    lazyService(async () => {
+      const service = new (await import('../services/side_menu_service')).SideMenuService();
       service.restClient = restClient;
       return service;
     }),

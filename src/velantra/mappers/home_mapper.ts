@@ -1,7 +1,7 @@
 import { langKey } from '../../commons/locale/lang_key';
 import { IAppUrlService } from '../../commons/services/base_url_service';
 import { HomeViewModel, MoreBottomMenuViewModel, MoreItemViewModel } from '../../commons/ui/screens/home/home_viewmodel';
-import { SearchViewModel } from '../../commons/ui/widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../commons/ui/screens/search/search_viewmodel';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';

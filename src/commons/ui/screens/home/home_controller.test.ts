@@ -6,7 +6,7 @@ import { SharedPreferencesManager } from '../../../../local_storage/shared_prefe
 import { FakeLocation } from '../../../../platform/location/fake_location';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../search/search_viewmodel';
 import { AppData } from '../../../app_data';
 import { UserCity } from '../../../models/user_city';
 import { CityViewModel, SubCityViewModel, type CityListViewModel } from '../city/city_viewmodels';

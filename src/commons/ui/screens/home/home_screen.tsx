@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { Log } from '../../../../nv_logger/log';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
+import { AppBarWidget, DrawerMenuButton } from '../../../../ui_abstract/appbar_widget';
 import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
 import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
@@ -23,9 +23,10 @@ import { ServiceProvider } from '../../../utils/service_provider';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
 import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
-import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../search/search_viewmodel';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { HomeShimmer } from '../shimmer/shimmers';
+import { SideMenu } from '../side_menu/side_menu';
 import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
 import {
@@ -108,7 +109,7 @@ const AccountButton = observer(function AccountButton() {
 const HomeAppBar = observer(function HomeAppBar({ page }: { page: HomeScreen }) {
   return (
     <AppBarWidget
-      leading={null}
+      leading={<DrawerMenuButton />}
       elevation={page.isScrolled.get() ? 4 : 0}
       title={
         <ChangeCityButton
@@ -219,6 +220,7 @@ export interface HomeScreenDependencies {
   controller?: HomeController;
   uiService?: HomeUIService;
   promptSoftUpdate?: () => void;
+  sideMenu?: SideMenu;
 }
 
 /** The root page ("home_screen"): the feed of the chosen city with its app bar, bottom bar and "more" sheet. */
@@ -227,6 +229,8 @@ export class HomeScreen extends AppPageWidget {
   readonly scrollController = new ScrollController();
   readonly isScrolled = observable.box(false);
   readonly uiService: HomeUIService;
+  /** The drawer; its controller starts once the first feed is in (or at its first opening). */
+  readonly sideMenu: SideMenu;
   private readonly onScroll = () => {
     const scrolled = this.scrollController.pixels !== this.scrollController.minScrollExtent;
     if (scrolled !== this.isScrolled.get()) runInAction(() => this.isScrolled.set(scrolled));
@@ -238,6 +242,7 @@ export class HomeScreen extends AppPageWidget {
     this.controller = deps.controller ?? new HomeController();
     this.uiService = deps.uiService ?? ServiceProvider.provideUIService(HomeUIServiceToken);
     this.uiService.controller = this.controller;
+    this.sideMenu = deps.sideMenu ?? new SideMenu();
     try {
       (deps.promptSoftUpdate ?? (() => AppUpdateManager.getInstance().promptSoftUpdateIfRequired()))();
     } catch (e) {
@@ -247,6 +252,7 @@ export class HomeScreen extends AppPageWidget {
 
   override initState(_context: BuildContext): void {
     void this.controller.start();
+    this.sideMenu.startWhen(() => this.controller.sections.length > 0);
     this.scrollController.addListener(this.onScroll);
     // After the first frame: the home is up, so a notification link parked until now opens.
     this.firstFrame = setTimeout(() => {
@@ -276,6 +282,11 @@ export class HomeScreen extends AppPageWidget {
 
   override reload(): void {
     void this.controller.fetchHomeData();
+    this.sideMenu.reload();
+  }
+
+  override get drawer(): ReactNode {
+    return this.sideMenu.drawer;
   }
 
   override pageDidBecomeVisible(): void {
@@ -288,6 +299,7 @@ export class HomeScreen extends AppPageWidget {
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     this.controller.dispose();
+    this.sideMenu.dispose();
   }
 
   /** The sections of the feed (for cards that need the list). */

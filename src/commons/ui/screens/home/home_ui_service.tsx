@@ -11,7 +11,7 @@ import { NewsListWidget } from '../../widgets/news/news_list_widget';
 import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
 import { VideosListWidget } from '../../widgets/videos/videos_list_widget';
 import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
-import { SearchViewModel } from '../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../search/search_viewmodel';
 import type { HomeController } from './home_controller';
 import { SearchWidget } from './widgets/search/search_widget';
 import { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';

@@ -1,21 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { langKey } from '../../../locale/lang_key';
 import { PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
+import { SearchViewModel } from '../../screens/search/search_viewmodel';
 
-// The least the review entry cards need of the search and review features: the search box's hint and the review
-// flow's entry. Those features extend or replace these classes.
-
-/** The hint of a search box; a new one holds the default hint (a localisation key). */
-export class SearchViewModel extends ViewModel {
-  hintText: string;
-
-  constructor(hintText: string = langKey('search_hint_brand_model'), trackingModel?: TrackingModel) {
-    super(trackingModel);
-    this.hintText = hintText;
-  }
-}
+// The least the review entry cards need of the review feature: the review flow's entry. That feature extends or
+// replaces these classes. The search box's row is the search feature's `SearchViewModel` (re-exported here).
+export { SearchViewModel };
 
 /** The vehicle being reviewed and the route the review flow returns to: the "dataModel" of "rate_vehicle". */
 export class ReviewDataModel {

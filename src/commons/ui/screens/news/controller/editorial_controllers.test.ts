@@ -5,7 +5,7 @@ import { ErrorController } from '../../../../ui/screens/error_screen/error_contr
 import { ListErrorRowViewModel } from '../../../widgets/no_data_available/list_error_row';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
 import { NewsViewModel, RoadTestViewModel } from '../../../widgets/news/news_viewmodel';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
 import { VideosListingViewModel, type IVideoService } from '../../videos/api_service/video_service';
 import { VideoListingController } from '../../videos/controller/video_listing_controller';

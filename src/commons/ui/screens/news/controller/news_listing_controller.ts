@@ -5,7 +5,7 @@ import { localizedText } from '../../../../extensions/string';
 import { langKey } from '../../../../locale/lang_key';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import { ErrorController } from '../../error_screen/error_controller';
 import { INewsApiService } from '../api_service/news_api_service';
 import type { NewsListingViewModel } from '../model/news_listing_view_models';

@@ -5,7 +5,7 @@ import { langKey } from '../../../../locale/lang_key';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { ListErrorRowViewModel } from '../../../widgets/no_data_available/list_error_row';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import { INewsApiService } from '../api_service/news_api_service';
 import type { RoadTestListingViewModel } from '../model/news_listing_view_models';
 import { brandNameFromSlug } from './editorial_brand';

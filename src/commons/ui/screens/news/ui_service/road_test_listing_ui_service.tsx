@@ -2,7 +2,7 @@ import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../..
 import { serviceToken } from '../../../../utility_abstract/service_token';
 import { RoadTestViewModel } from '../../../widgets/news/news_viewmodel';
 import { RoadTestWidget } from '../../../widgets/news/news_widget';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import type { RoadTestListingController } from '../controller/road_test_listing_controller';
 import { RoadTestSearchWidget } from '../widgets/news_search_widget';
 import { editorialCommonRows, LISTING_ARTICLE_SETTINGS } from './editorial_rows';

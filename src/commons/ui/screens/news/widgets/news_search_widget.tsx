@@ -7,7 +7,7 @@ import { localizedText } from '../../../../extensions/string';
 import { pushForResult } from '../../../widgets/content_common/content_routes';
 import { LinesText } from '../../../widgets/content_common/card_parts';
 import { ChevronRightIcon, SearchIcon } from '../../../widgets/icons/icons';
-import type { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import type { SearchViewModel } from '../../search/search_viewmodel';
 import type { RoadTestListingController } from '../controller/road_test_listing_controller';
 import type { NewsListingController } from '../controller/news_listing_controller';
 import type { FeaturedStoriesListingController } from '../controller/featured_stories_listing_controller';

@@ -5,7 +5,7 @@ import { langKey } from '../../../../locale/lang_key';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { ListErrorRowViewModel } from '../../../widgets/no_data_available/list_error_row';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import { PagedListController } from '../../news/controller/paged_list_controller';
 import { IVideoService, type VideosListingViewModel } from '../api_service/video_service';
 

@@ -1,7 +1,7 @@
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
-import { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import { SearchViewModel } from '../../search/search_viewmodel';
 import { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
 import { VideosWidget } from '../../../widgets/videos/videos_widget';
 import { editorialCommonRows } from '../../news/ui_service/editorial_rows';

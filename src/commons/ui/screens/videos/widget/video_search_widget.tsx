@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { localizedText } from '../../../../extensions/string';
-import type { SearchViewModel } from '../../../widgets/review_entry/review_entry_models';
+import type { SearchViewModel } from '../../search/search_viewmodel';
 import { EditorialSearchBox, pickBrand } from '../../news/widgets/news_search_widget';
 import type { VideoListingController } from '../controller/video_listing_controller';
 

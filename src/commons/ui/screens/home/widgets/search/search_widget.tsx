@@ -7,7 +7,7 @@ import { clickReport } from '../../../../../../ui_abstract/track_click';
 import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { SearchIcon } from '../../../../widgets/icons/icons';
-import type { SearchViewModel } from '../../../../widgets/review_entry/review_entry_models';
+import type { SearchViewModel } from '../../../search/search_viewmodel';
 import { MicIcon } from '../home_icons';
 
 /** The search row at the top of the home: the box opens the search page, the microphone opens it with voice input. */

@@ -1,0 +1,6 @@
+import { ISearchApiService } from '../../../commons/ui/screens/search/i_search_api_service';
+import { SearchApiService } from '../../services/search_api_service';
+import { velantraServiceRows } from '../velantra_service_locator';
+
+// The search page.
+velantraServiceRows.add(ISearchApiService, () => new SearchApiService());
