@@ -117,7 +117,7 @@ describe('RouteGenerator, the common table', () => {
     ['brand_dealer: no url gives the empty text', 'brand_dealer', { brandSlug: 'zorvik' }, { brandSlug: 'zorvik', brandName: 'Zorvik', url: '' }],
     ['brand_dealer: unparseable url fails', 'brand_dealer', { brandSlug: 'zorvik', url: 'http://[bad' }, /"url" is not a URL/],
     ['brand_dealer_detail: brandName required', 'brand_dealer_detail', { url: '/a' }, /"brandName" is required/],
-    ['search: default flag', 'search', {}, { promptVoiceSearchBox: false }],
+    ['search: the flag must be a flag', 'search', { promptVoiceSearchBox: 'yes' }, /"promptVoiceSearchBox" must be true or false/],
     ['garage: popUpClick required bool', 'garage_screen', { popUpClick: 1 }, /"popUpClick" must be true or false/],
     ['faq: modelId must be a whole number', 'faq_ask_query_screen', { modelId: 2.5 }, /"modelId" must be a whole number/],
     ['force update: needs a function', 'force_update_Screen', { voidCallBack: 'x' }, /"voidCallBack" must be a function/],
@@ -165,6 +165,14 @@ describe('RouteGenerator, the common table', () => {
     const gen = new NoBrandRoutes();
     expect((await gen.route(new RouteSettings('webview', { url: 'https://v.example/a' }))).page).toBeInstanceOf(WebViewScreen);
     expect((await gen.route(new RouteSettings('sellVehicle', { url: 'u' }))).page).toBeInstanceOf(SellVehicleScreen);
+  });
+
+  it('builds the search page with the voice flag off by default', async () => {
+    const { SearchListScreen } = await import('../ui/screens/search/search_list_screen');
+    const plain = (await new NoBrandRoutes().route(new RouteSettings('search', {}))).page;
+    expect(plain).toBeInstanceOf(SearchListScreen);
+    expect((plain as InstanceType<typeof SearchListScreen>).promptVoiceSearchBox).toBe(false);
+    plain.dispose();
   });
 
   it('makes the page when the route is built, not before', async () => {
