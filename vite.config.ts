@@ -22,6 +22,15 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/velantra/locator/rows/home_rows.ts',
 ];
 
+/**
+ * Code a start loads once its first screen is drawn (the home's drawer, fetched after the first feed): the service
+ * worker keeps it with the start files, so later starts load it from there, but the page does not preload it.
+ */
+export const PRECACHE_AFTER_START: readonly string[] = [
+  'src/commons/ui/screens/side_menu/side_menu_drawer.tsx',
+  'src/velantra/services/side_menu_service.ts',
+];
+
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */
 export function chunksToPreload(
   bundle: Rollup.OutputBundle,
@@ -93,7 +102,7 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
 /** The files the app's page loads at start (entry, its imports, the preloaded chunks and their styles), per build. */
 const startFiles = new Set<string>();
 
-function preloadWithEntry(modules: readonly string[]): Plugin {
+function preloadWithEntry(modules: readonly string[], afterStart: readonly string[]): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -119,6 +128,7 @@ function preloadWithEntry(modules: readonly string[]): Plugin {
           for (const i of chunk.imports) addChunk(i);
         };
         for (const file of [ctx.chunk.fileName, ...preload]) addChunk(file);
+        for (const file of chunksToPreload(ctx.bundle, ctx.chunk.fileName, afterStart, root)) addChunk(file);
         return preload.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
@@ -134,7 +144,7 @@ function preloadWithEntry(modules: readonly string[]): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    preloadWithEntry(PRELOAD_WITH_ENTRY),
+    preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),
     // The service worker (src/service_worker/app_sw.ts → /app_sw.js): the offline shell and the site pages' headers.
     // The app registers it itself; the web manifest is public/manifest.json.
     VitePWA({
@@ -147,9 +157,9 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         // What a start loads: the page, the entry, the shell and startup chunks (the home screen included) and their
-        // styles, and the small public files. A small list installs in a moment, so the worker (which also carries
-        // the site pages' headers) is active early on a first visit; other screens' code, fonts and pictures are kept
-        // as they are first used.
+        // styles, the code loaded after the first screen (`PRECACHE_AFTER_START`), and the small public files. A small
+        // list installs in a moment, so the worker (which also carries the site pages' headers) is active early on a
+        // first visit; other screens' code, fonts and pictures are kept as they are first used.
         globPatterns: ['*.{html,ico,json,txt}', 'icons/*.svg', 'assets/*.{js,css}'],
         globIgnores: ['.vite/**', 'app_sw.js'],
         manifestTransforms: [
