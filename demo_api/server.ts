@@ -24,6 +24,8 @@ import * as userReviews from './modules/user_reviews';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
+// The garage's account-service operations (they join the account module's table).
+import './modules/account_garage';
 import * as brandModelVariant from './modules/brand_model_variant';
 import * as home from './modules/home';
 import * as city from './modules/city';

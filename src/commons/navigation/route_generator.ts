@@ -7,6 +7,7 @@ import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
+import { GarageBMVSelection, RegistrationSubmitViewModel } from '../ui/screens/my_profile/garage/garage_bmv_selection';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { chargingFilterMapFrom } from '../ui/screens/charging_station_screen/charging_station_service';
 import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
@@ -132,15 +133,21 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', isModel, 'an address') })],
   ['my_orders_screen', () => async () => new (await import('../ui/screens/my_profile/my_orders_screen')).MyOrdersScreen()],
   ['shortlist_screen', () => async () => new (await import('../ui/screens/my_profile/my_shortlist_screen')).MyShortlistScreen()],
-  ['garage_screen', (a) => notBuilt('garage_screen', { popUpClick: a.requiredBool('popUpClick') })],
+  [
+    'garage_screen',
+    (a) => {
+      const popUpClick = a.requiredBool('popUpClick');
+      return async () => new (await import('../ui/screens/my_profile/garage/garage_screen')).GarageScreen(popUpClick);
+    },
+  ],
   [
     'garage_bmv_selection',
-    (a) =>
-      notBuilt('garage_bmv_selection', {
-        garageBmvSelection: a.optional('garageBmvSelection', isModel, 'a garage selection'),
-        registrationNumber: a.requiredString('registrationNumber'),
-        dataModel: a.required('dataModel', isModel, 'registration details'),
-      }),
+    (a) => {
+      const selection = a.optional('garageBmvSelection', (v): v is GarageBMVSelection => v instanceof GarageBMVSelection, 'a garage selection') ?? GarageBMVSelection.brandYearModelVariant();
+      const registrationNumber = a.requiredString('registrationNumber');
+      const dataModel = a.required('dataModel', (v): v is RegistrationSubmitViewModel => v instanceof RegistrationSubmitViewModel, 'registration details');
+      return async () => new (await import('../ui/screens/my_profile/garage/garage_bmv_screen')).GarageBMVScreen(selection, registrationNumber, dataModel);
+    },
   ],
   [
     'my_qna',

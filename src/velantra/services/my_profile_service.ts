@@ -31,11 +31,38 @@ import {
   MyShortlistMapper,
 } from '../mappers/my_profile/my_profile_mappers';
 import {
-  accountRequest,
-  postAccountCall,
-  runAutoLoginIfDue,
-  type AccountRequest,
-} from './account_service_transport';
+  DeleteGarageMapper,
+  GarageBrandMapper,
+  GarageModelMapper,
+  GarageSaveVehicleMapper,
+  GarageVariantMapper,
+  GarageYearMapper,
+  MyGarageLandingMapper,
+  RegistrationSubmitMapper,
+} from '../mappers/my_profile/garage_mappers';
+import {
+  DELETE_MY_VEHICLE_DOCUMENT,
+  GET_DETAILS_BY_REG_NO_DOCUMENT,
+  GET_MAKES_DOCUMENT,
+  GET_MODELS_DOCUMENT,
+  GET_VARIANTS_DOCUMENT,
+  GET_VEHICLES_DOCUMENT,
+  GET_YEAR_LIST_DOCUMENT,
+  SAVE_VEHICLE_DETAILS_DOCUMENT,
+} from './garage_documents';
+import { GARAGE_VEHICLE_TYPE } from '../../commons/ui/screens/my_profile/models/garage_models';
+import type {
+  GarageBrandModel,
+  GarageDeleteResultModel,
+  GarageModel,
+  GarageSaveResultModel,
+  GarageVariantModel,
+  GarageYearModel,
+  MyGarageViewModel,
+  RegistrationSubmitViewModel,
+} from '../../commons/ui/screens/my_profile/models/garage_models';
+import type { GarageVehicleInput } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+import { accountRequest, postAccountCall, runAutoLoginIfDue, type AccountRequest } from './account_service_transport';
 
 export const GET_USER_DOCUMENT =
   'query GetUser {\n  getUser {\n    _id\n    name\n    mobile\n    email\n    token\n    shortList\n    }\n    }';
@@ -168,4 +195,47 @@ export class MyProfileService extends RestService implements IMyProfileService {
       mapper,
     );
   }
+
+  getGarageBrand(): Promise<ApiResponse<GarageBrandModel>> {
+    return this.call(accountRequest('GetMakes', GET_MAKES_DOCUMENT, { filters: { type: GARAGE_VEHICLE_TYPE } }), new GarageBrandMapper());
+  }
+
+  getGarageYear(oemId: string): Promise<ApiResponse<GarageYearModel>> {
+    return this.call(accountRequest('GetYearListOnMake', GET_YEAR_LIST_DOCUMENT, { oemId: wholeNumber(oemId), type: GARAGE_VEHICLE_TYPE }), new GarageYearMapper());
+  }
+
+  getGarageModel(oemId: string, year: string): Promise<ApiResponse<GarageModel>> {
+    return this.call(
+      accountRequest('GetModels', GET_MODELS_DOCUMENT, { oemId: wholeNumber(oemId), filters: { givenYear: wholeNumber(year) }, type: GARAGE_VEHICLE_TYPE }),
+      new GarageModelMapper(),
+    );
+  }
+
+  getGarageVariant(modelId: number): Promise<ApiResponse<GarageVariantModel>> {
+    return this.call(accountRequest('GetVariants', GET_VARIANTS_DOCUMENT, { modelId, type: GARAGE_VEHICLE_TYPE }), new GarageVariantMapper());
+  }
+
+  getRegSubmit(vehicleNumber: string): Promise<ApiResponse<RegistrationSubmitViewModel>> {
+    return this.call(accountRequest('GetDetailsByRegNo', GET_DETAILS_BY_REG_NO_DOCUMENT, { vehicleNumber }), new RegistrationSubmitMapper());
+  }
+
+  saveGarageVehicle(vehicle: GarageVehicleInput): Promise<ApiResponse<GarageSaveResultModel>> {
+    const body = { regNo: vehicle.regNumber, manufacturingYear: vehicle.year, modelId: vehicle.modelId, oemId: vehicle.oemId, variantId: vehicle.variantId, vehicleType: vehicle.type };
+    return this.call(accountRequest('SaveVehicleDetails', SAVE_VEHICLE_DETAILS_DOCUMENT, { body }), new GarageSaveVehicleMapper());
+  }
+
+  async getGarageLanding(): Promise<ApiResponse<MyGarageViewModel>> {
+    const response = await this.call(accountRequest('GetVehicles', GET_VEHICLES_DOCUMENT, {}), new MyGarageLandingMapper());
+    void this.updateMyAccountInformation();
+    return response;
+  }
+
+  deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>> {
+    return this.call(accountRequest('DeleteMyVehicle', DELETE_MY_VEHICLE_DOCUMENT, { deleteMyVehicleId: id }), new DeleteGarageMapper());
+  }
+}
+
+/** A whole number's text as the number (the callers pass texts made from whole numbers). */
+function wholeNumber(text: string): number {
+  return Number.parseInt(text, 10);
 }

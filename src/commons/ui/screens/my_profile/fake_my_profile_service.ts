@@ -1,7 +1,17 @@
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import { saveShortlists } from '../../../utils/utility';
-import { SHORTLIST_MAP_KEYS, type IMyProfileService } from './i_my_profile_service';
+import { SHORTLIST_MAP_KEYS, type GarageVehicleInput, type IMyProfileService } from './i_my_profile_service';
+import {
+  GarageBrandModel,
+  GarageDeleteResultModel,
+  GarageModel,
+  GarageSaveResultModel,
+  GarageVariantModel,
+  GarageYearModel,
+  MyGarageViewModel,
+  RegistrationSubmitViewModel,
+} from './models/garage_models';
 import {
   AddDeleteShortlistResultModel,
   DeleteAccountModel,
@@ -10,6 +20,29 @@ import {
   MyProfileModel,
   MyShortlistScreenViewModel,
 } from './models/my_profile_models';
+
+/** The garage answers of the fake: a function of the call's arguments, or one answer for every call. */
+export interface FakeGarageAnswers {
+  getGarageBrand: ApiResponse<GarageBrandModel>;
+  getGarageYear: ApiResponse<GarageYearModel> | ((oemId: string) => ApiResponse<GarageYearModel> | Promise<ApiResponse<GarageYearModel>>);
+  getGarageModel: ApiResponse<GarageModel> | ((oemId: string, year: string) => ApiResponse<GarageModel> | Promise<ApiResponse<GarageModel>>);
+  getGarageVariant: ApiResponse<GarageVariantModel> | ((modelId: number) => ApiResponse<GarageVariantModel> | Promise<ApiResponse<GarageVariantModel>>);
+  getRegSubmit: ApiResponse<RegistrationSubmitViewModel> | ((no: string) => ApiResponse<RegistrationSubmitViewModel> | Promise<ApiResponse<RegistrationSubmitViewModel>>);
+  saveGarageVehicle: ApiResponse<GarageSaveResultModel> | ((v: GarageVehicleInput) => ApiResponse<GarageSaveResultModel> | Promise<ApiResponse<GarageSaveResultModel>>);
+  getGarageLanding: ApiResponse<MyGarageViewModel> | (() => ApiResponse<MyGarageViewModel> | Promise<ApiResponse<MyGarageViewModel>>);
+  deleteGarage: ApiResponse<GarageDeleteResultModel> | ((id: string) => ApiResponse<GarageDeleteResultModel> | Promise<ApiResponse<GarageDeleteResultModel>>);
+}
+
+const GARAGE_DEFAULTS: { [K in keyof FakeGarageAnswers]: () => unknown } = {
+  getGarageBrand: () => new GarageBrandModel(),
+  getGarageYear: () => new GarageYearModel(),
+  getGarageModel: () => new GarageModel(),
+  getGarageVariant: () => new GarageVariantModel(),
+  getRegSubmit: () => new RegistrationSubmitViewModel(),
+  saveGarageVehicle: () => new GarageSaveResultModel(true, 'Saved', true),
+  getGarageLanding: () => new MyGarageViewModel(),
+  deleteGarage: () => new GarageDeleteResultModel(true),
+};
 
 /** What the next answer of the fake account service is. */
 export type FakeShortlistOutcome = 'ok' | 'errors' | 'fail';
@@ -32,6 +65,9 @@ export class FakeMyProfileService implements IMyProfileService {
   holdAnswers = false;
   shortlists: Record<string, string[]>;
   private readonly waiting: (() => void)[] = [];
+  /** The garage's answers (an empty or successful one when not set) and the garage calls received. */
+  garage: Partial<FakeGarageAnswers> = {};
+  readonly garageCalls: { op: keyof FakeGarageAnswers; args: unknown[] }[] = [];
 
   constructor(initial: Partial<Record<string, string[]>> = {}) {
     this.shortlists = Object.fromEntries(SHORTLIST_MAP_KEYS.map((k) => [k, [...(initial[k] ?? [])]]));
@@ -97,5 +133,44 @@ export class FakeMyProfileService implements IMyProfileService {
     this.shortlists = { ...this.shortlists, [call.type]: change(this.shortlists[call.type] ?? []) };
     await saveShortlists(this.shortlists);
     return ApiResponse.withData(new AddDeleteShortlistResultModel(true, this.shortlists));
+  }
+
+  private async garageAnswer<T>(op: keyof FakeGarageAnswers, args: unknown[]): Promise<ApiResponse<T>> {
+    this.garageCalls.push({ op, args });
+    const set = this.garage[op] as ApiResponse<T> | ((...a: unknown[]) => ApiResponse<T> | Promise<ApiResponse<T>>) | undefined;
+    if (set === undefined) return ApiResponse.withData(GARAGE_DEFAULTS[op]() as T);
+    return typeof set === 'function' ? set(...args) : set;
+  }
+
+  getGarageBrand(): Promise<ApiResponse<GarageBrandModel>> {
+    return this.garageAnswer('getGarageBrand', []);
+  }
+
+  getGarageYear(oemId: string): Promise<ApiResponse<GarageYearModel>> {
+    return this.garageAnswer('getGarageYear', [oemId]);
+  }
+
+  getGarageModel(oemId: string, year: string): Promise<ApiResponse<GarageModel>> {
+    return this.garageAnswer('getGarageModel', [oemId, year]);
+  }
+
+  getGarageVariant(modelId: number): Promise<ApiResponse<GarageVariantModel>> {
+    return this.garageAnswer('getGarageVariant', [modelId]);
+  }
+
+  getRegSubmit(vehicleNumber: string): Promise<ApiResponse<RegistrationSubmitViewModel>> {
+    return this.garageAnswer('getRegSubmit', [vehicleNumber]);
+  }
+
+  saveGarageVehicle(vehicle: GarageVehicleInput): Promise<ApiResponse<GarageSaveResultModel>> {
+    return this.garageAnswer('saveGarageVehicle', [vehicle]);
+  }
+
+  getGarageLanding(): Promise<ApiResponse<MyGarageViewModel>> {
+    return this.garageAnswer('getGarageLanding', []);
+  }
+
+  deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>> {
+    return this.garageAnswer('deleteGarage', [id]);
   }
 }

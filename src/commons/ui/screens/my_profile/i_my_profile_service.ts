@@ -9,6 +9,16 @@ import type {
   MyProfileModel,
   MyShortlistScreenViewModel,
 } from './models/my_profile_models';
+import type {
+  GarageBrandModel,
+  GarageDeleteResultModel,
+  GarageModel,
+  GarageSaveResultModel,
+  GarageVariantModel,
+  GarageYearModel,
+  MyGarageViewModel,
+  RegistrationSubmitViewModel,
+} from './models/garage_models';
 
 /** The shortlist names of the account: each maps to a list of ids. */
 export const SHORTLIST_MAP_KEYS = [
@@ -43,6 +53,30 @@ export interface IMyProfileService extends IService {
   /** Reads the account information and stores only its shortlist; reports nothing. */
   updateMyAccountInformation(): Promise<void>;
   getOrders(): Promise<ApiResponse<MyOrdersScreenViewModel>>;
+  /** The garage picker's brands ("4-Wheeler"). */
+  getGarageBrand(): Promise<ApiResponse<GarageBrandModel>>;
+  /** Registration years of a brand; `oemId` is a whole number's text. */
+  getGarageYear(oemId: string): Promise<ApiResponse<GarageYearModel>>;
+  /** Models of a brand for a year; both texts are whole numbers' texts. */
+  getGarageModel(oemId: string, year: string): Promise<ApiResponse<GarageModel>>;
+  getGarageVariant(modelId: number): Promise<ApiResponse<GarageVariantModel>>;
+  /** The registration lookup. */
+  getRegSubmit(vehicleNumber: string): Promise<ApiResponse<RegistrationSubmitViewModel>>;
+  /** Saves a vehicle: "regNumber", "year", "modelId", "oemId", "variantId", "type". */
+  saveGarageVehicle(vehicle: GarageVehicleInput): Promise<ApiResponse<GarageSaveResultModel>>;
+  /** The user's vehicles; starts a refresh of the stored shortlist once answered. */
+  getGarageLanding(): Promise<ApiResponse<MyGarageViewModel>>;
+  deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>>;
+}
+
+/** The vehicle map of a garage save. */
+export interface GarageVehicleInput {
+  regNumber: string;
+  year: number;
+  modelId: number;
+  oemId: number;
+  variantId: number;
+  type: string;
 }
 
 export const IMyProfileService = serviceToken<IMyProfileService>('IMyProfileService');

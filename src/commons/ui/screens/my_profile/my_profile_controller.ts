@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppData } from '../../../app_data';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { IMyProfileService } from './i_my_profile_service';
+import { IMyProfileService, type GarageVehicleInput } from './i_my_profile_service';
+import { GarageSaveResultModel, RegistrationSubmitViewModel } from './models/garage_models';
 import { MyProfileModel, type DeleteAccountModel } from './models/my_profile_models';
 import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
@@ -24,6 +25,12 @@ export class MyProfileController {
   profile = new MyProfileModel();
   isNameTextFieldEditScreenValidated = false;
   isReadTermsAndConditionCheckboxTicked = false;
+  /** The last registration lookup's answer (a default one while a lookup runs or after one failed). */
+  getRegModel = new RegistrationSubmitViewModel();
+  /** Whether the registration text typed in the add-vehicle sheet matches a registration pattern. */
+  isRegTextFieldValidated = false;
+  /** The last save's answer (a default one while a save runs or after one failed). */
+  saveVehicleResult = new GarageSaveResultModel();
 
   constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
     this.myProfileService = service;
@@ -32,6 +39,10 @@ export class MyProfileController {
       profile: observableRef,
       isNameTextFieldEditScreenValidated: observable,
       isReadTermsAndConditionCheckboxTicked: observable,
+      getRegModel: observableRef,
+      isRegTextFieldValidated: observable,
+      saveVehicleResult: observableRef,
+      toggleIsRegTextFieldValidated: action,
       validateNameOnEditScreen: action,
       toggleDeleteAccountScreenCheckbox: action,
       setProfile: action,
@@ -59,6 +70,29 @@ export class MyProfileController {
   async getUser(): Promise<void> {
     const response = await this.myProfileService.getMyProfile();
     if (response.data?.readUser) this.setProfile(response.data);
+  }
+
+  /**
+   * Looks a registration up. The result is reset when the call starts, so a failed lookup never leaves an earlier
+   * one's answer behind; the caller acts on the answer returned (null when the call failed).
+   */
+  async getRegistrationSubmit(vehicleNumber: string): Promise<RegistrationSubmitViewModel | null> {
+    runInAction(() => (this.getRegModel = new RegistrationSubmitViewModel()));
+    const data = (await this.myProfileService.getRegSubmit(vehicleNumber)).data;
+    if (data) runInAction(() => (this.getRegModel = data));
+    return data;
+  }
+
+  /** Saves a vehicle; as the lookup, the result is reset at the start and the call's own answer returned. */
+  async getSaveVehicle(vehicle: GarageVehicleInput): Promise<GarageSaveResultModel | null> {
+    runInAction(() => (this.saveVehicleResult = new GarageSaveResultModel()));
+    const data = (await this.myProfileService.saveGarageVehicle(vehicle)).data;
+    if (data) runInAction(() => (this.saveVehicleResult = data));
+    return data;
+  }
+
+  toggleIsRegTextFieldValidated(valid: boolean): void {
+    this.isRegTextFieldValidated = valid;
   }
 
   validateNameOnEditScreen(valid: boolean): void {

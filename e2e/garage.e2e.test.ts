@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+describe('garage', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  /** Starts the app with a session of the demo user without vehicles, past on-boarding and the rating prompt. */
+  async function signedIn(): Promise<Page> {
+    const { token } = (await (await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1002' }) })).json()) as { token: string };
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/account.html'));
+    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    await page.goto(e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1002&mobile=9123456780`));
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1000);
+    return page;
+  }
+
+  it('adds a vehicle by its registration through the picker and removes it again', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open garage' }).click();
+    await page.getByTestId('garage-empty').waitFor({ timeout: 25_000 });
+    await page.screenshot({ path: e2e.shot('garage_empty') });
+
+    await page.getByTestId('garage-empty').getByRole('button', { name: 'Add your vehicle' }).click();
+    const sheet = page.getByTestId('add-vehicle-sheet');
+    await sheet.waitFor();
+    const field = sheet.locator('input');
+    await field.fill('mh 12');
+    expect(await field.inputValue()).toBe('MH 12');
+    expect(await sheet.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
+    await field.fill('mh12ab1234');
+    expect(await field.inputValue()).toBe('MH12AB1234');
+    await page.screenshot({ path: e2e.shot('garage_sheet') });
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+
+    // The lookup knows the number: the picker opens on the variant step with the lookup's texts in the chips.
+    await page.getByTestId('garage-variant-step').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('garage-chips').getByRole('button').allTextContents()).toEqual(['KIRO MOTORS', '2022', 'SOREL SUV', 'Variant']);
+    await page.screenshot({ path: e2e.shot('garage_picker_variants') });
+    await page.getByTestId('garage-variant-step').locator('[data-vl-part="garage-row"]').first().click();
+
+    await page.getByText('Your vehicle has been added to your garage.').waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('garage-card');
+    await card.first().waitFor();
+    expect(await card.getByTestId('garage-reg-no').textContent()).toBe('MH12AB1234');
+    await page.screenshot({ path: e2e.shot('garage_with_vehicle') });
+
+    await card.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    await page.getByTestId('garage-empty').waitFor({ timeout: 15_000 });
+    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName?: string }).operationName);
+    expect(ops).toEqual(expect.arrayContaining(['GetDetailsByRegNo', 'GetVariants', 'SaveVehicleDetails', 'DeleteMyVehicle']));
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});
