@@ -34,11 +34,12 @@ describe('garage', () => {
     const field = sheet.locator('input');
     await field.fill('mh 12');
     expect(await field.inputValue()).toBe('MH 12');
-    expect(await sheet.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
+    expect(await sheet.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
     await field.fill('mh12ab1234');
     expect(await field.inputValue()).toBe('MH12AB1234');
     await page.screenshot({ path: e2e.shot('garage_sheet') });
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    // The fixture's own buttons sit over the sheet's bottom edge: the button is pressed from the keyboard.
+    await sheet.getByRole('button', { name: 'Submit' }).press('Enter');
 
     // The lookup knows the number: the picker opens on the variant step with the lookup's texts in the chips.
     await page.getByTestId('garage-variant-step').waitFor({ timeout: 15_000 });

@@ -150,6 +150,7 @@ export const AddYourVehicleBottomSheet = observer(function AddYourVehicleBottomS
         value={text.text}
         label={localizedText('registration_no')}
         maxLength={REG_NO_MAX_LENGTH}
+        maxLines={1}
         textCapitalization="characters"
         autofocus
         onChanged={(typed) => {
