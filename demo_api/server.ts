@@ -41,6 +41,7 @@ import * as compare from './modules/compare';
 import * as forum from './modules/forum';
 import * as feedback from './modules/feedback';
 import * as reportSpecs from './modules/report_specs';
+import * as variantDetail from './modules/variant_detail';
 
 /** Every module: `register(router, state)`. Add a feature's module here. */
 const MODULES: { register(router: Router, state: DemoState): void }[] = [
@@ -81,6 +82,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   reportSpecs,
   search,
   sideMenu,
+  variantDetail,
 ];
 
 export interface DemoServerOptions {

@@ -20,6 +20,7 @@ import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
 // Pages of built features need their services to be made.
 beforeEach(() => setUpHomeTestEnvironment());
 import { VideoDetailScreen } from '../ui/screens/videos/video_detail_screen';
+import { VariantDetailScreen } from '../ui/screens/variant_detail/variant_detail_screen';
 import { BrandDealerScreen } from '../ui/screens/dealer/dealer_screens';
 import { HttpRestClient } from '../../network_manager/http_rest_client';
 import { ApiCache } from '../../cache_manager/api_cache';
@@ -54,6 +55,7 @@ async function open(name: string, args?: unknown): Promise<Record<string, unknow
     }
     if (page instanceof BrandDealerScreen) return { brandSlug: page.brandSlug, brandName: page.brandName, url: page.deeplinkUrl };
     if (page instanceof UserReviewDescriptionScreen) return { dataModel: page.controller.dataModel, start: page.controller.currentIndex };
+    if (page instanceof VariantDetailScreen) return { displayName: page.displayName, brandSlug: page.brandSlug, modelSlug: page.modelSlug, variantSlug: page.variantSlug };
     if (page instanceof VideoDetailScreen) return { videoId: page.videoId, brandSlug: page.brandSlug, modelSlug: page.modelSlug, variantSlug: page.variantSlug };
     // A built web-page screen carries what its route gave it.
     const web = page as unknown as { url?: unknown; title?: unknown };
@@ -110,7 +112,6 @@ describe('RouteGenerator, the common table', () => {
     ['user_review_details: one view model', 'user_review_details', { dataModel: review }, { dataModel: [review], start: 0 }],
     ['user_review_details: list and index', 'user_review_details', { dataModel: reviews, pageIndex: 1 }, { dataModel: reviews, start: 1 }],
     ['user_review_details: list without index fails', 'user_review_details', { dataModel: reviews }, /must be a view model/],
-    ['variant_detail: slugs may be absent', 'variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' }, { displayName: 'Zorvik Alto LX', brandSlug: '', modelSlug: '', variantSlug: 'lx' }],
     ['variant_detail: displayName required', 'variant_detail_screen', { variantSlug: 'lx' }, /"displayName" is required/],
     ['variant_detail: variantSlug required', 'variant_detail_screen', { displayName: 'x' }, /"variantSlug" is required/],
     ['brand_dealer: lower-cased path of url', 'brand_dealer', { brandSlug: 'zorvik', url: 'https://v.example/Dealers/Zorvik-Pune?x=1' }, { brandSlug: 'zorvik', brandName: 'Zorvik', url: '/dealers/zorvik-pune' }],
@@ -140,6 +141,16 @@ describe('RouteGenerator, the common table', () => {
       expect([c.intentSource, c.loginSkipable, c.goToHome, c.socialSkipable, c.isBackVisible, c.bottomSheet, c.pageType, c._loginService]).toEqual([
         'menu', false, true, true, true, false, 'OneLoginScreen', service,
       ]);
+    } finally {
+      FlavorConfig.instance.serviceLocator = undefined;
+    }
+  });
+
+  it('builds the variant page from a web link without brand and model slugs', async () => {
+    const service = { getVariantDetailData: () => new Promise(() => undefined) };
+    FlavorConfig.instance.withServiceLocator({ getService: () => service } as unknown as IServiceLocator);
+    try {
+      expect(await open('variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' })).toEqual({ displayName: 'Zorvik Alto LX', brandSlug: '', modelSlug: '', variantSlug: 'lx' });
     } finally {
       FlavorConfig.instance.serviceLocator = undefined;
     }

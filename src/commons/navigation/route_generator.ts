@@ -71,6 +71,8 @@ const modelPage = pageWithRows(() => import('../../velantra/locator/rows/model_d
 const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_rows'));
 /** A user-review page. */
 const userReviewPage = pageWithRows(() => import('../../velantra/locator/rows/user_review_rows'));
+/** The variant page or the variant's full specifications page. */
+const variantPage = pageWithRows(() => import('../../velantra/locator/rows/variant_detail_rows'));
 /** A dealer or service-centre page. */
 const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
 
@@ -215,13 +217,13 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   [
     'variant_detail_screen',
-    (a) =>
-      notBuilt('variant_detail_screen', {
-        displayName: a.requiredString('displayName'),
-        brandSlug: a.slugFrom('brandSlug', ObjectConversion.toValidString),
-        modelSlug: a.slugFrom('modelSlug', ObjectConversion.toValidString),
-        variantSlug: a.requiredSlug('variantSlug'),
-      }),
+    (a) => {
+      const displayName = a.requiredString('displayName');
+      const brandSlug = a.slugFrom('brandSlug', ObjectConversion.toValidString);
+      const modelSlug = a.slugFrom('modelSlug', ObjectConversion.toValidString);
+      const variantSlug = a.requiredSlug('variantSlug');
+      return variantPage(() => import('../ui/screens/variant_detail/variant_detail_screen'), (m) => new m.VariantDetailScreen(brandSlug, displayName, modelSlug, variantSlug));
+    },
   ],
   [
     'vd_specs_and_features_screen',
