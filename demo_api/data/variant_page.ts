@@ -9,8 +9,15 @@ type PageModel = (typeof MODELS)[number] | typeof EXPIRED_MODEL;
 const ALL_MODELS: PageModel[] = [...MODELS, EXPIRED_MODEL];
 
 /** The model and variant a request names; without brand and model (a web link) the first variant with that slug. */
-export function variantOf(brandSlug: string, modelSlug: string, variantSlug: string): { m: PageModel; v: DemoVariant } | undefined {
-  const models = brandSlug === '' && modelSlug === '' ? ALL_MODELS : ALL_MODELS.filter((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+export function variantOf(
+  brandSlug: string,
+  modelSlug: string,
+  variantSlug: string,
+): { m: PageModel; v: DemoVariant } | undefined {
+  const models =
+    brandSlug === '' && modelSlug === ''
+      ? ALL_MODELS
+      : ALL_MODELS.filter((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
   for (const m of models) {
     const v = m.variants.find((x) => x.variantSlug === variantSlug);
     if (v) return { m, v };
@@ -71,7 +78,12 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     fuelType: v.fuelType,
     modelReviewCount: m.reviewCount,
     rating: m.rating,
-    text: status === 'upcoming' ? `Expected launch ${'launchDate' in m && m.launchDate ? m.launchDate : 'soon'}` : status === 'launched' ? 'Offers available in your city' : '',
+    text:
+      status === 'upcoming'
+        ? `Expected launch ${'launchDate' in m && m.launchDate ? m.launchDate : 'soon'}`
+        : status === 'launched'
+          ? 'Offers available in your city'
+          : '',
     title360: `${modelName} in 360 degrees`,
     ftcCtaText: 'Explore in 360°',
     icon360Url: `/${m.brandSlug}-cars/${m.modelSlug}/360-view`,
@@ -81,25 +93,40 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     overView.financeDto = { ctaText: ' Check Loan Offers ' };
   }
   if (status === 'upcoming') overView.alertDto = { ctaText: 'Alert Me When Launched' };
-  if (status === 'expired') overView.usedCta = { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` };
+  if (status === 'expired')
+    overView.usedCta = {
+      ctaText: `Used ${m.modelName} cars`,
+      url: `/used-cars/${m.brandSlug}-${m.modelSlug}`,
+    };
   const data: Json = {
     overView,
-    dataLayer: { template_Type_new: 'VariantScreen', brandName: brand, modelName: m.modelName, variantName: v.variantName, cityName: city.cityName },
+    dataLayer: {
+      template_Type_new: 'VariantScreen',
+      brandName: brand,
+      modelName: m.modelName,
+      variantName: v.variantName,
+      cityName: city.cityName,
+    },
     selectedVariant: v.variantSlug,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     model: modelName,
     isFTC: status === 'launched' ? 'TRUE' : false,
     variantTable: {
-      childs: m.variants.map((x) => ({
-        variantSlug: x.variantSlug,
-        displayCarVariantId: x.variantName,
-        price: lakh(status === 'upcoming' ? x.exShowroomPrice : onRoadPrice(x, city)),
-        fuelName: x.fuelType,
-        exShowRoomPrice: x.exShowroomPrice,
-      })).reverse(),
+      childs: m.variants
+        .map((x) => ({
+          variantSlug: x.variantSlug,
+          displayCarVariantId: x.variantName,
+          price: lakh(status === 'upcoming' ? x.exShowroomPrice : onRoadPrice(x, city)),
+          fuelName: x.fuelType,
+          exShowRoomPrice: x.exShowroomPrice,
+        }))
+        .reverse(),
     },
-    specs: { specification: [{ title: 'Key specifications', items: SPEC_ROWS(v) }], featured: [{ title: 'Key features', items: FEATURE_ROWS }] },
+    specs: {
+      specification: [{ title: 'Key specifications', items: SPEC_ROWS(v) }],
+      featured: [{ title: 'Key features', items: FEATURE_ROWS }],
+    },
   };
   if (status !== 'upcoming') {
     data.variantPriceDetailTab = {
@@ -108,36 +135,103 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
       onRoadPriceWithoutOptionalCharges: rupees(onRoad),
       list: [
         { slug: 'ex-showroom', text: 'Ex-showroom price', value: rupees(ex) },
-        { slug: 'rto', text: 'Registration', value: rupees(rto), list: [{ text: 'Road tax', value: rupees(rto - 2500) }, { text: 'Number plate', value: rupees(2500) }] },
+        {
+          slug: 'rto',
+          text: 'Registration',
+          value: rupees(rto),
+          list: [
+            { text: 'Road tax', value: rupees(rto - 2500) },
+            { text: 'Number plate', value: rupees(2500) },
+          ],
+        },
         { slug: 'insurance', text: 'Insurance', value: rupees(insurance) },
         { slug: 'others', text: 'Other charges', value: rupees(4500) },
         { slug: 'fastag', text: 'FASTag', value: '' },
-        { slug: 'optional', text: 'Optional charges', value: rupees(optional), list: [{ text: 'Extended warranty', value: rupees(12000) }, { text: 'Accessories kit', value: rupees(6500) }] },
-        { slug: 'on-road-price', text: `On-road price in ${city.cityName}`, value: rupees(onRoad + optional) },
+        {
+          slug: 'optional',
+          text: 'Optional charges',
+          value: rupees(optional),
+          list: [
+            { text: 'Extended warranty', value: rupees(12000) },
+            { text: 'Accessories kit', value: rupees(6500) },
+          ],
+        },
+        {
+          slug: 'on-road-price',
+          text: `On-road price in ${city.cityName}`,
+          value: rupees(onRoad + optional),
+        },
       ],
     };
-    data.emi = { displayValue: rupees((ex * 0.8) / 50), displayText: 'for 60 months at 9.5% interest', months: status === 'expired' ? 0 : 60, interestRate: 9.5 };
+    data.emi = {
+      displayValue: rupees((ex * 0.8) / 50),
+      displayText: 'for 60 months at 9.5% interest',
+      months: status === 'expired' ? 0 : 60,
+      interestRate: 9.5,
+    };
   }
   if (status === 'launched') {
     data.pinnedContent = {
       title: 'Must read',
       list: [
-        { type: 'RoadTest', title: `${modelName} road test: a week with the ${v.variantName}`, coverImage: picture('news', `${m.modelSlug}-road-test`), url: `/road-test/${m.modelSlug}`, author: { name: 'Asha Varman' }, date: '12 Dec 2026' },
-        { type: 'news', title: `${modelName} gets a new colour`, coverImage: picture('news', `${m.modelSlug}-colour`), url: `/news/${m.modelSlug}-colour`, date: '02 Dec 2026' },
+        {
+          type: 'RoadTest',
+          title: `${modelName} road test: a week with the ${v.variantName}`,
+          coverImage: picture('news', `${m.modelSlug}-road-test`),
+          url: `/road-test/${m.modelSlug}`,
+          author: { name: 'Asha Varman' },
+          date: '12 Dec 2026',
+        },
+        {
+          type: 'news',
+          title: `${modelName} gets a new colour`,
+          coverImage: picture('news', `${m.modelSlug}-colour`),
+          url: `/news/${m.modelSlug}-colour`,
+          date: '02 Dec 2026',
+        },
       ],
     };
     data.gallerySection = {
       items: [
-        { type: 'image', items: ['Front', 'Rear', 'Side'].map((t) => ({ title: t, image: picture('car', `${m.modelSlug}-${t}`) })) },
+        {
+          type: 'image',
+          items: ['Front', 'Rear', 'Side'].map((t) => ({
+            title: t,
+            image: picture('car', `${m.modelSlug}-${t}`),
+          })),
+        },
         { type: 'video', items: [{ title: 'Walkaround' }] },
-        { type: 'image', items: ['Cabin', 'Dashboard', 'Seats', 'Boot'].map((t) => ({ title: t, image: picture('car', `${m.modelSlug}-${t}`) })) },
-        { type: 'image', items: ['Wheel', 'Lamp'].map((t) => ({ title: t, image: picture('car', `${m.modelSlug}-${t}`) })) },
+        {
+          type: 'image',
+          items: ['Cabin', 'Dashboard', 'Seats', 'Boot'].map((t) => ({
+            title: t,
+            image: picture('car', `${m.modelSlug}-${t}`),
+          })),
+        },
+        {
+          type: 'image',
+          items: ['Wheel', 'Lamp'].map((t) => ({ title: t, image: picture('car', `${m.modelSlug}-${t}`) })),
+        },
       ],
     };
     data.videoSection = {
-      item: Array.from({ length: 8 }, (_, i) => ({ id: `vd${i + 1}`, title: `${modelName} video ${i + 1}`, image: picture('video', `${m.modelSlug}-${i}`), duration: `0${(i % 9) + 1}:30`, viewCountText: `${(i + 1) * 1200} views`, date: '10 Dec 2026' })),
+      item: Array.from({ length: 8 }, (_, i) => ({
+        id: `vd${i + 1}`,
+        title: `${modelName} video ${i + 1}`,
+        image: picture('video', `${m.modelSlug}-${i}`),
+        duration: `0${(i % 9) + 1}:30`,
+        viewCountText: `${(i + 1) * 1200} views`,
+        date: '10 Dec 2026',
+      })),
     };
-    data.colorSection = { title: `${modelName} colours`, List: m.colours.map((c) => ({ name: c.name, hexCode: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) };
+    data.colorSection = {
+      title: `${modelName} colours`,
+      List: m.colours.map((c) => ({
+        name: c.name,
+        hexCode: c.hex,
+        image: picture('car', `${m.modelSlug}-${c.name}`),
+      })),
+    };
     const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
     data.compareWith = {
       title: `${modelName} rivals`,
@@ -148,7 +242,13 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
         brandSlug: r.brandSlug,
         modelSlug: r.modelSlug,
         variantSlug: r.variants[0].variantSlug,
-        ...(i === 0 ? { isSponsored: 'true', sponsoredUrl: `/${r.brandSlug}-cars/${r.modelSlug}`, clickTrackingUrl: '/api/demo/sponsored/click' } : {}),
+        ...(i === 0
+          ? {
+              isSponsored: 'true',
+              sponsoredUrl: `/${r.brandSlug}-cars/${r.modelSlug}`,
+              clickTrackingUrl: '/api/demo/sponsored/click',
+            }
+          : {}),
       })),
     };
     data.latestNews = {
@@ -156,8 +256,19 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
       viewAll: 'View all news',
       url: `/${m.brandSlug}-cars/${m.modelSlug}/news`,
       list: [
-        { title: `${modelName} bookings open`, coverImage: picture('news', `${m.modelSlug}-bookings`), url: `/news/${m.modelSlug}-bookings`, author: { name: 'Rohan Kedia' }, date: '20 Dec 2026' },
-        { title: `${modelName} waiting period`, coverImage: picture('news', `${m.modelSlug}-waiting`), url: `/news/${m.modelSlug}-waiting`, date: '18 Dec 2026' },
+        {
+          title: `${modelName} bookings open`,
+          coverImage: picture('news', `${m.modelSlug}-bookings`),
+          url: `/news/${m.modelSlug}-bookings`,
+          author: { name: 'Rohan Kedia' },
+          date: '20 Dec 2026',
+        },
+        {
+          title: `${modelName} waiting period`,
+          coverImage: picture('news', `${m.modelSlug}-waiting`),
+          url: `/news/${m.modelSlug}-waiting`,
+          date: '18 Dec 2026',
+        },
       ],
     };
   }

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { Exception } from '../../../../network_manager/network_error';
 import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
 import { AppData } from '../../../app_data';
@@ -68,7 +76,9 @@ export class VariantDetailController {
 
   /** Loads the page for a variant; a failed load (or one without any section) raises the page error. */
   async fetchVariantDetailData(variantSlug: string): Promise<void> {
-    const answer = await this.loads.run(() => this.variantService.getVariantDetailData(this.brandSlug, this.modelSlug, variantSlug));
+    const answer = await this.loads.run(() =>
+      this.variantService.getVariantDetailData(this.brandSlug, this.modelSlug, variantSlug),
+    );
     if (this.disposed || answer === null) return;
     const response = answer.value;
     const vm = response.data;

@@ -33,7 +33,15 @@ const VDBody = observer(function VDBody({ c }: { c: VariantDetailController }) {
   if (sections.length === 0) return <LoadingWidget size={0} strokeWidth={4} />;
   const ui = ServiceProvider.provideUIService(VariantDetailUIServiceToken);
   ui.controller = c;
-  return <SmartListWidget viewModels={sections} uiService={ui} separatorBuilder={gap10} padding={EdgeInsets.only({ bottom: 10 })} backgroundColor={0x1a24272c} />;
+  return (
+    <SmartListWidget
+      viewModels={sections}
+      uiService={ui}
+      separatorBuilder={gap10}
+      padding={EdgeInsets.only({ bottom: 10 })}
+      backgroundColor={0x1a24272c}
+    />
+  );
 });
 
 /** The bottom bar: the page-level lead (or an expired model's used-car button) while the info card's own is out of view. */
@@ -44,9 +52,20 @@ export const VDBottomBar = observer(function VDBottomBar({ c }: { c: VariantDeta
     <BottomBarWidget padding={EdgeInsets.all(8)}>
       <div data-testid="vd-bottom-bar">
         {vm.lead ? (
-          new LeadButton(vm.lead, { style: LeadButtonStyle.filled, textStyle: leadText, padding: EdgeInsets.symmetric({ vertical: 10 }), textAlign: 'center' }).toElement()
+          new LeadButton(vm.lead, {
+            style: LeadButtonStyle.filled,
+            textStyle: leadText,
+            padding: EdgeInsets.symmetric({ vertical: 10 }),
+            textAlign: 'center',
+          }).toElement()
         ) : vm.usedCarCta ? (
-          <ThemeButtonWidget text={vm.usedCarCta.ctaText} textStyle={leadText} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.symmetric({ horizontal: 12 })} onTap={() => openUsedCars(vm.usedCarCta!)} />
+          <ThemeButtonWidget
+            text={vm.usedCarCta.ctaText}
+            textStyle={leadText}
+            padding={EdgeInsets.symmetric({ vertical: 10 })}
+            margin={EdgeInsets.symmetric({ horizontal: 12 })}
+            onTap={() => openUsedCars(vm.usedCarCta!)}
+          />
         ) : null}
       </div>
     </BottomBarWidget>
@@ -65,7 +84,8 @@ export class VariantDetailScreen extends AppPageWidget {
     controller?: VariantDetailController,
   ) {
     super(true);
-    this.controller = controller ?? new VariantDetailController(brandSlug, modelSlug, displayName, variantSlug);
+    this.controller =
+      controller ?? new VariantDetailController(brandSlug, modelSlug, displayName, variantSlug);
   }
 
   override buildAppBar(): ReactNode {
@@ -74,7 +94,12 @@ export class VariantDetailScreen extends AppPageWidget {
         title={<VDTitle c={this.controller} />}
         actions={[
           <SearchAppbarButton key="search" pageType={VARIANT_DETAIL_PAGE} componentName="Variantdetail" />,
-          <ShortlistAppbarButton key="shortlist" badgeTop={8} pageType={VARIANT_DETAIL_PAGE} componentName="Variantdetail" />,
+          <ShortlistAppbarButton
+            key="shortlist"
+            badgeTop={8}
+            pageType={VARIANT_DETAIL_PAGE}
+            componentName="Variantdetail"
+          />,
           <ShareAppbarButton key="share" onTap={() => this.controller.shareVariant()} />,
         ]}
       />
@@ -97,7 +122,9 @@ export class VariantDetailScreen extends AppPageWidget {
   override pageDidBecomeVisible(): void {
     super.pageDidBecomeVisible();
     runReportSafely(() =>
-      Analytics.pushPageView(VARIANT_DETAIL_PAGE, { extras: { brand_name: this.brandSlug, model_name: this.modelSlug, variant_name: this.variantSlug } }),
+      Analytics.pushPageView(VARIANT_DETAIL_PAGE, {
+        extras: { brand_name: this.brandSlug, model_name: this.modelSlug, variant_name: this.variantSlug },
+      }),
     );
   }
 
@@ -107,6 +134,13 @@ export class VariantDetailScreen extends AppPageWidget {
 }
 
 /** Opens a variant page (the shared cards and rows call it). */
-export function openVariantPage(displayName: string, brandSlug: string, modelSlug: string, variantSlug: string): void {
-  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('variant_detail_screen', { displayName, brandSlug, modelSlug, variantSlug }));
+export function openVariantPage(
+  displayName: string,
+  brandSlug: string,
+  modelSlug: string,
+  variantSlug: string,
+): void {
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('variant_detail_screen', { displayName, brandSlug, modelSlug, variantSlug }),
+  );
 }

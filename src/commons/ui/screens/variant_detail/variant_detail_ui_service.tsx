@@ -6,7 +6,13 @@ import { MustReadArticlesListWidget } from '../../widgets/news/road_test_list_wi
 import { EmiViewModel, FtcViewModel } from '../model_detail/view_models/md_overview_tool_viewmodels';
 import { EmiWidget, FtcWidget } from '../model_detail/widgets/md_tool_widgets';
 import type { VariantDetailController } from './variant_detail_controller';
-import { VariantDetailFeaturesViewModel, VariantDetailHeaderViewModel, VariantDetailPriceViewModel, VariantDetailSpecsViewModel, VDInfoViewModel } from './variant_detail_viewmodels';
+import {
+  VariantDetailFeaturesViewModel,
+  VariantDetailHeaderViewModel,
+  VariantDetailPriceViewModel,
+  VariantDetailSpecsViewModel,
+  VDInfoViewModel,
+} from './variant_detail_viewmodels';
 import { VariantDetailHeaderWidget, VDInfoWidget } from './widgets/vd_header_widgets';
 import { VariantDetailPriceWidget } from './widgets/vd_price_widget';
 import { VariantDetailFeaturesWidget, VariantDetailSpecsWidget } from './widgets/vd_specs_widgets';
@@ -22,15 +28,27 @@ export class VariantDetailUIService extends ClassMappedUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(VariantDetailHeaderViewModel, (vm) => new VariantDetailHeaderWidget(vm, this.pageController).toElement()),
+      mapWidget(VariantDetailHeaderViewModel, (vm) =>
+        new VariantDetailHeaderWidget(vm, this.pageController).toElement(),
+      ),
       mapWidget(VDInfoViewModel, (vm) => new VDInfoWidget(vm, this.pageController).toElement()),
-      mapWidget(VariantDetailPriceViewModel, (vm) => new VariantDetailPriceWidget(vm, this.pageController).toElement()),
-      mapWidget(VariantDetailSpecsViewModel, (vm) => new VariantDetailSpecsWidget(vm, this.pageController).toElement()),
-      mapWidget(VariantDetailFeaturesViewModel, (vm) => new VariantDetailFeaturesWidget(vm, this.pageController).toElement()),
+      mapWidget(VariantDetailPriceViewModel, (vm) =>
+        new VariantDetailPriceWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(VariantDetailSpecsViewModel, (vm) =>
+        new VariantDetailSpecsWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(VariantDetailFeaturesViewModel, (vm) =>
+        new VariantDetailFeaturesWidget(vm, this.pageController).toElement(),
+      ),
       mapWidget(FtcViewModel, (vm) => new FtcWidget(vm).toElement()),
       mapWidget(EmiViewModel, (vm) => new EmiWidget(vm).toElement()),
       mapWidget(MustReadArticlesListViewModel, (vm) =>
-        new MustReadArticlesListWidget(vm, { backgroundColor: 0xffffffff, itemWidthFraction: 0.8, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c } }).toElement(),
+        new MustReadArticlesListWidget(vm, {
+          backgroundColor: 0xffffffff,
+          itemWidthFraction: 0.8,
+          titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+        }).toElement(),
       ),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm).toElement()),
     ];

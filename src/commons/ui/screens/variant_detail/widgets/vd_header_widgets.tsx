@@ -33,7 +33,8 @@ import { IMyProfileService } from '../../my_profile/i_my_profile_service';
 import type { VariantDetailController } from '../variant_detail_controller';
 import type { VariantDetailHeaderViewModel, VDInfoViewModel } from '../variant_detail_viewmodels';
 
-const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+const push = (route: string, args: RouteArguments = {}) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 const leadText: TextStyle = { fontSize: 14, fontWeight: 600, color: 0xff24272c };
 
 /** The account service the heart needs; none while the account feature is not installed (no heart then). */
@@ -46,7 +47,10 @@ function shortlistService(): IMyProfileService | undefined {
 }
 
 /** The header's row for the page's current variant: the matching one, else the first (cheapest). */
-export function selectedHeaderVariant(variants: readonly VariantViewModel[], currentSlug: string): VariantViewModel | undefined {
+export function selectedHeaderVariant(
+  variants: readonly VariantViewModel[],
+  currentSlug: string,
+): VariantViewModel | undefined {
   return variants.find((v) => v.slug === currentSlug) ?? variants[0];
 }
 
@@ -54,7 +58,11 @@ export function selectedHeaderVariant(variants: readonly VariantViewModel[], cur
  * A pick in the header's variant list: another variant loads in place under the progress indicator; the picked row
  * is shown whatever the load's outcome. The variant on show sends nothing.
  */
-export async function pickHeaderVariant(controller: VariantDetailController, picked: VariantViewModel, context?: BuildContext): Promise<void> {
+export async function pickHeaderVariant(
+  controller: VariantDetailController,
+  picked: VariantViewModel,
+  context?: BuildContext,
+): Promise<void> {
   if (picked.slug === controller.currentVariantSlug) return;
   ProgressHud.show(context);
   try {
@@ -87,26 +95,60 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
     const selected = selectedHeaderVariant(vm.variants, c.currentVariantSlug);
     const service = vm.shortlistItem ? shortlistService() : undefined;
     const openGallery = () =>
-      push('vehicle_gallery', { brandSlug: c.brandSlug, modelSlug: c.modelSlug, modelName: c.title, variantSlug: selected?.slug ?? '', priceRange: selected?.price ?? '' });
+      push('vehicle_gallery', {
+        brandSlug: c.brandSlug,
+        modelSlug: c.modelSlug,
+        modelName: c.title,
+        variantSlug: selected?.slug ?? '',
+        priceRange: selected?.price ?? '',
+      });
     return (
       <section data-vl-part="vd-header">
         <div style={{ position: 'relative', background: '#FFFFFF' }}>
-          <AppInkWell ariaLabel={localizedText('pictures')} onTap={openGallery} style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden' }}>
+          <AppInkWell
+            ariaLabel={localizedText('pictures')}
+            onTap={openGallery}
+            style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden' }}
+          >
             <RemoteImageWidget url={vm.imageUrl} fit="cover" width="100%" height="100%" />
           </AppInkWell>
           {vm.shortlistItem && service ? (
             <div style={{ position: 'absolute', top: 10, right: 10 }}>
-              <ShortlistWidget shortlistModel={vm.shortlistItem} trackingModel={vm.shortlistTracking} myProfileService={service} />
+              <ShortlistWidget
+                shortlistModel={vm.shortlistItem}
+                trackingModel={vm.shortlistTracking}
+                myProfileService={service}
+              />
             </div>
           ) : null}
         </div>
         <AppInkWell
           ariaLabel={localizedText('variants')}
-          onTap={() => variantSelectionPopUp(context, vm.variants, vm.modelName, (v) => void pickHeaderVariant(c, v, context))}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#FFFFFF', padding: 20, borderRadius: '0 0 16px 16px', borderTop: '1px solid #F2F3F7' }}
+          onTap={() =>
+            variantSelectionPopUp(
+              context,
+              vm.variants,
+              vm.modelName,
+              (v) => void pickHeaderVariant(c, v, context),
+            )
+          }
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            background: '#FFFFFF',
+            padding: 20,
+            borderRadius: '0 0 16px 16px',
+            borderTop: '1px solid #F2F3F7',
+          }}
         >
-          <span data-testid="vd-variant-chip" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{selected?.name ?? ''}</span>
+          <span
+            data-testid="vd-variant-chip"
+            style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
+            <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+              {selected?.name ?? ''}
+            </span>
             <span style={{ fontSize: 12, color: '#24272C' }}>{selected?.price ?? ''}</span>
           </span>
           <DropDownArrow />
@@ -117,15 +159,28 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
 }
 
 /** The chosen city's line: the price basis, the city name and its pencil (both open the city list). */
-const VDCityLine = observer(function VDCityLine({ upcoming, onTrack }: { upcoming: boolean; onTrack?: TapAction }) {
+const VDCityLine = observer(function VDCityLine({
+  upcoming,
+  onTrack,
+}: {
+  upcoming: boolean;
+  onTrack?: TapAction;
+}) {
   const city = AppData.newVehicleCity;
   return (
-    <div data-testid="vd-city-line" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12, color: '#616161' }}>
+    <div
+      data-testid="vd-city-line"
+      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12, color: '#616161' }}
+    >
       <span>{`*${localizedText(upcoming ? 'estimated_price_in' : 'ex_showroom_price_in')}`}</span>
       <AppInkWell onTap={() => push('city_listing')} onTrack={onTrack} style={{ marginLeft: 6 }}>
         <span style={{ textDecoration: 'underline', color: '#24272C' }}>{city.city}</span>
       </AppInkWell>
-      <AppInkWell ariaLabel={localizedText('change_city')} onTap={() => push('city_listing')} style={{ marginLeft: 4, display: 'inline-flex' }}>
+      <AppInkWell
+        ariaLabel={localizedText('change_city')}
+        onTap={() => push('city_listing')}
+        style={{ marginLeft: 4, display: 'inline-flex' }}
+      >
         <EditIcon size={14} color={0xff24272c} />
       </AppInkWell>
     </div>
@@ -133,15 +188,39 @@ const VDCityLine = observer(function VDCityLine({ upcoming, onTrack }: { upcomin
 });
 
 /** The info card's own call to action, watched so the page's bottom bar shows while it is fully out of view. */
-export function VDLeadButton({ lead, usedCarCta, controller }: { lead?: LeadViewModel; usedCarCta?: MDExpiredUsedModelViewModel; controller: VariantDetailController }) {
+export function VDLeadButton({
+  lead,
+  usedCarCta,
+  controller,
+}: {
+  lead?: LeadViewModel;
+  usedCarCta?: MDExpiredUsedModelViewModel;
+  controller: VariantDetailController;
+}) {
   let button: ReactNode;
   if (lead) {
-    button = new LeadButton(lead, { style: LeadButtonStyle.filled, textStyle: leadText, padding: EdgeInsets.symmetric({ vertical: 10 }), textAlign: 'center' }).toElement();
+    button = new LeadButton(lead, {
+      style: LeadButtonStyle.filled,
+      textStyle: leadText,
+      padding: EdgeInsets.symmetric({ vertical: 10 }),
+      textAlign: 'center',
+    }).toElement();
   } else if (usedCarCta) {
-    button = <ThemeButtonWidget text={usedCarCta.ctaText} textStyle={leadText} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.zero} onTap={() => openUsedCars(usedCarCta)} />;
+    button = (
+      <ThemeButtonWidget
+        text={usedCarCta.ctaText}
+        textStyle={leadText}
+        padding={EdgeInsets.symmetric({ vertical: 10 })}
+        margin={EdgeInsets.zero}
+        onTap={() => openUsedCars(usedCarCta)}
+      />
+    );
   } else return null;
   return (
-    <VisibilityDetector detectorKey="overview_header" onVisibilityChanged={(fraction) => controller.changeBottomLeadCtaVisiblity(fraction <= 0)}>
+    <VisibilityDetector
+      detectorKey="overview_header"
+      onVisibilityChanged={(fraction) => controller.changeBottomLeadCtaVisiblity(fraction <= 0)}
+    >
       <div data-testid="vd-info-lead">{button}</div>
     </VisibilityDetector>
   );
@@ -165,7 +244,16 @@ export class VDInfoWidget extends CardWidget<VDInfoViewModel> {
     const tm = this.viewModel.trackingModel;
     if (!tm) return undefined;
     const variant = this.viewModel.variantSlug;
-    return () => Analytics.pushEvent(ActionName.click, 'Variantdetail', EventName.appClick, label, tm.pageType, 'OverviewInfo', { extras: { variant_name: variant } });
+    return () =>
+      Analytics.pushEvent(
+        ActionName.click,
+        'Variantdetail',
+        EventName.appClick,
+        label,
+        tm.pageType,
+        'OverviewInfo',
+        { extras: { variant_name: variant } },
+      );
   }
 
   override buildBody(context: BuildContext, vm: VDInfoViewModel): ReactNode {
@@ -174,7 +262,17 @@ export class VDInfoWidget extends CardWidget<VDInfoViewModel> {
         {this.getInfoWidget(context)}
         {this.getLeadButton()}
         {vm.statusText !== '' ? (
-          <p data-testid="vd-status-line" style={{ margin: '12px 0 0', display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: vm.modelStatus === ModelStatus.expired ? '#E53935' : 'rgba(0,0,0,0.7)' }}>
+          <p
+            data-testid="vd-status-line"
+            style={{
+              margin: '12px 0 0',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              fontSize: 12,
+              color: vm.modelStatus === ModelStatus.expired ? '#E53935' : 'rgba(0,0,0,0.7)',
+            }}
+          >
             {vm.modelStatus === ModelStatus.launched ? <MDPicture name="offers.svg" size={16} /> : null}
             {vm.statusText}
           </p>
@@ -188,21 +286,50 @@ export class VDInfoWidget extends CardWidget<VDInfoViewModel> {
     return (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <h2 style={{ flex: '1 1 auto', minWidth: 0, margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.variantName}</h2>
-          {vm.modelStatus === ModelStatus.launched ? <MDCheBoxWidget onTap={() => this.checkBoxAction()} onTrack={this.click('Comparecheckbox')} /> : null}
+          <h2
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              margin: 0,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#24272C',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {vm.variantName}
+          </h2>
+          {vm.modelStatus === ModelStatus.launched ? (
+            <MDCheBoxWidget onTap={() => this.checkBoxAction()} onTrack={this.click('Comparecheckbox')} />
+          ) : null}
         </div>
         {vm.rating > 0 ? (
-          <div data-testid="vd-rating" style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+          <div
+            data-testid="vd-rating"
+            style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}
+          >
             <span style={{ fontWeight: 600, color: '#24272C' }}>{ratingText(vm.rating)}</span>
             <RatingWidget rating={vm.rating} color={0xffffcd29} size={18} />
             {vm.reviewCountText !== '' ? (
-              <AppInkWell onTap={() => push('user_review_listing', { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName })}>
-                <span style={{ textDecoration: 'underline', color: 'rgba(36,39,44,0.7)' }}>{vm.reviewCountText}</span>
+              <AppInkWell
+                onTap={() =>
+                  push('user_review_listing', {
+                    modelSlug: vm.modelSlug,
+                    brandSlug: vm.brandSlug,
+                    modelName: vm.modelName,
+                  })
+                }
+              >
+                <span style={{ textDecoration: 'underline', color: 'rgba(36,39,44,0.7)' }}>
+                  {vm.reviewCountText}
+                </span>
               </AppInkWell>
             ) : null}
           </div>
         ) : null}
-        <p style={{ margin: '10px 0 8px', fontSize: 18, fontWeight: 700, color: '#24272C' }}>{vm.priceRange}</p>
+        <p style={{ margin: '10px 0 8px', fontSize: 18, fontWeight: 700, color: '#24272C' }}>
+          {vm.priceRange}
+        </p>
         <VDCityLine upcoming={vm.modelStatus === ModelStatus.upcoming} onTrack={this.click('Change City')} />
       </>
     );
@@ -222,7 +349,16 @@ export class VDInfoWidget extends CardWidget<VDInfoViewModel> {
   checkBoxAction(): void {
     const vm = this.viewModel;
     push('compare_add_screen', {
-      dataModel: new CompareAddModel({ brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: vm.variantSlug, modelName: vm.modelName, variantName: vm.variantName, image: vm.imageUrl, fuelType: vm.fuelType, price: vm.priceRange }),
+      dataModel: new CompareAddModel({
+        brandSlug: vm.brandSlug,
+        modelSlug: vm.modelSlug,
+        variantSlug: vm.variantSlug,
+        modelName: vm.modelName,
+        variantName: vm.variantName,
+        image: vm.imageUrl,
+        fuelType: vm.fuelType,
+        price: vm.priceRange,
+      }),
     });
   }
 }

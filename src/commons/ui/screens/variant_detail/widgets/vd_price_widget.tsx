@@ -6,7 +6,6 @@ import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { overlayStore } from '../../../../overlay/overlay_store';
 import { AppColors } from '../../../../theme/app_colors';
 import { toCssColor } from '../../../../theme/color';
-import { AlertFrame } from '../../../widgets/alerts/alert_widget';
 import type { VDPriceLine } from '../vd_price_line';
 import type { VariantDetailController } from '../variant_detail_controller';
 import type { VariantDetailPriceViewModel } from '../variant_detail_viewmodels';
@@ -18,9 +17,26 @@ export function showPricePopup(title: string, subItems: VDPriceLine['subItems'])
   const id = `vd-price-popup-${++popupIds}`;
   overlayStore.open('dialog', {
     dismissible: true,
-    render: () => (
-      <AlertFrame labelledBy={id}>
-        <div data-testid="vd-price-popup" style={{ padding: 20 }}>
+    render: (close) => (
+      <div
+        className="vl-overlay-layer"
+        data-testid="vd-price-barrier"
+        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
+        onClick={(e) => e.target === e.currentTarget && close()}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={id}
+          data-testid="vd-price-popup"
+          style={{
+            background: '#FFFFFF',
+            borderRadius: 8,
+            padding: 20,
+            width: 'min(320px, calc(100vw - 48px))',
+            boxSizing: 'border-box',
+          }}
+        >
           <h3 id={id} style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
             {title}
           </h3>
@@ -31,7 +47,7 @@ export function showPricePopup(title: string, subItems: VDPriceLine['subItems'])
             </div>
           ))}
         </div>
-      </AlertFrame>
+      </div>
     ),
   });
 }
@@ -58,23 +74,46 @@ export function DashDivider() {
   return (
     <div data-testid="vd-price-divider" aria-hidden="true" style={{ display: 'flex', height: 1 }}>
       {Array.from({ length: 60 }, (_, i) => (
-        <span key={i} style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : 'rgba(222,223,223,0.5)' }} />
+        <span
+          key={i}
+          style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : 'rgba(222,223,223,0.5)' }}
+        />
       ))}
     </div>
   );
 }
 
-const OptionalTick = observer(function OptionalTick({ controller, title }: { controller: VariantDetailController; title: string }) {
+const OptionalTick = observer(function OptionalTick({
+  controller,
+  title,
+}: {
+  controller: VariantDetailController;
+  title: string;
+}) {
   const ticked = controller.isOptionalChargesTicked;
   const theme = toCssColor(AppColors.themeColor);
   return (
-    <AppInkWell onTap={() => controller.setOptionalChargesTicked(!ticked)} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+    <AppInkWell
+      onTap={() => controller.setOptionalChargesTicked(!ticked)}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, minWidth: 0 }}
+    >
       <span
         role="checkbox"
         aria-checked={ticked}
         aria-label={title}
         data-testid="vd-optional-tick"
-        style={{ width: 14, height: 14, flex: 'none', boxSizing: 'border-box', borderRadius: 2, border: `1.5px solid ${ticked ? theme : '#9E9E9E'}`, background: ticked ? theme : '#FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 14,
+          height: 14,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: 2,
+          border: `1.5px solid ${ticked ? theme : '#9E9E9E'}`,
+          background: ticked ? theme : '#FFFFFF',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {ticked ? (
           <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
@@ -87,9 +126,18 @@ const OptionalTick = observer(function OptionalTick({ controller, title }: { con
   );
 });
 
-const PriceTotal = observer(function PriceTotal({ controller, vm }: { controller: VariantDetailController; vm: VariantDetailPriceViewModel }) {
+const PriceTotal = observer(function PriceTotal({
+  controller,
+  vm,
+}: {
+  controller: VariantDetailController;
+  vm: VariantDetailPriceViewModel;
+}) {
   return (
-    <span data-testid="vd-price-total" style={{ flex: '1 1 0', textAlign: 'right', fontSize: 16, fontWeight: 700, color: '#24272C' }}>
+    <span
+      data-testid="vd-price-total"
+      style={{ flex: '1 1 0', textAlign: 'right', fontSize: 16, fontWeight: 700, color: '#24272C' }}
+    >
       {priceTotal(vm, controller.isOptionalChargesTicked)}
     </span>
   );
@@ -109,11 +157,29 @@ export class VariantDetailPriceWidget extends CardWidget<VariantDetailPriceViewM
       <section data-vl-part="vd-price" style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}>
         <h3 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title}</h3>
         {vm.lines.map((line, i) => (
-          <div key={i} data-testid="vd-price-line" style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: 14, color: '#24272C' }}>
+          <div
+            key={i}
+            data-testid="vd-price-line"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '8px 0',
+              fontSize: 14,
+              color: '#24272C',
+            }}
+          >
             <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-              {line.isOptional ? <OptionalTick controller={this.controller} title={line.title} /> : <span style={{ overflowWrap: 'anywhere' }}>{line.title}</span>}
+              {line.isOptional ? (
+                <OptionalTick controller={this.controller} title={line.title} />
+              ) : (
+                <span style={{ overflowWrap: 'anywhere' }}>{line.title}</span>
+              )}
               {line.subItems.length > 0 ? (
-                <AppInkWell ariaLabel={line.title} onTap={() => showPricePopup(line.title, line.subItems)} style={{ display: 'inline-flex', margin: '0 8px 0 4px' }}>
+                <AppInkWell
+                  ariaLabel={line.title}
+                  onTap={() => showPricePopup(line.title, line.subItems)}
+                  style={{ display: 'inline-flex', margin: '0 8px 0 4px' }}
+                >
                   <span data-testid="vd-price-info" style={{ display: 'inline-flex' }}>
                     <InfoIcon />
                   </span>
@@ -127,12 +193,16 @@ export class VariantDetailPriceWidget extends CardWidget<VariantDetailPriceViewM
           <>
             {this.getDashWidget()}
             <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 16 }}>
-              <span style={{ flex: '2 1 0', fontSize: 14, fontWeight: 600, color: '#24272C' }}>{vm.onRoadLabel}</span>
+              <span style={{ flex: '2 1 0', fontSize: 14, fontWeight: 600, color: '#24272C' }}>
+                {vm.onRoadLabel}
+              </span>
               <PriceTotal controller={this.controller} vm={vm} />
             </div>
           </>
         ) : null}
-        {vm.otherCityNote !== '' ? <p style={{ margin: '2px 0 0', fontSize: 12, color: '#616161' }}>{`*${vm.otherCityNote}`}</p> : null}
+        {vm.otherCityNote !== '' ? (
+          <p style={{ margin: '2px 0 0', fontSize: 12, color: '#616161' }}>{`*${vm.otherCityNote}`}</p>
+        ) : null}
       </section>
     );
   }

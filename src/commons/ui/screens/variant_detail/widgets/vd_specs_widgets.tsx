@@ -9,9 +9,15 @@ import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
 import { localizedText } from '../../../../extensions/string';
 import { Analytics } from '../../../../utils/analytics';
 import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { Alignment, SpecFeatureValueWidget } from '../../../widgets/spec_feature_value/spec_feature_value_widget';
+import {
+  Alignment,
+  SpecFeatureValueWidget,
+} from '../../../widgets/spec_feature_value/spec_feature_value_widget';
 import type { VariantDetailController } from '../variant_detail_controller';
-import type { VariantDetailFeaturesViewModel, VariantDetailSpecsViewModel } from '../variant_detail_viewmodels';
+import type {
+  VariantDetailFeaturesViewModel,
+  VariantDetailSpecsViewModel,
+} from '../variant_detail_viewmodels';
 
 /** The view-all link's page: the variant's full specifications (0) or features (1), for the variant on show. */
 export function openVariantSpecsPage(controller: VariantDetailController, pageIndex: 0 | 1): void {
@@ -35,10 +41,24 @@ interface KeyRowsCard {
   part: string;
 }
 
-function keyRowsCard(vm: ViewModel, controller: VariantDetailController, card: KeyRowsCard, rows: { text: string; value: ReactNode }[]): ReactNode {
+function keyRowsCard(
+  vm: ViewModel,
+  controller: VariantDetailController,
+  card: KeyRowsCard,
+  rows: { text: string; value: ReactNode }[],
+): ReactNode {
   const onTrack = () => {
     const tm = vm.trackingModel;
-    if (tm) Analytics.pushEvent(ActionName.click, tm.componentName, EventName.appClick, card.label, tm.pageType, card.section, { extras: { variant_name: controller.currentVariantSlug } });
+    if (tm)
+      Analytics.pushEvent(
+        ActionName.click,
+        tm.componentName,
+        EventName.appClick,
+        card.label,
+        tm.pageType,
+        card.section,
+        { extras: { variant_name: controller.currentVariantSlug } },
+      );
   };
   return (
     <section data-vl-part={card.part} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}>
@@ -47,12 +67,21 @@ function keyRowsCard(vm: ViewModel, controller: VariantDetailController, card: K
         <Fragment key={i}>
           {i > 0 ? <hr style={{ border: 0, borderTop: '1px solid #F2F3F7', margin: 0 }} /> : null}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '8px 0', fontSize: 13 }}>
-            <span style={{ flex: '1 1 0', minWidth: 0, color: '#616161', overflowWrap: 'anywhere' }}>{r.text}</span>
-            <span style={{ flex: '1 1 0', minWidth: 0, color: '#24272C', overflowWrap: 'anywhere' }}>{r.value}</span>
+            <span style={{ flex: '1 1 0', minWidth: 0, color: '#616161', overflowWrap: 'anywhere' }}>
+              {r.text}
+            </span>
+            <span style={{ flex: '1 1 0', minWidth: 0, color: '#24272C', overflowWrap: 'anywhere' }}>
+              {r.value}
+            </span>
           </div>
         </Fragment>
       ))}
-      <ViewAllButtonWidget text={card.viewAll} padding={EdgeInsets.only({ top: 16 })} onTap={() => openVariantSpecsPage(controller, card.pageIndex)} onTrack={onTrack} />
+      <ViewAllButtonWidget
+        text={card.viewAll}
+        padding={EdgeInsets.only({ top: 16 })}
+        onTap={() => openVariantSpecsPage(controller, card.pageIndex)}
+        onTrack={onTrack}
+      />
     </section>
   );
 }
@@ -67,8 +96,20 @@ export class VariantDetailSpecsWidget extends CardWidget<VariantDetailSpecsViewM
   }
 
   override buildBody(_context: BuildContext, vm: VariantDetailSpecsViewModel): ReactNode {
-    const card = { heading: localizedText('specifications'), viewAll: localizedText('view_all_specifications'), label: 'View All Specifications', section: 'Specifications', pageIndex: 0 as const, part: 'vd-key-specs' };
-    return keyRowsCard(vm, this.controller, card, vm.rows.map((r) => ({ text: r.text, value: r.value })));
+    const card = {
+      heading: localizedText('specifications'),
+      viewAll: localizedText('view_all_specifications'),
+      label: 'View All Specifications',
+      section: 'Specifications',
+      pageIndex: 0 as const,
+      part: 'vd-key-specs',
+    };
+    return keyRowsCard(
+      vm,
+      this.controller,
+      card,
+      vm.rows.map((r) => ({ text: r.text, value: r.value })),
+    );
   }
 }
 
@@ -82,7 +123,22 @@ export class VariantDetailFeaturesWidget extends CardWidget<VariantDetailFeature
   }
 
   override buildBody(_context: BuildContext, vm: VariantDetailFeaturesViewModel): ReactNode {
-    const card = { heading: localizedText('features'), viewAll: localizedText('view_all_features'), label: 'View All Features', section: 'Features', pageIndex: 1 as const, part: 'vd-key-features' };
-    return keyRowsCard(vm, this.controller, card, vm.rows.map((r) => ({ text: r.text, value: <SpecFeatureValueWidget value={r.value} alignment={Alignment.topRight} /> })));
+    const card = {
+      heading: localizedText('features'),
+      viewAll: localizedText('view_all_features'),
+      label: 'View All Features',
+      section: 'Features',
+      pageIndex: 1 as const,
+      part: 'vd-key-features',
+    };
+    return keyRowsCard(
+      vm,
+      this.controller,
+      card,
+      vm.rows.map((r) => ({
+        text: r.text,
+        value: <SpecFeatureValueWidget value={r.value} alignment={Alignment.topRight} />,
+      })),
+    );
   }
 }
