@@ -18,6 +18,7 @@ import { IServiceLocator } from '../utility_abstract/service_locator';
 import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { INewVehicleApiService } from '../ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
+import { IVariantDetailApiService } from '../ui/screens/variant_detail/i_variant_detail_api_service';
 import { IElectricVehiclesService } from '../ui/screens/electric_vehicles/electric_vehicles_service';
 import { SortListViewModel } from '../ui/widgets/sort_list/short_list_widget';
 
@@ -254,6 +255,7 @@ describe('DeepLinkManager.resolveAction', () => {
             getShortOptionsData: () => new SortListViewModel(),
             getFilterString: () => '',
           } as unknown as T;
+        if (token === (IVariantDetailApiService as ServiceToken<unknown>)) return { getVariantDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
       }
     }

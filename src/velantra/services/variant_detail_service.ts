@@ -16,17 +16,42 @@ export class VariantDetailService extends RestService implements IVariantDetailA
     return `${ServiceProvider.provide(IAppUrlService).baseApiUrl()}${path}`;
   }
 
-  getVariantDetailData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<VariantDetailViewModel>> {
+  getVariantDetailData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<VariantDetailViewModel>> {
     const city = AppData.newVehicleCity;
     return this.restClient.get(this.apiUrl('/v1/car-variant/detail'), new VariantDetailMapper(), {
-      queryParameters: { brandSlug, modelSlug, variantSlug, cityId: city.cityId, regionId: city.regionId, otherinfo: 'all,app', lang_code: currentLanguageCode() },
+      queryParameters: {
+        brandSlug,
+        modelSlug,
+        variantSlug,
+        cityId: city.cityId,
+        regionId: city.regionId,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
     });
   }
 
-  getVariantSpecsAndFeaturesData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<VDSpecsAndFeaturesViewModel>> {
+  getVariantSpecsAndFeaturesData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<VDSpecsAndFeaturesViewModel>> {
     const city = AppData.newVehicleCity;
     return this.restClient.get(this.apiUrl('/v2/model/pwamodelspecs'), new VDSpecsAndFeaturesMapper(), {
-      queryParameters: { brandSlug, modelSlug, variantSlug, citySlug: city.citySlug, cityId: city.cityId, regionId: city.regionId, otherinfo: 'all,app', lang_code: currentLanguageCode() },
+      queryParameters: {
+        brandSlug,
+        modelSlug,
+        variantSlug,
+        citySlug: city.citySlug,
+        cityId: city.cityId,
+        regionId: city.regionId,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
     });
   }
 }

@@ -2,7 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FlavorConfig } from '../../../commons/flavors_config';
 import { AppLocalizations } from '../../../commons/locale/localizations';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { EmiViewModel, FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  EmiViewModel,
+  FtcViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   VariantDetailFeaturesViewModel,
   VariantDetailHeaderViewModel,
@@ -10,7 +13,11 @@ import {
   VariantDetailSpecsViewModel,
   VDInfoViewModel,
 } from '../../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
-import { MustReadArticlesListViewModel, NewsListViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
+import {
+  MustReadArticlesListViewModel,
+  NewsListViewModel,
+  RoadTestViewModel,
+} from '../../../commons/ui/widgets/news/news_viewmodel';
 import { IServiceLocator } from '../../../commons/utility_abstract/service_locator';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
@@ -32,12 +39,17 @@ class UrlLocator extends IServiceLocator {
 
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   FlavorConfig.instance.withLocalizationsLocator(new VelantraLocalizationsLocator());
   await AppLocalizations.instance.load('en');
 });
 beforeEach(() => {
-  FlavorConfig.instance.withServiceLocator(new UrlLocator({} as HttpRestClient)).withLocalizationsLocator(new VelantraLocalizationsLocator());
+  FlavorConfig.instance
+    .withServiceLocator(new UrlLocator({} as HttpRestClient))
+    .withLocalizationsLocator(new VelantraLocalizationsLocator());
 });
 afterEach(() => FlavorConfig.resetForTesting());
 
@@ -47,13 +59,56 @@ const demo = (brand: string, model: string, variant: string) => {
   return new VariantDetailMapper().toViewModel(variantDetailAnswer(found.m, found.v, '176'));
 };
 const typesOf = (sections: readonly object[]) => sections.map((s) => s.constructor.name);
-const section = <T extends object>(sections: readonly object[], type: abstract new (...a: never[]) => T): T | undefined => sections.find((s): s is T => s instanceof type);
+const section = <T extends object>(
+  sections: readonly object[],
+  type: abstract new (...a: never[]) => T,
+): T | undefined => sections.find((s): s is T => s instanceof type);
 
 describe('VariantDetailMapper: sections', () => {
   it.each([
-    ['launched', 'marlow', 'swiftline', 'vxi-amt', ['VariantDetailHeaderViewModel', 'VDInfoViewModel', 'VariantDetailPriceViewModel', 'EmiViewModel', 'VariantDetailSpecsViewModel', 'VariantDetailFeaturesViewModel', 'MustReadArticlesListViewModel', 'FtcViewModel', 'NewsListViewModel']],
-    ['upcoming', 'tovana', 'ridge-4x', 'base', ['VariantDetailHeaderViewModel', 'VDInfoViewModel', 'VariantDetailSpecsViewModel', 'VariantDetailFeaturesViewModel']],
-    ['expired', 'marlow', 'breeze', 'classic', ['VariantDetailHeaderViewModel', 'VDInfoViewModel', 'VariantDetailPriceViewModel', 'EmiViewModel', 'VariantDetailSpecsViewModel', 'VariantDetailFeaturesViewModel']],
+    [
+      'launched',
+      'marlow',
+      'swiftline',
+      'vxi-amt',
+      [
+        'VariantDetailHeaderViewModel',
+        'VDInfoViewModel',
+        'VariantDetailPriceViewModel',
+        'EmiViewModel',
+        'VariantDetailSpecsViewModel',
+        'VariantDetailFeaturesViewModel',
+        'MustReadArticlesListViewModel',
+        'FtcViewModel',
+        'NewsListViewModel',
+      ],
+    ],
+    [
+      'upcoming',
+      'tovana',
+      'ridge-4x',
+      'base',
+      [
+        'VariantDetailHeaderViewModel',
+        'VDInfoViewModel',
+        'VariantDetailSpecsViewModel',
+        'VariantDetailFeaturesViewModel',
+      ],
+    ],
+    [
+      'expired',
+      'marlow',
+      'breeze',
+      'classic',
+      [
+        'VariantDetailHeaderViewModel',
+        'VDInfoViewModel',
+        'VariantDetailPriceViewModel',
+        'EmiViewModel',
+        'VariantDetailSpecsViewModel',
+        'VariantDetailFeaturesViewModel',
+      ],
+    ],
   ])('%s variant: the sections in display order', (_name, brand, model, variant, expected) => {
     expect(typesOf(demo(brand, model, variant).sections)).toEqual(expected);
   });
@@ -61,12 +116,29 @@ describe('VariantDetailMapper: sections', () => {
   it('an answer without "data", or whose "data" names no section, has no section', () => {
     expect(new VariantDetailMapper().toViewModel({}).sections).toEqual([]);
     const vm = map({ dataLayer: { a: 'b' } });
-    expect([vm.sections.length, vm.name, vm.variantSlug, vm.trackingData?.map.get('a')]).toEqual([0, '', '', 'b']);
+    expect([vm.sections.length, vm.name, vm.variantSlug, vm.trackingData?.map.get('a')]).toEqual([
+      0,
+      '',
+      '',
+      'b',
+    ]);
   });
 
   it('page fields: the share address is the web base joined to "modelUrl"; the price gets its star', () => {
-    const vm = map({ overView: { modelUrl: '/marlow-cars/swiftline/lxi', variantSlug: 'lxi', name: 'Marlow Swiftline LXi', priceRange: '6.5 Lakh' } });
-    expect([vm.shareUrl, vm.variantSlug, vm.name, vm.priceRange]).toEqual([`${SITE}/marlow-cars/swiftline/lxi`, 'lxi', 'Marlow Swiftline LXi', '₹ 6.5 Lakh*']);
+    const vm = map({
+      overView: {
+        modelUrl: '/marlow-cars/swiftline/lxi',
+        variantSlug: 'lxi',
+        name: 'Marlow Swiftline LXi',
+        priceRange: '6.5 Lakh',
+      },
+    });
+    expect([vm.shareUrl, vm.variantSlug, vm.name, vm.priceRange]).toEqual([
+      `${SITE}/marlow-cars/swiftline/lxi`,
+      'lxi',
+      'Marlow Swiftline LXi',
+      '₹ 6.5 Lakh*',
+    ]);
     expect(map({ overView: {} }).shareUrl).toBe(SITE);
   });
 
@@ -75,9 +147,15 @@ describe('VariantDetailMapper: sections', () => {
     const header = section(vm.sections, VariantDetailHeaderViewModel)!;
     const info = section(vm.sections, VDInfoViewModel)!;
     expect(header.shortlistItem).toBeUndefined();
-    expect([info.modelStatus, info.statusText, info.lead, vm.lead]).toEqual([ModelStatus.expired, 'This variant is no longer sold', undefined, undefined]);
+    expect([info.modelStatus, info.statusText, info.lead, vm.lead]).toEqual([
+      ModelStatus.expired,
+      'This variant is no longer sold',
+      undefined,
+      undefined,
+    ]);
     expect(vm.usedCarCta?.ctaText).toBe('Used Breeze cars');
-    for (const cta of [vm.usedCarCta, info.usedCarCta]) expect(cta?.url).toMatch(/^https?:\/\/[^/]+\/used-cars\/marlow-breeze$/);
+    for (const cta of [vm.usedCarCta, info.usedCarCta])
+      expect(cta?.url).toMatch(/^https?:\/\/[^/]+\/used-cars\/marlow-breeze$/);
   });
 
   it.each([
@@ -85,7 +163,10 @@ describe('VariantDetailMapper: sections', () => {
     ['a price line that is not an object', { variantPriceDetailTab: { list: [3] } }],
     ['an "id" text that is no number', { overView: { id: 'x1' }, variantTable: { childs: [{}] } }],
     ['a "rating" text that is no number', { overView: { rating: 'good' } }],
-    ['an "exShowRoomPrice" text that is no number', { variantTable: { childs: [{ exShowRoomPrice: 'n/a' }] } }],
+    [
+      'an "exShowRoomPrice" text that is no number',
+      { variantTable: { childs: [{ exShowRoomPrice: 'n/a' }] } },
+    ],
   ])('%s fails the whole answer', (_name, data) => {
     expect(() => map(data)).toThrow();
   });
@@ -94,40 +175,107 @@ describe('VariantDetailMapper: sections', () => {
 describe('VariantDetailMapper: header, leads and info', () => {
   it('sorts the variants by ex-showroom price (one without it first) and names them by "displayCarVariantId", else "title"', () => {
     const header = map({
-      overView: { id: '7', modelName: 'Marlow Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'vxi' },
-      variantTable: { childs: [{ variantSlug: 'zxi', displayCarVariantId: 'ZXi', price: '7 Lakh', exShowRoomPrice: 700000 }, { variantSlug: 'base', title: 'Base' }, { variantSlug: 'vxi', displayCarVariantId: 'VXi', price: '6 Lakh*', exShowRoomPrice: '600000', fuelName: 'Petrol' }] },
+      overView: {
+        id: '7',
+        modelName: 'Marlow Swiftline',
+        brandSlug: 'marlow',
+        modelSlug: 'swiftline',
+        variantSlug: 'vxi',
+      },
+      variantTable: {
+        childs: [
+          { variantSlug: 'zxi', displayCarVariantId: 'ZXi', price: '7 Lakh', exShowRoomPrice: 700000 },
+          { variantSlug: 'base', title: 'Base' },
+          {
+            variantSlug: 'vxi',
+            displayCarVariantId: 'VXi',
+            price: '6 Lakh*',
+            exShowRoomPrice: '600000',
+            fuelName: 'Petrol',
+          },
+        ],
+      },
     }).sections[0] as VariantDetailHeaderViewModel;
-    expect(header.variants.map((v) => [v.slug, v.name, v.price, v.fuelType])).toEqual([['base', 'Base', '', ''], ['vxi', 'VXi', '₹ 6 Lakh*', 'Petrol'], ['zxi', 'ZXi', '₹ 7 Lakh*', '']]);
-    expect([header.shortlistItem?.id, header.shortlistTracking?.extras]).toEqual(['7', { brand_name: 'marlow', model_name: 'swiftline', variant_name: 'vxi' }]);
-    expect(map({ variantTable: { childs: [] }, overView: {} }).sections.map((s) => s.constructor.name)).toEqual(['VDInfoViewModel']);
+    expect(header.variants.map((v) => [v.slug, v.name, v.price, v.fuelType])).toEqual([
+      ['base', 'Base', '', ''],
+      ['vxi', 'VXi', '₹ 6 Lakh*', 'Petrol'],
+      ['zxi', 'ZXi', '₹ 7 Lakh*', ''],
+    ]);
+    expect([header.shortlistItem?.id, header.shortlistTracking?.extras]).toEqual([
+      '7',
+      { brand_name: 'marlow', model_name: 'swiftline', variant_name: 'vxi' },
+    ]);
+    expect(
+      map({ variantTable: { childs: [] }, overView: {} }).sections.map((s) => s.constructor.name),
+    ).toEqual(['VDInfoViewModel']);
   });
 
   it.each([
     // [case, overView, page lead (location), info lead (location)]
-    ['variant upcoming, model launched, alert, no dealer lead', { variantStatus: 'upcoming', modelStatus: 'launched', alertDto: { ctaText: 'Alert me' } }, 'VariantDetailPage_AlertMeWhenLaunch_Sticky', undefined],
-    ['dealer lead and an upcoming model with an alert', { modelStatus: 'upcoming', dcbDto: { ctaText: 'Offers' }, alertDto: { ctaText: 'Alert me' } }, 'VariantDetailPage_GetOffersFromDealer', 'VariantPage.AlertMeWhenLaunched_ATF'],
-    ['a launched model with a dealer lead', { modelStatus: 'launched', dcbDto: { ctaText: 'Offers' } }, 'VariantDetailPage_GetOffersFromDealer', 'VariantPage.GetOffersFromDealer_ATF'],
+    [
+      'variant upcoming, model launched, alert, no dealer lead',
+      { variantStatus: 'upcoming', modelStatus: 'launched', alertDto: { ctaText: 'Alert me' } },
+      'VariantDetailPage_AlertMeWhenLaunch_Sticky',
+      undefined,
+    ],
+    [
+      'dealer lead and an upcoming model with an alert',
+      { modelStatus: 'upcoming', dcbDto: { ctaText: 'Offers' }, alertDto: { ctaText: 'Alert me' } },
+      'VariantDetailPage_GetOffersFromDealer',
+      'VariantPage.AlertMeWhenLaunched_ATF',
+    ],
+    [
+      'a launched model with a dealer lead',
+      { modelStatus: 'launched', dcbDto: { ctaText: 'Offers' } },
+      'VariantDetailPage_GetOffersFromDealer',
+      'VariantPage.GetOffersFromDealer_ATF',
+    ],
     ['no lead objects', { modelStatus: 'upcoming' }, undefined, undefined],
   ])('%s', (_name, overView, pageLead, infoLead) => {
     const vm = map({ overView: { name: 'N', modelName: 'M', ...overView } });
-    expect([vm.lead?.leadLocation, section(vm.sections, VDInfoViewModel)?.lead?.leadLocation]).toEqual([pageLead, infoLead]);
+    expect([vm.lead?.leadLocation, section(vm.sections, VDInfoViewModel)?.lead?.leadLocation]).toEqual([
+      pageLead,
+      infoLead,
+    ]);
   });
 
   it('the info card: review count text, rating, status text and the dealer lead tracking', () => {
-    const info = map({ overView: { name: 'Orbis S', modelName: 'Arvane Orbis', modelReviewCount: '1', rating: '4', text: 'Offers in your city', dcbDto: { ctaText: 'Get Offers' } } }).sections[0] as VDInfoViewModel;
-    expect([info.reviewCountText, info.rating, info.statusText, info.lead?.leadType, info.lead?.trackingModel?.label]).toEqual(['1 review', 4, 'Offers in your city', LeadType.dcb, 'Arvane Orbis/Get Offers']);
+    const info = map({
+      overView: {
+        name: 'Orbis S',
+        modelName: 'Arvane Orbis',
+        modelReviewCount: '1',
+        rating: '4',
+        text: 'Offers in your city',
+        dcbDto: { ctaText: 'Get Offers' },
+      },
+    }).sections[0] as VDInfoViewModel;
+    expect([
+      info.reviewCountText,
+      info.rating,
+      info.statusText,
+      info.lead?.leadType,
+      info.lead?.trackingModel?.label,
+    ]).toEqual(['1 review', 4, 'Offers in your city', LeadType.dcb, 'Arvane Orbis/Get Offers']);
   });
 });
 
 describe('VariantDetailMapper: price, loan, key rows and content', () => {
-  const price = (list: unknown[], extra: JsonMap = {}) => map({ variantPriceDetailTab: { title: 'On-road price', list, ...extra } }).sections[0] as VariantDetailPriceViewModel;
+  const price = (list: unknown[], extra: JsonMap = {}) =>
+    map({ variantPriceDetailTab: { title: 'On-road price', list, ...extra } })
+      .sections[0] as VariantDetailPriceViewModel;
 
   it('break-up lines: the on-road element makes the total, empty amounts are dropped, "optional" sets the second price', () => {
     const vm = price(
       [
         { slug: 'ex-showroom', text: 'Ex-showroom', value: '5,99,000' },
         { slug: 'rto', text: 'Registration', value: '', list: [{ text: 'Road tax', value: '40,000' }] },
-        { slug: 'optional', text: 'Optional', value: '18,500', list: [{ text: 'Warranty', value: '12,000' }] },
+        {
+          slug: 'optional',
+          text: 'Optional',
+          value: '18,500',
+          list: [{ text: 'Warranty', value: '12,000' }],
+        },
         { slug: 'on-road-price', text: 'On-road price', value: '7,00,000' },
       ],
       { onRoadPriceWithoutOptionalCharges: '6,81,500', orpofothercitytext: 'Prices differ' },
@@ -136,11 +284,19 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
       ['Ex-showroom', '₹ 5,99,000', false, []],
       ['Optional', '₹ 18,500', true, [{ title: 'Warranty', amount: '₹ 12,000' }]],
     ]);
-    expect([vm.onRoadLabel, vm.onRoadPrice, vm.onRoadPriceWithoutOptional, vm.otherCityNote]).toEqual(['On-road price', '₹ 7,00,000*', '₹ 6,81,500*', 'Prices differ']);
+    expect([vm.onRoadLabel, vm.onRoadPrice, vm.onRoadPriceWithoutOptional, vm.otherCityNote]).toEqual([
+      'On-road price',
+      '₹ 7,00,000*',
+      '₹ 6,81,500*',
+      'Prices differ',
+    ]);
   });
 
   it('an "optional" element with an empty amount sets no second price; a list that is no list gives no card', () => {
-    expect(price([{ slug: 'optional', value: '' }], { onRoadPriceWithoutOptionalCharges: '6,81,500' }).onRoadPriceWithoutOptional).toBe('');
+    expect(
+      price([{ slug: 'optional', value: '' }], { onRoadPriceWithoutOptionalCharges: '6,81,500' })
+        .onRoadPriceWithoutOptional,
+    ).toBe('');
     expect(map({ variantPriceDetailTab: { list: {} } }).sections).toEqual([]);
     expect(price([]).lines).toEqual([]);
   });
@@ -150,13 +306,31 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
     [{ months: 0, interestRate: 9.5 }, ''],
     [{ months: '60', interestRate: 0 }, ''],
   ])('the loan text needs both months and interest (%o)', (emi, textShown) => {
-    const vm = map({ emi: { displayValue: '9,500', displayText: 'for 60 months', ...emi } }).sections[0] as EmiViewModel;
+    const vm = map({ emi: { displayValue: '9,500', displayText: 'for 60 months', ...emi } })
+      .sections[0] as EmiViewModel;
     expect([vm.displayValue, vm.displayText, vm.lead]).toEqual(['₹ 9,500', textShown, undefined]);
   });
 
   it('the finance lead of the loan card, with the slugs of "overView"', () => {
-    const emi = section(map({ overView: { modelName: 'M', brandSlug: 'b', modelSlug: 'm', variantSlug: 'v', financeDto: { ctaText: ' Loan ' } }, emi: {} }).sections, EmiViewModel)!;
-    expect([emi.variantSlug, emi.lead?.leadLocation, emi.lead?.leadType, emi.lead?.trackingModel?.label]).toEqual(['v', 'VariantPage.NCF', LeadType.finance, 'M/Loan']);
+    const emi = section(
+      map({
+        overView: {
+          modelName: 'M',
+          brandSlug: 'b',
+          modelSlug: 'm',
+          variantSlug: 'v',
+          financeDto: { ctaText: ' Loan ' },
+        },
+        emi: {},
+      }).sections,
+      EmiViewModel,
+    )!;
+    expect([
+      emi.variantSlug,
+      emi.lead?.leadLocation,
+      emi.lead?.leadType,
+      emi.lead?.trackingModel?.label,
+    ]).toEqual(['v', 'VariantPage.NCF', LeadType.finance, 'M/Loan']);
   });
 
   it('key rows: the first six of the first group; an empty group gives a section without rows and without tracking', () => {
@@ -164,7 +338,11 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
     const vm = map({ specs: { specification: [{ items: nine }], featured: [{ items: [] }] } });
     const specs = section(vm.sections, VariantDetailSpecsViewModel)!;
     const features = section(vm.sections, VariantDetailFeaturesViewModel)!;
-    expect([specs.rows.length, specs.rows[5].value, specs.trackingModel?.componentName]).toEqual([6, 'V5', 'Variantspecs']);
+    expect([specs.rows.length, specs.rows[5].value, specs.trackingModel?.componentName]).toEqual([
+      6,
+      'V5',
+      'Variantspecs',
+    ]);
     expect([features.rows, features.trackingModel]).toEqual([[], undefined]);
     expect(typesOf(map({ specs: { specification: [], featured: [{}] } }).sections)).toEqual([]);
   });
@@ -175,17 +353,39 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
     [true, true],
     ['0', false],
   ])('"isFTC" %o shows the 360-degree section: %s', (isFTC, shown) => {
-    expect(section(map({ isFTC, overView: { title360: 'Look around' } }).sections, FtcViewModel) !== undefined).toBe(shown);
+    expect(
+      section(map({ isFTC, overView: { title360: 'Look around' } }).sections, FtcViewModel) !== undefined,
+    ).toBe(shown);
   });
 
   it('must-read items: a road test by its type, bylines joined, the list left out without items', () => {
-    const vm = map({ selectedVariant: 'lxi', pinnedContent: { title: 'Must read', list: [{ type: 'RoadTest', title: 'A', author: { name: 'Asha' }, date: '1 Dec' }, { type: 'news', title: 'B', date: '2 Dec' }] } });
+    const vm = map({
+      selectedVariant: 'lxi',
+      pinnedContent: {
+        title: 'Must read',
+        list: [
+          { type: 'RoadTest', title: 'A', author: { name: 'Asha' }, date: '1 Dec' },
+          { type: 'news', title: 'B', date: '2 Dec' },
+        ],
+      },
+    });
     const list = section(vm.sections, MustReadArticlesListViewModel)!;
-    expect(list.items.map((i) => [i instanceof RoadTestViewModel, (i as RoadTestViewModel).subtitle, (i as RoadTestViewModel).variantSlug])).toEqual([
+    expect(
+      list.items.map((i) => [
+        i instanceof RoadTestViewModel,
+        (i as RoadTestViewModel).subtitle,
+        (i as RoadTestViewModel).variantSlug,
+      ]),
+    ).toEqual([
       [true, 'By Asha  •  1 Dec', 'lxi'],
       [false, '2 Dec', 'lxi'],
     ]);
     expect(map({ pinnedContent: { list: [] }, latestNews: { list: [] } }).sections).toEqual([]);
-    expect(section(map({ latestNews: { title: 'News', viewAll: 'All', url: '/n', list: [{ title: 'X' }] } }).sections, NewsListViewModel)?.viewAll?.url).toBe('/n');
+    expect(
+      section(
+        map({ latestNews: { title: 'News', viewAll: 'All', url: '/n', list: [{ title: 'X' }] } }).sections,
+        NewsListViewModel,
+      )?.viewAll?.url,
+    ).toBe('/n');
   });
 });

@@ -4,7 +4,10 @@ import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_v
 import { VariantViewModel } from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { EmiViewModel, FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  EmiViewModel,
+  FtcViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import type { VDPriceLine } from '../../../commons/ui/screens/variant_detail/vd_price_line';
 import {
   FeaturesItemViewModel,
@@ -16,7 +19,13 @@ import {
   VariantDetailViewModel,
   VDInfoViewModel,
 } from '../../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
-import { articleByline, MustReadArticlesListViewModel, NewsListViewModel, NewsViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
+import {
+  articleByline,
+  MustReadArticlesListViewModel,
+  NewsListViewModel,
+  NewsViewModel,
+  RoadTestViewModel,
+} from '../../../commons/ui/widgets/news/news_viewmodel';
 import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -33,7 +42,14 @@ const COMPONENT = 'Variantdetail';
 
 const text = ObjectConversion.toValidString;
 const obj = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
-const tracking = (init: { componentName?: string; sectionName?: string; label?: string; extras?: Record<string, unknown> } = {}) => new TrackingModel({ pageType: VARIANT_PAGE, ...init });
+const tracking = (
+  init: {
+    componentName?: string;
+    sectionName?: string;
+    label?: string;
+    extras?: Record<string, unknown>;
+  } = {},
+) => new TrackingModel({ pageType: VARIANT_PAGE, ...init });
 
 /** The first object of a list (null when the list is empty or its first entry is not an object). */
 function firstObject(value: unknown): JsonMap | null {
@@ -96,10 +112,22 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     const vm = new VariantDetailHeaderViewModel();
     vm.imageUrl = text(o?.image);
     vm.modelName = text(o?.modelName);
-    if (o !== null && statusOf(o, 'modelStatus') !== ModelStatus.expired) vm.shortlistItem = new ShortlistModel(ShortListType.newCarVariant, String(ObjectConversion.toInt(o.id)));
+    if (o !== null && statusOf(o, 'modelStatus') !== ModelStatus.expired)
+      vm.shortlistItem = new ShortlistModel(
+        ShortListType.newCarVariant,
+        String(ObjectConversion.toInt(o.id)),
+      );
     vm.shortlistTracking = tracking({
       componentName: COMPONENT,
-      ...(o !== null ? { extras: { brand_name: text(o.brandSlug), model_name: text(o.modelSlug), variant_name: text(o.variantSlug) } } : {}),
+      ...(o !== null
+        ? {
+            extras: {
+              brand_name: text(o.brandSlug),
+              model_name: text(o.modelSlug),
+              variant_name: text(o.variantSlug),
+            },
+          }
+        : {}),
     });
     vm.variants = childs
       .map(
@@ -107,7 +135,10 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
           new VariantViewModel(
             {
               slug: text(c.variantSlug),
-              name: c.displayCarVariantId !== undefined && c.displayCarVariantId !== null ? text(c.displayCarVariantId) : text(c.title),
+              name:
+                c.displayCarVariantId !== undefined && c.displayCarVariantId !== null
+                  ? text(c.displayCarVariantId)
+                  : text(c.title),
               price: ObjectConversion.toPriceWithStar(c.price),
               fuelType: text(c.fuelName),
               exShowRoomPrice: ObjectConversion.toDouble(c.exShowRoomPrice),
@@ -123,19 +154,42 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
   mapLeadViewModel(data: JsonMap, pageType: string): LeadViewModel | undefined {
     const o = obj(data.overView);
     if (o === null) return undefined;
-    const slugs = { brandSlug: text(o.brandSlug), modelSlug: text(o.modelSlug), variantSlug: text(o.variantSlug) };
+    const slugs = {
+      brandSlug: text(o.brandSlug),
+      modelSlug: text(o.modelSlug),
+      variantSlug: text(o.variantSlug),
+    };
     const dcb = obj(o.dcbDto);
     if (dcb !== null) {
       return new LeadViewModel(
-        { title: text(o.modelName), ...slugs, ctaText: text(dcb.ctaText), leadLocation: `${pageType}_GetOffersFromDealer`, pageType, leadType: LeadType.dcb, leadData: dcb },
+        {
+          title: text(o.modelName),
+          ...slugs,
+          ctaText: text(dcb.ctaText),
+          leadLocation: `${pageType}_GetOffersFromDealer`,
+          pageType,
+          leadType: LeadType.dcb,
+          leadData: dcb,
+        },
         new TrackingModel({ pageType: VARIANT_PAGE }),
       );
     }
-    const status = o.variantStatus !== undefined && o.variantStatus !== null ? statusOf(o, 'variantStatus') : statusOf(o, 'modelStatus');
+    const status =
+      o.variantStatus !== undefined && o.variantStatus !== null
+        ? statusOf(o, 'variantStatus')
+        : statusOf(o, 'modelStatus');
     const alert = obj(o.alertDto);
     if (status === ModelStatus.upcoming && alert !== null) {
       return new LeadViewModel(
-        { title: nameOrModelName(o), ...slugs, ctaText: text(alert.ctaText), leadLocation: `${pageType}_AlertMeWhenLaunch_Sticky`, pageType, leadType: LeadType.upcoming, leadData: alert },
+        {
+          title: nameOrModelName(o),
+          ...slugs,
+          ctaText: text(alert.ctaText),
+          leadLocation: `${pageType}_AlertMeWhenLaunch_Sticky`,
+          pageType,
+          leadType: LeadType.upcoming,
+          leadData: alert,
+        },
         new TrackingModel({ pageType: VARIANT_PAGE }),
       );
     }
@@ -163,19 +217,36 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     if (dcb !== null) {
       const cta = text(dcb.ctaText);
       vm.lead = new LeadViewModel(
-        { title: vm.modelName, ...slugs, ctaText: cta, leadLocation: 'VariantPage.GetOffersFromDealer_ATF', pageType: 'VariantPage', leadType: LeadType.dcb, leadData: dcb },
+        {
+          title: vm.modelName,
+          ...slugs,
+          ctaText: cta,
+          leadLocation: 'VariantPage.GetOffersFromDealer_ATF',
+          pageType: 'VariantPage',
+          leadType: LeadType.dcb,
+          leadData: dcb,
+        },
         tracking({ componentName: COMPONENT, sectionName: 'OverviewInfo', label: `${vm.modelName}/${cta}` }),
       );
     }
     const alert = obj(o.alertDto);
     if (vm.modelStatus === ModelStatus.upcoming && alert !== null) {
       vm.lead = new LeadViewModel(
-        { title: nameOrModelName(o), ...slugs, ctaText: text(alert.ctaText), leadLocation: 'VariantPage.AlertMeWhenLaunched_ATF', pageType: 'VariantPage', leadType: LeadType.upcoming, leadData: alert },
+        {
+          title: nameOrModelName(o),
+          ...slugs,
+          ctaText: text(alert.ctaText),
+          leadLocation: 'VariantPage.AlertMeWhenLaunched_ATF',
+          pageType: 'VariantPage',
+          leadType: LeadType.upcoming,
+          leadData: alert,
+        },
         new TrackingModel({ pageType: VARIANT_PAGE }),
       );
     }
     vm.usedCarCta = usedCarCta(o);
-    vm.statusText = vm.modelStatus === ModelStatus.expired ? localizedText('vehicle_variant_expired') : text(o.text);
+    vm.statusText =
+      vm.modelStatus === ModelStatus.expired ? localizedText('vehicle_variant_expired') : text(o.text);
     return vm;
   }
 
@@ -196,12 +267,17 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
         title: text(e.text),
         amount: ObjectConversion.toPriceString(e.value),
         isOptional: false,
-        subItems: objectList(e.list, 'price sub-line').map((s) => ({ title: text(s.text), amount: ObjectConversion.toPriceString(s.value) })),
+        subItems: objectList(e.list, 'price sub-line').map((s) => ({
+          title: text(s.text),
+          amount: ObjectConversion.toPriceString(s.value),
+        })),
       };
       if (line.amount === '') continue;
       if (slug === 'optional') {
         line.isOptional = true;
-        vm.onRoadPriceWithoutOptional = ObjectConversion.toPriceWithStar(tab.onRoadPriceWithoutOptionalCharges);
+        vm.onRoadPriceWithoutOptional = ObjectConversion.toPriceWithStar(
+          tab.onRoadPriceWithoutOptionalCharges,
+        );
       }
       vm.lines.push(line);
     }
@@ -214,7 +290,8 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     const o = obj(data.overView);
     const vm = new EmiViewModel(o === null ? undefined : tracking({ componentName: COMPONENT }));
     vm.displayValue = ObjectConversion.toPriceString(emi.displayValue);
-    if (ObjectConversion.toInt(emi.months) !== 0 && ObjectConversion.toDouble(emi.interestRate) !== 0) vm.displayText = text(emi.displayText);
+    if (ObjectConversion.toInt(emi.months) !== 0 && ObjectConversion.toDouble(emi.interestRate) !== 0)
+      vm.displayText = text(emi.displayText);
     if (o === null) return vm;
     vm.brandSlug = text(o.brandSlug);
     vm.modelSlug = text(o.modelSlug);
@@ -224,7 +301,17 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       const name = text(o.modelName);
       const cta = text(finance.ctaText);
       vm.lead = new LeadViewModel(
-        { title: name, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: vm.variantSlug, ctaText: cta, leadLocation: 'VariantPage.NCF', pageType: 'VariantPage', leadType: LeadType.finance, leadData: finance },
+        {
+          title: name,
+          brandSlug: vm.brandSlug,
+          modelSlug: vm.modelSlug,
+          variantSlug: vm.variantSlug,
+          ctaText: cta,
+          leadLocation: 'VariantPage.NCF',
+          pageType: 'VariantPage',
+          leadType: LeadType.finance,
+          leadData: finance,
+        },
         tracking({ componentName: COMPONENT, sectionName: 'EMI', label: `${name}/${cta.trim()}` }),
       );
     }
@@ -235,7 +322,9 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
   mapVariantSpecsViewModel(data: JsonMap): VariantDetailSpecsViewModel | undefined {
     const rows = keyRows(data, 'specification', false);
     if (rows === undefined) return undefined;
-    const vm = new VariantDetailSpecsViewModel(rows.length > 0 ? tracking({ componentName: 'Variantspecs' }) : undefined);
+    const vm = new VariantDetailSpecsViewModel(
+      rows.length > 0 ? tracking({ componentName: 'Variantspecs' }) : undefined,
+    );
     vm.rows = rows.map((r) => new SpecsItemViewModel(r.text, r.value));
     return vm;
   }
@@ -244,7 +333,9 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
   mapVariantFeaturesViewModel(data: JsonMap): VariantDetailFeaturesViewModel | undefined {
     const rows = keyRows(data, 'featured', true);
     if (rows === undefined) return undefined;
-    const vm = new VariantDetailFeaturesViewModel(rows.length > 0 ? tracking({ componentName: 'Variantspecs' }) : undefined);
+    const vm = new VariantDetailFeaturesViewModel(
+      rows.length > 0 ? tracking({ componentName: 'Variantspecs' }) : undefined,
+    );
     vm.rows = rows.map((r) => new FeaturesItemViewModel(r.text, r.value));
     return vm;
   }
@@ -258,9 +349,27 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       const line = articleByline(author !== null ? text(author.name) : '', text(e.date));
       const t = tracking({ componentName: COMPONENT, sectionName: 'Must Read Articles' });
       if (text(e.type).toLowerCase() === 'roadtest') {
-        return new RoadTestViewModel({ coverImage: text(e.coverImage), title: text(e.title), subtitle: line, url: text(e.url), variantSlug: text(data.selectedVariant) }, t);
+        return new RoadTestViewModel(
+          {
+            coverImage: text(e.coverImage),
+            title: text(e.title),
+            subtitle: line,
+            url: text(e.url),
+            variantSlug: text(data.selectedVariant),
+          },
+          t,
+        );
       }
-      return new NewsViewModel({ coverImage: text(e.coverImage), title: text(e.title), subtitle: line, url: text(e.url), variantSlug: o !== null ? text(o.variantSlug) : text(data.selectedVariant) }, t);
+      return new NewsViewModel(
+        {
+          coverImage: text(e.coverImage),
+          title: text(e.title),
+          subtitle: line,
+          url: text(e.url),
+          variantSlug: o !== null ? text(o.variantSlug) : text(data.selectedVariant),
+        },
+        t,
+      );
     });
     if (items.length === 0) return undefined;
     return new MustReadArticlesListViewModel({ title: text(pinned.title), items });
@@ -288,13 +397,26 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     const items = objectList(news.list, 'news article').map((e) => {
       const author = obj(e.author);
       return new NewsViewModel(
-        { coverImage: text(e.coverImage), title: text(e.title), url: text(e.url), subtitle: articleByline(author !== null ? text(author.name) : '', text(e.date)), variantSlug: text(o?.variantSlug) },
+        {
+          coverImage: text(e.coverImage),
+          title: text(e.title),
+          url: text(e.url),
+          subtitle: articleByline(author !== null ? text(author.name) : '', text(e.date)),
+          variantSlug: text(o?.variantSlug),
+        },
         tracking({ componentName: COMPONENT, sectionName: 'News' }),
       );
     });
     if (items.length === 0) return undefined;
     const vm = new NewsListViewModel(
-      { title: text(news.title), items, viewAll: new ViewAllViewModel({ title: text(news.viewAll), url: text(news.url) }, new TrackingModel({ componentName: COMPONENT, sectionName: 'News' })) },
+      {
+        title: text(news.title),
+        items,
+        viewAll: new ViewAllViewModel(
+          { title: text(news.viewAll), url: text(news.url) },
+          new TrackingModel({ componentName: COMPONENT, sectionName: 'News' }),
+        ),
+      },
       new TrackingModel({ pageType: VARIANT_PAGE }),
     );
     return vm;
@@ -313,12 +435,20 @@ function usedCarCta(o: JsonMap) {
  * The first six label-and-value rows of the first group of "specs"[key]; undefined when there is no such group
  * (the features group must also be a non-empty object), an empty list for a group whose "items" is empty.
  */
-function keyRows(data: JsonMap, key: 'specification' | 'featured', needsMembers: boolean): { text: string; value: string }[] | undefined {
+function keyRows(
+  data: JsonMap,
+  key: 'specification' | 'featured',
+  needsMembers: boolean,
+): { text: string; value: string }[] | undefined {
   const specs = obj(data.specs);
   if (specs === null) return undefined;
   const groups = ObjectConversion.toList<unknown>(specs[key]);
   if (!groups || groups.length === 0) return undefined;
   const first = firstObject(groups);
-  if (first === null || (needsMembers && Object.keys(first).length === 0) || !Array.isArray(first.items)) return undefined;
-  return objectList(first.items.slice(0, 6), `${key} row`).map((r) => ({ text: text(r.text), value: text(r.value) }));
+  if (first === null || (needsMembers && Object.keys(first).length === 0) || !Array.isArray(first.items))
+    return undefined;
+  return objectList(first.items.slice(0, 6), `${key} row`).map((r) => ({
+    text: text(r.text),
+    value: text(r.value),
+  }));
 }

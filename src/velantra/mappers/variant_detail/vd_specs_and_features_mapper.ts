@@ -1,6 +1,9 @@
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { SpecsAndFeaturesCardsItemViewModel, SpecsAndFeaturesCardsListViewModel } from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
+import {
+  SpecsAndFeaturesCardsItemViewModel,
+  SpecsAndFeaturesCardsListViewModel,
+} from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
 import { VDSpecsAndFeaturesViewModel } from '../../../commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
@@ -33,15 +36,39 @@ export class VDSpecsAndFeaturesMapper implements IMapper<JsonMap, VDSpecsAndFeat
       finance === null
         ? undefined
         : new LeadViewModel(
-            { ...slugs, title: name, ctaText: text(finance.ctaText), leadLocation: 'SpecsDetailsPage_NCF', pageType: 'SpecsDetailsPage', leadType: LeadType.finance, leadData: finance },
-            new TrackingModel({ pageType: VD_SPECS_PAGE, componentName: 'Specifications', label: `${name}/${text(finance.ctaText).trim()}` }),
+            {
+              ...slugs,
+              title: name,
+              ctaText: text(finance.ctaText),
+              leadLocation: 'SpecsDetailsPage_NCF',
+              pageType: 'SpecsDetailsPage',
+              leadType: LeadType.finance,
+              leadData: finance,
+            },
+            new TrackingModel({
+              pageType: VD_SPECS_PAGE,
+              componentName: 'Specifications',
+              label: `${name}/${text(finance.ctaText).trim()}`,
+            }),
           );
     const dealerLead =
       dcb === null
         ? undefined
         : new LeadViewModel(
-            { ...slugs, title: name, ctaText: text(dcb.ctaText), leadLocation: 'SpecsDetailsPage.GetOffersFromDealer', pageType: 'SpecsDetailsPage', leadType: LeadType.dcb, leadData: dcb },
-            new TrackingModel({ pageType: VD_SPECS_PAGE, componentName: 'Specifications', label: `${name}/${text(dcb.ctaText)}` }),
+            {
+              ...slugs,
+              title: name,
+              ctaText: text(dcb.ctaText),
+              leadLocation: 'SpecsDetailsPage.GetOffersFromDealer',
+              pageType: 'SpecsDetailsPage',
+              leadType: LeadType.dcb,
+              leadData: dcb,
+            },
+            new TrackingModel({
+              pageType: VD_SPECS_PAGE,
+              componentName: 'Specifications',
+              label: `${name}/${text(dcb.ctaText)}`,
+            }),
           );
     const dealerText = text(o?.text);
     const specs = obj(data.specs);
@@ -49,7 +76,9 @@ export class VDSpecsAndFeaturesMapper implements IMapper<JsonMap, VDSpecsAndFeat
     const cards = (key: 'specification' | 'featured'): SpecsAndFeaturesCardsListViewModel[] => {
       const out: SpecsAndFeaturesCardsListViewModel[] = [];
       objectList(specs[key], key).forEach((section, position) => {
-        const items = objectList(section.items, `${key} row`).map((r) => new SpecsAndFeaturesCardsItemViewModel(text(r.text), text(r.value)));
+        const items = objectList(section.items, `${key} row`).map(
+          (r) => new SpecsAndFeaturesCardsItemViewModel(text(r.text), text(r.value)),
+        );
         if (items.length === 0) return;
         const card = new SpecsAndFeaturesCardsListViewModel();
         card.title = text(section.title);

@@ -15,7 +15,6 @@ import { VariantDetailController } from '../variant_detail_controller';
 import { VDBottomBar } from '../variant_detail_screen';
 import {
   VariantDetailFeaturesViewModel,
-  VariantDetailHeaderViewModel,
   VariantDetailPriceViewModel,
   VariantDetailSpecsViewModel,
   VariantDetailViewModel,
