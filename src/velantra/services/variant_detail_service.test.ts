@@ -24,7 +24,7 @@ describe('VariantDetailService over the demo backend', () => {
   beforeAll(async () => {
     server = await startDemoServer();
     await import('../locator/rows/variant_detail_rows');
-  });
+  }, 60_000); // loads the page's code: slow on a busy machine
   afterAll(() => server?.close());
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
