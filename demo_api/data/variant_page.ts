@@ -4,7 +4,7 @@ import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoVariant } fr
 import { EXPIRED_MODEL, picture } from './model_page';
 
 type Json = Record<string, unknown>;
-type PageModel = (typeof MODELS)[number] | typeof EXPIRED_MODEL;
+export type PageModel = (typeof MODELS)[number] | typeof EXPIRED_MODEL;
 
 const ALL_MODELS: PageModel[] = [...MODELS, EXPIRED_MODEL];
 

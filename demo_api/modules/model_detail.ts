@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { MODELS, priceText } from '../data/catalogue';
 import { modelOf, overviewAnswer, picture } from '../data/model_page';
 import { recordOf } from './recording';
+import { modelSpecsAnswer } from '../data/model_specs';
 import { crossSellAnswer } from './model_cross_sell';
 import { offerBrands } from './offers';
 import { emiPriceExtras } from './tools';
@@ -33,7 +34,7 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  * The model page's endpoints:
  * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
  *   no_overview (an answer without "overView");
- * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs, /api/v3/offer/brands,
+ * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs (scenario "specs": ok | fail), /api/v3/offer/brands,
  *   /api/v1/model/similarCars (recorded, channel "model_api"; scenario "similar": ok | fail (500); none for Kestrel Aero);
  * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
  */
@@ -63,8 +64,8 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    const v = m.variants.find((x) => x.variantSlug === req.query.get('variantSlug')) ?? m.variants[0];
-    return { body: { status: 'success', data: { variantSlug: v.variantSlug, specs: [{ name: 'Engine', value: v.engine }, { name: 'Mileage', value: v.mileage }, { name: 'Seats', value: String(v.seats) }] } } };
+    if (state.scenario('specs', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
+    return { body: modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId')) };
   });
 
   router.get('/api/v3/offer/brands', (req) => {

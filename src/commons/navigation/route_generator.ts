@@ -227,14 +227,15 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ],
   [
     'vd_specs_and_features_screen',
-    (a) =>
-      notBuilt('vd_specs_and_features_screen', {
-        displayName: a.requiredString('displayName'),
-        brandSlug: a.requiredSlug('brandSlug'),
-        modelSlug: a.requiredSlug('modelSlug'),
-        variantSlug: a.requiredSlug('variantSlug'),
-        pageIndex: a.optionalInt('pageIndex'),
-      }),
+    (a) => {
+      const displayName = a.requiredString('displayName');
+      const brandSlug = a.requiredSlug('brandSlug');
+      const modelSlug = a.requiredSlug('modelSlug');
+      const variantSlug = a.requiredSlug('variantSlug');
+      // 0 specifications, 1 features; another number is brought into that range.
+      const pageIndex = Math.min(1, Math.max(0, a.optionalInt('pageIndex') ?? 0));
+      return variantPage(() => import('../ui/screens/variant_detail/specs/vd_specs_and_features_screen'), (m) => new m.VDSpecsAndFeaturesScreen(displayName, brandSlug, modelSlug, pageIndex, variantSlug));
+    },
   ],
   [
     'variant_color',

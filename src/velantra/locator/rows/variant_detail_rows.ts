@@ -3,6 +3,10 @@ import {
   VariantDetailUIService,
   VariantDetailUIServiceToken,
 } from '../../../commons/ui/screens/variant_detail/variant_detail_ui_service';
+import {
+  VDSpecsNFeaturesUIService,
+  VDSpecsNFeaturesUIServiceToken,
+} from '../../../commons/ui/screens/variant_detail/specs/vd_specs_n_features_ui_service';
 import { VariantDetailService } from '../../services/variant_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -12,3 +16,5 @@ if (!velantraServiceRows.has(IVariantDetailApiService))
   velantraServiceRows.add(IVariantDetailApiService, () => new VariantDetailService());
 if (!velantraUIServiceRows.has(VariantDetailUIServiceToken))
   velantraUIServiceRows.add(VariantDetailUIServiceToken, () => new VariantDetailUIService());
+if (!velantraUIServiceRows.has(VDSpecsNFeaturesUIServiceToken))
+  velantraUIServiceRows.add(VDSpecsNFeaturesUIServiceToken, () => new VDSpecsNFeaturesUIService());

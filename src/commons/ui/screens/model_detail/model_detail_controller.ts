@@ -9,7 +9,6 @@ import { Analytics } from '../../../utils/analytics';
 import { ChannelUtil } from '../../../utils/channel_util';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
-import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
@@ -125,6 +124,7 @@ export class ModelDetailController {
   private cityReaction: IReactionDisposer | undefined;
   private screenRequest = 0;
   private rivalsRequest = 0;
+  private specsRequest = 0;
   private disposed = false;
 
   constructor(brandSlug: string, initialTab: ModelDetailTabs, modelName: string, modelSlug: string) {
@@ -361,19 +361,20 @@ export class ModelDetailController {
   }
 
   /**
-   * Loads the specifications, of one variant when a slug is given (with the progress HUD, which the caller
-   * dismisses on failure). Nothing happens when that variant's specifications are already shown.
+   * Loads the specifications of one variant (the model's default one for an empty slug). Nothing happens when that
+   * variant's specifications are already shown. Answers whether this answer was applied: a failure changes nothing,
+   * and only the latest request's answer is applied. The selector shows and dismisses the progress indicator.
    */
-  async fetchSpecsAndFeaturesTabData({ variantSlug = '' }: { variantSlug?: string } = {}): Promise<void> {
-    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.slug === variantSlug) return;
-    if (variantSlug !== '') ProgressHud.show();
+  async fetchSpecsAndFeaturesTabData({ variantSlug = '' }: { variantSlug?: string } = {}): Promise<boolean> {
+    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.slug === variantSlug) return false;
+    const request = ++this.specsRequest;
     const response = await this.modelDetailService.getSpecsAndFeatureTabData(this.brandSlug, this.modelSlug, variantSlug);
-    if (this.disposed || !response.data) return;
-    ProgressHud.dismiss();
+    if (this.disposed || request !== this.specsRequest || !response.data) return false;
     const data = response.data;
     runInAction(() => {
       this.specsTabViewModel = data;
     });
+    return true;
   }
 
   /** Suggestions of the compare sheet; a failure keeps the previous ones. */

@@ -3,6 +3,7 @@ import { ModelDetailTabs } from '../model_detail_tabs';
 import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { ModelDetailFaqTab } from './faq/model_detail_faq_tab';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
+import { ModelDetailSpecsAndFeatureTab } from './specs_and_feature/model_detail_specs_and_feature_tab';
 import { ModelDetailPriceTab } from './price/model_detail_price_tab';
 import { ModelDetailColorsTab } from './colors/model_detail_colors_tab';
 import { ModelDetailFtcTab } from './ftc/model_detail_ftc_tab';
@@ -13,7 +14,6 @@ import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
 import {
   ModelDetailOfferTab,
   ModelDetailReviewTab,
-  ModelDetailSpecsAndFeatureTab,
 } from './model_detail_tab_pages';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */
@@ -38,7 +38,8 @@ function createTabPage(c: ModelDetailController, tab: ModelDetailTabs, frame: Mo
       void c.fetchFtcTabData();
       return new ModelDetailFtcTab(c);
     case ModelDetailTabs.specsAndFeatures:
-      void c.fetchSpecsAndFeaturesTabData();
+      // After a city change the tab loads again for the variant its selector shows.
+      void c.fetchSpecsAndFeaturesTabData({ variantSlug: c.selectedVariant?.slug ?? '' });
       return new ModelDetailSpecsAndFeatureTab(c);
     case ModelDetailTabs.images:
       void c.fetchImagesTabData();

@@ -25,12 +25,6 @@ abstract class StandInTab implements ModelDetailTabPage {
   }
 }
 
-export class ModelDetailSpecsAndFeatureTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'specsAndFeatures');
-  }
-}
-
 export class ModelDetailReviewTab extends StandInTab {
   constructor(controller: ModelDetailController) {
     super(controller, 'reviews');

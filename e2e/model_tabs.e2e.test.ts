@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+describe('model page specifications tab and the variant specifications page', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it("the specifications tab opens on the answer's variant and refreshes its cards for another one", async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Swiftline&route=model_detail_specs',
+      ),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const selector = page.getByTestId('specs-variant-selector');
+    await selector.waitFor();
+    expect(await selector.textContent()).toContain('LXi');
+    const cards = page.locator('[data-tab="specsAndFeatures"] [data-vl-part="specs-card"]');
+    expect(await cards.count()).toBe(5);
+    expect(await cards.nth(0).getAttribute('data-expanded')).toBe('true');
+    expect(await page.locator('[data-tab="specsAndFeatures"]').getByText('1197 cc').count()).toBe(1);
+    await page.screenshot({ path: e2e.shot('model_specs_tab') });
+
+    await selector.click();
+    const rows = page.locator('[data-vl-part="selection-row"]');
+    expect(await rows.count()).toBe(3); // the repeated variant is listed once
+    await rows.filter({ hasText: 'ZXi CNG' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="specs-variant-selector"]')?.textContent?.includes('ZXi CNG'),
+    );
+    await page.locator('[data-tab="specsAndFeatures"]').getByText('CNG', { exact: true }).first().waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it("the variant's specifications page opens on its features tab, with the dealer lead in its second card and the bottom bar", async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/variant_page.html'));
+    await page.getByRole('button', { name: 'Open variant specifications' }).click();
+    const features = page.getByRole('tab', { name: 'FEATURES' });
+    await features.waitFor();
+    expect(await features.getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('vd-specs-page-1').getByText('Air bags').waitFor();
+    expect(await page.getByTestId('specs-dealer-lead').count()).toBe(1);
+    expect(await page.getByTestId('vd-specs-bottom-bar').textContent()).toBe('Get Offers from Dealer');
+    await page.screenshot({ path: e2e.shot('variant_specs_page') });
+    await page.getByRole('tab', { name: 'SPECIFICATIONS' }).click();
+    await page.getByTestId('vd-specs-page-0').getByText('Engine', { exact: true }).waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});

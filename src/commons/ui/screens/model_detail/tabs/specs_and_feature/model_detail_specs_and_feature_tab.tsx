@@ -1,0 +1,20 @@
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailSpecsNFeatureUIServiceToken } from './model_detail_specs_n_feature_ui_service';
+
+/** The specifications tab: the tab list starts its load (for the variant the selector shows, after a city change). */
+export class ModelDetailSpecsAndFeatureTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'specsAndFeatures');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.specsTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailSpecsNFeatureUIServiceToken);
+  }
+}

@@ -1,0 +1,54 @@
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
+import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
+import { ListTitleViewModel, ListTitleWidget } from '../../../../widgets/list_title_widget/list_title_widget';
+import { VariantListViewModel } from '../../../brand_model_variant/brand_model_variant_viewmodels';
+import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
+import { BrochureOverviewModel } from '../../view_models/md_overview_tool_viewmodels';
+import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
+import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
+import { BrochureOverviewWidget } from '../../widgets/md_tool_widgets';
+import { SpecsAndFeatureCardsListingWidget } from '../../widgets/specs_and_features/specs_and_feature_cards_listing_widget';
+import { VariantSelectionWidget } from '../../widgets/variant_selection/variant_selection_widget';
+import { ModelDetailTabUIService } from '../model_detail_list_tab';
+import { SpecsAndFeaturesCardsListViewModel } from './specs_and_features_viewmodels';
+
+let cardKeys = 0;
+
+/** The specifications tab's cards, chosen by the view model's class. */
+export class ModelDetailSpecsNFeatureUIService extends ModelDetailTabUIService {
+  protected override get serviceName(): string {
+    return 'ModelDetailSpecsNFeatureUIService';
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    return [
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          textStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c },
+        }).toElement(),
+      ),
+      mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
+      // A new key on every build; the card's open state lives in its view model.
+      mapWidget(SpecsAndFeaturesCardsListViewModel, (vm) =>
+        new SpecsAndFeatureCardsListingWidget(vm, false).toElement(`specs-card-${++cardKeys}`),
+      ),
+      mapWidget(OffersAvailableViewModel, (vm) => new OffersAvailableWidget(vm).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(BrochureOverviewModel, (vm) => new BrochureOverviewWidget(vm).toElement()),
+      mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
+      mapWidget(VariantListViewModel, (vm) =>
+        new VariantSelectionWidget(vm, this.pageController).toElement(),
+      ),
+    ];
+  }
+}
+
+export const ModelDetailSpecsNFeatureUIServiceToken = serviceToken<ModelDetailSpecsNFeatureUIService>(
+  'ModelDetailSpecsNFeatureUIService',
+);

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpRestClient } from '../../../../../../network_manager/http_rest_client';
+import { AppData } from '../../../../../app_data';
+import { FlavorConfig } from '../../../../../flavors_config';
+import { UserCity } from '../../../../../models/user_city';
+import { AppColors } from '../../../../../theme/app_colors';
+import { IServiceLocator } from '../../../../../utility_abstract/service_locator';
+import { Analytics } from '../../../../../utils/analytics';
+import { ProgressHud } from '../../../../widgets/loader/progress_hud';
+import {
+  VariantListViewModel,
+  VariantViewModel,
+} from '../../../brand_model_variant/brand_model_variant_viewmodels';
+import { ErrorController } from '../../../error_screen/error_controller';
+import { VDSpecsAndFeaturesController } from '../../../variant_detail/specs/vd_specs_and_features_controller';
+import { VDSpecFeatureTabContainer } from '../../../variant_detail/specs/vd_specs_and_features_screen';
+import { VDSpecsAndFeaturesViewModel } from '../../../variant_detail/specs/vd_specs_and_features_viewmodel';
+import { VDSpecsNFeaturesUIService } from '../../../variant_detail/specs/vd_specs_n_features_ui_service';
+import { FakeModelDetailService } from '../../fake_model_detail_service';
+import { ModelDetailController } from '../../model_detail_controller';
+import { ModelDetailTabs } from '../../model_detail_tabs';
+import { ModelDetailScreenViewModel } from '../../view_models/model_detail_screen_viewmodel';
+import { ModelDetailSpecsAndFeatureTabViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import {
+  pickSpecsVariant,
+  VariantSelectionWidget,
+} from '../../widgets/variant_selection/variant_selection_widget';
+import { createTabModels } from '../model_detail_tab_factory';
+import {
+  SpecsAndFeaturesCardsItemViewModel,
+  SpecsAndFeaturesCardsListViewModel,
+} from './specs_and_features_viewmodels';
+import { UIServiceLocator } from '../../../../../utility_abstract/ui_service_locator';
+import type { UIService } from '../../../../../../ui_abstract/ui_service';
+
+let fake: FakeModelDetailService;
+class FakeLocator extends IServiceLocator {
+  override getService<T>(): T {
+    return fake as unknown as T;
+  }
+}
+class VDUILocator extends UIServiceLocator {
+  override getService<T extends UIService>(): T {
+    return new VDSpecsNFeaturesUIService() as unknown as T;
+  }
+}
+
+const card = (title: string) =>
+  Object.assign(new SpecsAndFeaturesCardsListViewModel(), {
+    title,
+    isExpanded: true,
+    items: [new SpecsAndFeaturesCardsItemViewModel(`${title} row`, 'Yes')],
+  });
+const tabAnswer = (title: string) => new ModelDetailSpecsAndFeatureTabViewModel({ sections: [card(title)] });
+const list = () =>
+  new VariantListViewModel({
+    items: [
+      new VariantViewModel({ slug: 'lxi', name: 'LXi' }),
+      new VariantViewModel({ slug: 'vxi', name: 'VXi' }),
+    ],
+    variantSlug: 'vxi',
+  });
+const sectionTitle = (c: ModelDetailController) =>
+  (c.specsTabViewModel.sections[0] as SpecsAndFeaturesCardsListViewModel | undefined)?.title;
+
+beforeAll(() => {
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
+});
+beforeEach(() => {
+  fake = new FakeModelDetailService();
+  FlavorConfig.instance
+    .withFlavor()
+    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withUIServiceLocator(new VDUILocator());
+  AppData.resetForTesting();
+  AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
+  ErrorController.find().reset();
+});
+afterEach(() => {
+  FlavorConfig.resetForTesting();
+  AppData.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+describe('specifications tab: variant selector', () => {
+  it("preselects the answer's variant while none is selected, and keeps a selection already made", () => {
+    const c = new ModelDetailController('marlow', ModelDetailTabs.specsAndFeatures, 'Swiftline', 'swiftline');
+    new VariantSelectionWidget(list(), c);
+    expect(c.selectedVariant?.slug).toBe('vxi');
+    new VariantSelectionWidget(
+      new VariantListViewModel({ items: [new VariantViewModel({ slug: 'zxi' })] }),
+      c,
+    );
+    expect(c.selectedVariant?.slug).toBe('vxi');
+    c.dispose();
+  });
+
+  it('a failed load keeps the selector on the shown variant (picking the new one again retries); the indicator goes either way', async () => {
+    const dismiss = vi.spyOn(ProgressHud, 'dismiss');
+    const c = new ModelDetailController('marlow', ModelDetailTabs.specsAndFeatures, 'Swiftline', 'swiftline');
+    fake.answers.getSpecsAndFeatureTabData = tabAnswer('LXi cards');
+    const l = list();
+    new VariantSelectionWidget(l, c);
+    await c.fetchSpecsAndFeaturesTabData();
+    await pickSpecsVariant(c, l, l.variants[1]); // the variant on show: no request
+    fake.answers.getSpecsAndFeatureTabData = new Error('down');
+    await pickSpecsVariant(c, l, l.variants[0]);
+    expect([c.selectedVariant?.slug, sectionTitle(c), dismiss.mock.calls.length]).toEqual([
+      'vxi',
+      'LXi cards',
+      1,
+    ]);
+    fake.answers.getSpecsAndFeatureTabData = tabAnswer('Picked cards');
+    await pickSpecsVariant(c, l, l.variants[0]);
+    expect([c.selectedVariant?.slug, sectionTitle(c), dismiss.mock.calls.length]).toEqual([
+      'lxi',
+      'Picked cards',
+      2,
+    ]);
+    expect(fake.callsOf('getSpecsAndFeatureTabData').map((a) => a[2])).toEqual(['', 'lxi', 'lxi']);
+    c.dispose();
+  });
+
+  it('the tab list built again after a city change asks for the variant the selector shows', async () => {
+    const c = new ModelDetailController('marlow', ModelDetailTabs.specsAndFeatures, 'Swiftline', 'swiftline');
+    c.selectedVariant = new VariantViewModel({ slug: 'vxi', name: 'VXi' });
+    const frame = new ModelDetailScreenViewModel();
+    frame.tabList = [{ tab: ModelDetailTabs.specsAndFeatures, title: 'SPECS' }];
+    createTabModels(c, frame);
+    await act(async () => undefined);
+    expect(fake.callsOf('getSpecsAndFeatureTabData').at(-1)?.[2]).toBe('vxi');
+    c.dispose();
+  });
+
+  it('the card opens and closes through its view model', () => {
+    const vm = card('Engine');
+    const c = new ModelDetailController('marlow', ModelDetailTabs.specsAndFeatures, 'Swiftline', 'swiftline');
+    fake.answers.getSpecsAndFeatureTabData = new ModelDetailSpecsAndFeatureTabViewModel({ sections: [vm] });
+    render(new VDSpecsNFeaturesUIService().getWidget(vm) as React.ReactElement);
+    expect(screen.getByText('Engine row')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Engine' }));
+    expect([vm.isExpanded, screen.queryByText('Engine row')]).toEqual([false, null]);
+    c.dispose();
+  });
+});
+
+describe('variant specifications page: tabs', () => {
+  const controller = (pageIndex: number) => {
+    const c = new VDSpecsAndFeaturesController(
+      'marlow',
+      'swiftline',
+      pageIndex,
+      'lxi',
+      {} as never,
+      {} as never,
+    );
+    c.viewModel = Object.assign(new VDSpecsAndFeaturesViewModel(), {
+      specificationCards: [card('Engine'), card('Dimensions')],
+      featureCards: [card('Safety')],
+    });
+    return c;
+  };
+
+  it.each([
+    [-3, 0],
+    [0, 0],
+    [1, 1],
+    [7, 1],
+  ])('"pageIndex" %i opens tab %i', (given, shown) => {
+    expect(controller(given).pageIndex).toBe(shown);
+  });
+
+  it('a tab tap reports its label; a swipe moves without an event; the first card joins the tab bar', () => {
+    const push = vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined);
+    const c = controller(1);
+    render(<VDSpecFeatureTabContainer controller={c} />);
+    expect(screen.getByTestId('vd-specs-page-1').textContent).toContain('Safety');
+    fireEvent.click(screen.getByRole('tab', { name: 'SPECIFICATIONS' }));
+    expect(push.mock.calls.map((a) => [a[1], a[3], a[4]])).toEqual([
+      ['Specifications', 'SPECIFICATIONS', 'SpecAndFeatureDetailScreen'],
+    ]);
+    const panel = screen.getByTestId('vd-specs-page-0');
+    expect((panel.querySelector('[data-vl-part="specs-card"]') as HTMLElement).style.borderRadius).toBe(
+      '0 0 16px 16px',
+    );
+    fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(panel, { clientX: 100, clientY: 110 });
+    expect([c.pageIndex, push.mock.calls.length]).toEqual([1, 1]);
+  });
+});
