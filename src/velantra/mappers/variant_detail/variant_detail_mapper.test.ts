@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SimilarVehicleComparisonListViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
 import { FlavorConfig } from '../../../commons/flavors_config';
 import { AppLocalizations } from '../../../commons/locale/localizations';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
@@ -80,6 +81,7 @@ describe('VariantDetailMapper: sections', () => {
         'VariantDetailFeaturesViewModel',
         'MustReadArticlesListViewModel',
         'FtcViewModel',
+        'SimilarVehicleComparisonListViewModel',
         'NewsListViewModel',
       ],
     ],
@@ -356,6 +358,13 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
     expect(
       section(map({ isFTC, overView: { title360: 'Look around' } }).sections, FtcViewModel) !== undefined,
     ).toBe(shown);
+  });
+
+  it('rivals: the compare text, a starred price, this variant\'s and the rival\'s slugs, the sponsored one marked', () => {
+    const vm = demo('marlow', 'swiftline', 'lxi');
+    const rivals = vm.sections.find((s): s is SimilarVehicleComparisonListViewModel => s instanceof SimilarVehicleComparisonListViewModel)!;
+    const [first, second] = rivals.comparisons;
+    expect([first.ctaText, first.priceRange.endsWith('*'), first.variantSlug, first.sponsored !== undefined, second.sponsored]).toEqual(['Compare cars', true, 'lxi', true, undefined]);
   });
 
   it('must-read items: a road test by its type, bylines joined, the list left out without items', () => {

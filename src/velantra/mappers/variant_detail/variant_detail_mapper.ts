@@ -1,4 +1,5 @@
 import { localizedText } from '../../../commons/extensions/string';
+import { SimilarVehicleComparisonListViewModel, SimilarVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
 import { IAppUrlService } from '../../../commons/services/base_url_service';
 import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_viewmodel';
 import { VariantViewModel } from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
@@ -27,6 +28,7 @@ import {
   RoadTestViewModel,
 } from '../../../commons/ui/widgets/news/news_viewmodel';
 import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
+import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { ServiceProvider } from '../../../commons/utils/service_provider';
@@ -98,6 +100,7 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       this.mapVariantFeaturesViewModel(data),
       this.mapMustReadNews(data),
       this.mapThreeSixty(data),
+      this.mapCompetitors(data),
       this.mapNewsListViewModel(data),
     ];
     vm.sections = sections.filter((s): s is ViewModel => s !== undefined);
@@ -388,6 +391,33 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     vm.modelName = text(data.model);
     vm.link = text(o.icon360Url);
     return vm;
+  }
+
+  /** The variant paired with each rival; a sponsored rival carries its placement data. None without a rival. */
+  mapCompetitors(data: JsonMap): SimilarVehicleComparisonListViewModel | undefined {
+    const compare = obj(data.compareWith);
+    if (compare === null) return undefined;
+    const o = obj(data.overView);
+    const items = objectList(compare.list, 'rival').map(
+      (e) =>
+        new SimilarVehicleComparisonViewModel(
+          {
+            modelName: text(e.modelName),
+            priceRange: ObjectConversion.toPriceWithStar(e.priceRange),
+            image: text(e.image),
+            ctaText: localizedText('compare_cars'),
+            brandSlug: text(o?.brandSlug),
+            modelSlug: text(o?.modelSlug),
+            variantSlug: text(o?.variantSlug),
+            competitorBrandSlug: text(e.brandSlug),
+            competitorModelSlug: text(e.modelSlug),
+            competitorVariantSlug: text(e.variantSlug),
+            sponsored: ObjectConversion.toBool(e.isSponsored) ? SponsoredViewModel.fromJson(e) : undefined,
+          },
+          tracking({ componentName: COMPONENT }),
+        ),
+    );
+    return items.length > 0 ? new SimilarVehicleComparisonListViewModel({ title: text(compare.title), items }) : undefined;
   }
 
   mapNewsListViewModel(data: JsonMap): NewsListViewModel | undefined {

@@ -4,6 +4,8 @@ import { MustReadArticlesListViewModel, NewsListViewModel } from '../../widgets/
 import { NewsListWidget } from '../../widgets/news/news_list_widget';
 import { MustReadArticlesListWidget } from '../../widgets/news/road_test_list_widget';
 import { EmiViewModel, FtcViewModel } from '../model_detail/view_models/md_overview_tool_viewmodels';
+import { SimilarVehicleComparisonListViewModel } from '../model_detail/view_models/md_comparison_viewmodels';
+import { SimilarVehicleComparisonListWidget } from '../model_detail/widgets/md_comparison_widgets';
 import { EmiWidget, FtcWidget } from '../model_detail/widgets/md_tool_widgets';
 import type { VariantDetailController } from './variant_detail_controller';
 import {
@@ -50,6 +52,7 @@ export class VariantDetailUIService extends ClassMappedUIService {
           titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
         }).toElement(),
       ),
+      mapWidget(SimilarVehicleComparisonListViewModel, (vm) => new SimilarVehicleComparisonListWidget(vm, { backgroundColor: 0xffffffff }).toElement()),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm).toElement()),
     ];
   }
