@@ -98,7 +98,7 @@ describe('model page in the browser', () => {
     const tabs = page.locator('[data-vl-part="md-tab-bar"]').getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allTextContents()).toEqual(['OVERVIEW', 'PRICE', 'COMPARE', 'OFFERS', 'VARIANTS', 'COLOURS', '360° VIEW', 'SPECS & FEATURES', 'IMAGES', 'VIDEOS', 'USER REVIEWS', 'FAQ']);
-    await page.locator('[data-vl-part="md-review-list"]').waitFor();
+    await page.getByTestId('md-overview').locator('[data-vl-part="md-review-list"]').waitFor();
     expect(await page.locator('[data-vl-part="md-app-bar"]').textContent()).toContain('Arvane Volt E');
     await page.screenshot({ path: e2e.shot('model_page_overview') });
     await page.getByTestId('md-overview').locator('[data-vl-part="md-offers-available"]').scrollIntoViewIfNeeded();
@@ -108,7 +108,7 @@ describe('model page in the browser', () => {
     await page.getByRole('tab', { name: 'PRICE' }).click();
     expect(await page.getByRole('tab', { name: 'PRICE' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-tab="price"]').first().waitFor();
-    expect(await page.locator('[data-vl-part="md-review-list"]').isVisible()).toBe(false);
+    expect(await page.getByTestId('md-overview').locator('[data-vl-part="md-review-list"]').isVisible()).toBe(false);
     await page.waitForTimeout(300);
     expect(await e2e.recordings('model_overview')).toHaveLength(1);
     // Wide content never widens the page.

@@ -51,4 +51,22 @@ describe('model page specifications tab and the variant specifications page', ()
     await page.getByTestId('vd-specs-page-0').getByText('Engine', { exact: true }).waitFor();
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('the reviews tab shows the summary with its chips, and a chip opens the review listing', async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=kiro&model=sorel&name=Sorel&route=model_detail_reviews'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const tab = page.getByTestId('md-tab-reviews');
+    await tab.locator('[data-testid="md-review-chips"]').waitFor();
+    expect(await tab.getByTestId('md-review-item').count()).toBeGreaterThan(0);
+    await tab.locator('[data-vl-part="md-pros-cons"]').waitFor();
+    await page.screenshot({ path: e2e.shot('model_reviews_tab') });
+    await tab.getByText('Mileage (12)').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="md-tab-reviews"]')?.checkVisibility(),
+    );
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

@@ -79,6 +79,10 @@ interface ModelExtras {
   expert?: boolean;
   /** User reviews (with chips and review groups). */
   reviews?: boolean;
+  /** How many reviews the model has, when not its catalogue count (the summary's chips and view-all follow it). */
+  reviewTotal?: number;
+  /** Expert road tests. */
+  roadTests?: boolean;
   /** "isFtc": the JSON value true, or the text "true" (which the header does not take). */
   isFtc?: true | 'true';
   /** The dealer lead is a test-drive request. */
@@ -96,9 +100,9 @@ const EXTRAS: Record<string, ModelExtras> = {
   'marlow/swiftline': {},
   'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true, reviews: true, isFtc: 'true', testDrive: true, onePicture: true },
   'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
-  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true, expert: true, reviews: true },
-  'kiro/carova': { colours: true, gallery: true },
-  'tovana/nexa-glide': { offers: true, colours: true, icon360: true, videos: true, gallery: true },
+  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true, expert: true, reviews: true, reviewTotal: 4, roadTests: true },
+  'kiro/carova': { colours: true, gallery: true, reviews: true, reviewTotal: 1 },
+  'tovana/nexa-glide': { offers: true, colours: true, icon360: true, videos: true, gallery: true, reviews: true, reviewTotal: 8, expert: true, roadTests: true },
   // Upcoming with the alert-me lead and every source (WhatsApp for dealers is not offered before launch).
   'tovana/ridge-4x': { colours: true, videos: true, gallery: true, alert: true, ocbWhatsapp: true, whatsapp: true },
   // Upcoming without the alert-me lead.
@@ -184,7 +188,8 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       dcbDTO: { ctaText: 'View Offers' },
     };
   if (x.expert) data.expertReview = expertReview(name);
-  if (x.reviews) data.userReviews = userReviews(m, name);
+  if (x.reviews) data.userReviews = userReviews(x.reviewTotal === undefined ? m : { ...m, reviewCount: x.reviewTotal }, name);
+  if (x.roadTests) data.roadTest = roadTests(m, name);
   const v0 = m.variants[0];
   data.quickOverview = {
     title: 'Key specifications',
@@ -420,10 +425,24 @@ function userReviews(m: { modelName: string; modelSlug: string; rating: number; 
     reviewCount: m.reviewCount,
     mapItems: {
       visibleItems: [
-        { title: 'All', totalCount: m.reviewCount, active: true, url: `/${m.modelSlug}/user-reviews`, subItems: [{ items: [] }, { items: Array.from({ length: 7 }, (_, i) => review(i)) }] },
+        { title: 'All', totalCount: m.reviewCount, active: true, url: `/${m.modelSlug}/user-reviews`, subItems: [{ items: [] }, { items: Array.from({ length: Math.min(7, m.reviewCount) }, (_, i) => review(i)) }] },
         { title: 'Mileage', totalCount: 12, active: false, url: `${m.modelSlug}/user-reviews/mileage`, subItems: [{ items: [review(20)] }] },
         { title: 'Comfort', totalCount: 9, active: false, url: `/${m.modelSlug}/user-reviews/comfort` },
       ],
     },
+  };
+}
+
+/** The model's expert road tests: one with author and date, one with a date only, one without either. */
+function roadTests(m: { modelSlug: string; brandSlug: string }, name: string): Json {
+  return {
+    title: `${name} road tests`,
+    viewAll: 'View all road tests',
+    url: `/${m.brandSlug}-cars/${m.modelSlug}/road-test`,
+    list: [
+      { title: `${name}: a week in the city`, coverImage: picture('news', `${m.modelSlug}-road-1`), url: `/road-test/${m.modelSlug}-city`, author: { name: 'Kabir Sethi' }, date: '14 Dec 2026', slug: `${m.modelSlug}-city` },
+      { title: `${name} on the highway`, coverImage: picture('news', `${m.modelSlug}-road-2`), url: `/road-test/${m.modelSlug}-highway`, date: '02 Nov 2026' },
+      { title: `${name} long-term report`, coverImage: picture('news', `${m.modelSlug}-road-3`), url: `/road-test/${m.modelSlug}-long-term` },
+    ],
   };
 }

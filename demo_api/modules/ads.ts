@@ -18,7 +18,11 @@ const SCREENS: Record<string, Slot[]> = {
     { key: 'demo_specs_top', pos: 0, type: 'BANNER' },
     { key: 'demo_specs_mid', pos: 1, type: '300*250' },
   ],
-  s_reviews: [{ key: 'demo_reviews_top', pos: 0, type: 'BANNER' }],
+  s_reviews: [
+    { key: 'demo_reviews_top', pos: 0, type: 'BANNER' },
+    { key: 'demo_reviews_middle', pos: 1, type: 'BANNER' },
+    { key: 'demo_reviews_bottom', pos: 2, type: 'BANNER' },
+  ],
   s_gallery: [{ key: 'demo_gallery_top', pos: 0, type: 'BANNER' }],
   s_comparision: [
     { key: 'demo_compare_top', pos: 0, type: 'BANNER' },

@@ -34,7 +34,6 @@ import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
 import {
   ModelDetailOfferMapper,
-  ModelDetailReviewMapper,
 } from '../mappers/model_detail/model_detail_tab_mappers';
 import { ModelDetailColorsMapper, ModelDetailFtcMapper, ModelDetailImagesMapper, ModelDetailVideosMapper } from '../mappers/model_detail/gallery_tab_mappers';
 import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
@@ -47,6 +46,7 @@ import { MAX_REPORT_PHOTO_BYTES, reportFileName } from '../../commons/ui/screens
 import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
 import { FileMetadata } from '../../network_manager/file_metadata';
 import { FORM_FILE_FIELD } from '../../network_manager/http_rest_client';
+import { ModelDetailReviewMapper } from '../mappers/model_detail/review_tab_mapper';
 import { ModelDetailSpecsAndFeaturesMapper } from '../mappers/model_detail/specs_and_features_mapper';
 
 const OTHER_INFO = 'all,app';

@@ -9,6 +9,7 @@ import { ModelDetailVideosUIService, ModelDetailVideosUIServiceToken } from '../
 import { ModelDetailVariantUIService, ModelDetailVariantUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/variant/model_detail_variant_ui_service';
 import { ModelDetailCompareUIService, ModelDetailCompareUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/compare/model_detail_compare_ui_service';
 import { ModelDetailSpecsNFeatureUIService, ModelDetailSpecsNFeatureUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/model_detail_specs_n_feature_ui_service';
+import { ModelDetailReviewUIService, ModelDetailReviewUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/review/model_detail_review_ui_service';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -24,3 +25,4 @@ if (!velantraUIServiceRows.has(ModelDetailFtcUIServiceToken)) velantraUIServiceR
 if (!velantraUIServiceRows.has(ModelDetailVariantUIServiceToken)) velantraUIServiceRows.add(ModelDetailVariantUIServiceToken, () => new ModelDetailVariantUIService());
 if (!velantraUIServiceRows.has(ModelDetailCompareUIServiceToken)) velantraUIServiceRows.add(ModelDetailCompareUIServiceToken, () => new ModelDetailCompareUIService());
 if (!velantraUIServiceRows.has(ModelDetailSpecsNFeatureUIServiceToken)) velantraUIServiceRows.add(ModelDetailSpecsNFeatureUIServiceToken, () => new ModelDetailSpecsNFeatureUIService());
+if (!velantraUIServiceRows.has(ModelDetailReviewUIServiceToken)) velantraUIServiceRows.add(ModelDetailReviewUIServiceToken, () => new ModelDetailReviewUIService());

@@ -25,12 +25,6 @@ abstract class StandInTab implements ModelDetailTabPage {
   }
 }
 
-export class ModelDetailReviewTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'reviews');
-  }
-}
-
 export class ModelDetailOfferTab extends StandInTab {
   constructor(controller: ModelDetailController) {
     super(controller, 'offer');

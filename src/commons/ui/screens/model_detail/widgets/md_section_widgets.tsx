@@ -18,7 +18,10 @@ import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { AppColors } from '../../../../theme/app_colors';
 import { toCssColor } from '../../../../theme/color';
 import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { ClockIcon } from '../../../widgets/icons/icons';
+import { ClockIcon, StarIcon } from '../../../widgets/icons/icons';
+import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
+import type { UserReviewViewModel } from '../../user_review/user_review_viewmodel';
+import { ratingText } from './md_header_widgets';
 import { MDPicture } from './md_pictures';
 
 const card = { background: '#FFFFFF', borderRadius: 16, padding: 20, margin: '0 0', boxSizing: 'border-box' as const };
@@ -76,39 +79,85 @@ export class StandOutFeatureListWidget extends HorizontalListWidget<StandOutFeat
   }
 }
 
+const summaryPush = (route: string, args: Record<string, unknown>) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+
+/** One review of the summary: author, stars, title and the review's text (as text). */
+function SummaryReview({ review, onTap, onTrack }: { review: UserReviewViewModel; onTap: () => void; onTrack?: () => void }) {
+  return (
+    <AppInkWell onTap={onTap} onTrack={onTrack} style={{ display: 'block' }}>
+      <div data-testid="md-review-item" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#616161' }}>
+          <span style={{ fontWeight: 600, color: '#24272C' }}>{review.authorName}</span>
+          <RatingWidget rating={review.rating} size={12} />
+          <span>{review.date}</span>
+        </div>
+        <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{review.title}</span>
+        <span style={{ fontSize: 13, color: '#424242', overflowWrap: 'anywhere' }}>{review.description.trim()}</span>
+      </div>
+    </AppInkWell>
+  );
+}
+
 /**
- * The user-review summary: overall rating, what it is based on, the write-review button and the reviews' titles.
- * The reviews feature completes it with chips and review cards.
+ * The user-review summary: overall rating and what it is based on, the write-review button, the filter chips (more
+ * than one review), a few reviews and the link to all of them (more than five). Taps report after they act.
  */
 export class MDReviewListWidget extends CardWidget<MDReviewListViewModel> {
   override buildBody(_context: BuildContext, vm: MDReviewListViewModel): ReactNode {
+    const listing = { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName };
     const write = () =>
-      AppNavigationController.instance.navigateTo(
-        AppNavigationSpec.push('rate_vehicle', { dataModel: new ReviewDataModel({ modelName: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelId: vm.modelId }) }),
-      );
+      summaryPush('rate_vehicle', { dataModel: new ReviewDataModel({ modelName: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelId: vm.modelId, sourceRoute: 'model_detail' }) });
     return (
       <section data-vl-part="md-review-list" style={card}>
-        <h3 style={titleStyle}>{localizedText('user_reviews_of')}</h3>
+        <h3 style={titleStyle}>{localizedText('user_reviews')}</h3>
         <VGap height={12} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-          <span style={{ fontSize: 24, fontWeight: 600, color: '#24272C' }}>{vm.overallRating.toFixed(1)}</span>
-          <RatingWidget rating={vm.overallRating} size={18} />
-          <span style={{ fontSize: 12, color: '#616161' }}>{vm.basedOnText}</span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <StarIcon size={25} color={0xffffcd29} fill="full" />
+          <span data-testid="md-review-rating" style={{ fontSize: 28, fontWeight: 500, color: '#24272C' }}>
+            {ratingText(vm.overallRating)}
+          </span>
+          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={{ fontSize: 12, color: '#757575' }}>{localizedText('based_on')}</span>
+            <span style={{ fontSize: 14, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.basedOnText}</span>
+          </span>
         </div>
-        {vm.reviews.length > 0 ? (
-          <ul style={{ listStyle: 'none', padding: 0, margin: '12px 0 0' }}>
-            {vm.reviews.map((r, i) => (
-              <li key={`${r.id}-${i}`} style={{ fontSize: 14, color: '#24272C', padding: '8px 0', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined, overflowWrap: 'anywhere' }}>
-                {r.title}
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <p style={{ fontSize: 14, color: '#616161', margin: '12px 0 0' }}>{vm.viewAllTitle}</p>
-        )}
         {vm.writeReviewButtonText !== '' ? (
-          <BorderedButtonWidget text={vm.writeReviewButtonText} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} onTap={write} onTrack={clickReport(vm, vm.writeReviewButtonText)} />
+          <BorderedButtonWidget text={vm.writeReviewButtonText} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} onTap={write} onTrack={clickReport(vm, 'Write a Review')} />
         ) : null}
+        {vm.reviews.length > 0 ? (
+          <>
+            {vm.reviewCount > 1 ? (
+              <div data-testid="md-review-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 16 }}>
+                {vm.chips.map((chip, i) => (
+                  <AppInkWell
+                    key={i}
+                    onTap={() => summaryPush('user_review_listing', { ...listing, url: chip.url })}
+                    onTrack={clickReport(vm, `Filter/${chip.name}`)}
+                    style={{ background: 'rgba(36,39,44,0.1)', borderRadius: 8, padding: '6px 10px', fontSize: 12, color: '#24272C' }}
+                  >
+                    {`${chip.name} (${chip.totalCount})`}
+                  </AppInkWell>
+                ))}
+              </div>
+            ) : null}
+            <p style={{ margin: '16px 0 12px', fontSize: 14, fontWeight: 600, color: '#24272C' }}>{vm.viewAllTitle}</p>
+            {vm.reviews.map((r, i) => (
+              <div key={`${r.id}-${i}`}>
+                {i > 0 ? <div style={{ margin: '16px 0 12px', height: 1, background: '#F2F3F7' }} /> : null}
+                <SummaryReview
+                  review={r}
+                  onTap={() => summaryPush('user_review_details', { dataModel: vm.reviews, screenName: 'user_review_landing', pageIndex: i })}
+                  onTrack={clickReport(vm, 'Read More')}
+                />
+              </div>
+            ))}
+            {vm.reviewCount > 5 ? (
+              <ViewAllButtonWidget text={localizedText('view_all_reviews')} padding={EdgeInsets.only({ top: 16 })} onTap={() => summaryPush('user_review_listing', listing)} onTrack={clickReport(vm, 'View All Reviews')} />
+            ) : null}
+          </>
+        ) : (
+          <p style={{ fontSize: 14, color: '#616161', margin: '20px 0' }}>{vm.viewAllTitle}</p>
+        )}
       </section>
     );
   }
