@@ -11,7 +11,6 @@ import { screenWidthFraction } from '../../../widgets/content_common/content_rou
 import { RatioImage, VGap } from '../../../widgets/content_common/card_parts';
 import { HtmlContentWidget } from '../../../widgets/html/html_content_widget';
 import { ProsConsWidget } from '../../../widgets/pros_cons/pros_cons_widget';
-import { RatingWidget } from '../../../widgets/rating_widget/rating_widget';
 import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
 import type { MDProsConsViewModel, MDReviewListViewModel, OffersAvailableViewModel, StandOutFeatureListViewModel, StandOutFeatureViewModel } from '../view_models/md_section_viewmodels';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
@@ -20,7 +19,7 @@ import { toCssColor } from '../../../../theme/color';
 import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
 import { ClockIcon, StarIcon } from '../../../widgets/icons/icons';
 import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { UserReviewViewModel } from '../../user_review/user_review_viewmodel';
+import { UserReviewWidget } from '../../user_review/widgets/user_review/user_review_widget';
 import { ratingText } from './md_header_widgets';
 import { MDPicture } from './md_pictures';
 
@@ -81,23 +80,6 @@ export class StandOutFeatureListWidget extends HorizontalListWidget<StandOutFeat
 
 const summaryPush = (route: string, args: Record<string, unknown>) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 
-/** One review of the summary: author, stars, title and the review's text (as text). */
-function SummaryReview({ review, onTap, onTrack }: { review: UserReviewViewModel; onTap: () => void; onTrack?: () => void }) {
-  return (
-    <AppInkWell onTap={onTap} onTrack={onTrack} style={{ display: 'block' }}>
-      <div data-testid="md-review-item" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#616161' }}>
-          <span style={{ fontWeight: 600, color: '#24272C' }}>{review.authorName}</span>
-          <RatingWidget rating={review.rating} size={12} />
-          <span>{review.date}</span>
-        </div>
-        <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{review.title}</span>
-        <span style={{ fontSize: 13, color: '#424242', overflowWrap: 'anywhere' }}>{review.description.trim()}</span>
-      </div>
-    </AppInkWell>
-  );
-}
-
 /**
  * The user-review summary: overall rating and what it is based on, the write-review button, the filter chips (more
  * than one review), a few reviews and the link to all of them (more than five). Taps report after they act.
@@ -144,11 +126,13 @@ export class MDReviewListWidget extends CardWidget<MDReviewListViewModel> {
             {vm.reviews.map((r, i) => (
               <div key={`${r.id}-${i}`}>
                 {i > 0 ? <div style={{ margin: '16px 0 12px', height: 1, background: '#F2F3F7' }} /> : null}
-                <SummaryReview
-                  review={r}
-                  onTap={() => summaryPush('user_review_details', { dataModel: vm.reviews, screenName: 'user_review_landing', pageIndex: i })}
-                  onTrack={clickReport(vm, 'Read More')}
-                />
+                <div data-testid="md-review-item">
+                  {new UserReviewWidget(r, {
+                    padding: EdgeInsets.zero,
+                    onTap: () => summaryPush('user_review_details', { dataModel: vm.reviews, screenName: 'user_review_landing', pageIndex: i }),
+                    onTrack: clickReport(vm, 'Read More'),
+                  }).toElement()}
+                </div>
               </div>
             ))}
             {vm.reviewCount > 5 ? (
