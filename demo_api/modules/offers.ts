@@ -75,8 +75,17 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
   const m = MODELS.find((x) => x.modelSlug === bMSlug || `${x.brandSlug}_${x.modelSlug}` === bMSlug || `${x.brandSlug}-${x.modelSlug}` === bMSlug);
   if (!m) return null;
   const on = !empty && m.status === 'launched';
+  const brand = brandBySlug(m.brandSlug)!;
+  // A model of two or more variants also lists a variant offer that has just ended.
+  const ended = on && m.variants.length > 1 ? [{ ...offerOf(m, 1, city, 'variant'), daysLeft: 0, offerValidity: 'expired' }] : [];
   return {
-    variantOffers: section('Variant offers', on ? m.variants.map((_, i) => offerOf(m, i, city, 'variant')) : []),
+    overView: { name: `${brand.brandName} ${m.modelName}`, brandName: brand.brandName, brandSlug: m.brandSlug, modelSlug: m.modelSlug, modelStatus: m.status, image: IMAGE('car', m.modelSlug), rating: m.rating, reviewCount: m.reviewCount },
+    modelName: `${brand.brandName} ${m.modelName}`,
+    carModelName: m.modelName,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+    slug: `${m.brandSlug}-${m.modelSlug}`,
+    variantOffers: section('Variant offers', on ? [...m.variants.map((_, i) => offerOf(m, i, city, 'variant')), ...ended] : []),
     offers: section('Current offers', on ? [offerOf(m, 0, city, 'current')] : []),
     expiredOffers: section('Expired offers', on ? [offerOf(m, 0, city, 'expired')] : []),
   };
