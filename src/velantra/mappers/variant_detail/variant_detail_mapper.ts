@@ -384,12 +384,12 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     if (o === null) return new FtcViewModel();
     const vm = new FtcViewModel(tracking({ componentName: COMPONENT, label: 'ExploreFTC' }));
     vm.title360 = text(o.title360);
-    vm.pictureUrl = text(o.image);
+    vm.imageUrl = text(o.image);
     vm.ctaText = text(o.ftcCtaText);
     vm.brandSlug = text(data.brandSlug);
     vm.modelSlug = text(data.modelSlug);
     vm.modelName = text(data.model);
-    vm.link = text(o.icon360Url);
+    vm.url = text(o.icon360Url);
     return vm;
   }
 

@@ -6,7 +6,8 @@ import { MustReadArticlesListWidget } from '../../widgets/news/road_test_list_wi
 import { EmiViewModel, FtcViewModel } from '../model_detail/view_models/md_overview_tool_viewmodels';
 import { SimilarVehicleComparisonListViewModel } from '../model_detail/view_models/md_comparison_viewmodels';
 import { SimilarVehicleComparisonListWidget } from '../model_detail/widgets/md_comparison_widgets';
-import { EmiWidget, FtcWidget } from '../model_detail/widgets/md_tool_widgets';
+import { FtcWidget } from '../model_detail/widgets/ftc/ftc_widgets';
+import { EmiWidget } from '../model_detail/widgets/md_tool_widgets';
 import type { VariantDetailController } from './variant_detail_controller';
 import {
   VariantDetailFeaturesViewModel,
