@@ -69,4 +69,20 @@ describe('model page specifications tab and the variant specifications page', ()
     );
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('the offers tab lists the variant offers and, under their own heading, the variant offer that has ended', async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&route=model_detail_offers',
+      ),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const tab = page.getByTestId('md-tab-offer');
+    await tab.getByText('Recently expired offers').waitFor();
+    expect(await tab.getByText('Variant offers').count()).toBe(1);
+    await tab.getByText('Recently expired offers').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: e2e.shot('model_offers_tab') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

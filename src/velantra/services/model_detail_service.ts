@@ -33,7 +33,6 @@ import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
 import {
-  ModelDetailOfferMapper,
 } from '../mappers/model_detail/model_detail_tab_mappers';
 import { ModelDetailColorsMapper, ModelDetailFtcMapper, ModelDetailImagesMapper, ModelDetailVideosMapper } from '../mappers/model_detail/gallery_tab_mappers';
 import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
@@ -46,6 +45,7 @@ import { MAX_REPORT_PHOTO_BYTES, reportFileName } from '../../commons/ui/screens
 import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
 import { FileMetadata } from '../../network_manager/file_metadata';
 import { FORM_FILE_FIELD } from '../../network_manager/http_rest_client';
+import { ModelDetailOfferMapper } from '../mappers/model_detail/offer_tab_mapper';
 import { ModelDetailReviewMapper } from '../mappers/model_detail/review_tab_mapper';
 import { ModelDetailSpecsAndFeaturesMapper } from '../mappers/model_detail/specs_and_features_mapper';
 

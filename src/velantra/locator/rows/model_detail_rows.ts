@@ -10,6 +10,7 @@ import { ModelDetailVariantUIService, ModelDetailVariantUIServiceToken } from '.
 import { ModelDetailCompareUIService, ModelDetailCompareUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/compare/model_detail_compare_ui_service';
 import { ModelDetailSpecsNFeatureUIService, ModelDetailSpecsNFeatureUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/model_detail_specs_n_feature_ui_service';
 import { ModelDetailReviewUIService, ModelDetailReviewUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/review/model_detail_review_ui_service';
+import { ModelDetailOfferUIService, ModelDetailOfferUIServiceToken } from '../../../commons/ui/screens/model_detail/tabs/offer/model_detail_offer_ui_service';
 import { ModelDetailService } from '../../services/model_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
@@ -26,3 +27,4 @@ if (!velantraUIServiceRows.has(ModelDetailVariantUIServiceToken)) velantraUIServ
 if (!velantraUIServiceRows.has(ModelDetailCompareUIServiceToken)) velantraUIServiceRows.add(ModelDetailCompareUIServiceToken, () => new ModelDetailCompareUIService());
 if (!velantraUIServiceRows.has(ModelDetailSpecsNFeatureUIServiceToken)) velantraUIServiceRows.add(ModelDetailSpecsNFeatureUIServiceToken, () => new ModelDetailSpecsNFeatureUIService());
 if (!velantraUIServiceRows.has(ModelDetailReviewUIServiceToken)) velantraUIServiceRows.add(ModelDetailReviewUIServiceToken, () => new ModelDetailReviewUIService());
+if (!velantraUIServiceRows.has(ModelDetailOfferUIServiceToken)) velantraUIServiceRows.add(ModelDetailOfferUIServiceToken, () => new ModelDetailOfferUIService());

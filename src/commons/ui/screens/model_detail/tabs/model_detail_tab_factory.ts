@@ -3,6 +3,7 @@ import { ModelDetailTabs } from '../model_detail_tabs';
 import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { ModelDetailFaqTab } from './faq/model_detail_faq_tab';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
+import { ModelDetailOfferTab } from './offer/model_detail_offer_tab';
 import { ModelDetailReviewTab } from './review/model_detail_review_tab';
 import { ModelDetailSpecsAndFeatureTab } from './specs_and_feature/model_detail_specs_and_feature_tab';
 import { ModelDetailPriceTab } from './price/model_detail_price_tab';
@@ -13,7 +14,6 @@ import { ModelDetailVideosTab } from './videos/model_detail_videos_tab';
 import { ModelDetailVariantTab } from './variant/model_detail_variant_tab';
 import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
 import {
-  ModelDetailOfferTab,
 } from './model_detail_tab_pages';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */

@@ -25,9 +25,3 @@ abstract class StandInTab implements ModelDetailTabPage {
   }
 }
 
-export class ModelDetailOfferTab extends StandInTab {
-  constructor(controller: ModelDetailController) {
-    super(controller, 'offer');
-  }
-}
-

@@ -1,0 +1,20 @@
+import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ServiceProvider } from '../../../../../utils/service_provider';
+import type { ModelDetailController } from '../../model_detail_controller';
+import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailOfferUIServiceToken } from './model_detail_offer_ui_service';
+
+/** The offers tab of a launched model with offers; the tab list starts its load. */
+export class ModelDetailOfferTab extends ModelDetailSectionsTab {
+  constructor(controller: ModelDetailController) {
+    super(controller, 'offer');
+  }
+
+  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+    return c.offerTabViewModel.sections;
+  }
+
+  protected provideUIService(): ModelDetailTabUIService {
+    return ServiceProvider.provideUIService(ModelDetailOfferUIServiceToken);
+  }
+}

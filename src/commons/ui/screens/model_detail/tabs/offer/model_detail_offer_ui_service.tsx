@@ -1,0 +1,40 @@
+import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
+import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
+import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
+import { ListTitleViewModel, ListTitleWidget } from '../../../../widgets/list_title_widget/list_title_widget';
+import { OffersViewModel } from '../../../../widgets/offers/offers_viewmodel';
+import { OffersWidget } from '../../../../widgets/offers/offers_widget';
+import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { ErrorsWidget } from '../../widgets/images/image_widgets';
+import { ModelDetailTabUIService } from '../model_detail_list_tab';
+
+/** The offers tab's cards, chosen by the view model's class. */
+export class ModelDetailOfferUIService extends ModelDetailTabUIService {
+  protected override get serviceName(): string {
+    return 'ModelDetailOfferUIService';
+  }
+
+  protected mappings(): readonly WidgetMapping[] {
+    return [
+      mapWidget(OffersViewModel, (vm) => new OffersWidget(vm).toElement()),
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+          padding: EdgeInsets.only({ left: 20, right: 20, top: 8, bottom: 4 }),
+        }).toElement(),
+      ),
+      mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),
+    ];
+  }
+}
+
+export const ModelDetailOfferUIServiceToken =
+  serviceToken<ModelDetailOfferUIService>('ModelDetailOfferUIService');
