@@ -32,8 +32,6 @@ import { EvRunningCostCalculatorMapper } from '../mappers/model_detail/running_c
 import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
-import {
-} from '../mappers/model_detail/model_detail_tab_mappers';
 import { ModelDetailColorsMapper, ModelDetailFtcMapper, ModelDetailImagesMapper, ModelDetailVideosMapper } from '../mappers/model_detail/gallery_tab_mappers';
 import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
 import { ModelDetailVariantsMapper } from '../mappers/model_detail/model_detail_variants_mapper';

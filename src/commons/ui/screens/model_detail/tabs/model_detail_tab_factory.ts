@@ -13,8 +13,6 @@ import { ModelDetailImagesTab } from './images/model_detail_images_tab';
 import { ModelDetailVideosTab } from './videos/model_detail_videos_tab';
 import { ModelDetailVariantTab } from './variant/model_detail_variant_tab';
 import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
-import {
-} from './model_detail_tab_pages';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */
 function createTabPage(c: ModelDetailController, tab: ModelDetailTabs, frame: ModelDetailScreenViewModel): ModelDetailTabPage {

@@ -25,7 +25,8 @@ import { variantSelectionPopUp } from '../../../widgets/variant_selection/varian
 import type { VariantViewModel } from '../../brand_model_variant/brand_model_variant_viewmodels';
 import { CompareAddModel } from '../../compare/compare_add/compare_add_model';
 import type { LeadViewModel } from '../../lead/lead_viewmodel';
-import { MDCheBoxWidget, ratingText } from '../../model_detail/widgets/md_header_widgets';
+import { MDCheBoxWidget } from '../../model_detail/widgets/md_che_box_widget';
+import { ratingText } from '../../model_detail/widgets/md_header_widgets';
 import { openAnswerUrl } from '../../model_detail/widgets/md_links';
 import { MDPicture } from '../../model_detail/widgets/md_pictures';
 import type { MDExpiredUsedModelViewModel } from '../../model_detail/view_models/model_detail_screen_viewmodel';
