@@ -21,6 +21,7 @@ import * as search from './modules/search';
 import * as sideMenu from './modules/side_menu';
 import * as connectedVehicles from './modules/connected_vehicles';
 import * as userReviews from './modules/user_reviews';
+import * as writeReviews from './modules/write_reviews';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
@@ -83,6 +84,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   search,
   sideMenu,
   variantDetail,
+  writeReviews,
 ];
 
 export interface DemoServerOptions {

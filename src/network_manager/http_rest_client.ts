@@ -39,6 +39,7 @@ export interface PostUrlEncodedOptions {
 
 export interface PostFormDataOptions {
   files?: readonly FileMetadata[] | null;
+  headers?: ParamMap | null;
   level?: LogLevel;
 }
 
@@ -170,7 +171,7 @@ export class HttpRestClient {
       const form = await buildFormData(fields, options.files ?? []);
       const response = await this.send(
         { method: 'post', url: path, params: this._getMergedQueryParameters(), data: form },
-        undefined,
+        options.headers,
         undefined,
         options.level,
       );

@@ -73,6 +73,10 @@ const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_row
 const userReviewPage = pageWithRows(() => import('../../velantra/locator/rows/user_review_rows'));
 /** The variant page or the variant's full specifications page. */
 const variantPage = pageWithRows(() => import('../../velantra/locator/rows/variant_detail_rows'));
+/** A page of the write-review flow. */
+const writeReviewPage = pageWithRows(() => import('../../velantra/locator/rows/write_review_rows'));
+/** The user-review landing: its rows and the write-review rows (its button starts the flow). */
+const reviewLandingPage = pageWithRows(() => Promise.all([import('../../velantra/locator/rows/user_review_rows'), import('../../velantra/locator/rows/write_review_rows')]));
 /** A dealer or service-centre page. */
 const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
 
@@ -371,10 +375,22 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return dealerPage(() => import('../ui/screens/service_center/service_center_screens'), (m) => new m.BrandServiceCenterScreen(brandName, brandSlug));
     },
   ],
-  ['write_review_screen', () => notBuilt('write_review_screen')],
-  ['rate_vehicle', (a) => notBuilt('rate_vehicle', { dataModel: a.required('dataModel', isModel, 'a review') })],
-  ['thanks_review_screen', (a) => notBuilt('thanks_review_screen', { dataModel: a.required('dataModel', isModel, 'a submitted review') })],
-  ['user_review_landing', () => notBuilt('user_review_landing')],
+  ['write_review_screen', () => writeReviewPage(() => import('../ui/screens/write_review/write_review_landing_screen'), (m) => new m.WriteReviewLandingScreen())],
+  [
+    'rate_vehicle',
+    (a) => {
+      const given = a.required('dataModel', isObjectValue, 'a review');
+      return writeReviewPage(() => import('../ui/screens/write_review/rate_experience_screen'), (m) => new m.RateExperienceScreen(m.reviewEntryOf(given)));
+    },
+  ],
+  [
+    'thanks_review_screen',
+    (a) => {
+      const given = a.required('dataModel', isObjectValue, 'a submitted review');
+      return writeReviewPage(() => import('../ui/screens/write_review/thank_review_screen'), (m) => new m.ThankReviewScreen(m.submittedReviewOf(given)));
+    },
+  ],
+  ['user_review_landing', () => reviewLandingPage(() => import('../ui/screens/user_review/user_review_landing_screen'), (m) => new m.UserReviewLandingScreen())],
   [
     'user_review_details',
     (a) => {

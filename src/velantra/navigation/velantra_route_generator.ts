@@ -126,7 +126,13 @@ const BRAND_ROWS: [string, RouteRow][] = [
     },
   ],
   ['upcoming_vehicle_listing', () => launchListing('upcoming')],
-  ['submit_review_screen', () => notBuilt('submit_review_screen')],
+  [
+    'submit_review_screen',
+    () => async () => {
+      const [m] = await Promise.all([import('../../commons/ui/screens/write_review/submit_review_screen'), import('../locator/rows/write_review_rows')]);
+      return new m.SubmitReviewScreen();
+    },
+  ],
   [
     'ftc_landing',
     () => async () => {

@@ -4,11 +4,14 @@ import type { IAppUrlService } from '../../commons/services/base_url_service';
 import type { IUserReviewApiService } from '../../commons/ui/screens/user_review/api_service/user_review_api_service';
 import type { UserReviewFilterViewModel, UserReviewListingViewModel, VoteReviewResponseModel } from '../../commons/ui/screens/user_review/user_review_listing_viewmodels';
 import type { UserReviewViewModel } from '../../commons/ui/screens/user_review/user_review_viewmodel';
+import type { UserReviewLandingViewModel } from '../../commons/ui/screens/user_review/popular_review_viewmodel';
 import { RestService } from '../../commons/utility_abstract/service';
 import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
 import { reviewUrlOf, UserReviewDetailsMapper, UserReviewFilterMapper, UserReviewListingMapper, VoteReviewMapper } from '../mappers/user_review/user_review_mappers';
+import { UserReviewMapper } from '../mappers/user_review/user_review_landing_mapper';
 import { AppUrlService } from './base_url_service';
+import { REVIEW_RECOMMENDED_PATH, reviewLandingQuery } from './write_review_service';
 import { uncachedGet } from './uncached_get';
 
 export const USER_REVIEW_LISTING_PATH = '/v2/model/user-review';
@@ -16,7 +19,7 @@ export const USER_REVIEW_FILTER_PATH = '/v4/pandrel/getModelReviewListingPageDat
 export const USER_REVIEW_DETAILS_PATH = '/v1/model/detailed-user-review';
 export const USER_REVIEW_VOTE_PATH = '/v1/user-review/update-helpful-counter';
 
-/** User reviews of a model: listing, filter data, one full review (all uncached GETs) and helpful votes (JSON POST). */
+/** User reviews: the landing, a model's listing, filter data, one full review (all uncached GETs) and helpful votes (JSON POST). */
 export class UserReviewService extends RestService implements IUserReviewApiService {
   constructor(private readonly urls: IAppUrlService = AppUrlService.instance) {
     super();
@@ -66,6 +69,10 @@ export class UserReviewService extends RestService implements IUserReviewApiServ
     }
     const { url, slug } = reviewUrlOf(reviewUrl, webBase);
     return uncachedGet(this, this.urls, USER_REVIEW_DETAILS_PATH, { lang_code: currentLanguageCode(), url, slug, otherinfo: 'all,app' }, new UserReviewDetailsMapper());
+  }
+
+  getUserReviewData(): Promise<ApiResponse<UserReviewLandingViewModel>> {
+    return uncachedGet(this, this.urls, REVIEW_RECOMMENDED_PATH, reviewLandingQuery(), new UserReviewMapper());
   }
 
   async likeDislikeUserReview(id: string, helpful: boolean): Promise<ApiResponse<VoteReviewResponseModel>> {

@@ -1,4 +1,5 @@
 import { ListViewModel } from '../../../../ui_abstract/list_viewmodel';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { UserReviewViewModel } from './user_review_viewmodel';
 
 /** A user review shown with its model: picture, model name and slugs, and the card's call-to-action. */
@@ -17,4 +18,22 @@ export class PopularReviewListViewModel extends ListViewModel<ModelReviewViewMod
   override get items(): readonly ModelReviewViewModel[] {
     return this.reviews;
   }
+}
+
+/** A review entry of the home feed's user-review card: the review with its model. */
+export class ReviewListModel extends UserReviewViewModel {
+  image = '';
+  /** The model's name. */
+  name = '';
+  reviewCount = 0;
+  /** The entry's view-all link text. */
+  text = '';
+  brandSlug = '';
+  modelSlug = '';
+}
+
+/** The user-review landing's sections and its button text. */
+export class UserReviewLandingViewModel {
+  sections: ViewModel[] = [];
+  writeReviewButtonText = '';
 }

@@ -6,6 +6,8 @@ import { BannerWithBrandWidget, VehicleToReviewListWidget } from '../../../widge
 import { FilterListViewModel, SubListFilterViewModel, UserReviewListingHeaderViewModel } from '../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 import { FilterChipCard, FilterRadioListWidget } from '../widgets/filter/filter_widgets';
+import { PopularModelReviewListWidget } from '../widgets/popular_review_list/popular_model_review_list_widget';
+import { PopularReviewListViewModel } from '../popular_review_viewmodel';
 import { UserReviewListingHeaderWidget } from '../widgets/user_review/user_review_listing_header_widget';
 import { UserReviewWidget } from '../widgets/user_review/user_review_widget';
 
@@ -17,6 +19,7 @@ export class UserReviewUIService extends ClassMappedUIService {
       mapWidget(UserReviewListingHeaderViewModel, (vm) => new UserReviewListingHeaderWidget(vm).toElement()),
       mapWidget(UserReviewViewModel, (vm) => new UserReviewWidget(vm).toElement()),
       mapWidget(VehicleToReviewListViewModel, (vm) => new VehicleToReviewListWidget(vm, 'user_review_landing').toElement()),
+      mapWidget(PopularReviewListViewModel, (vm) => new PopularModelReviewListWidget(vm).toElement()),
       mapWidget(SubListFilterViewModel, (vm) => new FilterRadioListWidget(vm).toElement()),
       mapWidget(FilterListViewModel, (vm) => new FilterChipCard(vm).toElement()),
       mapWidget(ListErrorRowViewModel, (vm) => new ListErrorRowWidget(vm).toElement()),

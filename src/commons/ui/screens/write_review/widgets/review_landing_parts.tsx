@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
+import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
+import { BottomBarWidget } from '../../../../../ui_abstract/bottom_bar_widget';
+import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
+import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
+import type { UIService } from '../../../../../ui_abstract/ui_service';
+import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { localizedText } from '../../../../extensions/string';
+import { SearchAppbarButton } from '../../../widgets/appbar_button_widgets/search_appbar_button';
+import { LoadingWidget } from '../../../widgets/buttons/loading';
+import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
+import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
+import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
+import { isSelection, Selection } from '../../brand_model_variant/selection';
+
+/** What a review landing's page reads of its controller. */
+export interface ReviewLandingState {
+  readonly sections: readonly ViewModel[];
+  readonly writeReviewButtonText: string;
+  /** The last load failed (the page offers "try again"). */
+  readonly failed: boolean;
+  reload(): void;
+}
+
+/**
+ * The landings' bottom button: pick a brand and a model, then rate it, returning to `sourceRoute` afterwards. Leaving
+ * the picker, or a choice without a model, does nothing.
+ */
+export async function pickModelToReview(sourceRoute: string, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+  const picked = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.brandModel() }));
+  if (!isSelection(picked) || picked.brandSlug === '' || picked.modelSlug === '') return;
+  const dataModel = new ReviewDataModel({ modelName: picked.modelName, brandSlug: picked.brandSlug, modelSlug: picked.modelSlug, modelId: picked.modelId, sourceRoute });
+  nav.navigateTo(AppNavigationSpec.push('rate_vehicle', { dataModel }));
+}
+
+export const ReviewLandingBody = observer(function ReviewLandingBody({ state, uiService }: { state: ReviewLandingState; uiService: UIService }) {
+  if (state.sections.length === 0) {
+    if (state.failed) return new ListErrorRowWidget(new ListErrorRowViewModel('generic_err_string', () => state.reload())).toElement();
+    return <LoadingWidget />;
+  }
+  return <SmartListWidget viewModels={state.sections as ViewModel[]} uiService={uiService} padding={EdgeInsets.only({ bottom: 16 })} separatorBuilder={() => <div style={{ height: 16 }} />} />;
+});
+
+export const ReviewLandingButton = observer(function ReviewLandingButton({ state, sourceRoute }: { state: ReviewLandingState; sourceRoute: string }) {
+  const text = state.writeReviewButtonText !== '' ? state.writeReviewButtonText : localizedText('write_a_review');
+  return (
+    <BottomBarWidget padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })}>
+      <ThemeButtonWidget text={text} isEnabled onTap={() => void pickModelToReview(sourceRoute)} />
+    </BottomBarWidget>
+  );
+});
+
+export function reviewLandingAppBar(titleKey: string, pageType: string): ReactNode {
+  return <AppBarWidget screenTitle={localizedText(titleKey)} actions={[<SearchAppbarButton key="search" pageType={pageType} />, <span key="gap" style={{ width: 4 }} />]} />;
+}
