@@ -80,7 +80,7 @@ describe('VelantraRouteGenerator', () => {
     ['subscription: id must be a whole number', 'cv_subscription_create_screen', { alertSubscriptionId: '3', vehicleNum: 'a', displayAlertType: 'b', alertType: 'c' }, /must be a whole number/],
     ['ftc detail: modelName required', 'ftc_detail', { brandSlug: 'zorvik', modelSlug: 'alto' }, /"modelName" is required/],
     ['used cars: url required', 'used_car_listing', { title: 'Used' }, /"url" is required/],
-    ['non-map arguments are an empty map here', 'submit_review_screen', undefined, {}],
+    ['non-map arguments are an empty map here', 'cv_location_search_screen', undefined, {}],
   ])('%s', async (_t, name, args, expected) => {
     const got = await open(name, args);
     if (expected instanceof RegExp) expect(got).toMatch(expected);
