@@ -32,7 +32,8 @@ describe('writing a review in the browser', () => {
     await page.locator('[data-vl-part="vehicle-to-review"]').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: e2e.shot('write_review_landing') });
 
-    await page.locator('[data-vl-part="bottom-bar-widget"]').getByRole('button', { name: 'Write a Review' }).click();
+    // (the fixture's hidden route buttons sit at the bottom right)
+    await page.locator('[data-vl-part="bottom-bar-widget"]').getByRole('button', { name: 'Write a Review' }).dispatchEvent('click');
     await page.getByRole('button', { name: 'Marlow' }).click();
     await page.getByRole('button', { name: 'Swiftline' }).click();
 
@@ -57,7 +58,7 @@ describe('writing a review in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByText('Tips for a helpful review').waitFor({ state: 'detached' });
     await page.screenshot({ path: e2e.shot('write_review_submit') });
-    await page.getByRole('button', { name: 'Submit Your Review' }).click();
+    await page.getByRole('button', { name: 'Submit Your Review' }).dispatchEvent('click');
 
     await page.getByText('Review will be posted on the site after validation').waitFor();
     expect(await page.locator('[data-vl-part="thank-review-card"]').textContent()).toContain('Light, frugal and comfortable');
@@ -69,5 +70,23 @@ describe('writing a review in the browser', () => {
     await page.locator('[data-vl-part="vehicle-to-review"]').first().waitFor();
     expect(await page.getByText('Rate your experience').count()).toBe(0);
     expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('the user-review landing shows popular reviews and vehicles to review; a failed load offers "try again"', async () => {
+    await e2e.scenario('reviews', 'fail');
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page);
+    await openRoute(page, 'user_review_landing');
+    await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 20_000 });
+    await e2e.scenario('reviews', null);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    const card = page.locator('[data-vl-part="model-review"]').first();
+    await card.waitFor();
+    expect(await card.textContent()).toContain('Based on');
+    await page.locator('[data-vl-part="vehicle-to-review"]').first().waitFor();
+    await page.screenshot({ path: e2e.shot('user_review_landing') });
+    await card.getByRole('button', { name: /^All .* reviews$/ }).click();
+    await page.locator('[data-vl-part="user-review-header"]').waitFor();
+    expect(e2e.consoleErrors(page).filter((e) => !e.includes('500'))).toEqual([]);
   });
 });

@@ -18,7 +18,8 @@ import { recordOf } from './recording';
  * Scenario "write_review": ok (default) | duplicate (every check finds one) | refused (the submission is refused) |
  * fail (500 for tips, check and submission).
  */
-const pictureOf = (brandSlug: string, modelSlug: string) => `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
+/** The demo's own address, for picture URLs. */
+const originOf = (req: DemoRequest) => `http://${typeof req.headers.host === 'string' ? req.headers.host : 'localhost'}`;
 
 const TIPS = [
   'Say how long you have owned the car and how far you have driven it.',
@@ -30,7 +31,9 @@ const TIPS = [
 
 const refuse = (status: number, message: string): DemoResponse => ({ status, body: { status, message } });
 
-function landing(state: DemoState): DemoResponse {
+function landing(req: DemoRequest, state: DemoState): DemoResponse {
+  const base = originOf(req);
+  const pictureOf = (brandSlug: string, modelSlug: string) => `${base}/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
   const scenario = state.scenario('reviews', 'ok');
   if (scenario === 'fail') return refuse(500, 'The review service is not answering');
   if (scenario === 'empty') return { body: { status: 200, data: {} } };
@@ -58,7 +61,7 @@ function landing(state: DemoState): DemoResponse {
       status: 200,
       data: {
         writeReviewButtonText: 'Write a Review',
-        bannerImagePath: '/api/demo/cards/image/news/reviews.svg',
+        bannerImagePath: `${base}/api/demo/cards/image/news/reviews.svg`,
         userReviews: { title: 'Popular reviews', list: popular },
         popularReviews: { title: 'Review a car you own', list: toReview },
       },
@@ -79,7 +82,7 @@ export function register(router: Router, state: DemoState): void {
     return { id: account.id };
   };
 
-  router.get('/api/v1/model/user-review-recommended', () => landing(state));
+  router.get('/api/v1/model/user-review-recommended', (req) => landing(req, state));
 
   router.get('/api/v1/review/review-landing', () => {
     if (state.scenario('write_review', 'ok') === 'fail') return refuse(500, 'The review service is not answering');

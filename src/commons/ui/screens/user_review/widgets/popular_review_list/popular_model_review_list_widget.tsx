@@ -50,7 +50,7 @@ export class ModelReviewWidget extends CardWidget<ModelReviewViewModel> {
 /** The landing's carousel of popular reviews, each card 0.8 of the screen wide, all of one height. */
 export class PopularModelReviewListWidget extends HorizontalListWidget<ModelReviewViewModel, PopularReviewListViewModel> {
   constructor(viewModel: PopularReviewListViewModel) {
-    super(viewModel, { useIntrinsicHeight: true, backgroundColor: 0xffffffff, padding: EdgeInsets.symmetric({ vertical: 16 }), titleGap: 12 });
+    super(viewModel, { useIntrinsicHeight: true, backgroundColor: 0xffffffff, padding: EdgeInsets.only({ left: 20, right: 20, top: 16, bottom: 16 }), titleGap: 12 });
   }
 
   override buildItemWidget(_context: BuildContext, item: ModelReviewViewModel): ReactNode {
