@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { PageWidget } from '../../../../../ui_abstract/page_widget';
+import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
+import { sendPageView } from '../../news/screens/editorial_page_view';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
 import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
@@ -54,4 +57,37 @@ export const ReviewLandingButton = observer(function ReviewLandingButton({ state
 
 export function reviewLandingAppBar(titleKey: string, pageType: string): ReactNode {
   return <AppBarWidget screenTitle={localizedText(titleKey)} actions={[<SearchAppbarButton key="search" pageType={pageType} />, <span key="gap" style={{ width: 4 }} />]} />;
+}
+
+/**
+ * A review landing page: it registers its controller (which loads at once), draws the sections with its UI service,
+ * and ends in the write-a-review button that returns to this page's route.
+ */
+export abstract class ReviewLandingScreen<C extends ReviewLandingState & object> extends PageWidget {
+  readonly controller: C;
+
+  protected constructor(
+    controller: C,
+    private readonly uiService: UIService,
+    private readonly page: { route: string; pageType: string; titleKey: string },
+  ) {
+    super();
+    this.controller = InstanceRegistry.put(controller, { owner: this });
+  }
+
+  override buildAppBar(): ReactNode {
+    return reviewLandingAppBar(this.page.titleKey, this.page.pageType);
+  }
+
+  override buildBody(): ReactNode {
+    return <ReviewLandingBody state={this.controller} uiService={this.uiService} />;
+  }
+
+  override buildBottomBar(): ReactNode {
+    return <ReviewLandingButton state={this.controller} sourceRoute={this.page.route} />;
+  }
+
+  override pageDidBecomeVisible(): void {
+    sendPageView(this.page.pageType);
+  }
 }
