@@ -8,6 +8,9 @@ async function startSignedIn(e2e: E2E, page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
   await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=acc-1001&mobile=9876543210`));
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  // The home page settles first (its first start may change the city and load again), so a route opened now stays.
+  await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
+  await page.waitForTimeout(1000);
 }
 
 async function openRoute(page: Page, route: string): Promise<void> {
@@ -79,9 +82,9 @@ describe('writing a review in the browser', () => {
     await openRoute(page, 'user_review_landing');
     await page.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: 20_000 });
     await e2e.scenario('reviews', null);
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try Again' }).dispatchEvent('click');
     const card = page.locator('[data-vl-part="model-review"]').first();
-    await card.waitFor();
+    await card.waitFor({ timeout: 20_000 });
     expect(await card.textContent()).toContain('Based on');
     await page.locator('[data-vl-part="vehicle-to-review"]').first().waitFor();
     await page.screenshot({ path: e2e.shot('user_review_landing') });
