@@ -90,4 +90,27 @@ describe('user reviews in the browser', () => {
     expect(votes.map((v) => (v.body as { value: string }).value)).toEqual(['yes']);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it('the filter page over the listing: a category chip and a sub-category row, applied on "Apply Now"', async () => {
+    const page = await e2e.newPage();
+    const listing = watchListing(page);
+    await page.goto(e2e.url('/e2e/fixtures/user_reviews.html'));
+    await page.getByRole('button', { name: 'Open Swiftline reviews' }).click();
+    await page.locator('[data-vl-part="user-review-header"]').waitFor();
+    await page.getByRole('button', { name: 'open the filter page' }).dispatchEvent('click');
+    await page.getByRole('heading', { name: 'Read reviews that mention' }).waitFor();
+    // the first row and the first chip show chosen on a first visit
+    expect(await page.getByRole('radio', { name: 'Latest' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: /^Mileage \(\d+\)$/ }).click();
+    await page.getByRole('radio', { name: 'Critical' }).check();
+    await page.screenshot({ path: e2e.shot('user_reviews_filter') });
+    await page.getByRole('button', { name: 'Apply Now' }).click();
+    await page.locator('[data-vl-part="user-review-header"]').waitFor();
+    // the new header shows its first tab (the filter asks with tab index 0)
+    await page.getByRole('tab', { name: 'Latest', selected: true }).waitFor();
+    const applied = listing.at(-1)!;
+    expect([applied.get('page'), applied.get('url'), applied.get('subTags'), applied.get('tag')]).toEqual(['1', 'swiftline/user-reviews/mileage', 'CRITICAL', 'critical']);
+    await page.locator('[data-vl-part="review-chip"][aria-pressed="true"]', { hasText: 'Mileage' }).waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });
