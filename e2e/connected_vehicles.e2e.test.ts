@@ -251,3 +251,95 @@ describe('connected vehicles: geofences on the map', () => {
     await e2e.scenario('cv_geofence', null);
   });
 });
+
+describe('connected vehicles: live tracking and history', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('an owner follows the car live, replays its history at 10X, shares a one-day link and immobilises after confirming', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await card.locator('[data-vl-part="cv-view-all"]').click();
+    await page.getByTestId('cv-vehicle-list-screen').locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await vehicle.locator('[data-vl-part="cv-track-card"]:not([aria-disabled])').click({ timeout: 15_000 });
+
+    const live = page.getByTestId('cv-live-view');
+    await live.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    const marker = live.locator('[data-vl-part="map-marker"][data-marker-id="live_marker"]');
+    await marker.waitFor({ timeout: 15_000 });
+    const first = await marker.getAttribute('data-position');
+    await expect.poll(() => marker.getAttribute('data-position'), { timeout: 15_000 }).not.toBe(first);
+    await live.locator('[data-vl-part="cv-live-motion"]', { hasText: 'Moving' }).waitFor();
+    await live.locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'MOBILISED' }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000); // the camera eases to the newest fix
+    await page.screenshot({ path: e2e.shot('cv_tracking_live') });
+
+    // History: the route and today's stoppage drawn, then the replay runs to the end at 10X.
+    // The fixture's tool bar lies over the tab bar: the taps are dispatched on the tabs themselves.
+    await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
+    const history = page.getByTestId('cv-history-view');
+    await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 }).toBe(1);
+    await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
+    await history.locator('[data-vl-part="cv-replay-speed"]').click();
+    await history.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
+    const slider = history.locator('[data-vl-part="cv-replay-slider"]');
+    const max = await slider.getAttribute('max');
+    expect(Number(max)).toBeGreaterThan(1);
+    await history.locator('[data-vl-part="cv-replay-play"]').click();
+    await expect.poll(() => slider.inputValue(), { timeout: 10_000 }).toBe(max);
+    expect(await history.locator('[data-vl-part="cv-replay-play"]').getAttribute('data-playing')).toBe('true');
+    // The replay ends where the vehicle stands: today's last stoppage dot is in view there.
+    await expect.poll(async () => (await drawn(page, 'cv-history-view', 'vl-stop')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await history.locator('[data-vl-part="cv-history-tab"]', { hasText: 'Stoppages' }).click();
+    await page.screenshot({ path: e2e.shot('cv_tracking_history') });
+
+    // Back on the live tab: a link valid for one day.
+    await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="0"]').dispatchEvent('click');
+    await live.locator('[data-vl-part="cv-share-location"]').click();
+    const dialog = page.locator('[data-vl-part="cv-share-dialog"]');
+    await dialog.locator('[data-vl-part="cv-generate-link"]').click();
+    await page.getByText('Please choose until when the link is valid.').waitFor();
+    await dialog.locator('[data-vl-part="cv-share-expiry"]').click();
+    const picker = page.locator('[data-vl-part="date-picker"]');
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    if (tomorrow.getMonth() !== now.getMonth()) await picker.locator('button[aria-label]').nth(1).click();
+    await picker.locator(`button[data-day="${tomorrow.getDate()}"]`).click();
+    await picker.getByText('OK').click();
+    const time = page.locator('[data-vl-part="time-picker"]');
+    await time.locator('[data-vl-part="time-hour"]').selectOption(String(now.getHours()));
+    await time.locator('[data-vl-part="time-minute"]').selectOption(String(now.getMinutes()));
+    await time.getByText('OK').click();
+    await expect.poll(() => dialog.locator('[data-vl-part="cv-share-expiry"]').inputValue()).not.toBe('');
+    await dialog.locator('[data-vl-part="cv-generate-link"]').click();
+    await dialog.locator('[data-vl-part="cv-share-link"]').waitFor();
+    const shares = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { vehicles?: { expiry_time: number }[] } }).filter((b) => b.apiEndpoint === '/api/v1/vehicles/sharable_tokens');
+    expect(shares).toHaveLength(1);
+    const expiry = shares[0].payload!.vehicles![0].expiry_time;
+    expect(Math.abs(expiry - (Math.floor(now.getTime() / 60_000) * 60 + 86_400))).toBeLessThan(120);
+    await page.screenshot({ path: e2e.shot('cv_tracking_share') });
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Immobilise: confirm, the command goes, and two status checks later the state follows.
+    await live.locator('[data-vl-part="cv-immobilize-button"]').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('The immobilise command was sent.', { exact: false }).waitFor({ timeout: 10_000 });
+    const commands = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { action?: string } }).filter((b) => b.apiEndpoint === '/api/v1/vehicles/mobilization');
+    expect(commands.map((c) => c.payload?.action)).toEqual(['IMMOBILIZE']);
+    await page.screenshot({ path: e2e.shot('cv_tracking_immobilise_sent') });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await live.locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'IMMOBILISED' }).waitFor({ timeout: 20_000 });
+    await live.locator('[data-vl-part="cv-immobilize-button"]', { hasText: 'Mobilise' }).waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});

@@ -10,6 +10,8 @@ export interface DemoCvVehicle {
   lat: number;
   long: number;
   mobilized: boolean;
+  /** A command the device has not applied yet: it is applied at the second status check after it. */
+  pendingMobilization?: { mobilized: boolean; checksLeft: number };
 }
 
 export interface DemoCvPolygon {
@@ -137,4 +139,23 @@ export function alertsOf(vehicle: DemoCvVehicle, end: number): Record<string, un
     { id: 4, event_type: 'anti_theft', localize_event_type: 'Anti-theft', started_ts: end - 90_000, ended_ts: end - 89_400, start_location: place('Hill Street', 0), end_location: place('Hill Street', 0) },
     { id: 5, event_type: 'tow_alert', localize_event_type: 'Towing', started_ts: end - 120_000, start_location: place('Lakeview Market', -0.01) },
   ];
+}
+
+/** Seconds a demo vehicle drives along its track (a fix every 5 s), then stands parked with the ignition off. */
+export const LIVE_DRIVE_SECONDS = 120;
+export const LIVE_PARK_SECONDS = 60;
+
+/**
+ * The live fix of a vehicle at `nowSeconds`, `sinceStart` seconds after it was first asked for: "moving" follows its track in time (driving, then parked with the ignition
+ * off), "stopped" stands with the ignition off, "offline" is a fix two hours old.
+ */
+export function liveFixOf(vehicle: DemoCvVehicle, nowSeconds: number, sinceStart: number, mode: string): Record<string, unknown> {
+  const track = routeTrack(vehicle.lat, vehicle.long, LIVE_DRIVE_SECONDS / 5);
+  const at = (p: { latitude: number; longitude: number; orientation: number }, ignition: number, t: number) => ({ latitude: p.latitude, longitude: p.longitude, orientation: p.orientation, ignition, gpsTime: new Date(t * 1000).toISOString() });
+  const parked = track[track.length - 1];
+  if (mode === 'stopped') return at(parked, 0, nowSeconds - 60);
+  if (mode === 'offline') return at(parked, 1, nowSeconds - 7_200);
+  const phase = sinceStart % (LIVE_DRIVE_SECONDS + LIVE_PARK_SECONDS);
+  if (phase >= LIVE_DRIVE_SECONDS) return at(parked, 0, nowSeconds - (phase - LIVE_DRIVE_SECONDS));
+  return at(track[Math.floor(phase / 5)], 1, nowSeconds - (phase % 5));
 }

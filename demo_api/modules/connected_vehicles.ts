@@ -1,13 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { alertsOf, routeTrack, seedCvOwners, timelineOf, type DemoCvOwner, type DemoCvVehicle } from '../data/connected_vehicles';
+import { alertsOf, liveFixOf, routeTrack, seedCvOwners, timelineOf, type DemoCvOwner, type DemoCvVehicle } from '../data/connected_vehicles';
 import { accountStore, bearerOf } from './account_store';
 import { recordOf } from './recording';
 
 // The connected-vehicle service under "/cv": the token exchange, the generic proxy and the real-time location.
 // Scenario "cv": ok | no_vehicles | fail (every call but the token one answers 503) | token_expired (the first call made
 // with a token answers 401 once). Every call is recorded on channel "cv" (the authorization as "Bearer ***").
+// Scenario "cv_live": moving (the fix follows the track in time) | stopped (ignition off) | offline (a two-hour-old fix,
+// today's timeline ending offline) | fail (the live location answers 503).
+// Mobilisation commands are "submitted" and applied at the second status check after them; a second command meanwhile
+// is refused with "There is already an active request present.". A share link needs an expiry in the future.
 // Scenario "cv_geofence": ok | fail (a save answers 503) | zero_id (a save answers a geofence of id 0 and stores nothing).
 
 /** The client key the proxy adds towards the service; the app never holds it. */
@@ -36,6 +40,8 @@ class CvStore {
   tokens = new Map<string, string>();
   expiredServed = false;
   nextId = 900;
+  /** Vehicle id → epoch seconds of its first live-location request: its drive starts then. */
+  liveStart = new Map<number, number>();
 
   constructor() {
     this.reset();
@@ -46,6 +52,7 @@ class CvStore {
     this.tokens = new Map();
     this.expiredServed = false;
     this.nextId = 900;
+    this.liveStart = new Map();
   }
 }
 
@@ -126,12 +133,26 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
   const vehicle = (n: unknown) => ownVehicle(owner, n);
   switch (key) {
     case 'GET /api/v1/vehicles':
-      if (payload.fetch_mobilization_details === true) return { body: { status: true, data: owner.vehicles.map((v) => ({ number: v.number, is_mobilized: v.mobilized })) } };
+      if (payload.fetch_mobilization_details === true) {
+        for (const v of owner.vehicles) {
+          const pending = v.pendingMobilization;
+          if (pending && --pending.checksLeft <= 0) {
+            v.mobilized = pending.mobilized;
+            v.pendingMobilization = undefined;
+          }
+        }
+        return { body: { status: true, data: owner.vehicles.map((v) => ({ number: v.number, is_mobilized: v.mobilized })) } };
+      }
       return { body: { status: true, data: vehicleList(owner, state) } };
     case 'GET /api/v1/timeline': {
       const v = vehicle(payload.vehicle_number);
       if (!v) return refuse(403, 'Not your vehicle');
-      return { body: { status: true, data: timelineOf(v, seconds(payload.start_time), seconds(payload.end_time)) } };
+      const timeline = timelineOf(v, seconds(payload.start_time), seconds(payload.end_time));
+      if (state.scenario('cv_live', 'moving') === 'offline') {
+        const end = seconds(payload.end_time);
+        (timeline.timeline as Record<string, unknown>[]).push({ movement_status: 'Offline', started_ts: end - 600, ended_ts: end, start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: `${v.lat},${v.long}`, end_coordinates: `${v.lat},${v.long}` });
+      }
+      return { body: { status: true, data: timeline } };
     }
     case 'GET /api/v1/vehicles/polyline': {
       const v = owner.vehicles.find((x) => x.id === payload.id);
@@ -143,12 +164,15 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
       if (!v) return refuse(403, 'Not your vehicle');
       if (v.deviceType.toLowerCase() !== 'kavlo-v5') return { body: { status: true, data: { status: 'failed', errors: ['Device does not support this command'] } } };
       if (payload.action !== 'IMMOBILIZE' && payload.action !== 'MOBILIZE') return refuse(400, 'Unknown action');
-      v.mobilized = payload.action === 'MOBILIZE';
-      return { body: { status: true, data: { status: 'success', errors: [] } } };
+      if (v.pendingMobilization) return { status: 422, body: { status: false, data: { status: 'failed', errors: 'There is already an active request present.' } } };
+      v.pendingMobilization = { mobilized: payload.action === 'MOBILIZE', checksLeft: 2 };
+      return { body: { status: true, data: { status: 'submitted', errors: [] } } };
     }
     case 'POST /api/v1/vehicles/sharable_tokens': {
       const first = Array.isArray(payload.vehicles) ? (payload.vehicles[0] as Record<string, unknown> | undefined) : undefined;
       if (!vehicle(first?.vehicle_number)) return refuse(403, 'Not your vehicle');
+      const expiry = first?.expiry_time;
+      if (typeof expiry !== 'number' || !Number.isFinite(expiry) || expiry <= Math.trunc(Date.now() / 1000)) return refuse(400, 'The expiry must be in the future');
       return { body: { status: true, data: [{ vehicle_number: first?.vehicle_number, token: randomBytes(8).toString('hex') }] } };
     }
     case 'GET /api/v1/alerts': {
@@ -256,13 +280,11 @@ export function register(router: Router, state: DemoState): void {
     if (!isCaller(caller)) return caller;
     const v = ownVehicle(caller.owner, req.params.number);
     if (!v) return refuse(403, 'Not your vehicle');
-    const track = routeTrack(v.lat, v.long, 6);
+    const mode = state.scenario('cv_live', 'moving');
+    if (mode === 'fail') return refuse(503, 'Live location is not available right now');
     const t = Math.trunc(Date.now() / 1000);
-    return {
-      body: {
-        status: true,
-        data: track.map((p, i) => ({ latitude: p.latitude, longitude: p.longitude, orientation: p.orientation, ignition: i === track.length - 1 ? 1 : 1, gpsTime: new Date((t - (track.length - 1 - i) * 10) * 1000).toISOString() })),
-      },
-    };
+    const starts = cvStore(state).liveStart;
+    if (!starts.has(v.id)) starts.set(v.id, t);
+    return { body: { status: true, data: [liveFixOf(v, t, t - starts.get(v.id)!, mode)] } };
   });
 }

@@ -135,6 +135,7 @@ class BrowserMapController implements MapController {
         held.marker.setLngLat([m.position.longitude, m.position.latitude]);
       }
       held.marker.setRotation(m.rotation ?? 0);
+      held.marker.getElement().dataset.position = `${m.position.latitude},${m.position.longitude}`;
     }
     for (const [id, held] of this.domMarkers) {
       if (wanted.has(id)) continue;

@@ -242,7 +242,17 @@ const BRAND_ROWS: [string, RouteRow][] = [
   ],
   ['cv_location_search_screen', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_location_search_screen')).CVLocationSearchScreen()],
   ['cv_contact_us', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')).CVContactInfoScreen()],
-  ['cv_vehicle_tracking', (a) => notBuilt('cv_vehicle_tracking', { vehicleNum: a.requiredString('vehicleNum') })],
+  [
+    'cv_vehicle_tracking',
+    (a) => {
+      // The page checks the number (letters and digits, one of the owner's) before anything is polled.
+      const vehicleNum = a.requiredString('vehicleNum').toUpperCase();
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_tracking_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        return new screen.CVVehicleTrackingScreen(vehicleNum);
+      };
+    },
+  ],
   [
     'spare_parts_screen',
     (a) => {
