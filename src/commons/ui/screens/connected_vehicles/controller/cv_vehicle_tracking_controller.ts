@@ -97,7 +97,8 @@ export class CVVehicleTrackingController {
   private liveLocationTimer: ReturnType<typeof setInterval> | undefined;
   private mobilizationTimer: ReturnType<typeof setInterval> | undefined;
   private animationTimer: ReturnType<typeof setInterval> | undefined;
-  private polling = false;
+  /** The vehicle whose poll is in flight: its next ticks are skipped. */
+  private pollingFor: string | null = null;
   /** When the current position was first reported (the stationary test). */
   private positionSince: number | null = null;
   private historyShown = false;
@@ -183,14 +184,14 @@ export class CVVehicleTrackingController {
 
   /** One live poll; a tick while one is in flight is skipped, and an answer for a vehicle no longer shown is dropped. */
   async fetchLiveLocation(): Promise<void> {
-    if (this.polling || this.selectedVehicleId === null) return;
-    this.polling = true;
     const asked = this.vehicleNum;
+    if (this.pollingFor === asked || this.selectedVehicleId === null) return;
+    this.pollingFor = asked;
     let answer: ApiResponse<CVLiveStatus>;
     try {
       answer = await this.connectedVehicleApiService.getLiveLocationInfo(asked);
     } finally {
-      this.polling = false;
+      if (this.pollingFor === asked) this.pollingFor = null;
     }
     const status = answer.data;
     if (this.closed || asked !== this.vehicleNum || !status || status.gpsTime === '') return;
