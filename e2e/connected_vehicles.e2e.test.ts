@@ -343,3 +343,85 @@ describe('connected vehicles: live tracking and history', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });
+
+describe('connected vehicles: alerts and subscriptions', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  async function openAlerts(page: Page) {
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await vehicle.getByTestId('cv-reports-and-alerts').getByText('Alerts', { exact: true }).click();
+    return page.getByTestId('cv-alerts-screen');
+  }
+
+  it('an owner reads alerts by type, adds an overspeed subscription, sees the reloaded list and deletes it', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    const alerts = await openAlerts(page);
+    await expect.poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 }).toBe(4);
+    await page.screenshot({ path: e2e.shot('cv_alert_types') });
+    await alerts.locator('[data-vl-part="cv-alert-type"][data-type="IgnitionAlert"]').click();
+    const list = page.getByTestId('cv-alert-list-screen');
+    await expect.poll(() => list.locator('[data-vl-part="cv-alert-card"]').count()).toBe(2);
+    await list.getByText('Ring Road, Sector 4').first().waitFor();
+    await page.screenshot({ path: e2e.shot('cv_alert_cards') });
+    await page.goBack();
+    await alerts.waitFor();
+
+    await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
+    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' }).waitFor({ timeout: 10_000 });
+    await alerts.locator('[data-vl-part="cv-add-subscription"]').dispatchEvent('click'); // under the fixture's tool bar
+    await page.getByTestId('cv-new-subscription-screen').locator('[data-vl-part="cv-alert-type"][data-type="overspeed"]').click();
+    const editor = page.getByTestId('cv-create-subscription-screen');
+    await editor.locator('[data-vl-part="cv-speed-limit"]').fill('4');
+    await editor.locator('[data-vl-part="cv-minutes"]').fill('1');
+    await editor.locator('[data-vl-part="cv-seconds"]').fill('30');
+    await editor.getByText('Subscribe').click();
+    await page.getByText('The speed limit must be at least 5 km/h').waitFor();
+    await editor.locator('[data-vl-part="cv-speed-limit"]').fill('95');
+    await page.screenshot({ path: e2e.shot('cv_subscription_editor') });
+    await editor.getByText('Subscribe').click();
+    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 4' }).waitFor({ timeout: 10_000 });
+    const created = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; method?: string; payload?: { alert_subscriptions?: Record<string, unknown>[] } }).filter((b) => b.apiEndpoint === '/api/v1/alerts/subscriptions' && b.method === 'POST');
+    expect(created[0].payload?.alert_subscriptions?.[0]).toMatchObject({ id: -1, kind: 'overspeed', vehicle_numbers: ['KA01MJ4821'], alert_config: { speed_limit: '95', min_duration_in_minutes: '1', min_duration_in_seconds: '30' } });
+    await page.screenshot({ path: e2e.shot('cv_subscriptions_reloaded') });
+
+    const last = alerts.locator('[data-vl-part="cv-subscription"]').last();
+    await last.locator('[data-vl-part="cv-subscription-menu"]').click();
+    await last.locator('[data-vl-part="cv-subscription-delete"]').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' }).waitFor({ timeout: 10_000 });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('failed alerts offer "try again"; a refused save stays in the editor with the message', async () => {
+    await e2e.scenario('cv', null);
+    await e2e.scenario('cv_alerts', 'fail');
+    const page = await e2e.newPage();
+    const alerts = await openAlerts(page);
+    await alerts.locator('[data-vl-part="cv-load-error"]').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: e2e.shot('cv_alerts_failed') });
+    await e2e.scenario('cv_alerts', null);
+    await alerts.getByText('Try Again').click();
+    await expect.poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 }).toBe(4);
+
+    await e2e.scenario('cv_subscription', 'refused');
+    await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
+    const first = alerts.locator('[data-vl-part="cv-subscription"][data-kind="entry_exit"]');
+    await first.locator('[data-vl-part="cv-subscription-menu"]').click();
+    await first.locator('[data-vl-part="cv-subscription-edit"]').click();
+    const editor = page.getByTestId('cv-create-subscription-screen');
+    await expect.poll(() => editor.locator('[data-vl-part="cv-subscription-geofence"]').inputValue(), { timeout: 10_000 }).toBe('11');
+    await editor.getByText('Subscribe').click();
+    await page.getByText('This alert subscription could not be saved.').waitFor();
+    expect(await editor.isVisible()).toBe(true);
+    await e2e.scenario('cv_subscription', null);
+  });
+});

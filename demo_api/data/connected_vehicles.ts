@@ -129,15 +129,16 @@ export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): 
   };
 }
 
-/** Alerts of a period: overspeed, geofence, anti-theft and one kind the app does not know. */
-export function alertsOf(vehicle: DemoCvVehicle, end: number): Record<string, unknown>[] {
-  const place = (address: string, d: number) => ({ address, lat: vehicle.lat + d, long: vehicle.long + d });
+/** Alerts of a period: ignition, geofence and overspeed alerts (some without an end) and one kind the app does not know. */
+export function alertsOf(vehicle: DemoCvVehicle, start: number, end: number): Record<string, unknown>[] {
+  const place = (address: string, d: number) => ({ address, lat: Number((vehicle.lat + d).toFixed(5)), long: Number((vehicle.long + d).toFixed(5)) });
+  const at = (secondsBeforeEnd: number) => Math.max(start, end - secondsBeforeEnd);
   return [
-    { id: 1, event_type: 'overspeed', localize_event_type: 'Overspeed', started_ts: end - 7200, ended_ts: end - 6960, start_location: place('Ring Road, Sector 4', 0.01), end_location: place('Ring Road, Sector 6', 0.012) },
-    { id: 2, event_type: 'geofence_exit', localize_event_type: 'Geofence exit', started_ts: end - 5400, start_location: place('Home', 0) },
-    { id: 3, event_type: 'overspeed', localize_event_type: 'Overspeed', started_ts: end - 3600, ended_ts: end - 3300, start_location: place('Airport Road', 0.02), end_location: place('Airport Road toll', 0.025) },
-    { id: 4, event_type: 'anti_theft', localize_event_type: 'Anti-theft', started_ts: end - 90_000, ended_ts: end - 89_400, start_location: place('Hill Street', 0), end_location: place('Hill Street', 0) },
-    { id: 5, event_type: 'tow_alert', localize_event_type: 'Towing', started_ts: end - 120_000, start_location: place('Lakeview Market', -0.01) },
+    { id: 1, event_type: 'IgnitionAlert', localize_event_type: 'Ignition', started_ts: at(9_000), ended_ts: at(7_200), start_location: place('Ring Road, Sector 4', 0.01), end_location: place('Lakeview Market', 0.012) },
+    { id: 2, event_type: 'Geofence', localize_event_type: 'Geofence', started_ts: at(5_400), start_location: place('Home', 0) },
+    { id: 3, event_type: 'OverspeedAlert', localize_event_type: 'Overspeed', started_ts: at(3_600), ended_ts: at(3_300), start_location: place('Airport Road', 0.02), end_location: place('Airport Road toll', 0.025) },
+    { id: 4, event_type: 'IgnitionAlert', localize_event_type: 'Ignition', started_ts: at(90_000), ended_ts: at(88_200), start_location: place('Hill Street', 0), end_location: place('Hill Street', 0) },
+    { id: 5, event_type: 'tow_alert', localize_event_type: 'Towing', started_ts: at(120_000), start_location: place('Orchid Tech Park', -0.01) },
   ];
 }
 

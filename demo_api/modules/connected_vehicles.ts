@@ -12,6 +12,8 @@ import { recordOf } from './recording';
 // today's timeline ending offline) | fail (the live location answers 503).
 // Mobilisation commands are "submitted" and applied at the second status check after them; a second command meanwhile
 // is refused with "There is already an active request present.". A share link needs an expiry in the future.
+// Scenario "cv_alerts": ok | empty | fail (503); "cv_subscription": ok | refused (status false with a message) | fail (503)
+// for creating, changing and deleting subscriptions.
 // Scenario "cv_geofence": ok | fail (a save answers 503) | zero_id (a save answers a geofence of id 0 and stores nothing).
 
 /** The client key the proxy adds towards the service; the app never holds it. */
@@ -178,7 +180,9 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
     case 'GET /api/v1/alerts': {
       const v = vehicle(payload.vehicle_number);
       if (!v) return refuse(403, 'Not your vehicle');
-      return { body: { status: true, data: alertsOf(v, seconds(payload.end_time)) } };
+      const mode = state.scenario('cv_alerts', 'ok');
+      if (mode === 'fail') return refuse(503, 'Alerts are not available right now');
+      return { body: { status: true, data: mode === 'empty' ? [] : alertsOf(v, seconds(payload.start_time), seconds(payload.end_time)) } };
     }
     case 'GET /api/v1/alerts/subscriptions': {
       if (!vehicle(payload.vehicle_number)) return refuse(403, 'Not your vehicle');
@@ -186,6 +190,9 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
     }
     case 'POST /api/v1/alerts/subscriptions':
     case 'PUT /api/v1/alerts/subscriptions': {
+      const saving = state.scenario('cv_subscription', 'ok');
+      if (saving === 'fail') return refuse(503, 'Subscriptions cannot be saved right now');
+      if (saving === 'refused') return { body: { status: false, data: 'This alert subscription could not be saved.' } };
       const sub = Array.isArray(payload.alert_subscriptions) ? (payload.alert_subscriptions[0] as Record<string, unknown> | undefined) : undefined;
       const numbers = Array.isArray(sub?.vehicle_numbers) ? sub.vehicle_numbers : [];
       if (!sub || numbers.length !== 1 || !vehicle(numbers[0])) return refuse(403, 'Not your vehicle');
@@ -205,6 +212,9 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
       return { body: { status: true, data: 'Alert subscription updated' } };
     }
     case 'DELETE /api/v1/alerts/subscriptions/{id}': {
+      const deleting = state.scenario('cv_subscription', 'ok');
+      if (deleting === 'fail') return refuse(503, 'Subscriptions cannot be changed right now');
+      if (deleting === 'refused') return { body: { status: false, data: 'This alert subscription could not be deleted.' } };
       const i = owner.subscriptions.findIndex((s) => s.id === payload.subscription_id);
       if (i < 0) return refuse(403, 'Not your subscription');
       owner.subscriptions.splice(i, 1);

@@ -4,6 +4,7 @@ import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../
 import { buildFromTable, RouteArgs, RouteArgumentError, type RouteRow } from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import type { RegistryKey } from '../../commons/utility_abstract/instance_registry';
 import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
 
 
@@ -41,19 +42,21 @@ const DRIVE_TYPE_PATHS: Readonly<Record<string, string>> = {
 /** A connected vehicle's registration number as routes accept it: 1 to 20 letters and digits. */
 const VEHICLE_NUMBER = /^[A-Za-z0-9]{1,20}$/;
 
-/**
- * The open vehicle page's controller, which the trips and geofence pages work on. Without a vehicle page below them
- * the navigation is dropped (the navigator logs it).
- */
-async function vehiclePageController(route: string) {
-  const [{ CVVehicleInfoController }, { InstanceRegistry }] = await Promise.all([
-    import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller'),
-    import('../../commons/utility_abstract/instance_registry'),
-  ]);
-  const controller = InstanceRegistry.maybeFind(CVVehicleInfoController);
-  if (!controller) throw new Error(`${route} needs an open vehicle page`);
+/** A controller that an open page registered; without it the navigation is dropped (the navigator logs it). */
+async function registeredController<T extends object>(route: string, page: string, load: () => Promise<RegistryKey<T>>): Promise<T> {
+  const [type, { InstanceRegistry }] = await Promise.all([load(), import('../../commons/utility_abstract/instance_registry')]);
+  const controller = InstanceRegistry.maybeFind(type);
+  if (!controller) throw new Error(`${route} needs an open ${page}`);
   return controller;
 }
+
+/** The open vehicle page's controller, which the trips and geofence pages work on. */
+const vehiclePageController = (route: string) =>
+  registeredController(route, 'vehicle page', async () => (await import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller')).CVVehicleInfoController);
+
+/** The open alerts page's controller, which its alert list, kind chooser and editor pages work on. */
+const alertsPageController = (route: string) =>
+  registeredController(route, 'alerts page', async () => (await import('../../commons/ui/screens/connected_vehicles/controller/cv_alerts_controller')).CVAlertsController);
 
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -200,18 +203,44 @@ const BRAND_ROWS: [string, RouteRow][] = [
       return new screen.CVVehicleListScreen();
     },
   ],
-  ['cv_alert_screen', (a) => notBuilt('cv_alert_screen', { vehicleNum: a.requiredString('vehicleNum') })],
-  ['cv_alert_list_screen', (a) => notBuilt('cv_alert_list_screen', { displayAlertType: a.requiredString('displayAlertType'), alertType: a.requiredString('alertType') })],
-  ['cv_subscription_list_screen', () => notBuilt('cv_subscription_list_screen')],
+  [
+    'cv_alert_screen',
+    (a) => {
+      const vehicleNum = a.requiredString('vehicleNum').toUpperCase();
+      if (!VEHICLE_NUMBER.test(vehicleNum)) throw new RouteArgumentError('cv_alert_screen', 'vehicleNum', 'is not a vehicle number');
+      return async () => {
+        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_alerts_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        return new screen.ConnectedVehicleAlertsScreen(vehicleNum);
+      };
+    },
+  ],
+  [
+    'cv_alert_list_screen',
+    (a) => {
+      const [displayAlertType, alertType] = [a.requiredString('displayAlertType'), a.requiredString('alertType')];
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_alert_list_screen'), alertsPageController('cv_alert_list_screen')]);
+        return new screen.CVAlertListScreen(displayAlertType, alertType, parent);
+      };
+    },
+  ],
+  [
+    'cv_subscription_list_screen',
+    () => async () => {
+      const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_new_subscription_alert_list_screen'), alertsPageController('cv_subscription_list_screen')]);
+      return new screen.CVNewSubscriptionAlertListScreen(parent);
+    },
+  ],
   [
     'cv_subscription_create_screen',
-    (a) =>
-      notBuilt('cv_subscription_create_screen', {
-        alertSubscriptionId: a.requiredInt('alertSubscriptionId'),
-        vehicleNum: a.requiredString('vehicleNum'),
-        displayAlertType: a.requiredString('displayAlertType'),
-        alertType: a.requiredString('alertType'),
-      }),
+    (a) => {
+      const id = a.requiredInt('alertSubscriptionId');
+      const [vehicleNum, displayAlertType, alertType] = [a.requiredString('vehicleNum'), a.requiredString('displayAlertType'), a.requiredString('alertType')];
+      return async () => {
+        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_create_subscription_screen'), alertsPageController('cv_subscription_create_screen')]);
+        return new screen.CVCreateSubscriptionScreen(id, vehicleNum, displayAlertType, alertType, parent);
+      };
+    },
   ],
   [
     'cv_report_screen',
