@@ -6,18 +6,10 @@ import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { JsonMap } from '../../network_manager/i_mapper';
 import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
 import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
-import { listOf, mapOf, textOf } from './mapper_reads';
+import { mapOf, mapsOf, textOf } from './mapper_reads';
 
 const PAGE_TYPE = 'HomeScreen';
 const SEPARATOR = '  •  ';
-
-/** The entries of a list that are objects (others are passed over). */
-function objectEntries(value: unknown): JsonMap[] {
-  return listOf(value).flatMap((e) => {
-    const m = mapOf(e);
-    return m ? [m] : [];
-  });
-}
 
 function itemTracking(sectionTitle: string, tabTitle: string): TrackingModel {
   return new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle, sectionName: tabTitle });
@@ -69,7 +61,7 @@ const TAB_ITEM_MAPPERS: Readonly<Record<string, (item: JsonMap, sectionTitle: st
 export function mapKnowMore(item: JsonMap): KnowMoreNewsViewModel | null {
   const title = textOf(item.title);
   const section = new KnowMoreNewsViewModel({ title });
-  for (const t of objectEntries(item.tabs)) {
+  for (const t of mapsOf(item.tabs)) {
     const sentTitle = textOf(t.title);
     const tabTitle = sentTitle.toUpperCase();
     const link = mapOf(t.viewAllLink);
@@ -78,7 +70,7 @@ export function mapKnowMore(item: JsonMap): KnowMoreNewsViewModel | null {
       : undefined;
     const tab = new KnowMoreNewsTabViewModel({ title: tabTitle, viewAll }, new TrackingModel({ pageType: PAGE_TYPE, componentName: title }));
     const mapItem = viewAll && Object.prototype.hasOwnProperty.call(TAB_ITEM_MAPPERS, viewAll.subtitle) ? TAB_ITEM_MAPPERS[viewAll.subtitle] : undefined;
-    if (mapItem) for (const n of objectEntries(t.newsItems)) tab.items.push(mapItem(n, title, tabTitle));
+    if (mapItem) for (const n of mapsOf(t.newsItems)) tab.items.push(mapItem(n, title, tabTitle));
     if (tab.items.length > 0) section.tabs.push(tab);
   }
   return section.tabs.length > 0 ? section : null;
@@ -93,7 +85,7 @@ export function mapNewsListViewModel(item: JsonMap): NewsListViewModel | null {
     { title, viewAll: link ? new ViewAllViewModel({ title: textOf(link.title), url: textOf(link.url) }) : undefined },
     new TrackingModel({ pageType: PAGE_TYPE, componentName: component }),
   );
-  for (const n of objectEntries(item.newsItems)) {
+  for (const n of mapsOf(item.newsItems)) {
     if (textOf(n.url) === '') continue;
     const author = mapOf(n.author);
     const name = author ? textOf(author.name) : '';

@@ -8,17 +8,9 @@ import { ReviewListModel } from '../../commons/ui/screens/user_review/review_lis
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { JsonMap } from '../../network_manager/i_mapper';
 import { TrackingModel } from '../../ui_abstract/viewmodel';
-import { listOf, mapOf, textOf } from './mapper_reads';
+import { mapOf, mapsOf, textOf } from './mapper_reads';
 
 const PAGE_TYPE = 'HomeScreen';
-
-/** The entries of a list that are objects (others are passed over). */
-function objectEntries(value: unknown): JsonMap[] {
-  return listOf(value).flatMap((e) => {
-    const m = mapOf(e);
-    return m ? [m] : [];
-  });
-}
 
 /** A feed card's lead from its alert or call-back object, named after the feed's model. */
 function feedLead(feed: JsonMap, lead: JsonMap, init: { leadLocation: string; leadType: LeadType; component: string; section?: string }): LeadViewModel {
@@ -33,13 +25,13 @@ function feedLead(feed: JsonMap, lead: JsonMap, init: { leadLocation: string; le
 /** The sub-sections of a feed; `tracked` ones report their taps, and only they need an item to be kept. */
 function subSections(feed: JsonMap, options: { tracking?: TrackingModel; priceOf: (value: unknown) => string; keepEmpty: boolean }): VehicleNewsSubSectionModel[] {
   const out: VehicleNewsSubSectionModel[] = [];
-  for (const s of objectEntries(feed.newsSubSectionCommonFieldsList)) {
+  for (const s of mapsOf(feed.newsSubSectionCommonFieldsList)) {
     const section = new VehicleNewsSubSectionModel(
       {
         title: textOf(s.title),
         componentType: textOf(s.componentType),
         hoverButtonTitle: textOf(s.hoverButtonTitle),
-        items: objectEntries(s.items).map(
+        items: mapsOf(s.items).map(
           (i) =>
             new FeedItemsListModel({
               url: textOf(i.url),
@@ -116,7 +108,7 @@ export function mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null
   vm.topHeadingDesc = textOf(feed.topHeadingDesc);
   vm.userReviewHeading = textOf(feed.userReviewHeading);
   if (!Array.isArray(feed.reviews)) return null;
-  for (const r of objectEntries(feed.reviews)) {
+  for (const r of mapsOf(feed.reviews)) {
     const link = mapOf(r.viewAllLinkDto);
     const reviewCount = ObjectConversion.toInt(r.reviewCount);
     const linkText = link ? textOf(link.text) : '';
@@ -163,6 +155,6 @@ export function mapOfferFeed(item: JsonMap): OfferVehicleViewModel | null {
       new TrackingModel({ pageType: PAGE_TYPE, componentName: 'OfferFeed', label: `${name}/${ctaText}` }),
     );
   }
-  if (Array.isArray(others.items)) for (const line of objectEntries(others.items)) vm.items.push(textOf(line.text));
+  if (Array.isArray(others.items)) for (const line of mapsOf(others.items)) vm.items.push(textOf(line.text));
   return vm;
 }

@@ -33,3 +33,11 @@ export function objectsOf(value: unknown, where: string): Record<string, unknown
     return m;
   });
 }
+
+/** The list's elements that are maps; other elements are passed over. */
+export function mapsOf(value: unknown): Record<string, unknown>[] {
+  return listOf(value).flatMap((e) => {
+    const m = mapOf(e);
+    return m ? [m] : [];
+  });
+}
