@@ -43,7 +43,8 @@ async function scrollTo(page: Page, selector: string): Promise<void> {
 const TITLE = '[data-vl-part="section-title"]';
 const PARTS = {
   recommended: { selector: TITLE, text: 'Recommended Cars For You' },
-  offers: { selector: '[data-vl-part="offer-feed"]' },
+  // The offer card, or its place while its code loads.
+  offers: { selector: '[data-vl-part="offer-feed"], [data-lazy-part="offer-feed"]' },
   bodyTypes: { selector: TITLE, text: 'Most Searched Cars' },
   trustedUsed: { selector: TITLE, text: 'Trusted Used Cars in' },
 };
@@ -65,7 +66,8 @@ describe('home feed cards in the browser', () => {
       await page.getByText('Trusted Used Cars in', { exact: false }).first().waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1500);
       expect(await orderOf(page, PARTS)).toEqual(['recommended', 'offers', 'bodyTypes', 'trustedUsed']);
-      await page.locator(PARTS.offers.selector).scrollIntoViewIfNeeded();
+      await page.locator(PARTS.offers.selector).first().scrollIntoViewIfNeeded();
+      await page.locator('[data-vl-part="offer-feed"]').waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: e2e.shot(`home_offer_feed_${order.split(',')[0]}`) });
       expect(e2e.consoleErrors(page)).toEqual([]);

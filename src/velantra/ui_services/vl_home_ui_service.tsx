@@ -5,12 +5,12 @@ import { OwnVehicleViewModel, OwnVehicleWidget } from '../../commons/ui/screens/
 import { SellVehicleViewModel, SellVehicleWidget } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
 import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
-import { NewsFeedWidget } from '../../commons/ui/screens/home/widgets/news/news_feed_widget';
-import { VideoFeedWidget } from '../../commons/ui/screens/home/widgets/videos/video_feed_widget';
 import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
-import { UserReviewFeedWidget } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_widget';
 import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
-import { OfferVehicleWidget } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_widget';
+import { LazyCard } from '../../ui_abstract/lazy_card';
+
+/** The feed cards' code (one chunk for the four), loaded when the first of them comes near the screen. */
+const loadFeedCards = () => import('./vl_home_feed_cards').then((m) => m.vlHomeFeedCards);
 import type { ViewModel } from '../../ui_abstract/viewmodel';
 import { TrustedUsedVehiclesViewModel, TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
 import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
@@ -27,10 +27,10 @@ export class VLHomeUIService extends HomeUIService {
       mapWidget(OwnVehicleViewModel, (vm) => new OwnVehicleWidget(vm, this.controller).toElement()),
       mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
       mapWidget(TrustedUsedVehiclesViewModel, (vm) => new TrustedUsedVehiclesWidget(vm).toElement()),
-      mapWidget(VideoFeedViewModel, (vm) => new VideoFeedWidget(vm, 1.5).toElement()),
-      mapWidget(UserReviewFeedViewModel, (vm) => new UserReviewFeedWidget(vm).toElement()),
-      mapWidget(NewsFeedModel, (vm) => new NewsFeedWidget(vm, 1.5).toElement()),
-      mapWidget(OfferVehicleViewModel, (vm) => new OfferVehicleWidget(vm).toElement()),
+      mapWidget(VideoFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.videoFeed(vm)} minHeight={420} part="video-feed" />),
+      mapWidget(UserReviewFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.userReviewFeed(vm)} minHeight={420} part="review-feed" />),
+      mapWidget(NewsFeedModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.newsFeed(vm)} minHeight={480} part="news-feed" />),
+      mapWidget(OfferVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.offerFeed(vm)} minHeight={260} part="offer-feed" />),
       mapWidget(CVUserVehicles, (vm) => new ConnectedVehicleHomeWidget(vm, this.controller).toElement()),
     ];
   }

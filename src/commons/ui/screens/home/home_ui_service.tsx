@@ -3,13 +3,11 @@ import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
 import { findMapping, mapWidget, UIService, type WidgetMapping } from '../../../../ui_abstract/ui_service';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { serviceToken } from '../../../utility_abstract/service_token';
+import { LazyCard } from '../../../../ui_abstract/lazy_card';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
 import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widget';
 import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
-import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
-import { NewsListWidget } from '../../widgets/news/news_list_widget';
 import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
-import { VideosListWidget } from '../../widgets/videos/videos_list_widget';
 import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
 import { SearchViewModel } from '../search/search_viewmodel';
 import type { HomeController } from './home_controller';
@@ -22,6 +20,9 @@ import { MostSearchedVehiclesViewModel, MostSearchedVehiclesWidget } from './wid
 import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';
 import { RecommendedNewListViewModel, RecommendedNewListWidget } from './widgets/recommended_new_cars/recommended_new_list_widget';
 import { VehicleServiceListViewModel, VehicleServiceListWidget } from './widgets/vehicle_service/vehicle_service_list_widget';
+
+/** The editorial sections' code, loaded when the first of them comes near the screen. */
+const loadEditorialCards = () => import('./home_editorial_cards').then((m) => m.homeEditorialCards);
 
 /** The home's section title: 18, weight 600. */
 export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
@@ -73,9 +74,9 @@ export abstract class HomeUIService extends UIService {
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
       mapWidget(RecommendedNewListViewModel, (vm) => new RecommendedNewListWidget(vm, homeSection(12)).toElement()),
       mapWidget(VehicleServiceListViewModel, (vm) => new VehicleServiceListWidget(vm, homeSection(8, { innerSpacing: 20 })).toElement()),
-      mapWidget(KnowMoreNewsViewModel, (vm) => new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8 }).toElement()),
-      mapWidget(VideosListViewModel, (vm) => new VideosListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: HOME_SECTION_TITLE }).toElement()),
-      mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: HOME_SECTION_TITLE }).toElement()),
+      mapWidget(KnowMoreNewsViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.knowMore(vm)} minHeight={420} part="know-more" />),
+      mapWidget(VideosListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.videosList(vm)} minHeight={360} part="videos-list" />),
+      mapWidget(NewsListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.newsList(vm)} minHeight={360} part="news-list" />),
       mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
     ];
   }

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { localizedText } from '../commons/extensions/string';
+
+const loaded = new WeakMap<() => Promise<unknown>, unknown>();
+const pending = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
+
+/** Loads a card module once for the whole app; a failed load may be tried again. */
+function loadOnce<M>(load: () => Promise<M>): Promise<M> {
+  let p = pending.get(load) as Promise<M> | undefined;
+  if (!p) {
+    p = load().then(
+      (m) => {
+        loaded.set(load, m);
+        return m;
+      },
+      (e: unknown) => {
+        pending.delete(load);
+        throw e;
+      },
+    );
+    pending.set(load, p);
+  }
+  return p;
+}
+
+/** How far ahead of the screen a card starts loading its code. */
+const LOAD_AHEAD = '800px 0px';
+
+/**
+ * A card whose code loads when the card first comes near the screen (or at once without an intersection observer),
+ * so cards further down a long page stay out of its first download. Until then it reserves `minHeight`; a failed
+ * load offers "try again".
+ */
+export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () => Promise<M>; render: (module: M) => ReactNode; minHeight?: number; part?: string }) {
+  const [module, setModule] = useState<M | undefined>(() => loaded.get(load) as M | undefined);
+  const [failed, setFailed] = useState(false);
+  const [wanted, setWanted] = useState(false);
+  const ref = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (module !== undefined || wanted) return;
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      setWanted(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setWanted(true);
+    }, { rootMargin: LOAD_AHEAD });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [module, wanted]);
+
+  useEffect(() => {
+    if (!wanted || module !== undefined || failed) return;
+    let live = true;
+    loadOnce(load).then(
+      (m) => live && setModule(() => m),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, module, failed, load]);
+
+  if (module !== undefined) return <>{render(module)}</>;
+  return (
+    <div ref={ref} data-vl-part="lazy-card" data-lazy-part={part} aria-busy={!failed} style={{ minHeight, background: '#FFFFFF', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {failed ? (
+        <button type="button" onClick={() => setFailed(false)} style={{ border: 'none', background: 'none', color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600, padding: 12, cursor: 'pointer' }}>
+          {localizedText('try_again')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
