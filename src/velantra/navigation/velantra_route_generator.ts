@@ -1,6 +1,6 @@
 import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
 import { localizedText } from '../../commons/extensions/string';
-import { legalPageUrl, notBuilt, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
+import { legalPageUrl, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
 import { buildFromTable, RouteArgs, RouteArgumentError, type RouteRow } from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
