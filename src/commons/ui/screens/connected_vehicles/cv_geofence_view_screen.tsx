@@ -15,7 +15,8 @@ import { CVGeofenceViewController } from './controller/cv_geofence_view_controll
 import type { CVVehicleInfoController } from './controller/cv_vehicle_info_controller';
 import type { GeofenceItemModel } from './model/cv_geofence_models';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
-import { GeofenceMapWidget, PlusIcon } from './widgets/geofence/geofence_map_widget';
+import { GeofenceMapWidget } from './widgets/geofence/geofence_map_widget';
+import { PlusIcon } from '../../widgets/icons/icons';
 
 const nav = () => AppNavigationController.instance;
 

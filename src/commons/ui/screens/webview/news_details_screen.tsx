@@ -10,11 +10,6 @@ import { ShareAppbarButton } from '../../widgets/appbar_button_widgets/share_app
 import { IWebViewScreen } from './base_webview';
 import { pushWebViewPageView, webViewBackButton } from './webview_screen';
 
-/** The app's page in the Android app store (a build setting). */
-export function appStoreUrl(): string {
-  return buildConfig.appStoreUrl;
-}
-
 /** The address without the query keys the app added when it loaded the page (the engagement id is not shared). */
 export function shareableAddress(url: string): string {
   try {
@@ -33,7 +28,7 @@ export function newsShareText(address: string): string {
     'Hi \n\nI found this interesting article on Velantra and I think you would also love reading it.\n ' +
     address +
     '\n\n\n Read similar articles in Velantra app \n ' +
-    appStoreUrl()
+    buildConfig.appStoreUrl
   );
 }
 

@@ -22,11 +22,3 @@ export function GeofenceMapWidget({
   const circles = useMemo(() => (circle ? [circle] : []), [circle]);
   return <MapViewWidget testId="cv-geofence-map" initialCamera={initialCameraPosition} markers={markers} circles={circles} onMapCreated={onMapCreated} onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />;
 }
-
-export function PlusIcon({ color = 'currentColor', size = 24 }: { color?: string; size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill="none" stroke={color} strokeWidth={2} strokeLinecap="round">
-      <path d="M12 5v14M5 12h14" />
-    </svg>
-  );
-}
