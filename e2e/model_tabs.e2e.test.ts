@@ -36,6 +36,37 @@ describe('model page specifications tab and the variant specifications page', ()
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it("a card's report link opens the report form on that card's section, offering every section of the answer and its rows", async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Swiftline&route=model_detail_specs',
+      ),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    // The answer's first section has no rows: the first card is its second section, open and with the report link.
+    const first = page.locator('[data-tab="specsAndFeatures"] [data-vl-part="specs-card"]').first();
+    await first.getByTestId('specs-report').click();
+    await page.getByTestId('report-specs-screen').waitFor();
+    const category = page.getByTestId('report-category');
+    const optionsOf = (select: typeof category) =>
+      select.locator('option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value).filter(Boolean));
+    expect(await category.inputValue()).toBe('Engine and transmission');
+    expect(await optionsOf(category)).toEqual([
+      'Overview',
+      'Engine and transmission',
+      'Dimensions and capacity',
+      'Fuel and performance',
+      'Safety',
+      'Comfort and convenience',
+    ]);
+    expect(await optionsOf(page.getByTestId('report-field'))).toEqual(['Engine', 'Transmission', 'Fuel type']);
+    await category.selectOption('Safety');
+    expect(await optionsOf(page.getByTestId('report-field'))).toEqual(['Air bags', 'ABS with EBD', 'Hill hold']);
+    await page.screenshot({ path: e2e.shot('model_specs_report_form') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it("the variant's specifications page opens on its features tab, with the dealer lead in its second card and the bottom bar", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/variant_page.html'));

@@ -5,10 +5,10 @@ import {
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
 import {
-  SectionedSpecs,
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
 } from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
+import { SectionedSpecs } from '../../../commons/ui/screens/model_detail/view_models/sectioned_specs';
 import { BrochureOverviewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import { ModelDetailSpecsAndFeatureTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';

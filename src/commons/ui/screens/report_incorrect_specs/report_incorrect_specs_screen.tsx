@@ -261,7 +261,7 @@ export class ReportIncorrectSpecsScreen extends PageWidget {
 
   /** Entries of the first section titled as the chosen category. */
   fieldsOfCategory(): readonly string[] {
-    return this.dataModel.find((s) => s.title === this.selectedCategory)?.entries ?? [];
+    return this.dataModel.find((s) => s.title === this.selectedCategory)?.itemNames ?? [];
   }
 
   chooseCategory(title: string): void {

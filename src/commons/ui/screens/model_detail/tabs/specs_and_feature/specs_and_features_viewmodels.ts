@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { ViewModel, type TrackingModel } from '../../../../../../ui_abstract/viewmodel';
 import type { LeadViewModel } from '../../../lead/lead_viewmodel';
+import type { SectionedSpecs } from '../../view_models/sectioned_specs';
 
 /** One row of a specifications card. */
 export class SpecsAndFeaturesCardsItemViewModel {
@@ -8,17 +9,6 @@ export class SpecsAndFeaturesCardsItemViewModel {
     readonly name = '',
     readonly value = '',
   ) {}
-}
-
-/** One entry of the index the incorrect-specifications report offers: a section's title and its row names. */
-export class SectionedSpecs extends ViewModel {
-  constructor(
-    readonly title = '',
-    readonly itemNames: string[] = [],
-    trackingModel?: TrackingModel,
-  ) {
-    super(trackingModel);
-  }
 }
 
 /**

@@ -40,12 +40,13 @@ const CardView = observer(function CardView({
   isFirstCard: boolean;
 }) {
   const open = vm.isExpanded;
-  const report = () => {
+  const report = () =>
     push('report_specs_screen', {
       titleValue: vm.title,
       variantSlug: vm.selectedVariant,
       dataModel: vm.sectionIndex,
     });
+  const trackReport = () =>
     Analytics.pushEvent(
       ActionName.click,
       'Modelspecs&features',
@@ -54,7 +55,6 @@ const CardView = observer(function CardView({
       'ModelScreen.SpecsAndFeatures',
       '',
     );
-  };
   return (
     <section
       data-vl-part="specs-card"
@@ -120,7 +120,7 @@ const CardView = observer(function CardView({
             />
           ) : null}
           {vm.sectionIndex.length > 0 ? (
-            <AppInkWell onTap={report} style={{ display: 'inline-block', marginTop: 16 }}>
+            <AppInkWell onTap={report} onTrack={trackReport} style={{ display: 'inline-block', marginTop: 16 }}>
               <span
                 data-testid="specs-report"
                 style={{ fontSize: 13, textDecoration: 'underline', color: '#24272C' }}
