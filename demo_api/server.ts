@@ -27,6 +27,8 @@ import * as cards from './modules/cards';
 import * as account from './modules/account';
 // The garage's account-service operations (they join the account module's table).
 import './modules/account_garage';
+// The address book's account-service operations.
+import './modules/account_address';
 import * as brandModelVariant from './modules/brand_model_variant';
 import * as home from './modules/home';
 import * as city from './modules/city';

@@ -12,6 +12,9 @@ export interface DemoAddress {
   state: string;
   type: string;
   isCurrent: number;
+  /** The city and state ids (the address module reads them from the PIN code when missing). */
+  cityId?: number;
+  stateId?: number;
 }
 
 export interface DemoOrder {
@@ -55,8 +58,8 @@ export function seedAccounts(): DemoAccount[] {
       email: 'ishaan.verlekar@mail.example',
       shortList: { newCar: ['101', '102'], usedCar: ['u-201', 'u-202'], newCarVariant: [], newBike: [], newBikeVariant: [] },
       addresses: [
-        { id: 'ad-1', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '14 Amberwood Lane', line2: 'Sector 9', landmark: 'Near Lotus Park', pinCode: '110017', city: 'New Delhi', state: 'Delhi', type: 'Home', isCurrent: 1 },
-        { id: 'ad-2', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '3rd Floor, Quartz Point', line2: 'Ring Road', landmark: '', pinCode: '400072', city: 'Mumbai', state: 'Maharashtra', type: 'Office', isCurrent: 0 },
+        { id: 'ad-1', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '14 Amberwood Lane', line2: 'Sector 9', landmark: 'Near Lotus Park', pinCode: '110017', city: 'New Delhi', state: 'Delhi', type: 'home', isCurrent: 1 },
+        { id: 'ad-2', name: 'Ishaan Verlekar', mobile: DEMO_USER_MOBILE, line1: '3rd Floor, Quartz Point', line2: 'Ring Road', landmark: '', pinCode: '400072', city: 'Mumbai', state: 'Maharashtra', type: 'office', isCurrent: 0 },
       ],
       vehicles: [{ id: 'gv-1', registrationNumber: 'KA01AB1234' }],
       orders: [

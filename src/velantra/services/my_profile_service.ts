@@ -62,6 +62,30 @@ import type {
   RegistrationSubmitViewModel,
 } from '../../commons/ui/screens/my_profile/models/garage_models';
 import type { GarageVehicleInput } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+import {
+  AddAddressMapper,
+  CityZipCodeMapper,
+  DeleteAddressMapper,
+  GetAddressMapper,
+  UpdateAddressMapper,
+} from '../mappers/my_profile/address_mappers';
+import type {
+  AddAddressModel,
+  AddressDataModel,
+  CityZipCodeModel,
+  DeleteAddressModel,
+  GetAddressModel,
+  UpdateAddressModel,
+} from '../../commons/ui/screens/my_profile/models/address_models';
+import {
+  ADD_ADDRESS_DOCUMENT,
+  addAddressVariables,
+  DELETE_ADDRESS_DOCUMENT,
+  GET_ADDRESSES_DOCUMENT,
+  GET_CITY_ZIP_CODE_DOCUMENT,
+  UPDATE_ADDRESS_DOCUMENT,
+  updateAddressVariables,
+} from './address_documents';
 import { accountRequest, postAccountCall, runAutoLoginIfDue, type AccountRequest } from './account_service_transport';
 
 export const GET_USER_DOCUMENT =
@@ -232,6 +256,26 @@ export class MyProfileService extends RestService implements IMyProfileService {
 
   deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>> {
     return this.call(accountRequest('DeleteMyVehicle', DELETE_MY_VEHICLE_DOCUMENT, { deleteMyVehicleId: id }), new DeleteGarageMapper());
+  }
+
+  getAddresses(): Promise<ApiResponse<GetAddressModel>> {
+    return this.call(accountRequest('getAddresess', GET_ADDRESSES_DOCUMENT, { filter: {} }), new GetAddressMapper());
+  }
+
+  getCityZipCode(pincode: number): Promise<ApiResponse<CityZipCodeModel>> {
+    return this.call(accountRequest('Query', GET_CITY_ZIP_CODE_DOCUMENT, { getCityZipCode: pincode }), new CityZipCodeMapper());
+  }
+
+  addAddressMutation(address: AddressDataModel): Promise<ApiResponse<AddAddressModel>> {
+    return this.call(accountRequest('AddAddressMutation', ADD_ADDRESS_DOCUMENT, addAddressVariables(address)), new AddAddressMapper());
+  }
+
+  updateAddress(address: AddressDataModel, makeDefault: boolean): Promise<ApiResponse<UpdateAddressModel>> {
+    return this.call(accountRequest('UpdateAddress', UPDATE_ADDRESS_DOCUMENT, updateAddressVariables(address, makeDefault)), new UpdateAddressMapper());
+  }
+
+  deleteAddress(addressId: string): Promise<ApiResponse<DeleteAddressModel>> {
+    return this.call(accountRequest('DeleteAddress', DELETE_ADDRESS_DOCUMENT, { addressId }), new DeleteAddressMapper());
   }
 }
 

@@ -20,6 +20,33 @@ import {
   MyProfileModel,
   MyShortlistScreenViewModel,
 } from './models/my_profile_models';
+import {
+  AddAddressModel,
+  CityZipCodeModel,
+  DeleteAddressModel,
+  GetAddressModel,
+  UpdateAddressModel,
+  type AddressDataModel,
+} from './models/address_models';
+
+type Answer<T, A extends unknown[]> = ApiResponse<T> | ((...args: A) => ApiResponse<T> | Promise<ApiResponse<T>>);
+
+/** The address answers of the fake: a function of the call's arguments, or one answer for every call. */
+export interface FakeAddressAnswers {
+  getAddresses: Answer<GetAddressModel, []>;
+  getCityZipCode: Answer<CityZipCodeModel, [number]>;
+  addAddressMutation: Answer<AddAddressModel, [AddressDataModel]>;
+  updateAddress: Answer<UpdateAddressModel, [AddressDataModel, boolean]>;
+  deleteAddress: Answer<DeleteAddressModel, [string]>;
+}
+
+const ADDRESS_DEFAULTS: { [K in keyof FakeAddressAnswers]: () => unknown } = {
+  getAddresses: () => new GetAddressModel([], '', '', '', true),
+  getCityZipCode: () => new CityZipCodeModel(),
+  addAddressMutation: () => new AddAddressModel(true),
+  updateAddress: () => new UpdateAddressModel(true),
+  deleteAddress: () => new DeleteAddressModel(true),
+};
 
 /** The garage answers of the fake: a function of the call's arguments, or one answer for every call. */
 export interface FakeGarageAnswers {
@@ -43,6 +70,12 @@ const GARAGE_DEFAULTS: { [K in keyof FakeGarageAnswers]: () => unknown } = {
   getGarageLanding: () => new MyGarageViewModel(),
   deleteGarage: () => new GarageDeleteResultModel(true),
 };
+
+/** The answer a test set (one for every call, or a function of the call's arguments), else the default model. */
+async function setAnswer<T>(set: unknown, fallback: () => unknown, args: unknown[]): Promise<ApiResponse<T>> {
+  if (set === undefined) return ApiResponse.withData(fallback() as T);
+  return typeof set === 'function' ? (set as (...a: unknown[]) => ApiResponse<T> | Promise<ApiResponse<T>>)(...args) : (set as ApiResponse<T>);
+}
 
 /** What the next answer of the fake account service is. */
 export type FakeShortlistOutcome = 'ok' | 'errors' | 'fail';
@@ -68,6 +101,9 @@ export class FakeMyProfileService implements IMyProfileService {
   /** The garage's answers (an empty or successful one when not set) and the garage calls received. */
   garage: Partial<FakeGarageAnswers> = {};
   readonly garageCalls: { op: keyof FakeGarageAnswers; args: unknown[] }[] = [];
+  /** The address book's answers (an empty list, a failed lookup, successful changes when not set) and calls. */
+  address: Partial<FakeAddressAnswers> = {};
+  readonly addressCalls: { op: keyof FakeAddressAnswers; args: unknown[] }[] = [];
 
   constructor(initial: Partial<Record<string, string[]>> = {}) {
     this.shortlists = Object.fromEntries(SHORTLIST_MAP_KEYS.map((k) => [k, [...(initial[k] ?? [])]]));
@@ -135,11 +171,9 @@ export class FakeMyProfileService implements IMyProfileService {
     return ApiResponse.withData(new AddDeleteShortlistResultModel(true, this.shortlists));
   }
 
-  private async garageAnswer<T>(op: keyof FakeGarageAnswers, args: unknown[]): Promise<ApiResponse<T>> {
+  private garageAnswer<T>(op: keyof FakeGarageAnswers, args: unknown[]): Promise<ApiResponse<T>> {
     this.garageCalls.push({ op, args });
-    const set = this.garage[op] as ApiResponse<T> | ((...a: unknown[]) => ApiResponse<T> | Promise<ApiResponse<T>>) | undefined;
-    if (set === undefined) return ApiResponse.withData(GARAGE_DEFAULTS[op]() as T);
-    return typeof set === 'function' ? set(...args) : set;
+    return setAnswer<T>(this.garage[op], () => GARAGE_DEFAULTS[op](), args);
   }
 
   getGarageBrand(): Promise<ApiResponse<GarageBrandModel>> {
@@ -172,5 +206,30 @@ export class FakeMyProfileService implements IMyProfileService {
 
   deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>> {
     return this.garageAnswer('deleteGarage', [id]);
+  }
+
+  private addressAnswer<T>(op: keyof FakeAddressAnswers, args: unknown[]): Promise<ApiResponse<T>> {
+    this.addressCalls.push({ op, args });
+    return setAnswer<T>(this.address[op], () => ADDRESS_DEFAULTS[op](), args);
+  }
+
+  getAddresses(): Promise<ApiResponse<GetAddressModel>> {
+    return this.addressAnswer('getAddresses', []);
+  }
+
+  getCityZipCode(pincode: number): Promise<ApiResponse<CityZipCodeModel>> {
+    return this.addressAnswer('getCityZipCode', [pincode]);
+  }
+
+  addAddressMutation(address: AddressDataModel): Promise<ApiResponse<AddAddressModel>> {
+    return this.addressAnswer('addAddressMutation', [address]);
+  }
+
+  updateAddress(address: AddressDataModel, makeDefault: boolean): Promise<ApiResponse<UpdateAddressModel>> {
+    return this.addressAnswer('updateAddress', [address, makeDefault]);
+  }
+
+  deleteAddress(addressId: string): Promise<ApiResponse<DeleteAddressModel>> {
+    return this.addressAnswer('deleteAddress', [addressId]);
   }
 }

@@ -19,6 +19,14 @@ import type {
   MyGarageViewModel,
   RegistrationSubmitViewModel,
 } from './models/garage_models';
+import type {
+  AddAddressModel,
+  AddressDataModel,
+  CityZipCodeModel,
+  DeleteAddressModel,
+  GetAddressModel,
+  UpdateAddressModel,
+} from './models/address_models';
 
 /** The shortlist names of the account: each maps to a list of ids. */
 export const SHORTLIST_MAP_KEYS = [
@@ -67,6 +75,15 @@ export interface IMyProfileService extends IService {
   /** The user's vehicles; starts a refresh of the stored shortlist once answered. */
   getGarageLanding(): Promise<ApiResponse<MyGarageViewModel>>;
   deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>>;
+  /** The signed-in user's addresses (the bearer token names the user). */
+  getAddresses(): Promise<ApiResponse<GetAddressModel>>;
+  /** The city and state of a six-digit PIN code. */
+  getCityZipCode(pincode: number): Promise<ApiResponse<CityZipCodeModel>>;
+  /** Adds an address; it is never made the default. */
+  addAddressMutation(address: AddressDataModel): Promise<ApiResponse<AddAddressModel>>;
+  /** Changes the address with `address.id`; `makeDefault` (or the address being the default) keeps it the default. */
+  updateAddress(address: AddressDataModel, makeDefault: boolean): Promise<ApiResponse<UpdateAddressModel>>;
+  deleteAddress(addressId: string): Promise<ApiResponse<DeleteAddressModel>>;
 }
 
 /** The vehicle map of a garage save. */

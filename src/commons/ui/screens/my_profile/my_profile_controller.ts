@@ -1,10 +1,19 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppData } from '../../../app_data';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { IMyProfileService, type GarageVehicleInput } from './i_my_profile_service';
 import { GarageSaveResultModel, RegistrationSubmitViewModel } from './models/garage_models';
 import { MyProfileModel, type DeleteAccountModel } from './models/my_profile_models';
+import {
+  AddAddressModel,
+  addressTypeOptions,
+  CityZipCodeModel,
+  DeleteAddressModel,
+  GetAddressModel,
+  UpdateAddressModel,
+  type AddressDataModel,
+} from './models/address_models';
 import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { localizedText } from '../../../extensions/string';
@@ -12,6 +21,15 @@ import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { showOkAlert } from '../../widgets/alerts/alert_widget';
 import { ProgressHud } from '../../widgets/loader/progress_hud';
 import { clearSignedInUser } from '../login/signed_in_user';
+
+/** Where the address list stands: not asked yet, loading, read, or the last load brought no list. */
+export type AddressListState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** A PIN-code lookup's own answer (null without one), and whether it is still the latest lookup started. */
+export interface CityZipCodeLookup {
+  model: CityZipCodeModel | null;
+  isLatest: boolean;
+}
 
 /**
  * The account pages' one controller per signed-in session: `shared()` makes it on first use and hands the same one
@@ -31,17 +49,45 @@ export class MyProfileController {
   isRegTextFieldValidated = false;
   /** The last save's answer (a default one while a save runs or after one failed). */
   saveVehicleResult = new GarageSaveResultModel();
+  /** The address book as last read (an empty one until a list arrives). */
+  getAddressModel = new GetAddressModel();
+  addressListState: AddressListState = 'idle';
+  /** The add in progress or last made (a failed one from the start of each add). */
+  addAddressModel = new AddAddressModel();
+  updateAddressModel = new UpdateAddressModel();
+  deleteAddressModel = new DeleteAddressModel();
+  /** The latest lookup started (a failed one while it runs), or the city and state copied for an edit. */
+  cityZipCodeModel = new CityZipCodeModel();
+  /** The type chosen on the add/edit form. */
+  addressType: string = addressTypeOptions[0];
+  /** The default the user chose on the address list; until then the list's own default. */
+  private chosenDefaultAddress: string | undefined = undefined;
+  private addressListSerial = 0;
+  private lookupSerial = 0;
 
   constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
     this.myProfileService = service;
     this.userId = AppData.userId;
-    makeObservable(this, {
+    makeObservable<MyProfileController, 'chosenDefaultAddress'>(this, {
       profile: observableRef,
       isNameTextFieldEditScreenValidated: observable,
       isReadTermsAndConditionCheckboxTicked: observable,
       getRegModel: observableRef,
       isRegTextFieldValidated: observable,
       saveVehicleResult: observableRef,
+      getAddressModel: observableRef,
+      addressListState: observable,
+      addAddressModel: observableRef,
+      updateAddressModel: observableRef,
+      deleteAddressModel: observableRef,
+      cityZipCodeModel: observableRef,
+      addressType: observable,
+      chosenDefaultAddress: observable,
+      selectedAddress: computed,
+      updateDefaultAddress: action,
+      selectAddressType: action,
+      syncForEditAddress: action,
+      clearData: action,
       toggleIsRegTextFieldValidated: action,
       validateNameOnEditScreen: action,
       toggleDeleteAccountScreenCheckbox: action,
@@ -89,6 +135,89 @@ export class MyProfileController {
     const data = (await this.myProfileService.saveGarageVehicle(vehicle)).data;
     if (data) runInAction(() => (this.saveVehicleResult = data));
     return data;
+  }
+
+  /** Id of the address shown as the default on the address list. */
+  get selectedAddress(): string {
+    return this.chosenDefaultAddress ?? this.getAddressModel.defaultAddressId;
+  }
+
+  /**
+   * Loads the address book. Only the latest load started changes what is shown; an answer without the list (errors
+   * only, or no answer) keeps the list shown and marks the load failed. Gives the load's own list, or null.
+   */
+  async getAddresses(): Promise<GetAddressModel | null> {
+    const serial = ++this.addressListSerial;
+    runInAction(() => (this.addressListState = 'loading'));
+    const data = (await this.myProfileService.getAddresses()).data;
+    const read = data?.isListRead ? data : null;
+    if (serial === this.addressListSerial)
+      runInAction(() => {
+        if (read) this.getAddressModel = read;
+        this.addressListState = read ? 'loaded' : 'failed';
+      });
+    return read;
+  }
+
+  /** Adds an address; gives this call's own result (null when the call brought none). */
+  async addAddressMutation(address: AddressDataModel): Promise<AddAddressModel | null> {
+    runInAction(() => (this.addAddressModel = new AddAddressModel()));
+    const data = (await this.myProfileService.addAddressMutation(address)).data;
+    if (data) runInAction(() => (this.addAddressModel = data));
+    return data;
+  }
+
+  async updateAddress(address: AddressDataModel, makeDefault: boolean): Promise<UpdateAddressModel | null> {
+    const data = (await this.myProfileService.updateAddress(address, makeDefault)).data;
+    if (data) runInAction(() => (this.updateAddressModel = data));
+    return data;
+  }
+
+  async deleteAddress(addressId: string): Promise<DeleteAddressModel | null> {
+    const data = (await this.myProfileService.deleteAddress(addressId)).data;
+    if (data) runInAction(() => (this.deleteAddressModel = data));
+    return data;
+  }
+
+  /**
+   * Looks the city and state of a PIN code up. The shown lookup is reset when the call starts and only the latest
+   * lookup started may fill it, so an earlier one answering late changes nothing.
+   */
+  async getCityZipCode(pincode: string): Promise<CityZipCodeLookup> {
+    const serial = ++this.lookupSerial;
+    runInAction(() => (this.cityZipCodeModel = new CityZipCodeModel()));
+    const data = (await this.myProfileService.getCityZipCode(Number.parseInt(pincode, 10))).data;
+    const isLatest = serial === this.lookupSerial;
+    if (data && isLatest) runInAction(() => (this.cityZipCodeModel = data));
+    return { model: data, isLatest };
+  }
+
+  updateDefaultAddress(addressId: string): void {
+    this.chosenDefaultAddress = addressId;
+  }
+
+  selectAddressType(type: string): void {
+    this.addressType = type;
+  }
+
+  /** The edited address's city, state and type on the form (the lookup's success flag as it was). */
+  syncForEditAddress(address: AddressDataModel): void {
+    this.cityZipCodeModel = new CityZipCodeModel(
+      this.cityZipCodeModel.isSuccess,
+      address.cityName ?? '',
+      address.cityId,
+      address.stateId,
+      address.stateName ?? '',
+    );
+    this.addressType = address.type ?? addressTypeOptions[0];
+  }
+
+  /** The form closed: no city, state or successful lookup, the type back to "home"; a pending lookup is ignored. */
+  clearData(): void {
+    this.lookupSerial++;
+    const z = this.cityZipCodeModel;
+    this.cityZipCodeModel = new CityZipCodeModel(false, '', z.cityId, z.stateId, '');
+    this.addressType = addressTypeOptions[0];
   }
 
   toggleIsRegTextFieldValidated(valid: boolean): void {
