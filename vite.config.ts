@@ -14,9 +14,6 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
-  // The route tables: every row names its screen's loader, so they grow with the app; the first navigation after
-  // the splash (to the home page) needs them.
-  'src/velantra/navigation/velantra_route_generator.ts',
   // The home screen and its rows of the locators: what start-up opens for a returning user.
   'src/commons/ui/screens/home/home_screen.tsx',
   'src/velantra/locator/rows/home_rows.ts',
@@ -27,6 +24,8 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
  * worker keeps it with the start files, so later starts load it from there, but the page does not preload it.
  */
 export const PRECACHE_AFTER_START: readonly string[] = [
+  // The route tables (the home page's own row is served before they arrive).
+  'src/velantra/navigation/velantra_route_generator.ts',
   'src/commons/ui/screens/side_menu/side_menu_drawer.tsx',
   'src/velantra/services/side_menu_service.ts',
 ];

@@ -124,6 +124,7 @@ function watchFor(selector: string) {
   return `(() => {
     const w = window;
     w.__bench = { paint: null, feed: null };
+    performance.setResourceTimingBufferSize(2000);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && w.__bench.paint === null) w.__bench.paint = e.startTime;
     }).observe({ type: 'paint', buffered: true });
@@ -143,12 +144,6 @@ async function measure(url: string, selector: string, dist: string, prepare?: st
     await throttle(page);
     if (prepare) await page.addInitScript(prepare);
     await page.addInitScript(watchFor(selector));
-    const scripts = new Set<string>();
-    let feedDrawn = false;
-    page.on('request', (r) => {
-      const p = new URL(r.url()).pathname;
-      if (!feedDrawn && p.endsWith('.js')) scripts.add(p);
-    });
     await page.goto(url);
     const drawn = await page
       .waitForFunction(() => (window as unknown as { __bench: { feed: number | null } }).__bench.feed !== null, undefined, {
@@ -157,8 +152,17 @@ async function measure(url: string, selector: string, dist: string, prepare?: st
       })
       .then(() => true)
       .catch(() => false);
-    feedDrawn = true;
     const figures = await page.evaluate(() => (window as unknown as { __bench: { paint: number | null; feed: number | null } }).__bench);
+    // Scripts whose request started before the feed was drawn, by the page's own resource timing (the same clock as
+    // the feed's time), so what the page asks for after the feed never counts however late this check runs.
+    const scripts = await page.evaluate((feed) => {
+      const names = performance
+        .getEntriesByType('resource')
+        .filter((e) => feed !== null && e.startTime <= feed)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      return [...new Set(names)];
+    }, figures.feed);
     let bytes = 0;
     for (const p of scripts) {
       const file = path.join(dist, p);

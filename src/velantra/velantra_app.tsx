@@ -1,5 +1,6 @@
 import { App } from '../commons/app/app';
 import { LazyRouteTable, type RouteTable } from '../commons/navigation/route_table';
+import { startRoute } from '../commons/navigation/start_routes';
 import type { AppThemeConst } from '../commons/theme/app_theme_const';
 import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';
 import type { SplashScreen } from '../commons/ui/screens/splash/splash_screen';
@@ -14,6 +15,7 @@ export class VelantraApp extends App {
   getRouteGenerator(): RouteTable {
     return new LazyRouteTable(
       async () => new (await import('./navigation/velantra_route_generator')).VelantraRouteGenerator(),
+      startRoute,
     );
   }
   getAppTheme(): AppThemeConst {

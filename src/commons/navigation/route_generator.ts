@@ -1,4 +1,4 @@
-import { AppNavigationController, type BuiltRoute, type RouteArguments, type RouteSettings } from '../../navigator';
+import { AppNavigationController, type BuiltRoute, type RouteSettings } from '../../navigator';
 import { localizedText } from '../extensions/string';
 import { FlavorConfig } from '../flavors_config';
 import { IAppUrlService } from '../services/base_url_service';
@@ -18,6 +18,7 @@ import { isImageList } from '../ui/screens/model_detail/view_models/md_gallery_v
 import { ColorListViewModel } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { SectionedSpecs } from '../ui/screens/model_detail/view_models/sectioned_specs';
 import { buildFromTable, isObjectValue, RouteArgumentError, type PageLoader, type RouteRow } from './route_args';
+import { routeArgumentsOf, START_ROWS } from './start_routes';
 
 /**
  * Stand-in page of a route whose feature is not built yet: it names the route and the arguments the row read.
@@ -112,13 +113,7 @@ async function offersFeature<T extends unknown[]>(...modules: { [K in keyof T]: 
 
 /** The common table: every brand of the app shares these 66 routes, compared in this order. */
 const COMMON_ROWS: [string, RouteRow][] = [
-  [
-    'home_screen',
-    () => async () => {
-      const [screen] = await Promise.all([import('../ui/screens/home/home_screen'), import('../../velantra/locator/rows/home_rows')]);
-      return new screen.HomeScreen();
-    },
-  ],
+  ...START_ROWS,
   [
     'login_screen',
     (a) => {
@@ -557,19 +552,13 @@ const COMMON_TABLE: ReadonlyMap<string, RouteRow> = new Map(COMMON_ROWS);
 /** Names of the common table, in order (tests and tools). */
 export const COMMON_ROUTE_NAMES: readonly string[] = COMMON_ROWS.map(([n]) => n);
 
-function isArgumentMap(v: unknown): v is RouteArguments {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
-}
-
 /**
  * Turns a route name and its arguments into a page. The common table is tried first; a name it does not hold goes
  * to the brand's table (`parseRoute`). Unknown names and wrong arguments throw, so the navigation does not happen.
  */
 export abstract class RouteGenerator {
   route(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> {
-    const given = settings.arguments as unknown;
-    if (given !== undefined && given !== null && !isArgumentMap(given)) throw new Error(`Route ${String(settings.name)}: arguments must be a map`);
-    const args: RouteArguments = (given as RouteArguments | null | undefined) ?? {};
+    const args = routeArgumentsOf(settings);
     const common = buildFromTable(COMMON_TABLE, settings, args);
     if (common) return common;
     const brand = this.parseRoute(settings);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { firstScreenDrawn } from '../../../utils/first_screen';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { Log } from '../../../../nv_logger/log';
 import { AppBarWidget, DrawerMenuButton } from '../../../../ui_abstract/appbar_widget';
@@ -236,6 +237,7 @@ export class HomeScreen extends AppPageWidget {
     if (scrolled !== this.isScrolled.get()) runInAction(() => this.isScrolled.set(scrolled));
   };
   private firstFrame: ReturnType<typeof setTimeout> | undefined;
+  private stopFirstScreenWatch: (() => void) | undefined;
 
   constructor(deps: HomeScreenDependencies = {}) {
     super(false);
@@ -253,6 +255,8 @@ export class HomeScreen extends AppPageWidget {
   override initState(_context: BuildContext): void {
     void this.controller.start();
     this.sideMenu.startWhen(() => this.controller.sections.length > 0);
+    // The first feed is the start's first content: code for later pages loads after it.
+    this.stopFirstScreenWatch = when(() => this.controller.sections.length > 0, firstScreenDrawn);
     this.scrollController.addListener(this.onScroll);
     // After the first frame: the home is up, so a notification link parked until now opens.
     this.firstFrame = setTimeout(() => {
@@ -296,6 +300,7 @@ export class HomeScreen extends AppPageWidget {
 
   override dispose(): void {
     if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
+    this.stopFirstScreenWatch?.();
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();
     this.controller.dispose();

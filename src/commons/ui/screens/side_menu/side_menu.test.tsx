@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
 import { AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { DrawerMenuButton } from '../../../../ui_abstract/appbar_widget';
@@ -175,5 +176,36 @@ describe('side menu', () => {
   it('the UI service refuses a view model it has no card for', () => {
     const ui = new SideMenuUIService(new SideMenuController({ getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel({})) } as unknown as ISideMenuService));
     expect(() => ui.getWidget(new MenuSubItemViewModel())).toThrow(/^No widget mapped for /);
+  });
+});
+
+describe('side menu start', () => {
+  it('loads the drawer only after the ready state has been painted, and not at all once the page is gone', async () => {
+    const deferred: (() => void)[] = [];
+    const load = vi.fn(() => import('./side_menu_drawer'));
+    const service = { getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel(MENU)) } as unknown as ISideMenuService;
+    const state = observable.box(false);
+    const menu = new SideMenu(load, () => new SideMenuController(service), (task) => {
+      deferred.push(task);
+      return () => deferred.splice(deferred.indexOf(task), 1);
+    });
+    menu.startWhen(() => state.get());
+    expect(deferred).toHaveLength(0);
+    runInAction(() => state.set(true));
+    expect(deferred).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+    deferred[0]();
+    await vi.waitFor(() => expect(menu.controller).not.toBeNull());
+    menu.dispose();
+
+    const gone = new SideMenu(load, () => new SideMenuController(service), (task) => {
+      deferred.push(task);
+      return () => deferred.splice(deferred.indexOf(task), 1);
+    });
+    deferred.length = 0;
+    gone.startWhen(() => true);
+    gone.dispose();
+    expect(deferred).toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,10 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import type { SideMenuController } from './side_menu_controller';
+import { afterPaintWhenIdle } from '../../../utils/after_paint';
 
 type DrawerCode = typeof import('./side_menu_drawer');
 
 const loadDrawerCode = (): Promise<DrawerCode> => import('./side_menu_drawer');
+
 
 /**
  * The home's drawer. It owns its `SideMenuController` (made once the drawer's code is in: after the home's first feed
@@ -25,14 +27,25 @@ export class SideMenu {
   constructor(
     private readonly load: () => Promise<DrawerCode> = loadDrawerCode,
     private readonly makeController?: (code: DrawerCode) => SideMenuController,
+    private readonly defer: (task: () => void) => () => void = afterPaintWhenIdle,
   ) {
     makeObservable(this, { controller: observableRef, code: observableRef, codeFailed: observable });
   }
 
-  /** Starts the controller (its first fetch and its city subscription) once `ready` holds. */
+  /**
+   * Starts the controller (its first fetch and its city subscription) once `ready` holds and what the page drew then
+   * has been painted: the drawer's code is not needed before somebody opens it, and an opening starts it at once.
+   */
   startWhen(ready: () => boolean): void {
     this.stopWaiting?.();
-    this.stopWaiting = when(ready, () => void this.start());
+    let cancelIdle: (() => void) | undefined;
+    const stopWhen = when(ready, () => {
+      cancelIdle = this.defer(() => void this.start());
+    });
+    this.stopWaiting = () => {
+      stopWhen();
+      cancelIdle?.();
+    };
   }
 
   /** Loads the drawer's code and starts its controller, once. */

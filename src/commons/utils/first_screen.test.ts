@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterPaintWhenIdle } from './after_paint';
+import { firstScreenDrawn, resetFirstScreenForTesting, whenFirstScreenDrawn } from './first_screen';
+
+afterEach(() => {
+  resetFirstScreenForTesting();
+  vi.useRealTimers();
+});
+
+describe('work after the first screen', () => {
+  it('after-paint scheduling runs a task after a frame and an idle moment; a cancel stops it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const idles: IdleRequestCallback[] = [];
+    const env = {
+      requestAnimationFrame: (cb: FrameRequestCallback) => frames.push(cb),
+      requestIdleCallback: (cb: IdleRequestCallback) => idles.push(cb),
+    } as unknown as Window;
+    const ran: string[] = [];
+    afterPaintWhenIdle(() => ran.push('a'), env);
+    const cancel = afterPaintWhenIdle(() => ran.push('b'), env);
+    expect(idles).toHaveLength(0);
+    frames.forEach((f) => f(0));
+    await new Promise((r) => setTimeout(r, 0));
+    cancel();
+    idles.forEach((f) => f({} as IdleDeadline));
+    expect(ran).toEqual(['a']);
+  });
+
+  it('tasks wait for the first screen, a failing task does not stop the others, and later tasks run soon', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    whenFirstScreenDrawn(() => {
+      throw new Error('boom');
+    });
+    whenFirstScreenDrawn(() => ran.push('tables'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual([]);
+    firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['tables']);
+    whenFirstScreenDrawn(() => ran.push('late'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['tables', 'late']);
+  });
+
+  it('without a first screen reporting its content, waiting tasks run after the fallback time', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    whenFirstScreenDrawn(() => ran.push('drawer'));
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(ran).toEqual(['drawer']);
+  });
+});
