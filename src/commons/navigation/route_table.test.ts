@@ -45,6 +45,6 @@ describe('lazily loaded route tables', () => {
   it('start rows are rows of the common table and read arguments as it does', () => {
     expect(START_ROWS.map(([name]) => name)).toEqual(['home_screen']);
     expect(routeArgumentsOf(new RouteSettings('home_screen'))).toEqual({});
-    expect(() => routeArgumentsOf(new RouteSettings('home_screen', ['x']))).toThrow('arguments must be a map');
+    expect(() => routeArgumentsOf(new RouteSettings('home_screen', ['x'] as never))).toThrow('arguments must be a map');
   });
 });
