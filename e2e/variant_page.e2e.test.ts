@@ -46,6 +46,21 @@ describe('variant page', () => {
     await page.mouse.click(10, 10);
     await page.getByTestId('vd-price-popup').waitFor({ state: 'hidden' });
     await page.locator('[data-vl-part="vd-price"]').screenshot({ path: e2e.shot('variant_page_price') });
+
+    // Pictures (groups taken whole up to the cap), five of the eight videos and the colours follow the key features.
+    const pictures = page.getByTestId('md-strip-picture');
+    await page.locator('[data-vl-part="vd-key-features"]').scrollIntoViewIfNeeded();
+    await pictures.first().scrollIntoViewIfNeeded();
+    expect(await pictures.count()).toBe(7);
+    await page.screenshot({ path: e2e.shot('variant_page_pictures') });
+    const videos = page.locator('[data-vl-part="video-card"]');
+    await videos.first().scrollIntoViewIfNeeded();
+    expect(await videos.count()).toBe(5);
+    const colours = page.locator('[data-vl-part="md-colours"]');
+    await colours.scrollIntoViewIfNeeded();
+    expect(await colours.getByTestId('color-dot').count()).toBeGreaterThan(1);
+    await page.screenshot({ path: e2e.shot('variant_page_videos_colours') });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

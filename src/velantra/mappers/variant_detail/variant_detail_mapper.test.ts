@@ -15,6 +15,11 @@ import {
   VDInfoViewModel,
 } from '../../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
 import {
+  ColorListViewModel,
+  ImageListViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { VideosListViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
+import {
   MustReadArticlesListViewModel,
   NewsListViewModel,
   RoadTestViewModel,
@@ -80,7 +85,10 @@ describe('VariantDetailMapper: sections', () => {
         'VariantDetailSpecsViewModel',
         'VariantDetailFeaturesViewModel',
         'MustReadArticlesListViewModel',
+        'ImageListViewModel',
         'FtcViewModel',
+        'VideosListViewModel',
+        'ColorListViewModel',
         'SimilarVehicleComparisonListViewModel',
         'NewsListViewModel',
       ],
@@ -163,6 +171,10 @@ describe('VariantDetailMapper: sections', () => {
   it.each([
     ['a list entry that is not an object', { variantTable: { childs: [{ variantSlug: 'a' }, 'b'] } }],
     ['a price line that is not an object', { variantPriceDetailTab: { list: [3] } }],
+    ['a picture group that is not an object', { gallerySection: { items: [{ type: 'image', items: [{}] }, 'x'] } }],
+    ['a picture that is not an object', { gallerySection: { items: [{ type: 'image', items: [null] }] } }],
+    ['a shown video that is not an object', { videoSection: { item: [{ id: 'a' }, 7] } }],
+    ['a colour that is not an object', { colorSection: { List: [{ name: 'Red' }, []] } }],
     ['an "id" text that is no number', { overView: { id: 'x1' }, variantTable: { childs: [{}] } }],
     ['a "rating" text that is no number', { overView: { rating: 'good' } }],
     [
@@ -396,5 +408,90 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
         NewsListViewModel,
       )?.viewAll?.url,
     ).toBe('/n');
+  });
+});
+
+describe('VariantDetailMapper: pictures, videos and colours', () => {
+  const group = (type: string, n: number, tag = type) => ({
+    type,
+    items: Array.from({ length: n }, (_, i) => ({ title: `${tag}${i}`, image: `/${tag}${i}.jpg` })),
+  });
+  const pictures = (items: unknown[]) =>
+    section(map({ gallerySection: { items } }).sections, ImageListViewModel)?.images.map((p) => p.title);
+
+  it.each([
+    ['groups of 3, 4 and 2: the first two whole, then the cap', [group('image', 3, 'a'), group('image', 4, 'b'), group('image', 2, 'c')], ['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3']],
+    ['a group that is not of pictures is skipped', [group('video', 2), group('image', 2, 'a')], ['a0', 'a1']],
+    ['one group of six is taken whole', [group('image', 6, 'a'), group('image', 1, 'b')], ['a0', 'a1', 'a2', 'a3', 'a4', 'a5']],
+    ['exactly five stops the walk', [group('image', 5, 'a'), group('image', 1, 'b')], ['a0', 'a1', 'a2', 'a3', 'a4']],
+    ['under five keeps walking', [group('image', 4, 'a'), group('image', 3, 'b')], ['a0', 'a1', 'a2', 'a3', 'b0', 'b1', 'b2']],
+    ['no picture at all leaves the section out', [group('video', 3), { type: 'image', items: 'none' }], undefined],
+  ])('%s', (_name, items, titles) => {
+    expect(pictures(items)).toEqual(titles);
+  });
+
+  it('the picture strip: title, view-all and tracking of the page', () => {
+    const strip = section(demo('marlow', 'swiftline', 'lxi').sections, ImageListViewModel)!;
+    expect([
+      strip.title,
+      strip.viewAll?.title,
+      strip.viewAll?.trackingModel?.componentName,
+      strip.trackingModel?.pageType,
+      strip.images[0].url !== '',
+      strip.images.length,
+    ]).toEqual(['Pictures', 'View all pictures', 'Variantdetail', 'VariantScreen.OverviewDetail', true, 7]);
+  });
+
+  it('videos: the first five, opening the video list, for the selected variant, subtitle parts joined', () => {
+    const vm = map({
+      selectedVariant: 'lxi',
+      overView: { brandSlug: 'marlow', modelSlug: 'swiftline', modelName: 'Marlow Swiftline', variantSlug: 'lxi' },
+      videoSection: {
+        item: [
+          { id: 'v0', title: 'Walkaround', viewCountText: '1,200 views', date: '10 Dec', image: '/v0.jpg', duration: '03:10' },
+          { id: 'v1', date: '11 Dec' },
+          ...Array.from({ length: 6 }, (_, i) => ({ id: `v${i + 2}` })),
+        ],
+      },
+    });
+    const list = section(vm.sections, VideosListViewModel)!;
+    expect(list.videos.map((v) => v.videoId)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4']);
+    expect([list.opensVideoPage, list.variantSlug, list.modelName, list.viewAll?.title, list.viewAll?.url]).toEqual([
+      true,
+      'lxi',
+      'Marlow Swiftline',
+      'View all videos',
+      '',
+    ]);
+    expect(list.videos.slice(0, 2).map((v) => [v.subtitle, v.thumbnailUrl, v.variantSlug, v.trackingModel?.pageType])).toEqual([
+      ['1,200 views   •   10 Dec', '/v0.jpg', 'lxi', ''],
+      ['11 Dec', '', 'lxi', ''],
+    ]);
+    expect(section(map({ videoSection: { item: [] } }).sections, VideosListViewModel)).toBeUndefined();
+  });
+
+  it.each([
+    ['one colour', [{ name: 'Red', hexCode: '#c00', image: '/red.jpg' }], '1 colour available'],
+    ['two colours', [{ name: 'Red' }, { name: 'Blue' }], '2 colours available'],
+  ])('colours: %s with its count text and the colours page lead', (_name, list, count) => {
+    const colors = section(
+      map({
+        overView: { name: 'Marlow Swiftline LXi', modelName: 'Swiftline', dcbDto: { ctaText: 'Offers' } },
+        colorSection: { title: 'Colours', List: list },
+      }).sections,
+      ColorListViewModel,
+    )!;
+    expect([colors.title, colors.countText, colors.modelName, colors.lead?.leadLocation, colors.colors[0].name]).toEqual([
+      'Colours',
+      count,
+      'Marlow Swiftline LXi',
+      'VariantColorScreen_GetOffersFromDealer',
+      'Red',
+    ]);
+  });
+
+  it('colours: none without a colour ("list" in lower case is not read)', () => {
+    expect(section(map({ colorSection: { title: 'C', list: [{ name: 'Red' }] } }).sections, ColorListViewModel)).toBeUndefined();
+    expect(section(map({ colorSection: { List: [] } }).sections, ColorListViewModel)).toBeUndefined();
   });
 });

@@ -9,6 +9,13 @@ import {
   EmiViewModel,
   FtcViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  colorCountText,
+  ColorListViewModel,
+  ColorViewModel,
+  ImageListViewModel,
+  ImageViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import type { VDPriceLine } from '../../../commons/ui/screens/variant_detail/vd_price_line';
 import {
   FeaturesItemViewModel,
@@ -28,6 +35,7 @@ import {
   RoadTestViewModel,
 } from '../../../commons/ui/widgets/news/news_viewmodel';
 import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
+import { VideosListViewModel, VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
 import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -41,6 +49,10 @@ import { mapUsedModelCta, objectList } from '../model_detail/md_mapper';
 /** Page type of every item of the variant page. */
 export const VARIANT_PAGE = 'VariantScreen.OverviewDetail';
 const COMPONENT = 'Variantdetail';
+/** The picture strip stops taking groups once it holds this many pictures. */
+const MAX_PICTURES = 5;
+/** The video strip shows at most this many videos. */
+const MAX_VIDEOS = 5;
 
 const text = ObjectConversion.toValidString;
 const obj = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
@@ -99,7 +111,10 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       this.mapVariantSpecsViewModel(data),
       this.mapVariantFeaturesViewModel(data),
       this.mapMustReadNews(data),
+      this.mapImages(data),
       this.mapThreeSixty(data),
+      this.mapVideos(data),
+      this.mapColorListViewModel(data),
       this.mapCompetitors(data),
       this.mapNewsListViewModel(data),
     ];
@@ -378,6 +393,35 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     return new MustReadArticlesListViewModel({ title: text(pinned.title), items });
   }
 
+  /**
+   * The pictures of the "image" groups, taken whole, until five or more are collected (so the strip can hold more
+   * than five). None without a picture.
+   */
+  mapImages(data: JsonMap): ImageListViewModel | undefined {
+    const gallery = obj(data.gallerySection);
+    if (gallery === null) return undefined;
+    const images: ImageViewModel[] = [];
+    for (const group of objectList(gallery.items, 'picture group')) {
+      if (text(group.type) !== 'image' || images.length >= MAX_PICTURES) continue;
+      for (const p of objectList(group.items, 'picture'))
+        images.push(
+          new ImageViewModel({ title: text(p.title), url: text(p.image) }, tracking({ componentName: COMPONENT })),
+        );
+    }
+    if (images.length === 0) return undefined;
+    return new ImageListViewModel(
+      {
+        title: localizedText('pictures'),
+        viewAll: new ViewAllViewModel(
+          { title: localizedText('view_all_pictures') },
+          new TrackingModel({ componentName: COMPONENT }),
+        ),
+        items: images,
+      },
+      tracking({ componentName: COMPONENT }),
+    );
+  }
+
   mapThreeSixty(data: JsonMap): FtcViewModel | undefined {
     if (!ObjectConversion.toBool(data.isFTC)) return undefined;
     const o = obj(data.overView);
@@ -391,6 +435,62 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     vm.modelName = text(data.model);
     vm.url = text(o.icon360Url);
     return vm;
+  }
+
+  /** The first five videos; the view-all opens the model's video list. None without a video. */
+  mapVideos(data: JsonMap): VideosListViewModel | undefined {
+    const section = obj(data.videoSection);
+    if (section === null) return undefined;
+    const o = obj(data.overView);
+    const slugs = { brandSlug: text(o?.brandSlug), modelSlug: text(o?.modelSlug), variantSlug: text(o?.variantSlug) };
+    const list = ObjectConversion.toList<unknown>(section.item) ?? [];
+    const videos = objectList(list.slice(0, MAX_VIDEOS), 'video').map(
+      (e) =>
+        new VideosViewModel(
+          {
+            title: text(e.title),
+            videoId: text(e.id),
+            thumbnailUrl: text(e.image),
+            duration: text(e.duration),
+            ...slugs,
+            subtitle: [text(e.viewCountText), text(e.date)].filter((p) => p !== '').join('   •   '),
+          },
+          new TrackingModel({ componentName: COMPONENT }),
+        ),
+    );
+    if (videos.length === 0) return undefined;
+    return new VideosListViewModel(
+      {
+        title: localizedText('videos'),
+        brandSlug: slugs.brandSlug,
+        modelSlug: slugs.modelSlug,
+        modelName: text(o?.modelName),
+        opensVideoPage: true,
+        variantSlug: text(data.selectedVariant),
+        viewAll: new ViewAllViewModel(
+          { title: localizedText('view_all_videos') },
+          new TrackingModel({ componentName: COMPONENT }),
+        ),
+        items: videos,
+      },
+      tracking({ componentName: COMPONENT }),
+    );
+  }
+
+  /** The variant's colours with their count and the variant colours page's lead. None without a colour. */
+  mapColorListViewModel(data: JsonMap): ColorListViewModel | undefined {
+    const section = obj(data.colorSection);
+    if (section === null) return undefined;
+    const vm = new ColorListViewModel({ title: text(section.title) }, tracking({ componentName: COMPONENT }));
+    const entries = Array.isArray(section.List) ? objectList(section.List, 'colour') : [];
+    if (Array.isArray(section.List)) vm.countText = colorCountText(entries.length, localizedText);
+    const o = obj(data.overView);
+    if (o !== null) {
+      vm.modelName = text(o.name);
+      vm.lead = this.mapLeadViewModel(data, 'VariantColorScreen');
+    }
+    vm.colors = entries.map((e) => new ColorViewModel({ name: text(e.name), hexCode: text(e.hexCode), image: text(e.image) }));
+    return vm.colors.length > 0 ? vm : undefined;
   }
 
   /** The variant paired with each rival; a sponsored rival carries its placement data. None without a rival. */

@@ -7,6 +7,11 @@ import { EmiViewModel, FtcViewModel } from '../model_detail/view_models/md_overv
 import { SimilarVehicleComparisonListViewModel } from '../model_detail/view_models/md_comparison_viewmodels';
 import { SimilarVehicleComparisonListWidget } from '../model_detail/widgets/md_comparison_widgets';
 import { FtcWidget } from '../model_detail/widgets/ftc/ftc_widgets';
+import { ColorListViewModel, ImageListViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
+import { ColorWidget } from '../model_detail/widgets/color/color_widgets';
+import { ImageListWidget } from '../model_detail/widgets/images/image_widgets';
+import { MdVideosListWidget } from '../model_detail/widgets/videos/md_videos_list_widget';
+import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
 import { EmiWidget } from '../model_detail/widgets/md_tool_widgets';
 import type { VariantDetailController } from './variant_detail_controller';
 import {
@@ -53,6 +58,23 @@ export class VariantDetailUIService extends ClassMappedUIService {
           titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
         }).toElement(),
       ),
+      mapWidget(ImageListViewModel, (vm) => {
+        const c = this.pageController;
+        return new ImageListWidget(vm, {
+          brandSlug: c.brandSlug,
+          modelSlug: c.modelSlug,
+          variantSlug: c.currentVariantSlug,
+          modelName: c.title,
+          priceRange: c.viewModel.priceRange,
+        }).toElement();
+      }),
+      mapWidget(VideosListViewModel, (vm) => new MdVideosListWidget(vm, undefined, vm.variantSlug).toElement()),
+      mapWidget(ColorListViewModel, (vm) => {
+        const c = this.pageController;
+        return new ColorWidget(vm, c.brandSlug, c.title, c.modelSlug, c.viewModel.priceRange, {
+          variantSlug: c.currentVariantSlug,
+        }).toElement();
+      }),
       mapWidget(SimilarVehicleComparisonListViewModel, (vm) => new SimilarVehicleComparisonListWidget(vm, { backgroundColor: 0xffffffff }).toElement()),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm).toElement()),
     ];

@@ -24,6 +24,15 @@ import { pickHeaderVariant, selectedHeaderVariant, VDInfoWidget } from './vd_hea
 import { priceTotal, VariantDetailPriceWidget } from './vd_price_widget';
 import { VariantDetailFeaturesWidget, VariantDetailSpecsWidget } from './vd_specs_widgets';
 import { FeaturesItemViewModel, SpecsItemViewModel } from '../variant_detail_viewmodels';
+import { VariantDetailUIService } from '../variant_detail_ui_service';
+import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
+import {
+  ColorListViewModel,
+  ColorViewModel,
+  ImageListViewModel,
+  ImageViewModel,
+} from '../../model_detail/view_models/md_gallery_viewmodels';
+import { VideosListViewModel, VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
 
 /** A stand-in for the browser's intersection observer: tests say what fraction each watched element shows. */
 class FakeIntersectionObserver {
@@ -286,5 +295,68 @@ describe('key specifications and features', () => {
       { name: 'vd_specs_and_features_screen', arguments: { pageIndex: 0, ...args } },
       { name: 'vd_specs_and_features_screen', arguments: { pageIndex: 1, ...args } },
     ]);
+  });
+});
+
+describe('pictures, videos and colours on the page', () => {
+  it('open the gallery, the video list and the viewer for the variant on show, with the page title and price', async () => {
+    await pickHeaderVariant(c, new VariantViewModel({ slug: 'vxi', name: 'Marlow Swiftline VXi' }));
+    act(
+      () =>
+        void (c.viewModel = Object.assign(new VariantDetailViewModel(), {
+          priceRange: '₹ 7 Lakh*',
+          sections: [new VDInfoViewModel()],
+        })),
+    );
+    const ui = new VariantDetailUIService();
+    ui.controller = c;
+    const pictures = new ImageListViewModel({
+      title: 'Pictures',
+      viewAll: new ViewAllViewModel({ title: 'View all pictures' }),
+      items: [new ImageViewModel({ url: '/front.jpg', title: 'Front' })],
+    });
+    const videos = new VideosListViewModel({
+      title: 'Videos',
+      viewAll: new ViewAllViewModel({ title: 'View all videos' }),
+      items: [new VideosViewModel({ videoId: 'v1', title: 'Walkaround' })],
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+      modelName: 'Marlow Swiftline',
+      opensVideoPage: true,
+      variantSlug: 'vxi',
+    });
+    const colors = new ColorListViewModel({
+      title: 'Colours',
+      items: [new ColorViewModel({ name: 'Red', image: '/red.jpg' })],
+    });
+    render(
+      <>
+        {ui.getWidget(pictures)}
+        {ui.getWidget(videos)}
+        {ui.getWidget(colors)}
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'View all pictures' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View all videos' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Red' })[0]);
+    const vehicle = {
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+      variantSlug: 'vxi',
+      modelName: 'Marlow Swiftline VXi',
+      priceRange: '₹ 7 Lakh*',
+    };
+    expect(navigations.map((n) => n.name)).toEqual([
+      'vehicle_gallery',
+      'vehicle_videos',
+      'image_detail_screen',
+    ]);
+    expect(navigations[0].arguments).toEqual(vehicle);
+    expect(navigations[1].arguments).toEqual({
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+      modelName: 'Marlow Swiftline',
+    });
+    expect(navigations[2].arguments).toMatchObject({ ...vehicle, pageIndex: 0 });
   });
 });

@@ -82,7 +82,7 @@ export class ImageListWidget extends HorizontalListWidget<ImageViewModel, ImageL
   readonly vehicle: PictureVehicle;
 
   constructor(viewModel: ImageListViewModel, fields: ImageListWidgetFields) {
-    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ top: 20, bottom: 20 }), titleGap: 16 });
+    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.all(20), titleGap: 16 });
     this.controller = fields.controller;
     this.vehicle = { brandSlug: fields.brandSlug, modelSlug: fields.modelSlug, variantSlug: fields.variantSlug, modelName: fields.modelName, priceRange: fields.priceRange };
   }

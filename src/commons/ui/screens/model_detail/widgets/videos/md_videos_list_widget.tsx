@@ -20,7 +20,7 @@ export class MdVideosListWidget extends HorizontalListWidget<VideosViewModel, Vi
     readonly controller?: ModelDetailController,
     readonly variantSlug?: string,
   ) {
-    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ top: 20, bottom: 20 }), titleGap: 16 });
+    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.all(20), titleGap: 16 });
   }
 
   private get extras(): Record<string, string> {
