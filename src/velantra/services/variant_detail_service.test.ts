@@ -45,7 +45,7 @@ describe('VariantDetailService over the demo backend', () => {
     const q = last('variant_detail').query;
     expect(Object.keys(q).filter((k) => !COMMON.includes(k))).toEqual(['brandSlug', 'modelSlug', 'variantSlug', 'cityId', 'regionId', 'otherinfo', 'lang_code']);
     expect(q).toMatchObject({ brandSlug: '', modelSlug: '', variantSlug: 'vxi-amt', cityId: '422', regionId: '7', otherinfo: 'all,app' });
-    expect([r.data?.name, r.data?.variantSlug, r.data?.sections.length]).toEqual(['Marlow Swiftline VXi AMT', 'vxi-amt', 10]);
+    expect([r.data?.name, r.data?.variantSlug, r.data?.sections.length]).toEqual(['Marlow Swiftline VXi AMT', 'vxi-amt', 13]);
   });
 
   it('an unknown variant and the failing scenario come back as API errors', async () => {
