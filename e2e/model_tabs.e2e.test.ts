@@ -83,6 +83,22 @@ describe('model page specifications tab and the variant specifications page', ()
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it("the variant's specifications page offers try-again when its load fails or brings no card, and then shows the cards", async () => {
+    for (const scenario of ['fail', 'empty']) {
+      await e2e.scenario('specs', scenario);
+      const page = await e2e.newPage();
+      await page.goto(e2e.url('/e2e/fixtures/variant_page.html'));
+      await page.getByRole('button', { name: 'Open variant specifications' }).click();
+      const retry = page.getByRole('button', { name: 'Try Again' });
+      await retry.waitFor();
+      if (scenario === 'fail') await page.screenshot({ path: e2e.shot('variant_specs_failed') });
+      await e2e.scenario('specs', null);
+      await retry.click();
+      await page.getByRole('tab', { name: 'FEATURES' }).waitFor();
+      await page.getByTestId('vd-specs-page-1').getByText('Air bags').waitFor();
+    }
+  });
+
   it('the reviews tab shows the summary with its chips, and a chip opens the review listing', async () => {
     const page = await e2e.newPage();
     await page.goto(

@@ -418,7 +418,7 @@ function userReviews(m: { modelName: string; modelSlug: string; rating: number; 
     date: `2026-11-${String(10 + i).padStart(2, '0')}`,
   });
   return {
-    basedOn: `Based on ${m.reviewCount} user reviews`,
+    basedOn: `${m.reviewCount} user reviews`,
     writeReviewButtonText: 'Write a Review',
     viewAllTextTitle: `All ${name} reviews`,
     overAllRating: m.rating,

@@ -34,7 +34,7 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  * The model page's endpoints:
  * - GET /api/v3/model/pwamodeloverview (recorded, channel "model_overview"); scenario "model": ok | fail (500) |
  *   no_overview (an answer without "overView");
- * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs (scenario "specs": ok | fail), /api/v3/offer/brands,
+ * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs (scenario "specs": ok | fail | empty (no sections)), /api/v3/offer/brands,
  *   /api/v1/model/similarCars (recorded, channel "model_api"; scenario "similar": ok | fail (500); none for Kestrel Aero);
  * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
  */
@@ -64,8 +64,11 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    if (state.scenario('specs', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
-    return { body: modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId')) };
+    const scenario = state.scenario('specs', 'ok');
+    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
+    const answer = modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId'));
+    if (scenario === 'empty') (answer.data as Record<string, unknown>).specs = { specification: [], featured: [] };
+    return { body: answer };
   });
 
   router.get('/api/v3/offer/brands', (req) => {

@@ -4,14 +4,14 @@ import {
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
 } from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
-import { VDSpecsAndFeaturesViewModel } from '../../../commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
+import {
+  VD_SPECS_PAGE,
+  VDSpecsAndFeaturesViewModel,
+} from '../../../commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
 import { objectList } from '../model_detail/md_mapper';
-
-/** Page type of the variant's full specifications page. */
-export const VD_SPECS_PAGE = 'SpecAndFeatureDetailScreen';
 
 const text = ObjectConversion.toValidString;
 const obj = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);

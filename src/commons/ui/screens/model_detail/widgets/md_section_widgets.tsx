@@ -104,7 +104,7 @@ export class MDReviewListWidget extends CardWidget<MDReviewListViewModel> {
           </span>
         </div>
         {vm.writeReviewButtonText !== '' ? (
-          <BorderedButtonWidget text={vm.writeReviewButtonText} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} onTap={write} onTrack={clickReport(vm, 'Write a Review')} />
+          <BorderedButtonWidget text={vm.writeReviewButtonText} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={write} onTrack={clickReport(vm, 'Write a Review')} />
         ) : null}
         {vm.reviews.length > 0 ? (
           <>

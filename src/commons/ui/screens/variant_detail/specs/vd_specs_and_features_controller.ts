@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Exception } from '../../../../../network_manager/network_error';
 import { ITrackingService } from '../../../../tracking/tracking_service';
 import type { RegistryLifecycle } from '../../../../utility_abstract/instance_registry';
 import { ServiceProvider } from '../../../../utils/service_provider';
+import { ErrorController } from '../../error_screen/error_controller';
 import { sendTrackedPageView } from '../../news/screens/editorial_page_view';
 import { IVariantDetailApiService } from '../i_variant_detail_api_service';
-import { VDSpecsAndFeaturesViewModel } from './vd_specs_and_features_viewmodel';
-
-/** Page type of the variant's full specifications page. */
-export const VD_SPECS_PAGE = 'SpecAndFeatureDetailScreen';
+import { VD_SPECS_PAGE, VDSpecsAndFeaturesViewModel } from './vd_specs_and_features_viewmodel';
 
 /** A tab index as the page uses it: 0 (specifications) or 1 (features); anything else is brought into that range. */
 export function clampPageIndex(index: number | null | undefined): 0 | 1 {
@@ -16,7 +15,7 @@ export function clampPageIndex(index: number | null | undefined): 0 | 1 {
 
 /**
  * The variant's full specifications page: loads the cards and the page attributes once it is registered. A failed
- * load leaves the page on its loading indicator.
+ * load, or an answer without a single card, sets the page error (the page then offers "try again" and back).
  */
 export class VDSpecsAndFeaturesController implements RegistryLifecycle {
   viewModel = new VDSpecsAndFeaturesViewModel();
@@ -53,7 +52,17 @@ export class VDSpecsAndFeaturesController implements RegistryLifecycle {
       this.variantSlug,
     );
     const vm = r.data;
-    if (vm) runInAction(() => (this.viewModel = vm));
+    if (vm && (vm.specificationCards.length > 0 || vm.featureCards.length > 0)) {
+      runInAction(() => (this.viewModel = vm));
+    } else if (this.isEmpty) {
+      // Cards already on show stay; only a page with nothing to show turns into the error view.
+      ErrorController.find().showError(r.error ?? new Exception('No specifications or features in the answer'));
+    }
+  }
+
+  /** No card has arrived yet. */
+  get isEmpty(): boolean {
+    return this.viewModel.specificationCards.length === 0 && this.viewModel.featureCards.length === 0;
   }
 
   async fetchTrackingData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<void> {

@@ -5,7 +5,6 @@ import { runReportSafely } from '../../../../../ui_abstract/app_inkwell';
 import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
 import { BottomBarWidget } from '../../../../../ui_abstract/bottom_bar_widget';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
 import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
 import { localizedText } from '../../../../extensions/string';
 import { AppColors } from '../../../../theme/app_colors';
@@ -14,9 +13,11 @@ import { InstanceRegistry } from '../../../../utility_abstract/instance_registry
 import { Analytics } from '../../../../utils/analytics';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { LoadingWidget } from '../../../widgets/buttons/loading';
+import { AppPageWidget } from '../../error_screen/app_page_widget';
 import { LeadButton, LeadButtonStyle } from '../../../widgets/lead_button/lead_button';
 import type { SpecsAndFeaturesCardsListViewModel } from '../../model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
-import { VD_SPECS_PAGE, VDSpecsAndFeaturesController } from './vd_specs_and_features_controller';
+import { VDSpecsAndFeaturesController } from './vd_specs_and_features_controller';
+import { VD_SPECS_PAGE } from './vd_specs_and_features_viewmodel';
 import { VDSpecsNFeaturesUIServiceToken } from './vd_specs_n_features_ui_service';
 
 /** A horizontal drag longer than this (px) moves to the neighbouring tab. */
@@ -139,8 +140,11 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: VDSp
   );
 });
 
-/** Every specification and feature of one variant, in two tabs when the answer has both. */
-export class VDSpecsAndFeaturesScreen extends PageWidget {
+/**
+ * Every specification and feature of one variant, in two tabs when the answer has both. While the page error is set
+ * (a failed load) the page is the error view; its "try again" loads the cards again.
+ */
+export class VDSpecsAndFeaturesScreen extends AppPageWidget {
   readonly controller: VDSpecsAndFeaturesController;
 
   constructor(
@@ -151,7 +155,7 @@ export class VDSpecsAndFeaturesScreen extends PageWidget {
     readonly variantSlug: string,
     controller?: VDSpecsAndFeaturesController,
   ) {
-    super();
+    super(true);
     this.controller = InstanceRegistry.put(
       controller ?? new VDSpecsAndFeaturesController(brandSlug, modelSlug, pageIndex, variantSlug),
       { owner: this, tag: `${brandSlug}/${modelSlug}/${variantSlug}` },
@@ -170,7 +174,12 @@ export class VDSpecsAndFeaturesScreen extends PageWidget {
     return <BottomBar controller={this.controller} />;
   }
 
+  override reload(): void {
+    void this.controller.fetchVariantSpecsAndFeaturesData();
+  }
+
   override pageDidBecomeVisible(): void {
+    super.pageDidBecomeVisible();
     runReportSafely(() =>
       Analytics.pushPageView(VD_SPECS_PAGE, {
         extras: { brand_name: this.brandSlug, model_name: this.modelSlug, variant_name: this.variantSlug },

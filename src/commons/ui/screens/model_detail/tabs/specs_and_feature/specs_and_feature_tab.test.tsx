@@ -33,6 +33,8 @@ import {
 } from './specs_and_features_viewmodels';
 import { UIServiceLocator } from '../../../../../utility_abstract/ui_service_locator';
 import type { UIService } from '../../../../../../ui_abstract/ui_service';
+import { ApiResponse } from '../../../../../../network_manager/api_response';
+import { ApiError } from '../../../../../../network_manager/network_error';
 
 let fake: FakeModelDetailService;
 class FakeLocator extends IServiceLocator {
@@ -191,5 +193,38 @@ describe('variant specifications page: tabs', () => {
     fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
     fireEvent.pointerUp(panel, { clientX: 100, clientY: 110 });
     expect([c.pageIndex, push.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('variant specifications page: loading', () => {
+  const withCards = () =>
+    Object.assign(new VDSpecsAndFeaturesViewModel(), { featureCards: [card('Safety')] });
+  const loader = (answers: ApiResponse<VDSpecsAndFeaturesViewModel>[]) =>
+    new VDSpecsAndFeaturesController(
+      'marlow',
+      'swiftline',
+      0,
+      'lxi',
+      { getVariantSpecsAndFeaturesData: async () => answers.shift()! } as never,
+      {} as never,
+    );
+
+  it.each([
+    ['a failed request', ApiResponse.withError<VDSpecsAndFeaturesViewModel>(new ApiError({}, 500))],
+    ['an answer without cards', ApiResponse.withData(new VDSpecsAndFeaturesViewModel())],
+  ])('%s sets the page error; "try again" then shows the cards', async (_, first) => {
+    const c = loader([first, ApiResponse.withData(withCards())]);
+    await c.fetchVariantSpecsAndFeaturesData();
+    expect([c.isEmpty, ErrorController.find().error !== null]).toEqual([true, true]);
+    ErrorController.find().reset();
+    await c.fetchVariantSpecsAndFeaturesData();
+    expect([c.viewModel.featureCards[0]?.title, ErrorController.find().error]).toEqual(['Safety', null]);
+  });
+
+  it('a failed load again keeps the cards on show and sets no page error', async () => {
+    const c = loader([ApiResponse.withData(withCards()), ApiResponse.withError(new ApiError({}, 500))]);
+    await c.fetchVariantSpecsAndFeaturesData();
+    await c.fetchVariantSpecsAndFeaturesData();
+    expect([c.viewModel.featureCards.length, ErrorController.find().error]).toEqual([1, null]);
   });
 });
