@@ -71,6 +71,48 @@ describe('shortlist and orders pages', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('profile settings → add an address with a PIN lookup → list → make the other one the default → delete one', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open profile settings' }).click();
+    const card = page.getByTestId('address-card');
+    await card.getByTestId('default-address').waitFor({ timeout: 25_000 });
+    expect(await card.textContent()).toContain('14 Amberwood Lane, New Delhi, Delhi, 110017');
+    await card.getByRole('button', { name: 'Manage Address' }).click();
+    const entries = page.getByTestId('address-entry');
+    await expect.poll(() => entries.count()).toBe(2);
+
+    await page.getByRole('button', { name: '+ Add New Address' }).click();
+    const form = page.getByTestId('add-edit-address');
+    await form.getByRole('textbox', { name: 'Address Line 1' }).fill('Plot 7, Tidewater Road');
+    await form.getByRole('textbox', { name: 'PIN Code' }).pressSequentially('411027');
+    await form.getByText('Pune', { exact: true }).waitFor({ timeout: 15_000 });
+    await form.getByText('Maharashtra', { exact: true }).waitFor();
+    await form.getByRole('radio', { name: 'Other' }).check();
+    await page.screenshot({ path: e2e.shot('add_address_form') });
+    await form.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByRole('alertdialog').getByText('Your address has been added.').waitFor({ timeout: 15_000 });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => entries.count()).toBe(3);
+    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName: string }).operationName);
+    expect(ops.filter((o) => o === 'Query')).toHaveLength(1);
+
+    const office = page.locator('[data-testid="address-entry"][data-address-id="ad-2"]');
+    const home = page.locator('[data-testid="address-entry"][data-address-id="ad-1"]');
+    expect(await home.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+    await office.getByRole('radio').click();
+    await expect.poll(() => home.getByRole('button', { name: 'Delete' }).count(), { timeout: 15_000 }).toBe(1);
+    expect(await office.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+    await home.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(2);
+    await page.screenshot({ path: e2e.shot('manage_address') });
+
+    await page.goBack();
+    await expect.poll(() => card.textContent()).toContain('3rd Floor, Quartz Point, Mumbai, Maharashtra, 400072');
+    await page.screenshot({ path: e2e.shot('profile_settings_addresses') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('profile settings → delete the account → home, signed out', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'open profile settings' }).click();

@@ -109,6 +109,7 @@ describe('RouteGenerator, the common table', () => {
     ['sellVehicle: localised title', 'sellVehicle', { url: 'u' }, { title: localizedText('sell_vehicle'), url: 'u' }],
     ['leadform: a lead must be a LeadViewModel', 'leadform', { leadData: lead }, /"leadData" must be a lead/],
     ['leadform: neither fails', 'leadform', {}, /"url" is required/],
+    ['add_edit_address: a payload must be an address', 'add_edit_address_screen', { payload: { id: 'a1' } }, /"payload" must be an address/],
     ['user_review_details: one view model', 'user_review_details', { dataModel: review }, { dataModel: [review], start: 0 }],
     ['user_review_details: list and index', 'user_review_details', { dataModel: reviews, pageIndex: 1 }, { dataModel: reviews, start: 1 }],
     ['user_review_details: list without index fails', 'user_review_details', { dataModel: reviews }, /must be a view model/],

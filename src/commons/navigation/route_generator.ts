@@ -8,6 +8,7 @@ import { ViewModel } from '../../ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import { GarageBMVSelection, RegistrationSubmitViewModel } from '../ui/screens/my_profile/garage/garage_bmv_selection';
+import { AddressDataModel } from '../ui/screens/my_profile/models/address_models';
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { chargingFilterMapFrom } from '../ui/screens/charging_station_screen/charging_station_service';
 import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
@@ -86,11 +87,6 @@ export function webPage(_route: string, title: string, url: () => string): PageL
   return async () => new (await import('../ui/screens/webview/webview_screen')).WebViewScreen(url(), title);
 }
 
-/**
- * The check of a feature's model argument (LeadViewModel, Selection, …): until the feature's class exists any object
- * passes; the feature's issue puts its class check here.
- */
-const isModel = isObjectValue;
 const isColorList = (v: unknown): v is ColorListViewModel => v instanceof ColorListViewModel;
 
 const isViewModel = (v: unknown): v is ViewModel => v instanceof ViewModel;
@@ -130,8 +126,14 @@ const COMMON_ROWS: [string, RouteRow][] = [
   ['edit_profile_screen', () => async () => new (await import('../ui/screens/my_profile/edit_profile_screen')).EditProfileScreen()],
   ['profile_settings_screen', () => async () => new (await import('../ui/screens/my_profile/profile_settings')).ProfileSettings()],
   ['delete_account_screen', () => async () => new (await import('../ui/screens/my_profile/delete_account_screen')).DeleteAccountScreen()],
-  ['manage_address_screen', () => notBuilt('manage_address_screen')],
-  ['add_edit_address_screen', (a) => notBuilt('add_edit_address_screen', { payload: a.optional('payload', isModel, 'an address') })],
+  ['manage_address_screen', () => async () => new (await import('../ui/screens/my_profile/address/manage_address_screen')).ManageAddressScreen()],
+  [
+    'add_edit_address_screen',
+    (a) => {
+      const payload = a.optional('payload', (v): v is AddressDataModel => v instanceof AddressDataModel, 'an address') ?? undefined;
+      return async () => new (await import('../ui/screens/my_profile/address/add_edit_address_screen')).AddEditAddressScreen(payload);
+    },
+  ],
   ['my_orders_screen', () => async () => new (await import('../ui/screens/my_profile/my_orders_screen')).MyOrdersScreen()],
   ['shortlist_screen', () => async () => new (await import('../ui/screens/my_profile/my_shortlist_screen')).MyShortlistScreen()],
   [

@@ -10,6 +10,7 @@ import { CustomTextButton } from '../../widgets/buttons/custom_text_button';
 import { LinkButtonWidget } from '../../widgets/buttons/link_button_widget';
 import { EmailIcon, PhoneIcon } from '../../widgets/icons/icons';
 import { MyProfileController } from './my_profile_controller';
+import { AddressCard } from './address/address_card';
 
 export const PROFILE_SETTINGS_PAGE_TYPE = 'ProfileSettingScreen';
 
@@ -75,7 +76,10 @@ export const ProfileCard = observer(function ProfileCard({
   );
 });
 
-/** The profile-settings page (route "profile_settings_screen"): profile card and the way to delete the account. */
+/**
+ * The profile-settings page (route "profile_settings_screen"): profile card, address book and the way to delete the
+ * account. It loads the address book each time it opens.
+ */
 export class ProfileSettings extends PageWidget {
   constructor(readonly controller: MyProfileController = MyProfileController.shared()) {
     super();
@@ -85,6 +89,7 @@ export class ProfileSettings extends PageWidget {
     // The profile the account pages share; loaded here when no page has loaded it yet.
     if (this.controller.profile.name === '' && this.controller.profile.mobile === '')
       void this.controller.getUser();
+    void this.controller.getAddresses();
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
@@ -107,6 +112,7 @@ export class ProfileSettings extends PageWidget {
         }}
       >
         <ProfileCard controller={this.controller} />
+        <AddressCard controller={this.controller} />
         <div style={{ alignSelf: 'flex-end' }}>
           <LinkButtonWidget
             text={localizedText('delete_account')}

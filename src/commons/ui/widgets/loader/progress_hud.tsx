@@ -82,4 +82,14 @@ export class ProgressHud {
   static dismiss(_context?: BuildContext): void {
     current?.handle.close();
   }
+
+  /** The spinner while `work` runs; it closes however the work ends, before the caller acts on the result. */
+  static async during<T>(context: BuildContext | undefined, work: Promise<T>): Promise<T> {
+    ProgressHud.show(context);
+    try {
+      return await work;
+    } finally {
+      ProgressHud.dismiss(context);
+    }
+  }
 }
