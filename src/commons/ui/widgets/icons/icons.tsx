@@ -246,6 +246,15 @@ export function CheckCircleIcon(p: IconProps) {
   );
 }
 
+/** The solid triangle of a drop-down (a selector that opens a list). */
+export function DropDownArrowIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="drop-down-arrow">
+      <path d="M7 10l5 5 5-5z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
 export function PlusIcon(p: IconProps) {
   return (
     <Svg {...p} dataIcon="plus">

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { localizedText } from '../../../../../extensions/string';
 import { Analytics } from '../../../../../utils/analytics';
+import { DropDownArrowIcon } from '../../../../widgets/icons/icons';
 import { ProgressHud } from '../../../../widgets/loader/progress_hud';
 import { variantSelectionPopUp } from '../../../../widgets/variant_selection/variant_selection_popup';
 import type {
@@ -35,14 +36,6 @@ export async function pickSpecsVariant(
   } finally {
     ProgressHud.dismiss(context);
   }
-}
-
-function DropDownArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M7 10l5 5 5-5z" fill="#24272C" />
-    </svg>
-  );
 }
 
 const Selector = observer(function Selector({
@@ -95,7 +88,7 @@ const Selector = observer(function Selector({
         </span>
         <span style={{ fontSize: 12, color: '#24272C' }}>{selected?.price ?? ''}</span>
       </span>
-      <DropDownArrow />
+      <DropDownArrowIcon color={0xff24272c} />
     </AppInkWell>
   );
 });
