@@ -14,8 +14,8 @@ import { BannerListViewModel, BannerViewModel } from '../../commons/ui/screens/h
 import { EntryItemViewModel, EntryListViewModel } from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
 import { TrustedUVCityListViewModel, TrustedUVCityModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/most_searched/most_searched_vehicles_widget';
-import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_widget';
-import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
+import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
+import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
 import { BrandViewModel, PopularBrandsViewModel } from '../../commons/ui/widgets/brand/brand_viewmodel';
 import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';

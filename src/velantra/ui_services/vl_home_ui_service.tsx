@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
 import { findMapping, mapWidget, noWidgetMappedError, type WidgetMapping } from '../../ui_abstract/ui_service';
-import { OwnVehicleViewModel, OwnVehicleWidget } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_widget';
-import { SellVehicleViewModel, SellVehicleWidget } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_widget';
+import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
+import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
 import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { LazyCard } from '../../ui_abstract/lazy_card';
 
-/** The feed cards' code (one chunk for the four), loaded when the first of them comes near the screen. */
+/** The code of the brand's cards below the first screen (one chunk), loaded when the first of them comes near the screen. */
 const loadFeedCards = () => import('./vl_home_feed_cards').then((m) => m.vlHomeFeedCards);
 import type { ViewModel } from '../../ui_abstract/viewmodel';
 import { TrustedUsedVehiclesViewModel, TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
 import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
-import { ConnectedVehicleHomeWidget } from '../../commons/ui/screens/connected_vehicles/widgets/connected_vehicle_home_widget';
 
 /** The brand's home cards beyond the shared ones. */
 export class VLHomeUIService extends HomeUIService {
@@ -23,15 +22,15 @@ export class VLHomeUIService extends HomeUIService {
   /** The brand's rows; later sections add theirs. */
   protected otherMappings(): WidgetMapping[] {
     return [
-      mapWidget(SellVehicleViewModel, (vm) => new SellVehicleWidget(vm).toElement()),
-      mapWidget(OwnVehicleViewModel, (vm) => new OwnVehicleWidget(vm, this.controller).toElement()),
+      mapWidget(SellVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.sellVehicle(vm)} minHeight={200} part="sell-vehicle" />),
+      mapWidget(OwnVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.ownVehicle(vm, this.controller)} minHeight={150} part="own-vehicle" />),
       mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
       mapWidget(TrustedUsedVehiclesViewModel, (vm) => new TrustedUsedVehiclesWidget(vm).toElement()),
       mapWidget(VideoFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.videoFeed(vm)} minHeight={420} part="video-feed" />),
       mapWidget(UserReviewFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.userReviewFeed(vm)} minHeight={420} part="review-feed" />),
       mapWidget(NewsFeedModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.newsFeed(vm)} minHeight={480} part="news-feed" />),
       mapWidget(OfferVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.offerFeed(vm)} minHeight={260} part="offer-feed" />),
-      mapWidget(CVUserVehicles, (vm) => new ConnectedVehicleHomeWidget(vm, this.controller).toElement()),
+      mapWidget(CVUserVehicles, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.connectedVehicles(vm, this.controller)} minHeight={300} part="connected-vehicles" />),
     ];
   }
 

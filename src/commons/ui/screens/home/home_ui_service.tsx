@@ -5,7 +5,6 @@ import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import { LazyCard } from '../../../../ui_abstract/lazy_card';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
-import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widget';
 import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
 import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
 import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
@@ -18,11 +17,13 @@ import { EntryListWidget } from './widgets/entry/entry_list_widget';
 import { EntryListViewModel } from './widgets/entry/entry_viewmodel';
 import { MostSearchedVehiclesViewModel, MostSearchedVehiclesWidget } from './widgets/most_searched/most_searched_vehicles_widget';
 import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';
-import { RecommendedNewListViewModel, RecommendedNewListWidget } from './widgets/recommended_new_cars/recommended_new_list_widget';
-import { VehicleServiceListViewModel, VehicleServiceListWidget } from './widgets/vehicle_service/vehicle_service_list_widget';
+import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
+import { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_service_viewmodels';
 
 /** The editorial sections' code, loaded when the first of them comes near the screen. */
 const loadEditorialCards = () => import('./home_editorial_cards').then((m) => m.homeEditorialCards);
+/** The sections below the first screen (recommended cars, car services, comparisons), loaded the same way. */
+const loadLowerCards = () => import('./home_lower_cards').then((m) => m.homeLowerCards);
 
 /** The home's section title: 18, weight 600. */
 export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
@@ -72,12 +73,12 @@ export abstract class HomeUIService extends UIService {
         new HomePopularBrandsWidget(vm, { backgroundColor: 0xffffffff, radius: 16, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 16, titleStyle: HOME_SECTION_TITLE }).toElement(),
       ),
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
-      mapWidget(RecommendedNewListViewModel, (vm) => new RecommendedNewListWidget(vm, homeSection(12)).toElement()),
-      mapWidget(VehicleServiceListViewModel, (vm) => new VehicleServiceListWidget(vm, homeSection(8, { innerSpacing: 20 })).toElement()),
+      mapWidget(RecommendedNewListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.recommended(vm, homeSection(12))} minHeight={360} part="recommended" />),
+      mapWidget(VehicleServiceListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.services(vm, homeSection(8, { innerSpacing: 20 }))} minHeight={300} part="services" />),
       mapWidget(KnowMoreNewsViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.knowMore(vm)} minHeight={420} part="know-more" />),
       mapWidget(VideosListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.videosList(vm)} minHeight={360} part="videos-list" />),
       mapWidget(NewsListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.newsList(vm)} minHeight={360} part="news-list" />),
-      mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...homeSection(12), itemWidthFraction: 0.8 }).toElement()),
+      mapWidget(ComparisonListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.comparisons(vm, homeSection(12))} minHeight={360} part="comparisons" />),
     ];
   }
 

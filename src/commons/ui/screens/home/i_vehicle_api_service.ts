@@ -1,7 +1,7 @@
 import type { RestService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_service_list_widget';
+import type { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_service_viewmodels';
 
 /** Car services (servicing, repairs) offered in the chosen city. */
 export interface IVehicleApiService extends RestService {

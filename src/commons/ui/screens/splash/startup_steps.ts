@@ -20,6 +20,7 @@ import { installCrashHandlers } from './crash_handlers';
 import { updateAppSessionCount } from './session_counter';
 import type { StartupSteps } from './startup_sequence';
 import { setSplashSystemOverlayStyle } from './system_chrome';
+import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 
 /** The brand's part of start-up (the brand's splash page provides it). */
 export interface SplashBrand {
@@ -62,6 +63,9 @@ export async function autoLogin(): Promise<void> {
 
 const loadAdUtil = () => import('../../widgets/ads/ad_util');
 
+/** Settles once the first screen has drawn its content (see `whenFirstScreenDrawn`). */
+const firstScreen = () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve));
+
 /**
  * Gives the web-view bridge the account service's automatic sign-in (used after a page hands over a token). Only
  * the bridge's environment is set here; the bridge itself loads with the web pages.
@@ -103,7 +107,11 @@ export function createStartupSteps(
       installCrashHandlers({ reporter: crashReporterSlot.get() });
     },
     // Ads start in the background (nobody waits for them): their code loads then, after the first screen.
-    initMobileAds: async () => (await loadAdUtil()).initializeAds(),
+    // The home draws no ads: their set-up waits until its first feed is in, so it never competes with it.
+    initMobileAds: async () => {
+      await firstScreen();
+      await (await loadAdUtil()).initializeAds();
+    },
     getZentrioId: () => ChannelUtil.getZentrioId(),
     getAppInfo: () => ChannelUtil.getAppInfo(),
     setAppInfo: (engagementId, packageName, versionName, versionCode) => {
@@ -116,7 +124,10 @@ export function createStartupSteps(
     // The app root flushes queued events when the app goes to the background.
     initAnalytics: (appInfo, engagementId, deviceInfo) =>
       Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
-    fetchAdDetails: async () => (await loadAdUtil()).loadAdConfiguration(),
+    fetchAdDetails: async () => {
+      await firstScreen();
+      await (await loadAdUtil()).loadAdConfiguration();
+    },
     autoLogin,
     pushSplashPageView: () => Analytics.pushPageView(SPLASH_PAGE_TYPE),
     listenForChannelCallbacks: listenForNotificationLinks,

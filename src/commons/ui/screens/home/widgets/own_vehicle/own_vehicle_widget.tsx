@@ -3,18 +3,13 @@ import { AppNavigationController, AppNavigationSpec } from '../../../../../../na
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { AppData } from '../../../../../app_data';
 import { BorderedButtonWidget } from '../../../../widgets/buttons/bordered_button_widget';
 import type { HomeController } from '../../home_controller';
 import { NewCarIcon } from '../home_icons';
+import { OwnVehicleViewModel } from './own_vehicle_viewmodel';
 
-/** The "do you own a car?" prompt. */
-export class OwnVehicleViewModel extends ViewModel {
-  title = '';
-  positiveButtonText = '';
-  negativeButtonText = '';
-}
+export { OwnVehicleViewModel };
 
 /**
  * "Yes": a signed-out user signs in first; after a sign-in the prompt is hidden for good and the garage opens. A

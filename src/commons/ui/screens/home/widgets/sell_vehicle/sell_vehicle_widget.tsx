@@ -5,22 +5,12 @@ import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { ThemeButtonWidget } from '../../../../widgets/buttons/theme_button_widget';
 import { CheckCircleIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
+import { SellVehicleViewModel } from './sell_vehicle_viewmodel';
 
-/** The used-car store's invitation to sell a car. */
-export class SellVehicleViewModel extends ViewModel {
-  bannerText = '';
-  benefits = '';
-  covidSafetyWap = '';
-  bannerImagePath = '';
-  ctaText = '';
-  linkText = '';
-  ctaUrl = '';
-  linkUrl = '';
-}
+export { SellVehicleViewModel };
 
 const openSell = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('sellVehicle', { url }));
 

@@ -4,34 +4,17 @@ import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
 import { VerticalListWidget } from '../../../../../../ui_abstract/vertical_list_widget';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { toCssColor } from '../../../../../theme/color';
 import { AppColors } from '../../../../../theme/app_colors';
 import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
 import { ChevronRightIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
+import { VehicleServiceViewModel, VehicleServiceListViewModel } from './vehicle_service_viewmodels';
 
-/** One car service tile. */
-export class VehicleServiceViewModel extends ViewModel {
-  iconPng = '';
-  title = '';
-  subTitle = '';
-  url = '';
-  tag = '';
-}
-
-/** The car services offered in the chosen city. */
-export class VehicleServiceListViewModel extends ListViewModel<VehicleServiceViewModel> {
-  services: VehicleServiceViewModel[] = [];
-
-  override get items(): readonly VehicleServiceViewModel[] {
-    return this.services;
-  }
-}
+export { VehicleServiceViewModel, VehicleServiceListViewModel };
 
 /** Service pages open in the web view, which loads only http(s) addresses. */
 const openWebPage = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('webview', { url }));
