@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizedText } from '../commons/extensions/string';
+import { whenFirstScreenDrawn } from '../commons/utils/first_screen';
 
 const loaded = new WeakMap<() => Promise<unknown>, unknown>();
 const pending = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
@@ -27,13 +28,19 @@ function loadOnce<M>(load: () => Promise<M>): Promise<M> {
 const LOAD_AHEAD = '800px 0px';
 
 /**
- * A card whose code loads when the card first comes near the screen (or at once without an intersection observer),
- * so cards further down a long page stay out of its first download. Until then it reserves `minHeight`; a failed
- * load offers "try again".
+ * A card whose code loads when the card first comes near the screen, or once the page's first screen has drawn its
+ * content (`whenFirstScreenDrawn`), whichever comes first (at once without an intersection observer): cards further
+ * down a long page stay out of its first download, yet are usually drawn before anybody scrolls to them. Until then
+ * it reserves `minHeight`; a failed load offers "try again".
  */
 export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () => Promise<M>; render: (module: M) => ReactNode; minHeight?: number; part?: string }) {
-  const [module, setModule] = useState<M | undefined>(() => loaded.get(load) as M | undefined);
-  const [failed, setFailed] = useState(false);
+  // The module is kept with the loader it came from: a list may reuse this card's place for another kind of card,
+  // whose render must never be handed the module of the one before.
+  const [kept, setKept] = useState<{ load: () => Promise<M>; module: M } | undefined>(undefined);
+  const module = kept?.load === load ? kept.module : (loaded.get(load) as M | undefined);
+  const [failedLoad, setFailedLoad] = useState<(() => Promise<M>) | null>(null);
+  const failed = failedLoad === load;
+  const retry = () => setFailedLoad(null);
   const [wanted, setWanted] = useState(false);
   const ref = useRef<HTMLDivElement | null>(null);
 
@@ -44,19 +51,24 @@ export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () 
       setWanted(true);
       return;
     }
+    let live = true;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) setWanted(true);
     }, { rootMargin: LOAD_AHEAD });
     observer.observe(el);
-    return () => observer.disconnect();
+    whenFirstScreenDrawn(() => live && setWanted(true));
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [module, wanted]);
 
   useEffect(() => {
     if (!wanted || module !== undefined || failed) return;
     let live = true;
     loadOnce(load).then(
-      (m) => live && setModule(() => m),
-      () => live && setFailed(true),
+      (m) => live && setKept({ load, module: m }),
+      () => live && setFailedLoad(() => load),
     );
     return () => {
       live = false;
@@ -67,7 +79,7 @@ export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () 
   return (
     <div ref={ref} data-vl-part="lazy-card" data-lazy-part={part} aria-busy={!failed} style={{ minHeight, background: '#FFFFFF', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {failed ? (
-        <button type="button" onClick={() => setFailed(false)} style={{ border: 'none', background: 'none', color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600, padding: 12, cursor: 'pointer' }}>
+        <button type="button" onClick={retry} style={{ border: 'none', background: 'none', color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600, padding: 12, cursor: 'pointer' }}>
           {localizedText('try_again')}
         </button>
       ) : null}

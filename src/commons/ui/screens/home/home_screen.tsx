@@ -17,12 +17,12 @@ import { AppData } from '../../../app_data';
 import { AppUpdateManager } from '../../../app_update/app_update_manager';
 import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
 import { localizedText } from '../../../extensions/string';
+import { snackBarWidget } from '../../../overlay/snackbar';
 import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { takePendingNotificationDeepLink } from '../../../utils/channel_util';
 import { pushPageViewSafely } from '../../../utils/page_view';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
-import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
 import { SearchViewModel } from '../search/search_viewmodel';
 import { AppPageWidget } from '../error_screen/app_page_widget';
@@ -38,8 +38,9 @@ import {
   PersonIcon,
   UsedCarIcon,
 } from './widgets/home_icons';
-import { MoreSheetContent } from './widgets/more_bottomsheet/more_bottom_sheet';
 import { BannerListViewModel } from './widgets/banner/banner_list_widget';
+
+const loadMoreSheet = () => Promise.all([import('../../widgets/bottomsheet/bottom_sheet'), import('./widgets/more_bottomsheet/more_bottom_sheet')]);
 
 export const HOME_PAGE_TYPE = 'HomeScreen';
 
@@ -279,9 +280,12 @@ export class HomeScreen extends AppPageWidget {
     return <HomeBottomBar page={this} context={context} />;
   }
 
-  /** Opens the "more" sheet over the page. */
+  /** Opens the "more" sheet over the page (its code loads with the first opening). */
   showMoreBottomSheet(context?: BuildContext): void {
-    void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context);
+    loadMoreSheet().then(
+      ([{ CustomBottomSheet }, { MoreSheetContent }]) => void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context),
+      () => snackBarWidget(localizedText('generic_err_string')),
+    );
   }
 
   override reload(): void {

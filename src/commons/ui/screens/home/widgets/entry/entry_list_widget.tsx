@@ -18,7 +18,7 @@ import { ChevronRightIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import type { HomeController } from '../../home_controller';
 import { NewCarIcon, NewsIcon, UsedCarIcon } from '../home_icons';
-import { openEmiCalculatorFlow } from '../more_bottomsheet/more_bottom_sheet';
+import { openEmiCalculatorFlow } from '../more_bottomsheet/emi_calculator_flow';
 import type { EntryGridViewModel, EntryItemViewModel, EntryListViewModel } from './entry_viewmodel';
 
 /** The watched key of the "view more" button, whose leaving the screen shows the home's bottom bar. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
+import { AppNavigationController } from '../../../../../../navigator';
 import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
@@ -10,26 +10,9 @@ import { useCloseSheet } from '../../../../widgets/bottomsheet/bottom_sheet';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import type { HomeController } from '../../home_controller';
 import type { MoreItemViewModel } from '../../home_viewmodel';
+import { openEmiCalculatorFlow } from './emi_calculator_flow';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The brand, model and variant selection, then the loan calculator for the chosen variant (nothing without one). */
-export async function openEmiCalculatorFlow(
-  nav: AppNavigationController = AppNavigationController.instance,
-): Promise<void> {
-  const result = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen'));
-  if (result === null || typeof result !== 'object') return;
-  const r = result as Record<string, unknown>;
-  const variantSlug = text(r.variantSlug);
-  if (variantSlug === '') return;
-  nav.navigateTo(
-    AppNavigationSpec.push('emi_calculator', {
-      brandSlug: text(r.brandSlug),
-      modelSlug: text(r.modelSlug),
-      variantSlug,
-    }),
-  );
-}
+export { openEmiCalculatorFlow };
 
 /**
  * A tile's tap: "emi" keeps the sheet and runs the brand, model and variant selection, then opens the loan
