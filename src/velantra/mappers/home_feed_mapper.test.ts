@@ -90,7 +90,7 @@ describe('user-review and offer feeds', () => {
   ])('a review with $what', ({ r, linkText, label, count }) => {
     const vm = mapper().mapUserReviewFeed({ topHeading: 'User reviews', reviews: [r] }) as UserReviewFeedViewModel;
     const [one] = vm.reviews;
-    expect([one.linkText, one.reviewCount, one.trackingModel?.label, one.trackingModel?.componentName, one.trackingModel?.sectionName]).toEqual([linkText, count, label, 'User reviews', 'Kiro Sorel']);
+    expect([one.text, one.reviewCount, one.trackingModel?.label, one.trackingModel?.componentName, one.trackingModel?.sectionName]).toEqual([linkText, count, label, 'User reviews', 'Kiro Sorel']);
     expect([one.noOfViewer, one.isReadMore]).toEqual([30, true]);
   });
 

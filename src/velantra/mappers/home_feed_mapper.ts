@@ -116,7 +116,7 @@ export function mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null
       new ReviewListModel(
         {
           image: textOf(r.image),
-          modelName: textOf(r.name),
+          name: textOf(r.name),
           brandSlug: textOf(r.brandSlug),
           modelSlug: textOf(r.modelSlug),
           title: textOf(r.title),
@@ -127,7 +127,7 @@ export function mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null
           noOfViewer: ObjectConversion.toInt(r.noOfViewer),
           reviewCount,
           isReadMore: ObjectConversion.toBool(r.isReadMore),
-          linkText,
+          text: linkText,
         },
         new TrackingModel({ pageType: PAGE_TYPE, componentName: vm.topHeading, sectionName: textOf(r.name), label: link ? linkText : `(${reviewCount})` }),
       ),

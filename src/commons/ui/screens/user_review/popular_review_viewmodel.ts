@@ -20,18 +20,6 @@ export class PopularReviewListViewModel extends ListViewModel<ModelReviewViewMod
   }
 }
 
-/** A review entry of the home feed's user-review card: the review with its model. */
-export class ReviewListModel extends UserReviewViewModel {
-  image = '';
-  /** The model's name. */
-  name = '';
-  reviewCount = 0;
-  /** The entry's view-all link text. */
-  text = '';
-  brandSlug = '';
-  modelSlug = '';
-}
-
 /** The user-review landing's sections and its button text. */
 export class UserReviewLandingViewModel {
   sections: ViewModel[] = [];

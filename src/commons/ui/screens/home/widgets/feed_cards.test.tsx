@@ -67,7 +67,7 @@ describe('feed sub-section cards', () => {
 describe('the user-review feed', () => {
   const feed = () => {
     const vm = new UserReviewFeedViewModel(new TrackingModel({ pageType: 'HomeScreen', label: 'Select your car' }));
-    vm.reviews = [new ReviewListModel({ title: 'Quiet', modelName: 'Kiro Sorel', brandSlug: 'kiro', modelSlug: 'sorel', reviewCount: 12, linkText: 'Read all' }, new TrackingModel({ pageType: 'HomeScreen', label: 'Read all' }))];
+    vm.reviews = [new ReviewListModel({ title: 'Quiet', name: 'Kiro Sorel', brandSlug: 'kiro', modelSlug: 'sorel', reviewCount: 12, text: 'Read all' }, new TrackingModel({ pageType: 'HomeScreen', label: 'Read all' }))];
     return vm;
   };
   const pick = async (result: Selection | null) => {

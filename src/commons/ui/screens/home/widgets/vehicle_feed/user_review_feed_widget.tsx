@@ -51,7 +51,7 @@ function ReviewCard({ review, pageType }: { review: ReviewListModel; pageType: s
               <RemoteImageWidget url={review.image} width={40} height={40} fit="cover" />
             </div>
             <div style={{ minWidth: 0, flex: '1 1 auto' }}>
-              <LinesText text={review.modelName} style={NAME} maxLines={1} />
+              <LinesText text={review.name} style={NAME} maxLines={1} />
               <LinesText text={`${review.authorName}  •  ${review.date}`} style={META} maxLines={1} />
             </div>
           </div>
@@ -64,12 +64,12 @@ function ReviewCard({ review, pageType }: { review: ReviewListModel; pageType: s
           <div style={{ flex: '1 1 auto' }} />
           <div style={{ margin: '0 12px 12px', display: 'flex' }}>
             <AppInkWell
-              ariaLabel={`${review.linkText} (${review.reviewCount})`}
-              onTap={() => pushRoute(ContentRoutes.userReviewListing, { modelSlug: review.modelSlug, brandSlug: review.brandSlug, modelName: review.modelName })}
+              ariaLabel={`${review.text} (${review.reviewCount})`}
+              onTap={() => pushRoute(ContentRoutes.userReviewListing, { modelSlug: review.modelSlug, brandSlug: review.brandSlug, modelName: review.name })}
               onTrack={rtm ? () => report(rtm.label, rtm.pageType) : undefined}
             >
               <span data-vl-part="review-feed-link" style={{ fontSize: 13, fontWeight: 600, color: toCssColor(AppColors.themeColor) }}>
-                {review.linkText}
+                {review.text}
                 <span style={{ marginLeft: 4 }}>({review.reviewCount})</span>
               </span>
             </AppInkWell>
