@@ -40,11 +40,15 @@ describe('variant page', () => {
       withOptional,
     );
     await page.getByTestId('vd-price-info').first().click();
-    await page.getByTestId('vd-price-popup').waitFor();
-    expect(await page.getByTestId('vd-price-popup').textContent()).toContain('Road tax');
+    const popup = page.getByRole('dialog', { name: 'Registration' });
+    await popup.waitFor();
+    expect(await popup.locator('[data-vl-part="price-sub-line"]').allTextContents()).toEqual([
+      expect.stringContaining('Road tax'),
+      expect.stringContaining('Number plate'),
+    ]);
     await page.screenshot({ path: e2e.shot('variant_page_price_popup') });
     await page.mouse.click(10, 10);
-    await page.getByTestId('vd-price-popup').waitFor({ state: 'hidden' });
+    await popup.waitFor({ state: 'hidden' });
     await page.locator('[data-vl-part="vd-price"]').screenshot({ path: e2e.shot('variant_page_price') });
 
     // Pictures (groups taken whole up to the cap), five of the eight videos and the colours follow the key features.

@@ -16,7 +16,10 @@ import {
   ImageListViewModel,
   ImageViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import type { VDPriceLine } from '../../../commons/ui/screens/variant_detail/vd_price_line';
+import {
+  MDPriceItemViewModel,
+  MDPriceSubItemViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import {
   FeaturesItemViewModel,
   SpecsItemViewModel,
@@ -281,15 +284,13 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
         vm.onRoadPrice = ObjectConversion.toPriceWithStar(e.value);
         continue;
       }
-      const line: VDPriceLine = {
+      const line = new MDPriceItemViewModel({
         title: text(e.text),
         amount: ObjectConversion.toPriceString(e.value),
-        isOptional: false,
-        subItems: objectList(e.list, 'price sub-line').map((s) => ({
-          title: text(s.text),
-          amount: ObjectConversion.toPriceString(s.value),
-        })),
-      };
+        subItems: objectList(e.list, 'price sub-line').map(
+          (s) => new MDPriceSubItemViewModel(text(s.text), ObjectConversion.toPriceString(s.value)),
+        ),
+      });
       if (line.amount === '') continue;
       if (slug === 'optional') {
         line.isOptional = true;

@@ -5,7 +5,7 @@ import type { ShortlistModel } from '../../widgets/shortlist/shortlist_model';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 import type { MDExpiredUsedModelViewModel } from '../model_detail/view_models/model_detail_screen_viewmodel';
-import type { VDPriceLine } from './vd_price_line';
+import type { MDPriceItemViewModel } from '../model_detail/view_models/model_detail_tab_viewmodels';
 
 /** One answer of the variant page: its fields and its sections in display order. */
 export class VariantDetailViewModel {
@@ -56,7 +56,7 @@ export class VDInfoViewModel extends ViewModel {
 /** The on-road price break-up for the chosen city. */
 export class VariantDetailPriceViewModel extends ViewModel {
   title = '';
-  lines: VDPriceLine[] = [];
+  lines: MDPriceItemViewModel[] = [];
   onRoadPrice = '';
   onRoadPriceWithoutOptional = '';
   onRoadLabel = '';

@@ -18,12 +18,15 @@ import type { MDPriceItemViewModel, MDPriceSubItemViewModel, MDPriceVariantViewM
 const TEXT = '#24272C';
 const RULE_GREY = '#DEDFDF';
 
-/** The dashed rule: 60 equal segments, 1 high, alternately white and light grey, starting with white. */
-export function DashedRule() {
+/**
+ * The dashed rule: 60 equal segments, 1 high, alternately white and light grey, starting with white; the variant
+ * page draws its grey at half strength.
+ */
+export function DashedRule({ greyOpacity = 1 }: { greyOpacity?: number }) {
   return (
     <div aria-hidden="true" data-vl-part="dashed-rule" style={{ display: 'flex', height: 1 }}>
       {Array.from({ length: 60 }, (_, i) => (
-        <span key={i} style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : RULE_GREY }} />
+        <span key={i} style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : RULE_GREY, opacity: i % 2 === 0 ? 1 : greyOpacity }} />
       ))}
     </div>
   );

@@ -25,6 +25,12 @@ import { priceTotal, VariantDetailPriceWidget } from './vd_price_widget';
 import { VariantDetailFeaturesWidget, VariantDetailSpecsWidget } from './vd_specs_widgets';
 import { FeaturesItemViewModel, SpecsItemViewModel } from '../variant_detail_viewmodels';
 import { VariantDetailUIService } from '../variant_detail_ui_service';
+import { OverlayHost } from '../../../widgets/overlay_host/overlay_host';
+import { overlayStore } from '../../../../overlay/overlay_store';
+import {
+  MDPriceItemViewModel,
+  MDPriceSubItemViewModel,
+} from '../../model_detail/view_models/model_detail_tab_viewmodels';
 import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 import {
   ColorListViewModel,
@@ -222,13 +228,12 @@ describe('price break-up', () => {
       {
         title: 'On-road price',
         lines: [
-          { title: 'Optional', amount: '₹ 18,500', isOptional: true, subItems: [] },
-          {
+          new MDPriceItemViewModel({ title: 'Optional', amount: '₹ 18,500', isOptional: true }),
+          new MDPriceItemViewModel({
             title: 'Registration',
             amount: '₹ 40,000',
-            isOptional: false,
-            subItems: [{ title: 'Tax', amount: '₹ 38,000' }],
-          },
+            subItems: [new MDPriceSubItemViewModel('Tax', '₹ 38,000')],
+          }),
         ],
       },
       init,
@@ -259,6 +264,14 @@ describe('price break-up', () => {
       '₹ 6,81,500*',
     ]);
     expect(screen.getAllByTestId('vd-price-info')).toHaveLength(1);
+    const host = render(<OverlayHost />);
+    fireEvent.click(screen.getByTestId('vd-price-info'));
+    const popup = screen.getByRole('dialog', { name: 'Registration' });
+    expect([...popup.querySelectorAll('[data-vl-part="price-sub-line"]')].map((r) => r.textContent)).toEqual([
+      'Tax₹ 38,000',
+    ]);
+    act(() => overlayStore.clear());
+    host.unmount();
     unmount();
     render(new VariantDetailPriceWidget(price({}), c).toElement());
     expect([screen.queryByTestId('vd-price-divider'), screen.queryByTestId('vd-price-total')]).toEqual([

@@ -3,54 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { overlayStore } from '../../../../overlay/overlay_store';
+import { format, localizedText } from '../../../../extensions/string';
+import type { OverlayHandle } from '../../../../overlay/overlay_store';
 import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import type { VDPriceLine } from '../vd_price_line';
+import { CheckBoxIcon, InfoOutlineIcon } from '../../../widgets/icons/icons';
+import type { MDPriceSubItemViewModel } from '../../model_detail/view_models/model_detail_tab_viewmodels';
+import { DashedRule, showPricePopup } from '../../model_detail/widgets/md_fuelwise_variants_price_widget';
 import type { VariantDetailController } from '../variant_detail_controller';
 import type { VariantDetailPriceViewModel } from '../variant_detail_viewmodels';
-
-let popupIds = 0;
-
-/** The charges that make up one break-up line, in a dialog that closes on a tap outside it. */
-export function showPricePopup(title: string, subItems: VDPriceLine['subItems']): void {
-  const id = `vd-price-popup-${++popupIds}`;
-  overlayStore.open('dialog', {
-    dismissible: true,
-    render: (close) => (
-      <div
-        className="vl-overlay-layer"
-        data-testid="vd-price-barrier"
-        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
-        onClick={(e) => e.target === e.currentTarget && close()}
-      >
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={id}
-          data-testid="vd-price-popup"
-          style={{
-            background: '#FFFFFF',
-            borderRadius: 8,
-            padding: 20,
-            width: 'min(320px, calc(100vw - 48px))',
-            boxSizing: 'border-box',
-          }}
-        >
-          <h3 id={id} style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
-            {title}
-          </h3>
-          {subItems.map((s, i) => (
-            <div key={i} style={{ display: 'flex', gap: 8, marginBottom: 8, fontSize: 14, color: '#24272C' }}>
-              <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{s.title}</span>
-              <span style={{ flex: 'none' }}>{s.amount}</span>
-            </div>
-          ))}
-        </div>
-      </div>
-    ),
-  });
-}
 
 /**
  * The total: the on-road price, or the price without optional charges while the tick is on. An answer without the
@@ -58,29 +18,6 @@ export function showPricePopup(title: string, subItems: VDPriceLine['subItems'])
  */
 export function priceTotal(vm: VariantDetailPriceViewModel, ticked: boolean): string {
   return ticked && vm.onRoadPriceWithoutOptional !== '' ? vm.onRoadPriceWithoutOptional : vm.onRoadPrice;
-}
-
-function InfoIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#616161" strokeWidth="2" />
-      <path d="M11 10h2v7h-2zM11 6.5h2v2h-2z" fill="#616161" />
-    </svg>
-  );
-}
-
-/** The dashed divider above the total: 60 segments, white and light grey in turn, white first. */
-export function DashDivider() {
-  return (
-    <div data-testid="vd-price-divider" aria-hidden="true" style={{ display: 'flex', height: 1 }}>
-      {Array.from({ length: 60 }, (_, i) => (
-        <span
-          key={i}
-          style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : 'rgba(222,223,223,0.5)' }}
-        />
-      ))}
-    </div>
-  );
 }
 
 const OptionalTick = observer(function OptionalTick({
@@ -91,7 +28,6 @@ const OptionalTick = observer(function OptionalTick({
   title: string;
 }) {
   const ticked = controller.isOptionalChargesTicked;
-  const theme = toCssColor(AppColors.themeColor);
   return (
     <AppInkWell
       onTap={() => controller.setOptionalChargesTicked(!ticked)}
@@ -102,24 +38,9 @@ const OptionalTick = observer(function OptionalTick({
         aria-checked={ticked}
         aria-label={title}
         data-testid="vd-optional-tick"
-        style={{
-          width: 14,
-          height: 14,
-          flex: 'none',
-          boxSizing: 'border-box',
-          borderRadius: 2,
-          border: `1.5px solid ${ticked ? theme : '#9E9E9E'}`,
-          background: ticked ? theme : '#FFFFFF',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ display: 'inline-flex', flex: 'none' }}
       >
-        {ticked ? (
-          <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
-          </svg>
-        ) : null}
+        <CheckBoxIcon checked={ticked} size={14} color={ticked ? AppColors.themeColor : 0xff9e9e9e} />
       </span>
       <span style={{ overflowWrap: 'anywhere' }}>{title}</span>
     </AppInkWell>
@@ -176,12 +97,12 @@ export class VariantDetailPriceWidget extends CardWidget<VariantDetailPriceViewM
               )}
               {line.subItems.length > 0 ? (
                 <AppInkWell
-                  ariaLabel={line.title}
-                  onTap={() => showPricePopup(line.title, line.subItems)}
+                  ariaLabel={format(localizedText('price_breakup_details'), [line.title])}
+                  onTap={() => void this.showPricePopup(line.title, line.subItems)}
                   style={{ display: 'inline-flex', margin: '0 8px 0 4px' }}
                 >
                   <span data-testid="vd-price-info" style={{ display: 'inline-flex' }}>
-                    <InfoIcon />
+                    <InfoOutlineIcon size={14} color={0xff616161} />
                   </span>
                 </AppInkWell>
               ) : null}
@@ -207,7 +128,17 @@ export class VariantDetailPriceWidget extends CardWidget<VariantDetailPriceViewM
     );
   }
 
+  /** The dashed divider above the total: the price cards' rule, its grey at half strength. */
   getDashWidget(): ReactNode {
-    return <DashDivider />;
+    return (
+      <div data-testid="vd-price-divider">
+        <DashedRule greyOpacity={0.5} />
+      </div>
+    );
+  }
+
+  /** The charges of one break-up line: the price cards' own pop-up. */
+  showPricePopup(title: string, subItems: readonly MDPriceSubItemViewModel[]): OverlayHandle {
+    return showPricePopup(title, subItems);
   }
 }
