@@ -9,7 +9,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { IServiceLocator } from '../../../../utility_abstract/service_locator';
 import { ModelStatus } from '../../../../utils/model_status';
 import { ExtendedPartView } from '../../../widgets/extended_scroll_view_widget/extended_part_view';
-import { CompareAddModel } from '../../compare/compare_add_model';
+import { CompareAddModel, isCompareAddModel } from '../../compare/compare_add/compare_add_model';
 import { LeadViewModel } from '../../lead/lead_viewmodel';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
@@ -119,10 +119,11 @@ describe('MDOverviewHeaderWidget', () => {
     expect(fake.callsOf('submitSilentLead')).toEqual([[{ brand: 'arvane', model: 'volt-e', carDetailUrl: 'https://v.example/volt-e', leadform_location: 'ModelPage.OverviewTab_GetOnRoadPrice', leadType: 19 }]]);
   });
 
-  it('the compare box opens the compare basket with this model', () => {
+  it('the compare box opens the compare basket with this model, as the basket\'s own entry (the route refuses others)', () => {
     draw(header({ lead: lead() }));
     fireEvent.click(screen.getByTestId('md-compare-box'));
     expect(navigations[0].name).toBe('compare_add_screen');
+    expect(isCompareAddModel(navigations[0].arguments.dataModel)).toBe(true);
     expect(navigations[0].arguments.dataModel).toEqual(new CompareAddModel({ brandSlug: 'arvane', modelSlug: 'volt-e', variantSlug: 'long-range', modelName: 'Arvane Volt E', variantName: 'Long Range', image: 'car.svg', fuelType: 'Electric', price: '₹ 24.28 Lakh*' }));
   });
 

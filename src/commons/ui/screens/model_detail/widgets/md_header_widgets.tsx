@@ -24,7 +24,7 @@ import { LeadButton, LeadButtonStyle } from '../../../widgets/lead_button/lead_b
 import { RatingWidget } from '../../../widgets/rating_widget/rating_widget';
 import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
 import { ShortlistWidget } from '../../../widgets/shortlist/shortlist_widget';
-import { CompareAddModel } from '../../compare/compare_add_model';
+import { CompareAddModel } from '../../compare/compare_add/compare_add_model';
 import { IMyProfileService } from '../../my_profile/i_my_profile_service';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import type { LeadViewModel } from '../../lead/lead_viewmodel';
