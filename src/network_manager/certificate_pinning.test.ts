@@ -49,6 +49,7 @@ describe('isPinnedDomain', () => {
     const der = new Uint8Array([1, 2, 3]);
     const fp = certificateFingerprint(der);
     expect(fp).toMatch(/^[0-9a-f]{64}$/);
+    expect(certificateFingerprint(new TextEncoder().encode('abc'))).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
     expect(isCertificateAccepted('other.test', null, ['*.velantra.test'], [])).toBe(true);
     expect(isCertificateAccepted('www.velantra.test', der, ['*.velantra.test'], [fp])).toBe(true);
     expect(isCertificateAccepted('www.velantra.test', der, ['*.velantra.test'], ['00'.repeat(32)])).toBe(false);
@@ -72,10 +73,26 @@ describe.skipIf(!hasOpenssl())('pinning on a real TLS connection', () => {
     });
     const certPem = readFileSync(cert);
     fingerprint = certificateFingerprint(new Uint8Array(new X509Certificate(certPem).raw));
-    server = createServer({ key: readFileSync(key), cert: certPem }, (_req, res) => {
+    server = createServer({ key: readFileSync(key), cert: certPem }, (req, res) => {
       requests++;
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('{"secure":true}');
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const json = (value: unknown) => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify(value));
+        };
+        if (req.url === '/moved') {
+          res.writeHead(302, { Location: '/echo' });
+          res.end();
+        } else if (req.url === '/slow') {
+          setTimeout(() => json({ late: true }), 1000);
+        } else if (req.url?.startsWith('/echo')) {
+          json({ method: req.method, contentType: req.headers['content-type'] ?? null, body: Buffer.concat(chunks).toString('utf8') });
+        } else {
+          json({ secure: true });
+        }
+      });
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     url = `https://localhost:${(server.address() as AddressInfo).port}/ok`;
@@ -86,12 +103,28 @@ describe.skipIf(!hasOpenssl())('pinning on a real TLS connection', () => {
     await new Promise((r) => server.close(r));
   });
 
-  const build = (patterns: string[], fingerprints: string[]) => new HttpRestClient(new ApiCache(), patterns, fingerprints, {});
+  const build = (patterns: string[], fingerprints: string[], timeoutMs?: number) =>
+    new HttpRestClient(new ApiCache(), patterns, fingerprints, {}, { timeoutMs });
 
   it('accepts a pinned host whose certificate has a listed fingerprint', async () => {
     const r = await build(['local*'], [fingerprint]).get(url, identity);
     expect(r.error).toBeNull();
     expect(r.data).toEqual({ secure: true });
+  });
+
+  it('sends bodies through the pinning agent, follows a redirect and keeps the time-out', async () => {
+    const c = build(['local*'], [fingerprint]);
+    const origin = new URL(url).origin;
+    const form = await c.postFormData({ comment: 'Wrong mileage' }, `${origin}/echo`, identity);
+    expect(form.data?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(form.data?.body).toMatch(/name="comment"\r\n\r\nWrong mileage\r\n/);
+    const encoded = await c.postURLEncoded({ name: 'Asha K' }, `${origin}/echo`, identity);
+    expect(encoded.data).toEqual({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: 'name=Asha+K' });
+    const moved = await c.postURLEncoded({ name: 'Asha K' }, `${origin}/moved`, identity);
+    expect(moved.data).toEqual({ method: 'GET', contentType: null, body: '' });
+    const slow = await build(['local*'], [fingerprint], 200).get(`${origin}/slow`, identity);
+    expect(slow.error).toBeInstanceOf(Exception);
+    expect(slow.error?.message).toBe('timeout of 200ms exceeded');
   });
 
   it('refuses a pinned host with another certificate before sending the request', async () => {

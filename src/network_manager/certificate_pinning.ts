@@ -1,9 +1,9 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type { ClientRequestArgs } from 'node:http';
 import type { Agent as HttpsAgent } from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { ConnectionOptions } from 'node:tls';
+
+type NodeProcess = { versions?: { node?: string }; getBuiltinModule?: (id: string) => unknown };
 
 /**
  * True when the host matches one of the patterns, tried in order. A pattern becomes a regular expression by
@@ -21,9 +21,14 @@ export function isPinnedDomain(host: string, hostPatterns: readonly string[]): b
   return false;
 }
 
-/** SHA-256 of the certificate's DER bytes, as 64 lower-case hexadecimal digits. */
+/**
+ * SHA-256 of the certificate's DER bytes, as 64 lower-case hexadecimal digits. Computed by Node's own hashing: only
+ * Node can see certificates, so a browser build carries no SHA-256 implementation for this (there it throws).
+ */
 export function certificateFingerprint(der: Uint8Array): string {
-  return bytesToHex(sha256(der));
+  const crypto = (globalThis as { process?: NodeProcess }).process?.getBuiltinModule?.('node:crypto') as typeof import('node:crypto') | undefined;
+  if (!crypto) throw new Error('Certificate fingerprints can only be computed where certificates can be inspected');
+  return crypto.createHash('sha256').update(der).digest('hex');
 }
 
 /**
@@ -36,19 +41,9 @@ export function isCertificateAccepted(
   hostPatterns: readonly string[],
   fingerprints: readonly string[],
 ): boolean {
-  return acceptsCertificate(host, der, hostPatterns, fingerprints, certificateFingerprint);
-}
-
-function acceptsCertificate(
-  host: string,
-  der: Uint8Array | null | undefined,
-  hostPatterns: readonly string[],
-  fingerprints: readonly string[],
-  fingerprintOf: (der: Uint8Array) => string,
-): boolean {
   if (!isPinnedDomain(host, hostPatterns)) return true;
   if (!der || der.length === 0) return false;
-  return fingerprints.includes(fingerprintOf(der));
+  return fingerprints.includes(certificateFingerprint(der));
 }
 
 /** The error of a connection refused by pinning. */
@@ -60,8 +55,6 @@ export class CertificatePinningError extends Error {
     this.name = 'CertificatePinningError';
   }
 }
-
-type NodeProcess = { versions?: { node?: string }; getBuiltinModule?: (id: string) => unknown };
 
 /** True when running on Node (tests, tools), where connections can be inspected. */
 export function canInspectCertificates(): boolean {
@@ -83,10 +76,6 @@ export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerp
   const https = proc.getBuiltinModule!('node:https') as typeof import('node:https');
   const tls = proc.getBuiltinModule!('node:tls') as typeof import('node:tls');
   const net = proc.getBuiltinModule!('node:net') as typeof import('node:net');
-  const crypto = proc.getBuiltinModule!('node:crypto') as typeof import('node:crypto');
-  // The same SHA-256 fingerprint as `certificateFingerprint`, from Node's own hashing: the agent exists only in Node,
-  // so a browser build never carries a SHA-256 implementation for it.
-  const fingerprintOf = (der: Uint8Array) => crypto.createHash('sha256').update(der).digest('hex');
 
   class PinningAgent extends https.Agent {
     override createConnection(options: ClientRequestArgs, callback?: ConnectionCallback): Duplex | null | undefined {
@@ -109,7 +98,7 @@ export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerp
       socket.once('secureConnect', () => {
         const cert = socket.getPeerCertificate();
         const der = cert && cert.raw ? new Uint8Array(cert.raw) : null;
-        if (acceptsCertificate(host, der, hostPatterns, fingerprints, fingerprintOf)) {
+        if (isCertificateAccepted(host, der, hostPatterns, fingerprints)) {
           socket.removeListener('error', onError);
           finish(null, socket);
         } else {

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpLoggingInterceptor } from './http_logging_interceptor';
+import { HttpLoggingInterceptor, type LoggedRequest, type LoggedResponse } from './http_logging_interceptor';
+import { HttpRequestError } from './http_transport';
 import { LogLevel } from './log_level';
 
 function capture(level: LogLevel) {
@@ -8,12 +8,12 @@ function capture(level: LogLevel) {
   return { lines, interceptor: new HttpLoggingInterceptor(level, (l) => lines.push(l)) };
 }
 
-function request(method: string, data?: unknown, headers: Record<string, string> = {}): InternalAxiosRequestConfig {
-  return { method, data, headers: AxiosHeaders.from(headers) } as InternalAxiosRequestConfig;
+function request(method: string, data?: unknown, headers: Record<string, string> = {}): LoggedRequest {
+  return { method, data, headers };
 }
 
-function response(data: unknown, statusText = 'OK'): AxiosResponse {
-  return { status: 200, statusText, data, headers: {}, config: request('get') } as AxiosResponse;
+function response(data: unknown, statusText = 'OK'): LoggedResponse {
+  return { status: 200, statusText, data };
 }
 
 const URI = 'https://api.velantra.test/v1/model?cityId=2';
@@ -73,9 +73,9 @@ describe('HttpLoggingInterceptor', () => {
   it('writes nothing after the status for an empty status message, and one line per failure', () => {
     const { lines, interceptor } = capture(LogLevel.headers);
     interceptor.onResponse(response(null, ''));
-    const error = new AxiosError('timeout of 200ms exceeded', 'ECONNABORTED');
+    const error = new HttpRequestError('timeout of 200ms exceeded', 'ECONNABORTED', { method: 'get', url: '/x', headers: {} });
     expect(interceptor.onError(error)).toBe(error);
-    expect(lines).toEqual(['[HTTP]<-- 200', '[HTTP]--> END HTTP', '[HTTP]<-- HTTP FAILED: AxiosError: timeout of 200ms exceeded']);
+    expect(lines).toEqual(['[HTTP]<-- 200', '[HTTP]--> END HTTP', '[HTTP]<-- HTTP FAILED: HttpRequestError: timeout of 200ms exceeded']);
   });
 
   it('writes only the request line at level basic, with credential query values masked', () => {

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogLevel } from './log_level';
 import { LOG_MASK, isCredentialName, isPlainObject, redactJson, redactText, redactUrl } from './log_redaction';
 
@@ -7,6 +6,20 @@ export const HTTP_LOG_TAG = '[HTTP]';
 
 /** Writes one log line. */
 export type LogLineWriter = (line: string) => void;
+
+/** What the interceptor reads of a request: its method, its headers and its body as the caller gave it. */
+export interface LoggedRequest {
+  method?: string;
+  headers?: Readonly<Record<string, unknown>>;
+  data?: unknown;
+}
+
+/** What the interceptor reads of an answer. */
+export interface LoggedResponse {
+  status: number;
+  statusText?: string;
+  data?: unknown;
+}
 
 /**
  * Formats each request, answer and failure into log lines and hands each line to the writer. Credentials are
@@ -22,7 +35,7 @@ export class HttpLoggingInterceptor {
     readonly compact = false,
   ) {}
 
-  onRequest<C extends InternalAxiosRequestConfig>(options: C, fullUri: string): C {
+  onRequest<C extends LoggedRequest>(options: C, fullUri: string): C {
     if (this.level === LogLevel.none) return options;
     this.safely(() => {
       const method = (options.method ?? 'get').toUpperCase();
@@ -39,7 +52,7 @@ export class HttpLoggingInterceptor {
     return options;
   }
 
-  onResponse<R extends AxiosResponse>(response: R): R {
+  onResponse<R extends LoggedResponse>(response: R): R {
     if (this.level === LogLevel.none) return response;
     this.safely(() => {
       const message = response.statusText ? ` ${response.statusText}` : '';
@@ -54,7 +67,7 @@ export class HttpLoggingInterceptor {
     return response;
   }
 
-  onError<E extends AxiosError | Error>(error: E): E {
+  onError<E extends Error>(error: E): E {
     if (this.level === LogLevel.none) return error;
     this.safely(() => this.line(`<-- HTTP FAILED: ${redactUrl(String(error))}`));
     return error;
@@ -96,14 +109,9 @@ export class HttpLoggingInterceptor {
   }
 }
 
-function headerEntries(headers: unknown): [string, string][] {
-  if (!headers || typeof headers !== 'object') return [];
-  const plain =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>);
+function headerEntries(headers: Readonly<Record<string, unknown>> | undefined): [string, string][] {
   const out: [string, string][] = [];
-  for (const [name, value] of Object.entries(plain)) {
+  for (const [name, value] of Object.entries(headers ?? {})) {
     if (value === undefined || value === null || value === false) continue;
     out.push([name, Array.isArray(value) ? value.join(', ') : String(value)]);
   }

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiCache } from '../cache_manager/api_cache';
 import { Log } from '../nv_logger/log';
 import { Logger } from '../nv_logger/logger';
@@ -55,6 +55,10 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('plain words');
       return;
+    case '/down':
+      res.writeHead(503, { 'Content-Type': 'text/plain' });
+      res.end('Service down');
+      return;
     case '/list':
       json(200, [{ a: 1 }]);
       return;
@@ -102,10 +106,10 @@ function client(options: { timeoutMs?: number } = {}): HttpRestClient {
 }
 
 describe('HttpRestClient answers', () => {
-  it('uses the Node http adapter with real sockets', async () => {
+  it('sends over real sockets with the platform fetch', async () => {
     expect(typeof XMLHttpRequest).toBe('undefined');
     const r = await client().get(`${base}/echo`, echoMapper);
-    expect(r.data?.headers['user-agent']).toMatch(/^axios\//);
+    expect(r.data?.headers.accept).toBe('application/json, text/plain, */*');
   });
 
   it.each([
@@ -117,6 +121,7 @@ describe('HttpRestClient answers', () => {
     ['500', '/status?code=500', ApiError, { message: 'answer 500' }],
     ['200 that is not JSON', '/text', Exception, undefined],
     ['200 with a JSON list', '/list', Exception, undefined],
+    ['503 with a text body keeps the text', '/down', ApiError, 'Service down'],
   ] as const)('%s', async (_name, path, kind, body) => {
     const r = await client().get(`${base}${path}`, identity);
     if (kind === 'data') {
@@ -128,7 +133,8 @@ describe('HttpRestClient answers', () => {
     expect(r.error).toBeInstanceOf(kind);
     if (kind === ApiError) {
       expect((r.error as ApiError).body).toEqual(body);
-      expect((r.error as ApiError).statusCode).toBe(Number(new URL(path, 'http://x').searchParams.get('code') ?? 404));
+      const code = new URL(path, 'http://x').searchParams.get('code');
+      expect((r.error as ApiError).statusCode).toBe(code ? Number(code) : path === '/down' ? 503 : 404);
     }
   });
 
@@ -140,12 +146,32 @@ describe('HttpRestClient answers', () => {
   it('gives Exception on a time-out and on a refused connection', async () => {
     const slow = await client({ timeoutMs: 200 }).get(`${base}/slow`, identity);
     expect(slow.error).toBeInstanceOf(Exception);
+    expect(slow.error?.message).toBe('timeout of 200ms exceeded');
     const closed = createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
     const refused = await client().get(`http://127.0.0.1:${port}/x`, identity);
     expect(refused.error).toBeInstanceOf(Exception);
+  });
+
+  describe('when the request gets no answer', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    // A browser's fetch rejects with a bare TypeError; Node's names the cause.
+    it.each([
+      ['a browser fetch failure', new TypeError('Failed to fetch'), true, Exception, 'Network Error'],
+      ['a browser fetch failure while offline', new TypeError('Failed to fetch'), false, NoInternetError, 'No internet connection'],
+      ['a refused connection', new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' }) }), true, Exception, 'connect ECONNREFUSED 127.0.0.1:9'],
+      ['a refused connection while offline', new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }) }), false, NoInternetError, 'No internet connection'],
+      ['a failed host lookup', new TypeError('fetch failed', { cause: Object.assign(new Error('getaddrinfo EAI_AGAIN api.test'), { code: 'EAI_AGAIN' }) }), true, NoInternetError, 'No internet connection'],
+    ] as const)('%s', async (_name, failure, onLine, kind, message) => {
+      vi.stubGlobal('fetch', () => Promise.reject(failure));
+      vi.stubGlobal('navigator', { onLine });
+      const r = await client().get(`${base}/echo`, identity);
+      expect(r.error).toBeInstanceOf(kind);
+      expect(r.error?.message).toBe(message);
+    });
   });
 
   it.each([

@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import type { ICacheStore } from '../cache_manager/cache_store';
 import { buildConfig } from '../commons/build_config';
 import { Log } from '../nv_logger/log';
@@ -14,6 +7,7 @@ import { CacheType } from './cache_type';
 import { canInspectCertificates, createPinningHttpsAgent } from './certificate_pinning';
 import type { FileMetadata } from './file_metadata';
 import { HttpLoggingInterceptor } from './http_logging_interceptor';
+import { HttpRequestError, buildHeaders, requestUrl, sendRequest, type HttpRequest, type HttpResponse } from './http_transport';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 import { isPlainObject } from './log_redaction';
@@ -62,7 +56,8 @@ export const FORM_FILE_FIELD = 'feedbackFile';
 const DEFAULT_TIMEOUT_MS = 60_000;
 const HOST_LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
 
-type LoggedConfig = AxiosRequestConfig & { httpLogger?: HttpLoggingInterceptor };
+/** What a call puts into its request; the client adds its base, time-out, agent and headers. */
+type CallRequest = Pick<HttpRequest, 'method' | 'url' | 'params' | 'data'>;
 
 let pinningWarningShown = false;
 
@@ -77,7 +72,10 @@ export class HttpRestClient {
   /** The client built last (the one of the current run). */
   static instance: HttpRestClient | null = null;
 
-  readonly http: AxiosInstance;
+  private readonly _baseUrl: string | undefined;
+  private readonly _timeoutMs: number;
+  /** The https agent that enforces pinning (Node only). */
+  private _httpsAgent: unknown;
   private readonly _queryParameters: ParamMap;
   private readonly _loggingInterceptor: HttpLoggingInterceptor;
   readonly cacheStore: ICacheStore;
@@ -89,19 +87,11 @@ export class HttpRestClient {
     queryParameters: ParamMap = defaultQueryParameters(),
     options: HttpRestClientOptions = {},
   ) {
-    const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.http = axios.create({
-      baseURL: options.baseUrl ?? safeSiteUrl(),
-      timeout,
-      // Every answer reaches the client's own status handling.
-      validateStatus: () => true,
-      // In Node (tests, tools) use the http adapter with real sockets; in a browser XMLHttpRequest, else fetch.
-      adapter: canInspectCertificates() ? 'http' : ['xhr', 'fetch'],
-    });
+    this._baseUrl = options.baseUrl ?? safeSiteUrl();
+    this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._queryParameters = queryParameters;
     this._loggingInterceptor = new HttpLoggingInterceptor(LogLevel.headers, writeLogLine);
     this.cacheStore = cacheStore;
-    this.installLogging();
     if (fingerprints.length > 0) this._buildClientWithPinning(fingerprints, pinnedHostPatterns);
     HttpRestClient.instance = this;
   }
@@ -195,18 +185,28 @@ export class HttpRestClient {
    * Builds and sends one request. Headers live in this request's options only, so nothing carries over to the
    * next call and calls in flight never see each other's headers.
    */
-  private send(config: AxiosRequestConfig, headers: ParamMap | null | undefined, contentType: string | undefined, level: LogLevel | undefined): Promise<AxiosResponse> {
+  private async send(call: CallRequest, headers: ParamMap | null | undefined, contentType: string | undefined, level: LogLevel | undefined): Promise<HttpResponse> {
     const logger = this._updateLoggingInterceptor(level);
-    const requestHeaders: Record<string, string> = {};
-    if (contentType) requestHeaders['Content-Type'] = contentType;
-    for (const [name, value] of Object.entries(headers ?? {})) {
-      if (value !== undefined && value !== null) requestHeaders[name] = String(value);
+    const request: HttpRequest = {
+      ...call,
+      baseUrl: this._baseUrl,
+      headers: buildHeaders(contentType, headers),
+      timeoutMs: this._timeoutMs,
+      httpsAgent: this._httpsAgent,
+    };
+    logger.onRequest(request, safeUri(request));
+    let response: HttpResponse;
+    try {
+      response = await sendRequest(request);
+    } catch (error) {
+      if (error instanceof HttpRequestError) logger.onError(error);
+      throw error;
     }
-    const request: LoggedConfig = { ...config, headers: requestHeaders, httpLogger: logger };
-    return this.http.request(request);
+    logger.onResponse(response);
+    return response;
   }
 
-  private async handleResponse<T>(response: AxiosResponse, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
+  private async handleResponse<T>(response: HttpResponse, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
     return this.decodeResult(response.data, response.status, mapper, cacheKey);
   }
 
@@ -279,34 +279,11 @@ export class HttpRestClient {
   private _buildClientWithPinning(fingerprints: readonly string[], hostPatterns: readonly string[]): void {
     const agent = createPinningHttpsAgent(hostPatterns, fingerprints);
     if (agent) {
-      this.http.defaults.httpsAgent = agent;
+      this._httpsAgent = agent;
     } else if (!pinningWarningShown) {
       pinningWarningShown = true;
       Log.w('Certificate pinning is configured but cannot be enforced in a browser; the browser checks certificates');
     }
-  }
-
-  private installLogging(): void {
-    const loggerOf = (config: unknown) => (config as LoggedConfig | undefined)?.httpLogger;
-    this.http.interceptors.request.use(
-      (config: InternalAxiosRequestConfig) => {
-        const logger = loggerOf(config);
-        if (logger) logger.onRequest(config, safeUri(this.http, config));
-        return config;
-      },
-      undefined,
-      { synchronous: true },
-    );
-    this.http.interceptors.response.use(
-      (response) => {
-        loggerOf(response.config)?.onResponse(response);
-        return response;
-      },
-      (error: unknown) => {
-        if (error instanceof AxiosError) loggerOf(error.config)?.onError(error);
-        return Promise.reject(error);
-      },
-    );
   }
 }
 
@@ -322,11 +299,11 @@ function safeSiteUrl(): string | undefined {
   }
 }
 
-function safeUri(http: AxiosInstance, config: AxiosRequestConfig): string {
+function safeUri(request: HttpRequest): string {
   try {
-    return http.getUri(config);
+    return requestUrl(request);
   } catch {
-    return String(config.url ?? '');
+    return request.url;
   }
 }
 
@@ -340,7 +317,7 @@ function isNoInternet(error: unknown): boolean {
     current = e.cause;
   }
   const offline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
-  return offline && error instanceof AxiosError && !error.response;
+  return offline && error instanceof HttpRequestError && !error.response;
 }
 
 async function buildFormData(fields: ParamMap, files: readonly FileMetadata[]): Promise<FormData> {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { buildHeaders, sendRequest } from '../network_manager/http_transport';
 import { orderedJson } from '../platform/ordered_json';
 import { engagementApiBaseUrl, engagementPushBaseUrl } from './engagement_config';
 
@@ -25,11 +25,11 @@ export class PushManager {
     PushManager.current = undefined;
   }
 
-  readonly client: AxiosInstance;
+  readonly apiBaseUrl: string;
   readonly trackUrl: string;
 
   constructor(apiBaseUrl: string = engagementApiBaseUrl(), pushBaseUrl: string = engagementPushBaseUrl()) {
-    this.client = axios.create({ baseURL: apiBaseUrl });
+    this.apiBaseUrl = apiBaseUrl;
     this.trackUrl = pushBaseUrl + '/android/track';
   }
 
@@ -44,7 +44,8 @@ export class PushManager {
     if (body === undefined) return;
     if (options.beacon && this.beacon(body)) return;
     try {
-      await this.client.post('/event', body, { headers: { 'content-type': 'application/json' } });
+      const headers = buildHeaders(undefined, { 'content-type': 'application/json' });
+      await sendRequest({ method: 'post', baseUrl: this.apiBaseUrl, url: '/event', headers, data: body });
     } catch {
       // dropped: an engagement send is never retried
     }
@@ -52,7 +53,7 @@ export class PushManager {
 
   async track(query: Record<string, unknown>): Promise<void> {
     try {
-      await this.client.get(this.trackUrl, { params: query });
+      await sendRequest({ method: 'get', url: this.trackUrl, params: query, headers: buildHeaders() });
     } catch {
       // dropped
     }
@@ -62,7 +63,7 @@ export class PushManager {
     const nav = (globalThis as { navigator?: BeaconNavigator }).navigator;
     if (!nav || typeof nav.sendBeacon !== 'function') return false;
     try {
-      const url = new URL('event', (this.client.defaults.baseURL ?? '').replace(/\/?$/, '/')).href;
+      const url = new URL('event', this.apiBaseUrl.replace(/\/?$/, '/')).href;
       return nav.sendBeacon(url, new Blob([body], { type: 'application/json' }));
     } catch {
       return false;

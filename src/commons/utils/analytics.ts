@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { ActionName, EventName } from '../../analytics_manager/analytics_names';
 import { AnalyticsManagerImp } from '../../analytics_manager/analytics_manager';
 import {
@@ -12,6 +11,7 @@ import { engagementWriteKey } from '../../zentrio/engagement_config';
 import { listenForPause } from '../../zentrio/pause_listener';
 import type { ZentrioOptions } from '../../zentrio/zentrio_base';
 import { Log } from '../../nv_logger/log';
+import { buildHeaders, expectSuccess, sendRequest } from '../../network_manager/http_transport';
 import { orderedJson } from '../../platform/ordered_json';
 import { AppData } from '../app_data';
 import type { TrackingDataViewModel } from '../tracking/tracking_data_viewmodel';
@@ -57,7 +57,6 @@ interface AnalyticsState {
   versionCode: string;
   engagementId: string;
   engagementProvider: ZentrioAnalytics | undefined;
-  sponsoredClient: AxiosInstance | undefined;
   removePauseListener: (() => void) | undefined;
 }
 
@@ -69,7 +68,6 @@ function freshState(): AnalyticsState {
     versionCode: '',
     engagementId: '',
     engagementProvider: undefined,
-    sponsoredClient: undefined,
     removePauseListener: undefined,
   };
 }
@@ -237,8 +235,7 @@ export class Analytics {
       const parsed = new URL(url);
       if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
         throw new Error('not a web address: ' + parsed.protocol);
-      state.sponsoredClient ??= axios.create();
-      const res = await state.sponsoredClient.get(parsed.href, { responseType: 'text' });
+      const res = expectSuccess(await sendRequest({ method: 'get', url: parsed.href, headers: buildHeaders(), responseType: 'text' }));
       Log.d('SponsoredEvent : >>> ' + res.status);
     } catch (e) {
       Log.d('PushSponsoredEvent exception : >>> ' + String(e));

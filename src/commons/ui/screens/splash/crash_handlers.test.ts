@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '../../../../platform/crash_reporter';
+import { HttpRequestError } from '../../../../network_manager/http_transport';
 import { classifyUncaughtError, handleRenderError, installCrashHandlers, MISSING_PLUGIN_LOG_PREFIX, type ErrorEventTarget } from './crash_handlers';
 
-function axiosLike(url: string, baseURL: string | undefined, message = 'Network Error') {
-  return Object.assign(new Error(message), { isAxiosError: true, config: { url, baseURL } });
+function failedRequest(url: string, baseUrl: string | undefined, message = 'Network Error') {
+  return new HttpRequestError(message, 'ERR_NETWORK', { method: 'get', url, baseUrl, headers: {} });
 }
 
 describe('uncaught error classification', () => {
   it.each([
     ['a missing plug-in', Object.assign(new Error('no implementation found for method share'), { name: 'MissingPluginException' }), { kind: 'log', line: MISSING_PLUGIN_LOG_PREFIX + 'MissingPluginException: no implementation found for method share' }],
-    ['a failed request', axiosLike('/api/v5/site/home?cityId=1', 'https://www.velantra.example'), { kind: 'networkEvent', component: '/api/v5/site/home', label: 'Network Error', section: 'www.velantra.example' }],
-    ['a failed absolute request without a message', axiosLike('https://forum.brevanto.example/q/1', undefined, ''), { kind: 'networkEvent', component: '/q/1', label: '', section: 'forum.brevanto.example' }],
+    ['a failed request', failedRequest('/api/v5/site/home?cityId=1', 'https://www.velantra.example'), { kind: 'networkEvent', component: '/api/v5/site/home', label: 'Network Error', section: 'www.velantra.example' }],
+    ['a failed absolute request without a message', failedRequest('https://forum.brevanto.example/q/1', undefined, ''), { kind: 'networkEvent', component: '/q/1', label: '', section: 'forum.brevanto.example' }],
     ['any other error', new TypeError('x is undefined'), { kind: 'record' }],
     ['a rejected non-error value', 'plain text', { kind: 'record' }],
   ])('%s', (_name, error, action) => {
@@ -42,7 +43,7 @@ describe('installed crash handlers', () => {
     uninstall = installCrashHandlers({ reporter, target, pushNetworkEvent: (...a) => events.push(a) });
 
     target.dispatch('error', { error: new RangeError('bad index'), message: 'bad index' });
-    target.dispatch('unhandledrejection', { reason: axiosLike('/api/x', 'http://127.0.0.1:9') });
+    target.dispatch('unhandledrejection', { reason: failedRequest('/api/x', 'http://127.0.0.1:9') });
     target.dispatch('unhandledrejection', { reason: new Error('later') });
 
     expect(reporter.reports.map((r) => [r.kind, r.message, r.handled])).toEqual([
@@ -73,6 +74,6 @@ describe('installed crash handlers', () => {
     const reporter = new FakeCrashReporter();
     const target = new FakeTarget();
     uninstall = installCrashHandlers({ reporter, target, pushNetworkEvent: () => { throw new Error('analytics not ready'); } });
-    expect(() => target.dispatch('unhandledrejection', { reason: axiosLike('/api/x', 'http://h') })).not.toThrow();
+    expect(() => target.dispatch('unhandledrejection', { reason: failedRequest('/api/x', 'http://h') })).not.toThrow();
   });
 });

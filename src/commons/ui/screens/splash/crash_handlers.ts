@@ -1,5 +1,6 @@
 import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
 import { Log } from '../../../../nv_logger';
+import { HttpRequestError } from '../../../../network_manager/http_transport';
 import type { CrashReporterPort } from '../../../../platform/crash_reporter';
 import { Analytics } from '../../../utils/analytics';
 
@@ -30,14 +31,12 @@ function isMissingPlugin(error: unknown): boolean {
   return typeof error.message === 'string' && error.message.startsWith('MissingPluginException');
 }
 
-/** The request URL of an HTTP client's error (an axios error), or null for any other value. */
+/** The request URL of the HTTP transport's error (a request that got no answer), or null for any other value. */
 function failedRequestUrl(error: unknown): URL | null {
-  if (!isObject(error) || error.isAxiosError !== true) return null;
-  const config = isObject(error.config) ? error.config : {};
-  const url = typeof config.url === 'string' ? config.url : '';
-  const base = typeof config.baseURL === 'string' && config.baseURL !== '' ? config.baseURL : 'http://localhost';
+  if (!(error instanceof HttpRequestError)) return null;
+  const { url, baseUrl } = error.request;
   try {
-    return new URL(url, base);
+    return new URL(url, baseUrl || 'http://localhost');
   } catch {
     return null;
   }
