@@ -146,7 +146,8 @@ export function toPairs(map: Record<string, unknown>): [string, string][] {
       }
       const itemPath = path ? [...path, key] : [key];
       if (isNested(v)) visit(v, itemPath, depth + 1);
-      else pairs.push([bracketKey(itemPath), leafValue(v)]);
+      // A key of the map itself is written as it stands; the brackets of nested keys are rebuilt.
+      else pairs.push([path ? bracketKey(itemPath) : String(key), leafValue(v)]);
     }
     stack.pop();
   };

@@ -93,6 +93,10 @@ const QUERY_CASES: [string, ParamMap, string][] = [
   ['a key ending in "{}" takes JSON', { 'obj{}': { a: 1 } }, '/q?obj%7B%7D=%7B%22a%22:1%7D'],
   ['a date', { at: new Date(Date.UTC(2024, 2, 1, 10, 15, 30, 123)) }, '/q?at=2024-03-01T10:15:30.123Z'],
   ['keys are trimmed and encoded', { ' cityId ': 3, 'a b': 1, 'x[y]': 2 }, '/q?cityId=3&a+b=1&x%5By%5D=2'],
+  ['a key ending in "[]" with a text', { 'k[]': 'v' }, '/q?k%5B%5D=v'],
+  ['a key ending in "[]" with lists', { 'k[]': [1, 2], 'o[]': [{ a: 1 }] }, '/q?k%5B%5D=1&k%5B%5D=2&o%5B%5D=%5Bobject+Object%5D'],
+  ['lists inside maps and lists', { a: { b: [1, 2], 'c[]': 3 }, m: [[1, 2], [3]] }, '/q?a%5Bb%5D%5B0%5D=1&a%5Bb%5D%5B1%5D=2&a%5Bc%5D=3&m%5B0%5D%5B0%5D=1&m%5B0%5D%5B1%5D=2&m%5B1%5D%5B0%5D=3'],
+  ['null inside a list of maps', { rows: [null, { a: null, b: 2 }] }, '/q?rows%5B1%5D%5Bb%5D=2'],
 ];
 
 const FORM_CASES: [string, ParamMap, string][] = [
@@ -107,6 +111,7 @@ const FORM_CASES: [string, ParamMap, string][] = [
     { tags: ['a', 'b c'], nested: { x: 1, y: { z: 'w' } }, rows: [{ a: 1 }] },
     'tags%5B%5D=a&tags%5B%5D=b+c&nested%5Bx%5D=1&nested%5By%5D%5Bz%5D=w&rows%5B0%5D%5Ba%5D=1',
   ],
+  ['a key ending in "[]" with a text', { 'k[]': 'v' }, 'k%5B%5D=v'],
   ['nothing', {}, ''],
 ];
 
