@@ -198,7 +198,6 @@ export class AddEditAddressScreen extends PageWidget {
 
   override initState(context: BuildContext): void {
     this.context = context;
-    this.closed = false;
     if (this.addressDataModel) this.controller.syncForEditAddress(this.addressDataModel);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
 import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
 import type { BuildContext } from '../../../../../ui_abstract/build_context';
@@ -22,6 +22,7 @@ function track(label: string): void {
 
 const AddressEntry = observer(function AddressEntry({ page, address }: { page: ManageAddressScreen; address: AddressDataModel }) {
   const isDefault = address.id !== undefined && address.id === page.controller.selectedAddress;
+  const textId = useId();
   return (
     <div
       data-testid="address-entry"
@@ -33,6 +34,7 @@ const AddressEntry = observer(function AddressEntry({ page, address }: { page: M
           type="radio"
           name="default-address"
           checked={isDefault}
+          aria-describedby={textId}
           onChange={() => void page.makeDefault(address)}
           style={{ width: 18, height: 18, margin: 0, accentColor: toCssColor(AppColors.themeColor), flex: 'none' }}
         />
@@ -40,6 +42,7 @@ const AddressEntry = observer(function AddressEntry({ page, address }: { page: M
       </label>
       <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', marginTop: 8 }}>{titleCaseWords(address.type)}</div>
       <div
+        id={textId}
         title={address.displayText}
         style={{ fontSize: 13, color: '#424242', marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
