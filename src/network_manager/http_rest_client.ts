@@ -2,7 +2,6 @@ import type { ICacheStore } from '../cache_manager/cache_store';
 import { buildConfig } from '../commons/build_config';
 import { Log } from '../nv_logger/log';
 import { ApiResponse } from './api_response';
-import { createFileName } from './cache_key';
 import { CacheType } from './cache_type';
 import { canInspectCertificates, createPinningHttpsAgent } from './certificate_pinning';
 import type { FileMetadata } from './file_metadata';
@@ -108,7 +107,9 @@ export class HttpRestClient {
 
   async get<T>(path: string, mapper: IMapper<JsonMap, T>, options: GetOptions = {}): Promise<ApiResponse<T>> {
     try {
-      const cacheKey = options.cacheType === CacheType.cacheFirst ? createFileName(path, options.queryParameters) : null;
+      // The key's digest code loads with the first cached call (start-up's calls are not cached).
+      const cacheKey =
+        options.cacheType === CacheType.cacheFirst ? (await import('./cache_key')).createFileName(path, options.queryParameters) : null;
       if (cacheKey !== null) {
         const cached = await this.readCache(cacheKey, mapper);
         if (cached !== null) return ApiResponse.withData(cached.data);

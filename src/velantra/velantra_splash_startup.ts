@@ -1,5 +1,5 @@
 import { ApiCache } from '../cache_manager';
-import { defaultQueryParameters, HttpRestClient } from '../network_manager';
+import { defaultQueryParameters, HttpRestClient } from '../network_manager/http_rest_client';
 import { Log } from '../nv_logger';
 import { phoneIdentitySlot, type PhoneIdentityOptions } from '../platform/identity';
 import { FlavorConfig } from '../commons/flavors_config';
