@@ -16,6 +16,10 @@ describe('variant page', () => {
     await chip.waitFor();
     expect(await chip.textContent()).toContain('LXi');
     expect(await page.locator('[data-vl-part="vd-info"] h2').textContent()).toBe('Marlow Swiftline LXi');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-vl-part="vd-header"] img');
+      return img !== null && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1';
+    });
     await page.screenshot({ path: e2e.shot('variant_page_top') });
     expect(await page.getByTestId('vd-bottom-bar').count()).toBe(0);
 
