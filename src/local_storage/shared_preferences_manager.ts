@@ -132,6 +132,21 @@ function parseRaw(raw: string): RawEntry | null {
 }
 
 /**
+ * A stored text read straight from the backend, before the store is open (the entry uses it to start fetches that
+ * depend on a stored choice). Never for a sealed key; null for anything that is not a stored text.
+ */
+export function peekStoredString(key: string, backend: PreferencesBackend = defaultPreferencesBackend()): string | null {
+  if (SECRET_PREFERENCE_KEYS.has(key)) return null;
+  try {
+    const raw = backend.readAll()[key];
+    const e = raw === undefined ? null : parseRaw(raw);
+    return e && e.t === 'string' && typeof e.v === 'string' ? e.v : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The app's typed key-value store. `initialize` loads every entry into memory; reads are synchronous from that copy,
  * writes update it at once and then the backend (so a read right after an unawaited `set` sees the new value).
  * A value keeps its stored type: a read of another type fails with `PreferenceTypeError`.

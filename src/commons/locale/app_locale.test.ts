@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
-import { currentLocale, loadStoredLanguage, localeReady, setLocale } from './app_locale';
+import { currentLocale, LANGUAGE_CODE_KEY, loadStoredLanguage, localeReady, prefetchStartLanguage, setLocale } from './app_locale';
+import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
 import { createAssetBundle } from './asset_bundle';
 import { Language } from './language';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_state';
@@ -113,5 +114,20 @@ describe('Language.languageList', () => {
       ['हिंदी', 'hi'],
     ]);
     expect(Language.languageList()).not.toBe(list);
+  });
+});
+
+describe('the start language fetched by the entry', () => {
+  const brand = new VelantraLocalizationsLocator();
+  it.each([
+    ['a stored Hindi choice', JSON.stringify({ t: 'string', v: 'hi' }), ['src/commons/locale/assets/app_hi.json', 'src/velantra/locale/app_hi.json']],
+    ['no stored choice', undefined, ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json']],
+    ['a value that is not a stored text', 'hi', ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json']],
+  ])('%s: the files start-up will load', (_what, raw, paths) => {
+    const backend = new MemoryPreferencesBackend();
+    if (raw !== undefined) backend.write(LANGUAGE_CODE_KEY, raw);
+    const asked: string[] = [];
+    prefetchStartLanguage(brand, backend, { loadJson: async (p) => void asked.push(p) });
+    expect(asked).toEqual(paths);
   });
 });

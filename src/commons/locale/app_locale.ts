@@ -1,5 +1,9 @@
 import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { peekStoredString, SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import type { PreferencesBackend } from '../../local_storage/preferences_backend';
+import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
+import { rootAssetBundle, type AssetBundle } from './asset_bundle';
+import { commonLocalizationsPath } from './localizations';
 import { AppLocalizations, type LoadOutcome } from './localizations';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 
@@ -54,4 +58,20 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
     // a value of another type is treated as no choice
   }
   return setLocale(stored && stored.trim() !== '' ? stored : 'en');
+}
+
+/**
+ * Fetches the language files start-up is going to load (the stored choice, else English: see `loadStoredLanguage`)
+ * right away, so they travel while start-up's code loads instead of after it; the later load takes the same files.
+ * A failure is left for that load to see.
+ */
+export function prefetchStartLanguage(
+  brand: ILocalizationsLocator,
+  backend?: PreferencesBackend,
+  bundle: AssetBundle = rootAssetBundle,
+): void {
+  const stored = peekStoredString(LANGUAGE_CODE_KEY, backend);
+  const locale = stored && stored.trim() !== '' ? stored : 'en';
+  const paths = [commonLocalizationsPath(languageCodeOf(locale)), brand.localizationsFilePath(locale)];
+  for (const path of paths) if (path !== null) bundle.loadJson(path).catch(() => undefined);
 }
