@@ -15,7 +15,7 @@ import { Analytics } from '../../../../utils/analytics';
 import { ModelStatus } from '../../../../utils/model_status';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
-import { EditIcon } from '../../../widgets/icons/icons';
+import { DropDownArrowIcon, EditIcon } from '../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
 import { LeadButton, LeadButtonStyle } from '../../../widgets/lead_button/lead_button';
 import { ProgressHud } from '../../../widgets/loader/progress_hud';
@@ -72,14 +72,6 @@ export async function pickHeaderVariant(
     controller.showVariant(picked.slug, picked.name);
     ProgressHud.dismiss(context);
   }
-}
-
-function DropDownArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M7 10l5 5 5-5z" fill="#24272C" />
-    </svg>
-  );
 }
 
 /** The variant's picture with the shortlist heart and the chip that switches the variant in place. */
@@ -152,7 +144,7 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
             </span>
             <span style={{ fontSize: 12, color: '#24272C' }}>{selected?.price ?? ''}</span>
           </span>
-          <DropDownArrow />
+          <DropDownArrowIcon color={0xff24272c} style={{ flex: 'none' }} />
         </AppInkWell>
       </section>
     );
