@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { describe, expect, it, vi } from 'vitest';
+import { startDemoServer } from '../../../demo_api/server';
 import { AppData } from '../../commons/app_data';
 import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
 import { MyProfileController } from '../../commons/ui/screens/my_profile/my_profile_controller';
@@ -8,60 +8,31 @@ import { UserModel } from '../../commons/ui/screens/login/models/user_model';
 import { storeSignedInUser } from '../../commons/ui/screens/login/signed_in_user';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import { InstanceRegistry } from '../../commons/utility_abstract/instance_registry';
-import { isShortlisted, saveF8TokenTime } from '../../commons/utils/utility';
+import { isShortlisted } from '../../commons/utils/utility';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { ShortListType } from '../../commons/utils/shortlist_type';
-import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
+import { demoAccountSuite } from '../testing/demo_account_suite';
 
-let server: DemoServer;
-let client: HttpRestClient;
+const { server, demo, signIn, sent } = demoAccountSuite(startDemoServer);
 const profile = () => ServiceProvider.provide(IMyProfileService);
 const prefs = () => SharedPreferencesManager.instance;
 
-async function demo(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return (await r.json()) as Record<string, unknown>;
-}
 async function operations(): Promise<string[]> {
-  const r = (await (await fetch(`${server.url}/__demo/recordings?channel=account`)).json()) as { recordings: { body: { operationName: string } }[] };
+  const r = (await (await fetch(`${server().url}/__demo/recordings?channel=account`)).json()) as { recordings: { body: { operationName: string } }[] };
   return r.recordings.map((x) => x.body.operationName);
 }
-
-/** Signs the demo user in (a session the demo issued), with a fresh token time so no AutoLogin runs first. */
-async function signIn(): Promise<void> {
-  const { token } = (await demo('/__demo/account/session', { accountId: 'acc-1001' })) as { token: string };
-  await prefs().set(PreferenceKeys.authToken, token);
-  AppData.userId = 'acc-1001';
-  await saveF8TokenTime();
-}
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await demo('/__demo/reset', {});
-  client = await setUpAccountTest(server.url);
-  vi.spyOn(client, 'postJSON');
-  InstanceRegistry.reset();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  tearDownAccountTest();
-});
 
 describe('MyProfileService against the demo account service', () => {
   it('the heart: add and delete send their variables and store the answered map and the count', async () => {
     await signIn();
     const added = await profile().addToShortList('123', 'newCar');
     expect(added.data!.isSuccess).toBe(true);
-    expect(vi.mocked(client.postJSON).mock.calls[0][0]).toMatchObject({ operationName: 'AddShortList', variables: { shortList: { list: ['123'], type: 'newCar' } } });
+    expect(sent(0)).toMatchObject({ operationName: 'AddShortList', variables: { shortList: { list: ['123'], type: 'newCar' } } });
     expect(AppData.shortlistCount).toBe(5);
     expect(isShortlisted(ShortListType.newCar, '123')).toBe(true);
     await profile().deleteShortList('123', 'newCar');
-    expect(vi.mocked(client.postJSON).mock.calls[1][0]).toMatchObject({ variables: { shortList: { shortListId: '123', type: 'newCar' } } });
+    expect(sent(1)).toMatchObject({ variables: { shortList: { shortListId: '123', type: 'newCar' } } });
     expect([AppData.shortlistCount, isShortlisted(ShortListType.newCar, '123')]).toEqual([4, false]);
   });
 
@@ -93,7 +64,7 @@ describe('MyProfileService against the demo account service', () => {
   it('orders: the four choices; landing paths on their sites; profile with vehicles', async () => {
     await signIn();
     const r = await profile().getOrders();
-    expect(vi.mocked(client.postJSON).mock.calls[0][0]).toMatchObject({ variables: { filter: { choices: ['OCB', 'UCR', 'NBK', 'SERVICE'] } } });
+    expect(sent(0)).toMatchObject({ variables: { filter: { choices: ['OCB', 'UCR', 'NBK', 'SERVICE'] } } });
     expect(r.data!.items.map((o) => [o.category, o.landingUrl !== ''])).toEqual([
       ['New Car', true],
       ['Used Car', true],
