@@ -144,22 +144,22 @@ export class AppNavigationController {
   // ---- navigation ----
 
   /** Performs the navigation's action. Never throws; a route that cannot be built leaves the stack as it was. */
-  navigateTo(spec: AppNavigationSpec): void {
-    switch (spec.action) {
+  navigateTo(navigation: AppNavigationSpec): void {
+    switch (navigation.action) {
       case AppNavigationAction.pushTo:
-        this.push(spec);
+        this.push(navigation);
         return;
       case AppNavigationAction.replaceWith:
-        this.run(() => this.buildThen(spec.name, spec.arguments, (b) => this.applyReplace(b)));
+        this.run(() => this.buildThen(navigation.name, navigation.arguments, (b) => this.applyReplace(b)));
         return;
       case AppNavigationAction.pushAndClearStack:
-        this.run(() => this.buildThen(spec.name, spec.arguments, (b) => this.applyPushAndClear(b)));
+        this.run(() => this.buildThen(navigation.name, navigation.arguments, (b) => this.applyPushAndClear(b)));
         return;
       case AppNavigationAction.pop:
-        this.run(() => this.applyPop(spec.result ?? null));
+        this.run(() => this.applyPop(navigation.result ?? null));
         return;
       case AppNavigationAction.popUntil:
-        this.run(() => this.popUntilName(spec.name));
+        this.run(() => this.popUntilName(navigation.name));
         return;
       case AppNavigationAction.popUntilRoot:
         this.run(() => {
@@ -167,7 +167,7 @@ export class AppNavigationController {
         });
         return;
       default:
-        navLog(`navigation dropped: unknown action ${String(spec.action)}`);
+        navLog(`navigation dropped: unknown action ${String(navigation.action)}`);
     }
   }
 
@@ -176,9 +176,9 @@ export class AppNavigationController {
    * replaced or removed, when the route cannot be built, and (on a later turn, without navigating) for any action
    * other than `pushTo`.
    */
-  startForResult<R = unknown>(spec: AppNavigationSpec): Promise<R | null> {
+  startForResult<R = unknown>(navigation: AppNavigationSpec): Promise<R | null> {
     const nothing = () => new Promise<null>((resolve) => setTimeout(() => resolve(null), 0));
-    if (spec.action !== AppNavigationAction.pushTo) return nothing();
+    if (navigation.action !== AppNavigationAction.pushTo) return nothing();
     return new Promise<R | null>((resolve) => {
       let done = false;
       const complete: Completer = (r) => {
@@ -187,17 +187,17 @@ export class AppNavigationController {
         resolve((r ?? null) as R | null);
       };
       // A repeated push opens nothing: its caller gets null, the answer goes only to the caller of the first.
-      if (!this.push(spec, complete)) void nothing().then(complete);
+      if (!this.push(navigation, complete)) void nothing().then(complete);
     });
   }
 
-  /** Pushes the spec's route unless it repeats the last push (see `REPEATED_PUSH_WINDOW_MS`); answers whether it did. */
-  private push(spec: AppNavigationSpec, complete?: Completer): boolean {
-    if (this.repeatsLastPush(spec)) {
-      navLog(`push of "${spec.name}" dropped: the same push is still opening or has just opened`);
+  /** Pushes the navigation's route unless it repeats the last push (see `REPEATED_PUSH_WINDOW_MS`); answers whether it did. */
+  private push(navigation: AppNavigationSpec, complete?: Completer): boolean {
+    if (this.repeatsLastPush(navigation)) {
+      navLog(`push of "${navigation.name}" dropped: the same push is still opening or has just opened`);
       return false;
     }
-    const record: LastPush = { name: spec.name, args: spec.arguments };
+    const record: LastPush = { name: navigation.name, args: navigation.arguments };
     this.lastPush = record;
     const opened = (route: NavigatorRoute) => {
       record.routeId = route.id;
@@ -207,13 +207,13 @@ export class AppNavigationController {
       if (this.lastPush === record) this.lastPush = undefined;
       complete?.(null);
     };
-    this.run(() => this.pushOp(spec.name, spec.arguments, complete, opened), failed);
+    this.run(() => this.pushOp(navigation.name, navigation.arguments, complete, opened), failed);
     return true;
   }
 
-  private repeatsLastPush(spec: AppNavigationSpec): boolean {
+  private repeatsLastPush(navigation: AppNavigationSpec): boolean {
     const last = this.lastPush;
-    if (!last || last.name !== spec.name || !sameRouteArguments(last.args, spec.arguments)) return false;
+    if (!last || last.name !== navigation.name || !sameRouteArguments(last.args, navigation.arguments)) return false;
     if (last.routeId === undefined) return true; // still opening
     return this.topRoute?.id === last.routeId && nowMs() - last.openedAt! < REPEATED_PUSH_WINDOW_MS;
   }
