@@ -3,7 +3,7 @@ import { peekStoredString, SharedPreferencesManager } from '../../local_storage/
 import type { PreferencesBackend } from '../../local_storage/preferences_backend';
 import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
 import { rootAssetBundle, type AssetBundle } from './asset_bundle';
-import { commonLocalizationsPath } from './localizations';
+import { localizationsFilePaths } from './localizations';
 import { AppLocalizations, type LoadOutcome } from './localizations';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 
@@ -57,7 +57,12 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
   } catch {
     // a value of another type is treated as no choice
   }
-  return setLocale(stored && stored.trim() !== '' ? stored : 'en');
+  return setLocale(startLocale(stored));
+}
+
+/** The language start-up loads: the stored choice, else English. */
+function startLocale(stored: string | null): string {
+  return stored && stored.trim() !== '' ? stored : 'en';
 }
 
 /**
@@ -70,8 +75,6 @@ export function prefetchStartLanguage(
   backend?: PreferencesBackend,
   bundle: AssetBundle = rootAssetBundle,
 ): void {
-  const stored = peekStoredString(LANGUAGE_CODE_KEY, backend);
-  const locale = stored && stored.trim() !== '' ? stored : 'en';
-  const paths = [commonLocalizationsPath(languageCodeOf(locale)), brand.localizationsFilePath(locale)];
-  for (const path of paths) if (path !== null) bundle.loadJson(path).catch(() => undefined);
+  const paths = localizationsFilePaths(startLocale(peekStoredString(LANGUAGE_CODE_KEY, backend)), brand);
+  for (const path of [paths.common, paths.brand]) if (path !== null) bundle.loadJson(path).catch(() => undefined);
 }

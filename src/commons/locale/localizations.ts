@@ -13,6 +13,11 @@ export function commonLocalizationsPath(languageCode: string): string {
   return `src/commons/locale/assets/app_${languageCode}.json`;
 }
 
+/** The files a language's texts come from: the shared package's, then the brand's (null when it has none). */
+export function localizationsFilePaths(locale: string, brand: ILocalizationsLocator | null | undefined): { common: string; brand: string | null } {
+  return { common: commonLocalizationsPath(languageCodeOf(locale)), brand: brand?.localizationsFilePath(locale) ?? null };
+}
+
 /** A language file that is not a JSON object of key to text. */
 export class LocalizationFileError extends Error {
   constructor(path: string, problem: string) {
@@ -119,8 +124,7 @@ export class AppLocalizations {
     });
     let merged: LocalizationTable;
     try {
-      const commonPath = commonLocalizationsPath(code);
-      const brandPath = this.locator()?.localizationsFilePath(locale) ?? null;
+      const { common: commonPath, brand: brandPath } = localizationsFilePaths(locale, this.locator());
       const [common, brand] = await Promise.all([
         this.bundle.loadJson(commonPath).then((json) => toTable(commonPath, json)),
         brandPath === null ? null : this.bundle.loadJson(brandPath).then((json) => toTable(brandPath, json)),
