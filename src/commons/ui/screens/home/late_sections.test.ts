@@ -26,7 +26,7 @@ import {
   MostSearchedTabViewModel,
   MostSearchedVehiclesViewModel,
 } from './widgets/most_searched/most_searched_vehicles_widget';
-import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_widget';
+import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
 import {
   TrustedUsedVehiclesViewModel,
   TrustedUsedVehicleTabViewModel,
@@ -34,7 +34,7 @@ import {
 import {
   VehicleServiceListViewModel,
   VehicleServiceViewModel,
-} from './widgets/vehicle_service/vehicle_service_list_widget';
+} from './widgets/vehicle_service/vehicle_service_viewmodels';
 
 class Plain extends ViewModel {
   constructor(readonly name: string) {

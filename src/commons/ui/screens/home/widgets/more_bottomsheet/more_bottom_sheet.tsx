@@ -12,8 +12,6 @@ import type { HomeController } from '../../home_controller';
 import type { MoreItemViewModel } from '../../home_viewmodel';
 import { openEmiCalculatorFlow } from './emi_calculator_flow';
 
-export { openEmiCalculatorFlow };
-
 /**
  * A tile's tap: "emi" keeps the sheet and runs the brand, model and variant selection, then opens the loan
  * calculator for the chosen variant; any other tile closes the sheet and opens its url through the deep-link

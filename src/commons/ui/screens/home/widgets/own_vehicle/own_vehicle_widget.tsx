@@ -9,8 +9,6 @@ import type { HomeController } from '../../home_controller';
 import { NewCarIcon } from '../home_icons';
 import { OwnVehicleViewModel } from './own_vehicle_viewmodel';
 
-export { OwnVehicleViewModel };
-
 /**
  * "Yes": a signed-out user signs in first; after a sign-in the prompt is hidden for good and the garage opens. A
  * user already signed in goes to the garage at once and the prompt stays.

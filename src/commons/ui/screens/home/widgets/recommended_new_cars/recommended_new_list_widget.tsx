@@ -7,8 +7,6 @@ import type { NewVehicleViewModel } from '../../../../widgets/vehicle/new_vehicl
 import { RecommendedNewCarWidget } from '../../../../widgets/vehicle/recommended_new/recommended_new_car_widget';
 import { RecommendedNewListViewModel } from './recommended_new_list_viewmodel';
 
-export { RecommendedNewListViewModel };
-
 /** The recommended cars, each card 80 % of the screen wide; no view-all, no events of its own. */
 export class RecommendedNewListWidget extends HorizontalListWidget<NewVehicleViewModel, RecommendedNewListViewModel> {
   override buildItemWidget(_context: BuildContext, item: NewVehicleViewModel): ReactNode {

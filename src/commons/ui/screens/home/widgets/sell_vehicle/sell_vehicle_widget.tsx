@@ -10,8 +10,6 @@ import { CheckCircleIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { SellVehicleViewModel } from './sell_vehicle_viewmodel';
 
-export { SellVehicleViewModel };
-
 const openSell = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('sellVehicle', { url }));
 
 /** The store banner: texts and button on the left, the picture on the right third. */

@@ -14,8 +14,6 @@ import { ChevronRightIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { VehicleServiceViewModel, VehicleServiceListViewModel } from './vehicle_service_viewmodels';
 
-export { VehicleServiceViewModel, VehicleServiceListViewModel };
-
 /** Service pages open in the web view, which loads only http(s) addresses. */
 const openWebPage = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('webview', { url }));
 
