@@ -34,10 +34,11 @@ const LOAD_AHEAD = '800px 0px';
  * it reserves `minHeight`; a failed load offers "try again".
  */
 export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () => Promise<M>; render: (module: M) => ReactNode; minHeight?: number; part?: string }) {
-  // The module is kept with the loader it came from: a list may reuse this card's place for another kind of card,
-  // whose render must never be handed the module of the one before.
-  const [kept, setKept] = useState<{ load: () => Promise<M>; module: M } | undefined>(undefined);
-  const module = kept?.load === load ? kept.module : (loaded.get(load) as M | undefined);
+  // The module is looked up by the card's own loader on every draw: a list may reuse this card's place for another
+  // kind of card, whose render must never be handed the module of the one before. The state only redraws the card
+  // once its module is in.
+  const [, setLoadedCount] = useState(0);
+  const module = loaded.get(load) as M | undefined;
   const [failedLoad, setFailedLoad] = useState<(() => Promise<M>) | null>(null);
   const failed = failedLoad === load;
   const retry = () => setFailedLoad(null);
@@ -67,7 +68,7 @@ export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () 
     if (!wanted || module !== undefined || failed) return;
     let live = true;
     loadOnce(load).then(
-      (m) => live && setKept({ load, module: m }),
+      () => live && setLoadedCount((n) => n + 1),
       () => live && setFailedLoad(() => load),
     );
     return () => {

@@ -10,7 +10,6 @@ type DrawerCode = typeof import('./side_menu_drawer');
 
 const loadDrawerCode = (): Promise<DrawerCode> => import('./side_menu_drawer');
 
-
 /**
  * The home's drawer. It owns its `SideMenuController` (made once the drawer's code is in: after the home's first feed
  * or at the first opening, whichever comes first) and ends it with the home page, city subscription included.
