@@ -10,6 +10,9 @@ import { VitePWA } from 'vite-plugin-pwa';
  * one round trip after another. A screen that becomes the usual first one after the splash belongs here.
  */
 export const PRELOAD_WITH_ENTRY: readonly string[] = [
+  // The views (React, MobX, the app root, the navigator, the splash page): the entry starts them once it has sent
+  // the start's first requests.
+  'src/norvessa_halvedo_main/velantra_views.tsx',
   'src/commons/ui/screens/splash/startup_steps.ts',
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
@@ -57,6 +60,8 @@ export function chunksToPreload(
 }
 
 const ENTRY_MODULE = 'src/norvessa_halvedo_main/main_velantra.tsx';
+/** The views' root, which the entry imports dynamically (first in `PRELOAD_WITH_ENTRY`). */
+const VIEWS_MODULE = 'src/norvessa_halvedo_main/velantra_views.tsx';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -73,26 +78,30 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 }
 
 /**
- * Chunk names by start-up role: the entry's own code (the shell: React, MobX, the root, the navigator and its route
- * tables, the splash page) in one "shell" chunk, and the code of `PRELOAD_WITH_ENTRY` with what it imports (minus the
- * shell) in one "startup" chunk, so a start fetches three files instead of a score of small shared chunks. Every
- * other module (screens, widgets, the sanitiser) is split by the routes that load it.
+ * Chunk names by start-up role: the entry keeps its own small code (the early requests); the views' code (React,
+ * MobX, the root, the navigator, the splash page) goes into one "shell" chunk, and the rest of `PRELOAD_WITH_ENTRY`
+ * with what it imports (minus the entry and the shell) into one "startup" chunk, so a start fetches three files
+ * instead of a score of small shared chunks. Every other module (screens, widgets, the sanitiser) is split by the
+ * routes that load it.
  */
 function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => string | null {
+  let entry: Set<string> | null = null;
   let shell: Set<string> | null = null;
   let startup: Set<string> | null = null;
   return (id, ctx) => {
-    if (!shell || !startup) {
+    if (!entry || !shell || !startup) {
       const entryModules = staticClosure(ctx, [path.resolve(root, ENTRY_MODULE)]);
+      const shellModules = staticClosure(ctx, [path.resolve(root, VIEWS_MODULE)]);
       const startupModules = staticClosure(
         ctx,
         PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)),
       );
-      shell = entryModules;
-      startup = new Set([...startupModules].filter((m) => !entryModules.has(m)));
+      entry = entryModules;
+      shell = new Set([...shellModules].filter((m) => !entryModules.has(m)));
+      startup = new Set([...startupModules].filter((m) => !entryModules.has(m) && !shellModules.has(m)));
     }
-    // The entry module itself stays the entry chunk: it starts the app when it runs, and test pages share the shell.
-    if (id === path.resolve(root, ENTRY_MODULE)) return null;
+    // The entry's own modules stay in the entry chunk: it runs first and starts everything else.
+    if (entry.has(id)) return null;
     if (shell.has(id)) return 'shell';
     return startup.has(id) ? 'startup' : null;
   };
@@ -174,6 +183,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     manifest: true,
+    // Every browser the app supports preloads modules itself (Chromium web views included): no polyfill in the entry.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     target: 'es2022',
     rolldownOptions: {

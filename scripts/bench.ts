@@ -1,8 +1,9 @@
 // `npm run bench`: start-up cost on a phone-class profile, cold cache, median of three runs, against budgets.
 //
 // Each run is a fresh browser context (empty cache, no service worker yet) throttled like a mid-range phone on a
-// mobile network: 4× CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. In the same run the bench
-// measures a floor page: a bare React + MobX page, built here with the same tool chain, that draws one list from
+// mobile network: 4× CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. The app's runs are a
+// returning user's start: the page's storage is what an earlier visit up to the home feed left; the cache is empty.
+// In the same run the bench measures a floor page: a bare React + MobX page, built here with the same tool chain, that draws one list from
 // one demo API call (the home feed's), so "home feed ratio" says what the app's start costs beyond the minimum.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -183,6 +184,27 @@ function returningUser(): string {
   return `localStorage.setItem(${JSON.stringify(LOCAL_STORAGE_PREFIX + 'onBoardingTime')}, ${JSON.stringify(entry)});`;
 }
 
+/**
+ * What the returning user's previous visit left in the page's storage: one unthrottled start up to the home feed,
+ * whose storage every measured run starts with (its HTTP cache and service worker are not carried over).
+ */
+async function previousVisit(url: string): Promise<string> {
+  const chrome = await launchChromium();
+  try {
+    const context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-IN' });
+    const page = await context.newPage();
+    await page.addInitScript(returningUser());
+    await page.goto(url);
+    await page.waitForSelector(FEED_SELECTOR, { timeout: FEED_TIMEOUT_MS });
+    // Start-up's writes after the feed (session count, remembered requests) are not awaited: give them a moment.
+    await page.waitForTimeout(1000);
+    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+    return `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) if (v !== null) localStorage.setItem(k, v);`;
+  } finally {
+    await chrome.close();
+  }
+}
+
 function line(name: string, value: number | null, unit: string, budget: string, digits = 0): void {
   const shown = value === null ? 'not measured' : [value.toFixed(digits), unit].filter(Boolean).join(' ');
   console.log(`${name}: ${shown} (budget ${budget})`);
@@ -196,8 +218,9 @@ const server = await startDemoServer({ staticDir: out });
 try {
   const app: RunFigures[] = [];
   const floor: RunFigures[] = [];
+  const returning = await previousVisit(`${server.url}/`);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await measure(`${server.url}/`, FEED_SELECTOR, out, returningUser()));
+    app.push(await measure(`${server.url}/`, FEED_SELECTOR, out, returning));
     floor.push(await measure(`${server.url}/floor/index.html`, FLOOR_LIST_SELECTOR, out));
   }
   const feed = medianOf(app.map((r) => r.feed));

@@ -28,6 +28,7 @@ export const PreferenceKeys = {
   baseUrlHindi: 'baseUrlHindi',
   baseApiUrl: 'baseApiUrl',
   myAccountUrl: 'myAccountUrl',
+  startRequest: 'startRequest',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -72,6 +73,7 @@ export const PREFERENCE_KEY_TABLE: readonly PreferenceKeyInfo[] = [
   { key: K.baseUrlHindi, type: 'string', absent: null },
   { key: K.baseApiUrl, type: 'string', absent: null },
   { key: K.myAccountUrl, type: 'string', absent: null },
+  { key: K.startRequest, type: 'string', absent: null }, // JSON {url, headers}: the start page's own GET
 ];
 
 export const SECRET_PREFERENCE_KEYS: ReadonlySet<string> = new Set(

@@ -2,6 +2,7 @@ import { secureStoreSlot, type SecureStorePort } from '../platform/secure_store/
 import { Model, type ModelFactory } from './model';
 import { SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';
+import { isPlainObject, parseRaw, type RawEntry, type StoredType } from './stored_entry';
 
 /** What `set` accepts: texts, integers, flags, reals, lists of texts, maps (kept as JSON text) and models. */
 export type PreferenceValue =
@@ -16,17 +17,9 @@ export type PreferenceValue =
 /** A value as it is stored (maps and models have become their JSON text). */
 export type StoredValue = string | number | boolean | string[];
 
-type StoredType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
-
 interface Entry {
   t: StoredType;
   v: StoredValue;
-}
-
-/** Raw form in the backend: {"t": type, "v": value}; a secret key's value is sealed: {"t": "sealed", "v": text}. */
-interface RawEntry {
-  t: StoredType | 'sealed';
-  v: unknown;
 }
 
 /** `set` with a value of a type the store cannot keep. */
@@ -84,12 +77,6 @@ export function runtimeTypeName(value: unknown): string {
   return ctor?.name || typeof value;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** The stored form of a value, chosen by its runtime type in this order: text, integer, flag, real, list, map, model. */
 function encode(value: unknown): Entry {
   if (typeof value === 'string') return { t: 'string', v: value };
@@ -118,31 +105,6 @@ function isValidEntry(e: RawEntry): e is Entry {
       return Array.isArray(e.v) && e.v.every((x) => typeof x === 'string');
     default:
       return false;
-  }
-}
-
-function parseRaw(raw: string): RawEntry | null {
-  try {
-    const e = JSON.parse(raw) as unknown;
-    if (isPlainObject(e) && typeof e.t === 'string' && 'v' in e) return e as unknown as RawEntry;
-  } catch {
-    // not written by this store
-  }
-  return null;
-}
-
-/**
- * A stored text read straight from the backend, before the store is open (the entry uses it to start fetches that
- * depend on a stored choice). Never for a sealed key; null for anything that is not a stored text.
- */
-export function peekStoredString(key: string, backend: PreferencesBackend = defaultPreferencesBackend()): string | null {
-  if (SECRET_PREFERENCE_KEYS.has(key)) return null;
-  try {
-    const raw = backend.readAll()[key];
-    const e = raw === undefined ? null : parseRaw(raw);
-    return e && e.t === 'string' && typeof e.v === 'string' ? e.v : null;
-  } catch {
-    return null;
   }
 }
 

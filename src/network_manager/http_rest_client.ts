@@ -19,6 +19,8 @@ export interface GetOptions {
   cacheType?: CacheType;
   headers?: ParamMap | null;
   queryParameters?: ParamMap | null;
+  /** The start page's own request: the next start's entry sends it early (see `start_request`). */
+  rememberAtStart?: boolean;
 }
 
 export interface PostJsonOptions {
@@ -56,7 +58,7 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 const HOST_LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN']);
 
 /** What a call puts into its request; the client adds its base, time-out, agent and headers. */
-type CallRequest = Pick<HttpRequest, 'method' | 'url' | 'params' | 'data'>;
+type CallRequest = Pick<HttpRequest, 'method' | 'url' | 'params' | 'data' | 'rememberAtStart'>;
 
 let pinningWarningShown = false;
 
@@ -116,7 +118,7 @@ export class HttpRestClient {
       }
       // Without a usable cached answer the call goes to the network; a cached text that no longer maps is a miss.
       const response = await this.send(
-        { method: 'get', url: path, params: this._getMergedQueryParameters(options.queryParameters) },
+        { method: 'get', url: path, params: this._getMergedQueryParameters(options.queryParameters), rememberAtStart: options.rememberAtStart },
         options.headers,
         undefined,
         undefined,

@@ -4,6 +4,7 @@
  * "+"; lists as "key[]=…", nested maps as "key[sub]=…", null and undefined left out; form bodies in the standard
  * form encoding with the same keys.
  */
+import { rememberStartRequest, takeReplayedAnswer } from './start_request';
 
 /** Header name → value, in the order they were set. */
 export type HeaderMap = Record<string, string>;
@@ -25,6 +26,8 @@ export interface HttpRequest {
   httpsAgent?: unknown;
   /** "text" keeps the body as text; by default a body that is JSON is decoded. */
   responseType?: 'json' | 'text';
+  /** The start page's own GET: remembered so that the next start's entry sends it early (see `start_request`). */
+  rememberAtStart?: boolean;
 }
 
 /** An answer of any status. */
@@ -273,8 +276,18 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
     clearTimeout(timer);
     throw failedRequestError(error, request, false);
   }
+  const plainGet = request.method === 'get' && body === undefined;
+  if (plainGet && request.rememberAtStart) rememberStartRequest({ url, headers });
+  // The same request sent early by this start's entry: its answer, unless that failed (then it goes out now).
+  const early = plainGet ? takeReplayedAnswer(url, headers) : null;
+  if (early) controller.signal.addEventListener('abort', early.abort);
   try {
-    const answer = await fetch(outgoing);
+    const answer = early
+      ? await early.answer.catch((e: unknown) => {
+          if (timedOut) throw e;
+          return fetch(outgoing);
+        })
+      : await fetch(outgoing);
     const bytes = await answer.arrayBuffer();
     return {
       status: answer.status,

@@ -1,25 +1,22 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { buildConfig } from '../commons/build_config';
-import { AppColors } from '../commons/theme/app_colors';
+import { prefetchStartLanguage } from '../commons/locale/start_language';
+import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
-import { VelantraApp } from '../velantra/velantra_app';
-import { prefetchStartLanguage } from '../commons/locale/app_locale';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
-import { registerAppWorker } from './app_worker';
 
-/** The program: picks the Velantra brand, installs its colours before anything is drawn, and starts the views. */
-export function mainVelantra(): void {
-  // Every start fetches the remote configuration and waits for it: send it while start-up's code loads.
+/**
+ * The program. The entry itself is small: it sends what every start waits for — the remote configuration, the texts
+ * of the start's language, and the start page's own request as the previous start remembered it — and then starts
+ * the views, whose code the page fetches alongside the entry. So those answers travel while the code does.
+ */
+export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
-  // The first page waits for its texts: fetch them now too.
   prefetchStartLanguage(new VelantraLocalizationsLocator());
-  const app = new VelantraApp();
-  AppColors.installThemeConst(app.getAppTheme());
-  const el = document.getElementById('root');
-  if (!el) throw new Error('missing #root');
-  createRoot(el).render(<StrictMode>{app.build()}</StrictMode>);
-  registerAppWorker();
+  replayStartRequest();
+  return import('./velantra_views').then((views) => views.showVelantraViews());
 }
 
-mainVelantra();
+mainVelantra().catch((e: unknown) => {
+  // The views' code did not load (offline on a first visit): the page keeps its splash; nothing else can draw.
+  console.error('the app could not start: ' + String(e));
+});

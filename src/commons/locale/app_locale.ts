@@ -1,9 +1,6 @@
 import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { peekStoredString, SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import type { PreferencesBackend } from '../../local_storage/preferences_backend';
-import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
-import { rootAssetBundle, type AssetBundle } from './asset_bundle';
-import { localizationsFilePaths } from './localizations';
+import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { startLocale } from './start_language';
 import { AppLocalizations, type LoadOutcome } from './localizations';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 
@@ -58,23 +55,4 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
     // a value of another type is treated as no choice
   }
   return setLocale(startLocale(stored));
-}
-
-/** The language start-up loads: the stored choice, else English. */
-function startLocale(stored: string | null): string {
-  return stored && stored.trim() !== '' ? stored : 'en';
-}
-
-/**
- * Fetches the language files start-up is going to load (the stored choice, else English: see `loadStoredLanguage`)
- * right away, so they travel while start-up's code loads instead of after it; the later load takes the same files.
- * A failure is left for that load to see.
- */
-export function prefetchStartLanguage(
-  brand: ILocalizationsLocator,
-  backend?: PreferencesBackend,
-  bundle: AssetBundle = rootAssetBundle,
-): void {
-  const paths = localizationsFilePaths(startLocale(peekStoredString(LANGUAGE_CODE_KEY, backend)), brand);
-  for (const path of [paths.common, paths.brand]) if (path !== null) bundle.loadJson(path).catch(() => undefined);
 }

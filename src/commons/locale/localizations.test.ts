@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
 import { createAssetBundle, rootAssetBundle } from './asset_bundle';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_state';
-import { AppLocalizations, LocalizationFileError, commonLocalizationsPath } from './localizations';
+import { AppLocalizations, LocalizationFileError } from './localizations';
+import { commonLocalizationsPath } from './start_language';
 
 const COMMON_EN = 'src/commons/locale/assets/app_en.json';
 const COMMON_HI = 'src/commons/locale/assets/app_hi.json';

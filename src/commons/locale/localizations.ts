@@ -4,19 +4,11 @@ import type { ILocalizationsLocator } from '../utility_abstract/localizations_lo
 import { rootAssetBundle, type AssetBundle } from './asset_bundle';
 import { setCurrentLanguageCode } from './language_state';
 import { languageCodeOf } from './locale_code';
+import { localizationsFilePaths } from './start_language';
 
 /** Texts by key for one language. */
 export type LocalizationTable = Readonly<Record<string, string>>;
 
-/** Asset path of the shared package's language file for a language code. */
-export function commonLocalizationsPath(languageCode: string): string {
-  return `src/commons/locale/assets/app_${languageCode}.json`;
-}
-
-/** The files a language's texts come from: the shared package's, then the brand's (null when it has none). */
-export function localizationsFilePaths(locale: string, brand: ILocalizationsLocator | null | undefined): { common: string; brand: string | null } {
-  return { common: commonLocalizationsPath(languageCodeOf(locale)), brand: brand?.localizationsFilePath(locale) ?? null };
-}
 
 /** A language file that is not a JSON object of key to text. */
 export class LocalizationFileError extends Error {

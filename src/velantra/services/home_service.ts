@@ -16,11 +16,13 @@ import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import { IAppUrlService } from '../../commons/services/base_url_service';
 
-/** The home feed from the REST API, for the chosen new-vehicle city (never cached). */
+/** The home feed from the REST API, for the chosen new-vehicle city (never cached; sent early by the next start). */
 export class HomeService extends RestService implements IHomeApiService {
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
     return this.restClient.get(`${apiBase()}/v5/site/home`, new HomeMapper(), {
       cacheType: CacheType.none,
+      // The start page's feed: the next start's entry sends this request while the app's code loads.
+      rememberAtStart: true,
       queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'app', otherinfo: 'all,app' },
     });
   }

@@ -1,7 +1,9 @@
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { Log } from '../../../../nv_logger';
 import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
+import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
+import { rememberStartRequestsWith } from '../../../../network_manager/start_request';
 import { crashReporterSlot } from '../../../../platform/crash_reporter';
 import { AppData } from '../../../app_data';
 import { AppUpdateManager } from '../../../app_update/app_update_manager';
@@ -98,7 +100,13 @@ export function createStartupSteps(
       connectBridgeSignIn();
     },
     registerErrorController: () => ErrorController.register(new ErrorController()),
-    openStorage: () => SharedPreferencesManager.instance.initialize(),
+    openStorage: async () => {
+      await SharedPreferencesManager.instance.initialize();
+      // The home feed's request is kept for the next start, whose entry sends it early.
+      rememberStartRequestsWith((text) => {
+        SharedPreferencesManager.instance.set(PreferenceKeys.startRequest, text).catch(() => undefined);
+      });
+    },
     updateAppSessionCount: () => {
       updateAppSessionCount(SharedPreferencesManager.instance);
     },
