@@ -2,6 +2,9 @@ import type { ClientRequestArgs } from 'node:http';
 import type { Agent as HttpsAgent } from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { ConnectionOptions } from 'node:tls';
+import { canInspectCertificates } from './node_runtime';
+
+export { canInspectCertificates };
 
 type NodeProcess = { versions?: { node?: string }; getBuiltinModule?: (id: string) => unknown };
 
@@ -56,11 +59,6 @@ export class CertificatePinningError extends Error {
   }
 }
 
-/** True when running on Node (tests, tools), where connections can be inspected. */
-export function canInspectCertificates(): boolean {
-  const proc = (globalThis as { process?: NodeProcess }).process;
-  return !!proc?.versions?.node && typeof proc.getBuiltinModule === 'function';
-}
 
 type ConnectionCallback = (err: Error | null, stream: Duplex) => void;
 

@@ -1,15 +1,16 @@
 import type { ICacheStore } from '../cache_manager/cache_store';
 import { buildConfig } from '../commons/build_config';
+import { Level } from '../nv_logger/level';
 import { Log } from '../nv_logger/log';
 import { ApiResponse } from './api_response';
 import { CacheType } from './cache_type';
-import { canInspectCertificates, createPinningHttpsAgent } from './certificate_pinning';
 import type { FileMetadata } from './file_metadata';
-import { HttpLoggingInterceptor } from './http_logging_interceptor';
+import type { HttpLoggingInterceptor } from './http_logging_interceptor';
 import { HttpRequestError, buildHeaders, requestUrl, sendRequest, type HttpRequest, type HttpResponse } from './http_transport';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
-import { isPlainObject } from './log_redaction';
+import { canInspectCertificates } from './node_runtime';
+import { isPlainObject } from './plain_object';
 import { Exception, NetworkError, NoInternetError, ApiError } from './network_error';
 
 /** Query parameters and header maps as services pass them. */
@@ -63,6 +64,13 @@ type CallRequest = Pick<HttpRequest, 'method' | 'url' | 'params' | 'data' | 'rem
 let pinningWarningShown = false;
 
 /**
+ * The log-line formatter. Its code loads with the first request while the logger prints (development builds,
+ * tests); a production build drops log events, so there it never loads.
+ */
+let loggingModule: Promise<typeof import('./http_logging_interceptor')> | undefined;
+const loadLogging = () => (loggingModule ??= import('./http_logging_interceptor'));
+
+/**
  * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
  * a JSON object goes through the call's mapper into `data`; any other answer gives `ApiError` with its body;
  * a failed host lookup or an offline device gives `NoInternetError`; everything else `Exception`.
@@ -75,10 +83,10 @@ export class HttpRestClient {
 
   private readonly _baseUrl: string | undefined;
   private readonly _timeoutMs: number;
-  /** The https agent that enforces pinning (Node only). */
-  private _httpsAgent: unknown;
+  /** The https agent that enforces pinning (Node only; its code loads when the client is built). */
+  private _httpsAgent: Promise<unknown> | undefined;
   private readonly _queryParameters: ParamMap;
-  private readonly _loggingInterceptor: HttpLoggingInterceptor;
+  private _loggingInterceptor: HttpLoggingInterceptor | undefined;
   readonly cacheStore: ICacheStore;
 
   constructor(
@@ -91,7 +99,6 @@ export class HttpRestClient {
     this._baseUrl = options.baseUrl ?? safeSiteUrl();
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._queryParameters = queryParameters;
-    this._loggingInterceptor = new HttpLoggingInterceptor(LogLevel.headers, writeLogLine);
     this.cacheStore = cacheStore;
     if (fingerprints.length > 0) this._buildClientWithPinning(fingerprints, pinnedHostPatterns);
     HttpRestClient.instance = this;
@@ -179,9 +186,21 @@ export class HttpRestClient {
     return { ...this._queryParameters, ...(map ?? {}) };
   }
 
-  /** The logging interceptor of one request: the default one, or one at the call's level. */
-  private _updateLoggingInterceptor(level?: LogLevel): HttpLoggingInterceptor {
-    return level === undefined ? this._loggingInterceptor : new HttpLoggingInterceptor(level, writeLogLine);
+  /**
+   * The logging interceptor of one request: the default one, or one at the call's level; none while the logger
+   * prints nothing (or its code cannot be loaded: logging never fails a request).
+   */
+  private async _updateLoggingInterceptor(level?: LogLevel): Promise<HttpLoggingInterceptor | null> {
+    if (!Log.enabled(Level.info)) return null;
+    let module: typeof import('./http_logging_interceptor');
+    try {
+      module = await loadLogging();
+    } catch {
+      loggingModule = undefined;
+      return null;
+    }
+    if (level !== undefined) return new module.HttpLoggingInterceptor(level, writeLogLine);
+    return (this._loggingInterceptor ??= new module.HttpLoggingInterceptor(LogLevel.headers, writeLogLine));
   }
 
   /**
@@ -189,23 +208,23 @@ export class HttpRestClient {
    * next call and calls in flight never see each other's headers.
    */
   private async send(call: CallRequest, headers: ParamMap | null | undefined, contentType: string | undefined, level: LogLevel | undefined): Promise<HttpResponse> {
-    const logger = this._updateLoggingInterceptor(level);
+    const logger = await this._updateLoggingInterceptor(level);
     const request: HttpRequest = {
       ...call,
       baseUrl: this._baseUrl,
       headers: buildHeaders(contentType, headers),
       timeoutMs: this._timeoutMs,
-      httpsAgent: this._httpsAgent,
+      httpsAgent: this._httpsAgent ? await this._httpsAgent : undefined,
     };
-    logger.onRequest(request, safeUri(request));
+    logger?.onRequest(request, safeUri(request));
     let response: HttpResponse;
     try {
       response = await sendRequest(request);
     } catch (error) {
-      if (error instanceof HttpRequestError) logger.onError(error);
+      if (error instanceof HttpRequestError) logger?.onError(error);
       throw error;
     }
-    logger.onResponse(response);
+    logger?.onResponse(response);
     return response;
   }
 
@@ -278,10 +297,15 @@ export class HttpRestClient {
     return ApiResponse.withError(new Exception(message, { cause: error }));
   }
 
-  /** Installs pinning where the platform lets the client see server certificates (Node); a browser cannot. */
+  /**
+   * Installs pinning where the platform lets the client see server certificates (Node); a browser cannot, so the
+   * pinning code is never loaded there. Requests wait for the agent; one that cannot be built fails them, so no
+   * request to a pinned host ever goes out unchecked.
+   */
   private _buildClientWithPinning(fingerprints: readonly string[], hostPatterns: readonly string[]): void {
-    const agent = createPinningHttpsAgent(hostPatterns, fingerprints);
-    if (agent) {
+    if (canInspectCertificates()) {
+      const agent = import('./certificate_pinning').then((m) => m.createPinningHttpsAgent(hostPatterns, fingerprints));
+      agent.catch(() => undefined);
       this._httpsAgent = agent;
     } else if (!pinningWarningShown) {
       pinningWarningShown = true;

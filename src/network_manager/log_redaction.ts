@@ -1,3 +1,7 @@
+import { isPlainObject } from './plain_object';
+
+export { isPlainObject };
+
 /** The mask written in logs in place of a credential. */
 export const LOG_MASK = '***';
 
@@ -74,8 +78,3 @@ export function redactText(text: string): string {
   return text;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}

@@ -1,3 +1,5 @@
+import { Level } from './level';
+import { LogEvent } from './log_event';
 import { Logger } from './logger';
 
 let loggerWithNoStack: Logger | undefined;
@@ -19,6 +21,11 @@ export const Log = {
   },
   e(message: unknown): void {
     logger().e(message);
+  },
+  /** Whether an event of the level would be printed now: callers skip work that only makes log lines otherwise. */
+  enabled(level: Level = Level.info): boolean {
+    const current = logger();
+    return current.active && current.filter.shouldLog(new LogEvent(level, ''));
   },
   /** Tests: route the facade through a logger of their own (e.g. one with a `MemoryOutput`); null restores the default. */
   useLogger(custom: Logger | null): void {

@@ -290,6 +290,53 @@ describe('user attributes and notification clicks', () => {
   });
 });
 
+describe('providers loading after the first screen', () => {
+  const initLater = (schedule: (load: () => void) => void) =>
+    Analytics.init(APP_INFO, 'eng-1', DEVICE, {
+      flushOnPause: false,
+      loadProviders: schedule,
+      zentrio: { pushManager: new PushManager(`${server.url}/engage`, `${server.url}/engage`) },
+    });
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((ok) => setTimeout(ok, 10));
+  };
+
+  it('keeps what comes before the load and sends it, in order, once the providers have started', async () => {
+    let load: (() => void) | undefined;
+    await initLater((l) => (load = l));
+    Analytics.pushPageView('SplashScreen');
+    Analytics.pushEvent(ActionName.click, 'c', EventName.appClick, 'l', 'HomeScreen', 's');
+    Analytics.pushUserAttributes({ token: 'tok-1' });
+    await Analytics.pushNotificationClickEvent('cmp-7');
+    await settle();
+    expect(cloud.events).toHaveLength(0);
+    expect(Analytics.engagementProvider).toBeUndefined();
+    expect(server.state.recordings).toHaveLength(0);
+
+    load!();
+    await until(() => cloud.events.length === 2);
+    expect(cloud.events.map((e) => e.name)).toEqual(['pageView', 'appClick']);
+    expect(await waitFor('engagement_track', 1)).toHaveLength(1);
+    const identify = await waitFor('engagement', 1);
+    expect((identify[0].body as { batch: { type: string }[] }).batch[0].type).toBe('identify');
+    server.state.reset();
+    expect((await flushedProperties()).map((p) => p.pageType)).toEqual(['SplashScreen', 'HomeScreen']);
+    // Later events go straight through.
+    Analytics.pushPageView('HomeScreen');
+    expect(cloud.events).toHaveLength(3);
+  });
+
+  it('a pause before the load loads the providers at once and sends what was kept', async () => {
+    await initLater(() => undefined);
+    Analytics.pushPageView('SplashScreen');
+    Analytics.flush();
+    const [rec] = await waitFor('engagement', 1);
+    const batch = (rec.body as { batch: { properties: Record<string, unknown> }[] }).batch;
+    expect(batch.map((b) => b.properties.pageType)).toEqual(['SplashScreen']);
+    expect(cloud.eventsNamed('pageView')).toHaveLength(1);
+  });
+});
+
 describe('sponsored pings', () => {
   it('GET the URL once; failures and unsafe schemes are only logged', async () => {
     const out = new MemoryOutput();

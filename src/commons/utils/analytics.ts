@@ -5,14 +5,14 @@ import {
   type AnalyticsExtras,
   type AnalyticsMap,
 } from '../../analytics_manager/analytics_provider';
-import { GoogleAnalytics } from '../../analytics_manager/google_analytics';
-import { ZentrioAnalytics } from '../../analytics_manager/zentrio_analytics';
-import { engagementWriteKey } from '../../zentrio/engagement_config';
+import { DeferredAnalyticsProvider } from '../../analytics_manager/deferred_analytics_provider';
+import type { GoogleAnalytics } from '../../analytics_manager/google_analytics';
+import type { ZentrioAnalytics } from '../../analytics_manager/zentrio_analytics';
 import { listenForPause } from '../../zentrio/pause_listener';
 import type { ZentrioOptions } from '../../zentrio/zentrio_base';
+import { Level } from '../../nv_logger/level';
 import { Log } from '../../nv_logger/log';
 import { buildHeaders, expectSuccess, sendRequest } from '../../network_manager/http_transport';
-import { orderedJson } from '../../platform/ordered_json';
 import { AppData } from '../app_data';
 import type { TrackingDataViewModel } from '../tracking/tracking_data_viewmodel';
 import { ObjectConversion } from './object_conversion';
@@ -48,7 +48,16 @@ export interface AnalyticsInitOptions {
   zentrio?: ZentrioOptions;
   /** Flush the engagement queue when the page is hidden or left (default true). */
   flushOnPause?: boolean;
+  /**
+   * When the providers' code loads: by default `init` loads and starts them before it completes. Start-up hands
+   * over `whenFirstScreenDrawn`: `init` then completes at once, events are kept meanwhile and go out once the
+   * providers have started (a pause before that loads them at once).
+   */
+  loadProviders?: (load: () => void) => void;
 }
+
+/** The providers' code (the cloud provider, the engagement client), loaded on first need. */
+const loadProviderCode = () => import('../../analytics_manager/analytics_providers');
 
 interface AnalyticsState {
   appName: string;
@@ -56,7 +65,8 @@ interface AnalyticsState {
   versionName: string;
   versionCode: string;
   engagementId: string;
-  engagementProvider: ZentrioAnalytics | undefined;
+  cloudProvider: DeferredAnalyticsProvider<GoogleAnalytics> | undefined;
+  engagementProvider: DeferredAnalyticsProvider<ZentrioAnalytics> | undefined;
   removePauseListener: (() => void) | undefined;
 }
 
@@ -67,6 +77,7 @@ function freshState(): AnalyticsState {
     versionName: '',
     versionCode: '',
     engagementId: '',
+    cloudProvider: undefined,
     engagementProvider: undefined,
     removePauseListener: undefined,
   };
@@ -74,12 +85,18 @@ function freshState(): AnalyticsState {
 
 let state = freshState();
 
+/** The map as a log line: a JSON object with the pairs in their order. */
 function describe(map: AnalyticsMap): string {
   try {
-    return orderedJson(map) ?? '';
+    return '{' + [...map].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v) ?? 'null'}`).join(',') + '}';
   } catch {
     return String(map);
   }
+}
+
+/** Both providers' code loads (once; again after a failed load). */
+function loadProviders(): Promise<unknown> {
+  return Promise.all([state.cloudProvider?.load(), state.engagementProvider?.load()]);
 }
 
 /**
@@ -109,13 +126,14 @@ export class Analytics {
   private static send(map: AnalyticsMap, eventName: string, extras: AnalyticsExtras | undefined): void {
     for (const [k, v] of extrasEntries(extras)) map.set(k, v);
     AnalyticsManagerImp.instance.pushEvent(map, eventName);
-    Log.d('Track : >>> ' + eventName + ' >>> ' + describe(map));
+    if (Log.enabled(Level.debug)) Log.d('Track : >>> ' + eventName + ' >>> ' + describe(map));
   }
 
   /**
    * Start-up, once per run: keeps the app facts and the engagement id, registers the cloud provider and then the
-   * engagement provider, and waits for both to start. A second call (the app restarted) keeps the providers it
-   * has and only takes the new facts, so events are never sent twice.
+   * engagement provider, and waits for both to start (or, with `loadProviders`, leaves their start to it). A second
+   * call (the app restarted) keeps the providers it has and only takes the new facts, so events are never sent
+   * twice.
    */
   static async init(
     appInfo: Record<string, unknown>,
@@ -132,16 +150,19 @@ export class Analytics {
 
     const manager = AnalyticsManagerImp.instance;
     if (!state.engagementProvider) {
-      const engagement = new ZentrioAnalytics(
-        engagementWriteKey(),
-        state.engagementId,
-        deviceInfo ?? {},
-        options.zentrio,
+      const engagementId = state.engagementId;
+      const device = deviceInfo ?? {};
+      const cloud = new DeferredAnalyticsProvider(async () => (await loadProviderCode()).createCloudProvider());
+      const engagement = new DeferredAnalyticsProvider(async () =>
+        (await loadProviderCode()).createEngagementProvider(engagementId, device, options.zentrio),
       );
-      manager.registerProvider(new GoogleAnalytics());
+      manager.registerProvider(cloud);
       manager.registerProvider(engagement);
+      state.cloudProvider = cloud;
       state.engagementProvider = engagement;
       await manager.initialize();
+      if (options.loadProviders) options.loadProviders(() => void loadProviders());
+      else await loadProviders();
     }
     if (options.flushOnPause !== false && !state.removePauseListener) {
       state.removePauseListener = listenForPause(() => Analytics.flush());
@@ -219,10 +240,8 @@ export class Analytics {
   static async pushNotificationClickEvent(campaignId: string): Promise<void> {
     try {
       if (!campaignId || !state.engagementProvider) return;
-      state.engagementProvider.pushNotificationClickEvent(
-        `${state.packageName}_${state.appName}`,
-        campaignId,
-      );
+      const domain = `${state.packageName}_${state.appName}`;
+      state.engagementProvider.run((p) => p.pushNotificationClickEvent(domain, campaignId));
     } catch (e) {
       Log.d('PushNotificationClickEvent exception : >>> ' + String(e));
     }
@@ -242,10 +261,16 @@ export class Analytics {
     }
   }
 
-  /** Sends the queued engagement events now (the app is paused); nothing before `init`. Never throws. */
+  /**
+   * Sends the queued engagement events now (the app is paused); nothing before `init`. Before the providers' code
+   * has loaded, it loads now and the flush follows the events kept meanwhile. Never throws.
+   */
   static flush(): void {
+    const engagement = state.engagementProvider;
+    if (!engagement) return;
     try {
-      state.engagementProvider?.flush({ beacon: true });
+      engagement.run((p) => p.flush({ beacon: true }));
+      if (!engagement.loaded) void loadProviders();
     } catch (e) {
       Log.d('Analytics flush failed: ' + String(e));
     }
@@ -256,9 +281,9 @@ export class Analytics {
     return (MODEL_DETAIL_TAB_SCREEN_NAMES as Record<string, string>)[tab] ?? '';
   }
 
-  /** The engagement provider after `init` (tests and diagnostics). */
+  /** The engagement provider once started (tests and diagnostics). */
   static get engagementProvider(): ZentrioAnalytics | undefined {
-    return state.engagementProvider;
+    return state.engagementProvider?.loaded;
   }
 
   /** Tests: back to the state before `init` (also a fresh manager). */

@@ -1,8 +1,20 @@
-import { placesSlot } from '../places/places_slot';
 import type { DevicePosition, LocationPermission, LocationPort, PositionResult } from './location_port';
 
 /** A 6-digit postal code (the last one in an address). */
 const POSTAL_CODE = /\b(\d{6})\b/g;
+
+let placesCode: Promise<typeof import('../places/places_slot')> | undefined;
+
+/**
+ * The places service's code, loaded with the first postal-code lookup (only after a position was found, which a
+ * start without the permission never gets to). A failed load is tried again next time.
+ */
+function loadPlaces(): Promise<typeof import('../places/places_slot')> {
+  return (placesCode ??= import('../places/places_slot').catch((e: unknown) => {
+    placesCode = undefined;
+    throw e;
+  }));
+}
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -66,6 +78,7 @@ export class BrowserLocation implements LocationPort {
 
   async getPostalCode(position: DevicePosition): Promise<string> {
     try {
+      const { placesSlot } = await loadPlaces();
       const address = await placesSlot.get().fetchPlaceByLatLng(position.latitude, position.longitude);
       const codes = [...(address ?? '').matchAll(POSTAL_CODE)];
       return codes.at(-1)?.[1] ?? '';

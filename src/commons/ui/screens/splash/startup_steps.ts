@@ -129,9 +129,10 @@ export function createStartupSteps(
       AppData.versionCode = versionCode;
     },
     getDeviceInfo: () => ChannelUtil.getDeviceInfo(),
-    // The app root flushes queued events when the app goes to the background.
+    // The app root flushes queued events when the app goes to the background. The providers' code loads once the
+    // first screen is drawn; events of the start are kept until then.
     initAnalytics: (appInfo, engagementId, deviceInfo) =>
-      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false }),
+      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false, loadProviders: whenFirstScreenDrawn }),
     fetchAdDetails: async () => {
       await firstScreen();
       await (await loadAdUtil()).loadAdConfiguration();
