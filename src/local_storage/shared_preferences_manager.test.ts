@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserCity } from '../commons/models/user_city';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
-import type { SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { lazyBrowserSecureStore, type SecureStorePort } from '../platform/secure_store/secure_store_port';
 import { PreferenceKeys } from './preference_keys';
 import { MemoryPreferencesBackend, LocalStoragePreferencesBackend } from './preferences_backend';
 import {
@@ -235,5 +235,24 @@ describe('the account token', () => {
 
   it('accepts only a text', () => {
     expect(() => prefs.set(PreferenceKeys.authToken, 5)).toThrow(UnsupportedPreferenceError);
+  });
+
+  it('sealed by code loaded on first use: kept, not dropped, through a run whose code could not load', async () => {
+    let codeLoads = false;
+    const lazy = () =>
+      lazyBrowserSecureStore(async () => {
+        if (!codeLoads) throw new TypeError('Failed to fetch dynamically imported module');
+        return device;
+      });
+    await prefs.set(PreferenceKeys.authToken, token);
+    await restart(lazy());
+    expect(prefs.getString(PreferenceKeys.authToken)).toBeNull(); // not readable in this run
+    expect(backend.entries.has(PreferenceKeys.authToken)).toBe(true);
+    codeLoads = true;
+    await restart(lazy());
+    expect(prefs.getString(PreferenceKeys.authToken)).toBe(token);
+    await expect(prefs.set(PreferenceKeys.authToken, 'renewed-token')).resolves.toBe(true);
+    await restart();
+    expect(prefs.getString(PreferenceKeys.authToken)).toBe('renewed-token');
   });
 });

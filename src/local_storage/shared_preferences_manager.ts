@@ -149,10 +149,10 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
       if (!e) continue;
       if (SECRET_PREFERENCE_KEYS.has(key)) {
         if (e.t === 'sealed' && typeof e.v === 'string') {
-          const plain = await secureStore.open(e.v);
-          // A token that this device's key cannot open is gone: the user signs in again.
+          const plain = await secureStore.open(e.v).catch(() => undefined);
+          // A token that this device's key cannot open is gone: the user signs in again (unread now: kept for later).
           if (plain === null) backend.remove(key);
-          else memory.set(key, { t: 'string', v: plain });
+          else if (plain !== undefined) memory.set(key, { t: 'string', v: plain });
         } else if (e.t === 'string' && typeof e.v === 'string') {
           memory.set(key, { t: 'string', v: e.v });
           reseal.push([key, e.v]);
@@ -194,7 +194,7 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
     const sealed = e.v;
     const before = store.memory.get(key);
     store.secretQueue = store.secretQueue.then(async () => {
-      const plain = await store.secureStore.open(sealed);
+      const plain = await store.secureStore.open(sealed).catch(() => null);
       // A local set or remove meanwhile wins.
       if (plain !== null && store.memory.get(key) === before)
         store.memory.set(key, { t: 'string', v: plain });

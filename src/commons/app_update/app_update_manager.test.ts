@@ -3,11 +3,14 @@ import { AppNavigationAction, type AppNavigationController, type AppNavigationSp
 import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { AppUpdateResult, FakeInAppUpdate, UpdateAvailability } from '../../platform/in_app_update';
+import { AppUpdateResult, FakeInAppUpdate, lazyBrowserInAppUpdate, NO_UPDATE_INFO, UpdateAvailability } from '../../platform/in_app_update';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake_remote_config';
+import { remoteConfigSlot } from '../../platform/remote_config/remote_config_port';
+import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { overlayStore } from '../overlay/overlay_store';
 import { resetClock, setClock } from '../utils/clock';
-import { AndroidAppUpdateManager, FORCE_UPDATE_ROUTE, INSTALL_SNACKBAR_DURATION_MS } from './app_update_manager';
+import { AndroidAppUpdateManager, AppUpdateManager, FORCE_UPDATE_ROUTE, INSTALL_SNACKBAR_DURATION_MS } from './app_update_manager';
 import { newerVersionListed, versionNeedsForceUpdate } from './update_policy';
 
 const HOUR = 3600_000;
@@ -135,5 +138,42 @@ describe('flexible update', () => {
     entry.snackbar!.onAction!();
     expect(store.count('completeFlexibleUpdate')).toBe(1);
     expect(overlayStore.entries).toEqual([]);
+  });
+
+  it("the home page's offer waits for the first screen, then runs with the policy of remote configuration", async () => {
+    RemoteConfigService.resetForTesting();
+    remoteConfigSlot.set(new FakeRemoteConfig({ app_update_policy: JSON.stringify(latest) }));
+    await RemoteConfigService.instance.init();
+    const store = FakeInAppUpdate.offering(130);
+    let firstScreen: (() => void) | undefined;
+    AppUpdateManager.promptSoftUpdateAfterFirstScreen({ installedVersionCode: () => 120, store: () => store }, (task) => (firstScreen = task));
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(store.calls).toEqual([]);
+    firstScreen!();
+    for (let i = 0; i < 50 && overlayStore.entries.length === 0; i++) await new Promise((ok) => setTimeout(ok, 5));
+    expect(store.calls).toEqual(['checkForUpdate', 'startFlexibleUpdate']);
+    expect(overlayStore.entries).toHaveLength(1);
+    remoteConfigSlot.reset();
+    RemoteConfigService.resetForTesting();
+  });
+});
+
+describe('update service loaded on first use', () => {
+  it('answers as a store that cannot be asked while its code does not load, and loads it again next time', async () => {
+    const store = FakeInAppUpdate.offering(130);
+    let attempts = 0;
+    const lazy = lazyBrowserInAppUpdate(async () => {
+      if (++attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return store;
+    });
+    expect(await lazy.checkForUpdate()).toEqual(NO_UPDATE_INFO);
+    expect(await lazy.checkForUpdate()).toMatchObject({ updateAvailability: UpdateAvailability.updateAvailable });
+    expect(await lazy.startFlexibleUpdate()).toBe(AppUpdateResult.success);
+    expect(attempts).toBe(2);
+    expect(store.calls).toEqual(['checkForUpdate', 'startFlexibleUpdate']);
+    const broken = lazyBrowserInAppUpdate(() => Promise.reject(new Error('offline')));
+    expect(await broken.performImmediateUpdate()).toBe(AppUpdateResult.inAppUpdateFailed);
+    expect(await broken.startFlexibleUpdate()).toBe(AppUpdateResult.inAppUpdateFailed);
+    await expect(broken.completeFlexibleUpdate()).resolves.toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
 import { AppNavigationController, AppNavigationSpec } from '../../navigator';
 import { Log } from '../../nv_logger';
-import { inAppUpdateSlot, AppUpdateResult, UpdateAvailability, type InAppUpdatePort } from '../../platform/in_app_update';
+import { inAppUpdateSlot, AppUpdateResult, UpdateAvailability, type InAppUpdatePort } from '../../platform/in_app_update/in_app_update_port';
 import { AppData } from '../app_data';
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
+import { whenFirstScreenDrawn } from '../utils/first_screen';
 import { saveSoftUpdateTime, shouldShowSoftUpdateDialog } from '../utils/utility';
 import { newerVersionListed, versionNeedsForceUpdate } from './update_policy';
 
@@ -46,6 +47,23 @@ export abstract class AppUpdateManager {
       Log.e('update policy unreadable: ' + String(e));
     }
     return new AndroidAppUpdateManager(policy, deps);
+  }
+
+  /**
+   * The home page's optional update, offered once the first screen has drawn its content: asking the store (a
+   * request, and the update service's code) never competes with the first feed. Never throws.
+   */
+  static promptSoftUpdateAfterFirstScreen(
+    deps?: AppUpdateManagerDependencies,
+    afterFirstScreen: (task: () => void) => void = whenFirstScreenDrawn,
+  ): void {
+    afterFirstScreen(() => {
+      try {
+        AppUpdateManager.getInstance(deps).promptSoftUpdateIfRequired();
+      } catch (e) {
+        Log.e(`soft update prompt failed: ${String(e)}`);
+      }
+    });
   }
 
   /** On the next turn of the event loop, the force-update page replaces the current route; its button starts the update. */

@@ -1,3 +1,3 @@
-export { AppUpdateResult, inAppUpdateSlot, NO_UPDATE_INFO, UpdateAvailability, type AppUpdateInfo, type InAppUpdatePort } from './in_app_update_port';
+export { AppUpdateResult, inAppUpdateSlot, lazyBrowserInAppUpdate, NO_UPDATE_INFO, UpdateAvailability, type AppUpdateInfo, type InAppUpdatePort } from './in_app_update_port';
 export { BrowserInAppUpdate, updateInfoFromManifest, type BrowserInAppUpdateOptions } from './browser_in_app_update';
 export { FakeInAppUpdate, type FakeUpdateCall } from './fake_in_app_update';

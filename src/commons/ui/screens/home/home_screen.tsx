@@ -247,7 +247,7 @@ export class HomeScreen extends AppPageWidget {
     this.uiService.controller = this.controller;
     this.sideMenu = deps.sideMenu ?? new SideMenu();
     try {
-      (deps.promptSoftUpdate ?? (() => AppUpdateManager.getInstance().promptSoftUpdateIfRequired()))();
+      (deps.promptSoftUpdate ?? (() => AppUpdateManager.promptSoftUpdateAfterFirstScreen()))();
     } catch (e) {
       Log.e(`soft update prompt failed: ${String(e)}`);
     }
