@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { InstanceRegistry } from '../commons/utility_abstract/instance_registry';
 import path from 'node:path';
 import { StrictMode, type ReactNode } from 'react';
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from './build_context';
@@ -122,6 +122,19 @@ describe('standard scaffold', () => {
         vv.dispatchEvent(new Event('resize'));
       });
       expect(container.querySelector<HTMLElement>('[data-vl-part="scaffold"]')!.style.paddingBottom).toBe(padding);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
+  it('a page opened while the keyboard is up makes room from its first frame on', async () => {
+    const vv = Object.assign(new EventTarget(), { height: 440, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
+    try {
+      const { container } = render(<PageHost page={new ProbePage({ resize: true })} />);
+      const scaffold = container.querySelector<HTMLElement>('[data-vl-part="scaffold"]')!;
+      await waitFor(() => expect(scaffold.style.paddingBottom).toBe('300px'));
     } finally {
       Reflect.deleteProperty(window, 'visualViewport');
     }

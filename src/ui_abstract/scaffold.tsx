@@ -32,10 +32,13 @@ export function useKeyboardInset(enabled: boolean): number {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!enabled || !vv) return undefined;
     const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    update();
+    // The first reading waits for the next frame: taken while the page mounts, it would force a layout of a page that
+    // is not laid out yet (the keyboard's own changes arrive as events).
+    const first = requestAnimationFrame(update);
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
     return () => {
+      cancelAnimationFrame(first);
       vv.removeEventListener('resize', update);
       vv.removeEventListener('scroll', update);
     };
