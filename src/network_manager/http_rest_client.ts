@@ -9,6 +9,7 @@ import type { HttpLoggingInterceptor } from './http_logging_interceptor';
 import { HttpRequestError, buildHeaders, requestUrl, sendRequest, type HttpRequest, type HttpResponse } from './http_transport';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
+import { loadOnce } from '../platform/load_once';
 import { canInspectCertificates } from './node_runtime';
 import { isPlainObject } from './plain_object';
 import { Exception, NetworkError, NoInternetError, ApiError } from './network_error';
@@ -67,8 +68,7 @@ let pinningWarningShown = false;
  * The log-line formatter. Its code loads with the first request while the logger prints (development builds,
  * tests); a production build drops log events, so there it never loads.
  */
-let loggingModule: Promise<typeof import('./http_logging_interceptor')> | undefined;
-const loadLogging = () => (loggingModule ??= import('./http_logging_interceptor'));
+const loadLogging = loadOnce(() => import('./http_logging_interceptor'));
 
 /**
  * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
@@ -196,7 +196,6 @@ export class HttpRestClient {
     try {
       module = await loadLogging();
     } catch {
-      loggingModule = undefined;
       return null;
     }
     if (level !== undefined) return new module.HttpLoggingInterceptor(level, writeLogLine);

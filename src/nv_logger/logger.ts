@@ -2,14 +2,30 @@ import { ConsoleOutput } from './console_output';
 import { Level } from './level';
 import { DevelopmentFilter, type LogFilter } from './log_filter';
 import { LogEvent, OutputEvent } from './log_event';
-import type { LogOutput } from './log_output';
-import type { LogPrinter } from './log_printer';
+import { LogOutput } from './log_output';
+import { LogPrinter } from './log_printer';
 import { PrettyPrinter } from './pretty_printer';
 
 export interface LoggerOptions {
   printer?: LogPrinter;
   output?: LogOutput;
   filter?: LogFilter;
+}
+
+/**
+ * A production build drops every event before it is printed (`DevelopmentFilter`), so its default printer and
+ * output write nothing and the build carries no code for them.
+ */
+const PRODUCTION_BUILD = import.meta.env?.PROD === true;
+
+class NoLines extends LogPrinter {
+  log(): string[] {
+    return [];
+  }
+}
+
+class NoOutput extends LogOutput {
+  output(): void {}
 }
 
 /** A levelled logger: filter (development builds only), then printer, then output. */
@@ -20,8 +36,8 @@ export class Logger {
   active = true;
 
   constructor(options: LoggerOptions = {}) {
-    this.printer = options.printer ?? new PrettyPrinter();
-    this.output = options.output ?? new ConsoleOutput();
+    this.printer = options.printer ?? (PRODUCTION_BUILD ? new NoLines() : new PrettyPrinter());
+    this.output = options.output ?? (PRODUCTION_BUILD ? new NoOutput() : new ConsoleOutput());
     this.filter = options.filter ?? new DevelopmentFilter();
   }
 

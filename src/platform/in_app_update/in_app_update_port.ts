@@ -1,3 +1,4 @@
+import { loadOnce } from '../load_once';
 import { createPortSlot } from '../port_slot';
 
 /** Whether the store has a newer build than the installed one. */
@@ -52,12 +53,7 @@ export interface InAppUpdatePort {
 export function lazyBrowserInAppUpdate(
   load: () => Promise<InAppUpdatePort> = () => import('./browser_in_app_update').then((m) => new m.BrowserInAppUpdate()),
 ): InAppUpdatePort {
-  let impl: Promise<InAppUpdatePort> | undefined;
-  const service = () =>
-    (impl ??= load().catch((e: unknown) => {
-      impl = undefined;
-      throw e;
-    }));
+  const service = loadOnce(load);
   return {
     checkForUpdate: () => service().then((s) => s.checkForUpdate(), () => NO_UPDATE_INFO),
     performImmediateUpdate: () => service().then((s) => s.performImmediateUpdate(), () => AppUpdateResult.inAppUpdateFailed),

@@ -1,20 +1,14 @@
+import { loadOnce } from '../load_once';
 import type { DevicePosition, LocationPermission, LocationPort, PositionResult } from './location_port';
 
 /** A 6-digit postal code (the last one in an address). */
 const POSTAL_CODE = /\b(\d{6})\b/g;
 
-let placesCode: Promise<typeof import('../places/places_slot')> | undefined;
-
 /**
  * The places service's code, loaded with the first postal-code lookup (only after a position was found, which a
- * start without the permission never gets to). A failed load is tried again next time.
+ * start without the permission never gets to).
  */
-function loadPlaces(): Promise<typeof import('../places/places_slot')> {
-  return (placesCode ??= import('../places/places_slot').catch((e: unknown) => {
-    placesCode = undefined;
-    throw e;
-  }));
-}
+const loadPlaces = loadOnce(() => import('../places/places_slot'));
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;

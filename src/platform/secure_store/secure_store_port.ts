@@ -1,3 +1,4 @@
+import { loadOnce } from '../load_once';
 import { createPortSlot } from '../port_slot';
 
 /**
@@ -21,12 +22,7 @@ export interface SecureStorePort {
 export function lazyBrowserSecureStore(
   load: () => Promise<SecureStorePort> = () => import('./browser_secure_store').then((m) => new m.BrowserSecureStore()),
 ): SecureStorePort {
-  let impl: Promise<SecureStorePort> | undefined;
-  const store = () =>
-    (impl ??= load().catch((e: unknown) => {
-      impl = undefined;
-      throw e;
-    }));
+  const store = loadOnce(load);
   return {
     seal: (plain) => store().then((s) => s.seal(plain), () => null),
     open: (sealed) => store().then((s) => s.open(sealed)),
