@@ -70,6 +70,9 @@ let pinningWarningShown = false;
  */
 const loadLogging = loadOnce(() => import('./http_logging_interceptor'));
 
+/** Multipart bodies (feedback and review forms with their files), written by code loaded with the first such post. */
+const loadFormData = loadOnce(() => import('./form_data'));
+
 /**
  * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
  * a JSON object goes through the call's mapper into `data`; any other answer gives `ApiError` with its body;
@@ -168,7 +171,7 @@ export class HttpRestClient {
   /** Multipart POST; files are read first (a file that cannot be read fails the call before anything is sent). */
   async postFormData<T>(fields: ParamMap, path: string, mapper: IMapper<JsonMap, T>, options: PostFormDataOptions = {}): Promise<ApiResponse<T>> {
     try {
-      const form = await buildFormData(fields, options.files ?? []);
+      const form = await (await loadFormData()).buildFormData(fields, options.files ?? [], FORM_FILE_FIELD);
       const response = await this.send(
         { method: 'post', url: path, params: this._getMergedQueryParameters(), data: form },
         options.headers,
@@ -344,47 +347,4 @@ function isNoInternet(error: unknown): boolean {
   }
   const offline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
   return offline && error instanceof HttpRequestError && !error.response;
-}
-
-async function buildFormData(fields: ParamMap, files: readonly FileMetadata[]): Promise<FormData> {
-  const entries = new Map<string, unknown>(Object.entries(fields));
-  for (const file of files) {
-    const blob = await readFileBlob(file);
-    entries.set(FORM_FILE_FIELD, { blob, fileName: file.fileName });
-  }
-  const form = new FormData();
-  for (const [name, value] of entries) {
-    if (isFilePart(value)) form.append(name, value.blob, value.fileName);
-    else if (Array.isArray(value)) for (const v of value) form.append(name, fieldText(v));
-    else form.append(name, fieldText(value));
-  }
-  return form;
-}
-
-type FilePart = { blob: Blob; fileName: string };
-
-function isFilePart(value: unknown): value is FilePart {
-  return typeof value === 'object' && value !== null && (value as FilePart).blob instanceof Blob && typeof (value as FilePart).fileName === 'string';
-}
-
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-async function readFileBlob(file: FileMetadata): Promise<Blob> {
-  if (file.file) return file.file;
-  try {
-    if (canInspectCertificates() && !/^(blob|data):/.test(file.filePath)) {
-      const proc = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process!;
-      const fs = proc.getBuiltinModule!('node:fs/promises') as typeof import('node:fs/promises');
-      return new Blob([new Uint8Array(await fs.readFile(file.filePath))]);
-    }
-    const answer = await fetch(file.filePath);
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    return await answer.blob();
-  } catch (error) {
-    throw new Exception(`The file ${file.fileName} could not be read`, { cause: error });
-  }
 }

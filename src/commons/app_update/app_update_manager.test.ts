@@ -10,7 +10,8 @@ import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { overlayStore } from '../overlay/overlay_store';
 import { resetClock, setClock } from '../utils/clock';
-import { AndroidAppUpdateManager, AppUpdateManager, FORCE_UPDATE_ROUTE, INSTALL_SNACKBAR_DURATION_MS } from './app_update_manager';
+import { AndroidAppUpdateManager, AppUpdateManager, FORCE_UPDATE_ROUTE } from './app_update_manager';
+import { INSTALL_SNACKBAR_DURATION_MS } from './update_flows';
 import { newerVersionListed, versionNeedsForceUpdate } from './update_policy';
 
 const HOUR = 3600_000;

@@ -1,18 +1,18 @@
 import { AppNavigationController, AppNavigationSpec } from '../../navigator';
 import { Log } from '../../nv_logger';
-import { inAppUpdateSlot, AppUpdateResult, UpdateAvailability, type InAppUpdatePort } from '../../platform/in_app_update/in_app_update_port';
+import { inAppUpdateSlot, UpdateAvailability, type InAppUpdatePort } from '../../platform/in_app_update/in_app_update_port';
+import { loadOnce } from '../../platform/load_once';
 import { AppData } from '../app_data';
-import { localizedText } from '../extensions/string';
-import { snackBarWidget } from '../overlay/snackbar';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
-import { saveSoftUpdateTime, shouldShowSoftUpdateDialog } from '../utils/utility';
+import { shouldShowSoftUpdateDialog } from '../utils/utility';
 import { newerVersionListed, versionNeedsForceUpdate } from './update_policy';
 
 /** Route of the blocking update page. */
 export const FORCE_UPDATE_ROUTE = 'force_update_Screen';
-/** How long the "Install Now" snackbar stays up. */
-export const INSTALL_SNACKBAR_DURATION_MS = 300_000;
+
+/** The update flows with the store: their code loads when an update is to be run. */
+const loadUpdateFlows = loadOnce(() => import('./update_flows'));
 
 export interface AppUpdateManagerDependencies {
   /** The installed version code (by default `AppData.versionCode`, read when asked). */
@@ -110,10 +110,7 @@ export class AndroidAppUpdateManager extends AppUpdateManager {
   promptForceUpdate(): void {
     void (async () => {
       const store = this.deps.store();
-      const info = await store.checkForUpdate();
-      if (info.updateAvailability !== UpdateAvailability.updateAvailable || !info.immediateUpdateAllowed) return;
-      const result = await store.performImmediateUpdate();
-      Log.d('immediate update: ' + result);
+      await (await loadUpdateFlows()).runImmediateUpdate(store);
     })().catch((e: unknown) => Log.d('immediate update failed: ' + String(e)));
   }
 
@@ -131,30 +128,10 @@ export class AndroidAppUpdateManager extends AppUpdateManager {
     void this.runSoftUpdate().catch((e: unknown) => Log.d('flexible update failed: ' + String(e)));
   }
 
-  /** The flow itself (tests await it). */
+  /** The flow itself (tests await it); its code loads when an update is listed. */
   async runSoftUpdate(): Promise<void> {
     if (!this.isSoftUpdateAvailable()) return;
     const store = this.deps.store();
-    const info = await store.checkForUpdate();
-    if (info.updateAvailability !== UpdateAvailability.updateAvailable || !info.flexibleUpdateAllowed) return;
-    let result: AppUpdateResult;
-    try {
-      result = await store.startFlexibleUpdate();
-    } finally {
-      // The 48-hour wait starts once the user has answered the store (or the update failed).
-      await saveSoftUpdateTime().catch(() => false);
-    }
-    if (result !== AppUpdateResult.success) return;
-    const handle = snackBarWidget(localizedText('update_ready_for_installation'), {
-      darkMode: true,
-      durationMs: INSTALL_SNACKBAR_DURATION_MS,
-      trailing: {
-        text: localizedText('install_now'),
-        onPressed: () => {
-          void store.completeFlexibleUpdate();
-          handle.close();
-        },
-      },
-    });
+    await (await loadUpdateFlows()).runFlexibleUpdate(store);
   }
 }
