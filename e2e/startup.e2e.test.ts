@@ -47,6 +47,13 @@ describe('start-up', () => {
     // The root route is the only one: the home page replaced the splash page.
     expect(await page.locator('[data-vl-part="route"]').count()).toBe(1);
     await page.screenshot({ path: e2e.shot('startup_home') });
+    // The page views of the start are kept until the analytics code loads after the first feed, then sent.
+    const pageTypes = async () =>
+      (await e2e.recordings('analytics'))
+        .map((r) => r.body as { name?: string; parameters?: { pageType?: string } })
+        .filter((b) => b.name === 'pageView')
+        .map((b) => b.parameters?.pageType);
+    await expect.poll(pageTypes, { timeout: 10_000 }).toEqual(expect.arrayContaining(['SplashScreen', 'HomeScreen']));
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

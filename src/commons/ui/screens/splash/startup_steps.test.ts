@@ -19,6 +19,7 @@ import { RemoteConfigService } from '../../../remote_config/remote_config_servic
 import { Analytics } from '../../../utils/analytics';
 import { ChannelUtil } from '../../../utils/channel_util';
 import { resetClock, setClock } from '../../../utils/clock';
+import { firstScreenDrawn, resetFirstScreenForTesting } from '../../../utils/first_screen';
 import { AdUtil } from '../../widgets/ads/ad_util';
 import { ErrorController } from '../error_screen/error_controller';
 import { runStartup, StartupOutcome } from './startup_sequence';
@@ -33,16 +34,17 @@ function recordingNavigator() {
   return { specs, nav };
 }
 
-async function start(options: { remote?: Record<string, unknown> | null } = {}) {
+async function start(options: { remote?: Record<string, unknown> | null; appAnalytics?: boolean } = {}) {
   RemoteConfigService.resetForTesting();
   remoteConfigSlot.set(new FakeRemoteConfig(options.remote ?? null));
   const { specs, nav } = recordingNavigator();
   const splash = new VelantraSplashScreen();
   await splash.prepareStartup();
   const steps = createStartupSteps(splash, () => nav);
-  // The engagement client of analytics sends nowhere in these tests.
-  steps.initAnalytics = (appInfo, id, device) =>
-    Analytics.init(appInfo, id, device, { flushOnPause: false, zentrio: { pushManager: { push: async () => undefined, track: async () => undefined } as never } });
+  // The engagement client of analytics sends nowhere in these tests (a batch of ten is never reached otherwise).
+  if (!options.appAnalytics)
+    steps.initAnalytics = (appInfo, id, device) =>
+      Analytics.init(appInfo, id, device, { flushOnPause: false, zentrio: { pushManager: { push: async () => undefined, track: async () => undefined } as never } });
   const outcome = await runStartup(steps);
   await new Promise((r) => setTimeout(r, 5)); // the force-update page opens on the next turn
   return { outcome, specs, client: HttpRestClient.instance! };
@@ -135,5 +137,24 @@ describe('start-up over the app services', () => {
     expect(specs.map((s) => s.name)).toEqual(['force_update_Screen']);
     expect(typeof specs[0].arguments.voidCallBack).toBe('function');
     expect(prefs().getValue(PreferenceKeys.onBoardingTime)).toBeNull();
+  });
+
+  it("the start's page view waits for the home's first feed; a start that opens the sign-in page sends it once painted", async () => {
+    const cloud = new RecordingAnalyticsProvider();
+    analyticsProviderSlot.set(cloud);
+    resetFirstScreenForTesting();
+    const splashViews = () => cloud.eventsNamed('pageView').filter((p) => p.pageType === 'SplashScreen');
+
+    expect((await start({ appAnalytics: true })).outcome).toBe(StartupOutcome.onBoarding);
+    await vi.waitFor(() => expect(splashViews()).toHaveLength(1));
+
+    Analytics.resetForTesting();
+    cloud.events.length = 0;
+    expect((await start({ appAnalytics: true })).outcome).toBe(StartupOutcome.home);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(splashViews()).toHaveLength(0);
+    firstScreenDrawn();
+    await vi.waitFor(() => expect(splashViews()).toHaveLength(1));
+    resetFirstScreenForTesting();
   });
 });

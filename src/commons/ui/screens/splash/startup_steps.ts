@@ -23,6 +23,7 @@ import { updateAppSessionCount } from './session_counter';
 import type { StartupSteps } from './startup_sequence';
 import { setSplashSystemOverlayStyle } from './system_chrome';
 import { whenFirstScreenDrawn } from '../../../utils/first_screen';
+import { afterPaintWhenIdle } from '../../../utils/after_paint';
 
 /** The brand's part of start-up (the brand's splash page provides it). */
 export interface SplashBrand {
@@ -86,6 +87,14 @@ export function createStartupSteps(
   navigator: () => AppNavigationController = () => AppNavigationController.instance,
 ): StartupSteps {
   let updateManager: AppUpdateManager | undefined;
+  // The analytics providers load once the home's first feed is drawn; a start that opens another page (sign-in,
+  // forced update) has its first screen at once, so they load as soon as that page is painted.
+  let loadAnalyticsProviders: (() => void) | undefined;
+  const analyticsAfterFirstScreen = (load: () => void) => {
+    loadAnalyticsProviders = load;
+    whenFirstScreenDrawn(load);
+  };
+  const otherFirstScreen = () => afterPaintWhenIdle(() => loadAnalyticsProviders?.());
   return {
     ensureInitialized: () => undefined,
     setSystemOverlayStyle: setSplashSystemOverlayStyle,
@@ -132,7 +141,7 @@ export function createStartupSteps(
     // The app root flushes queued events when the app goes to the background. The providers' code loads once the
     // first screen is drawn; events of the start are kept until then.
     initAnalytics: (appInfo, engagementId, deviceInfo) =>
-      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false, loadProviders: whenFirstScreenDrawn }),
+      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false, loadProviders: analyticsAfterFirstScreen }),
     fetchAdDetails: async () => {
       await firstScreen();
       await (await loadAdUtil()).loadAdConfiguration();
@@ -145,11 +154,15 @@ export function createStartupSteps(
       updateManager = AppUpdateManager.getInstance({ navigator });
       return updateManager.isForceUpdateAvailable();
     },
-    openForceUpdateScreen: () =>
-      (updateManager ?? AppUpdateManager.getInstance({ navigator })).openForceUpdateScreen(),
+    openForceUpdateScreen: () => {
+      (updateManager ?? AppUpdateManager.getInstance({ navigator })).openForceUpdateScreen();
+      otherFirstScreen();
+    },
     shouldShowOnBoarding,
-    openOnBoarding: () =>
-      navigator().navigateTo(AppNavigationSpec.replace(LOGIN_ROUTE, { ...ON_BOARDING_LOGIN_ARGUMENTS })),
+    openOnBoarding: () => {
+      navigator().navigateTo(AppNavigationSpec.replace(LOGIN_ROUTE, { ...ON_BOARDING_LOGIN_ARGUMENTS }));
+      otherFirstScreen();
+    },
     openHome: () => navigator().navigateTo(AppNavigationSpec.replace(HOME_ROUTE)),
   };
 }
