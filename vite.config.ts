@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { splitLanguageFiles } from './scripts/language_split';
 
 /**
  * Code every start needs besides the entry: start-up's steps and the services they bring up, the brand's part of
@@ -153,6 +154,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),
+    splitLanguageFiles({ startModules: [ENTRY_MODULE, ...PRELOAD_WITH_ENTRY], startFiles }),
     // The service worker (src/service_worker/app_sw.ts → /app_sw.js): the offline shell and the site pages' headers.
     // The app registers it itself; the web manifest is public/manifest.json.
     VitePWA({

@@ -3,6 +3,8 @@ import { autorun, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../locale/app_locale';
 import type { LoadOutcome } from '../locale/localizations';
+import { WholeLanguageRoutes } from '../locale/whole_language_routes';
+import { START_ROWS } from '../navigation/start_routes';
 import { installNavigation } from '../navigation/install_navigation';
 import { NavigatorHost } from '../navigation/navigator_host';
 import type { RouteTable } from '../navigation/route_table';
@@ -103,7 +105,7 @@ const AppView = observer(function AppView({
       })
       .catch((e: unknown) => Log.e('start-up code unavailable: ' + String(e)));
     const undoNavigation = installNavigation({
-      generator: new AppRouteGenerator(app.getRouteGenerator()),
+      generator: new WholeLanguageRoutes(new AppRouteGenerator(app.getRouteGenerator()), START_ROWS.map(([name]) => name)),
       home: () => {
         const splash = app.getSplashScreen();
         splash.navigator = controller;

@@ -24,9 +24,9 @@ export function startLocale(stored: string | null): string {
 }
 
 /**
- * Fetches the language files start-up is going to load (the stored choice, else English: see `loadStoredLanguage`)
- * right away, so they travel while start-up's code loads instead of after it; the later load takes the same files.
- * A failure is left for that load to see.
+ * Fetches the start parts of the language files start-up is going to load (the stored choice, else English: see
+ * `loadStoredLanguage`) right away, so they travel while start-up's code loads instead of after it; the later load
+ * takes the same modules. The rest parts wait until the first screen is drawn. A failure is left for that load to see.
  */
 export function prefetchStartLanguage(
   brand: ILocalizationsLocator,
@@ -34,5 +34,5 @@ export function prefetchStartLanguage(
   bundle: AssetBundle = rootAssetBundle,
 ): void {
   const paths = localizationsFilePaths(startLocale(peekStoredString(PreferenceKeys.languageCode, backend)), brand);
-  for (const path of [paths.common, paths.brand]) if (path !== null) bundle.loadJson(path).catch(() => undefined);
+  for (const path of [paths.common, paths.brand]) if (path !== null) bundle.loadJson(path, 'start').catch(() => undefined);
 }
