@@ -101,6 +101,8 @@ export function splitLanguageFiles(options: LanguageSplitOptions): Plugin {
     name: 'velantra:split-language-files',
     enforce: 'pre',
     apply: 'build',
+    // The app reads the parts only where they exist (see `rootAssetBundle`).
+    config: () => ({ define: { 'import.meta.env.LANGUAGE_FILE_PARTS': 'true' } }),
     configResolved(config) {
       root = config.root;
     },

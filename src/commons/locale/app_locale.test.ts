@@ -128,7 +128,8 @@ describe('the start language fetched by the entry', () => {
     const backend = new MemoryPreferencesBackend();
     if (raw !== undefined) backend.write(LANGUAGE_CODE_KEY, raw);
     const asked: string[] = [];
-    prefetchStartLanguage(brand, backend, { loadJson: async (p) => void asked.push(p) });
-    expect(asked).toEqual(paths);
+    prefetchStartLanguage(brand, backend, { loadJson: async (p, part) => void asked.push(`${p} ${part}`) });
+    // Only the start parts: the rest waits until the first screen is drawn.
+    expect(asked).toEqual(paths.map((p) => `${p} start`));
   });
 });

@@ -2,7 +2,7 @@
  * Reads JSON assets that ship with the app. The root bundle knows the language files of the shared package
  * (`src/commons/locale/assets/`) and of every brand package (`src/<brand>/locale/`). A build ships each file in two
  * parts, each its own chunk fetched the first time it is read: the **start** part with the keys the start's own code
- * uses, and the **rest** (`scripts/language_split.ts` decides which key goes where). Development and tests read each
+ * uses, and the **rest** (`scripts/language_split.ts` makes them, in builds). Development and unit tests read each
  * file whole, as its start part (its rest is empty).
  */
 export interface AssetBundle {
@@ -50,7 +50,8 @@ export function createAssetBundle(
   };
 }
 
-export const rootAssetBundle: AssetBundle = import.meta.env.DEV
+// Builds set the flag (the plugin that makes the parts); development and unit tests read the files whole.
+export const rootAssetBundle: AssetBundle = !import.meta.env.LANGUAGE_FILE_PARTS
   ? createAssetBundle(import.meta.glob(['/src/commons/locale/assets/*.json', '/src/*/locale/*.json'], { import: 'default' }))
   : createAssetBundle(
       import.meta.glob(['/src/commons/locale/assets/*.json', '/src/*/locale/*.json'], {

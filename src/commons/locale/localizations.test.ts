@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
 import { createAssetBundle, rootAssetBundle } from './asset_bundle';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_state';
@@ -194,5 +194,120 @@ describe('the shared instance and the shipped files', () => {
     expect(l10n.languageCode).toBe(code);
     expect(l10n.text('app_name')).not.toBe('app_name');
     expect(commonLocalizationsPath(code)).toBe(`src/commons/locale/assets/app_${code}.json`);
+  });
+});
+
+describe('AppLocalizations in two parts', () => {
+  // Start parts hold the texts the start's code uses; the rest parts the others.
+  const START: Record<string, unknown> = {
+    [COMMON_EN]: { title: 'Common title' },
+    [BRAND_EN]: { shared: 'Brand shared' },
+    [COMMON_HI]: { title: 'सामान्य शीर्षक' },
+    [BRAND_HI]: { shared: 'ब्रांड साझा' },
+  };
+  const REST: Record<string, unknown> = {
+    [COMMON_EN]: { only_common: 'Only common', shared: 'Common shared' },
+    [BRAND_EN]: { only_brand: 'Only brand' },
+    [COMMON_HI]: { only_common: 'केवल सामान्य' },
+    [BRAND_HI]: { only_brand: 'केवल ब्रांड' },
+  };
+
+  /** Parts over START and REST; a `path#part` listed in `gated` waits for its gate; reads are counted per part. */
+  function twoParts(gated: string[] = [], failing: string[] = []) {
+    const gates = new Map<string, Gate>();
+    const reads: string[] = [];
+    const loaders = (part: 'start' | 'rest', files: Record<string, unknown>) =>
+      Object.fromEntries(
+        Object.entries(files).map(([path, json]) => [
+          path,
+          () => {
+            const name = `${path}#${part}`;
+            reads.push(name);
+            if (failing.includes(name)) return Promise.reject(new Error(`offline: ${name}`));
+            if (!gated.includes(name)) return Promise.resolve(json);
+            return new Promise((resolve, reject) => gates.set(name, { open: () => resolve(json), fail: reject }));
+          },
+        ]),
+      );
+    const firstScreen: (() => void)[] = [];
+    const applied: string[] = [];
+    const l10n = new AppLocalizations({
+      bundle: createAssetBundle(loaders('start', START), loaders('rest', REST)),
+      localizationsLocator: () => new VelantraLocalizationsLocator(),
+      onLanguageApplied: (code) => applied.push(code),
+      afterFirstScreen: (task) => void firstScreen.push(task),
+    });
+    const drawFirstScreen = () => firstScreen.splice(0).forEach((task) => task());
+    const restReads = () => reads.filter((r) => r.endsWith('#rest')).length;
+    return { l10n, gate: (name: string) => gates.get(name)!, applied, drawFirstScreen, restReads, failing };
+  }
+
+  const texts = (l10n: AppLocalizations) => ['title', 'shared', 'only_common', 'only_brand'].map((k) => l10n.text(k));
+
+  it('shows the start part first and the rest once the first screen is drawn; views see both', async () => {
+    const { l10n, applied, drawFirstScreen, restReads } = twoParts();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(l10n.text('only_brand')));
+    await expect(l10n.loadLanguage('en')).resolves.toBe('applied');
+    await flush();
+    expect([texts(l10n), l10n.isComplete, restReads()]).toEqual([['Common title', 'Brand shared', 'only_common', 'only_brand'], false, 0]);
+    drawFirstScreen();
+    await vi.waitFor(() => expect(l10n.isComplete).toBe(true));
+    stop();
+    // A key in both files takes the brand's text, whichever part the common one came in.
+    expect(texts(l10n)).toEqual(['Common title', 'Brand shared', 'Only common', 'Only brand']);
+    expect([...new Set(seen)]).toEqual(['only_brand', 'Only brand']);
+    expect([applied, restReads()]).toEqual([['en'], 2]);
+  });
+
+  it('whole() reads the rest at once and completes with it; a failed rest keeps the start texts and is read again', async () => {
+    const { l10n, failing, restReads } = twoParts([], [`${BRAND_EN}#rest`]);
+    await l10n.load('en');
+    await expect(l10n.whole()).rejects.toThrow('offline');
+    expect([l10n.text('title'), l10n.text('only_brand'), l10n.isComplete]).toEqual(['Common title', 'only_brand', false]);
+    const triedBefore = restReads();
+    failing.length = 0;
+    await l10n.whole();
+    expect(restReads()).toBeGreaterThan(triedBefore);
+    expect([texts(l10n), l10n.isComplete]).toEqual([['Common title', 'Brand shared', 'Only common', 'Only brand'], true]);
+  });
+
+  it('whole() waits for a load still reading its start part', async () => {
+    const { l10n, gate } = twoParts([`${COMMON_EN}#start`]);
+    const en = l10n.loadLanguage('en');
+    const whole = l10n.whole();
+    await flush();
+    expect(l10n.isLoaded).toBe(false);
+    gate(`${COMMON_EN}#start`).open();
+    await Promise.all([en, whole]);
+    expect(texts(l10n)).toEqual(['Common title', 'Brand shared', 'Only common', 'Only brand']);
+  });
+
+  it('drops the rest of a language requested before the last one', async () => {
+    const { l10n, gate, drawFirstScreen, applied } = twoParts([`${COMMON_EN}#rest`, `${COMMON_HI}#rest`]);
+    await l10n.load('en');
+    drawFirstScreen();
+    await flush();
+    await expect(l10n.loadLanguage('hi')).resolves.toBe('applied'); // the start of Hindi replaces the start of English
+    gate(`${COMMON_EN}#rest`).open();
+    await flush();
+    expect([l10n.languageCode, l10n.text('title'), l10n.text('only_common'), l10n.isComplete]).toEqual(['hi', 'सामान्य शीर्षक', 'only_common', false]);
+    gate(`${COMMON_HI}#rest`).open();
+    await l10n.whole();
+    expect(texts(l10n)).toEqual(['सामान्य शीर्षक', 'ब्रांड साझा', 'केवल सामान्य', 'केवल ब्रांड']);
+    expect(applied).toEqual(['en', 'hi']);
+  });
+
+  it('a switch from a whole language shows the new one only when both parts are in, and keeps the old one when they fail', async () => {
+    const { l10n, gate } = twoParts([`${BRAND_HI}#rest`]);
+    await l10n.load('en');
+    await l10n.whole();
+    const hi = l10n.loadLanguage('hi');
+    await flush();
+    expect([l10n.languageCode, l10n.pendingLanguageCode, l10n.text('title')]).toEqual(['en', 'hi', 'Common title']);
+    gate(`${BRAND_HI}#rest`).fail(new Error('offline'));
+    await expect(hi).rejects.toThrow('offline');
+    expect([l10n.languageCode, l10n.isComplete, texts(l10n)]).toEqual(['en', true, ['Common title', 'Brand shared', 'Only common', 'Only brand']]);
+    await l10n.whole(); // nothing to wait for: the language on screen is whole
   });
 });
