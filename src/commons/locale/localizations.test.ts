@@ -262,7 +262,7 @@ describe('AppLocalizations in two parts', () => {
 
   it('whole() reads the rest at once and completes with it; a failed rest keeps the start texts and is read again', async () => {
     const { l10n, failing, restReads } = twoParts([], [`${BRAND_EN}#rest`]);
-    await l10n.load('en');
+    await l10n.loadLanguage('en');
     await expect(l10n.whole()).rejects.toThrow('offline');
     expect([l10n.text('title'), l10n.text('only_brand'), l10n.isComplete]).toEqual(['Common title', 'only_brand', false]);
     const triedBefore = restReads();
@@ -285,7 +285,7 @@ describe('AppLocalizations in two parts', () => {
 
   it('drops the rest of a language requested before the last one', async () => {
     const { l10n, gate, drawFirstScreen, applied } = twoParts([`${COMMON_EN}#rest`, `${COMMON_HI}#rest`]);
-    await l10n.load('en');
+    await l10n.loadLanguage('en');
     drawFirstScreen();
     await flush();
     await expect(l10n.loadLanguage('hi')).resolves.toBe('applied'); // the start of Hindi replaces the start of English
@@ -300,7 +300,7 @@ describe('AppLocalizations in two parts', () => {
 
   it('a switch from a whole language shows the new one only when both parts are in, and keeps the old one when they fail', async () => {
     const { l10n, gate } = twoParts([`${BRAND_HI}#rest`]);
-    await l10n.load('en');
+    await l10n.loadLanguage('en');
     await l10n.whole();
     const hi = l10n.loadLanguage('hi');
     await flush();

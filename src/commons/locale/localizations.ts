@@ -164,9 +164,12 @@ export class AppLocalizations {
     return this.table?.[key] ?? key;
   }
 
-  /** Loads the language of `locale` and completes with this instance (rejects when a file fails to load). */
+  /**
+   * Loads the whole language of `locale` (its start part shows first; the rest is asked for at once) and completes
+   * with this instance; rejects when a file fails to load.
+   */
   async load(locale: string): Promise<AppLocalizations> {
-    await this.loadLanguage(locale);
+    if ((await this.loadLanguage(locale)) === 'applied') await this.whole();
     return this;
   }
 
@@ -224,7 +227,7 @@ export class AppLocalizations {
       // Its start part shows but its rest did not load: read it again.
       const [start, rest] = await Promise.all([load.start, load.rest()]);
       if (load !== this.latest) continue;
-      this.apply(load, merged(start, rest), true);
+      this.applyRest(load, start, rest);
       return;
     }
   }
@@ -244,13 +247,20 @@ export class AppLocalizations {
       await this.restGate();
       if (this.latest !== load) return;
       const [start, rest] = await Promise.all([load.start, load.rest()]);
-      if (this.latest === load) this.apply(load, merged(start, rest), true);
+      if (this.latest === load) this.applyRest(load, start, rest);
     } catch (e) {
       // The start's texts stay; the next page that needs the whole language reads the rest again.
       if (this.latest === load) Log.e(`language texts unavailable: ${String(e)}`);
     } finally {
       load.end();
     }
+  }
+
+  /** The rest of the load whose start part shows. An empty rest (development reads the files whole) keeps the table. */
+  private applyRest(load: LanguageLoad, start: FileParts, rest: FileParts): void {
+    const empty = Object.keys(rest.common).length === 0 && Object.keys(rest.brand ?? {}).length === 0;
+    if (empty) runInAction(() => (this.isComplete = true));
+    else this.apply(load, merged(start, rest), true);
   }
 
   private apply(load: LanguageLoad, table: LocalizationTable, complete: boolean): void {

@@ -45,7 +45,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 describe('routes that wait for the whole language', () => {
   it('open the start page at once, and another page once the rest, asked for at once, is in', async () => {
     const { l10n, routes, opened, release, reads } = setUp();
-    await l10n.load('en');
+    await l10n.loadLanguage('en');
     routes.route(new RouteSettings('home_screen'));
     expect([opened, reads()]).toEqual([['home_screen: city_title'], 0]);
     const city = routes.route(new RouteSettings('city_list'));
@@ -60,7 +60,7 @@ describe('routes that wait for the whole language', () => {
 
   it('open the page with the texts they have when the rest fails, and read it again on the next navigation', async () => {
     const { l10n, routes, opened, release, reads } = setUp(2);
-    await l10n.load('en');
+    await l10n.loadLanguage('en');
     await routes.route(new RouteSettings('city_list'));
     expect(opened).toEqual(['city_list: city_title']);
     const again = routes.route(new RouteSettings('city_list'));
