@@ -154,7 +154,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),
-    splitLanguageFiles({ startModules: [ENTRY_MODULE, ...PRELOAD_WITH_ENTRY], startFiles }),
+    splitLanguageFiles({ entry: ENTRY_MODULE, startChunks: ['shell', 'startup'], startFiles }),
     // The service worker (src/service_worker/app_sw.ts → /app_sw.js): the offline shell and the site pages' headers.
     // The app registers it itself; the web manifest is public/manifest.json.
     VitePWA({

@@ -10,7 +10,7 @@ const COMMON = { greeting: 'Hello', farewell: 'Goodbye', shared: 'Common shared'
 const BRAND = { shared: 'Brand shared', brand_only: 'Brand only', menu_title: 'Menu' };
 
 /**
- * A small app: the entry uses "greeting" and "shared" (in a template literal), the module preloaded with it
+ * A small app: the entry uses "greeting" and "shared" (in a template literal), the module in the start chunk
  * "brand_only", and a module loaded later "farewell" and "menu_title"; the entry reads the parts as the app does.
  */
 function writeApp(dir: string, extraStartCode = ''): void {
@@ -42,8 +42,16 @@ async function buildApp(dir: string) {
     root: dir,
     configFile: false,
     logLevel: 'silent',
-    plugins: [splitLanguageFiles({ startModules: ['src/main.ts', 'src/preloaded.ts'], startFiles })],
-    build: { outDir: 'dist', emptyOutDir: true, rolldownOptions: { input: path.join(dir, 'src/main.ts') } },
+    plugins: [splitLanguageFiles({ entry: 'src/main.ts', startChunks: ['startup'], startFiles })],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: path.join(dir, 'src/main.ts'),
+        // The module preloaded with the entry has a start chunk of its own, as the app's start-up code has.
+        output: { codeSplitting: { groups: [{ name: (id: string) => (id.endsWith('preloaded.ts') ? 'startup' : null) }] } },
+      },
+    },
   })) as Rollup.RolldownOutput;
   const parts: Record<string, { file: string; table: Record<string, string> }> = {};
   for (const chunk of out.output) {

@@ -1,17 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 
 /**
- * The language files ship in two parts: the **start** part holds the keys the start's own code names (the entry, the
- * modules preloaded with it, and what they import statically), the **rest** part every other key. A start fetches
- * only its language's start part; the rest follows once the first screen is drawn.
+ * The language files ship in two parts: the **start** part holds the keys the start's own code names (the modules of
+ * the chunks every start loads: the entry's and the named start chunks), the **rest** part every other key. A start
+ * fetches only its language's start part; the rest follows once the first screen is drawn.
  *
  * The app asks for a part by importing the language file with a query (`app_en.json?lang-part=start`, see
  * `rootAssetBundle`). In a build this plugin answers with a module whose table it fills in when the chunks are
- * rendered, once every module of the start is known: the start part takes the keys of the file that some start
- * module spells out as a string literal. Code that builds a key at run time (`` `tab_${name}` ``) is not seen; its
- * text shows once the rest is in. (Development reads the files whole: see `rootAssetBundle`.)
+ * rendered (before their names are hashed), once the start chunks are known: the start part takes the keys of the
+ * file that some module of those chunks spells out as a string literal. Code that builds a key at run time
+ * (`` `tab_${name}` ``) is not seen; its text shows once the rest is in. (Development reads the files whole: see
+ * `rootAssetBundle`.)
  */
 
 export type LanguagePart = 'start' | 'rest';
@@ -20,8 +21,10 @@ const PART_QUERY = /^(.*\.json)\?lang-part=(start|rest)$/;
 const PART_ID = '\0velantra-language-part:';
 
 export interface LanguageSplitOptions {
-  /** The start's root modules (paths from the project root): the entry and the modules preloaded with it. */
-  startModules: readonly string[];
+  /** The entry module (path from the project root): its chunk is a start chunk. */
+  entry: string;
+  /** The names of the other chunks every start loads. */
+  startChunks: readonly string[];
   /** The build's start files, which the service worker precaches: the start parts' chunks are added to it. */
   startFiles?: Set<string>;
 }
@@ -72,19 +75,6 @@ function languageFilePath(spec: string, importer: string | undefined, root: stri
   return fs.existsSync(inRoot) ? inRoot : spec;
 }
 
-/** The ids reachable from `roots` through static imports. */
-function staticClosure(ctx: Rollup.PluginContext, roots: readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...roots];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
-  }
-  return seen;
-}
-
 /** Whether a module is the app's own code (not a dependency, a virtual module or a style). */
 function isAppCode(id: string): boolean {
   return !id.startsWith('\0') && !id.includes('/node_modules/') && /\.[cm]?[jt]sx?$/.test(id);
@@ -94,7 +84,7 @@ export function splitLanguageFiles(options: LanguageSplitOptions): Plugin {
   let root = process.cwd();
   /** Part modules by id: which file and part each stands for, and the marker its chunk carries until rendered. */
   const parts = new Map<string, { file: string; part: LanguagePart; marker: string }>();
-  /** The tables of the part modules, by marker; filled in once the module graph is complete. */
+  /** The tables of the part modules, by marker; made when the first part is rendered (every chunk is known then). */
   const tables = new Map<string, Record<string, unknown>>();
 
   return {
@@ -128,27 +118,26 @@ export function splitLanguageFiles(options: LanguageSplitOptions): Plugin {
       parts.set(id, { file, part, marker });
       return `export default ${JSON.stringify(marker)};`;
     },
-    buildEnd(error) {
-      if (error || parts.size === 0) return;
-      const start = staticClosure(
-        this,
-        options.startModules.map((m) => path.resolve(root, m)),
-      );
-      const literals = new Set<string>();
-      for (const id of start) {
-        const code = isAppCode(id) ? this.getModuleInfo(id)?.code : null;
-        if (code) for (const s of stringLiterals(this.parse(code))) literals.add(s);
-      }
-      const split = new Map<string, Record<LanguagePart, Record<string, unknown>>>();
-      for (const { file, part, marker } of parts.values()) {
-        if (!split.has(file)) split.set(file, splitTable(readTable(file), literals));
-        tables.set(marker, split.get(file)![part]);
-      }
-    },
     renderChunk(code, chunk, _output, meta) {
       const inChunk = chunk.moduleIds.flatMap((id) => parts.get(id) ?? []);
       if (inChunk.length === 0) return null;
-      const ms = meta?.magicString;
+      if (tables.size === 0) {
+        const entry = path.resolve(root, options.entry);
+        const literals = new Set<string>();
+        for (const c of Object.values(meta.chunks)) {
+          if (!options.startChunks.includes(c.name) && !c.moduleIds.includes(entry)) continue;
+          for (const id of c.moduleIds) {
+            const source = isAppCode(id) ? this.getModuleInfo(id)?.code : null;
+            if (source) for (const text of stringLiterals(this.parse(source))) literals.add(text);
+          }
+        }
+        const split = new Map<string, Record<LanguagePart, Record<string, unknown>>>();
+        for (const { file, part, marker } of parts.values()) {
+          if (!split.has(file)) split.set(file, splitTable(readTable(file), literals));
+          tables.set(marker, split.get(file)![part]);
+        }
+      }
+      const ms = meta.magicString;
       let text = code;
       for (const { file, marker } of inChunk) {
         const quoted = JSON.stringify(marker);
