@@ -14,6 +14,7 @@ import { DeepLinkManager, type DeepLinkAction } from './deeplink_manager';
 import { installDeepLinkOpener, listenForNotificationLinks } from './install_deeplink_opener';
 import { openDeepLinkUrl, setDeepLinkOpener } from './deeplink_opener';
 import { FlavorConfig } from '../flavors_config';
+import { overlayStore } from '../overlay/overlay_store';
 import { IServiceLocator } from '../utility_abstract/service_locator';
 import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
@@ -359,6 +360,40 @@ describe('opening links', () => {
     expect(browsed).toEqual(['https://other.example/']);
     DeepLinkManager.configure({ openInBrowser: () => Promise.reject(new Error('refused')) });
     await expect(DeepLinkManager.parseDeepLinkUrl('https://other.example/')).resolves.toBeUndefined();
+  });
+
+  it('a link opened before the pattern table has loaded waits for it; one whose table does not load opens nothing', async () => {
+    const { navigated, browsed } = record();
+    let table: DeepLinkService | null = null;
+    let arrive = (): void => {};
+    DeepLinkManager.configure({
+      service: () => {
+        if (!table) throw new Error('no row yet');
+        return table;
+      },
+      loadService: () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            table = new DeepLinkService();
+            resolve();
+          };
+        }),
+    });
+    const opening = DeepLinkManager.parseDeepLinkUrl(`${SITE}/marlow-cars`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigated).toEqual([]);
+    arrive();
+    await opening;
+    // The brand page, not the generic web page a missing table would give.
+    expect(navigated.map((s) => s.name)).toEqual(['brand_page']);
+
+    table = null;
+    DeepLinkManager.configure({ loadService: () => Promise.reject(new Error('offline')) });
+    await expect(DeepLinkManager.parseDeepLinkUrl(`${SITE}/marlow-cars`)).resolves.toBeUndefined();
+    await DeepLinkManager.parseDeepLinkUrl('https://other.example/');
+    expect(navigated).toHaveLength(1);
+    expect(browsed).toEqual([]);
+    expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe('generic_err_string');
   });
 
   it('the seam goes to the manager once installed, title included', async () => {

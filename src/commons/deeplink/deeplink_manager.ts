@@ -7,6 +7,9 @@ import { IAppUrlService } from '../services/base_url_service';
 import { ChannelUtil } from '../utils/channel_util';
 import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
+import { loadDeferredRows } from '../utility_abstract/deferred_rows';
+import { localizedText } from '../extensions/string';
+import { snackBarWidget } from '../overlay/snackbar';
 import { DeepLinkResult, type DeepLink } from './deeplink';
 import { compileLinkPattern, type LinkPattern } from './link_pattern';
 import { IDeepLinkService } from './service/deeplink_service';
@@ -24,6 +27,8 @@ export interface DeepLinkEnvironment {
   baseUrl(): string;
   /** The pattern table and the brand slugs. */
   service(): IDeepLinkService;
+  /** Loads the code of `service` when it is not part of the start (settles at once once it is loaded). */
+  loadService(): Promise<void>;
   openInBrowser(url: string): Promise<void>;
   navigate(spec: AppNavigationSpec): void;
 }
@@ -40,6 +45,7 @@ function defaultBaseUrl(): string {
 const DEFAULT_ENVIRONMENT: DeepLinkEnvironment = {
   baseUrl: defaultBaseUrl,
   service: () => ServiceProvider.provide(IDeepLinkService),
+  loadService: () => loadDeferredRows(IDeepLinkService),
   openInBrowser: (url) => ChannelUtil.openUrlInBrowser(url),
   navigate: (spec) => AppNavigationController.instance.navigateTo(spec),
 };
@@ -250,9 +256,18 @@ export class DeepLinkManager {
 
   /**
    * Opens a link from a notification, HTML text, a card, a banner or a menu entry: a screen of the app, the generic
-   * web page, or the device's browser. Never throws; a link that cannot be opened is only logged.
+   * web page, or the device's browser. A link opened before the pattern table's code has loaded waits for it; when it
+   * does not load (offline before it was kept), the generic error snackbar says so and nothing opens (without the
+   * table a screen's link would open as a web page). Never throws; a link that cannot be opened is only logged.
    */
   static async parseDeepLinkUrl(urlText: string, title?: string | null): Promise<void> {
+    try {
+      await env.loadService();
+    } catch (e) {
+      Log.w('deep link tables not loaded: ' + String(e));
+      snackBarWidget(localizedText('generic_err_string'));
+      return;
+    }
     let action: DeepLinkAction;
     try {
       action = DeepLinkManager.resolveAction(urlText ?? '', title);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IAppUrlService } from '../../commons/services/base_url_service';
+import { IDeepLinkService } from '../../commons/deeplink/service/deeplink_service';
+import { loadDeferredRows } from '../../commons/utility_abstract/deferred_rows';
 import { IService, RestService } from '../../commons/utility_abstract/service';
 import { ServiceNotFoundError } from '../../commons/utility_abstract/service_locator';
 import { serviceToken } from '../../commons/utility_abstract/service_token';
@@ -73,6 +75,16 @@ describe('VelantraServiceLocator', () => {
     expect(locator.getService(IAppUrlService)).toBe(AppUrlService.instance);
     expect(locator.getService(IAppUrlService)).toBe(locator.getService(IAppUrlService));
     expect(velantraServiceRows.tokenNames()).toContain('IAppUrlService');
+  });
+
+  it('adds the deep-link tables with the route tables (or the first link), not with the start', async () => {
+    expect(velantraServiceRows.has(IDeepLinkService)).toBe(false);
+    // The screens the route tables open match links synchronously: the row is there once those tables are.
+    await import('../navigation/velantra_route_generator');
+    expect(velantraServiceRows.has(IDeepLinkService)).toBe(true);
+    // The resolver's own load then finds the same module: no second row.
+    await expect(loadDeferredRows(IDeepLinkService)).resolves.toBeUndefined();
+    expect(new VelantraServiceLocator(client).getService(IDeepLinkService).getBrandList()).toContain('marlow');
   });
 
   const locator = serviceLocator();

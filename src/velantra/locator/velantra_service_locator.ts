@@ -6,7 +6,6 @@ import { IServiceLocator, ServiceNotFoundError } from '../../commons/utility_abs
 import type { ServiceToken } from '../../commons/utility_abstract/service_token';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { AppUrlService } from '../services/base_url_service';
-import { DeepLinkService } from '../services/deeplink_service';
 import { AdService } from '../services/ad_service';
 import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
@@ -14,6 +13,7 @@ import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
 import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
 import { ISideMenuService } from '../../commons/ui/screens/side_menu/i_side_menu_service';
 import { lazyService } from './lazy_service';
+import { deferRows } from '../../commons/utility_abstract/deferred_rows';
 
 /** What every service factory is given: the locator, with the one REST client. */
 export interface ServiceRowContext {
@@ -31,7 +31,6 @@ export interface ServiceRowContext {
  */
 export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
   .add(IAppUrlService, () => AppUrlService.instance)
-  .add(IDeepLinkService, () => new DeepLinkService())
   .add(IAdService, () => new AdService())
   .add(ITrackingService, () => new TrackingService())
   .add(ILoginService, ({ restClient }) =>
@@ -56,6 +55,9 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
       return service;
     }),
   );
+
+// The deep-link tables are not needed before the first link: see `rows/deeplink_rows.ts`.
+deferRows(IDeepLinkService, () => import('./rows/deeplink_rows'));
 
 export class VelantraServiceLocator extends IServiceLocator {
   constructor(

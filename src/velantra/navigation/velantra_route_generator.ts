@@ -6,6 +6,8 @@ import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type { RegistryKey } from '../../commons/utility_abstract/instance_registry';
 import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
+// Screens opened through these tables match links synchronously (`DeepLinkManager.isUrlCanDeepLink`).
+import '../locator/rows/deeplink_rows';
 
 
 export interface NewVehicleListingArguments {
