@@ -32,6 +32,9 @@ export const PRECACHE_AFTER_START: readonly string[] = [
   'src/velantra/navigation/velantra_route_generator.ts',
   'src/commons/ui/screens/side_menu/side_menu_drawer.tsx',
   'src/velantra/services/side_menu_service.ts',
+  // The analytics senders (events of the start are kept until they arrive) and the service worker's address.
+  'src/analytics_manager/analytics_providers.ts',
+  'src/platform/web_view/site_headers_worker.ts',
 ];
 
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */
