@@ -1,11 +1,14 @@
 import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
-import { buildFromTable, type RouteRow } from './route_args';
+import { pageRoute, type PageLoader } from './route_page';
+
+/** A start page's row: start-up opens these pages without arguments, so they read none. */
+export type StartRow = () => PageLoader;
 
 /**
  * Rows of the pages start-up itself opens. They belong to the common table, and the lazily loaded tables serve
  * them before the rest has arrived, so the first page does not wait for every route's row.
  */
-export const START_ROWS: readonly [string, RouteRow][] = [
+export const START_ROWS: readonly [string, StartRow][] = [
   [
     'home_screen',
     () => async () => {
@@ -15,7 +18,7 @@ export const START_ROWS: readonly [string, RouteRow][] = [
   ],
 ];
 
-const START_TABLE: ReadonlyMap<string, RouteRow> = new Map(START_ROWS);
+const START_TABLE: ReadonlyMap<string, StartRow> = new Map(START_ROWS);
 
 function isArgumentMap(v: unknown): v is RouteArguments {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
@@ -30,6 +33,8 @@ export function routeArgumentsOf(settings: RouteSettings): RouteArguments {
 
 /** The route of a start row; null for a name that is not one. */
 export function startRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null {
-  if (!START_TABLE.has(settings.name ?? '')) return null;
-  return buildFromTable(START_TABLE, settings, routeArgumentsOf(settings));
+  const row = START_TABLE.get(settings.name ?? '');
+  if (!row) return null;
+  routeArgumentsOf(settings);
+  return pageRoute(settings, row());
 }

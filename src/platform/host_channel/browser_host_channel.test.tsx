@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHostChannel, deviceInfoFromUserAgent, safeDownloadName } from './browser_host_channel';
+import { BrowserHostChannel, deviceInfoFromUserAgent } from './browser_host_channel';
+import { safeDownloadName } from './browser_host_extras';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -181,6 +182,32 @@ describe('orientation, notifications, connectivity and speech', () => {
     }
     vi.stubGlobal('webkitSpeechRecognition', FakeRecognition);
     await expect(host.getSpeechText()).resolves.toBe('electric suv');
+  });
+});
+
+describe('parts loaded with their first call', () => {
+  it('a call waits for the code; a failed load answers the fallback and the next call loads it again', async () => {
+    let attempts = 0;
+    let arrive = (): void => {};
+    const loadExtras = () => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new Error('offline'));
+      return new Promise<typeof import('./browser_host_extras')>((resolve) => {
+        arrive = () => void import('./browser_host_extras').then(resolve);
+      });
+    };
+    const host = new BrowserHostChannel({ env: {}, loadExtras });
+    vi.stubGlobal('screen', { orientation: { lock: () => Promise.resolve(), unlock: () => undefined } });
+    await expect(host.setOrientation('landscape')).resolves.toBe(false);
+    const answers: unknown[] = [];
+    const locked = host.setOrientation('landscape').then((v) => answers.push(v));
+    const spoken = host.getSpeechText().then((v) => answers.push(v));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toEqual([]);
+    arrive();
+    await Promise.all([locked, spoken]);
+    expect(answers).toEqual([true, '']);
+    expect(attempts).toBe(2);
   });
 });
 

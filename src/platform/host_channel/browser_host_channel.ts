@@ -5,6 +5,11 @@ import type {
   IncomingHostHandler,
   ShareOutcome,
 } from './host_channel_port';
+import { loadOnce } from '../load_once';
+import { hostGlobal as g, parseHostUrl as parseUrl } from './browser_globals';
+
+/** The orientation lock, downloads and speech input: loaded with the first such call (few sessions make one). */
+export type BrowserHostExtras = typeof import('./browser_host_extras');
 
 /**
  * The host channel of the web build. Device facts come from the user agent, app facts from build settings, the
@@ -22,6 +27,8 @@ export interface BrowserHostChannelOptions {
   env?: Env;
   /** Longest wait for one utterance of speech input. */
   speechTimeoutMs?: number;
+  /** Loads the orientation, download and speech parts (default: their module). */
+  loadExtras?: () => Promise<BrowserHostExtras>;
 }
 
 const DEFAULT_APP_NAME = 'Velantra';
@@ -31,28 +38,6 @@ const DEFAULT_VERSION_CODE = 100;
 
 /** Schemes the browser may be asked to open; `javascript:`, `data:`, `file:`, `blob:`, `intent:` never are. */
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
-interface SpeechRecognitionLike {
-  lang: string;
-  interimResults: boolean;
-  maxAlternatives: number;
-  continuous: boolean;
-  onresult: ((ev: { results: ArrayLike<ArrayLike<{ transcript: string }>> }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onend: (() => void) | null;
-  start(): void;
-  abort(): void;
-}
-
-type Glob = typeof globalThis & {
-  navigator?: Navigator & { userAgentData?: { platform?: string; mobile?: boolean } };
-  SpeechRecognition?: new () => SpeechRecognitionLike;
-  webkitSpeechRecognition?: new () => SpeechRecognitionLike;
-};
-
-function g(): Glob {
-  return globalThis as Glob;
-}
 
 function envOf(opts: BrowserHostChannelOptions): Env {
   if (opts.env) return opts.env;
@@ -96,32 +81,17 @@ export function deviceInfoFromUserAgent(ua: string): HostInfoMap {
   return { osName, osVersion, brand, model, userAgent: ua };
 }
 
-/** A file name safe for a download link: no folders, no control characters. */
-export function safeDownloadName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').trim();
-  return clean && clean !== '.' && clean !== '..' ? clean : 'download';
-}
-
-function parseUrl(url: string): URL | null {
-  try {
-    const base = g().location?.href;
-    return base ? new URL(url, base) : new URL(url);
-  } catch {
-    return null;
-  }
-}
-
 export class BrowserHostChannel implements HostChannelPort {
   private readonly env: Env;
   private readonly speechTimeoutMs: number;
   private handler: IncomingHostHandler | null = null;
   private listening = false;
+  private readonly extras: () => Promise<BrowserHostExtras>;
 
   constructor(opts: BrowserHostChannelOptions = {}) {
     this.env = envOf(opts);
     this.speechTimeoutMs = opts.speechTimeoutMs ?? 20_000;
+    this.extras = loadOnce(opts.loadExtras ?? (() => import('./browser_host_extras')));
   }
 
   async getDeviceInfo(): Promise<HostInfoMap> {
@@ -185,22 +155,10 @@ export class BrowserHostChannel implements HostChannelPort {
     }
   }
 
-  async setOrientation(orientation: HostOrientation): Promise<boolean> {
-    try {
-      const so = g().screen?.orientation as
-        (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
-      if (!so) return false;
-      if (orientation === 'autoRotate') {
-        so.unlock();
-        return true;
-      }
-      if (typeof so.lock !== 'function') return false;
-      await so.lock(orientation);
-      return true;
-    } catch {
-      // Most browsers allow a lock only in full screen or an installed app: a refusal is the fallback.
-      return false;
-    }
+  // Share and open-in-browser stay here: the browser allows them only within the tap that asked, so they must not
+  // wait for code. A part whose code does not load answers its fallback.
+  setOrientation(orientation: HostOrientation): Promise<boolean> {
+    return this.extras().then((m) => m.setOrientation(orientation), () => false);
   }
 
   async areNotificationsEnabled(): Promise<boolean> {
@@ -226,65 +184,12 @@ export class BrowserHostChannel implements HostChannelPort {
     return typeof online === 'boolean' ? online : true;
   }
 
-  async downloadFile(fileUrl: string, fileName: string): Promise<boolean> {
-    const u = parseUrl(fileUrl);
-    if (!u || (u.protocol !== 'http:' && u.protocol !== 'https:')) return false;
-    const doc = g().document;
-    if (!doc || typeof URL.createObjectURL !== 'function') return false;
-    try {
-      const res = await fetch(u.href, { credentials: 'omit' });
-      if (!res.ok) return false;
-      const blob = await res.blob();
-      const href = URL.createObjectURL(blob);
-      const a = doc.createElement('a');
-      a.href = href;
-      a.download = safeDownloadName(fileName);
-      a.rel = 'noopener';
-      a.style.display = 'none';
-      doc.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 0);
-      return true;
-    } catch {
-      return false;
-    }
+  downloadFile(fileUrl: string, fileName: string): Promise<boolean> {
+    return this.extras().then((m) => m.downloadFile(fileUrl, fileName), () => false);
   }
 
   getSpeechText(): Promise<string> {
-    const Ctor = g().SpeechRecognition ?? g().webkitSpeechRecognition;
-    if (!Ctor) return Promise.resolve('');
-    return new Promise<string>((resolve) => {
-      let done = false;
-      let rec: SpeechRecognitionLike | null = null;
-      const finish = (value: string) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        resolve(value);
-      };
-      const timer = setTimeout(() => {
-        try {
-          rec?.abort();
-        } catch {
-          // ignored
-        }
-        finish('');
-      }, this.speechTimeoutMs);
-      try {
-        rec = new Ctor();
-        rec.lang = g().document?.documentElement?.lang || g().navigator?.language || 'en-IN';
-        rec.interimResults = false;
-        rec.maxAlternatives = 1;
-        rec.continuous = false;
-        rec.onresult = (ev) => finish(String(ev.results?.[0]?.[0]?.transcript ?? '').trim());
-        rec.onerror = () => finish('');
-        rec.onend = () => finish('');
-        rec.start();
-      } catch {
-        finish('');
-      }
-    });
+    return this.extras().then((m) => m.getSpeechText(this.speechTimeoutMs), () => '');
   }
 
   setIncomingHandler(handler: IncomingHostHandler | null): void {

@@ -1,0 +1,41 @@
+import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type BuiltRoute, type RouteSettings } from '../../navigator';
+import { localizedText } from '../extensions/string';
+import { snackBarWidget } from '../overlay/snackbar';
+import type { PageWidget } from '../../ui_abstract/page_widget';
+
+// How a row's page becomes a route; the start's own pages use it without the argument readers of `route_args.ts`.
+
+/** Makes (or loads) a route's page; a promise for pages whose code is loaded on demand. */
+export type PageLoader = () => PageWidget | Promise<PageWidget>;
+
+function isPromise<T>(v: unknown): v is Promise<T> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+}
+
+/**
+ * The route of a table row: settings `AppRouteSettings` with the name and the arguments exactly as the caller gave
+ * them, orientation portrait, and the page made once.
+ */
+export function pageRoute(settings: RouteSettings, load: PageLoader): BuiltRoute | Promise<BuiltRoute> {
+  const wrap = (page: PageWidget): BuiltRoute => ({ settings: new AppRouteSettings(settings.name, settings.arguments, page), page });
+  const page = load();
+  if (!isPromise<PageWidget>(page)) return wrap(page);
+  return page.then(wrap, (error: unknown) => failedPage(settings, error).then(wrap));
+}
+
+/**
+ * The page of a route whose code did not load (offline before its chunk was fetched, a chunk of an older build): the
+ * page error screen, whose "try again" opens the route again in its place. When even that screen cannot load, the
+ * error snackbar says so and the navigation is dropped.
+ */
+async function failedPage(settings: RouteSettings, error: unknown): Promise<PageWidget> {
+  let screen: typeof import('../ui/screens/error_screen/page_load_failed_screen');
+  try {
+    screen = await import('../ui/screens/error_screen/page_load_failed_screen');
+  } catch {
+    snackBarWidget(localizedText('generic_err_string'));
+    throw error;
+  }
+  const again = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.replace(settings.name ?? '', settings.arguments));
+  return new screen.PageLoadFailedScreen(screen.pageLoadError(error), again);
+}
