@@ -2,7 +2,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { splitLanguageFiles } from './scripts/language_split';
+import { splitLanguageFiles } from './scripts/language_split.js';
 
 /**
  * Code every start needs besides the entry: start-up's steps and the services they bring up, the brand's part of
