@@ -244,20 +244,35 @@ describe('AppLocalizations in two parts', () => {
 
   const texts = (l10n: AppLocalizations) => ['title', 'shared', 'only_common', 'only_brand'].map((k) => l10n.text(k));
 
-  it('shows the start part first and the rest once the first screen is drawn; views see both', async () => {
+  it('shows the start part first and reads the rest once the first screen is drawn', async () => {
     const { l10n, applied, drawFirstScreen, restReads } = twoParts();
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(l10n.text('only_brand')));
+    const stop = autorun(() => seen.push(l10n.text('title')));
     await expect(l10n.loadLanguage('en')).resolves.toBe('applied');
     await flush();
-    expect([texts(l10n), l10n.isComplete, restReads()]).toEqual([['Common title', 'Brand shared', 'only_common', 'only_brand'], false, 0]);
+    expect([l10n.text('title'), l10n.text('shared'), l10n.isComplete, restReads()]).toEqual(['Common title', 'Brand shared', false, 0]);
     drawFirstScreen();
     await vi.waitFor(() => expect(l10n.isComplete).toBe(true));
     stop();
     // A key in both files takes the brand's text, whichever part the common one came in.
     expect(texts(l10n)).toEqual(['Common title', 'Brand shared', 'Only common', 'Only brand']);
-    expect([...new Set(seen)]).toEqual(['only_brand', 'Only brand']);
+    expect([...new Set(seen)]).toEqual(['title', 'Common title']);
     expect([applied, restReads()]).toEqual([['en'], 2]);
+  });
+
+  it('a view asking for a text of the rest before the first screen is drawn shows its key, then the text, asked for at once', async () => {
+    const { l10n, restReads } = twoParts();
+    await l10n.loadLanguage('en');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(l10n.text('title')));
+    await flush();
+    expect(restReads()).toBe(0); // the start's own texts ask for nothing
+    const drawer = autorun(() => seen.push(l10n.text('only_brand')));
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('Only brand'));
+    stop();
+    drawer();
+    expect(seen).toContain('only_brand');
+    expect(restReads()).toBe(2);
   });
 
   it('whole() reads the rest at once and completes with it; a failed rest keeps the start texts and is read again', async () => {

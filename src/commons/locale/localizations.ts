@@ -99,9 +99,9 @@ class LanguageLoad {
  * Each file ships in two parts (see `AssetBundle`): the start part, with the keys the start's own code uses, and the
  * rest. While no whole language is on screen (the first load of a run), a load applies its start part as soon as it
  * is in and the rest when that arrives; the rest is read once the first screen has drawn its content, or at once when
- * someone needs the whole language (`whole()`: a page other than the start's own), so its bytes never compete with
- * the start's. Until then a text whose key is in the rest shows its key, and changes to its text when the rest is
- * in. Once a whole language is on screen, a load (a language switch) replaces it only when both parts of both
+ * someone needs it (`whole()`: a page other than the start's own; a view asking for a text the table lacks), so its
+ * bytes never compete with the start's. Until then a text whose key is in the rest shows its key, and changes to its
+ * text when the rest is in. Once a whole language is on screen, a load (a language switch) replaces it only when both parts of both
  * files are in.
  *
  * The language requested last wins: a load's texts, start or rest, are applied only while no later load was
@@ -159,9 +159,16 @@ export class AppLocalizations {
     return this.table !== null;
   }
 
-  /** The text of `key` in the current language, or the key itself when the table has none (yet). */
+  /**
+   * The text of `key` in the current language, or the key itself when the table has none (yet). A key missing while
+   * only the start part is in means a view needs the rest now (a drawer opened before the first screen is drawn): it
+   * is asked for at once, and the view, which observes the table, shows the text when it arrives.
+   */
   text(key: string): string {
-    return this.table?.[key] ?? key;
+    const text = this.table?.[key];
+    if (text !== undefined) return text;
+    if (this.table !== null && !this.isComplete) this.openRestGate();
+    return key;
   }
 
   /**

@@ -32,7 +32,7 @@ function setUp(failures = 0) {
   const opened: string[] = [];
   const table: RouteTable = {
     route: (s) => {
-      opened.push(`${s.name}: ${l10n.text('city_title')}`);
+      opened.push(`${s.name}: ${l10n.isComplete ? l10n.text('city_title') : 'start texts'}`);
       return { settings: s, page: {} } as unknown as BuiltRoute;
     },
   };
@@ -47,7 +47,7 @@ describe('routes that wait for the whole language', () => {
     const { l10n, routes, opened, release, reads } = setUp();
     await l10n.loadLanguage('en');
     routes.route(new RouteSettings('home_screen'));
-    expect([opened, reads()]).toEqual([['home_screen: city_title'], 0]);
+    expect([opened, reads()]).toEqual([['home_screen: start texts'], 0]);
     const city = routes.route(new RouteSettings('city_list'));
     await tick();
     expect([opened.length, reads()]).toEqual([1, 1]);
@@ -55,19 +55,19 @@ describe('routes that wait for the whole language', () => {
     await city;
     // Once the language is whole, pages are built at once again.
     expect(routes.route(new RouteSettings('news'))).not.toBeInstanceOf(Promise);
-    expect(opened).toEqual(['home_screen: city_title', 'city_list: Cities', 'news: Cities']);
+    expect(opened).toEqual(['home_screen: start texts', 'city_list: Cities', 'news: Cities']);
   });
 
   it('open the page with the texts they have when the rest fails, and read it again on the next navigation', async () => {
     const { l10n, routes, opened, release, reads } = setUp(2);
     await l10n.loadLanguage('en');
     await routes.route(new RouteSettings('city_list'));
-    expect(opened).toEqual(['city_list: city_title']);
+    expect(opened).toEqual(['city_list: start texts']);
     const again = routes.route(new RouteSettings('city_list'));
     await tick();
     release();
     await again;
-    expect(opened).toEqual(['city_list: city_title', 'city_list: Cities']);
+    expect(opened).toEqual(['city_list: start texts', 'city_list: Cities']);
     expect(reads()).toBe(3);
   });
 });
