@@ -10,7 +10,7 @@ import { HomeMapper } from '../mappers/home_mapper';
 import { RecommendedNewCarMapper, TrustedUsedVehicleMapper, VehicleServiceHomeMapper } from '../mappers/late_section_mappers';
 import type { IVehicleApiService } from '../../commons/ui/screens/home/i_vehicle_api_service';
 import type { RecommendedNewListViewModel } from '../../commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
-import type { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import type { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import type { VehicleServiceListViewModel } from '../../commons/ui/screens/home/widgets/vehicle_service/vehicle_service_viewmodels';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { ServiceProvider } from '../../commons/utils/service_provider';

@@ -3,7 +3,7 @@ import { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
 import { findMapping, mapWidget, noWidgetMappedError, type WidgetMapping } from '../../ui_abstract/ui_service';
 import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
 import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
-import { TrustedUVCityListViewModel, TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
+import { TrustedUVCityListViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
 import { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
@@ -12,7 +12,7 @@ import { LazyCard } from '../../ui_abstract/lazy_card';
 /** The code of the brand's cards below the first screen (one chunk), loaded when the first of them comes near the screen. */
 const loadFeedCards = () => import('./vl_home_feed_cards').then((m) => m.vlHomeFeedCards);
 import type { ViewModel } from '../../ui_abstract/viewmodel';
-import { TrustedUsedVehiclesViewModel, TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
 
 /** The brand's home cards beyond the shared ones. */
@@ -24,8 +24,8 @@ export class VLHomeUIService extends HomeUIService {
     return [
       mapWidget(SellVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.sellVehicle(vm)} minHeight={200} part="sell-vehicle" />),
       mapWidget(OwnVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.ownVehicle(vm, this.controller)} minHeight={150} part="own-vehicle" />),
-      mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
-      mapWidget(TrustedUsedVehiclesViewModel, (vm) => new TrustedUsedVehiclesWidget(vm).toElement()),
+      mapWidget(TrustedUVCityListViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.trustedCities(vm)} minHeight={230} part="trusted-cities" />),
+      mapWidget(TrustedUsedVehiclesViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.trustedUsed(vm)} minHeight={485} part="trusted-used" />),
       mapWidget(VideoFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.videoFeed(vm)} minHeight={420} part="video-feed" />),
       mapWidget(UserReviewFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.userReviewFeed(vm)} minHeight={420} part="review-feed" />),
       mapWidget(NewsFeedModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.newsFeed(vm)} minHeight={480} part="news-feed" />),

@@ -22,15 +22,9 @@ import type { IHomeApiService } from './i_home_api_service';
 import type { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
 import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
-import {
-  MostSearchedTabViewModel,
-  MostSearchedVehiclesViewModel,
-} from './widgets/most_searched/most_searched_vehicles_widget';
+import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
-import {
-  TrustedUsedVehiclesViewModel,
-  TrustedUsedVehicleTabViewModel,
-} from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import { TrustedUsedVehiclesViewModel, TrustedUsedVehicleTabViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import {
   VehicleServiceListViewModel,
   VehicleServiceViewModel,

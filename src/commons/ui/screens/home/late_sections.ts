@@ -3,9 +3,9 @@ import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
 import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
 import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
-import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_vehicles_widget';
+import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
-import { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
+import { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_service_viewmodels';
 
 export type LateSectionKind = 'recommended' | 'services' | 'trustedUsed' | 'connected';

@@ -1,6 +1,6 @@
 import { TabbedListViewModel } from '../../../../ui_abstract/tabbed_list_viewmodel';
 import type { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
-import { CarouselTabViewModel } from '../tabbed_carousel_widget/tabbed_carousel_widget';
+import { CarouselTabViewModel } from '../tabbed_carousel_widget/carousel_tab_viewmodel';
 
 /** One tab of news, road-test or video cards. */
 export class KnowMoreNewsTabViewModel extends CarouselTabViewModel<ViewModel> {}

@@ -5,7 +5,7 @@ import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmo
 import type { TrackingDataViewModel } from '../../../../tracking/tracking_data_viewmodel';
 import { ModelStatus } from '../../../../utils/model_status';
 import type { ProsConsModel } from '../../../widgets/pros_cons/pros_cons_widget';
-import { CarouselTabViewModel } from '../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { CarouselTabViewModel } from '../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
 import { NewVehicleViewModel, type NewVehicleViewModelInit } from '../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import type { LeadViewModel } from '../../lead/lead_viewmodel';
 

@@ -6,7 +6,8 @@ import { screenWidthFraction } from '../../../../widgets/content_common/content_
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { pushTabChangeEvent } from '../../../../widgets/news/know_more_news_widget';
 import { ProsConsWidget, type ProsConsModel } from '../../../../widgets/pros_cons/pros_cons_widget';
-import { TabbedCarouselWidget, type CarouselTabViewModel } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import type { CarouselTabViewModel } from '../../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
+import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type { PhotoComparisonListViewModel, PhotoComparisonModel, ProsConsListViewModel } from '../compare_detail_viewmodels';
 
 /** One card per picture style, each showing that style's picture of every vehicle side by side. */

@@ -1,36 +1,18 @@
 import type { ReactNode } from 'react';
 import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { TabbedListViewModel } from '../../../../../../ui_abstract/tabbed_list_viewmodel';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
 import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { getTrackingFormatted } from '../../../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
 import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import {
-  CarouselTabViewModel,
-  TabbedCarouselWidget,
-} from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import type { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './most_searched_viewmodel';
 import { NewVehicleViewModel } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { NewVehicleWidget } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_widget';
 import { UpcomingVehicleViewModel } from '../../../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { UpcomingVehicleWidget } from '../../../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_widget';
 import type { VehicleViewModel } from '../../../../widgets/vehicle/vehicle_viewmodel';
-
-/** One body-type tab: its upper-case title, view-all and cars. */
-export class MostSearchedTabViewModel extends CarouselTabViewModel<VehicleViewModel> {
-  /** The tab's title as sent (the tracking's section). */
-  sentTitle = '';
-}
-
-/** The body-type carousel: its title as sent and its tabs. */
-export class MostSearchedVehiclesViewModel extends TabbedListViewModel<MostSearchedTabViewModel> {
-  tabs: MostSearchedTabViewModel[] = [];
-
-  override get tabItems(): readonly MostSearchedTabViewModel[] {
-    return this.tabs;
-  }
-}
 
 function click(component: string, label: string, section: string): void {
   runReportSafely(() =>

@@ -5,31 +5,14 @@ import type { BuildContext } from '../../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
 import { GridViewWidget } from '../../../../../../ui_abstract/gridview_widget';
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel, ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { TrackingModel } from '../../../../../../ui_abstract/viewmodel';
+import type { TrustedUVCityListViewModel, TrustedUVCityModel } from './trusted_uv_city_viewmodel';
 import { localizedText } from '../../../../../extensions/string';
 import { SearchIcon } from '../../../../widgets/icons/icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { HOME_SECTION_TITLE } from '../../home_ui_service';
-
-/** A nearby city with trusted used cars: its name, picture and used-car listing. */
-export class TrustedUVCityModel extends ViewModel {
-  label = '';
-  icon = '';
-  value = '';
-}
-
-/** The nearby cities and the used-car search page. */
-export class TrustedUVCityListViewModel extends ListViewModel<TrustedUVCityModel> {
-  advancedSearch = '';
-  cities: TrustedUVCityModel[] = [];
-
-  override get items(): readonly TrustedUVCityModel[] {
-    return this.cities;
-  }
-}
 
 const openUsedCars = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url }));
 

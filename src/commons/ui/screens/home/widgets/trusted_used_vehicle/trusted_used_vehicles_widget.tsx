@@ -2,26 +2,14 @@ import type { ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
 import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { TabbedListViewModel } from '../../../../../../ui_abstract/tabbed_list_viewmodel';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
 import { getTrackingFormatted } from '../../../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
 import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { CarouselTabViewModel, TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import type { TrustedUsedVehicleTabViewModel, TrustedUsedVehiclesViewModel } from './trusted_used_vehicles_viewmodel';
 import type { UsedVehicleViewModel } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
 import { UsedVehicleWidget } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_widget';
-
-/** One tab of trusted used cars (a price band or body type), with its view-all link when the answer gives one. */
-export class TrustedUsedVehicleTabViewModel extends CarouselTabViewModel<UsedVehicleViewModel> {}
-
-/** Trusted used cars in the chosen city, by tab. */
-export class TrustedUsedVehiclesViewModel extends TabbedListViewModel<TrustedUsedVehicleTabViewModel> {
-  tabs: TrustedUsedVehicleTabViewModel[] = [];
-
-  override get tabItems(): readonly TrustedUsedVehicleTabViewModel[] {
-    return this.tabs;
-  }
-}
 
 function click(component: string, label: string, pageType: string, section: string): void {
   runReportSafely(() => Analytics.pushEvent(ActionName.click, getTrackingFormatted(component), EventName.appClick, label, pageType, getTrackingFormatted(section)));
