@@ -26,7 +26,7 @@ import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/short
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
 import { SearchViewModel } from '../search/search_viewmodel';
 import { AppPageWidget } from '../error_screen/app_page_widget';
-import { HomeShimmer } from '../shimmer/shimmers';
+import { HomeShimmer } from '../shimmer/home_shimmer';
 import { SideMenu } from '../side_menu/side_menu';
 import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';

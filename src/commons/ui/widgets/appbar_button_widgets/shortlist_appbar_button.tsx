@@ -5,7 +5,7 @@ import { AppData } from '../../../app_data';
 import { getTrackingFormatted, localizedText } from '../../../extensions/string';
 import { AppColors } from '../../../theme/app_colors';
 import { Colors, toCssColor } from '../../../theme/color';
-import { HeartOutlineIcon } from '../icons/icons';
+import { HeartOutlineIcon } from '../icons/base_icons';
 import { trackClick } from '../buttons/track_click';
 import { AppbarIconBox } from './appbar_icon_box';
 

@@ -3,7 +3,7 @@ import type { TapAction } from '../../../../ui_abstract/app_inkwell';
 import { AppData } from '../../../app_data';
 import { localizedText } from '../../../extensions/string';
 import { toCssColor } from '../../../theme/color';
-import { LocationPinOutlineIcon } from '../icons/icons';
+import { LocationPinOutlineIcon } from '../icons/base_icons';
 import { ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
 
 /** The city text: "change_city" while no city is chosen (id "0"), else the city's name; follows `AppData`. */

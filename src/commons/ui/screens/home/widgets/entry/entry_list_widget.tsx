@@ -14,7 +14,7 @@ import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
 import { toColor } from '../../../../../utils/color_extension';
 import { BuiltinImage } from '../../../../widgets/icons/builtin_images';
-import { ChevronRightIcon } from '../../../../widgets/icons/icons';
+import { ChevronRightIcon } from '../../../../widgets/icons/base_icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import type { HomeController } from '../../home_controller';
 import { NewCarIcon, NewsIcon, UsedCarIcon } from '../home_icons';

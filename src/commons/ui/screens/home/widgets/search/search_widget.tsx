@@ -6,7 +6,7 @@ import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { clickReport } from '../../../../../../ui_abstract/track_click';
 import { localizedText } from '../../../../../extensions/string';
 import { toCssColor } from '../../../../../theme/color';
-import { SearchIcon } from '../../../../widgets/icons/icons';
+import { SearchIcon } from '../../../../widgets/icons/base_icons';
 import type { SearchViewModel } from '../../../search/search_viewmodel';
 import { MicIcon } from '../home_icons';
 
