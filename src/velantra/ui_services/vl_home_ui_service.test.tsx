@@ -47,12 +47,13 @@ describe('home sections below the first screen', () => {
     ['popular-brands', () => new PopularBrandsViewModel({ title: 'Brands', items: [new BrandViewModel({ name: 'Tovana' })] }), 'Tovana'],
     ['trusted-cities', cities, 'Norhaven'],
     ['trusted-used', trustedUsed, 'Orbis Classic'],
-  ])('%s: its own card is drawn once the code of its group is in', async (_part, make, text) => {
+  ])('%s: its own card is drawn once the code of its group is in', { timeout: 20_000 }, async (_part, make, text) => {
     const ui = new VLHomeUIService();
     const controller = new HomeController({ homeService: {} as never, shouldShowRatingDialog: () => false });
     ui.controller = controller;
     render(<>{ui.getWidget(make())}</>);
-    expect(await screen.findByText(text)).toBeTruthy();
+    // The first card of a group transforms its module graph in the test run: allow for a loaded machine.
+    expect(await screen.findByText(text, {}, { timeout: 15_000 })).toBeTruthy();
     expect(document.querySelector('[data-vl-part="lazy-card"]')).toBeNull();
     controller.dispose();
   });
