@@ -4,6 +4,7 @@ import { findMapping, mapWidget, noWidgetMappedError, type WidgetMapping } from 
 import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
 import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
 import { TrustedUVCityListViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+import { TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
@@ -24,7 +25,8 @@ export class VLHomeUIService extends HomeUIService {
     return [
       mapWidget(SellVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.sellVehicle(vm)} minHeight={200} part="sell-vehicle" />),
       mapWidget(OwnVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.ownVehicle(vm, this.controller)} minHeight={150} part="own-vehicle" />),
-      mapWidget(TrustedUVCityListViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.trustedCities(vm)} minHeight={230} part="trusted-cities" />),
+      // Right below the first screen: drawn with it (a lazy card there would fetch its code with the first frame).
+      mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
       mapWidget(TrustedUsedVehiclesViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.trustedUsed(vm)} minHeight={485} part="trusted-used" />),
       mapWidget(VideoFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.videoFeed(vm)} minHeight={420} part="video-feed" />),
       mapWidget(UserReviewFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.userReviewFeed(vm)} minHeight={420} part="review-feed" />),

@@ -30,14 +30,8 @@ import { HomeShimmer } from '../shimmer/home_shimmer';
 import { SideMenu } from '../side_menu/side_menu';
 import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
-import {
-  HomeSelectedIcon,
-  MoreIcon,
-  NewCarIcon,
-  NewsIcon,
-  PersonIcon,
-  UsedCarIcon,
-} from './widgets/home_icons';
+import { PersonIcon } from './widgets/home_icons';
+import { LazyCard } from '../../../../ui_abstract/lazy_card';
 import { BannerListViewModel } from './widgets/banner/banner_list_widget';
 
 const loadMoreSheet = () => Promise.all([import('../../widgets/bottomsheet/bottom_sheet'), import('./widgets/more_bottomsheet/more_bottom_sheet')]);
@@ -165,16 +159,8 @@ const HomeBody = observer(function HomeBody({ page }: { page: HomeScreen }) {
   );
 });
 
-function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
-  return (
-    <AppInkWell onTap={onTap} ariaLabel={label}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '4px 2px' }}>
-        {icon}
-        <span style={{ fontSize: 12, fontWeight: 500, color: '#24272C' }}>{label.toUpperCase()}</span>
-      </div>
-    </AppInkWell>
-  );
-}
+/** The bottom bar's items: their code (and icons) load when the bar is first shown, after a scroll past the entry tiles. */
+const loadBottomBar = () => import('./home_bottom_bar');
 
 const HomeBottomBar = observer(function HomeBottomBar({
   page,
@@ -184,36 +170,9 @@ const HomeBottomBar = observer(function HomeBottomBar({
   context: BuildContext;
 }) {
   if (!page.controller.showBottomMenu) return null;
-  const push = (name: string, args = {}) =>
-    AppNavigationController.instance.navigateTo(AppNavigationSpec.push(name, args));
   return (
     <BottomBarWidget padding={EdgeInsets.all(10)}>
-      <div
-        data-testid="home-bottom-bar"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-      >
-        <HomeSelectedIcon size={24} color={0xfff75d34} style={{ marginLeft: 6 }} />
-        <BarItem
-          label={localizedText('new')}
-          icon={<NewCarIcon size={20} />}
-          onTap={() => push('new_vehicle_listing')}
-        />
-        <BarItem
-          label={localizedText('used')}
-          icon={<UsedCarIcon size={20} />}
-          onTap={() => push('used_car_listing', { url: page.controller.usedCarUrl })}
-        />
-        <BarItem
-          label={localizedText('news')}
-          icon={<NewsIcon size={20} />}
-          onTap={() => push('news_listing')}
-        />
-        <BarItem
-          label={localizedText('more')}
-          icon={<MoreIcon size={20} />}
-          onTap={() => page.showMoreBottomSheet(context)}
-        />
-      </div>
+      <LazyCard load={loadBottomBar} render={(m) => <m.HomeBottomBarItems page={page} context={context} />} minHeight={32} part="home-bottom-bar" />
     </BottomBarWidget>
   );
 });

@@ -14,6 +14,8 @@ import { SearchWidget } from './widgets/search/search_widget';
 import { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';
 import { BannerListViewModel, BannerListWidget } from './widgets/banner/banner_list_widget';
 import { EntryListWidget } from './widgets/entry/entry_list_widget';
+import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';
+import { MostSearchedVehiclesWidget } from './widgets/most_searched/most_searched_vehicles_widget';
 import { EntryListViewModel } from './widgets/entry/entry_viewmodel';
 import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
@@ -21,7 +23,7 @@ import { VehicleServiceListViewModel } from './widgets/vehicle_service/vehicle_s
 
 /** The editorial sections' code, loaded when the first of them comes near the screen. */
 const loadEditorialCards = () => import('./home_editorial_cards').then((m) => m.homeEditorialCards);
-/** The sections below the first screen (body types, popular brands, recommended cars, car services, comparisons), loaded the same way. */
+/** The sections below the first screen (recommended cars, car services, comparisons), loaded the same way. */
 const loadLowerCards = () => import('./home_lower_cards').then((m) => m.homeLowerCards);
 
 /** The home's section title: 18, weight 600. */
@@ -67,8 +69,11 @@ export abstract class HomeUIService extends UIService {
     return [
       mapWidget(SearchViewModel, (vm) => new SearchWidget(vm).toElement()),
       mapWidget(EntryListViewModel, (vm) => new EntryListWidget(vm, this.controller).toElement()),
-      mapWidget(MostSearchedVehiclesViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.mostSearched(vm)} minHeight={490} part="most-searched" />),
-      mapWidget(PopularBrandsViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.popularBrands(vm)} minHeight={300} part="popular-brands" />),
+      // Near the first screen: drawn with it (a lazy card there would fetch its code with the first frame).
+      mapWidget(MostSearchedVehiclesViewModel, (vm) => new MostSearchedVehiclesWidget(vm, 0.8).toElement()),
+      mapWidget(PopularBrandsViewModel, (vm) =>
+        new HomePopularBrandsWidget(vm, { backgroundColor: 0xffffffff, radius: 16, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 16, titleStyle: HOME_SECTION_TITLE }).toElement(),
+      ),
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
       mapWidget(RecommendedNewListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.recommended(vm, homeSection(12))} minHeight={360} part="recommended" />),
       mapWidget(VehicleServiceListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.services(vm, homeSection(8, { innerSpacing: 20 }))} minHeight={300} part="services" />),

@@ -7,7 +7,7 @@ import { GridViewWidget } from '../../../../ui_abstract/gridview_widget';
 import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import { toCssColor, type Color } from '../../../theme/color';
 import { marginCss } from '../buttons/button_box';
-import { CheckCircleIcon } from '../icons/icons';
+import { CheckCircleIcon } from '../icons/base_icons';
 import { LinesText, VGap } from '../content_common/card_parts';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import type { BrandViewModel, PopularBrandsViewModel } from './brand_viewmodel';

@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, type Color } from '../../../theme/color';
 
 /**
- * The icon frame of the app's own line icons, and the icons the home's first screen draws (app bar, search row,
- * entry grid): the rest of the set is in `icons.tsx`, which re-exports these, so later pages bring their own icons.
+ * The icon frame of the app's own line icons, and the icons the home's first screen and the sections drawn with it
+ * use (app bar, search row, entry grid, brands, view-all links): the rest of the set is in `icons.tsx`, which
+ * re-exports these, so later pages bring their own icons.
  *
  * The app's own line icons: a 24-unit grid, 2-unit round strokes in the given colour (filled shapes where a
  * solid look is meant). Decorative by default (hidden from assistive technology); pass `title` to name one.
@@ -81,6 +82,15 @@ export function LocationPinOutlineIcon(p: IconProps) {
     <Svg {...p} dataIcon="location-pin">
       <path d="M12 21s-6.5-6.1-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.9 12 21 12 21z" />
       <circle cx="12" cy="9.8" r="2.3" />
+    </Svg>
+  );
+}
+
+export function CheckCircleIcon(p: IconProps) {
+  return (
+    <Svg {...p} dataIcon="check-circle">
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" strokeWidth={2.2} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { Svg, type IconProps } from './base_icons';
 
-export { ChevronRightIcon, HeartOutlineIcon, LocationPinOutlineIcon, SearchIcon, type IconProps } from './base_icons';
+export { CheckCircleIcon, ChevronRightIcon, HeartOutlineIcon, LocationPinOutlineIcon, SearchIcon, type IconProps } from './base_icons';
 
 export function ShareIcon(p: IconProps) {
   return (
@@ -157,15 +157,6 @@ export function EditIcon(p: IconProps) {
 }
 
 /** A filled circle with a white check. */
-export function CheckCircleIcon(p: IconProps) {
-  return (
-    <Svg {...p} dataIcon="check-circle">
-      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" strokeWidth={2.2} />
-    </Svg>
-  );
-}
-
 /** The solid triangle of a drop-down (a selector that opens a list). */
 export function DropDownArrowIcon(p: IconProps) {
   return (

@@ -1,15 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, type Color } from '../../../../theme/color';
 
-// The home's own line icons (bottom bar, search row, account): a 24-unit grid, round 1.8-unit strokes.
+// The home's own line icons (search row, entry tiles, account; the bottom bar's own are in its module): a 24-unit
+// grid, round 1.8-unit strokes.
 
-interface Props {
+export interface HomeIconProps {
   size?: number;
   color?: Color;
   style?: CSSProperties;
 }
 
-function Icon({ size = 24, color = 0xff24272c, style, children, name }: Props & { children: ReactNode; name: string }) {
+export function HomeIcon({ size = 24, color = 0xff24272c, style, children, name }: HomeIconProps & { children: ReactNode; name: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden data-icon={name} style={{ display: 'block', flex: 'none', color: toCssColor(color), ...style }}>
       {children}
@@ -17,72 +18,51 @@ function Icon({ size = 24, color = 0xff24272c, style, children, name }: Props & 
   );
 }
 
-export function HomeSelectedIcon(p: Props) {
+export function NewCarIcon(p: HomeIconProps) {
   return (
-    <Icon {...p} name="home-selected">
-      <path d="M3 11.5 12 4l9 7.5" />
-      <path d="M5.5 10v9.5h13V10" fill="currentColor" fillOpacity={0.15} />
-      <path d="M10 19.5v-5h4v5" />
-    </Icon>
-  );
-}
-
-export function NewCarIcon(p: Props) {
-  return (
-    <Icon {...p} name="new-car">
+    <HomeIcon {...p} name="new-car">
       <path d="M4 15.5v-3l2-5h12l2 5v3z" />
       <circle cx="7.5" cy="16.5" r="1.8" />
       <circle cx="16.5" cy="16.5" r="1.8" />
       <path d="M6.5 12h11" />
-    </Icon>
+    </HomeIcon>
   );
 }
 
-export function UsedCarIcon(p: Props) {
+export function UsedCarIcon(p: HomeIconProps) {
   return (
-    <Icon {...p} name="used-car">
+    <HomeIcon {...p} name="used-car">
       <path d="M4 15.5v-3l2-5h12l2 5v3z" />
       <circle cx="7.5" cy="16.5" r="1.8" />
       <circle cx="16.5" cy="16.5" r="1.8" />
       <path d="M10 4.5h4M12 2.5v4" />
-    </Icon>
+    </HomeIcon>
   );
 }
 
-export function NewsIcon(p: Props) {
+export function NewsIcon(p: HomeIconProps) {
   return (
-    <Icon {...p} name="news">
+    <HomeIcon {...p} name="news">
       <rect x="4" y="4.5" width="16" height="15" rx="2" />
       <path d="M7.5 8.5h9M7.5 12h9M7.5 15.5h5" />
-    </Icon>
+    </HomeIcon>
   );
 }
 
-export function MoreIcon(p: Props) {
+export function MicIcon(p: HomeIconProps) {
   return (
-    <Icon {...p} name="more">
-      <rect x="4" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5" />
-      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5" />
-      <rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5" />
-    </Icon>
-  );
-}
-
-export function MicIcon(p: Props) {
-  return (
-    <Icon {...p} name="mic">
+    <HomeIcon {...p} name="mic">
       <rect x="9" y="3.5" width="6" height="11" rx="3" />
       <path d="M6 11.5a6 6 0 0 0 12 0M12 17.5v3" />
-    </Icon>
+    </HomeIcon>
   );
 }
 
-export function PersonIcon(p: Props) {
+export function PersonIcon(p: HomeIconProps) {
   return (
-    <Icon {...p} name="person">
+    <HomeIcon {...p} name="person">
       <circle cx="12" cy="8.5" r="3.5" />
       <path d="M5 20c1-3.8 3.8-5.5 7-5.5s6 1.7 7 5.5" />
-    </Icon>
+    </HomeIcon>
   );
 }

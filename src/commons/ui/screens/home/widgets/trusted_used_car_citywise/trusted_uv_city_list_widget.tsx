@@ -10,7 +10,7 @@ import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_vi
 import { TrackingModel } from '../../../../../../ui_abstract/viewmodel';
 import type { TrustedUVCityListViewModel, TrustedUVCityModel } from './trusted_uv_city_viewmodel';
 import { localizedText } from '../../../../../extensions/string';
-import { SearchIcon } from '../../../../widgets/icons/icons';
+import { SearchIcon } from '../../../../widgets/icons/base_icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { HOME_SECTION_TITLE } from '../../home_ui_service';
 
