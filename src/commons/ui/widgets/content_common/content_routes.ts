@@ -1,6 +1,8 @@
 import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
 import { AppNavigationSpec, type RouteArguments } from '../../../../navigator/app_navigation_specs';
 
+export { screenWidthFraction } from './screen_width';
+
 /** Routes the content cards open (rows of the route tables). */
 export const ContentRoutes = {
   newsDetail: 'news_detail_screen',
@@ -33,9 +35,4 @@ export function pushRoute(name: string, args: RouteArguments = {}): void {
 /** Pushes a route for a result; null when the page closes without one. */
 export function pushForResult<R>(name: string, args: RouteArguments = {}): Promise<R | null> {
   return AppNavigationController.instance.startForResult<R>(AppNavigationSpec.push(name, args));
-}
-
-/** Width of an entry of a horizontal section: `fraction` of the screen width. */
-export function screenWidthFraction(fraction: number): string {
-  return `calc(var(--vl-screen-width, 100vw) * ${fraction})`;
 }

@@ -5,7 +5,7 @@ import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_vi
 import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
 import { getTrackingFormatted } from '../../../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
+import { screenWidthFraction } from '../../../../widgets/content_common/screen_width';
 import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './most_searched_viewmodel';
 import { NewVehicleViewModel } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
