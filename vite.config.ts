@@ -6,7 +6,7 @@ import { splitLanguageFiles } from './scripts/language_split.js';
 
 /**
  * Code every start needs besides the entry: start-up's steps and the services they bring up, the brand's part of
- * start-up, the crash handlers and the overlay host, and the code of the screen start-up opens next. The page
+ * start-up, the crash handlers, and the code of the screen start-up opens next. The page
  * preloads these chunks (and what they import) with the entry, so they arrive while the splash shows instead of
  * one round trip after another. A screen that becomes the usual first one after the splash belongs here.
  */
@@ -17,7 +17,6 @@ export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/commons/ui/screens/splash/startup_steps.ts',
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
-  'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
   // The home screen and its rows of the locators: what start-up opens for a returning user.
   'src/commons/ui/screens/home/home_screen.tsx',
   'src/velantra/locator/rows/home_rows.ts',
@@ -35,6 +34,8 @@ export const PRECACHE_AFTER_START: readonly string[] = [
   // The analytics senders (events of the start are kept until they arrive) and the service worker's address.
   'src/analytics_manager/analytics_providers.ts',
   'src/platform/web_view/site_headers_worker.ts',
+  // The overlay host (snackbars, dialogs, sheets): it loads after the first screen or with the first overlay.
+  'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
 ];
 
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */

@@ -24,14 +24,11 @@ function loadOnce<M>(load: () => Promise<M>): Promise<M> {
   return p;
 }
 
-/** How far ahead of the screen a card starts loading its code. */
-const LOAD_AHEAD = '800px 0px';
-
 /**
- * A card whose code loads when the card first comes near the screen, or once the page's first screen has drawn its
- * content (`whenFirstScreenDrawn`), whichever comes first (at once without an intersection observer): cards further
- * down a long page stay out of its first download, yet are usually drawn before anybody scrolls to them. Until then
- * it reserves `minHeight`; a failed load offers "try again".
+ * A card whose code loads when the card comes onto the screen, or once the page's first screen has drawn its content
+ * (`whenFirstScreenDrawn`), whichever comes first (at once without an intersection observer): cards below the first
+ * screen stay out of its download — even those right below it — yet are usually drawn before anybody scrolls to
+ * them. Until then it reserves `minHeight`; a failed load offers "try again".
  */
 export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () => Promise<M>; render: (module: M) => ReactNode; minHeight?: number; part?: string }) {
   // The module is looked up by the card's own loader on every draw: a list may reuse this card's place for another
@@ -55,7 +52,7 @@ export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () 
     let live = true;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) setWanted(true);
-    }, { rootMargin: LOAD_AHEAD });
+    });
     observer.observe(el);
     whenFirstScreenDrawn(() => live && setWanted(true));
     return () => {

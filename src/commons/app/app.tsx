@@ -16,6 +16,7 @@ import { AppErrorBoundary } from './app_error_boundary';
 import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
+import { whenFirstScreenDrawn } from '../utils/first_screen';
 import { AppNavigationController } from '../../navigator';
 import { Log } from '../../nv_logger';
 
@@ -62,8 +63,9 @@ function onRestart(): void {
 }
 
 /**
- * The overlay host loads right after the first frame, alongside start-up; an overlay opened before it is in shows
- * once it is. Should its code not load, overlays stay hidden and the pages run on.
+ * The overlay host loads once the first screen has drawn its content, or at once when an overlay is opened before
+ * that; an overlay opened before it is in shows once it is. Should its code not load, overlays stay hidden and the
+ * pages run on.
  */
 const OverlayHost = lazy((): Promise<{ default: () => ReactElement | null }> =>
   import('../ui/widgets/overlay_host/overlay_host').then(
@@ -74,6 +76,18 @@ const OverlayHost = lazy((): Promise<{ default: () => ReactElement | null }> =>
     },
   ),
 );
+
+/** Whether the overlay host is wanted yet: after the first screen, or for the first overlay opened before it. */
+const overlayHostWanted = observable.box(false);
+
+const DeferredOverlayHost = observer(function DeferredOverlayHost() {
+  if (!overlayHostWanted.get() && overlayStore.entries.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHost />
+    </Suspense>
+  );
+});
 
 let deviceLanguageRequested = false;
 /** The first language load has ended, loaded or not: pages show even when the language files failed (texts show their keys). */
@@ -92,6 +106,7 @@ const AppView = observer(function AppView({
   useEffect(() => {
     if (!deviceLanguageRequested) {
       deviceLanguageRequested = true;
+      whenFirstScreenDrawn(() => runInAction(() => overlayHostWanted.set(true)));
       // The device's language until start-up loads the stored choice (the later request wins).
       const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
       loadDeviceLanguage(preferred)
@@ -133,9 +148,7 @@ const AppView = observer(function AppView({
     <ThemeRoot>
       <AppErrorBoundary>
         {showPages ? <NavigatorHost controller={controller} /> : null}
-        <Suspense fallback={null}>
-          <OverlayHost />
-        </Suspense>
+        <DeferredOverlayHost />
       </AppErrorBoundary>
     </ThemeRoot>
   );
