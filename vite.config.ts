@@ -34,6 +34,15 @@ export const PRECACHE_AFTER_START: readonly string[] = [
   // The analytics senders (events of the start are kept until they arrive) and the service worker's address.
   'src/analytics_manager/analytics_providers.ts',
   'src/platform/web_view/site_headers_worker.ts',
+  // The home below its first screen: the full feed mapper, the late sections' mappers, the other sections' rows
+  // and the card groups they draw (all loaded once the first feed is painted).
+  'src/velantra/mappers/home_mapper.ts',
+  'src/velantra/mappers/late_section_mappers.ts',
+  'src/velantra/ui_services/vl_home_other_rows.tsx',
+  'src/commons/ui/screens/home/home_other_rows.tsx',
+  'src/commons/ui/screens/home/home_lower_cards.tsx',
+  'src/commons/ui/screens/home/home_editorial_cards.tsx',
+  'src/velantra/ui_services/vl_home_feed_cards.tsx',
   // The overlay host (snackbars, dialogs, sheets): it loads after the first screen or with the first overlay.
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
 ];

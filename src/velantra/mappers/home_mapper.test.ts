@@ -5,6 +5,7 @@ import { SearchViewModel } from '../../commons/ui/screens/search/search_viewmode
 import { FileCache, memoryTextFileStore } from '../../cache_manager/file_cache';
 import { setUpHomeTestEnvironment, TEST_SITE_HINDI } from '../testing/home_test_env';
 import { HomeMapper } from './home_mapper';
+import { HomeStartMapper } from './home_start_mapper';
 import { RecentComparisonMapper } from './recent_comparison_mapper';
 
 const RECORD = { imageUrl1: 'a.png', modelName1: 'Swiftline', price1: '₹ 5.99 Lakh', brandSlug1: 'marlow', modelSlug1: 'swiftline', variantSlug1: 'lxi', imageUrl2: 'b.png', modelName2: 'Orbis', price2: '₹ 8.99 Lakh', brandSlug2: 'arvane', modelSlug2: 'orbis', variantSlug2: 's', ctaText: 'Swiftline vs Orbis' };
@@ -64,6 +65,24 @@ describe('HomeMapper feed dispatch', () => {
       ['7', '', ''],
     ]);
     expect(strip.items[0].trackingModel).toMatchObject({ pageType: 'HomeScreen', componentName: 'Home', sectionName: 'Recentcomparison' });
+  });
+  it('the start maps the banners and the entry tiles and leaves every other item pending in its place; the full mapper gives the whole answer', async () => {
+    const json = {
+      data: {
+        homeFeeds: [
+          { type: 'TRENDING_COMPARISION_WIDGET', comparecar: { title: 'Pairs', items: [{ modelName: 'Swiftline', modelName2: 'Orbis' }] } },
+          { type: 'IMAGE_CAROUSAL_WIDGET', banners: [{ pathOfSponsor: 'b.png' }] },
+          { type: 'NOT_A_TYPE' },
+          'text item',
+          { type: 'IMAGE_GRID_WIDGET', mainBanners: [{ slug: 'news' }] },
+          { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' },
+        ],
+      },
+    };
+    const start = await new HomeStartMapper().toViewModel(json);
+    expect(sectionNames(start.sections)).toEqual(['SearchViewModel', 'PendingHomeSection', 'BannerListViewModel', 'PendingHomeSection', 'EntryListViewModel', 'PendingHomeSection']);
+    const full = await (await mapperWith(stored)).toViewModel(json);
+    expect(sectionNames(full.sections)).toEqual(['SearchViewModel', 'ComparisonListViewModel', 'BannerListViewModel', 'EntryListViewModel', 'ComparisonListViewModel']);
   });
 });
 

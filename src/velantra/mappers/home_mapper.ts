@@ -1,17 +1,15 @@
-import { langKey } from '../../commons/locale/lang_key';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { HomeViewModel, MoreBottomMenuViewModel, MoreItemViewModel } from '../../commons/ui/screens/home/home_viewmodel';
-import { SearchViewModel } from '../../commons/ui/screens/search/search_viewmodel';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+import type { HomeViewModel } from '../../commons/ui/screens/home/home_viewmodel';
+import { isPendingSection, replacePendingSections } from '../../commons/ui/screens/home/pending_section';
+import type { JsonMap } from '../../network_manager/i_mapper';
 import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
+import { findRow, HomeStartMapper, present, type HomeFeedRow } from './home_start_mapper';
 import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
+import { IAppUrlService } from '../../commons/services/base_url_service';
+import { ServiceProvider } from '../../commons/utils/service_provider';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
-import { BannerListViewModel, BannerViewModel } from '../../commons/ui/screens/home/widgets/banner/banner_list_widget';
-import { EntryItemViewModel, EntryListViewModel } from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
 import { TrustedUVCityListViewModel, TrustedUVCityModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
 import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
 import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
@@ -34,38 +32,26 @@ import type { OfferVehicleViewModel } from '../../commons/ui/screens/home/widget
 import type { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
-/** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
-export interface HomeFeedRow {
-  readonly type: string;
-  readonly when?: (item: JsonMap) => boolean;
-  readonly map: (item: JsonMap) => Promise<readonly ViewModel[]> | readonly ViewModel[];
-}
-
-const ABSOLUTE_URL = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
 const widgetNamed =
   (name: string) =>
   (item: JsonMap): boolean =>
     textOf(item.widgetName) === name;
 
-/** Nothing, or the one section. */
-export function present(section: ViewModel | null | undefined): readonly ViewModel[] {
-  return section ? [section] : [];
-}
-
 /**
  * The home feed answer: the search row first, then one section (or none) per feed item, chosen by the first
  * dispatch row whose type (and condition) matches; items of other types are skipped. Also the used-car url and
- * the "more" sheet from the bottom menus.
+ * the "more" sheet from the bottom menus. The start maps the first screen's rows (`HomeStartMapper`); this class
+ * loads later and maps the items it left pending (`mapPendingSections`).
  */
-export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
-  constructor(private readonly recentComparisons: RecentComparisonMapper = new RecentComparisonMapper()) {}
+export class HomeMapper extends HomeStartMapper {
+  constructor(private readonly recentComparisons: RecentComparisonMapper = new RecentComparisonMapper()) {
+    super();
+  }
 
-  /** The dispatch table, in the order rows are tried. */
+  /** The dispatch table, in the order rows are tried: the first screen's rows, then the rest. */
   protected feedRows(): readonly HomeFeedRow[] {
     return [
-      { type: 'IMAGE_CAROUSAL_WIDGET', map: (item) => present(this.mapBanner(item)) },
-      { type: 'IMAGE_GRID_WIDGET', map: (item) => present(this.mapEntryCardWidgets(item)) },
+      ...this.firstScreenRows(),
       {
         type: 'CUSTOM_WIDGET',
         when: widgetNamed('HomeComparisonCarousalWidget'),
@@ -92,40 +78,6 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
       { type: 'FEEDS_INFO_NEWS_WIDGET', when: (item) => mapOf(item.feedDto) !== null, map: (item) => present(this.mapNewsFeed(mapOf(item.feedDto)!)) },
       { type: 'FEEDS_OFFERS_WIDGET', map: (item) => present(this.mapOfferFeed(item)) },
     ];
-  }
-
-  /** The banner carousel; none without banners. */
-  mapBanner(item: JsonMap): BannerListViewModel | null {
-    if (!Array.isArray(item.banners)) return null;
-    const section = new BannerListViewModel();
-    for (const b of objectsOf(item.banners, 'banners')) {
-      const banner = new BannerViewModel();
-      banner.pathOfSponsor = textOf(b.pathOfSponsor);
-      banner.url = textOf(b.url);
-      section.banners.push(banner);
-    }
-    return section.banners.length > 0 ? section : null;
-  }
-
-  /** The entry tiles (slugs rewritten, local icons, localised used-car and sell urls); none without main tiles. */
-  mapEntryCardWidgets(item: JsonMap): EntryListViewModel | null {
-    const main = objectsOf(item.mainBanners, 'mainBanners');
-    if (main.length === 0) return null;
-    const small = objectsOf(item.smallBanners, 'smallBanners');
-    const section = new EntryListViewModel();
-    for (const m of main) {
-      const tile = entryTile(m, 'imageUrl');
-      tile.cardSubtitle = textOf(m.cardSubtitle);
-      const local = LOCAL_TILES[tile.slug];
-      if (local) {
-        tile.localIcon = local.icon;
-        if (local.localised) tile.url = this.getLocalisedUrl(tile.url);
-      }
-      section.topGrid.tiles.push(tile);
-    }
-    for (const m of small) section.bottomGrid.tiles.push(entryTile(m, 'smallImageUrl'));
-    section.controlsBottomMenu = true;
-    return section;
   }
 
   /** The popular-brands grid; none without brands. */
@@ -283,94 +235,24 @@ export class HomeMapper implements IMapper<JsonMap, HomeViewModel> {
     return vm;
   }
 
-  async toViewModel(json: JsonMap): Promise<HomeViewModel> {
-    const result = new HomeViewModel();
-    result.sections.push(new SearchViewModel(langKey('search_vehicles'), new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homemenu' })));
-    const data = mapOf(json.data);
-    if (!data) return result;
+  /** What each pending feed item maps to, in order (one section, two, or none); an item that fails fails them all. */
+  async mapPendingSections(items: readonly JsonMap[]): Promise<ViewModel[][]> {
     const rows = this.feedRows();
-    for (const element of listOf(data.homeFeeds)) {
-      const item = mapOf(element);
-      if (!item) continue;
-      const type = textOf(item.type);
-      const row = rows.find((r) => r.type === type && (r.when?.(item) ?? true));
-      if (!row) continue;
-      result.sections.push(...(await row.map(item)));
+    const out: ViewModel[][] = [];
+    for (const item of items) {
+      const row = findRow(rows, item);
+      out.push(row ? [...(await row.map(item))] : []);
     }
-    for (const element of listOf(data.bottomMenus)) {
-      const entry = mapOf(element);
-      if (!entry) continue;
-      const text = textOf(entry.text).toLowerCase();
-      const iconClass = textOf(entry.iconClass).toLowerCase();
-      if (text === 'used' || iconClass === 'icon-used-car') result.usedCarUrl = this.getLocalisedUrl(entry.url);
-      result.moreMenu = this.mapBottomMenuWidgets(entry, result.moreMenu);
-    }
-    return result;
+    return out;
   }
 
-  /** Fills the one "more" sheet of the answer from an entry's "more" map (the last title wins). */
-  mapBottomMenuWidgets(entry: JsonMap, model: MoreBottomMenuViewModel): MoreBottomMenuViewModel {
-    const more = mapOf(entry.more);
-    if (!more) return model;
-    model.title = textOf(more.title);
-    const items = more.moreItems;
-    if (!Array.isArray(items)) return model;
-    for (const element of items) {
-      const m = mapOf(element);
-      if (!m) continue;
-      const tile = new MoreItemViewModel();
-      tile.imageUrl = textOf(m.imageUrl);
-      tile.cardTitle = textOf(m.cardTitle);
-      tile.colorHexCode = textOf(m.colorHexCode);
-      tile.slug = textOf(m.slug);
-      tile.url = tile.slug === 'sell-used-car' ? this.getLocalisedUrl(m.url) : textOf(m.url);
-      model.items.push(tile);
-    }
-    return model;
+  /** The whole answer: the start's mapping with its pending items mapped in their places. */
+  override async toViewModel(json: JsonMap): Promise<HomeViewModel> {
+    const home = await super.toViewModel(json);
+    const pending = home.sections.filter(isPendingSection);
+    if (pending.length > 0) home.sections = replacePendingSections(home.sections, pending, await this.mapPendingSections(pending.map((p) => p.item)));
+    return home;
   }
-
-  /**
-   * The URL with its host replaced by the host of the web site in the current language (Hindi site for "hi");
-   * scheme, path and query are kept. A text that is not an absolute web URL comes back unchanged.
-   */
-  getLocalisedUrl(value: unknown): string {
-    const text = textOf(value);
-    if (!ABSOLUTE_URL.test(text)) return text;
-    try {
-      const url = new URL(text);
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return text;
-      url.hostname = new URL(ServiceProvider.provide(IAppUrlService).baseUrl({ isLocalised: true })).hostname;
-      return url.toString();
-    } catch {
-      return text;
-    }
-  }
-}
-
-const SLUG_REWRITES: Readonly<Record<string, string>> = { 'new-car': 'new-vehicles', 'used-car': 'used-vehicles', 'sell-used-car': 'sell_vehicle' };
-
-const LOCAL_TILES: Readonly<Record<string, { icon: string; localised: boolean }>> = {
-  'new-vehicles': { icon: 'home-new-cars.png', localised: false },
-  'used-vehicles': { icon: 'home-used-cars.png', localised: true },
-  sell_vehicle: { icon: 'home-sell-car.png', localised: true },
-  news: { icon: 'home-news.png', localised: false },
-};
-
-/** A tile's slug: a text (missing: empty) rewritten to the app's names; any other kind fails the answer. */
-function entrySlug(value: unknown): string {
-  if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('entry tile: "slug" is not a text');
-  const slug = textOf(value);
-  return Object.prototype.hasOwnProperty.call(SLUG_REWRITES, slug) ? SLUG_REWRITES[slug] : slug;
-}
-
-function entryTile(m: JsonMap, imageKey: string): EntryItemViewModel {
-  const tile = new EntryItemViewModel();
-  tile.cardTitle = textOf(m.cardTitle);
-  tile.slug = entrySlug(m.slug);
-  tile.image = textOf(m[imageKey]);
-  tile.url = textOf(m.url);
-  tile.colorHexCode = textOf(m.colorHexCode);
-  return tile;
 }
 
 /** A list present but not a list fails the answer; missing gives an empty list. */

@@ -6,8 +6,9 @@ import { RestService } from '../../commons/utility_abstract/service';
 import { apiBase } from './api_base';
 import type { ApiResponse } from '../../network_manager/api_response';
 import { CacheType } from '../../network_manager/cache_type';
-import { HomeMapper } from '../mappers/home_mapper';
-import { RecommendedNewCarMapper, TrustedUsedVehicleMapper, VehicleServiceHomeMapper } from '../mappers/late_section_mappers';
+import { HomeStartMapper } from '../mappers/home_start_mapper';
+import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+import type { ViewModel } from '../../ui_abstract/viewmodel';
 import type { IVehicleApiService } from '../../commons/ui/screens/home/i_vehicle_api_service';
 import type { RecommendedNewListViewModel } from '../../commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
 import type { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
@@ -16,10 +17,20 @@ import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import { IAppUrlService } from '../../commons/services/base_url_service';
 
+type LateSectionMappers = typeof import('../mappers/late_section_mappers');
+
+/**
+ * The mapper of a late section, whose code loads with its first answer: the late sections are asked for once the
+ * feed is in, so their mappers are not part of the start.
+ */
+function lateSectionMapper<T>(make: (m: LateSectionMappers) => IMapper<JsonMap, T>): IMapper<JsonMap, T> {
+  return { toViewModel: async (json, statusCode) => make(await import('../mappers/late_section_mappers')).toViewModel(json, statusCode) };
+}
+
 /** The home feed from the REST API, for the chosen new-vehicle city (never cached; sent early by the next start). */
 export class HomeService extends RestService implements IHomeApiService {
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
-    return this.restClient.get(`${apiBase()}/v5/site/home`, new HomeMapper(), {
+    return this.restClient.get(`${apiBase()}/v5/site/home`, new HomeStartMapper(), {
       cacheType: CacheType.none,
       // The start page's feed: the next start's entry sends this request while the app's code loads.
       rememberAtStart: true,
@@ -27,15 +38,21 @@ export class HomeService extends RestService implements IHomeApiService {
     });
   }
 
+  /** The full feed mapper loads with the first pending items (after the first screen is drawn). */
+  async mapPendingSections(items: readonly JsonMap[]): Promise<ViewModel[][]> {
+    const { HomeMapper } = await import('../mappers/home_mapper');
+    return new HomeMapper().mapPendingSections(items);
+  }
+
   getRecommendedCarsData(): Promise<ApiResponse<RecommendedNewListViewModel>> {
-    return this.restClient.get(`${apiBase()}/v1/home/new/recommend`, new RecommendedNewCarMapper(), {
+    return this.restClient.get(`${apiBase()}/v1/home/new/recommend`, lateSectionMapper((m) => new m.RecommendedNewCarMapper()), {
       cacheType: CacheType.none,
       queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'all,app' },
     });
   }
 
   getTrustedUsedData(): Promise<ApiResponse<TrustedUsedVehiclesViewModel>> {
-    return this.restClient.get(`${apiBase()}/v1/home/tuc`, new TrustedUsedVehicleMapper(), {
+    return this.restClient.get(`${apiBase()}/v1/home/tuc`, lateSectionMapper((m) => new m.TrustedUsedVehicleMapper()), {
       cacheType: CacheType.none,
       queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'app' },
     });
@@ -55,6 +72,6 @@ export class VehicleService extends RestService implements IVehicleApiService {
       query: ['query Query($cityId: Int!,$isLimitedList: Boolean) {', '  getServiceCategoryListing(cityId: $cityId,isLimitedList: $isLimitedList)', '}'].join('\n'),
       variables: { cityId, isLimitedList: true },
     };
-    return this.restClient.postJSON(body, ServiceProvider.provide(IAppUrlService).myAccountUrl(), new VehicleServiceHomeMapper());
+    return this.restClient.postJSON(body, ServiceProvider.provide(IAppUrlService).myAccountUrl(), lateSectionMapper((m) => new m.VehicleServiceHomeMapper()));
   }
 }

@@ -13,10 +13,13 @@ import { SellVehicleWidget } from '../../commons/ui/screens/home/widgets/sell_ve
 import type { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
 import { ConnectedVehicleHomeWidget } from '../../commons/ui/screens/connected_vehicles/widgets/connected_vehicle_home_widget';
 import type { HomeController } from '../../commons/ui/screens/home/home_controller';
+import type { TrustedUVCityListViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+import { TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
 import type { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import { TrustedUsedVehiclesWidget } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_widget';
 
 export const vlHomeFeedCards = {
+  trustedCities: (vm: TrustedUVCityListViewModel) => new TrustedUVCityListWidget(vm).toElement(),
   trustedUsed: (vm: TrustedUsedVehiclesViewModel) => new TrustedUsedVehiclesWidget(vm).toElement(),
   videoFeed: (vm: VideoFeedViewModel) => new VideoFeedWidget(vm, 1.5).toElement(),
   userReviewFeed: (vm: UserReviewFeedViewModel) => new UserReviewFeedWidget(vm).toElement(),

@@ -1,45 +1,9 @@
-import type { ReactNode } from 'react';
 import { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
-import { findMapping, mapWidget, noWidgetMappedError, type WidgetMapping } from '../../ui_abstract/ui_service';
-import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
-import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
-import { TrustedUVCityListViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
-import { TrustedUVCityListWidget } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_list_widget';
-import { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
-import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
-import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
-import { LazyCard } from '../../ui_abstract/lazy_card';
+import type { WidgetMapping } from '../../ui_abstract/ui_service';
 
-/** The code of the brand's cards below the first screen (one chunk), loaded when the first of them comes near the screen. */
-const loadFeedCards = () => import('./vl_home_feed_cards').then((m) => m.vlHomeFeedCards);
-import type { ViewModel } from '../../ui_abstract/viewmodel';
-import { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
-import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
-
-/** The brand's home cards beyond the shared ones. */
+/** The brand's home cards: the shared rows, then the brand's own, both loaded after the first screen. */
 export class VLHomeUIService extends HomeUIService {
-  private otherTable: readonly WidgetMapping[] | undefined;
-
-  /** The brand's rows; later sections add theirs. */
-  protected otherMappings(): WidgetMapping[] {
-    return [
-      mapWidget(SellVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.sellVehicle(vm)} minHeight={200} part="sell-vehicle" />),
-      mapWidget(OwnVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.ownVehicle(vm, this.controller)} minHeight={150} part="own-vehicle" />),
-      // Right below the first screen: drawn with it (a lazy card there would fetch its code with the first frame).
-      mapWidget(TrustedUVCityListViewModel, (vm) => new TrustedUVCityListWidget(vm).toElement()),
-      mapWidget(TrustedUsedVehiclesViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.trustedUsed(vm)} minHeight={485} part="trusted-used" />),
-      mapWidget(VideoFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.videoFeed(vm)} minHeight={420} part="video-feed" />),
-      mapWidget(UserReviewFeedViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.userReviewFeed(vm)} minHeight={420} part="review-feed" />),
-      mapWidget(NewsFeedModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.newsFeed(vm)} minHeight={480} part="news-feed" />),
-      mapWidget(OfferVehicleViewModel, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.offerFeed(vm)} minHeight={260} part="offer-feed" />),
-      mapWidget(CVUserVehicles, (vm) => <LazyCard load={loadFeedCards} render={(m) => m.connectedVehicles(vm, this.controller)} minHeight={300} part="connected-vehicles" />),
-    ];
-  }
-
-  override getOtherWidget(viewModel: ViewModel): ReactNode {
-    this.otherTable ??= this.otherMappings();
-    const m = findMapping(this.otherTable, viewModel);
-    if (!m) throw noWidgetMappedError(viewModel);
-    return m.build(viewModel);
+  protected override loadOtherMappings(): Promise<readonly WidgetMapping[]> {
+    return import('./vl_home_other_rows').then((m) => m.vlHomeOtherMappings(this));
   }
 }

@@ -32,6 +32,9 @@ import { ServiceNotFoundError } from '../../../utility_abstract/service_locator'
 import type { ServiceToken } from '../../../utility_abstract/service_token';
 import type { IService } from '../../../utility_abstract/service';
 import { loadDeferredRows } from '../../../utility_abstract/deferred_rows';
+import { whenFirstScreenDrawn } from '../../../utils/first_screen';
+import { Exception, NetworkError } from '../../../../network_manager/network_error';
+import { isPendingSection, replacePendingSections, type PendingHomeSection } from './pending_section';
 
 /** A service of the locator, or null while its row is not in this build. */
 function optionalService<T extends IService>(token: ServiceToken<T>): T | null {
@@ -59,6 +62,8 @@ export interface HomeControllerDependencies {
   shouldShowRatingDialog?: () => boolean;
   showRatingPopup?: () => void;
   requestNotificationPermission?: () => void;
+  /** Runs a task once the first screen is drawn: the feed's pending sections are mapped then. */
+  afterFirstScreen?: (task: () => void) => void;
 }
 
 /**
@@ -88,6 +93,11 @@ export class HomeController {
   private disposed = false;
   /** Settles when the start (detection, first load started, city subscription) is done. */
   private starting: Promise<void> | undefined;
+  /**
+   * Late sections that answered while the feed still has pending sections, placed in arrival order once those are
+   * mapped (an anchor may be among them); null while nothing is pending.
+   */
+  private heldPlacements: [LateSectionKind, ViewModel | null][] | null = null;
 
   constructor(deps: HomeControllerDependencies = {}) {
     this.homeService = deps.homeService ?? ServiceProvider.provide(IHomeApiService);
@@ -108,6 +118,7 @@ export class HomeController {
         deps.showRatingPopup ?? (() => void import('../rating/rating_popup').then((m) => m.ratingPopup())),
       requestNotificationPermission:
         deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
+      afterFirstScreen: deps.afterFirstScreen ?? whenFirstScreenDrawn,
     };
     makeObservable<HomeController, 'replaceSections' | 'place'>(this, {
       showBottomMenu: observable,
@@ -213,6 +224,9 @@ export class HomeController {
       return;
     }
     this.replaceSections(home.sections);
+    const pending = home.sections.filter(isPendingSection);
+    this.heldPlacements = pending.length > 0 ? [] : null;
+    if (pending.length > 0) this.deps.afterFirstScreen(() => void this.mapPendingSections(load, pending));
     if (this.isMainFlavour) {
       if (AppData.newVehicleCity.isChosen) void this.fetchVehicleServiceData(load);
       void this.fetchConnectedVehicleInfo(load);
@@ -241,7 +255,35 @@ export class HomeController {
     return !this.disposed && load === this.loadNumber;
   }
 
+  /**
+   * Swaps the feed's pending sections for what their items map to (the mapping code loads now), then places the late
+   * sections held meanwhile. A failure is the feed's: the page error, as a feed answer that does not map.
+   */
+  private async mapPendingSections(load: number, pending: readonly PendingHomeSection[]): Promise<void> {
+    if (!this.current(load)) return;
+    let mapped: ViewModel[][];
+    try {
+      mapped = await this.homeService.mapPendingSections(pending.map((p) => p.item));
+    } catch (e) {
+      if (!this.current(load)) return;
+      Log.e(`home sections could not be mapped: ${String(e)}`);
+      ErrorController.find().showError(e instanceof NetworkError ? e : new Exception('The answer could not be read', { cause: e }));
+      return;
+    }
+    if (!this.current(load)) return;
+    runInAction(() => {
+      this.replaceSections(replacePendingSections(this.sections, pending, mapped));
+      const held = this.heldPlacements ?? [];
+      this.heldPlacements = null;
+      for (const [kind, section] of held) this.place(kind, section);
+    });
+  }
+
   private place(kind: LateSectionKind, section: ViewModel | null): void {
+    if (this.heldPlacements) {
+      this.heldPlacements.push([kind, section]);
+      return;
+    }
     const next = placeLateSection(this.sections, kind, section);
     this.sections.splice(0, this.sections.length, ...next);
   }

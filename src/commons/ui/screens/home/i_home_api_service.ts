@@ -1,13 +1,18 @@
 import type { RestService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import type { ApiResponse } from '../../../../network_manager/api_response';
+import type { JsonMap } from '../../../../network_manager/i_mapper';
+import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import type { HomeViewModel } from './home_viewmodel';
 import type { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
 import type { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 
 /** The home feed of the chosen new-vehicle city. */
 export interface IHomeApiService extends RestService {
+  /** The first screen's sections mapped; the other feed items wait as `PendingHomeSection`s. */
   getHomeData(): Promise<ApiResponse<HomeViewModel>>;
+  /** What each pending feed item maps to, in order (one section, two, or none); rejects when an item fails. */
+  mapPendingSections(items: readonly JsonMap[]): Promise<ViewModel[][]>;
   getRecommendedCarsData(): Promise<ApiResponse<RecommendedNewListViewModel>>;
   getTrustedUsedData(): Promise<ApiResponse<TrustedUsedVehiclesViewModel>>;
 }
