@@ -151,11 +151,24 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
         };
         for (const file of [ctx.chunk.fileName, ...preload]) addChunk(file);
         for (const file of chunksToPreload(ctx.bundle, ctx.chunk.fileName, afterStart, root)) addChunk(file);
-        return preload.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
-          injectTo: 'head' as const,
-        }));
+        // Their styles too: a chunk's first import waits for its styles, which would otherwise only be asked for then.
+        const styles = new Set<string>();
+        for (const file of preload) {
+          const chunk = ctx.bundle[file];
+          if (chunk?.type === 'chunk') for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        return [
+          ...preload.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((css) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + css },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
