@@ -74,7 +74,8 @@ describe('search page and side menu', () => {
 
     await page.getByTestId('menu-language').selectOption('hi');
     await page.getByText('ब्रांड या मॉडल से कारें खोजें').waitFor({ timeout: 15_000 });
-    expect(await drawer.count()).toBe(0);
+    // The texts change first; the new home replaces the page (and its open drawer) once the choice is stored.
+    await drawer.waitFor({ state: 'detached', timeout: 5_000 });
     await page.screenshot({ path: e2e.shot('home_in_hindi') });
     await page.getByRole('button', { name: 'मेन्यू खोलें' }).click();
     await drawer.getByRole('button', { name: /नई कारें/ }).waitFor();
