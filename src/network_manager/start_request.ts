@@ -29,20 +29,21 @@ interface Replay {
 let replay: Replay | null = null;
 let save: ((text: string) => void) | null = null;
 
+/** Whether a request may be kept and sent again: an http(s) address and replayable headers only. */
+function replayable(url: string, headerNames: readonly string[]): boolean {
+  return /^https?:\/\//i.test(url) && headerNames.every((name) => REPLAYABLE_HEADERS.has(name.toLowerCase()));
+}
+
 /** A stored text as a request this module may send: http(s), plain headers only; null for anything else. */
 export function parseStartRequest(text: string | null): StartRequest | null {
   if (!text) return null;
   try {
     const value = JSON.parse(text) as { url?: unknown; headers?: unknown };
-    if (typeof value.url !== 'string' || !/^https?:\/\//i.test(value.url)) return null;
-    const headers = value.headers;
-    if (headers === null || typeof headers !== 'object' || Array.isArray(headers)) return null;
-    const out: Record<string, string> = {};
-    for (const [name, v] of Object.entries(headers as Record<string, unknown>)) {
-      if (typeof v !== 'string' || !REPLAYABLE_HEADERS.has(name.toLowerCase())) return null;
-      out[name] = v;
-    }
-    return { url: value.url, headers: out };
+    const { url, headers } = value;
+    if (typeof url !== 'string' || headers === null || typeof headers !== 'object' || Array.isArray(headers)) return null;
+    const entries = Object.entries(headers as Record<string, unknown>);
+    if (!replayable(url, entries.map(([name]) => name)) || entries.some(([, v]) => typeof v !== 'string')) return null;
+    return { url, headers: Object.fromEntries(entries) as Record<string, string> };
   } catch {
     return null;
   }
@@ -105,8 +106,7 @@ export function rememberStartRequestsWith(writer: ((text: string) => void) | nul
  * replayable. A request with anything else is not kept, and the one kept before stays.
  */
 export function rememberStartRequest(request: StartRequest): void {
-  if (!save || !/^https?:\/\//i.test(request.url)) return;
-  if (!Object.keys(request.headers).every((name) => REPLAYABLE_HEADERS.has(name.toLowerCase()))) return;
+  if (!save || !replayable(request.url, Object.keys(request.headers))) return;
   try {
     save(JSON.stringify({ url: request.url, headers: request.headers }));
   } catch {
