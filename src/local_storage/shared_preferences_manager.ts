@@ -2,7 +2,8 @@ import { secureStoreSlot, type SecureStorePort } from '../platform/secure_store/
 import { Model, type ModelFactory } from './model';
 import { SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';
-import { isPlainObject, parseRaw, type RawEntry, type StoredType } from './stored_entry';
+import { isPlainObject } from '../network_manager/plain_object';
+import { parseRaw, type RawEntry, type StoredType } from './stored_entry';
 
 /** What `set` accepts: texts, integers, flags, reals, lists of texts, maps (kept as JSON text) and models. */
 export type PreferenceValue =

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../network_manager/plain_object';
 import { SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';
 
@@ -10,12 +11,6 @@ export type StoredType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
 export interface RawEntry {
   t: StoredType | 'sealed';
   v: unknown;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 export function parseRaw(raw: string): RawEntry | null {
