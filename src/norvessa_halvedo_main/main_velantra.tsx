@@ -3,17 +3,24 @@ import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
+import { preloadAfterShell } from './preload_after_shell';
 
 /**
- * The program. The entry itself is small: it sends what every start waits for — the remote configuration, the texts
- * of the start's language, and the start page's own request as the previous start remembered it — and then starts
- * the views, whose code the page fetches alongside the entry. So those answers travel while the code does.
+ * The program. The entry itself is small: it sends what every start waits for — the remote configuration and the
+ * texts of the start's language — and then starts the views, whose code the page fetches alongside the entry, so
+ * those answers travel while the code does. The start page's own request, as the previous start remembered it,
+ * leaves once the views and the start page's code are in.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
   prefetchStartLanguage(new VelantraLocalizationsLocator());
-  replayStartRequest();
-  return import('./velantra_views').then((views) => views.showVelantraViews());
+  preloadAfterShell();
+  return import('./velantra_views').then((views) => {
+    // The start page asks for its data only after start-up's steps have run: sent once the shell is in, the answer
+    // comes down while they run instead of taking a share of the line the shell was coming down.
+    replayStartRequest();
+    views.showVelantraViews().catch(() => undefined);
+  });
 }
 
 mainVelantra().catch((e: unknown) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ReactElement } from 'react';
 import { autorun, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../locale/app_locale';
@@ -18,6 +18,9 @@ import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
 import { AppNavigationController } from '../../navigator';
+import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
+import { Analytics } from '../utils/analytics';
+import { setHomeLoaded } from '../utils/channel_util';
 import { Log } from '../../nv_logger';
 
 /**
@@ -36,29 +39,19 @@ export abstract class App {
     return setLocale(locale);
   }
 
-  /** The root view. */
+  /**
+   * The root view. The device's language starts loading here, before the view is first drawn: its files are
+   * usually in by then, so the first frame already shows the splash page instead of an empty root.
+   */
   build(controller: AppNavigationController = AppNavigationController.instance): ReactElement {
+    requestDeviceLanguage();
     return <AppView app={this} controller={controller} />;
   }
 }
 
-/**
- * The services the root wires up (the deep-link resolver, analytics, the host channel) come with start-up's code, a
- * chunk of its own fetched while the splash shows; the root reaches them once they are in.
- */
-const loadRootServices = () =>
-  Promise.all([
-    import('../deeplink/install_deeplink_opener'),
-    import('../utils/analytics'),
-    import('../utils/channel_util'),
-  ]);
-type RootServices = Awaited<ReturnType<typeof loadRootServices>>;
-let rootServices: RootServices | null = null;
-
 /** What a restart (the root route pushed over other screens) resets before the new splash page runs start-up. */
 function onRestart(): void {
-  // A restart comes after a start-up, which loaded these.
-  rootServices?.[2].setHomeLoaded(false);
+  setHomeLoaded(false);
   overlayStore.clear();
 }
 
@@ -93,6 +86,17 @@ let deviceLanguageRequested = false;
 /** The first language load has ended, loaded or not: pages show even when the language files failed (texts show their keys). */
 const firstLanguageSettled = observable.box(false);
 
+/** The device's language until start-up loads the stored choice (the later request wins); once per page. */
+function requestDeviceLanguage(): void {
+  if (deviceLanguageRequested) return;
+  deviceLanguageRequested = true;
+  whenFirstScreenDrawn(() => runInAction(() => overlayHostWanted.set(true)));
+  const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
+  loadDeviceLanguage(preferred)
+    .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
+    .finally(() => runInAction(() => firstLanguageSettled.set(true)));
+}
+
 /** The root's state: language, navigator wiring and the pause flush, for the life of the page. */
 const AppView = observer(function AppView({
   app,
@@ -103,22 +107,9 @@ const AppView = observer(function AppView({
 }) {
   const [navigationReady, setNavigationReady] = useState(false);
 
-  useEffect(() => {
-    if (!deviceLanguageRequested) {
-      deviceLanguageRequested = true;
-      whenFirstScreenDrawn(() => runInAction(() => overlayHostWanted.set(true)));
-      // The device's language until start-up loads the stored choice (the later request wins).
-      const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-      loadDeviceLanguage(preferred)
-        .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
-        .finally(() => runInAction(() => firstLanguageSettled.set(true)));
-    }
-    loadRootServices()
-      .then((loaded) => {
-        rootServices ??= loaded;
-        loaded[0].installDeepLinkOpener();
-      })
-      .catch((e: unknown) => Log.e('start-up code unavailable: ' + String(e)));
+  // A layout effect: the navigator (and so the splash page) is drawn in the same frame as the root, not one later.
+  useLayoutEffect(() => {
+    requestDeviceLanguage();
     const undoNavigation = installNavigation({
       generator: new WholeLanguageRoutes(new AppRouteGenerator(app.getRouteGenerator()), START_ROWS.map(([name]) => name)),
       home: () => {
@@ -129,8 +120,8 @@ const AppView = observer(function AppView({
       onRestart,
       controller,
     });
-    // Nothing is queued before analytics exists, so a pause before its code is in has nothing to send.
-    const stopPauseFlush = listenForAppPause(() => rootServices?.[1].Analytics.flush());
+    installDeepLinkOpener();
+    const stopPauseFlush = listenForAppPause(() => Analytics.flush());
     const stopLang = autorun(() => {
       if (typeof document !== 'undefined') document.documentElement.lang = currentLocale();
     });

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { localizedText } from '../extensions/string';
 import { BootSplashHandOver } from '../ui/screens/splash/boot_splash';
-import { Log } from '../../nv_logger/log';
+import { handleRenderError } from '../ui/screens/splash/crash_handlers';
 
 interface State {
   failed: boolean;
@@ -20,11 +20,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode; onRestar
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = info.componentStack ?? '';
-    // The crash handlers come with start-up's code; when even that cannot load, the log keeps the error.
-    import('../ui/screens/splash/crash_handlers').then(
-      (m) => m.handleRenderError(error, stack),
-      () => Log.e('drawing error: ' + String(error)),
-    );
+    handleRenderError(error, stack);
   }
 
   private restart = () => {

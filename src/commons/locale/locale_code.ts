@@ -7,6 +7,8 @@ export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
  * their current ones ("iw" gives "he"). A tag that is not a valid locale gives its first subtag in lower case.
  */
 export function languageCodeOf(locale: string): string {
+  // The app's own codes are common and already canonical: no locale parsing for them.
+  if ((SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(locale)) return locale;
   const tag = locale.trim().replace(/_/g, '-');
   try {
     const language = new Intl.Locale(tag).language;

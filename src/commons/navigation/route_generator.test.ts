@@ -9,6 +9,7 @@ import { FlavorConfig } from '../flavors_config';
 import { localizedText } from '../extensions/string';
 import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
 import { isSlug } from './route_args';
+import { prefetchStartPageCode } from './start_routes';
 import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
@@ -187,10 +188,15 @@ describe('RouteGenerator, the common table', () => {
     plain.dispose();
   });
 
-  it('makes the page when the route is built, not before', async () => {
+  it('makes the page when the route is built, not before; at once (no loading state) once the start page code is in', async () => {
+    const first = await new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
+    expect(first?.page).toBeInstanceOf(HomeScreen);
+    await prefetchStartPageCode();
     const built = new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
-    expect(built).toBeInstanceOf(Promise);
-    expect((await built).page).toBeInstanceOf(HomeScreen);
+    expect(built).not.toBeInstanceOf(Promise);
+    const page = (built as Exclude<typeof built, Promise<unknown>>)?.page;
+    expect(page).toBeInstanceOf(HomeScreen);
+    expect(page).not.toBe(first?.page);
   });
 });
 

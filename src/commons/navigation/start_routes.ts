@@ -11,12 +11,29 @@ export type StartRow = () => PageLoader;
 export const START_ROWS: readonly [string, StartRow][] = [
   [
     'home_screen',
-    () => async () => {
-      const [screen] = await Promise.all([import('../ui/screens/home/home_screen'), import('../../velantra/locator/rows/home_rows')]);
-      return new screen.HomeScreen();
-    },
+    // Once its code is in (fetched as the views start), the page is made at once: no loading state, no extra frame.
+    () => () => (homeCode ? new homeCode.HomeScreen() : loadHomeCode().then((screen) => new screen.HomeScreen())),
   ],
 ];
+
+type HomeCode = typeof import('../ui/screens/home/home_screen');
+let homeCode: HomeCode | null = null;
+
+/** The home page's code and its rows of the locators. */
+const loadHomeCode = (): Promise<HomeCode> =>
+  Promise.all([import('../ui/screens/home/home_screen'), import('../../velantra/locator/rows/home_rows')]).then(([screen]) => {
+    homeCode = screen;
+    return screen;
+  });
+
+/**
+ * Fetches the code of the page start-up usually opens (the home page), so that it arrives while start-up runs; the
+ * page's own row takes the same modules. Settles when the code is in; rejects when it could not be loaded (the
+ * row then reports it as it opens the page).
+ */
+export function prefetchStartPageCode(): Promise<void> {
+  return loadHomeCode().then(() => undefined);
+}
 
 const START_TABLE: ReadonlyMap<string, StartRow> = new Map(START_ROWS);
 

@@ -22,10 +22,17 @@ function geolocation(): Geolocation | undefined {
  * service finds for the position.
  */
 export class BrowserLocation implements LocationPort {
+  /** The site's geolocation permission: asked for once, then read live (the browser keeps its state current). */
+  private permissionStatus: Promise<PermissionStatus> | null = null;
+
   async checkPermission(): Promise<LocationPermission> {
     try {
       if (typeof navigator === 'undefined' || !navigator.permissions) return 'unableToDetermine';
-      const status = await navigator.permissions.query({ name: 'geolocation' });
+      this.permissionStatus ??= navigator.permissions.query({ name: 'geolocation' });
+      const status = await this.permissionStatus.catch((e: unknown) => {
+        this.permissionStatus = null;
+        throw e;
+      });
       if (status.state === 'granted') return 'whileInUse';
       if (status.state === 'denied') return 'deniedForever';
       return 'unableToDetermine';

@@ -13,13 +13,14 @@ import { SplashController } from './controller/splash_controller';
 import { runStartup, type StartupOutcome, type StartupSteps } from './startup_sequence';
 import type { SplashBrand } from './startup_steps';
 import { restoreSystemBars } from './system_chrome';
+import { handleUncaughtError } from './crash_handlers';
 import { crashReporterSlot } from '../../../../platform/crash_reporter';
 
 /**
  * Start-up's code: the steps and the services they bring into being (REST client, storage, remote configuration,
- * analytics, crash handlers). It is a chunk of its own, fetched alongside the entry while the splash shows.
+ * analytics, crash handlers). The page fetches it with the entry, in the start's shell chunk.
  */
-const loadStartupCode = () => Promise.all([import('./startup_steps'), import('./crash_handlers')]);
+const loadStartupCode = () => import('./startup_steps');
 type StartupCode = Awaited<ReturnType<typeof loadStartupCode>>;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -84,7 +85,7 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
   /** The steps this page runs (after `prepareStartup`); tests of a brand's splash may override it. */
   protected startupSteps(): StartupSteps {
     if (!this.startupCode) throw new Error('start-up code is not loaded yet');
-    return this.startupCode[0].createStartupSteps(this, () => this.navigator);
+    return this.startupCode.createStartupSteps(this, () => this.navigator);
   }
 
   private isOnStack(): boolean {
@@ -103,8 +104,7 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
       })
       .catch((e: unknown) => {
         Log.e('start-up failed: ' + String(e));
-        // Start-up's code may be what failed to load (offline on a first start): then there is nothing to report with.
-        this.startupCode?.[1].handleUncaughtError(e, { reporter: crashReporterSlot.get() });
+        handleUncaughtError(e, { reporter: crashReporterSlot.get() });
         this.controller.setFailed(true);
         return null;
       });
