@@ -5,24 +5,17 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { splitLanguageFiles } from './scripts/language_split.js';
 
 /**
- * Code every start runs before its first page: the views (React, MobX, the app root, the navigator, the splash page),
- * start-up's steps and the services they bring up, the brand's part of start-up and the crash handlers. It goes
- * into one "shell" chunk, which the page preloads with the entry.
+ * Code every start runs up to its first page: the views (React, MobX, the app root, the navigator, the splash page),
+ * start-up's steps and the services they bring up, the brand's part of start-up, the crash handlers, and the page
+ * start-up opens for a returning user (the home screen and its rows of the locators). It goes into one "shell" chunk,
+ * which the page preloads with the entry. A screen that becomes the usual first one after the splash belongs here
+ * (and in `START_ROWS`).
  */
 export const PRELOAD_WITH_ENTRY: readonly string[] = [
   'src/norvessa_halvedo_main/velantra_views.tsx',
   'src/commons/ui/screens/splash/startup_steps.ts',
   'src/commons/ui/screens/splash/crash_handlers.ts',
   'src/velantra/velantra_splash_startup.ts',
-];
-
-/**
- * The page start-up opens for a returning user (the home screen and its rows of the locators): one "start-page"
- * chunk, which the views fetch as they start. Fetched after the shell rather than with it, it does not share the
- * line with the shell, so the shell arrives sooner and the splash page is drawn and start-up runs while this comes
- * down. A screen that becomes the usual first one after the splash belongs here.
- */
-export const LOAD_WITH_VIEWS: readonly string[] = [
   'src/commons/ui/screens/home/home_screen.tsx',
   'src/velantra/locator/rows/home_rows.ts',
 ];
@@ -82,9 +75,9 @@ export function chunksToPreload(
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The start's chunks run most of the functions they hold on the way to the first page: the hint at their top has the
- * engine compile them while the file streams in, off the main thread, instead of one at a time at first call. Added
- * to the finished files (the minifier drops comments).
+ * A start runs most of the functions the shell holds on the way to its first page: the hint at the top of the file has
+ * the engine compile them while it streams in, off the main thread, instead of one at a time at first call. Added to
+ * the finished files (the minifier drops comments).
  */
 function compileHints(chunkNames: readonly string[]): Plugin {
   return {
@@ -124,34 +117,29 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 
 /**
  * Chunk names by start-up role: the entry keeps its own small code (the early requests); `PRELOAD_WITH_ENTRY` with
- * what it imports (minus the entry) goes into one "shell" chunk, and `LOAD_WITH_VIEWS` with what it imports (minus
- * the entry and the shell) into one "start-page" chunk, so a start fetches three files instead of a score of small
- * shared chunks. Every other module (screens, widgets, the sanitiser) is split by the routes that load it.
+ * what it imports (minus the entry) goes into one "shell" chunk, so a start fetches two files instead of a score of
+ * small shared chunks. Every other module (screens, widgets, the sanitiser) is split by the routes that load it.
  */
 function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => string | null {
   let entry: Set<string> | null = null;
   let shell: Set<string> | null = null;
-  let startPage: Set<string> | null = null;
   return (id, ctx) => {
-    if (!entry || !shell || !startPage) {
+    if (!entry || !shell) {
       const entryModules = staticClosure(ctx, [path.resolve(root, ENTRY_MODULE)]);
       const shellModules = staticClosure(ctx, PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)));
-      const startPageModules = staticClosure(ctx, LOAD_WITH_VIEWS.map((m) => path.resolve(root, m)));
       entry = entryModules;
       shell = new Set([...shellModules].filter((m) => !entryModules.has(m)));
-      startPage = new Set([...startPageModules].filter((m) => !entryModules.has(m) && !shellModules.has(m)));
     }
     // The entry's own modules stay in the entry chunk: it runs first and starts everything else.
     if (entry.has(id)) return null;
-    if (shell.has(id)) return 'shell';
-    return startPage.has(id) ? 'start-page' : null;
+    return shell.has(id) ? 'shell' : null;
   };
 }
 
 /** The files the app's page loads at start (entry, its imports, the preloaded chunks and their styles), per build. */
 const startFiles = new Set<string>();
 
-function preloadWithEntry(modules: readonly string[], withViews: readonly string[], afterStart: readonly string[]): Plugin {
+function preloadWithEntry(modules: readonly string[], afterStart: readonly string[]): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -168,7 +156,6 @@ function preloadWithEntry(modules: readonly string[], withViews: readonly string
         if (!ctx.bundle || !ctx.chunk || path.resolve(ctx.filename) !== path.resolve(root, 'index.html'))
           return [];
         const preload = chunksToPreload(ctx.bundle, ctx.chunk.fileName, modules, root);
-        const fetchedByViews = chunksToPreload(ctx.bundle, ctx.chunk.fileName, withViews, root).filter((f) => !preload.includes(f));
         startFiles.clear();
         const addChunk = (file: string) => {
           const chunk = ctx.bundle?.[file];
@@ -177,27 +164,18 @@ function preloadWithEntry(modules: readonly string[], withViews: readonly string
           for (const css of chunk.viteMetadata?.importedCss ?? []) startFiles.add(css);
           for (const i of chunk.imports) addChunk(i);
         };
-        for (const file of [ctx.chunk.fileName, ...preload, ...fetchedByViews]) addChunk(file);
+        for (const file of [ctx.chunk.fileName, ...preload]) addChunk(file);
         for (const file of chunksToPreload(ctx.bundle, ctx.chunk.fileName, afterStart, root)) addChunk(file);
-        // Their styles too (those of the chunks the views fetch as well): a chunk's first import waits for its styles,
-        // which would otherwise only be asked for then.
+        // Their styles too: a chunk's first import waits for its styles, which would otherwise only be asked for then.
         const styles = new Set<string>();
-        for (const file of [...preload, ...fetchedByViews]) {
+        for (const file of preload) {
           const chunk = ctx.bundle[file];
           if (chunk?.type === 'chunk') for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
         }
         return [
           ...preload.map((file) => ({
             tag: 'link',
-            // The shell's link names what the entry fetches once the shell is in (see `preloadAfterShell`).
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: '',
-              href: base + file,
-              ...(ctx.bundle?.[file]?.name === 'shell' && fetchedByViews.length > 0
-                ? { 'data-then': fetchedByViews.map((f) => base + f).join(' ') }
-                : {}),
-            },
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
             injectTo: 'head' as const,
           })),
           ...[...styles].map((css) => ({
@@ -216,9 +194,9 @@ function preloadWithEntry(modules: readonly string[], withViews: readonly string
 export default defineConfig({
   plugins: [
     react(),
-    preloadWithEntry(PRELOAD_WITH_ENTRY, LOAD_WITH_VIEWS, PRECACHE_AFTER_START),
-    compileHints(['shell', 'start-page']),
-    splitLanguageFiles({ entry: ENTRY_MODULE, startChunks: ['shell', 'start-page'], startFiles }),
+    preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),
+    compileHints(['shell']),
+    splitLanguageFiles({ entry: ENTRY_MODULE, startChunks: ['shell'], startFiles }),
     // The service worker (src/service_worker/app_sw.ts → /app_sw.js): the offline shell and the site pages' headers.
     // The app registers it itself; the web manifest is public/manifest.json.
     VitePWA({
@@ -230,7 +208,7 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        // What a start loads: the page, the entry, the shell and start-page chunks (the home screen included) and their
+        // What a start loads: the page, the entry, the shell chunk (the home screen included) and their
         // styles, the code loaded after the first screen (`PRECACHE_AFTER_START`), and the small public files. A small
         // list installs in a moment, so the worker (which also carries the site pages' headers) is active early on a
         // first visit; other screens' code, fonts and pictures are kept as they are first used.

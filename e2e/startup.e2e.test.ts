@@ -59,35 +59,12 @@ describe('start-up', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('fetches the shell with the entry and the start page once the shell is in, both marked for eager compiling', async () => {
+  it('preloads the shell with the entry, marked for eager compiling', () => {
     const dist = inject('distDir');
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].map((m) => m[0]);
-    const marked = preloads.filter((l) => l.includes('data-then='));
-    expect(marked).toHaveLength(1);
-    const shell = /href="([^"]+)"/.exec(marked[0])![1];
-    const next = /data-then="([^"]+)"/.exec(marked[0])![1].split(' ');
-    expect(next).toContainEqual(expect.stringMatching(/^\/assets\/start-page-.*\.js$/));
-    // The start page is not preloaded by the page itself: it would share the line with the shell.
-    for (const file of next) expect(preloads.some((l) => l.includes(`href="${file}"`))).toBe(false);
-    for (const file of [shell, ...next.filter((f) => f.includes('/start-page-'))])
-      expect(fs.readFileSync(path.join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-
-    await e2e.scenario('update', null);
-    const page = await e2e.newPage();
-    await page.goto(e2e.url('/'));
-    expect(await landedRoute(page)).toBe('login_screen');
-    const timing = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
-    );
-    const shellTiming = timing.find((t) => t.path === shell);
-    expect(shellTiming).toBeDefined();
-    for (const file of next) {
-      const fetched = timing.filter((t) => t.path === file);
-      expect(fetched).toHaveLength(1);
-      expect(fetched[0].start).toBeGreaterThanOrEqual(shellTiming!.end - 1);
-    }
-    expect(e2e.consoleErrors(page)).toEqual([]);
+    const shells = [...html.matchAll(/<link rel="modulepreload"[^>]*href="(\/assets\/shell-[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(shells).toHaveLength(1);
+    expect(fs.readFileSync(path.join(dist, shells[0]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   });
 
   it('shows the logo while remote configuration is slow, then starts with the defaults after its time-out', async () => {

@@ -3,23 +3,21 @@ import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
-import { preloadAfterShell } from './preload_after_shell';
 
 /**
  * The program. The entry itself is small: it sends what every start waits for — the remote configuration and the
  * texts of the start's language — and then starts the views, whose code the page fetches alongside the entry, so
  * those answers travel while the code does. The start page's own request, as the previous start remembered it,
- * leaves once the views and the start page's code are in.
+ * leaves once the views' code is in.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
   prefetchStartLanguage(new VelantraLocalizationsLocator());
-  preloadAfterShell();
   return import('./velantra_views').then((views) => {
-    // The start page asks for its data only after start-up's steps have run: sent once the shell is in, the answer
-    // comes down while they run instead of taking a share of the line the shell was coming down.
+    // The start page asks for its data only after start-up's steps have run: sent once the views' code is in, the
+    // answer comes down while they run instead of taking a share of the line the code was coming down.
     replayStartRequest();
-    views.showVelantraViews().catch(() => undefined);
+    views.showVelantraViews();
   });
 }
 

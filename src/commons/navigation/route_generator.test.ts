@@ -9,7 +9,7 @@ import { FlavorConfig } from '../flavors_config';
 import { localizedText } from '../extensions/string';
 import { COMMON_ROUTE_NAMES, RouteGenerator } from './route_generator';
 import { isSlug } from './route_args';
-import { prefetchStartPageCode } from './start_routes';
+import { loadStartPageCode } from './start_routes';
 import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
@@ -191,7 +191,7 @@ describe('RouteGenerator, the common table', () => {
   it('makes the page when the route is built, not before; at once (no loading state) once the start page code is in', async () => {
     const first = await new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
     expect(first?.page).toBeInstanceOf(HomeScreen);
-    await prefetchStartPageCode();
+    await loadStartPageCode();
     const built = new NoBrandRoutes().route(new RouteSettings('home_screen', {}));
     expect(built).not.toBeInstanceOf(Promise);
     const page = (built as Exclude<typeof built, Promise<unknown>>)?.page;

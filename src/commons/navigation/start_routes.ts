@@ -11,7 +11,7 @@ export type StartRow = () => PageLoader;
 export const START_ROWS: readonly [string, StartRow][] = [
   [
     'home_screen',
-    // Once its code is in (fetched as the views start), the page is made at once: no loading state, no extra frame.
+    // Once its code is in (asked for as the views start), the page is made at once: no loading state, no extra frame.
     () => () => (homeCode ? new homeCode.HomeScreen() : loadHomeCode().then((screen) => new screen.HomeScreen())),
   ],
 ];
@@ -27,11 +27,11 @@ const loadHomeCode = (): Promise<HomeCode> =>
   });
 
 /**
- * Fetches the code of the page start-up usually opens (the home page), so that it arrives while start-up runs; the
- * page's own row takes the same modules. Settles when the code is in; rejects when it could not be loaded (the
- * row then reports it as it opens the page).
+ * Loads the code of the page start-up usually opens (the home page; the page preloads it with the views), so that its
+ * row makes the page at once when start-up opens it. Settles when the code is in; rejects when it could not be loaded
+ * (the row then reports it as it opens the page).
  */
-export function prefetchStartPageCode(): Promise<void> {
+export function loadStartPageCode(): Promise<void> {
   return loadHomeCode().then(() => undefined);
 }
 
