@@ -5,6 +5,8 @@ import type { AppThemeConst } from '../commons/theme/app_theme_const';
 import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';
 import type { SplashScreen } from '../commons/ui/screens/splash/splash_screen';
 import { VelantraThemeConst } from './theme/velantra_theme_const';
+import type { ILocalizationsLocator } from '../commons/utility_abstract/localizations_locator';
+import { VelantraLocalizationsLocator } from './locator/velantra_localizations_locator';
 import { VelantraSplashScreen } from './velantra_splash_screen';
 
 /** The Velantra brand's application: its splash page, its route table and its colours. */
@@ -20,5 +22,8 @@ export class VelantraApp extends App {
   }
   getAppTheme(): AppThemeConst {
     return new VelantraThemeConst();
+  }
+  override getLocalizationsLocator(): ILocalizationsLocator {
+    return new VelantraLocalizationsLocator();
   }
 }

@@ -10,6 +10,7 @@ import { NavigatorHost } from '../navigation/navigator_host';
 import type { RouteTable } from '../navigation/route_table';
 import { overlayStore } from '../overlay/overlay_store';
 import type { AppThemeConst } from '../theme/app_theme_const';
+import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
 import { ThemeRoot } from '../theme/theme_root';
 import type { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { AppErrorBoundary } from './app_error_boundary';
@@ -33,6 +34,10 @@ export abstract class App {
   abstract getSplashScreen(): SplashScreen;
   abstract getRouteGenerator(): RouteTable;
   abstract getAppTheme(): AppThemeConst;
+  /** Where the brand's own texts are (its language files); null when it has none. Read for the first language load. */
+  getLocalizationsLocator(): ILocalizationsLocator | null {
+    return null;
+  }
 
   /** Changes the app's language (the side menu's chooser); see `setLocale` of the locale functions. */
   static setLocale(locale: string): Promise<LoadOutcome> {
@@ -44,7 +49,7 @@ export abstract class App {
    * usually in by then, so the first frame already shows the splash page instead of an empty root.
    */
   build(controller: AppNavigationController = AppNavigationController.instance): ReactElement {
-    requestDeviceLanguage();
+    requestDeviceLanguage(this.getLocalizationsLocator());
     return <AppView app={this} controller={controller} />;
   }
 }
@@ -87,12 +92,12 @@ let deviceLanguageRequested = false;
 const firstLanguageSettled = observable.box(false);
 
 /** The device's language until start-up loads the stored choice (the later request wins); once per page. */
-function requestDeviceLanguage(): void {
+function requestDeviceLanguage(brand: ILocalizationsLocator | null): void {
   if (deviceLanguageRequested) return;
   deviceLanguageRequested = true;
   whenFirstScreenDrawn(() => runInAction(() => overlayHostWanted.set(true)));
   const preferred = typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : [];
-  loadDeviceLanguage(preferred)
+  loadDeviceLanguage(preferred, brand)
     .catch((e: unknown) => Log.e('language files unavailable: ' + String(e)))
     .finally(() => runInAction(() => firstLanguageSettled.set(true)));
 }
@@ -109,7 +114,7 @@ const AppView = observer(function AppView({
 
   // A layout effect: the navigator (and so the splash page) is drawn in the same frame as the root, not one later.
   useLayoutEffect(() => {
-    requestDeviceLanguage();
+    requestDeviceLanguage(app.getLocalizationsLocator());
     const undoNavigation = installNavigation({
       generator: new WholeLanguageRoutes(new AppRouteGenerator(app.getRouteGenerator()), START_ROWS.map(([name]) => name)),
       home: () => {

@@ -1,3 +1,4 @@
+import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { startLocale } from './start_language';
@@ -37,10 +38,10 @@ export function localeReady(): boolean {
 
 /**
  * First load of a run, before the stored choice is read: the device's preferred language when the app speaks
- * it, else English. Not stored.
+ * it, else English, with the texts of `brand` (start-up installs the brand's locator only later). Not stored.
  */
-export function loadDeviceLanguage(preferred: readonly string[]): Promise<LoadOutcome> {
-  return AppLocalizations.instance.loadLanguage(resolveDeviceLanguage(preferred));
+export function loadDeviceLanguage(preferred: readonly string[], brand?: ILocalizationsLocator | null): Promise<LoadOutcome> {
+  return AppLocalizations.instance.loadLanguage(resolveDeviceLanguage(preferred), brand);
 }
 
 /**

@@ -71,6 +71,12 @@ describe('AppLocalizations text lookup', () => {
     expect(l10n.text('shared')).toBe('Common shared');
   });
 
+  it('reads the brand file a load names while the flavour configuration has none yet (the first load, before start-up)', async () => {
+    const { l10n } = localizations(FILES, [], false);
+    expect(await l10n.loadLanguage('en', new VelantraLocalizationsLocator())).toBe('applied');
+    expect([l10n.text('shared'), l10n.text('only_brand')]).toEqual(['Brand shared', 'Only brand']);
+  });
+
   it.each(['hi', 'hi-IN', 'hi_IN', 'HI'])('loads Hindi for the locale %s', async (locale) => {
     const { l10n } = localizations(FILES);
     await l10n.load(locale);

@@ -183,10 +183,11 @@ export class AppLocalizations {
   /**
    * Loads the language of `locale`; completes once its texts are applied (while no whole language is on screen:
    * its start part, the rest following on its own). Rejects with the asset or decoding error when this is still
-   * the latest request and a file fails; a superseded load never rejects.
+   * the latest request and a file fails; a superseded load never rejects. `brand` names the brand's files when the
+   * flavour configuration does not yet (the root's first load, before start-up).
    */
-  async loadLanguage(locale: string): Promise<LoadOutcome> {
-    const load = new LanguageLoad(languageCodeOf(locale), (part) => this.readParts(locale, part));
+  async loadLanguage(locale: string, brand?: ILocalizationsLocator | null): Promise<LoadOutcome> {
+    const load = new LanguageLoad(languageCodeOf(locale), (part) => this.readParts(locale, part, brand));
     this.latest?.end();
     this.latest = load;
     runInAction(() => {
@@ -239,8 +240,8 @@ export class AppLocalizations {
     }
   }
 
-  private async readParts(locale: string, part: AssetPart): Promise<FileParts> {
-    const { common: commonPath, brand: brandPath } = localizationsFilePaths(locale, this.locator());
+  private async readParts(locale: string, part: AssetPart, brandLocator?: ILocalizationsLocator | null): Promise<FileParts> {
+    const { common: commonPath, brand: brandPath } = localizationsFilePaths(locale, brandLocator ?? this.locator());
     const [common, brand] = await Promise.all([
       this.bundle.loadJson(commonPath, part).then((json) => toTable(commonPath, json)),
       brandPath === null ? null : this.bundle.loadJson(brandPath, part).then((json) => toTable(brandPath, json)),
