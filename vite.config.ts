@@ -175,7 +175,8 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
         return [
           ...preload.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            // The shell's link is marked: the entry sends the start request once it has loaded (`whenShellArrived`).
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file, ...(ctx.bundle?.[file]?.name === 'shell' ? { 'data-shell': '' } : {}) },
             injectTo: 'head' as const,
           })),
           ...[...styles].map((css) => ({

@@ -3,20 +3,24 @@ import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
+import { once, whenShellArrived } from './shell_arrival';
 
 /**
  * The program. The entry itself is small: it sends what every start waits for — the remote configuration and the
  * texts of the start's language — and then starts the views, whose code the page fetches alongside the entry, so
  * those answers travel while the code does. The start page's own request, as the previous start remembered it,
- * leaves once the views' code is in.
+ * leaves once the shell has arrived.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
   prefetchStartLanguage(new VelantraLocalizationsLocator());
+  // The start page asks for its data only after start-up's steps have run: sent once the shell has arrived (or, should
+  // that go unseen, once the views' code is in), the answer comes down while the shell is evaluated and start-up runs,
+  // instead of taking a share of the line the shell was coming down.
+  const replay = once(replayStartRequest);
+  whenShellArrived(replay);
   return import('./velantra_views').then((views) => {
-    // The start page asks for its data only after start-up's steps have run: sent once the views' code is in, the
-    // answer comes down while they run instead of taking a share of the line the code was coming down.
-    replayStartRequest();
+    replay();
     views.showVelantraViews();
   });
 }
