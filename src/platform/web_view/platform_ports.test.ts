@@ -57,6 +57,24 @@ describe('browser location', () => {
     expect(await loc.getPostalCode(at)).toBe('');
   });
 
+  it('asks the browser for the permission once and reads its state live; a failed query is asked again', async () => {
+    const status = { state: 'prompt' as PermissionState };
+    const query = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue(status);
+    vi.stubGlobal('navigator', { permissions: { query } });
+    try {
+      const loc = new BrowserLocation();
+      expect(await loc.checkPermission()).toBe('unableToDetermine');
+      expect(await loc.checkPermission()).toBe('unableToDetermine');
+      status.state = 'granted';
+      expect(await loc.checkPermission()).toBe('whileInUse');
+      status.state = 'denied';
+      expect(await loc.checkPermission()).toBe('deniedForever');
+      expect(query).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('no location service: a failure result, not an exception', async () => {
     expect(await new BrowserLocation().getCurrentPosition(10)).toEqual({ ok: false, error: 'location service not available' });
   });
