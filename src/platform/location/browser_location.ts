@@ -23,16 +23,12 @@ function geolocation(): Geolocation | undefined {
  */
 export class BrowserLocation implements LocationPort {
   /** The site's geolocation permission: asked for once, then read live (the browser keeps its state current). */
-  private permissionStatus: Promise<PermissionStatus> | null = null;
+  private readonly permissionStatus = loadOnce(() => navigator.permissions.query({ name: 'geolocation' }));
 
   async checkPermission(): Promise<LocationPermission> {
     try {
       if (typeof navigator === 'undefined' || !navigator.permissions) return 'unableToDetermine';
-      this.permissionStatus ??= navigator.permissions.query({ name: 'geolocation' });
-      const status = await this.permissionStatus.catch((e: unknown) => {
-        this.permissionStatus = null;
-        throw e;
-      });
+      const status = await this.permissionStatus();
       if (status.state === 'granted') return 'whileInUse';
       if (status.state === 'denied') return 'deniedForever';
       return 'unableToDetermine';
