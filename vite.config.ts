@@ -126,7 +126,10 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
   return (id, ctx) => {
     if (!entry || !shell) {
       const entryModules = staticClosure(ctx, [path.resolve(root, ENTRY_MODULE)]);
-      const shellModules = staticClosure(ctx, PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)));
+      const shellModules = staticClosure(
+        ctx,
+        PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)),
+      );
       entry = entryModules;
       shell = new Set([...shellModules].filter((m) => !entryModules.has(m)));
     }
@@ -170,13 +173,19 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
         const styles = new Set<string>();
         for (const file of preload) {
           const chunk = ctx.bundle[file];
-          if (chunk?.type === 'chunk') for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          if (chunk?.type === 'chunk')
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
         }
         return [
           ...preload.map((file) => ({
             tag: 'link',
             // The shell's link is marked: the entry sends the start request once it has loaded (`whenShellArrived`).
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file, ...(ctx.bundle?.[file]?.name === 'shell' ? { 'data-shell': '' } : {}) },
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: '',
+              href: base + file,
+              ...(ctx.bundle?.[file]?.name === 'shell' ? { 'data-shell': '' } : {}),
+            },
             injectTo: 'head' as const,
           })),
           ...[...styles].map((css) => ({

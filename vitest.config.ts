@@ -13,7 +13,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo_api/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint_rules/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'demo_api/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'eslint_rules/**/*.test.ts',
+          ],
         },
       },
       {

@@ -7,7 +7,12 @@ export async function fetchRecordings(baseUrl: string, channel: string): Promise
 }
 
 /** Asks again every 20 ms until `count` recordings are on the channel or `timeoutMs` passed; returns what is there. */
-export async function waitForRecordings(baseUrl: string, channel: string, count: number, timeoutMs = 3000): Promise<Recording[]> {
+export async function waitForRecordings(
+  baseUrl: string,
+  channel: string,
+  count: number,
+  timeoutMs = 3000,
+): Promise<Recording[]> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const r = await fetchRecordings(baseUrl, channel);

@@ -7,13 +7,23 @@ const CONTROL = 'button, a[href], [role="button"], [role="link"], input, select,
 /** Controls inside another control, and controls without a name, of the drawn page. */
 function controlFaults(page: Page) {
   return page.evaluate((selector) => {
-    const describe = (el: Element) => `${el.getAttribute('data-vl-part') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
-    const controls = [...document.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"]'));
-    const nested = controls.filter((el) => el.parentElement?.closest(selector)).map((el) => `${describe(el.parentElement!.closest(selector)!)} > ${describe(el)}`);
+    const describe = (el: Element) =>
+      `${el.getAttribute('data-vl-part') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+    const controls = [...document.querySelectorAll(selector)].filter(
+      (el) => !el.closest('[aria-hidden="true"]'),
+    );
+    const nested = controls
+      .filter((el) => el.parentElement?.closest(selector))
+      .map((el) => `${describe(el.parentElement!.closest(selector)!)} > ${describe(el)}`);
     const unnamed = controls
       .filter((el) => {
         if (el.matches('input, select, textarea')) return false;
-        if ((el.getAttribute('aria-label') ?? '').trim() || el.getAttribute('aria-labelledby') || el.getAttribute('title')) return false;
+        if (
+          (el.getAttribute('aria-label') ?? '').trim() ||
+          el.getAttribute('aria-labelledby') ||
+          el.getAttribute('title')
+        )
+          return false;
         if ((el.textContent ?? '').trim()) return false;
         return !el.querySelector('img[alt]:not([alt=""]), svg title, [role="img"][aria-label]');
       })
@@ -24,22 +34,25 @@ function controlFaults(page: Page) {
 
 /** The width and height around the middle of `el` over which a tap reaches it. */
 function hitArea(page: Page, selector: string) {
-  return page.locator(selector).first().evaluate((el) => {
-    el.scrollIntoView({ block: 'center' });
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const hits = (x: number, y: number) => {
-      const at = document.elementFromPoint(x, y);
-      return at !== null && (at === el || el.contains(at));
-    };
-    // the widest span around the middle whose outermost pixels still reach the element
-    let w = 0;
-    while (w < 40 && hits(cx - (w + 1) / 2 + 0.5, cy) && hits(cx + (w + 1) / 2 - 0.5, cy)) w += 1;
-    let h = 0;
-    while (h < 40 && hits(cx, cy - (h + 1) / 2 + 0.5) && hits(cx, cy + (h + 1) / 2 - 0.5)) h += 1;
-    return { width: w, height: h, drawnHeight: Math.round(r.height), color: getComputedStyle(el).color };
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const hits = (x: number, y: number) => {
+        const at = document.elementFromPoint(x, y);
+        return at !== null && (at === el || el.contains(at));
+      };
+      // the widest span around the middle whose outermost pixels still reach the element
+      let w = 0;
+      while (w < 40 && hits(cx - (w + 1) / 2 + 0.5, cy) && hits(cx + (w + 1) / 2 - 0.5, cy)) w += 1;
+      let h = 0;
+      while (h < 40 && hits(cx, cy - (h + 1) / 2 + 0.5) && hits(cx, cy + (h + 1) / 2 - 0.5)) h += 1;
+      return { width: w, height: h, drawnHeight: Math.round(r.height), color: getComputedStyle(el).color };
+    });
 }
 
 describe('cards and controls for screen readers, keyboards and fingers', () => {
@@ -70,10 +83,15 @@ describe('cards and controls for screen readers, keyboards and fingers', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/'));
     // the first start offers sign-in; the next one goes home (the rating prompt marked as answered)
-    await page.locator('[data-testid="login-screen"], [data-testid="not-built-screen"]').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-testid="login-screen"], [data-testid="not-built-screen"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
     expect(await controlFaults(page)).toEqual({ nested: [], unnamed: [] });
-    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
     await page.reload();
     await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
     // the late sections come in as the feed is scrolled
@@ -92,7 +110,9 @@ describe('cards and controls for screen readers, keyboards and fingers', () => {
     expect((await main.getAttribute('aria-label')) ?? '').not.toBe('');
     await main.focus();
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('[data-vl-part="card-main"]'))).toBeNull();
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-vl-part="card-main"]')),
+    ).toBeNull();
   });
 
   it('inline links keep their look and take taps over at least 24 × 24', async () => {

@@ -15,7 +15,10 @@ describe('account session at start-up', () => {
   });
   afterAll(() => e2e?.close());
 
-  const autoLogins = async () => (await e2e.recordings('account')).filter((r) => (r.body as { operationName?: string }).operationName === 'AutoLogin');
+  const autoLogins = async () =>
+    (await e2e.recordings('account')).filter(
+      (r) => (r.body as { operationName?: string }).operationName === 'AutoLogin',
+    );
 
   it('a start without a stored session sends no AutoLogin; one with a session sends exactly one', async () => {
     const signedOut = await e2e.newPage();
@@ -25,10 +28,15 @@ describe('account session at start-up', () => {
     expect(await autoLogins()).toEqual([]);
 
     const session = (await (
-      await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1001' }) })
+      await fetch(e2e.url('/__demo/account/session'), {
+        method: 'POST',
+        body: JSON.stringify({ accountId: 'acc-1001' }),
+      })
     ).json()) as { token: string };
     const page = await e2e.newPage();
-    await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${session.token}&user=acc-1001&mobile=9876543210`));
+    await page.goto(
+      e2e.url(`/e2e/fixtures/account.html#session=${session.token}&user=acc-1001&mobile=9876543210`),
+    );
     await startedUp(page);
     await expect.poll(async () => (await autoLogins()).length, { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(500);
@@ -36,7 +44,9 @@ describe('account session at start-up', () => {
     const [call] = await autoLogins();
     expect(call.headers.authorization).toBe('Bearer ***');
     expect(call.headers).not.toHaveProperty('secret');
-    expect((call.body as { variables: { payload: { mobile: string } } }).variables.payload.mobile).toBe('9876543210');
+    expect((call.body as { variables: { payload: { mobile: string } } }).variables.payload.mobile).toBe(
+      '9876543210',
+    );
     await page.screenshot({ path: e2e.shot('account_session_start') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

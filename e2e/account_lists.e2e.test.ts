@@ -12,13 +12,20 @@ describe('shortlist and orders pages', () => {
   /** Starts the app with a session of the demo user, past on-boarding and the rating prompt. */
   async function signedIn(): Promise<Page> {
     const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1001' }) })
+      await fetch(e2e.url('/__demo/account/session'), {
+        method: 'POST',
+        body: JSON.stringify({ accountId: 'acc-1001' }),
+      })
     ).json()) as { token: string };
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/account.html'));
-    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
     // Another address than the first load, so the page really loads again (a new fragment alone would not).
-    await page.goto(e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`));
+    await page.goto(
+      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`),
+    );
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
     // The home page settles first (its first start may change the city and load again).
     await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
@@ -32,7 +39,10 @@ describe('shortlist and orders pages', () => {
     await page.getByTestId('shortlist-list').waitFor({ timeout: 25_000 });
     const cards = page.getByTestId('shortlist-card');
     await expect.poll(() => cards.count()).toBe(4);
-    expect(await page.getByTestId('shortlist-filters').getByRole('button').allTextContents()).toEqual(['New Car', 'Used Car']);
+    expect(await page.getByTestId('shortlist-filters').getByRole('button').allTextContents()).toEqual([
+      'New Car',
+      'Used Car',
+    ]);
     expect(await page.locator('[data-testid="shortlist-card"][data-status="0"]').count()).toBe(1);
     await page.screenshot({ path: e2e.shot('shortlist_page') });
 
@@ -47,11 +57,17 @@ describe('shortlist and orders pages', () => {
   it('orders list; the empty state browse button returns home', async () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'open orders' }).click();
-    await page.getByTestId('orders-list').waitFor({ timeout: 25_000 }).catch(async (e: unknown) => {
-      await page.screenshot({ path: e2e.shot('orders_failed') });
-      const shown = await page.evaluate(() => document.body.innerText);
-      throw new Error(`orders did not show; the page shows: ${JSON.stringify(shown)}; calls: ${JSON.stringify((await e2e.recordings('account')).map((r) => r.body))}`, { cause: e });
-    });
+    await page
+      .getByTestId('orders-list')
+      .waitFor({ timeout: 25_000 })
+      .catch(async (e: unknown) => {
+        await page.screenshot({ path: e2e.shot('orders_failed') });
+        const shown = await page.evaluate(() => document.body.innerText);
+        throw new Error(
+          `orders did not show; the page shows: ${JSON.stringify(shown)}; calls: ${JSON.stringify((await e2e.recordings('account')).map((r) => r.body))}`,
+          { cause: e },
+        );
+      });
     expect(await page.getByTestId('order-card').count()).toBe(4);
     await page.screenshot({ path: e2e.shot('orders_page') });
     await page.goBack();
@@ -90,25 +106,34 @@ describe('shortlist and orders pages', () => {
     await form.getByRole('radio', { name: 'Other' }).check();
     await page.screenshot({ path: e2e.shot('add_address_form') });
     await form.getByRole('button', { name: 'Save Changes' }).click();
-    await page.getByRole('alertdialog').getByText('Your address has been added.').waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('alertdialog')
+      .getByText('Your address has been added.')
+      .waitFor({ timeout: 15_000 });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => entries.count()).toBe(3);
-    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName: string }).operationName);
+    const ops = (await e2e.recordings('account')).map(
+      (r) => (r.body as { operationName: string }).operationName,
+    );
     expect(ops.filter((o) => o === 'Query')).toHaveLength(1);
 
     const office = page.locator('[data-testid="address-entry"][data-address-id="ad-2"]');
     const home = page.locator('[data-testid="address-entry"][data-address-id="ad-1"]');
     expect(await home.getByRole('button', { name: 'Delete' }).count()).toBe(0);
     await office.getByRole('radio').click();
-    await expect.poll(() => home.getByRole('button', { name: 'Delete' }).count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => home.getByRole('button', { name: 'Delete' }).count(), { timeout: 15_000 })
+      .toBe(1);
     expect(await office.getByRole('button', { name: 'Delete' }).count()).toBe(0);
     await home.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(2);
     await page.screenshot({ path: e2e.shot('manage_address') });
 
     await page.goBack();
-    await expect.poll(() => card.textContent()).toContain('3rd Floor, Quartz Point, Mumbai, Maharashtra, 400072');
+    await expect
+      .poll(() => card.textContent())
+      .toContain('3rd Floor, Quartz Point, Mumbai, Maharashtra, 400072');
     await page.screenshot({ path: e2e.shot('profile_settings_addresses') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
@@ -128,8 +153,16 @@ describe('shortlist and orders pages', () => {
     await page.getByRole('button', { name: /^delete$/i }).click();
     await page.getByTestId('delete-account-screen').waitFor({ state: 'detached', timeout: 25_000 });
     expect(await page.locator('[data-vl-part="route"]').count()).toBe(1);
-    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /user_id|auth_token|user_email|shortlists/.test(k)))).toEqual([]);
-    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName: string }).operationName);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).filter((k) => /user_id|auth_token|user_email|shortlists/.test(k)),
+        ),
+      )
+      .toEqual([]);
+    const ops = (await e2e.recordings('account')).map(
+      (r) => (r.body as { operationName: string }).operationName,
+    );
     expect(ops).toContain('deleteUser');
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

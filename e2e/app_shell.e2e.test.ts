@@ -12,7 +12,10 @@ describe('app shell', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/'));
     // The whole start-up runs: the splash page hands over to the page it chose.
-    await page.locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
     expect(await page.title()).toBe('Velantra');
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());
     expect(health).toMatchObject({ status: 'ok' });

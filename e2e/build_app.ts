@@ -10,7 +10,8 @@ export function fixtureInputs(): Record<string, string> {
   const dir = path.join(ROOT, 'e2e', 'fixtures');
   const out: Record<string, string> = {};
   if (!fs.existsSync(dir)) return out;
-  for (const f of fs.readdirSync(dir)) if (f.endsWith('.html')) out[`fixture_${f.slice(0, -5)}`] = path.join(dir, f);
+  for (const f of fs.readdirSync(dir))
+    if (f.endsWith('.html')) out[`fixture_${f.slice(0, -5)}`] = path.join(dir, f);
   return out;
 }
 
@@ -44,7 +45,9 @@ async function viteBuild(outDir: string, withFixtures: boolean): Promise<void> {
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: { main: path.join(ROOT, 'index.html'), ...(withFixtures ? fixtureInputs() : {}) } },
+      rolldownOptions: {
+        input: { main: path.join(ROOT, 'index.html'), ...(withFixtures ? fixtureInputs() : {}) },
+      },
     },
   });
 }

@@ -23,13 +23,26 @@ const PLATFORM_PATHS: Partial<Record<NodeJS.Platform, string[]>> = {
     '/Applications/Chromium.app/Contents/MacOS/Chromium',
   ],
   win32: [
-    path.join(process.env['PROGRAMFILES'] ?? 'C:\\Program Files', 'Google', 'Chrome', 'Application', 'chrome.exe'),
-    path.join(process.env['PROGRAMFILES(X86)'] ?? 'C:\\Program Files (x86)', 'Google', 'Chrome', 'Application', 'chrome.exe'),
+    path.join(
+      process.env['PROGRAMFILES'] ?? 'C:\\Program Files',
+      'Google',
+      'Chrome',
+      'Application',
+      'chrome.exe',
+    ),
+    path.join(
+      process.env['PROGRAMFILES(X86)'] ?? 'C:\\Program Files (x86)',
+      'Google',
+      'Chrome',
+      'Application',
+      'chrome.exe',
+    ),
     path.join(process.env['LOCALAPPDATA'] ?? '', 'Chromium', 'Application', 'chrome.exe'),
   ],
 };
 
-export const usesPackagedChromium = (): boolean => !process.env.CHROMIUM_PATH && process.platform === 'linux' && process.arch === 'x64';
+export const usesPackagedChromium = (): boolean =>
+  !process.env.CHROMIUM_PATH && process.platform === 'linux' && process.arch === 'x64';
 
 function packagedExecutable(dir = PACKAGED_CHROMIUM_DIR): string | null {
   const exe = path.join(dir, 'chromium');
@@ -51,7 +64,8 @@ export async function unpackPackagedChromium(dir = PACKAGED_CHROMIUM_DIR): Promi
   try {
     const packaged = (await import('@sparticuz/chromium')).default;
     const exe = await packaged.executablePath();
-    if (path.dirname(exe) !== staging) throw new Error(`packaged Chromium unpacked outside ${staging}: ${exe}`);
+    if (path.dirname(exe) !== staging)
+      throw new Error(`packaged Chromium unpacked outside ${staging}: ${exe}`);
     // The package's own font configuration names fixed serverless folders; ours keeps the system's fonts and adds
     // the packaged ones from their final place.
     fs.writeFileSync(
@@ -110,7 +124,9 @@ export async function resolveChromium(): Promise<string> {
   if (usesPackagedChromium()) return unpackPackagedChromium();
   const found = installedChromium();
   if (found) return found;
-  throw new Error(`No Chromium found on ${process.platform}-${process.arch}: install Chrome or Chromium, or set CHROMIUM_PATH`);
+  throw new Error(
+    `No Chromium found on ${process.platform}-${process.arch}: install Chrome or Chromium, or set CHROMIUM_PATH`,
+  );
 }
 
 /**
@@ -143,17 +159,27 @@ export async function launchChromium(): Promise<LaunchedBrowser> {
   const executablePath = await resolveChromium();
   // The packaged browser (also when CHROMIUM_PATH names an unpack of another checkout) carries its mark beside it.
   const packaged = fs.existsSync(path.join(path.dirname(executablePath), COMPLETE_MARK));
-  const flags = packaged ? [...CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'), ...PACKAGED_GRAPHICS_FLAGS] : CHROMIUM_FLAGS;
+  const flags = packaged
+    ? [...CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'), ...PACKAGED_GRAPHICS_FLAGS]
+    : CHROMIUM_FLAGS;
   const args = [...flags, ...(root ? ['--no-sandbox'] : [])];
   // The packaged browser finds its own fonts and graphics libraries beside it.
   const env = packaged
     ? {
         ...process.env,
         FONTCONFIG_FILE: path.join(path.dirname(executablePath), FONT_CONFIG),
-        LD_LIBRARY_PATH: [path.dirname(executablePath), process.env.LD_LIBRARY_PATH].filter(Boolean).join(':'),
+        LD_LIBRARY_PATH: [path.dirname(executablePath), process.env.LD_LIBRARY_PATH]
+          .filter(Boolean)
+          .join(':'),
       }
     : undefined;
-  const browser = await chromium.launch({ executablePath, headless: true, args, chromiumSandbox: !root, env: env as Record<string, string> | undefined });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args,
+    chromiumSandbox: !root,
+    env: env as Record<string, string> | undefined,
+  });
   return {
     browser,
     async close() {

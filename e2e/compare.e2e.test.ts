@@ -15,11 +15,17 @@ describe('the comparison page in the browser', () => {
     const columns = page.getByTestId('compare-columns');
     await columns.waitFor();
     expect(await page.locator('[data-vl-part="vs-badge"]').count()).toBe(1);
-    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual(['Marlow Swiftline', 'Marlow Terrano Crest']);
+    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual([
+      'Marlow Swiftline',
+      'Marlow Terrano Crest',
+    ]);
     await page.screenshot({ path: e2e.shot('compare_columns') });
 
     // the switch hides the rows the server marks common, and the all-common safety group
-    const groups = () => page.locator('[data-vl-part="spec-group"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-group')));
+    const groups = () =>
+      page
+        .locator('[data-vl-part="spec-group"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-group')));
     expect(await groups()).toEqual(['overview', 'safety', 'engine', 'dimensions']);
     expect(await page.locator('[data-vl-part="spec-row"][data-slug="user-rating"]').count()).toBe(1);
     await page.getByText('Hide common features').click();
@@ -39,7 +45,10 @@ describe('the comparison page in the browser', () => {
     await page.getByRole('heading', { name: 'Marlow Swiftline' }).waitFor();
     await page.getByRole('button', { name: 'ZXi CNG' }).click();
     await page.locator('[data-vl-part="compare-variant-name"]', { hasText: 'ZXi CNG' }).waitFor();
-    expect(await page.locator('[data-vl-part="compare-variant-name"]').allTextContents()).toEqual(['ZXi CNG', 'Sigma']);
+    expect(await page.locator('[data-vl-part="compare-variant-name"]').allTextContents()).toEqual([
+      'ZXi CNG',
+      'Sigma',
+    ]);
     // still hidden after the refetch
     expect(await groups()).toEqual(['overview', 'engine', 'dimensions']);
 
@@ -59,17 +68,27 @@ describe('the comparison page in the browser', () => {
     await page.goto(e2e.url('/e2e/fixtures/compare.html'));
     await page.getByRole('button', { name: 'Compare with a sponsor' }).click();
     await page.getByTestId('compare-columns').waitFor();
-    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual(['Marlow Swiftline', 'Arvane Orbis', 'Kiro Sorel']);
+    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual([
+      'Marlow Swiftline',
+      'Arvane Orbis',
+      'Kiro Sorel',
+    ]);
     expect(await page.locator('[data-vl-part="vs-badge"]').count()).toBe(2);
     await page.screenshot({ path: e2e.shot('compare_sponsored') });
     await page.getByRole('button', { name: 'Remove' }).click();
     await page.locator('[data-vl-part="compare-model-name"]').nth(2).waitFor({ state: 'detached' });
-    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual(['Marlow Swiftline', 'Arvane Orbis']);
+    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual([
+      'Marlow Swiftline',
+      'Arvane Orbis',
+    ]);
     await page.goBack();
 
     await page.getByRole('button', { name: 'Open a comparison link' }).click();
     await page.locator('[data-vl-part="compare-column-lead"]', { hasText: 'DISCONTINUED' }).waitFor();
-    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual(['Marlow Swiftline', 'Kestrel Aero']);
+    expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual([
+      'Marlow Swiftline',
+      'Kestrel Aero',
+    ]);
     await page.screenshot({ path: e2e.shot('compare_link_discontinued') });
     await page.goBack();
 

@@ -4,8 +4,12 @@ import { startE2E, type E2E } from './harness';
 
 /** Opens the real app signed in as a demo owner (a session the demo issued), with the rating prompt answered. */
 async function startSignedIn(e2e: E2E, page: Page, accountId: string, mobile: string): Promise<void> {
-  const { token } = (await (await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId }) })).json()) as { token: string };
-  await page.addInitScript(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  const { token } = (await (
+    await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId }) })
+  ).json()) as { token: string };
+  await page.addInitScript(() =>
+    localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+  );
   await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=${accountId}&mobile=${mobile}`));
 }
 
@@ -28,7 +32,9 @@ describe('connected vehicles: home card and vehicle list', () => {
     const card = page.getByTestId('home-connected-vehicles');
     await card.waitFor({ timeout: 20_000 });
     await card.scrollIntoViewIfNeeded();
-    await expect.poll(() => card.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(() => card.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 })
+      .toBe(2);
     expect(await card.locator('[data-vl-part="cv-page"]').count()).toBe(4);
     expect(await card.locator('[data-vl-part="cv-dots"] span').count()).toBe(4);
     expect(await card.locator('[data-vl-part="cv-dots"] [data-current]').count()).toBe(1);
@@ -38,14 +44,24 @@ describe('connected vehicles: home card and vehicle list', () => {
 
     // The token came from the account session; every later call carried the service token and a numeric User-Id.
     const calls = await e2e.recordings('cv');
-    expect(calls[0]).toMatchObject({ path: '/cv/api/auth/v1/generateToken', body: { mobileNumber: '9876543210' }, headers: { authorization: 'Bearer ***' } });
-    const vehicleCall = calls.find((r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/vehicles');
+    expect(calls[0]).toMatchObject({
+      path: '/cv/api/auth/v1/generateToken',
+      body: { mobileNumber: '9876543210' },
+      headers: { authorization: 'Bearer ***' },
+    });
+    const vehicleCall = calls.find(
+      (r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/vehicles',
+    );
     expect(vehicleCall?.body).toMatchObject({ clientId: '', method: 'GET', headers: { 'User-Id': 7001 } });
     expect(vehicleCall?.body).not.toHaveProperty('payload');
 
     // Swiping the strip moves the large dot.
-    await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: (el.firstElementChild as HTMLElement).offsetWidth * 2 }));
-    await expect.poll(() => card.locator('[data-vl-part="cv-dots"] span').nth(2).getAttribute('data-current')).toBe('true');
+    await card
+      .locator('[data-vl-part="cv-strip"]')
+      .evaluate((el) => el.scrollTo({ left: (el.firstElementChild as HTMLElement).offsetWidth * 2 }));
+    await expect
+      .poll(() => card.locator('[data-vl-part="cv-dots"] span').nth(2).getAttribute('data-current'))
+      .toBe('true');
     await page.screenshot({ path: e2e.shot('cv_home_card_swiped') });
 
     await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -53,7 +69,9 @@ describe('connected vehicles: home card and vehicle list', () => {
     const list = page.getByTestId('cv-vehicle-list-screen');
     await list.waitFor();
     await expect.poll(() => list.locator('[data-vl-part="cv-vehicle-card"]').count()).toBe(3);
-    await expect.poll(() => list.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(() => list.locator('[data-vl-part="cv-distance"]').count(), { timeout: 10_000 })
+      .toBe(2);
     await list.locator('[data-vehicle="MH12QZ5530"]').click();
     await page.getByText('The connected-car subscription of this vehicle has expired').waitFor();
     await page.screenshot({ path: e2e.shot('cv_vehicle_list') });
@@ -78,12 +96,18 @@ describe('connected vehicles: home card and vehicle list', () => {
     expect(await vehicle.locator('[data-vl-part="cv-geofence-card"]').count()).toBe(2);
     const trips = vehicle.getByTestId('cv-seven-day-trips');
     await expect.poll(() => trips.locator('[data-vl-part="cv-trip"]').count(), { timeout: 10_000 }).toBe(5);
-    await trips.getByText(/^Movement of .* km in /).first().waitFor();
+    await trips
+      .getByText(/^Movement of .* km in /)
+      .first()
+      .waitFor();
     await page.screenshot({ path: e2e.shot('cv_vehicle_page') });
     await trips.locator('[data-vl-part="cv-trips-view-all"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('cv_vehicle_page_trips') });
 
-    const timelineCalls = async () => (await e2e.recordings('cv')).filter((r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/timeline').length;
+    const timelineCalls = async () =>
+      (await e2e.recordings('cv')).filter(
+        (r) => (r.body as { apiEndpoint?: string }).apiEndpoint === '/api/v1/timeline',
+      ).length;
     const before = await timelineCalls();
     await trips.locator('[data-vl-part="cv-trips-view-all"]').click();
     const all = page.getByTestId('cv-all-trips-screen');
@@ -98,14 +122,22 @@ describe('connected vehicles: home card and vehicle list', () => {
     // Another vehicle from the selector: its own trips.
     await page.locator('[data-vl-part="cv-vehicle-select"]').selectOption('DL-08-CX-77');
     await expect
-      .poll(async () => (await e2e.recordings('cv')).filter((r) => (r.body as { payload?: { vehicle_number?: string } }).payload?.vehicle_number === 'DL08CX77').length)
+      .poll(
+        async () =>
+          (await e2e.recordings('cv')).filter(
+            (r) =>
+              (r.body as { payload?: { vehicle_number?: string } }).payload?.vehicle_number === 'DL08CX77',
+          ).length,
+      )
       .toBeGreaterThan(0);
     await expect.poll(() => trips.locator('[data-vl-part="cv-trip"]').count(), { timeout: 10_000 }).toBe(5);
 
     // Reports of the shown vehicle: the last seven days, then one chosen day.
     await vehicle.getByTestId('cv-reports-and-alerts').getByText('Reports').click();
     const reports = page.getByTestId('cv-reports-screen');
-    await expect.poll(() => reports.locator('[data-vl-part="cv-report-tile"]').count(), { timeout: 10_000 }).toBe(5);
+    await expect
+      .poll(() => reports.locator('[data-vl-part="cv-report-tile"]').count(), { timeout: 10_000 })
+      .toBe(5);
     await reports.getByText('Last 7 days').first().waitFor();
     await page.locator('[data-vl-part="calendar-appbar-button"]').click();
     const picker = page.locator('[data-vl-part="date-picker"]');
@@ -155,12 +187,25 @@ describe('connected vehicles: home card and vehicle list', () => {
 
 /** The features a map drew on one of its layers, one per id (tiles may hold a feature twice). */
 async function drawn(page: Page, testId: string, layer: string): Promise<Record<string, unknown>[]> {
-  return page.getByTestId(testId).locator('[data-vl-part="map-view"] > div').first().evaluate((el, layerId) => {
-    const map = (el as unknown as { vlMap?: { queryRenderedFeatures(o: { layers: string[] }): { id?: unknown; properties: Record<string, unknown> }[] } }).vlMap;
-    const byId = new Map<string, Record<string, unknown>>();
-    for (const f of map?.queryRenderedFeatures({ layers: [layerId] }) ?? []) byId.set(String(f.id ?? f.properties.id), f.properties);
-    return [...byId.values()];
-  }, layer);
+  return page
+    .getByTestId(testId)
+    .locator('[data-vl-part="map-view"] > div')
+    .first()
+    .evaluate((el, layerId) => {
+      const map = (
+        el as unknown as {
+          vlMap?: {
+            queryRenderedFeatures(o: {
+              layers: string[];
+            }): { id?: unknown; properties: Record<string, unknown> }[];
+          };
+        }
+      ).vlMap;
+      const byId = new Map<string, Record<string, unknown>>();
+      for (const f of map?.queryRenderedFeatures({ layers: [layerId] }) ?? [])
+        byId.set(String(f.id ?? f.properties.id), f.properties);
+      return [...byId.values()];
+    }, layer);
 }
 
 describe('connected vehicles: geofences on the map', () => {
@@ -178,7 +223,9 @@ describe('connected vehicles: geofences on the map', () => {
     await card.waitFor({ timeout: 20_000 });
     await card.locator('[data-vehicle="KA01MJ4821"]').click();
     const vehicle = page.getByTestId('cv-vehicle-screen');
-    await expect.poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
+      .toBe(2);
 
     await vehicle.locator('[data-vl-part="cv-add-geofence"]').click();
     const editor = page.getByTestId('cv-geofence-create-screen');
@@ -188,32 +235,72 @@ describe('connected vehicles: geofences on the map', () => {
     await search.locator('[data-vl-part="cv-place-search"]').fill('Juniper');
     await search.locator('[data-vl-part="cv-place-suggestion"]').first().click();
     await editor.waitFor();
-    await expect.poll(() => editor.locator('[data-vl-part="cv-geofence-address"]').inputValue()).toBe('Juniper Square, Central Avenue, Raelpur 110001');
+    await expect
+      .poll(() => editor.locator('[data-vl-part="cv-geofence-address"]').inputValue())
+      .toBe('Juniper Square, Central Avenue, Raelpur 110001');
     await editor.locator('[data-vl-part="cv-geofence-name"]').fill('Gym');
     await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('750');
     await editor.locator('[data-vl-part="cv-geofence-name"]').click(); // leaves the radius field: 750 stays
     expect(await editor.locator('[data-vl-part="cv-geofence-radius"]').inputValue()).toBe('750');
-    await expect.poll(async () => (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres), { timeout: 10_000 }).toEqual([750]);
+    await expect
+      .poll(
+        async () =>
+          (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
+        { timeout: 10_000 },
+      )
+      .toEqual([750]);
     await page.screenshot({ path: e2e.shot('cv_geofence_editor') });
 
     await page.locator('[data-vl-part="cv-geofence-save"]').click();
     await vehicle.waitFor();
-    await expect.poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 }).toBe(3);
-    const saves = async () => (await e2e.recordings('cv')).map((r) => r.body as { apiEndpoint?: string; method?: string; payload?: { polygon?: Record<string, unknown> } }).filter((b) => b.apiEndpoint?.startsWith('/api/v1/polygons') && b.method !== 'GET');
-    expect((await saves())[0]).toMatchObject({ apiEndpoint: '/api/v1/polygons', method: 'POST', payload: { polygon: { name: 'Gym', lat: '28.6129', long: '77.2295', radius: 750 } } });
+    await expect
+      .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
+      .toBe(3);
+    const saves = async () =>
+      (await e2e.recordings('cv'))
+        .map(
+          (r) =>
+            r.body as {
+              apiEndpoint?: string;
+              method?: string;
+              payload?: { polygon?: Record<string, unknown> };
+            },
+        )
+        .filter((b) => b.apiEndpoint?.startsWith('/api/v1/polygons') && b.method !== 'GET');
+    expect((await saves())[0]).toMatchObject({
+      apiEndpoint: '/api/v1/polygons',
+      method: 'POST',
+      payload: { polygon: { name: 'Gym', lat: '28.6129', long: '77.2295', radius: 750 } },
+    });
 
     await vehicle.locator('[data-vl-part="cv-geofence-card"]', { hasText: 'Gym' }).click();
     const view = page.getByTestId('cv-geofence-view-screen');
     await view.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => [f.id, f.radiusMetres]), { timeout: 10_000 }).toEqual([['28.6129', 750]]);
+    await expect
+      .poll(
+        async () =>
+          (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => [f.id, f.radiusMetres]),
+        { timeout: 10_000 },
+      )
+      .toEqual([['28.6129', 750]]);
     const marker = view.locator('[data-vl-part="map-marker"]');
-    await expect.poll(() => marker.evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/translate/);
-    expect(await view.locator('[data-vl-part="cv-geofence-row-item"][data-selected="true"]').innerText()).toContain('Gym');
+    await expect
+      .poll(() => marker.evaluate((el) => (el as HTMLElement).style.transform))
+      .toMatch(/translate/);
+    expect(
+      await view.locator('[data-vl-part="cv-geofence-row-item"][data-selected="true"]').innerText(),
+    ).toContain('Gym');
     await page.screenshot({ path: e2e.shot('cv_geofence_view') });
 
     // Another row moves the circle there.
     await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Office park' }).click();
-    await expect.poll(async () => (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => f.radiusMetres), { timeout: 10_000 }).toEqual([500]);
+    await expect
+      .poll(
+        async () =>
+          (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
+        { timeout: 10_000 },
+      )
+      .toEqual([500]);
     await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym' }).click();
 
     await view.locator('[data-vl-part="cv-edit-geofence"]').click();
@@ -224,8 +311,14 @@ describe('connected vehicles: geofences on the map', () => {
     await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('1200');
     await page.locator('[data-vl-part="cv-geofence-save"]').click();
     await view.waitFor();
-    await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym east' }).waitFor({ timeout: 10_000 });
-    expect((await saves())[1]).toMatchObject({ apiEndpoint: '/api/v1/polygons/{id}', method: 'PUT', payload: { polygon: { name: 'Gym east', radius: 1200 } } });
+    await view
+      .locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym east' })
+      .waitFor({ timeout: 10_000 });
+    expect((await saves())[1]).toMatchObject({
+      apiEndpoint: '/api/v1/polygons/{id}',
+      method: 'PUT',
+      payload: { polygon: { name: 'Gym east', radius: 1200 } },
+    });
     await page.screenshot({ path: e2e.shot('cv_geofence_edited') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
@@ -245,7 +338,11 @@ describe('connected vehicles: geofences on the map', () => {
     const editor = page.getByTestId('cv-geofence-create-screen');
     await editor.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
     await page.locator('[data-vl-part="cv-geofence-save"]').click();
-    await page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Something went wrong. Please try again.').waitFor();
+    await page
+      .getByRole('alertdialog')
+      .or(page.getByRole('dialog'))
+      .getByText('Something went wrong. Please try again.')
+      .waitFor();
     await page.screenshot({ path: e2e.shot('cv_geofence_save_failed') });
     expect(await editor.locator('[data-vl-part="cv-geofence-name"]').inputValue()).toBe('Home');
     await e2e.scenario('cv_geofence', null);
@@ -278,7 +375,9 @@ describe('connected vehicles: live tracking and history', () => {
     const first = await marker.getAttribute('data-position');
     await expect.poll(() => marker.getAttribute('data-position'), { timeout: 15_000 }).not.toBe(first);
     await live.locator('[data-vl-part="cv-live-motion"]', { hasText: 'Moving' }).waitFor();
-    await live.locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'MOBILISED' }).waitFor({ timeout: 15_000 });
+    await live
+      .locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'MOBILISED' })
+      .waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000); // the camera eases to the newest fix
     await page.screenshot({ path: e2e.shot('cv_tracking_live') });
 
@@ -287,7 +386,9 @@ describe('connected vehicles: live tracking and history', () => {
     await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await expect.poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 })
+      .toBe(1);
     await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
     await history.locator('[data-vl-part="cv-replay-speed"]').click();
     await history.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
@@ -296,9 +397,13 @@ describe('connected vehicles: live tracking and history', () => {
     expect(Number(max)).toBeGreaterThan(1);
     await history.locator('[data-vl-part="cv-replay-play"]').click();
     await expect.poll(() => slider.inputValue(), { timeout: 10_000 }).toBe(max);
-    expect(await history.locator('[data-vl-part="cv-replay-play"]').getAttribute('data-playing')).toBe('true');
+    expect(await history.locator('[data-vl-part="cv-replay-play"]').getAttribute('data-playing')).toBe(
+      'true',
+    );
     // The replay ends where the vehicle stands: today's last stoppage dot is in view there.
-    await expect.poll(async () => (await drawn(page, 'cv-history-view', 'vl-stop')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-stop')).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     await history.locator('[data-vl-part="cv-history-tab"]', { hasText: 'Stoppages' }).click();
     await page.screenshot({ path: e2e.shot('cv_tracking_history') });
 
@@ -322,7 +427,11 @@ describe('connected vehicles: live tracking and history', () => {
     await expect.poll(() => dialog.locator('[data-vl-part="cv-share-expiry"]').inputValue()).not.toBe('');
     await dialog.locator('[data-vl-part="cv-generate-link"]').click();
     await dialog.locator('[data-vl-part="cv-share-link"]').waitFor();
-    const shares = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { vehicles?: { expiry_time: number }[] } }).filter((b) => b.apiEndpoint === '/api/v1/vehicles/sharable_tokens');
+    const shares = (await e2e.recordings('cv'))
+      .map(
+        (r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { vehicles?: { expiry_time: number }[] } },
+      )
+      .filter((b) => b.apiEndpoint === '/api/v1/vehicles/sharable_tokens');
     expect(shares).toHaveLength(1);
     const expiry = shares[0].payload!.vehicles![0].expiry_time;
     expect(Math.abs(expiry - (Math.floor(now.getTime() / 60_000) * 60 + 86_400))).toBeLessThan(120);
@@ -334,11 +443,15 @@ describe('connected vehicles: live tracking and history', () => {
     await live.locator('[data-vl-part="cv-immobilize-button"]').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('The immobilise command was sent.', { exact: false }).waitFor({ timeout: 10_000 });
-    const commands = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { action?: string } }).filter((b) => b.apiEndpoint === '/api/v1/vehicles/mobilization');
+    const commands = (await e2e.recordings('cv'))
+      .map((r) => (r.body ?? {}) as { apiEndpoint?: string; payload?: { action?: string } })
+      .filter((b) => b.apiEndpoint === '/api/v1/vehicles/mobilization');
     expect(commands.map((c) => c.payload?.action)).toEqual(['IMMOBILIZE']);
     await page.screenshot({ path: e2e.shot('cv_tracking_immobilise_sent') });
     await page.getByRole('button', { name: 'OK' }).click();
-    await live.locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'IMMOBILISED' }).waitFor({ timeout: 20_000 });
+    await live
+      .locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'IMMOBILISED' })
+      .waitFor({ timeout: 20_000 });
     await live.locator('[data-vl-part="cv-immobilize-button"]', { hasText: 'Mobilise' }).waitFor();
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
@@ -365,7 +478,9 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
     const alerts = await openAlerts(page);
-    await expect.poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 }).toBe(4);
+    await expect
+      .poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 })
+      .toBe(4);
     await page.screenshot({ path: e2e.shot('cv_alert_types') });
     await alerts.locator('[data-vl-part="cv-alert-type"][data-type="IgnitionAlert"]').click();
     const list = page.getByTestId('cv-alert-list-screen');
@@ -376,9 +491,14 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await alerts.waitFor();
 
     await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
-    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' }).waitFor({ timeout: 10_000 });
+    await alerts
+      .locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' })
+      .waitFor({ timeout: 10_000 });
     await alerts.locator('[data-vl-part="cv-add-subscription"]').dispatchEvent('click'); // under the fixture's tool bar
-    await page.getByTestId('cv-new-subscription-screen').locator('[data-vl-part="cv-alert-type"][data-type="overspeed"]').click();
+    await page
+      .getByTestId('cv-new-subscription-screen')
+      .locator('[data-vl-part="cv-alert-type"][data-type="overspeed"]')
+      .click();
     const editor = page.getByTestId('cv-create-subscription-screen');
     await editor.locator('[data-vl-part="cv-speed-limit"]').fill('4');
     await editor.locator('[data-vl-part="cv-minutes"]').fill('1');
@@ -388,16 +508,34 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await editor.locator('[data-vl-part="cv-speed-limit"]').fill('95');
     await page.screenshot({ path: e2e.shot('cv_subscription_editor') });
     await editor.getByText('Subscribe').click();
-    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 4' }).waitFor({ timeout: 10_000 });
-    const created = (await e2e.recordings('cv')).map((r) => (r.body ?? {}) as { apiEndpoint?: string; method?: string; payload?: { alert_subscriptions?: Record<string, unknown>[] } }).filter((b) => b.apiEndpoint === '/api/v1/alerts/subscriptions' && b.method === 'POST');
-    expect(created[0].payload?.alert_subscriptions?.[0]).toMatchObject({ id: -1, kind: 'overspeed', vehicle_numbers: ['KA01MJ4821'], alert_config: { speed_limit: '95', min_duration_in_minutes: '1', min_duration_in_seconds: '30' } });
+    await alerts
+      .locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 4' })
+      .waitFor({ timeout: 10_000 });
+    const created = (await e2e.recordings('cv'))
+      .map(
+        (r) =>
+          (r.body ?? {}) as {
+            apiEndpoint?: string;
+            method?: string;
+            payload?: { alert_subscriptions?: Record<string, unknown>[] };
+          },
+      )
+      .filter((b) => b.apiEndpoint === '/api/v1/alerts/subscriptions' && b.method === 'POST');
+    expect(created[0].payload?.alert_subscriptions?.[0]).toMatchObject({
+      id: -1,
+      kind: 'overspeed',
+      vehicle_numbers: ['KA01MJ4821'],
+      alert_config: { speed_limit: '95', min_duration_in_minutes: '1', min_duration_in_seconds: '30' },
+    });
     await page.screenshot({ path: e2e.shot('cv_subscriptions_reloaded') });
 
     const last = alerts.locator('[data-vl-part="cv-subscription"]').last();
     await last.locator('[data-vl-part="cv-subscription-menu"]').click();
     await last.locator('[data-vl-part="cv-subscription-delete"]').click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await alerts.locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' }).waitFor({ timeout: 10_000 });
+    await alerts
+      .locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' })
+      .waitFor({ timeout: 10_000 });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
@@ -410,7 +548,9 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await page.screenshot({ path: e2e.shot('cv_alerts_failed') });
     await e2e.scenario('cv_alerts', null);
     await alerts.getByText('Try Again').click();
-    await expect.poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 }).toBe(4);
+    await expect
+      .poll(() => alerts.locator('[data-vl-part="cv-alert-type"]').count(), { timeout: 10_000 })
+      .toBe(4);
 
     await e2e.scenario('cv_subscription', 'refused');
     await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
@@ -418,7 +558,11 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await first.locator('[data-vl-part="cv-subscription-menu"]').click();
     await first.locator('[data-vl-part="cv-subscription-edit"]').click();
     const editor = page.getByTestId('cv-create-subscription-screen');
-    await expect.poll(() => editor.locator('[data-vl-part="cv-subscription-geofence"]').inputValue(), { timeout: 10_000 }).toBe('11');
+    await expect
+      .poll(() => editor.locator('[data-vl-part="cv-subscription-geofence"]').inputValue(), {
+        timeout: 10_000,
+      })
+      .toBe('11');
     await editor.getByText('Subscribe').click();
     await page.getByText('This alert subscription could not be saved.').waitFor();
     expect(await editor.isVisible()).toBe(true);

@@ -50,7 +50,11 @@ describe('shared controls at phone width', () => {
     expect(await page.locator('[data-testid="dotted"] path').getAttribute('stroke-dasharray')).toBe('1 3');
     await page.locator('[data-testid="image-failed"] [data-image="no_image.png"]').waitFor();
     // a broken picture inside HTML content shows the same fallback, not the browser's broken-image glyph
-    await page.locator('[data-testid="html"] [data-vl-part="remote-image"][data-phase="failed"] [data-image="no_image.png"]').waitFor({ timeout: 5000 });
+    await page
+      .locator(
+        '[data-testid="html"] [data-vl-part="remote-image"][data-phase="failed"] [data-image="no_image.png"]',
+      )
+      .waitFor({ timeout: 5000 });
     expect(await page.locator('[data-testid="html"] img').count()).toBe(0);
     const animations = await page
       .locator('[data-vl-part="shimmer-shape"]')

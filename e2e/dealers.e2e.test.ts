@@ -15,7 +15,7 @@ describe('dealer and service-centre locators', () => {
   });
   afterAll(() => e2e?.close());
 
-  it('landing → brand → dealers → a dealer\'s page; a call-back opens the lead form for that dealer', async () => {
+  it("landing → brand → dealers → a dealer's page; a call-back opens the lead form for that dealer", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/dealers.html'));
     await page.getByRole('button', { name: 'Open dealers' }).click();
@@ -32,7 +32,11 @@ describe('dealer and service-centre locators', () => {
     await page.getByText(/Other Kiro dealers in/).waitFor();
 
     // The list page stays mounted under the detail page: only the visible call-back counts.
-    await page.locator('[data-vl-part="dealer-cta"][data-dcb="true"]:visible').first().getByRole('button').click();
+    await page
+      .locator('[data-vl-part="dealer-cta"][data-dcb="true"]:visible')
+      .first()
+      .getByRole('button')
+      .click();
     const frame = page.locator('iframe[src*="dcb.htm"]');
     await frame.waitFor({ state: 'attached' });
     const lead = leadOfFormAddress((await frame.getAttribute('src'))!);
@@ -49,7 +53,11 @@ describe('dealer and service-centre locators', () => {
     await card.waitFor();
     await page.screenshot({ path: e2e.shot('dealers_service_centres') });
     // No map service can be reached here: the map link answers with a stand-in page.
-    await page.context().route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }));
+    await page
+      .context()
+      .route('https://www.google.com/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }),
+      );
     const popup = page.waitForEvent('popup');
     await card.getByRole('button', { name: 'Locate' }).click();
     expect((await popup).url()).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=28\.6/);

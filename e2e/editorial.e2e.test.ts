@@ -64,18 +64,26 @@ describe('editorial lists and the video player', () => {
     await page.screenshot({ path: e2e.shot('editorial_videos') });
     await page.locator('[data-vl-part="video-card"]').first().click();
     const title = page.getByTestId('video-title');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="video-title"]')?.textContent ?? '') !== '');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="video-title"]')?.textContent ?? '') !== '',
+    );
     expect(await title.textContent()).toContain('Arvane');
-    await page.waitForFunction(() => document.querySelector('[data-testid="video-position"]')?.textContent !== '0:00');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="video-position"]')?.textContent !== '0:00',
+    );
     await page.screenshot({ path: e2e.shot('editorial_player') });
     await page.getByTestId('video-player').click();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-vl-part="video-card"]').first().waitFor();
-    expect(await page.evaluate(() => document.fullscreenElement === null && window.innerWidth < window.innerHeight)).toBe(true);
+    expect(
+      await page.evaluate(
+        () => document.fullscreenElement === null && window.innerWidth < window.innerHeight,
+      ),
+    ).toBe(true);
     expect(hostUnreachable(e2e.consoleErrors(page))).toEqual([]);
   });
 
-  it('a model\'s videos come from its gallery', async () => {
+  it("a model's videos come from its gallery", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/editorial.html'));
     await page.getByRole('button', { name: 'Open Swiftline videos' }).click();

@@ -15,7 +15,11 @@ describe('new-vehicle filter screen in the browser', () => {
   }
   const result = (page: Page) => page.getByTestId('result').textContent();
   const thumbs = (page: Page) =>
-    page.evaluate(() => [...document.querySelectorAll('[role="slider"]')].filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => Number(e.getAttribute('aria-valuenow'))));
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="slider"]')]
+        .filter((e) => (e as HTMLElement).offsetParent !== null)
+        .map((e) => Number(e.getAttribute('aria-valuenow'))),
+    );
 
   it('edits a copy, drags the price, shows all brands and hands the whole map back; RESET and back', async () => {
     const page = await e2e.newPage();
@@ -36,9 +40,14 @@ describe('new-vehicle filter screen in the browser', () => {
     const [low] = await thumbs(page);
     expect(low).toBeGreaterThan(4);
     await page.screenshot({ path: e2e.shot('filters-price') });
-    await page.locator('[data-vl-part="brand-filter-grid"] [data-vl-part="bordered-brand-tile"]').first().click();
+    await page
+      .locator('[data-vl-part="brand-filter-grid"] [data-vl-part="bordered-brand-tile"]')
+      .first()
+      .click();
     await page.locator('[data-vl-part="image-filter"]', { hasText: 'CNG' }).click();
-    await expect.poll(() => page.locator('[data-vl-part="filter-reset"]').getAttribute('data-empty')).toBe('false');
+    await expect
+      .poll(() => page.locator('[data-vl-part="filter-reset"]').getAttribute('data-empty'))
+      .toBe('false');
 
     // nine brands, then all of them
     const tiles = page.locator('[data-vl-part="brand-filter-grid"] [data-vl-part="bordered-brand-tile"]');
@@ -50,7 +59,9 @@ describe('new-vehicle filter screen in the browser', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByTestId('result').waitFor();
     const text = (await result(page)) ?? '';
-    expect(text).toMatch(/^\{"vehicle-type":\["suv"\],"minPrice":"\d+","maxPrice":"10000000","brand":\["marlow"\],"fuel-type":\["cng"\]\} \| callers \{"vehicle-type":\["suv"\]\}$/);
+    expect(text).toMatch(
+      /^\{"vehicle-type":\["suv"\],"minPrice":"\d+","maxPrice":"10000000","brand":\["marlow"\],"fuel-type":\["cng"\]\} \| callers \{"vehicle-type":\["suv"\]\}$/,
+    );
 
     // RESET brings both thumbs to the ends and empties the map; back returns nothing
     await open(page);

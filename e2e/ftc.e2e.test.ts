@@ -23,9 +23,13 @@ describe('feel the car', () => {
     expect(await view.getAttribute('src')).toMatch(/\/ftc360\/marlow\/swiftline\/interior$/);
     await page.frameLocator('[data-testid="ftc-view"]').locator('#label').waitFor();
     await page.getByRole('button', { name: 'Exterior' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/exterior'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/exterior'),
+    );
     await page.getByRole('button', { name: 'Interior' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/interior'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="ftc-view"]')?.getAttribute('src')?.endsWith('/interior'),
+    );
     await page.screenshot({ path: e2e.shot('ftc_detail') });
 
     await page.getByRole('button', { name: 'Similar cars' }).click();
@@ -36,7 +40,9 @@ describe('feel the car', () => {
 
     await page.getByRole('button', { name: 'Get Offers From Dealer' }).click();
     await page.locator('iframe[src*="dcb.htm"]').waitFor({ state: 'attached' });
-    expect(e2e.consoleErrors(page).filter((e) => !e.includes('orientation') && !e.includes('lock'))).toEqual([]);
+    expect(e2e.consoleErrors(page).filter((e) => !e.includes('orientation') && !e.includes('lock'))).toEqual(
+      [],
+    );
   });
 
   it('a model without a dealer offer shows no lead link; a failed first load offers "try again"', async () => {

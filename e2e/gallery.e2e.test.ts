@@ -6,7 +6,9 @@ import { startE2E, type E2E } from './harness';
 const hostUnreachable = (errors: string[]) => errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'));
 
 const openModelPage = async (e2e: E2E, page: Page, route: string) => {
-  await page.goto(e2e.url(`/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&route=${route}`));
+  await page.goto(
+    e2e.url(`/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&route=${route}`),
+  );
   await page.getByRole('button', { name: 'Open model page' }).click();
 };
 
@@ -31,23 +33,37 @@ describe('model page pictures in the browser', () => {
     const position = page.getByTestId('image-detail-position');
     await position.waitFor();
     expect(await position.textContent()).toBe('3/8');
-    const shown = page.locator('[data-testid="image-detail-page"][aria-hidden="false"] [data-testid="image-detail-picture"]');
+    const shown = page.locator(
+      '[data-testid="image-detail-page"][aria-hidden="false"] [data-testid="image-detail-picture"]',
+    );
     expect(await shown.locator('img').getAttribute('src')).toContain(third?.replace(/\.svg$/, '') ?? 'none');
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('gallery_viewer') });
 
     await page.getByTestId('image-detail-next').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="image-detail-position"]')?.textContent === '4/8');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="image-detail-position"]')?.textContent === '4/8',
+    );
     expect(await page.getByTestId('image-detail-previous').isVisible()).toBe(true);
 
     const box = (await shown.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => document.querySelector('[data-testid="image-detail-page"][aria-hidden="false"] [data-testid="image-detail-picture"]')?.getAttribute('data-scale') === '3.00');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="image-detail-page"][aria-hidden="false"] [data-testid="image-detail-picture"]',
+          )
+          ?.getAttribute('data-scale') === '3.00',
+    );
     expect(await page.getByTestId('image-detail-pager').getAttribute('data-swipe')).toBe('false');
     await page.waitForTimeout(200);
     await page.screenshot({ path: e2e.shot('gallery_viewer_zoomed') });
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => document.querySelector('[data-testid="image-detail-pager"]')?.getAttribute('data-swipe') === 'true');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="image-detail-pager"]')?.getAttribute('data-swipe') === 'true',
+    );
 
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await page.getByTestId('image-detail-screen').waitFor({ state: 'detached' });
@@ -85,7 +101,13 @@ describe('vehicle gallery and colours in the browser', () => {
   afterAll(() => e2e?.close());
 
   const tabSelected = (page: Page, name: string) =>
-    page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="vehicle-gallery-tabs"] [role="tab"]')].find((t) => t.textContent === n)?.getAttribute('aria-selected') === 'true', name);
+    page.waitForFunction(
+      (n) =>
+        [...document.querySelectorAll('[data-testid="vehicle-gallery-tabs"] [role="tab"]')]
+          .find((t) => t.textContent === n)
+          ?.getAttribute('aria-selected') === 'true',
+      name,
+    );
 
   it('the header picture opens the gallery; scrolling to the videos moves the tab bar; the colour tab brings its card to the top; a picture opens the viewer', async () => {
     const page = await e2e.newPage();
@@ -94,7 +116,14 @@ describe('vehicle gallery and colours in the browser', () => {
     const list = page.getByTestId('vehicle-gallery-list');
     await list.waitFor();
     const tabs = page.getByTestId('vehicle-gallery-tabs').getByRole('tab');
-    expect(await tabs.allTextContents()).toEqual(['Exterior', 'Interior', 'Colours', '360° View', 'Videos', 'Walkarounds']);
+    expect(await tabs.allTextContents()).toEqual([
+      'Exterior',
+      'Interior',
+      'Colours',
+      '360° View',
+      'Videos',
+      'Walkarounds',
+    ]);
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('vehicle_gallery_top') });
 
@@ -107,7 +136,10 @@ describe('vehicle gallery and colours in the browser', () => {
     await tabs.filter({ hasText: 'Colours' }).click();
     await page.waitForTimeout(400);
     expect(await tabs.filter({ hasText: 'Colours' }).getAttribute('aria-selected')).toBe('true');
-    const [listTop, colourTop] = await Promise.all([list.evaluate((el) => el.getBoundingClientRect().top), page.locator('[data-vl-part="gallery-color-list"]').evaluate((el) => el.getBoundingClientRect().top)]);
+    const [listTop, colourTop] = await Promise.all([
+      list.evaluate((el) => el.getBoundingClientRect().top),
+      page.locator('[data-vl-part="gallery-color-list"]').evaluate((el) => el.getBoundingClientRect().top),
+    ]);
     expect(Math.abs(colourTop - listTop)).toBeLessThan(2);
     await page.screenshot({ path: e2e.shot('vehicle_gallery_colours') });
 

@@ -11,11 +11,20 @@ describe('garage', () => {
 
   /** Starts the app with a session of the demo user without vehicles, past on-boarding and the rating prompt. */
   async function signedIn(): Promise<Page> {
-    const { token } = (await (await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1002' }) })).json()) as { token: string };
+    const { token } = (await (
+      await fetch(e2e.url('/__demo/account/session'), {
+        method: 'POST',
+        body: JSON.stringify({ accountId: 'acc-1002' }),
+      })
+    ).json()) as { token: string };
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/account.html'));
-    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
-    await page.goto(e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1002&mobile=9123456780`));
+    await page.evaluate(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await page.goto(
+      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1002&mobile=9123456780`),
+    );
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
     await page.waitForTimeout(1000);
@@ -43,7 +52,12 @@ describe('garage', () => {
 
     // The lookup knows the number: the picker opens on the variant step with the lookup's texts in the chips.
     await page.getByTestId('garage-variant-step').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('garage-chips').getByRole('button').allTextContents()).toEqual(['KIRO MOTORS', '2022', 'SOREL SUV', 'Variant']);
+    expect(await page.getByTestId('garage-chips').getByRole('button').allTextContents()).toEqual([
+      'KIRO MOTORS',
+      '2022',
+      'SOREL SUV',
+      'Variant',
+    ]);
     await page.screenshot({ path: e2e.shot('garage_picker_variants') });
     await page.getByTestId('garage-variant-step').locator('[data-vl-part="garage-row"]').first().click();
 
@@ -56,8 +70,12 @@ describe('garage', () => {
     await card.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Remove' }).click();
     await page.getByTestId('garage-empty').waitFor({ timeout: 15_000 });
-    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName?: string }).operationName);
-    expect(ops).toEqual(expect.arrayContaining(['GetDetailsByRegNo', 'GetVariants', 'SaveVehicleDetails', 'DeleteMyVehicle']));
+    const ops = (await e2e.recordings('account')).map(
+      (r) => (r.body as { operationName?: string }).operationName,
+    );
+    expect(ops).toEqual(
+      expect.arrayContaining(['GetDetailsByRegNo', 'GetVariants', 'SaveVehicleDetails', 'DeleteMyVehicle']),
+    );
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

@@ -10,7 +10,9 @@ export default async function setup(project: TestProject) {
   await resolveChromium();
   await checkWebGL();
   // E2E_DIST_DIR lets two test runs on one machine build apart.
-  const dist = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist-e2e');
+  const dist = process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : path.join(ROOT, 'dist-e2e');
   if (!(process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
     await buildApp(dist, true);
   }

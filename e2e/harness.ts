@@ -31,7 +31,12 @@ export interface E2E {
   browser: Browser;
   url(pathname: string): string;
   /** `geolocation`: the position the browser reports, with the permission granted. */
-  newPage(opts?: { width?: number; height?: number; locale?: string; geolocation?: { latitude: number; longitude: number } }): Promise<Page>;
+  newPage(opts?: {
+    width?: number;
+    height?: number;
+    locale?: string;
+    geolocation?: { latitude: number; longitude: number };
+  }): Promise<Page>;
   consoleErrors(page: Page): string[];
   scenario(name: string, value: string | null): Promise<void>;
   recordings(channel?: string): Promise<Recording[]>;
@@ -78,7 +83,9 @@ export async function startE2E(): Promise<E2E> {
     },
     async recordings(channel) {
       const q = channel ? `?channel=${encodeURIComponent(channel)}` : '';
-      const r = (await (await fetch(`${server.url}/__demo/recordings${q}`)).json()) as { recordings: Recording[] };
+      const r = (await (await fetch(`${server.url}/__demo/recordings${q}`)).json()) as {
+        recordings: Recording[];
+      };
       return r.recordings;
     },
     shot(name) {

@@ -6,7 +6,9 @@ import { startE2E, type E2E } from './harness';
 async function startAtHome(e2e: E2E, page: Page): Promise<void> {
   await page.goto(e2e.url('/'));
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  await page.evaluate(() =>
+    localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+  );
   await page.reload();
 }
 
@@ -40,9 +42,16 @@ describe('home page and city chooser', () => {
 
     await page.getByTestId('home-feed').waitFor();
     await page.locator('[data-vl-part="change-city-text"]').getByText('Mumbai').waitFor();
-    await expect.poll(async () => (await e2e.recordings('home')).map((r) => r.query.cityId)).toEqual(['176', '201']);
+    await expect
+      .poll(async () => (await e2e.recordings('home')).map((r) => r.query.cityId))
+      .toEqual(['176', '201']);
     const stored = await page.evaluate(() => localStorage.getItem('velantra.prefs.newVehicleCity'));
-    expect(JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v)).toMatchObject({ city: 'Mumbai', cityId: '201', subCity: 'Thane', subCityId: '22' });
+    expect(JSON.parse((JSON.parse(stored ?? '{}') as { v: string }).v)).toMatchObject({
+      city: 'Mumbai',
+      cityId: '201',
+      subCity: 'Thane',
+      subCityId: '22',
+    });
     await page.screenshot({ path: e2e.shot('home_after_city_change') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
@@ -75,7 +84,11 @@ describe('home page and city chooser', () => {
     await brandPage.getByText('Sorel').first().waitFor();
     await page.screenshot({ path: e2e.shot('brand_page') });
     const brandCalls = await e2e.recordings('brand');
-    expect(brandCalls.at(-1)?.query).toMatchObject({ slug: 'kiro', withUpcoming: 'true', otherinfo: 'all,app' });
+    expect(brandCalls.at(-1)?.query).toMatchObject({
+      slug: 'kiro',
+      withUpcoming: 'true',
+      otherinfo: 'all,app',
+    });
     // The reviews strip: the review with a hostile picture renders inert.
     await brandPage.getByText('Kiro User Reviews').scrollIntoViewIfNeeded();
     await brandPage.getByText('Smooth in the city, calm on the highway').waitFor();
@@ -104,27 +117,38 @@ describe('home page and city chooser', () => {
     expect(e2e.consoleErrors(page).filter((e) => !e.includes('500'))).toEqual([]);
   });
 
-  it.each([['recommended,trusted,services'], ['services,trusted,recommended']])('late sections land in their places when they answer in the order %s', async (order) => {
-    await e2e.scenario('late_order', order);
-    try {
-      // A detected city (not "0"), so car services are asked for.
-      const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
-      await startAtHome(e2e, page);
-      await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
-      const titles = page.locator('[data-vl-part="section-title"]');
-      await expect.poll(async () => (await titles.allTextContents()).filter((t) => /Recommended|Trusted Used Cars in|Most Searched|Car Services/.test(t)), { timeout: 10_000 }).toEqual([
-        'Car Services',
-        'Recommended Cars For You',
-        'Most Searched Cars',
-        'Trusted Used Cars in New Delhi',
-      ]);
-      await page.getByText('Recommended Cars For You').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: e2e.shot(`home_late_${order.split(',')[0]}`) });
-      expect(e2e.consoleErrors(page)).toEqual([]);
-    } finally {
-      await e2e.scenario('late_order', null);
-    }
-  });
+  it.each([['recommended,trusted,services'], ['services,trusted,recommended']])(
+    'late sections land in their places when they answer in the order %s',
+    async (order) => {
+      await e2e.scenario('late_order', order);
+      try {
+        // A detected city (not "0"), so car services are asked for.
+        const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
+        await startAtHome(e2e, page);
+        await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+        const titles = page.locator('[data-vl-part="section-title"]');
+        await expect
+          .poll(
+            async () =>
+              (await titles.allTextContents()).filter((t) =>
+                /Recommended|Trusted Used Cars in|Most Searched|Car Services/.test(t),
+              ),
+            { timeout: 10_000 },
+          )
+          .toEqual([
+            'Car Services',
+            'Recommended Cars For You',
+            'Most Searched Cars',
+            'Trusted Used Cars in New Delhi',
+          ]);
+        await page.getByText('Recommended Cars For You').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: e2e.shot(`home_late_${order.split(',')[0]}`) });
+        expect(e2e.consoleErrors(page)).toEqual([]);
+      } finally {
+        await e2e.scenario('late_order', null);
+      }
+    },
+  );
 
   it('a failed feed shows the error screen; "try again" loads it', async () => {
     await e2e.scenario('home', 'fail');

@@ -11,7 +11,10 @@ describe('new-vehicle listing in the browser', () => {
 
   const cards = (page: Page) => page.locator('[data-vl-part="vl-new-vehicle-card"]');
   async function scrollToEnd(page: Page): Promise<void> {
-    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page
+      .locator('[data-vl-part="smart-list"]')
+      .filter({ visible: true })
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
   it('pages to 2, applies and removes a quick filter, sorts, and reloads page 1 on a city change', async () => {
@@ -48,7 +51,13 @@ describe('new-vehicle listing in the browser', () => {
 
     // a city change reloads page 1 with the same sort
     await scrollToEnd(page);
-    await page.evaluate(() => (window as unknown as { setCity: (a: string, b: string, c: string) => void }).setCity('512', 'Jaipur', 'jaipur'));
+    await page.evaluate(() =>
+      (window as unknown as { setCity: (a: string, b: string, c: string) => void }).setCity(
+        '512',
+        'Jaipur',
+        'jaipur',
+      ),
+    );
     await page.getByText('24 vehicles available').waitFor();
     await page.getByText('Marlow Vireo').first().waitFor(); // the cheapest car, last by popularity
     await page.screenshot({ path: e2e.shot('listing-sorted') });
@@ -101,7 +110,10 @@ describe('new-vehicle listing in the browser', () => {
     await page.getByText('4 electric cars available').waitFor();
     await page.getByText('Upcoming electric cars').waitFor();
     await page.screenshot({ path: e2e.shot('listing-electric') });
-    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page
+      .locator('[data-vl-part="smart-list"]')
+      .filter({ visible: true })
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.getByText('Electric car news').waitFor();
     await page.screenshot({ path: e2e.shot('listing-electric-news') });
     await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
@@ -127,14 +139,19 @@ describe('new-vehicle listing in the browser', () => {
     await page.getByText('Arvane Charge Civic Centre').first().waitFor(); // the 11th station, on page 2
 
     // the strip after the fourth station narrows the list to one brand
-    await page.locator('[data-vl-part="smart-list"]').filter({ visible: true }).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page
+      .locator('[data-vl-part="smart-list"]')
+      .filter({ visible: true })
+      .evaluate((el) => el.scrollTo({ top: 0 }));
     await page.getByRole('button', { name: 'Kiro' }).first().click();
     await page.getByText('5 charging stations in Pune').waitFor();
 
     // the brand filter: choose another brand and search; back from it changes nothing
     await page.locator('[data-vl-part="charging-filters-button"]').click();
     await page.locator('[data-vl-part="ev-brand-filter"]').waitFor();
-    expect(await page.locator('[data-vl-part="bordered-brand-tile"][data-selected="true"]').textContent()).toContain('Kiro');
+    expect(
+      await page.locator('[data-vl-part="bordered-brand-tile"][data-selected="true"]').textContent(),
+    ).toContain('Kiro');
     await page.locator('[data-vl-part="bordered-brand-tile"]', { hasText: 'Tovana' }).click();
     await page.screenshot({ path: e2e.shot('charging-filter') });
     await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last().click();

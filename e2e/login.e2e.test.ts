@@ -48,7 +48,9 @@ describe('sign-in flow', () => {
 
     await expect.poll(() => page.locator('#route-result').textContent()).toBe('true');
     expect(await page.locator('#user-id').textContent()).toMatch(/^acc-/);
-    const ops = (await e2e.recordings('account')).map((r) => (r.body as { operationName: string }).operationName);
+    const ops = (await e2e.recordings('account')).map(
+      (r) => (r.body as { operationName: string }).operationName,
+    );
     expect(ops).toEqual(expect.arrayContaining(['SendOtp', 'VerifyOtp', 'UpdateUserMutation']));
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

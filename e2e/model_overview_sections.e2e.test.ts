@@ -49,14 +49,18 @@ describe('overview editorial, gallery and rival sections in the browser', () => 
 
     await scrollTo(page, 'similar-used-card');
     const article = await scrollTo(page, 'news-card');
-    expect(await page.locator('[data-vl-part="tabbed-section"]', { has: article }).textContent()).toContain('LATEST NEWS');
+    expect(await page.locator('[data-vl-part="tabbed-section"]', { has: article }).textContent()).toContain(
+      'LATEST NEWS',
+    );
     await page.screenshot({ path: e2e.shot('overview_articles') });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
     await scrollTo(page, 'similar-comparison-card');
     await rivals.first().locator('[data-vl-part="similar-comparison-name"]').click();
     await page.waitForTimeout(600);
-    const clicks = (await e2e.recordings('sponsored')).filter((r) => (r.query as Record<string, string>).kind === 'click');
+    const clicks = (await e2e.recordings('sponsored')).filter(
+      (r) => (r.query as Record<string, string>).kind === 'click',
+    );
     expect(clicks).toHaveLength(1);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

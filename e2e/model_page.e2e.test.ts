@@ -15,7 +15,9 @@ async function wheel(page: Page, dy: number): Promise<void> {
   let last = -1;
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(50);
-    const now = await page.evaluate(() => document.querySelector('[data-vl-part="extended-nested-view"]')!.scrollTop);
+    const now = await page.evaluate(
+      () => document.querySelector('[data-vl-part="extended-nested-view"]')!.scrollTop,
+    );
     if (now === last) return;
     last = now;
   }
@@ -97,18 +99,36 @@ describe('model page in the browser', () => {
     // The page's own tab bar (sections of the overview have tab bars of their own).
     const tabs = page.locator('[data-vl-part="md-tab-bar"]').getByRole('tab');
     await tabs.first().waitFor();
-    expect(await tabs.allTextContents()).toEqual(['OVERVIEW', 'PRICE', 'COMPARE', 'OFFERS', 'VARIANTS', 'COLOURS', '360° VIEW', 'SPECS & FEATURES', 'IMAGES', 'VIDEOS', 'USER REVIEWS', 'FAQ']);
+    expect(await tabs.allTextContents()).toEqual([
+      'OVERVIEW',
+      'PRICE',
+      'COMPARE',
+      'OFFERS',
+      'VARIANTS',
+      'COLOURS',
+      '360° VIEW',
+      'SPECS & FEATURES',
+      'IMAGES',
+      'VIDEOS',
+      'USER REVIEWS',
+      'FAQ',
+    ]);
     await page.getByTestId('md-overview').locator('[data-vl-part="md-review-list"]').waitFor();
     expect(await page.locator('[data-vl-part="md-app-bar"]').textContent()).toContain('Arvane Volt E');
     await page.screenshot({ path: e2e.shot('model_page_overview') });
-    await page.getByTestId('md-overview').locator('[data-vl-part="md-offers-available"]').scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('md-overview')
+      .locator('[data-vl-part="md-offers-available"]')
+      .scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('model_page_overview_lower') });
 
     await page.getByRole('tab', { name: 'PRICE' }).click();
     expect(await page.getByRole('tab', { name: 'PRICE' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-tab="price"]').first().waitFor();
-    expect(await page.getByTestId('md-overview').locator('[data-vl-part="md-review-list"]').isVisible()).toBe(false);
+    expect(await page.getByTestId('md-overview').locator('[data-vl-part="md-review-list"]').isVisible()).toBe(
+      false,
+    );
     await page.waitForTimeout(300);
     expect(await e2e.recordings('model_overview')).toHaveLength(1);
     // Wide content never widens the page.
@@ -116,12 +136,15 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('scrolling the header\'s lead row out of view shows the sticky lead bar and the chat button; back in view hides them', async () => {
+  it("scrolling the header's lead row out of view shows the sticky lead bar and the chat button; back in view hides them", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
     await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
-    await page.locator('[data-vl-part="md-overview-header"] [data-vl-part="remote-image"][data-phase="loaded"]').first().waitFor();
+    await page
+      .locator('[data-vl-part="md-overview-header"] [data-vl-part="remote-image"][data-phase="loaded"]')
+      .first()
+      .waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: e2e.shot('model_page_header') });
     expect(await page.getByTestId('md-sticky-lead').count()).toBe(0);
@@ -144,7 +167,9 @@ describe('model page in the browser', () => {
     await e2e.scenario('cross_sell', 'crosssell');
     await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
     const page = await e2e.newPage();
-    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'));
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
+    );
     await page.getByRole('button', { name: 'Open model page' }).click();
     await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
     const sheet = page.getByTestId('cross-sell-sheet');
@@ -155,7 +180,13 @@ describe('model page in the browser', () => {
     await page.getByRole('button', { name: "I'm interested" }).click();
     await page.getByTestId('thank-you-sheet').waitFor();
     const [lead] = await e2e.recordings('lead');
-    expect(lead.body).toMatchObject({ dealers: 'D101', lead_type: '103', leadform_location: 'ModelPage.CrossSell_IAmInterested', mobile: '9876543210', cityId: '422' });
+    expect(lead.body).toMatchObject({
+      dealers: 'D101',
+      lead_type: '103',
+      leadform_location: 'ModelPage.CrossSell_IAmInterested',
+      mobile: '9876543210',
+      cityId: '422',
+    });
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('model_page_thank_you') });
     await page.getByRole('button', { name: 'Done' }).click();
@@ -164,7 +195,7 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('an electric model\'s running-cost calculator shows figures; the distance slider and another rival change them', async () => {
+  it("an electric model's running-cost calculator shows figures; the distance slider and another rival change them", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
@@ -172,7 +203,9 @@ describe('model page in the browser', () => {
     await card.waitFor();
     await card.scrollIntoViewIfNeeded();
     const saving = page.getByTestId('md-saving');
-    await page.waitForFunction(() => (document.querySelector('[data-testid="md-saving"]')?.textContent ?? '').trim() !== '₹');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="md-saving"]')?.textContent ?? '').trim() !== '₹',
+    );
     const first = await saving.textContent();
     expect(first).toMatch(/^₹ [\d,]+$/);
     expect(await page.getByTestId('md-ev-cost').textContent()).toMatch(/^₹ \d+\.\d\d \/km$/);
@@ -183,7 +216,10 @@ describe('model page in the browser', () => {
       set.call(el, '150');
       el.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await page.waitForFunction((before) => document.querySelector('[data-testid="md-saving"]')?.textContent !== before, first);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="md-saving"]')?.textContent !== before,
+      first,
+    );
     expect(await card.getByRole('textbox', { name: 'Average drive per day' }).inputValue()).toBe('150');
     const afterSlider = await saving.textContent();
 
@@ -193,7 +229,10 @@ describe('model page in the browser', () => {
     await sheet.waitFor();
     const rows = sheet.getByRole('button');
     await rows.last().click();
-    await page.waitForFunction((before) => document.querySelector('[data-testid="md-ice-cost"]')?.textContent !== before, ice);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="md-ice-cost"]')?.textContent !== before,
+      ice,
+    );
     expect(await saving.textContent()).not.toBe(afterSlider);
     await page.screenshot({ path: e2e.shot('model_page_running_cost_rival') });
     expect(e2e.consoleErrors(page)).toEqual([]);

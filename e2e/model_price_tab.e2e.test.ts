@@ -8,7 +8,11 @@ const card = (page: Page, name: string) => cards(page).filter({ has: page.getByT
 
 async function openPriceTab(e2e: E2E, model: string, name: string): Promise<Page> {
   const page = await e2e.newPage();
-  await page.goto(e2e.url(`/e2e/fixtures/model_page.html?brand=marlow&model=${model}&name=${encodeURIComponent(name)}&route=model_detail_price`));
+  await page.goto(
+    e2e.url(
+      `/e2e/fixtures/model_page.html?brand=marlow&model=${model}&name=${encodeURIComponent(name)}&route=model_detail_price`,
+    ),
+  );
   await page.getByRole('button', { name: 'Open model page' }).click();
   await page.getByTestId('md-tab-price').waitFor();
   return page;
@@ -31,10 +35,16 @@ describe('model page price tab in the browser', () => {
     await page.screenshot({ path: e2e.shot('model_price_tab') });
 
     await fuels.nth(1).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 2);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 2,
+    );
     expect(await cards(page).first().textContent()).toContain('VXi CNG');
     await fuels.first().click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 8);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]').length === 8,
+    );
 
     // Expand the second card (it has optional charges), tick them and see the total change.
     const vxi = card(page, 'LXi Option');
@@ -44,7 +54,11 @@ describe('model page price tab in the browser', () => {
     await vxi.getByRole('checkbox').click();
     const after = await vxi.locator('[data-vl-part="md-price-total"]').textContent();
     expect(after).not.toBe(before);
-    await vxi.locator('[data-vl-part="price-line"]').filter({ hasText: 'Others' }).getByRole('button').click();
+    await vxi
+      .locator('[data-vl-part="price-line"]')
+      .filter({ hasText: 'Others' })
+      .getByRole('button')
+      .click();
     const popup = page.locator('[data-vl-part="price-popup"]');
     await popup.waitFor();
     expect(await popup.textContent()).toContain('FASTag');
@@ -59,7 +73,14 @@ describe('model page price tab in the browser', () => {
     expect(await page.getByText('Hill View Cars').count()).toBe(0);
 
     const pune = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
-    await page.evaluate(() => (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({ city: 'Jaipur', citySlug: 'jaipur', cityId: '512', regionId: '5' }));
+    await page.evaluate(() =>
+      (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({
+        city: 'Jaipur',
+        citySlug: 'jaipur',
+        cityId: '512',
+        regionId: '5',
+      }),
+    );
     await priceTab(page).getByText('On-road price in Jaipur').first().waitFor();
     const jaipur = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
     expect(jaipur).not.toBe(pune);
@@ -76,7 +97,9 @@ describe('model page price tab in the browser', () => {
 
     await e2e.scenario('price', 'fail');
     const failed = await e2e.newPage();
-    await failed.goto(e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=vendra&name=Vendra&route=model_detail_price'));
+    await failed.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=vendra&name=Vendra&route=model_detail_price'),
+    );
     await failed.getByRole('button', { name: 'Open model page' }).click();
     await failed.locator('[data-testid="md-tab-loading"][data-tab="price"]').waitFor();
     await failed.waitForTimeout(500);

@@ -50,7 +50,9 @@ describe('model page specifications tab and the variant specifications page', ()
     await page.getByTestId('report-specs-screen').waitFor();
     const category = page.getByTestId('report-category');
     const optionsOf = (select: typeof category) =>
-      select.locator('option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value).filter(Boolean));
+      select
+        .locator('option')
+        .evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value).filter(Boolean));
     expect(await category.inputValue()).toBe('Engine and transmission');
     expect(await optionsOf(category)).toEqual([
       'Overview',
@@ -60,9 +62,17 @@ describe('model page specifications tab and the variant specifications page', ()
       'Safety',
       'Comfort and convenience',
     ]);
-    expect(await optionsOf(page.getByTestId('report-field'))).toEqual(['Engine', 'Transmission', 'Fuel type']);
+    expect(await optionsOf(page.getByTestId('report-field'))).toEqual([
+      'Engine',
+      'Transmission',
+      'Fuel type',
+    ]);
     await category.selectOption('Safety');
-    expect(await optionsOf(page.getByTestId('report-field'))).toEqual(['Air bags', 'ABS with EBD', 'Hill hold']);
+    expect(await optionsOf(page.getByTestId('report-field'))).toEqual([
+      'Air bags',
+      'ABS with EBD',
+      'Hill hold',
+    ]);
     await page.screenshot({ path: e2e.shot('model_specs_report_form') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

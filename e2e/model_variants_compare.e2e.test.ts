@@ -18,7 +18,7 @@ describe('model page variants and compare tabs in the browser', () => {
   });
   afterAll(() => e2e?.close());
 
-  it('variants tab → another fuel → a row\'s compare link → a suggestion → the comparison, the row first', async () => {
+  it("variants tab → another fuel → a row's compare link → a suggestion → the comparison, the row first", async () => {
     const page = await openModelPage(e2e, 'model_detail_variant');
     const tab = page.getByTestId('md-tab-variant');
     await tab.waitFor();
@@ -51,7 +51,7 @@ describe('model page variants and compare tabs in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('the compare tab\'s add card through the picker opens a two-vehicle comparison; back from the picker opens nothing', async () => {
+  it("the compare tab's add card through the picker opens a two-vehicle comparison; back from the picker opens nothing", async () => {
     const page = await openModelPage(e2e, 'model_detail');
     // The overview's variant table: its rows carry their own compare link.
     const table = page.getByTestId('md-overview').getByTestId('md-variant-rows').first();
@@ -62,7 +62,9 @@ describe('model page variants and compare tabs in the browser', () => {
     const tab = page.getByTestId('md-tab-compare');
     await tab.waitFor();
     expect(await tab.locator('[data-vl-part="similar-comparison-card"]').count()).toBeGreaterThan(0);
-    expect(await tab.locator('[data-vl-part="similar-comparison-card"]').first().getAttribute('data-sponsored')).toBe('true');
+    expect(
+      await tab.locator('[data-vl-part="similar-comparison-card"]').first().getAttribute('data-sponsored'),
+    ).toBe('true');
     const add = tab.getByRole('button', { name: 'Add vehicles to compare' });
     await add.scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('model_compare_tab') });

@@ -16,7 +16,8 @@ describe('offers pages and the lead form in the browser', () => {
     return page;
   }
 
-  const appCity = (page: Page) => page.evaluate(() => (window as unknown as { appCity: () => Record<string, string> }).appCity());
+  const appCity = (page: Page) =>
+    page.evaluate(() => (window as unknown as { appCity: () => Record<string, string> }).appCity());
 
   it('landing -> a lead button -> the demo form -> submit keeps city and PIN; a brand tile opens its offers, which follow the city', async () => {
     const page = await openFixture();
@@ -41,18 +42,38 @@ describe('offers pages and the lead form in the browser', () => {
 
     await frame.locator('#f-city').selectOption('310');
     await frame.locator('#f-submit').click();
-    await expect.poll(() => appCity(page)).toMatchObject({ cityId: '310', city: 'Bengaluru', citySlug: 'bengaluru', subCityId: '0', pin: '411001' });
+    await expect
+      .poll(() => appCity(page))
+      .toMatchObject({
+        cityId: '310',
+        city: 'Bengaluru',
+        citySlug: 'bengaluru',
+        subCityId: '0',
+        pin: '411001',
+      });
     const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
     expect(stored).toContain('bengaluru');
-    await expect.poll(async () => JSON.stringify((await e2e.recordings('analytics')).map((r) => r.body)), { timeout: 8000 }).toContain('LeadFormSubmit');
+    await expect
+      .poll(async () => JSON.stringify((await e2e.recordings('analytics')).map((r) => r.body)), {
+        timeout: 8000,
+      })
+      .toContain('LeadFormSubmit');
 
     // back to the landing, which followed the new city; a brand tile opens that brand's offers
     await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
-    await expect.poll(() => page.getByText('Latest car offers in Bengaluru').count(), { timeout: 8000 }).toBe(1);
+    await expect
+      .poll(() => page.getByText('Latest car offers in Bengaluru').count(), { timeout: 8000 })
+      .toBe(1);
     await page.locator('[data-vl-part="brand-tile"]').nth(2).click();
     await page.getByText('Offers on Kiro').waitFor();
     await page.getByText('Kiro offers in Bengaluru').waitFor();
-    await page.evaluate(() => (window as unknown as { setCity: (a: string, b: string, c: string) => void }).setCity('512', 'Jaipur', 'jaipur'));
+    await page.evaluate(() =>
+      (window as unknown as { setCity: (a: string, b: string, c: string) => void }).setCity(
+        '512',
+        'Jaipur',
+        'jaipur',
+      ),
+    );
     await page.getByText('Kiro offers in Jaipur').waitFor();
     await page.screenshot({ path: e2e.shot('offers-brand') });
     expect(e2e.consoleErrors(page)).toEqual([]);

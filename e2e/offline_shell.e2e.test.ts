@@ -20,9 +20,15 @@ describe('offline shell', () => {
   beforeAll(async () => {
     // A copy of the build, so the test can deploy a "new build" over it.
     fs.cpSync(inject('distDir'), dist, { recursive: true });
-    server = await startDemoServer({ staticDir: dist, onRequest: (method, p) => requests.push(`${method} ${p}`) });
+    server = await startDemoServer({
+      staticDir: dist,
+      onRequest: (method, p) => requests.push(`${method} ${p}`),
+    });
     chrome = await launchChromium();
-    context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: 'allow' });
+    context = await chrome.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: 'allow',
+    });
   });
   afterAll(async () => {
     await context?.close().catch(() => undefined);
@@ -36,7 +42,13 @@ describe('offline shell', () => {
     page.evaluate(async () => {
       for (let i = 0; i < 200; i++) {
         const reg = await navigator.serviceWorker.getRegistration('/');
-        if (navigator.serviceWorker.controller && reg?.active?.state === 'activated' && !reg.installing && !reg.waiting) return;
+        if (
+          navigator.serviceWorker.controller &&
+          reg?.active?.state === 'activated' &&
+          !reg.installing &&
+          !reg.waiting
+        )
+          return;
         await new Promise((r) => setTimeout(r, 200));
       }
       throw new Error('the service worker did not settle');
@@ -49,44 +61,60 @@ describe('offline shell', () => {
     return page;
   };
 
-  it('keeps the app on the first visit; a second start fetches no app code from the network', { timeout: 120_000 }, async () => {
-    const first = await start();
-    await settledWorker(first);
-    await first.close();
+  it(
+    'keeps the app on the first visit; a second start fetches no app code from the network',
+    { timeout: 120_000 },
+    async () => {
+      const first = await start();
+      await settledWorker(first);
+      await first.close();
 
-    requests.length = 0;
-    const second = await start();
-    await second.waitForTimeout(500);
-    const appCode = requests.filter((r) => /^GET \/assets\/.*\.(js|css)$/.test(r));
-    expect(appCode).toEqual([]);
-    // The page itself is asked of the network first, so a new build is seen at once.
-    expect(requests).toContain('GET /');
-    await second.close();
-  });
+      requests.length = 0;
+      const second = await start();
+      await second.waitForTimeout(500);
+      const appCode = requests.filter((r) => /^GET \/assets\/.*\.(js|css)$/.test(r));
+      expect(appCode).toEqual([]);
+      // The page itself is asked of the network first, so a new build is seen at once.
+      expect(requests).toContain('GET /');
+      await second.close();
+    },
+  );
 
-  it('starts without a network: the app, not the browser error page, draws its screens', { timeout: 120_000 }, async () => {
-    await context.setOffline(true);
-    try {
-      const page = await start();
-      expect(await page.title()).toBe('Velantra');
-      // The first data screen cannot load its data: its page error offers to try again.
-      await page.getByRole('button', { name: /try again/i }).waitFor({ timeout: 15_000 });
-      fs.mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
-      await page.screenshot({ path: path.join(ROOT, 'test-results', 'offline_start.png') });
-      await page.close();
-    } finally {
-      await context.setOffline(false);
-    }
-  });
+  it(
+    'starts without a network: the app, not the browser error page, draws its screens',
+    { timeout: 120_000 },
+    async () => {
+      await context.setOffline(true);
+      try {
+        const page = await start();
+        expect(await page.title()).toBe('Velantra');
+        // The first data screen cannot load its data: its page error offers to try again.
+        await page.getByRole('button', { name: /try again/i }).waitFor({ timeout: 15_000 });
+        fs.mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
+        await page.screenshot({ path: path.join(ROOT, 'test-results', 'offline_start.png') });
+        await page.close();
+      } finally {
+        await context.setOffline(false);
+      }
+    },
+  );
 
   it('a new build takes over on the next start', { timeout: 120_000 }, async () => {
     // "Deploy": a changed page, and a worker whose list names the page's new revision.
     const indexFile = path.join(dist, 'index.html');
-    fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('<title>Velantra</title>', '<title>Velantra</title><meta name="build" content="second" />'));
+    fs.writeFileSync(
+      indexFile,
+      fs
+        .readFileSync(indexFile, 'utf8')
+        .replace('<title>Velantra</title>', '<title>Velantra</title><meta name="build" content="second" />'),
+    );
     const swFile = path.join(dist, 'app_sw.js');
     const sw = fs.readFileSync(swFile, 'utf8');
     expect(sw).toMatch(/"revision":"[0-9a-f]+","url":"index\.html"/);
-    fs.writeFileSync(swFile, sw.replace(/"revision":"[0-9a-f]+","url":"index\.html"/, '"revision":"second","url":"index.html"'));
+    fs.writeFileSync(
+      swFile,
+      sw.replace(/"revision":"[0-9a-f]+","url":"index\.html"/, '"revision":"second","url":"index.html"'),
+    );
 
     const page = await start();
     expect(await page.locator('meta[name="build"]').getAttribute('content')).toBe('second');

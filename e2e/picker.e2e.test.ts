@@ -32,7 +32,10 @@ describe('the brand, model and variant picker in the browser', () => {
     await page.getByRole('button', { name: 'Swiftline' }).click();
 
     await page.getByText('CNG Variants').waitFor();
-    expect(await page.locator('[data-vl-part="fuel-heading"]').allTextContents()).toEqual(['Petrol Variants', 'CNG Variants']);
+    expect(await page.locator('[data-vl-part="fuel-heading"]').allTextContents()).toEqual([
+      'Petrol Variants',
+      'CNG Variants',
+    ]);
     await page.screenshot({ path: e2e.shot('picker_variant_step') });
     await page.getByRole('button', { name: 'ZXi CNG' }).click();
 

@@ -34,7 +34,13 @@ describe('production build', () => {
         if (e.isDirectory()) walk(p);
         else if (/\.(js|html|css|json)$/.test(e.name)) {
           const text = fs.readFileSync(p, 'utf8');
-          for (const needle of ['/__demo/', ...Object.values(SECRETS), 'demo-account-service-secret', 'demo-forum-key', 'demo-forum-vote-key']) {
+          for (const needle of [
+            '/__demo/',
+            ...Object.values(SECRETS),
+            'demo-account-service-secret',
+            'demo-forum-key',
+            'demo-forum-vote-key',
+          ]) {
             if (text.includes(needle)) offenders.push(`${path.relative(dist, p)}: ${needle}`);
           }
         }

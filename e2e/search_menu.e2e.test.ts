@@ -6,7 +6,9 @@ import { startE2E, type E2E } from './harness';
 async function startAtHome(e2e: E2E, page: Page): Promise<void> {
   await page.goto(e2e.url('/'));
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  await page.evaluate(() =>
+    localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+  );
   await page.reload();
   await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
 }
@@ -37,7 +39,9 @@ describe('search page and side menu', () => {
 
     await page.getByRole('button', { name: 'Marlow Swiftline' }).click();
     await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
-    await expect.poll(async () => (await e2e.recordings('model_overview')).map((r) => r.query.modelSlug)).toContain('swiftline');
+    await expect
+      .poll(async () => (await e2e.recordings('model_overview')).map((r) => r.query.modelSlug))
+      .toContain('swiftline');
     await page.screenshot({ path: e2e.shot('search_opened_model') });
 
     await page.goBack();

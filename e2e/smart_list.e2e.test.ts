@@ -19,7 +19,14 @@ describe('a listing growing past the virtualisation limit', () => {
       const scroller = document.querySelector<HTMLElement>('[data-vl-part="smart-list"]')!;
       const top = scroller.getBoundingClientRect().top;
       const cards = [...scroller.querySelectorAll<HTMLElement>('[data-testid^="car-"]')];
-      const first = cards.map((c) => ({ id: c.dataset.testid!, y: c.getBoundingClientRect().top - top, bottom: c.getBoundingClientRect().bottom - top })).sort((a, b) => a.y - b.y).find((c) => c.bottom > 0)!;
+      const first = cards
+        .map((c) => ({
+          id: c.dataset.testid!,
+          y: c.getBoundingClientRect().top - top,
+          bottom: c.getBoundingClientRect().bottom - top,
+        }))
+        .sort((a, b) => a.y - b.y)
+        .find((c) => c.bottom > 0)!;
       return { scrollTop: scroller.scrollTop, id: first.id, y: first.y };
     });
 
@@ -37,7 +44,13 @@ describe('a listing growing past the virtualisation limit', () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
     const after = await firstInView();
-    expect(await page.evaluate(() => document.querySelector('[data-vl-part="smart-list"]') === (window as unknown as { firstScroller: HTMLElement }).firstScroller)).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-vl-part="smart-list"]') ===
+          (window as unknown as { firstScroller: HTMLElement }).firstScroller,
+      ),
+    ).toBe(true);
     expect(after.id).toBe(before.id);
     expect(Math.abs(after.y - before.y)).toBeLessThan(1);
     expect(Math.abs(after.scrollTop - before.scrollTop)).toBeLessThan(1);

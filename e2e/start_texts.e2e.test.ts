@@ -36,12 +36,18 @@ describe('the texts of the start', () => {
     // Two files (shared and brand) in two languages.
     expect(rest.size).toBe(4);
     // No service worker, so every request of the page can be held here.
-    const context = await e2e.browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-IN', serviceWorkers: 'block' });
+    const context = await e2e.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'en-IN',
+      serviceWorkers: 'block',
+    });
     try {
       const page = await context.newPage();
       await page.goto(e2e.url('/'));
       await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-      await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+      await page.evaluate(() =>
+        localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+      );
 
       // A returning user's start, with the rest parts held until released.
       const held: Route[] = [];
@@ -63,7 +69,13 @@ describe('the texts of the start', () => {
       const keys = keysThatLookLikeKeys();
       const shown = await page.evaluate(() => {
         const out: string[] = [];
-        const inView = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        const inView = (r: DOMRect) =>
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth;
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
           const range = document.createRange();

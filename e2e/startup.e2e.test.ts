@@ -6,7 +6,9 @@ import { startE2E, type E2E } from './harness';
 
 /** The page that start-up replaced the splash page with (its route name): the home page, the sign-in page or a not-built stand-in. */
 async function landedRoute(page: Page): Promise<string | null> {
-  const screen = page.locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]').first();
+  const screen = page
+    .locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]')
+    .first();
   try {
     await screen.waitFor({ timeout: 15_000 });
     if ((await screen.getAttribute('data-testid')) === 'login-screen') return 'login_screen';
@@ -55,16 +57,22 @@ describe('start-up', () => {
         .map((r) => r.body as { name?: string; parameters?: { pageType?: string } })
         .filter((b) => b.name === 'pageView')
         .map((b) => b.parameters?.pageType);
-    await expect.poll(pageTypes, { timeout: 10_000 }).toEqual(expect.arrayContaining(['SplashScreen', 'HomeScreen']));
+    await expect
+      .poll(pageTypes, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['SplashScreen', 'HomeScreen']));
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
   it('preloads the shell with the entry, marked for eager compiling', () => {
     const dist = inject('distDir');
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    const shells = [...html.matchAll(/<link rel="modulepreload"[^>]*href="(\/assets\/shell-[^"]+\.js)"/g)].map((m) => m[1]);
+    const shells = [
+      ...html.matchAll(/<link rel="modulepreload"[^>]*href="(\/assets\/shell-[^"]+\.js)"/g),
+    ].map((m) => m[1]);
     expect(shells).toHaveLength(1);
-    expect(fs.readFileSync(path.join(dist, shells[0]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(
+      fs.readFileSync(path.join(dist, shells[0]), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    ).toBe(true);
   });
 
   it('shows the logo while remote configuration is slow, then starts with the defaults after its time-out', async () => {
@@ -112,7 +120,9 @@ describe('start-up', () => {
     await page.goto(e2e.url('/e2e/fixtures/startup.html'));
     await landedRoute(page); // on-boarding, first start of this browser
     // The home's rating prompt (second session) would cover the fixture's buttons.
-    await page.evaluate(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+    await page.evaluate(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
     await page.reload();
     expect(await landedRoute(page)).toBe('home_screen');
 
@@ -142,7 +152,9 @@ describe('start-up', () => {
     expect(await landedRoute(page)).toBe('home_screen');
     await page.getByRole('button', { name: 'restart' }).click();
     // The new start-up counts a session (the same page, no reload) and replaces its splash page with home again.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('velantra.prefs.appSessionCount'))).toContain('3');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('velantra.prefs.appSessionCount')))
+      .toContain('3');
     expect(await landedRoute(page)).toBe('home_screen');
     await expect.poll(() => page.locator('[data-vl-part="route"]').count()).toBe(1);
     expect(e2e.consoleErrors(page)).toEqual([]);

@@ -41,7 +41,10 @@ describe('loan calculator, spare parts and service cost', () => {
     await page.getByTestId('emi-variant').click();
     const rows = page.locator('[data-vl-part="selection-row"]');
     await rows.nth(1).click();
-    await page.waitForFunction((name) => document.querySelector('[data-testid="emi-variant"]')?.textContent !== name, first);
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="emi-variant"]')?.textContent !== name,
+      first,
+    );
     expect(await text('emi-tenure')).toBe('60 Months'); // another variant resets the sliders
 
     await page.getByRole('button', { name: 'Get Loan Offers' }).click();
@@ -56,7 +59,9 @@ describe('loan calculator, spare parts and service cost', () => {
     const table = page.getByTestId('spare-parts-table');
     await table.waitFor();
     expect(await table.getByRole('row').count()).toBe(6);
-    expect(await page.locator('[data-vl-part="city-select"]').textContent()).toContain('Kiro Sorel spare parts price in');
+    expect(await page.locator('[data-vl-part="city-select"]').textContent()).toContain(
+      'Kiro Sorel spare parts price in',
+    );
     // The heading's markup, rendered once the sanitiser (loaded on first use) is in.
     await page.locator('b', { hasText: 'Part' }).first().waitFor();
     expect(await page.locator('b', { hasText: 'Part' }).count()).toBe(1);

@@ -29,13 +29,20 @@ describe('UI framework page', () => {
 
   it('draws the sections in Poppins, horizontal cards 0.8 of the screen wide, with one vertical scroller', async () => {
     expect(await page.evaluate(() => document.fonts.check('500 16px Poppins'))).toBe(true);
-    expect(await page.locator('[data-vl-part="section-title"]').first().evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Poppins/);
+    expect(
+      await page
+        .locator('[data-vl-part="section-title"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toMatch(/^"?Poppins/);
     expect((await box('[data-testid="h-card"]')).width).toBeCloseTo(288, 0);
     const scrollers = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].filter((el) => {
-        const s = getComputedStyle(el);
-        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-      }).map((el) => el.getAttribute('data-vl-part')),
+      [...document.querySelectorAll('*')]
+        .filter((el) => {
+          const s = getComputedStyle(el);
+          return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+        })
+        .map((el) => el.getAttribute('data-vl-part')),
     );
     expect(scrollers).toEqual(['smart-list']);
   });
@@ -51,7 +58,9 @@ describe('UI framework page', () => {
     const suvHeight = (await views.boundingBox())!.height;
     await page.getByRole('tab', { name: 'Sedan' }).click();
     expect(await page.getByRole('tab', { name: 'Sedan' }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.evaluate(() => (window as unknown as { tabChanges: string[] }).tabChanges)).toEqual(['Sedan']);
+    expect(await page.evaluate(() => (window as unknown as { tabChanges: string[] }).tabChanges)).toEqual([
+      'Sedan',
+    ]);
     const sedanHeight = (await views.boundingBox())!.height;
     expect(sedanHeight).toBeLessThan(suvHeight);
     expect(await page.getByTestId('tab-Sedan').isVisible()).toBe(true);

@@ -50,7 +50,12 @@ describe('user reviews in the browser', () => {
     await scrollListToEnd(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="user-review"]').length > 10);
     const page2 = listing.at(-1)!;
-    expect([page2.get('page'), page2.get('url'), page2.get('subTags'), page2.get('tag')]).toEqual(['2', 'swiftline/user-reviews/comfort', 'MOST HELPFUL', 'most helpful']);
+    expect([page2.get('page'), page2.get('url'), page2.get('subTags'), page2.get('tag')]).toEqual([
+      '2',
+      'swiftline/user-reviews/comfort',
+      'MOST HELPFUL',
+      'most helpful',
+    ]);
 
     const cards = page.locator('[data-vl-part="user-review"]');
     const secondTitle = (await cards.nth(1).locator('[data-vl-part="review-title"]').textContent()) ?? '';
@@ -58,13 +63,21 @@ describe('user reviews in the browser', () => {
     const pager = page.locator('[data-vl-part="review-pager"]');
     await pager.waitFor();
     await page.getByRole('button', { name: 'PREVIOUS' }).waitFor();
-    expect(await page.locator('[data-vl-part="review-pager-bar"] [aria-disabled="true"], [data-vl-part="review-pager-bar"] button:disabled').count()).toBeGreaterThan(0);
+    expect(
+      await page
+        .locator(
+          '[data-vl-part="review-pager-bar"] [aria-disabled="true"], [data-vl-part="review-pager-bar"] button:disabled',
+        )
+        .count(),
+    ).toBeGreaterThan(0);
     // the full text arrives (with its own-site link)
     await page.locator('[data-vl-part="review-text"] a').first().waitFor();
 
     // swipe to the second review
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
-    await page.locator('[data-vl-part="review-pager-page"][aria-hidden="false"] h2', { hasText: secondTitle }).waitFor();
+    await page
+      .locator('[data-vl-part="review-pager-page"][aria-hidden="false"] h2', { hasText: secondTitle })
+      .waitFor();
     const shown = page.locator('[data-vl-part="review-pager-page"][aria-hidden="false"]');
     const helpful = shown.locator('[data-vl-part="vote-helpful"]');
     await shown.locator('[data-vl-part="review-text"] a').first().waitFor();
@@ -109,7 +122,12 @@ describe('user reviews in the browser', () => {
     // the new header shows its first tab (the filter asks with tab index 0)
     await page.getByRole('tab', { name: 'Latest', selected: true }).waitFor();
     const applied = listing.at(-1)!;
-    expect([applied.get('page'), applied.get('url'), applied.get('subTags'), applied.get('tag')]).toEqual(['1', 'swiftline/user-reviews/mileage', 'CRITICAL', 'critical']);
+    expect([applied.get('page'), applied.get('url'), applied.get('subTags'), applied.get('tag')]).toEqual([
+      '1',
+      'swiftline/user-reviews/mileage',
+      'CRITICAL',
+      'critical',
+    ]);
     await page.locator('[data-vl-part="review-chip"][aria-pressed="true"]', { hasText: 'Mileage' }).waitFor();
     expect(e2e.consoleErrors(page)).toEqual([]);
   });

@@ -2,12 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
-type Win = { cardsReady: boolean; routes: { name: string; args: Record<string, unknown> }[]; deepLinks: string[] };
+type Win = {
+  cardsReady: boolean;
+  routes: { name: string; args: Record<string, unknown> }[];
+  deepLinks: string[];
+};
 
 describe('vehicle cards in the browser', () => {
   let e2e: E2E;
   let page: Page;
-  const sponsoredPings = async (kind: string) => (await e2e.recordings('sponsored')).filter((r) => r.query.kind === kind).map((r) => r.query.item);
+  const sponsoredPings = async (kind: string) =>
+    (await e2e.recordings('sponsored')).filter((r) => r.query.kind === kind).map((r) => r.query.item);
   const until = async (check: () => Promise<boolean>, ms = 5000) => {
     const end = Date.now() + ms;
     while (!(await check())) {
@@ -23,7 +28,11 @@ describe('vehicle cards in the browser', () => {
     await page.waitForFunction(() => (window as unknown as Win).cardsReady);
     await page.locator('[data-vl-part="vl-new-vehicle-card"]').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-vl-part="vehicle-picture"] img')].slice(0, 2).every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-vl-part="vehicle-picture"] img')]
+        .slice(0, 2)
+        .every((i) => (i as HTMLImageElement).complete),
+    );
   });
   afterAll(() => e2e?.close());
 
@@ -52,7 +61,10 @@ describe('vehicle cards in the browser', () => {
     await page.getByText('Marlow Terrano Crest').first().click();
     await until(async () => (await sponsoredPings('click')).length === 1);
     expect(await sponsoredPings('click')).toEqual(['terrano-crest']);
-    const w = await page.evaluate(() => ({ routes: (window as unknown as Win).routes, links: (window as unknown as Win).deepLinks }));
+    const w = await page.evaluate(() => ({
+      routes: (window as unknown as Win).routes,
+      links: (window as unknown as Win).deepLinks,
+    }));
     expect(w.links).toEqual([e2e.url('/marlow-cars/terrano-crest/offers')]);
     expect(w.routes).toEqual([]);
   });
@@ -72,13 +84,21 @@ describe('vehicle cards in the browser', () => {
     await sheet.waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: e2e.shot('vehicle_cards_variant_sheet') });
-    expect(await sheet.locator('[data-vl-part="selection-heading"]').allTextContents()).toEqual(['1 matching variant', '2 other variants']);
+    expect(await sheet.locator('[data-vl-part="selection-heading"]').allTextContents()).toEqual([
+      '1 matching variant',
+      '2 other variants',
+    ]);
     await sheet.getByText('ZXi CNG').click();
     await page.waitForFunction(() => (window as unknown as Win).routes.length === 2);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as Win).routes[1])).toEqual({
       name: 'variant_detail_screen',
-      args: { displayName: 'Marlow Swiftline ZXi CNG', brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'zxi-cng' },
+      args: {
+        displayName: 'Marlow Swiftline ZXi CNG',
+        brandSlug: 'marlow',
+        modelSlug: 'swiftline',
+        variantSlug: 'zxi-cng',
+      },
     });
   });
 
@@ -87,7 +107,11 @@ describe('vehicle cards in the browser', () => {
     await heart.scrollIntoViewIfNeeded();
     expect(await heart.getAttribute('data-shortlisted')).toBe('false');
     await heart.click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-vl-part="shortlist-heart"]')[1]?.getAttribute('data-shortlisted') === 'true');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-vl-part="shortlist-heart"]')[1]?.getAttribute('data-shortlisted') ===
+        'true',
+    );
     // The heart's tap is its own: the card under it opened nothing.
     expect(await page.evaluate(() => (window as unknown as Win).routes.length)).toBe(2);
 

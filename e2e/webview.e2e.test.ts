@@ -3,7 +3,10 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
 // A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 describe('web-view screens in the browser', () => {
   let e2e: E2E;
@@ -26,7 +29,9 @@ describe('web-view screens in the browser', () => {
   }
 
   async function logHas(frame: FrameLocator, text: string): Promise<void> {
-    await expect.poll(async () => (await frame.locator('#log').textContent()) ?? '', { timeout: 5000 }).toContain(text);
+    await expect
+      .poll(async () => (await frame.locator('#log').textContent()) ?? '', { timeout: 5000 })
+      .toContain(text);
   }
 
   it('loads the bridge page with the headers, answers its calls, and asks the page before going back', async () => {
@@ -37,7 +42,8 @@ describe('web-view screens in the browser', () => {
     await page.locator('[data-vl-part="webview-shimmer"]').waitFor({ state: 'detached' });
 
     // the first load carried the headers (through the header worker) and the query
-    const received = async (key: string) => (await frame.locator(`dd[data-key="${key}"]`).textContent()) ?? '';
+    const received = async (key: string) =>
+      (await frame.locator(`dd[data-key="${key}"]`).textContent()) ?? '';
     expect(await received('source header')).toBe('velantra_app');
     expect(await received('platform header')).toBe('app_android');
     expect(await received('sign-in token header')).toBe('present');
@@ -96,7 +102,11 @@ describe('web-view screens in the browser', () => {
 
   it('an article: the next article loads inside, back closes it, and a foreign link opens outside', async () => {
     const page = await openFixture();
-    await page.context().route('https://example.org/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }));
+    await page
+      .context()
+      .route('https://example.org/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }),
+      );
     await page.getByRole('button', { name: 'Open article' }).click();
     const frame = site(page);
     await frame.locator('#headline').waitFor();
@@ -126,7 +136,11 @@ describe('web-view screens in the browser', () => {
     const page = await openFixture();
     const attack = `<button id="take-over" onclick="top.location.href='https://elsewhere.example/took-over'">Tap</button>
       <a id="top-link" href="https://elsewhere.example/took-over" target="_top">Link</a>`;
-    await page.context().route('https://elsewhere.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: attack }));
+    await page
+      .context()
+      .route('https://elsewhere.example/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'text/html', body: attack }),
+      );
     await page.getByRole('button', { name: 'Open another site' }).click();
     const frame = site(page);
     await frame.locator('#take-over').click();
@@ -143,7 +157,11 @@ describe('web-view screens in the browser', () => {
     const moved = (r: import('playwright-core').Route) =>
       r.fulfill({ status: 302, headers: { location: 'https://elsewhere.example/moved' } });
     await page.context().route('**/info/app-bridge-check*', moved);
-    await page.context().route('https://elsewhere.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }));
+    await page
+      .context()
+      .route('https://elsewhere.example/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'text/html', body: '<p>moved</p>' }),
+      );
     await page.getByRole('button', { name: 'Open bridge page' }).click();
     await page.getByTestId('error-screen').waitFor();
     expect(await page.getByTestId('error-message').textContent()).toBe('Oops, Something went wrong!');
@@ -180,6 +198,10 @@ describe('web-view screens in the browser', () => {
     expect(await page.locator('[data-vl-part="used-vehicle-chat"]').count()).toBe(1);
     await page.screenshot({ path: e2e.shot('webview_used_car') });
     const loads = (await e2e.recordings('site')).filter((r) => r.path === '/usedcars');
-    expect(JSON.parse(loads.at(-1)?.headers.appdata ?? '{}')).toMatchObject({ cityName: 'Nilgarh', name: "Meera D'Costa", source: 'app_android' });
+    expect(JSON.parse(loads.at(-1)?.headers.appdata ?? '{}')).toMatchObject({
+      cityName: 'Nilgarh',
+      name: "Meera D'Costa",
+      source: 'app_android',
+    });
   });
 });

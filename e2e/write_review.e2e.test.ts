@@ -4,8 +4,15 @@ import { startE2E, type E2E } from './harness';
 
 /** The real app signed in as the demo's returning user (a session the demo issued), the rating prompt answered. */
 async function startSignedIn(e2e: E2E, page: Page): Promise<void> {
-  const { token } = (await (await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId: 'acc-1001' }) })).json()) as { token: string };
-  await page.addInitScript(() => localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })));
+  const { token } = (await (
+    await fetch(e2e.url('/__demo/account/session'), {
+      method: 'POST',
+      body: JSON.stringify({ accountId: 'acc-1001' }),
+    })
+  ).json()) as { token: string };
+  await page.addInitScript(() =>
+    localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+  );
   await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=acc-1001&mobile=9876543210`));
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
   // The home page settles first (its first start may change the city and load again), so a route opened now stays.
@@ -36,12 +43,19 @@ describe('writing a review in the browser', () => {
     await page.screenshot({ path: e2e.shot('write_review_landing') });
 
     // (the fixture's hidden route buttons sit at the bottom right)
-    await page.locator('[data-vl-part="bottom-bar-widget"]').getByRole('button', { name: 'Write a Review' }).dispatchEvent('click');
+    await page
+      .locator('[data-vl-part="bottom-bar-widget"]')
+      .getByRole('button', { name: 'Write a Review' })
+      .dispatchEvent('click');
     await page.getByRole('button', { name: 'Marlow' }).click();
     await page.getByRole('button', { name: 'Swiftline' }).click();
 
     await page.getByText('Rate your experience').waitFor();
-    const rate = async (label: string, n: number) => page.getByRole('button', { name: `${label} ${n} / 5`, exact: false }).first().click();
+    const rate = async (label: string, n: number) =>
+      page
+        .getByRole('button', { name: `${label} ${n} / 5`, exact: false })
+        .first()
+        .click();
     await rate('Mileage', 5);
     await rate('Maintenance Cost', 4);
     await page.getByRole('group', { name: 'Performance' }).waitFor();
@@ -64,10 +78,21 @@ describe('writing a review in the browser', () => {
     await page.getByRole('button', { name: 'Submit Your Review' }).dispatchEvent('click');
 
     await page.getByText('Review will be posted on the site after validation').waitFor();
-    expect(await page.locator('[data-vl-part="thank-review-card"]').textContent()).toContain('Light, frugal and comfortable');
+    expect(await page.locator('[data-vl-part="thank-review-card"]').textContent()).toContain(
+      'Light, frugal and comfortable',
+    );
     await page.screenshot({ path: e2e.shot('write_review_thanks') });
     const [submitted] = await e2e.recordings('review_submit');
-    expect([submitted.body, submitted.headers.authorization?.startsWith('Bearer ')]).toEqual([expect.objectContaining({ modelSlug: 'swiftline', overAllSatisfaction: '4.8', uid: 'acc-1001', fuelEconomy: '5', value: '4' }), true]);
+    expect([submitted.body, submitted.headers.authorization?.startsWith('Bearer ')]).toEqual([
+      expect.objectContaining({
+        modelSlug: 'swiftline',
+        overAllSatisfaction: '4.8',
+        uid: 'acc-1001',
+        fuelEconomy: '5',
+        value: '4',
+      }),
+      true,
+    ]);
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-vl-part="vehicle-to-review"]').first().waitFor();

@@ -52,10 +52,21 @@ export const LAYERS = [
   ['service_worker', 0],
 ];
 
-const NAMES = ['platform', 'core services', 'navigation services', 'UI framework and shared widgets', 'features and shell', 'entry point'];
+const NAMES = [
+  'platform',
+  'core services',
+  'navigation services',
+  'UI framework and shared widgets',
+  'features and shell',
+  'entry point',
+];
 
 export function layerOf(file) {
-  const rel = path.relative(SRC, file).split(path.sep).join('/').replace(/\.(tsx?|jsx?|json)$/, '');
+  const rel = path
+    .relative(SRC, file)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(tsx?|jsx?|json)$/, '');
   if (rel.startsWith('..')) return undefined;
   let best;
   for (const [prefix, layer] of LAYERS) {
@@ -73,7 +84,15 @@ function isTest(file) {
 export default {
   rules: {
     layers: {
-      meta: { type: 'problem', schema: [], messages: { up: '{{from}} must not import {{to}} ("{{spec}}")', unknown: 'src/ file outside every known layer folder: {{file}}', demo: 'app code and the demo backend never import each other' } },
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          up: '{{from}} must not import {{to}} ("{{spec}}")',
+          unknown: 'src/ file outside every known layer folder: {{file}}',
+          demo: 'app code and the demo backend never import each other',
+        },
+      },
       create(context) {
         const file = context.filename;
         const inSrc = !path.relative(SRC, file).startsWith('..');
@@ -92,7 +111,11 @@ export default {
           if (!inSrc || typeOnly || isTest(file) || fromLayer === undefined) return;
           const toLayer = layerOf(target);
           if (toLayer !== undefined && toLayer > fromLayer) {
-            context.report({ node, messageId: 'up', data: { from: NAMES[fromLayer], to: NAMES[toLayer], spec } });
+            context.report({
+              node,
+              messageId: 'up',
+              data: { from: NAMES[fromLayer], to: NAMES[toLayer], spec },
+            });
           }
         };
         return {

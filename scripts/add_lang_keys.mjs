@@ -8,7 +8,7 @@ import path from 'node:path';
 const [scope, json, flag] = process.argv.slice(2);
 const dirs = { common: 'src/commons/locale/assets', brand: 'src/velantra/locale' };
 if (!dirs[scope] || !json) {
-  console.error("usage: add_lang_keys.mjs common|brand '{\"en\":{...},\"hi\":{...}}' [--force]");
+  console.error('usage: add_lang_keys.mjs common|brand \'{"en":{...},"hi":{...}}\' [--force]');
   process.exit(2);
 }
 const add = JSON.parse(json);
@@ -38,7 +38,11 @@ try {
         n++;
       }
     }
-    const sorted = Object.fromEntries(Object.keys(cur).sort().map((k) => [k, cur[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(cur)
+        .sort()
+        .map((k) => [k, cur[k]]),
+    );
     fs.writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
     console.log(`${path.relative(root, file)}: ${n} key(s) written`);
   }

@@ -93,7 +93,10 @@ createRoot(document.getElementById('root')!).render(<List />);
 
 /** Gzip size of the entry chunk and what it imports statically (what runs before the app's first line). */
 function entrySize(dist: string): number {
-  const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
   if (!entryKey) throw new Error('no entry chunk for index.html in the manifest');
   const seen = new Set<string>();
@@ -140,20 +143,29 @@ async function measure(url: string, selector: string, dist: string, prepare?: st
   const chrome = await launchChromium();
   try {
     // A fresh context: empty cache, no service worker, no storage beyond what `prepare` writes.
-    const context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-IN' });
+    const context = await chrome.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'en-IN',
+    });
     const page = await context.newPage();
     await throttle(page);
     if (prepare) await page.addInitScript(prepare);
     await page.addInitScript(watchFor(selector));
     await page.goto(url);
     const drawn = await page
-      .waitForFunction(() => (window as unknown as { __bench: { feed: number | null } }).__bench.feed !== null, undefined, {
-        timeout: FEED_TIMEOUT_MS,
-        polling: 50,
-      })
+      .waitForFunction(
+        () => (window as unknown as { __bench: { feed: number | null } }).__bench.feed !== null,
+        undefined,
+        {
+          timeout: FEED_TIMEOUT_MS,
+          polling: 50,
+        },
+      )
       .then(() => true)
       .catch(() => false);
-    const figures = await page.evaluate(() => (window as unknown as { __bench: { paint: number | null; feed: number | null } }).__bench);
+    const figures = await page.evaluate(
+      () => (window as unknown as { __bench: { paint: number | null; feed: number | null } }).__bench,
+    );
     // Scripts whose request started before the feed was drawn, by the page's own resource timing (the same clock as
     // the feed's time), so what the page asks for after the feed never counts however late this check runs.
     const scripts = await page.evaluate((feed) => {
@@ -169,7 +181,11 @@ async function measure(url: string, selector: string, dist: string, prepare?: st
       const file = path.join(dist, p);
       if (fs.existsSync(file)) bytes += gzipSize(file);
     }
-    return { firstPaint: figures.paint, feed: drawn ? figures.feed : null, scriptBytes: drawn ? bytes : null };
+    return {
+      firstPaint: figures.paint,
+      feed: drawn ? figures.feed : null,
+      scriptBytes: drawn ? bytes : null,
+    };
   } finally {
     await chrome.close();
   }
@@ -191,14 +207,19 @@ function returningUser(): string {
 async function previousVisit(url: string): Promise<string> {
   const chrome = await launchChromium();
   try {
-    const context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-IN' });
+    const context = await chrome.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      locale: 'en-IN',
+    });
     const page = await context.newPage();
     await page.addInitScript(returningUser());
     await page.goto(url);
     await page.waitForSelector(FEED_SELECTOR, { timeout: FEED_TIMEOUT_MS });
     // Start-up's writes after the feed (session count, remembered requests) are not awaited: give them a moment.
     await page.waitForTimeout(1000);
-    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])),
+    );
     return `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) if (v !== null) localStorage.setItem(k, v);`;
   } finally {
     await chrome.close();
@@ -231,12 +252,20 @@ try {
       `${PROFILE.upKbit} kbit/s up, cold cache; median of ${RUNS} runs`,
   );
   console.log(`entry JavaScript: ${kb(entrySize(out))} KB gzip (budget ${BUDGET.entryKb} KB)`);
-  console.log(`home route JavaScript: ${homeBytes === null ? 'not measured' : `${kb(homeBytes)} KB gzip`} (budget ${BUDGET.homeRouteKb} KB)`);
+  console.log(
+    `home route JavaScript: ${homeBytes === null ? 'not measured' : `${kb(homeBytes)} KB gzip`} (budget ${BUDGET.homeRouteKb} KB)`,
+  );
   line('first paint', medianOf(app.map((r) => r.firstPaint)), 'ms', `${BUDGET.firstPaintMs} ms`);
   line('first home feed', feed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
   line('floor first paint', medianOf(floor.map((r) => r.firstPaint)), 'ms', 'none');
   line('floor first home feed', floorFeed, 'ms', 'none');
-  line('home feed ratio', feed !== null && floorFeed ? feed / floorFeed : null, '', `${BUDGET.homeFeedRatio}`, 2);
+  line(
+    'home feed ratio',
+    feed !== null && floorFeed ? feed / floorFeed : null,
+    '',
+    `${BUDGET.homeFeedRatio}`,
+    2,
+  );
 } finally {
   await server.close();
   fs.rmSync(out, { recursive: true, force: true });

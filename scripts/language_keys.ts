@@ -36,6 +36,7 @@ export function usedKeys(srcDir = path.join(ROOT, 'src')): Map<string, string> {
 }
 
 export function languageTable(lang: 'en' | 'hi'): Record<string, unknown> {
-  const read = (rel: string) => JSON.parse(fs.readFileSync(path.join(ROOT, rel), 'utf8')) as Record<string, unknown>;
+  const read = (rel: string) =>
+    JSON.parse(fs.readFileSync(path.join(ROOT, rel), 'utf8')) as Record<string, unknown>;
   return { ...read(LANGUAGE_FILES.common[lang]), ...read(LANGUAGE_FILES.brand[lang]) };
 }

@@ -49,7 +49,11 @@ async function buildApp(dir: string) {
       rolldownOptions: {
         input: path.join(dir, 'src/main.ts'),
         // The module preloaded with the entry has a start chunk of its own, as the app's start-up code has.
-        output: { codeSplitting: { groups: [{ name: (id: string) => (id.endsWith('preloaded.ts') ? 'startup' : null) }] } },
+        output: {
+          codeSplitting: {
+            groups: [{ name: (id: string) => (id.endsWith('preloaded.ts') ? 'startup' : null) }],
+          },
+        },
       },
     },
   })) as Rollup.RolldownOutput;
@@ -59,7 +63,9 @@ async function buildApp(dir: string) {
     const id = chunk.moduleIds.find((m) => m.includes('velantra-language-part'));
     if (!id) continue;
     const [, part, stem] = /:(start|rest):(.*)$/.exec(id)!;
-    const mod = (await import(pathToFileURL(path.join(dir, 'dist', chunk.fileName)).href)) as { default: Record<string, string> };
+    const mod = (await import(pathToFileURL(path.join(dir, 'dist', chunk.fileName)).href)) as {
+      default: Record<string, string>;
+    };
     parts[`${path.relative(dir, stem)} ${part}`] = { file: chunk.fileName, table: mod.default };
   }
   return { parts, startFiles };
@@ -85,7 +91,9 @@ describe('language files split by the start code', () => {
       'src/brand/app_en rest': { menu_title: 'Menu' },
     });
     // The service worker keeps the start parts with the start files.
-    expect([...startFiles].sort()).toEqual([parts['src/locale/app_en start'].file, parts['src/brand/app_en start'].file].sort());
+    expect([...startFiles].sort()).toEqual(
+      [parts['src/locale/app_en start'].file, parts['src/brand/app_en start'].file].sort(),
+    );
   });
 
   it('names a part chunk by its content, so a changed split is a new file', async () => {

@@ -56,14 +56,16 @@ export function stringLiterals(program: unknown): Set<string> {
     if (n.type === 'TemplateLiteral' && n.quasis?.length === 1 && n.quasis[0].value.cooked !== null) {
       out.add(n.quasis[0].value.cooked);
     }
-    for (const [k, v] of Object.entries(node)) if (k !== 'parent' && typeof v === 'object' && v !== null) stack.push(v);
+    for (const [k, v] of Object.entries(node))
+      if (k !== 'parent' && typeof v === 'object' && v !== null) stack.push(v);
   }
   return out;
 }
 
 function readTable(file: string): Record<string, unknown> {
   const json: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error(`${file}: not a JSON object`);
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error(`${file}: not a JSON object`);
   return json as Record<string, unknown>;
 }
 
@@ -143,7 +145,8 @@ export function splitLanguageFiles(options: LanguageSplitOptions): Plugin {
         const quoted = JSON.stringify(marker);
         const at = code.indexOf(quoted);
         const table = tables.get(marker);
-        if (at < 0 || !table) this.error(`the language part of ${file} is missing from chunk ${chunk.fileName}`);
+        if (at < 0 || !table)
+          this.error(`the language part of ${file} is missing from chunk ${chunk.fileName}`);
         const literal = JSON.stringify(table);
         if (ms) ms.overwrite(at, at + quoted.length, literal);
         else text = text.replace(quoted, () => literal);
@@ -154,7 +157,8 @@ export function splitLanguageFiles(options: LanguageSplitOptions): Plugin {
       if (!options.startFiles) return;
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue;
-        if (item.moduleIds.some((id) => parts.get(id)?.part === 'start')) options.startFiles.add(item.fileName);
+        if (item.moduleIds.some((id) => parts.get(id)?.part === 'start'))
+          options.startFiles.add(item.fileName);
       }
     },
   };

@@ -8,9 +8,14 @@ for (const [k, v] of Object.entries(DEMO_RECORDING_BUILD_ENV)) process.env[k] ||
 
 const port = Number(process.env.PORT ?? 5173);
 const host = process.env.HOST ?? '127.0.0.1';
-const vite = await createServer({ server: { middlewareMode: true, hmr: { port: port + 1 } }, appType: 'spa' });
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: { port: port + 1 } },
+  appType: 'spa',
+});
 const server = await startDemoServer({ port, host, middleware: vite.middlewares });
-console.log(`\n  Velantra is running: open ${server.url}/\n  (app and demo backend on one origin; Ctrl+C stops both)\n`);
+console.log(
+  `\n  Velantra is running: open ${server.url}/\n  (app and demo backend on one origin; Ctrl+C stops both)\n`,
+);
 const stop = async () => {
   await vite.close();
   await server.close();

@@ -47,33 +47,116 @@ export function seedCvOwners(): DemoCvOwner[] {
       userId: 7001,
       name: 'Ishaan Verlekar',
       vehicles: [
-        { id: 301, number: 'KA01MJ4821', deviceType: 'Kavlo-V5', expiresAt: '2099-12-31T23:59:59Z', lat: 12.97194, long: 77.59369, mobilized: true },
-        { id: 302, number: 'DL08CX77', deviceType: 'trakon-t2', expiresAt: '2099-06-30T00:00:00Z', lat: 28.61309, long: 77.22948, mobilized: true },
-        { id: 303, number: 'MH12QZ5530', deviceType: 'trakon-t2', expiresAt: '2024-01-31T00:00:00Z', lat: 18.52043, long: 73.85674, mobilized: true },
+        {
+          id: 301,
+          number: 'KA01MJ4821',
+          deviceType: 'Kavlo-V5',
+          expiresAt: '2099-12-31T23:59:59Z',
+          lat: 12.97194,
+          long: 77.59369,
+          mobilized: true,
+        },
+        {
+          id: 302,
+          number: 'DL08CX77',
+          deviceType: 'trakon-t2',
+          expiresAt: '2099-06-30T00:00:00Z',
+          lat: 28.61309,
+          long: 77.22948,
+          mobilized: true,
+        },
+        {
+          id: 303,
+          number: 'MH12QZ5530',
+          deviceType: 'trakon-t2',
+          expiresAt: '2024-01-31T00:00:00Z',
+          lat: 18.52043,
+          long: 73.85674,
+          mobilized: true,
+        },
       ],
       polygons: [
-        { id: 11, name: 'Home', lat: '12.971940', long: '77.593690', radius: 300, distance_unit: 'm', updated_at: 1_735_000_000_000 },
-        { id: 12, name: 'Office park', lat: '12.935200', long: '77.624500', radius: 500, distance_unit: 'm', updated_at: 1_735_500_000_000 },
+        {
+          id: 11,
+          name: 'Home',
+          lat: '12.971940',
+          long: '77.593690',
+          radius: 300,
+          distance_unit: 'm',
+          updated_at: 1_735_000_000_000,
+        },
+        {
+          id: 12,
+          name: 'Office park',
+          lat: '12.935200',
+          long: '77.624500',
+          radius: 500,
+          distance_unit: 'm',
+          updated_at: 1_735_500_000_000,
+        },
       ],
       subscriptions: [
-        { id: 21, kind: 'overspeed', vehicle_number: 'KA01MJ4821', alert_config: { speed_limit: 80, min_duration_in_minutes: '2', min_duration_in_seconds: 30 } },
-        { id: 22, kind: 'entry_exit', vehicle_number: 'KA01MJ4821', alert_config: { polygon_ids: ['11'], include_all_polygons: 0 } },
-        { id: 23, kind: 'anti_theft', vehicle_number: 'KA01MJ4821', alert_config: { start_time: '23:00', end_time: '06:00', days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] } },
+        {
+          id: 21,
+          kind: 'overspeed',
+          vehicle_number: 'KA01MJ4821',
+          alert_config: { speed_limit: 80, min_duration_in_minutes: '2', min_duration_in_seconds: 30 },
+        },
+        {
+          id: 22,
+          kind: 'entry_exit',
+          vehicle_number: 'KA01MJ4821',
+          alert_config: { polygon_ids: ['11'], include_all_polygons: 0 },
+        },
+        {
+          id: 23,
+          kind: 'anti_theft',
+          vehicle_number: 'KA01MJ4821',
+          alert_config: {
+            start_time: '23:00',
+            end_time: '06:00',
+            days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+          },
+        },
       ],
     },
     {
       accountId: 'acc-1002',
       userId: 7002,
       name: 'Meera Daswani',
-      vehicles: [{ id: 401, number: 'TN09BK3307', deviceType: 'Kavlo-V5', expiresAt: '2099-03-31T00:00:00Z', lat: 13.08268, long: 80.27072, mobilized: true }],
-      polygons: [{ id: 31, name: 'Beach road', lat: '13.050000', long: '80.282000', radius: 400, distance_unit: 'm', updated_at: 1_734_000_000_000 }],
+      vehicles: [
+        {
+          id: 401,
+          number: 'TN09BK3307',
+          deviceType: 'Kavlo-V5',
+          expiresAt: '2099-03-31T00:00:00Z',
+          lat: 13.08268,
+          long: 80.27072,
+          mobilized: true,
+        },
+      ],
+      polygons: [
+        {
+          id: 31,
+          name: 'Beach road',
+          lat: '13.050000',
+          long: '80.282000',
+          radius: 400,
+          distance_unit: 'm',
+          updated_at: 1_734_000_000_000,
+        },
+      ],
       subscriptions: [],
     },
   ];
 }
 
 /** A route near a point: a gentle arc of n fixes with headings. */
-export function routeTrack(lat: number, long: number, n = 24): { latitude: number; longitude: number; orientation: number; speed: number; time: string }[] {
+export function routeTrack(
+  lat: number,
+  long: number,
+  n = 24,
+): { latitude: number; longitude: number; orientation: number; speed: number; time: string }[] {
   const points = [];
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
@@ -90,8 +173,16 @@ export function routeTrack(lat: number, long: number, n = 24): { latitude: numbe
 
 /** A timeline of the window (at most its last 30 days): per day a morning trip, a stop and an evening trip, then offline and a last stop. */
 export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): Record<string, unknown> {
-  const coords = (dLat: number, dLong: number) => `${(vehicle.lat + dLat).toFixed(5)},${(vehicle.long + dLong).toFixed(5)}`;
-  const places = ['Ring Road, Sector 4', 'Lakeview Market', 'Hill Street', 'Orchid Tech Park', 'Airport Road', 'Old Fort Lane'];
+  const coords = (dLat: number, dLong: number) =>
+    `${(vehicle.lat + dLat).toFixed(5)},${(vehicle.long + dLong).toFixed(5)}`;
+  const places = [
+    'Ring Road, Sector 4',
+    'Lakeview Market',
+    'Hill Street',
+    'Orchid Tech Park',
+    'Airport Road',
+    'Old Fort Lane',
+  ];
   const days = Math.max(1, Math.min(30, Math.ceil((end - start) / 86_400)));
   const spans: Record<string, unknown>[] = [];
   const moving = (from: number, minutes: number, a: number, km: number) => ({
@@ -108,11 +199,31 @@ export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): 
   for (let d = days - 1; d >= 1; d--) {
     const dayStart = Math.max(start, end - d * 86_400);
     spans.push(moving(dayStart + 3_600, 35, d, 14.5 + (d % 4)));
-    spans.push({ movement_status: 'Stopped', started_ts: dayStart + 5_700, ended_ts: dayStart + 34_000, end_address: places[(d + 1) % places.length], end_coordinates: coords(0, 0) });
+    spans.push({
+      movement_status: 'Stopped',
+      started_ts: dayStart + 5_700,
+      ended_ts: dayStart + 34_000,
+      end_address: places[(d + 1) % places.length],
+      end_coordinates: coords(0, 0),
+    });
     spans.push(moving(dayStart + 34_000, 42, d + 1, 16 + (d % 3)));
   }
-  spans.push({ movement_status: 'Offline', started_ts: Math.max(start, end - 7_200), ended_ts: Math.max(start, end - 3_600), start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: coords(0, 0), end_coordinates: coords(0, 0) });
-  spans.push({ movement_status: 'Stopped', started_ts: Math.max(start, end - 3_600), ended_ts: end, end_address: 'Hill Street', end_coordinates: coords(0, 0) });
+  spans.push({
+    movement_status: 'Offline',
+    started_ts: Math.max(start, end - 7_200),
+    ended_ts: Math.max(start, end - 3_600),
+    start_address: 'Hill Street',
+    end_address: 'Hill Street',
+    start_coordinates: coords(0, 0),
+    end_coordinates: coords(0, 0),
+  });
+  spans.push({
+    movement_status: 'Stopped',
+    started_ts: Math.max(start, end - 3_600),
+    ended_ts: end,
+    end_address: 'Hill Street',
+    end_coordinates: coords(0, 0),
+  });
   return {
     location_at_starttime: places[0],
     coordinate_at_st: coords(-0.02, -0.03),
@@ -131,14 +242,54 @@ export function timelineOf(vehicle: DemoCvVehicle, start: number, end: number): 
 
 /** Alerts of a period: ignition, geofence and overspeed alerts (some without an end) and one kind the app does not know. */
 export function alertsOf(vehicle: DemoCvVehicle, start: number, end: number): Record<string, unknown>[] {
-  const place = (address: string, d: number) => ({ address, lat: Number((vehicle.lat + d).toFixed(5)), long: Number((vehicle.long + d).toFixed(5)) });
+  const place = (address: string, d: number) => ({
+    address,
+    lat: Number((vehicle.lat + d).toFixed(5)),
+    long: Number((vehicle.long + d).toFixed(5)),
+  });
   const at = (secondsBeforeEnd: number) => Math.max(start, end - secondsBeforeEnd);
   return [
-    { id: 1, event_type: 'IgnitionAlert', localize_event_type: 'Ignition', started_ts: at(9_000), ended_ts: at(7_200), start_location: place('Ring Road, Sector 4', 0.01), end_location: place('Lakeview Market', 0.012) },
-    { id: 2, event_type: 'Geofence', localize_event_type: 'Geofence', started_ts: at(5_400), start_location: place('Home', 0) },
-    { id: 3, event_type: 'OverspeedAlert', localize_event_type: 'Overspeed', started_ts: at(3_600), ended_ts: at(3_300), start_location: place('Airport Road', 0.02), end_location: place('Airport Road toll', 0.025) },
-    { id: 4, event_type: 'IgnitionAlert', localize_event_type: 'Ignition', started_ts: at(90_000), ended_ts: at(88_200), start_location: place('Hill Street', 0), end_location: place('Hill Street', 0) },
-    { id: 5, event_type: 'tow_alert', localize_event_type: 'Towing', started_ts: at(120_000), start_location: place('Orchid Tech Park', -0.01) },
+    {
+      id: 1,
+      event_type: 'IgnitionAlert',
+      localize_event_type: 'Ignition',
+      started_ts: at(9_000),
+      ended_ts: at(7_200),
+      start_location: place('Ring Road, Sector 4', 0.01),
+      end_location: place('Lakeview Market', 0.012),
+    },
+    {
+      id: 2,
+      event_type: 'Geofence',
+      localize_event_type: 'Geofence',
+      started_ts: at(5_400),
+      start_location: place('Home', 0),
+    },
+    {
+      id: 3,
+      event_type: 'OverspeedAlert',
+      localize_event_type: 'Overspeed',
+      started_ts: at(3_600),
+      ended_ts: at(3_300),
+      start_location: place('Airport Road', 0.02),
+      end_location: place('Airport Road toll', 0.025),
+    },
+    {
+      id: 4,
+      event_type: 'IgnitionAlert',
+      localize_event_type: 'Ignition',
+      started_ts: at(90_000),
+      ended_ts: at(88_200),
+      start_location: place('Hill Street', 0),
+      end_location: place('Hill Street', 0),
+    },
+    {
+      id: 5,
+      event_type: 'tow_alert',
+      localize_event_type: 'Towing',
+      started_ts: at(120_000),
+      start_location: place('Orchid Tech Park', -0.01),
+    },
   ];
 }
 
@@ -150,9 +301,24 @@ export const LIVE_PARK_SECONDS = 60;
  * The live fix of a vehicle at `nowSeconds`, `sinceStart` seconds after it was first asked for: "moving" follows its track in time (driving, then parked with the ignition
  * off), "stopped" stands with the ignition off, "offline" is a fix two hours old.
  */
-export function liveFixOf(vehicle: DemoCvVehicle, nowSeconds: number, sinceStart: number, mode: string): Record<string, unknown> {
+export function liveFixOf(
+  vehicle: DemoCvVehicle,
+  nowSeconds: number,
+  sinceStart: number,
+  mode: string,
+): Record<string, unknown> {
   const track = routeTrack(vehicle.lat, vehicle.long, LIVE_DRIVE_SECONDS / 5);
-  const at = (p: { latitude: number; longitude: number; orientation: number }, ignition: number, t: number) => ({ latitude: p.latitude, longitude: p.longitude, orientation: p.orientation, ignition, gpsTime: new Date(t * 1000).toISOString() });
+  const at = (
+    p: { latitude: number; longitude: number; orientation: number },
+    ignition: number,
+    t: number,
+  ) => ({
+    latitude: p.latitude,
+    longitude: p.longitude,
+    orientation: p.orientation,
+    ignition,
+    gpsTime: new Date(t * 1000).toISOString(),
+  });
   const parked = track[track.length - 1];
   if (mode === 'stopped') return at(parked, 0, nowSeconds - 60);
   if (mode === 'offline') return at(parked, 1, nowSeconds - 7_200);

@@ -36,7 +36,12 @@ const NEWS_TOPICS = [
   'launches a limited black edition',
   'opens bookings for its facelift',
 ];
-const ROAD_TEST_TOPICS = ['long-term review: 10,000 km later', 'first drive: city and highway', 'automatic road test', 'touring test to the hills'];
+const ROAD_TEST_TOPICS = [
+  'long-term review: 10,000 km later',
+  'first drive: city and highway',
+  'automatic road test',
+  'touring test to the hills',
+];
 const CATEGORIES = [
   { name: 'Travel stories', category: 'travel-stories' },
   { name: 'Ownership', category: 'ownership' },
@@ -64,7 +69,12 @@ export const NEWS: DemoArticle[] = Array.from({ length: 26 }, (_, i) => {
     authorName: AUTHORS[i % AUTHORS.length],
     date: i % 7 === 6 ? '' : dateOf(i),
     // One article in seven is given without a leading "/", one as an absolute address, as the real API mixes them.
-    url: i % 7 === 3 ? `india-car-news/${slug}` : i % 7 === 5 ? `https://www.velantra.example/india-car-news/${slug}` : `/india-car-news/${slug}`,
+    url:
+      i % 7 === 3
+        ? `india-car-news/${slug}`
+        : i % 7 === 5
+          ? `https://www.velantra.example/india-car-news/${slug}`
+          : `/india-car-news/${slug}`,
     coverImage: pictureOf(i),
     category: '',
   };
@@ -105,7 +115,14 @@ export const FEATURED_STORIES: DemoArticle[] = Array.from({ length: 21 }, (_, i)
 
 export const STORY_CATEGORIES = CATEGORIES;
 
-const VIDEO_TOPICS = ['walkaround', 'review in 5 minutes', 'mileage test', 'top five features', 'night drive', 'boot space test'];
+const VIDEO_TOPICS = [
+  'walkaround',
+  'review in 5 minutes',
+  'mileage test',
+  'top five features',
+  'night drive',
+  'boot space test',
+];
 
 /** Video ids are 11 characters of letters, digits, "-" and "_", as on the video host. */
 export const VIDEOS: DemoVideo[] = Array.from({ length: 24 }, (_, i) => {

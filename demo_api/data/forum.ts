@@ -62,7 +62,13 @@ function answersFor(q: number, count: number): DemoAnswer[] {
   }));
 }
 
-function questionsOf(modelId: number, modelDisplayName: string, slug: string, count: number, firstNode: number): DemoQuestion[] {
+function questionsOf(
+  modelId: number,
+  modelDisplayName: string,
+  slug: string,
+  count: number,
+  firstNode: number,
+): DemoQuestion[] {
   return Array.from({ length: count }, (_, i) => {
     const q = firstNode + i;
     return {
@@ -81,11 +87,21 @@ function questionsOf(modelId: number, modelDisplayName: string, slug: string, co
 
 /** Questions per model: Marlow Swiftline over three pages, Terrano Crest on one, every other model none. */
 export function seedQuestions(): DemoQuestion[] {
-  const questions = [...questionsOf(101, 'Marlow Swiftline', 'marlow-swiftline', 10, 1), ...questionsOf(102, 'Marlow Terrano Crest', 'marlow-terrano-crest', 2, 101)];
+  const questions = [
+    ...questionsOf(101, 'Marlow Swiftline', 'marlow-swiftline', 10, 1),
+    ...questionsOf(102, 'Marlow Terrano Crest', 'marlow-terrano-crest', 2, 101),
+  ];
   // The demo's returning user asked one question and answered another.
   const asked = questions.find((q) => q.nodeId === 'q-102');
   if (asked) Object.assign(asked, { askerId: DEMO_FORUM_USER, askerName: 'Ishaan' });
-  questions[3].answers.push({ nodeId: 'a-4-9', userId: DEMO_FORUM_USER, name: 'Ishaan', title: 'Mine does 15 km/l on weekends.', dateTime: '20 Nov 2026', baseVotes: 2 });
+  questions[3].answers.push({
+    nodeId: 'a-4-9',
+    userId: DEMO_FORUM_USER,
+    name: 'Ishaan',
+    title: 'Mine does 15 km/l on weekends.',
+    dateTime: '20 Nov 2026',
+    baseVotes: 2,
+  });
   return questions;
 }
 

@@ -1,11 +1,30 @@
 // The model page's answers, built from the invented catalogue. Which optional parts an answer carries depends on
 // the model, so every status and every "with / without" case of the page has a model that shows it.
-import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoCity, type DemoModel, type DemoVariant } from './catalogue';
+import {
+  BRANDS,
+  MODELS,
+  cityById,
+  onRoadPrice,
+  priceText,
+  type DemoCity,
+  type DemoModel,
+  type DemoVariant,
+} from './catalogue';
 
-const variant = (variantId: number, variantName: string, fuelType: DemoVariant['fuelType'], exShowroomPrice: number, mileage: string, engine: string): DemoVariant => ({
+const variant = (
+  variantId: number,
+  variantName: string,
+  fuelType: DemoVariant['fuelType'],
+  exShowroomPrice: number,
+  mileage: string,
+  engine: string,
+): DemoVariant => ({
   variantId,
   variantName,
-  variantSlug: variantName.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, ''),
+  variantSlug: variantName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/(^-|-$)/g, ''),
   fuelType,
   transmission: 'Manual',
   exShowroomPrice,
@@ -25,7 +44,10 @@ export const EXPIRED_MODEL: Omit<DemoModel, 'status'> & { status: 'expired' } = 
   rating: 3.9,
   reviewCount: 88,
   colours: MODELS[0].colours,
-  variants: [variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'), variant(1022, 'Classic Diesel', 'Diesel', 849000, '22.0 kmpl', '1248 cc')],
+  variants: [
+    variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'),
+    variant(1022, 'Classic Diesel', 'Diesel', 849000, '22.0 kmpl', '1248 cc'),
+  ],
 };
 
 /**
@@ -95,16 +117,68 @@ interface ModelExtras {
 
 const EXTRAS: Record<string, ModelExtras> = {
   // Every optional part.
-  'arvane/volt-e': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, whatsapp: true, expert: true, reviews: true, isFtc: true, videoIcon: true },
+  'arvane/volt-e': {
+    offers: true,
+    colours: true,
+    icon360: true,
+    videos: true,
+    gallery: true,
+    ocbWhatsapp: true,
+    whatsapp: true,
+    expert: true,
+    reviews: true,
+    isFtc: true,
+    videoIcon: true,
+  },
   // A launched model with none of the optional tabs' sources.
   'marlow/swiftline': {},
-  'marlow/terrano-crest': { offers: true, colours: true, icon360: true, videos: true, gallery: true, ocbWhatsapp: true, withDCCall: true, absoluteUrl: true, reviews: true, isFtc: 'true', testDrive: true, onePicture: true },
+  'marlow/terrano-crest': {
+    offers: true,
+    colours: true,
+    icon360: true,
+    videos: true,
+    gallery: true,
+    ocbWhatsapp: true,
+    withDCCall: true,
+    absoluteUrl: true,
+    reviews: true,
+    isFtc: 'true',
+    testDrive: true,
+    onePicture: true,
+  },
   'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
-  'kiro/sorel': { offers: true, colours: true, videos: true, gallery: true, ocbWhatsapp: true, expert: true, reviews: true, reviewTotal: 4, roadTests: true },
+  'kiro/sorel': {
+    offers: true,
+    colours: true,
+    videos: true,
+    gallery: true,
+    ocbWhatsapp: true,
+    expert: true,
+    reviews: true,
+    reviewTotal: 4,
+    roadTests: true,
+  },
   'kiro/carova': { colours: true, gallery: true, reviews: true, reviewTotal: 1 },
-  'tovana/nexa-glide': { offers: true, colours: true, icon360: true, videos: true, gallery: true, reviews: true, reviewTotal: 8, expert: true, roadTests: true },
+  'tovana/nexa-glide': {
+    offers: true,
+    colours: true,
+    icon360: true,
+    videos: true,
+    gallery: true,
+    reviews: true,
+    reviewTotal: 8,
+    expert: true,
+    roadTests: true,
+  },
   // Upcoming with the alert-me lead and every source (WhatsApp for dealers is not offered before launch).
-  'tovana/ridge-4x': { colours: true, videos: true, gallery: true, alert: true, ocbWhatsapp: true, whatsapp: true },
+  'tovana/ridge-4x': {
+    colours: true,
+    videos: true,
+    gallery: true,
+    alert: true,
+    ocbWhatsapp: true,
+    whatsapp: true,
+  },
   // Upcoming without the alert-me lead.
   'halden/pulse': { colours: true, gallery: true },
   // Expired, with the used-car link and an empty gallery.
@@ -134,7 +208,11 @@ export function picture(kind: string, name: string): string {
 }
 
 /** The answer of "/v3/model/pwamodeloverview" for a model in a city. */
-export function overviewAnswer(m: PageModel, cityId: string | null, opts: { withOverview: boolean; origin?: string }): Json {
+export function overviewAnswer(
+  m: PageModel,
+  cityId: string | null,
+  opts: { withOverview: boolean; origin?: string },
+): Json {
   const city = cityById(cityId);
   const x = extrasOf(m);
   const name = `${brandName(m)} ${m.modelName}`;
@@ -157,8 +235,15 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       modelSlug: m.modelSlug,
       modelStatus: m.status,
       priceRange: priceRange(m, city),
-      modelUrl: x.absoluteUrl ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}` : `/${m.brandSlug}-cars/${m.modelSlug}`,
-      ...(x.icon360 ? { icon360: picture('car', `${m.modelSlug}-360`), icon360Url: `/${m.brandSlug}-cars/${m.modelSlug}/360-view` } : {}),
+      modelUrl: x.absoluteUrl
+        ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}`
+        : `/${m.brandSlug}-cars/${m.modelSlug}`,
+      ...(x.icon360
+        ? {
+            icon360: picture('car', `${m.modelSlug}-360`),
+            icon360Url: `/${m.brandSlug}-cars/${m.modelSlug}/360-view`,
+          }
+        : {}),
       ...(x.isFtc !== undefined ? { isFtc: x.isFtc } : {}),
       image: picture('car', m.modelSlug),
       exterirorIcon: picture('car', `${m.modelSlug}-exterior`),
@@ -167,17 +252,36 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       bodyType: m.bodyType,
       variant: m.variants[0].variantName,
       variantSlug: m.variants[0].variantSlug,
-      variantPrice: m.status === 'upcoming' ? '' : (priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', '')),
+      variantPrice:
+        m.status === 'upcoming' ? '' : priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', ''),
       maxPrice: priceText(Math.max(...m.variants.map((v) => v.exShowroomPrice))),
       fuelName: m.modelSlug === 'sorel' ? '' : m.variants[0].fuelType,
       fuelType: m.variants[0].fuelType,
       rating: m.rating,
       reviewCount: m.reviewCount,
       ctaDto: { text: 'Write a Review' },
-      text: m.status === 'upcoming' ? `Expected launch ${m.launchDate ?? 'soon'}` : m.status === 'launched' ? 'Offers available in your city' : '',
-      dcbDto: { ctaText: m.status === 'upcoming' ? 'Get Launch Offers' : x.testDrive ? 'Book a Test Drive' : 'Get Offers from Dealer', withDCCall: x.withDCCall ? 'true' : false, dataCta: x.testDrive ? 'testdrive' : 'offers' },
+      text:
+        m.status === 'upcoming'
+          ? `Expected launch ${m.launchDate ?? 'soon'}`
+          : m.status === 'launched'
+            ? 'Offers available in your city'
+            : '',
+      dcbDto: {
+        ctaText:
+          m.status === 'upcoming'
+            ? 'Get Launch Offers'
+            : x.testDrive
+              ? 'Book a Test Drive'
+              : 'Get Offers from Dealer',
+        withDCCall: x.withDCCall ? 'true' : false,
+        dataCta: x.testDrive ? 'testdrive' : 'offers',
+      },
       ...(x.alert ? { alertDto: { ctaText: 'Alert Me When Launched' } } : {}),
-      ...(x.usedCta ? { usedCta: { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` } } : {}),
+      ...(x.usedCta
+        ? {
+            usedCta: { ctaText: `Used ${m.modelName} cars`, url: `/used-cars/${m.brandSlug}-${m.modelSlug}` },
+          }
+        : {}),
     };
   }
   if (x.offers)
@@ -188,7 +292,11 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       dcbDTO: { ctaText: 'View Offers' },
     };
   if (x.expert) data.expertReview = expertReview(name);
-  if (x.reviews) data.userReviews = userReviews(x.reviewTotal === undefined ? m : { ...m, reviewCount: x.reviewTotal }, name);
+  if (x.reviews)
+    data.userReviews = userReviews(
+      x.reviewTotal === undefined ? m : { ...m, reviewCount: x.reviewTotal },
+      name,
+    );
   if (x.roadTests) data.roadTest = roadTests(m, name);
   const v0 = m.variants[0];
   data.quickOverview = {
@@ -203,15 +311,33 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
     ],
   };
   if (m.status !== 'upcoming') {
-    data.brochureWidget = { title: `${name} brochure`, subTitle: 'Every variant, colour and specification', brochureLeadDto: { ctaText: 'Download Brochure' } };
-    data.emi = { displayValue: '18,450', displayText: 'for 60 months at 9.5% interest', months: m.status === 'expired' ? 0 : 60, interestRate: 9.5, variantSlug: v0.variantSlug };
-    if (data.overView) (data.overView as Json).financeDto = m.modelSlug === 'swiftline' ? undefined : { ctaText: 'Check Loan Offers' };
+    data.brochureWidget = {
+      title: `${name} brochure`,
+      subTitle: 'Every variant, colour and specification',
+      brochureLeadDto: { ctaText: 'Download Brochure' },
+    };
+    data.emi = {
+      displayValue: '18,450',
+      displayText: 'for 60 months at 9.5% interest',
+      months: m.status === 'expired' ? 0 : 60,
+      interestRate: 9.5,
+      variantSlug: v0.variantSlug,
+    };
+    if (data.overView)
+      (data.overView as Json).financeDto =
+        m.modelSlug === 'swiftline' ? undefined : { ctaText: 'Check Loan Offers' };
     if (data.overView) (data.overView as Json).modelName = name;
   }
   const groups = [...new Set(m.variants.map((v) => v.fuelType))];
   const rows = (fuel: string) => {
     const base = m.variants.filter((v) => v.fuelType === fuel);
-    const list = m.modelSlug === 'volt-e' ? Array.from({ length: 7 }, (_, i) => ({ ...base[i % base.length], variantName: `${base[i % base.length].variantName}${i >= base.length ? ` Edition ${i}` : ''}` })) : base;
+    const list =
+      m.modelSlug === 'volt-e'
+        ? Array.from({ length: 7 }, (_, i) => ({
+            ...base[i % base.length],
+            variantName: `${base[i % base.length].variantName}${i >= base.length ? ` Edition ${i}` : ''}`,
+          }))
+        : base;
     return list.map((v, i) => ({
       name: v.variantName,
       brandSlug: m.brandSlug,
@@ -222,7 +348,14 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       subText: `${v.engine}, ${v.transmission}, ${v.mileage}`,
       waitingPeriod: '4-6 weeks',
       // The wide-range model shows every row kind: a discontinued and an upcoming row, tags.
-      variantStatus: i === 2 ? (m.modelSlug === 'vendra' ? 'discontinued' : 'expired') : m.modelSlug === 'vendra' && i === 3 ? 'upcoming' : 'launched',
+      variantStatus:
+        i === 2
+          ? m.modelSlug === 'vendra'
+            ? 'discontinued'
+            : 'expired'
+          : m.modelSlug === 'vendra' && i === 3
+            ? 'upcoming'
+            : 'launched',
       ...(m.modelSlug === 'vendra' && i === 1 ? { tag: 'Best value' } : {}),
     }));
   };
@@ -268,8 +401,18 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
       title: `Authorised ${brandName(m)} dealers in ${city.cityName}`,
       ctaTxt: 'Get Best Offer',
       dealers: [
-        { outletName: `${brandName(m)} Motors ${city.cityName}`, outletId: 'D101', locality: 'Baner', city: city.cityName },
-        { outletName: 'Sahyadri Cars', outletId: 'D102', locality: 'Kothrud Road, near the old bus depot', city: city.cityName },
+        {
+          outletName: `${brandName(m)} Motors ${city.cityName}`,
+          outletId: 'D101',
+          locality: 'Baner',
+          city: city.cityName,
+        },
+        {
+          outletName: 'Sahyadri Cars',
+          outletId: 'D102',
+          locality: 'Kothrud Road, near the old bus depot',
+          city: city.cityName,
+        },
       ],
     };
     const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
@@ -293,46 +436,110 @@ export function overviewAnswer(m: PageModel, cityId: string | null, opts: { with
   data.galleryColorSection = {
     title: `${name} colours`,
     countText: `${m.colours.length}`,
-    items: x.colours ? m.colours.map((c) => ({ name: c.name, code: c.hex, image: picture('car', `${m.modelSlug}-${c.name}`) })) : [],
+    items: x.colours
+      ? m.colours.map((c) => ({
+          name: c.name,
+          code: c.hex,
+          image: picture('car', `${m.modelSlug}-${c.name}`),
+        }))
+      : [],
   };
   data.videoSection = {
     url: `/${m.brandSlug}-cars/${m.modelSlug}/videos`,
     item: x.videos
       ? [
-          { id: 'demo1', title: `${name} review`, duration: '08:12', image: picture('video', `${m.modelSlug}-review`), viewCountText: '12K views', date: '2 weeks ago' },
-          { id: 'demo2', title: `${name} walkaround`, duration: '05:40', image: picture('video', `${m.modelSlug}-walkaround`) },
+          {
+            id: 'demo1',
+            title: `${name} review`,
+            duration: '08:12',
+            image: picture('video', `${m.modelSlug}-review`),
+            viewCountText: '12K views',
+            date: '2 weeks ago',
+          },
+          {
+            id: 'demo2',
+            title: `${name} walkaround`,
+            duration: '05:40',
+            image: picture('video', `${m.modelSlug}-walkaround`),
+          },
         ]
       : [],
   };
-  const exterior = (title: string, key: string) => ({ type: 'exterior', title, image: picture('car', `${m.modelSlug}-${key}`) });
-  const interior = (title: string, key: string) => ({ type: 'interior', title, image: picture('car', `${m.modelSlug}-${key}`) });
+  const exterior = (title: string, key: string) => ({
+    type: 'exterior',
+    title,
+    image: picture('car', `${m.modelSlug}-${key}`),
+  });
+  const interior = (title: string, key: string) => ({
+    type: 'interior',
+    title,
+    image: picture('car', `${m.modelSlug}-${key}`),
+  });
   const pictureGroups = x.onePicture
     ? [{ countText: '1', items: [exterior('Front view', 'front')] }]
     : [
-        { countText: '24', items: [exterior('Front view', 'front'), interior('Cabin', 'cabin'), exterior('Side view', 'side'), interior('Dashboard', 'dashboard')] },
-        { countText: '8', items: [exterior('Rear view', 'rear'), interior('Rear seat', 'rear-seat'), interior('Boot', 'boot')] },
+        {
+          countText: '24',
+          items: [
+            exterior('Front view', 'front'),
+            interior('Cabin', 'cabin'),
+            exterior('Side view', 'side'),
+            interior('Dashboard', 'dashboard'),
+          ],
+        },
+        {
+          countText: '8',
+          items: [
+            exterior('Rear view', 'rear'),
+            interior('Rear seat', 'rear-seat'),
+            interior('Boot', 'boot'),
+          ],
+        },
       ];
   data.gallerySection = { items: x.gallery ? pictureGroups : [] };
   // A model with no optional source (Marlow Swiftline) has none of these sections either.
   if (Object.keys(x).length > 0) Object.assign(data, editorialSections(m, name, opts.origin ?? ''));
-  if (x.ocbWhatsapp) data.ocbWhatsappLink = { message: `Hi, I am interested in the ${name}.`, url: 'https://chat.velantra.example/send' };
-  if (x.whatsapp) data.whatsappLink = { message: `Hello, please share the best price of the ${name}.`, url: 'https://chat.velantra.example/send', mobileNo: '9000000001' };
+  if (x.ocbWhatsapp)
+    data.ocbWhatsappLink = {
+      message: `Hi, I am interested in the ${name}.`,
+      url: 'https://chat.velantra.example/send',
+    };
+  if (x.whatsapp)
+    data.whatsappLink = {
+      message: `Hello, please share the best price of the ${name}.`,
+      url: 'https://chat.velantra.example/send',
+      mobileNo: '9000000001',
+    };
   return { status: 'success', data };
 }
 
 /** Road tests, articles to read, rival comparisons (one sponsored) and similar used cars of a model's overview. */
 function editorialSections(m: PageModel, name: string, origin: string): Json {
   const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
-  const nameOf = (r: DemoModel) => `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? r.brandSlug} ${r.modelName}`;
-  const track = (kind: string, r: DemoModel) => `${origin}/__demo/record/sponsored?kind=${kind}&item=rival-${r.modelSlug}`;
+  const nameOf = (r: DemoModel) =>
+    `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? r.brandSlug} ${r.modelName}`;
+  const track = (kind: string, r: DemoModel) =>
+    `${origin}/__demo/record/sponsored?kind=${kind}&item=rival-${r.modelSlug}`;
   return {
     roadTest: {
       title: `${name} road tests`,
       viewAll: 'View all road tests',
       url: `/${m.brandSlug}-cars/road-tests`,
       list: [
-        { title: `${name} long-term test: 10,000 km later`, coverImage: picture('news', `${m.modelSlug}-longterm`), url: `/road-tests/${m.modelSlug}-long-term`, author: { name: 'Tara Mehra' }, date: '12 Dec 2026' },
-        { title: `${name} first drive`, coverImage: picture('news', `${m.modelSlug}-first-drive`), url: `/road-tests/${m.modelSlug}-first-drive`, author: { name: '' }, date: '28 Nov 2026' },
+        {
+          title: `${name} long-term test: 10,000 km later`,
+          coverImage: picture('news', `${m.modelSlug}-longterm`),
+          url: `/road-tests/${m.modelSlug}-long-term`,
+          author: { name: 'Tara Mehra' },
+          date: '12 Dec 2026',
+        },
+        {
+          title: `${name} first drive`,
+          coverImage: picture('news', `${m.modelSlug}-first-drive`),
+          url: `/road-tests/${m.modelSlug}-first-drive`,
+          author: { name: '' },
+          date: '28 Nov 2026',
+        },
       ],
     },
     mustReadAndNews: {
@@ -342,15 +549,36 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
           title: 'Latest news',
           viewAllLink: { title: 'View all news', url: '/news' },
           items: [
-            { title: `${name} gets a new colour for the festive season`, coverImage: picture('news', `${m.modelSlug}-colour`), url: `/news/${m.modelSlug}-new-colour`, author: { name: 'Kabir Sethi' }, date: '20 Dec 2026' },
-            { title: `${name} tested over 1,000 km`, image: picture('news', `${m.modelSlug}-tested`), url: `/road-tests/${m.modelSlug}-1000-km`, type: 'RoadTest', author: { name: '' }, date: '2 Dec 2026' },
+            {
+              title: `${name} gets a new colour for the festive season`,
+              coverImage: picture('news', `${m.modelSlug}-colour`),
+              url: `/news/${m.modelSlug}-new-colour`,
+              author: { name: 'Kabir Sethi' },
+              date: '20 Dec 2026',
+            },
+            {
+              title: `${name} tested over 1,000 km`,
+              image: picture('news', `${m.modelSlug}-tested`),
+              url: `/road-tests/${m.modelSlug}-1000-km`,
+              type: 'RoadTest',
+              author: { name: '' },
+              date: '2 Dec 2026',
+            },
           ],
         },
         {
           title: 'Expert reviews',
           type: 'expert-reviews',
           viewAllLink: { title: 'View all reviews', url: '/road-tests' },
-          items: [{ title: `${name} review: the sensible choice`, coverImage: picture('news', `${m.modelSlug}-review`), url: `/road-tests/${m.modelSlug}-review`, type: 'roadtest', date: '15 Nov 2026' }],
+          items: [
+            {
+              title: `${name} review: the sensible choice`,
+              coverImage: picture('news', `${m.modelSlug}-review`),
+              url: `/road-tests/${m.modelSlug}-review`,
+              type: 'roadtest',
+              date: '15 Nov 2026',
+            },
+          ],
         },
         { title: 'Empty tab', items: [] },
       ],
@@ -366,46 +594,98 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
         modelSlug: r.modelSlug,
         variantSlug: r.variants[0].variantSlug,
         ...(i === 0
-          ? { isSponsored: true, impressionTrackingUrl: track('impression', r), clickTrackingUrl: track('click', r) }
+          ? {
+              isSponsored: true,
+              impressionTrackingUrl: track('impression', r),
+              clickTrackingUrl: track('click', r),
+            }
           : { isSponsored: false }),
       })),
     },
     similarUsedCar: {
       title: `Used cars like the ${m.modelName}`,
-      viewAllLinkDTO: { name: `View all used ${m.modelName} cars`, url: `https://used.velantra.example/used-${m.modelSlug}-cars` },
+      viewAllLinkDTO: {
+        name: `View all used ${m.modelName} cars`,
+        url: `https://used.velantra.example/used-${m.modelSlug}-cars`,
+      },
       similarUsedCars: [
-        { modelName: `2022 ${name}`, modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2022`, image: picture('car', `${m.modelSlug}-used-1`), priceRange: '6.25 Lakh', kilometer: '28,400', fuel: m.variants[0].fuelType, cityName: 'Pune' },
-        { modelName: `2021 ${name}`, modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2021`, image: picture('car', `${m.modelSlug}-used-2`), priceRange: '₹ 5.40 Lakh', fuel: '', cityName: 'Mumbai' },
+        {
+          modelName: `2022 ${name}`,
+          modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2022`,
+          image: picture('car', `${m.modelSlug}-used-1`),
+          priceRange: '6.25 Lakh',
+          kilometer: '28,400',
+          fuel: m.variants[0].fuelType,
+          cityName: 'Pune',
+        },
+        {
+          modelName: `2021 ${name}`,
+          modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2021`,
+          image: picture('car', `${m.modelSlug}-used-2`),
+          priceRange: '₹ 5.40 Lakh',
+          fuel: '',
+          cityName: 'Mumbai',
+        },
       ],
     },
   };
 }
 
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
-  return [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL].find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+  return [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL].find(
+    (m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug,
+  );
 }
 
 function expertReview(name: string): Json {
   return {
     title: `${name}: our verdict`,
     items: {
-      pros: { title: 'Things we like', items: [{ pros: 'Quiet, refined cabin' }, { pros: 'Long list of safety features' }, { pros: 'Roomy rear seat' }] },
-      cons: { title: 'Things we could do without', items: [{ cons: 'Firm ride over broken roads' }, { cons: 'Small boot for its size' }] },
+      pros: {
+        title: 'Things we like',
+        items: [
+          { pros: 'Quiet, refined cabin' },
+          { pros: 'Long list of safety features' },
+          { pros: 'Roomy rear seat' },
+        ],
+      },
+      cons: {
+        title: 'Things we could do without',
+        items: [{ cons: 'Firm ride over broken roads' }, { cons: 'Small boot for its size' }],
+      },
       standOutFeatures: {
         title: 'Stand-out features',
         items: [
-          { imageUrl: picture('news', 'screen'), standOutFeaturesWithoutTag: '<b>10.25-inch</b> touch screen' },
+          {
+            imageUrl: picture('news', 'screen'),
+            standOutFeaturesWithoutTag: '<b>10.25-inch</b> touch screen',
+          },
           { imageUrl: picture('news', 'roof'), standOutFeaturesWithoutTag: 'Panoramic <i>sunroof</i>' },
-          { imageUrl: picture('news', 'camera'), standOutFeaturesWithoutTag: '360-degree parking camera with a long caption that wraps onto a second line' },
+          {
+            imageUrl: picture('news', 'camera'),
+            standOutFeaturesWithoutTag:
+              '360-degree parking camera with a long caption that wraps onto a second line',
+          },
         ],
       },
     },
   };
 }
 
-const REVIEWERS = ['Asha Varman', 'Rohan Kedia', 'Meera Pillai', 'Kabir Sethi', 'Ira Dutta', 'Dev Rathore', 'Nila Menon'];
+const REVIEWERS = [
+  'Asha Varman',
+  'Rohan Kedia',
+  'Meera Pillai',
+  'Kabir Sethi',
+  'Ira Dutta',
+  'Dev Rathore',
+  'Nila Menon',
+];
 
-function userReviews(m: { modelName: string; modelSlug: string; rating: number; reviewCount: number }, name: string): Json {
+function userReviews(
+  m: { modelName: string; modelSlug: string; rating: number; reviewCount: number },
+  name: string,
+): Json {
   const review = (i: number) => ({
     id: 9000 + i,
     reviewSlug: `${m.modelSlug}-review-${i}`,
@@ -425,8 +705,23 @@ function userReviews(m: { modelName: string; modelSlug: string; rating: number; 
     reviewCount: m.reviewCount,
     mapItems: {
       visibleItems: [
-        { title: 'All', totalCount: m.reviewCount, active: true, url: `/${m.modelSlug}/user-reviews`, subItems: [{ items: [] }, { items: Array.from({ length: Math.min(7, m.reviewCount) }, (_, i) => review(i)) }] },
-        { title: 'Mileage', totalCount: 12, active: false, url: `${m.modelSlug}/user-reviews/mileage`, subItems: [{ items: [review(20)] }] },
+        {
+          title: 'All',
+          totalCount: m.reviewCount,
+          active: true,
+          url: `/${m.modelSlug}/user-reviews`,
+          subItems: [
+            { items: [] },
+            { items: Array.from({ length: Math.min(7, m.reviewCount) }, (_, i) => review(i)) },
+          ],
+        },
+        {
+          title: 'Mileage',
+          totalCount: 12,
+          active: false,
+          url: `${m.modelSlug}/user-reviews/mileage`,
+          subItems: [{ items: [review(20)] }],
+        },
         { title: 'Comfort', totalCount: 9, active: false, url: `/${m.modelSlug}/user-reviews/comfort` },
       ],
     },
@@ -440,9 +735,25 @@ function roadTests(m: { modelSlug: string; brandSlug: string }, name: string): J
     viewAll: 'View all road tests',
     url: `/${m.brandSlug}-cars/${m.modelSlug}/road-test`,
     list: [
-      { title: `${name}: a week in the city`, coverImage: picture('news', `${m.modelSlug}-road-1`), url: `/road-test/${m.modelSlug}-city`, author: { name: 'Kabir Sethi' }, date: '14 Dec 2026', slug: `${m.modelSlug}-city` },
-      { title: `${name} on the highway`, coverImage: picture('news', `${m.modelSlug}-road-2`), url: `/road-test/${m.modelSlug}-highway`, date: '02 Nov 2026' },
-      { title: `${name} long-term report`, coverImage: picture('news', `${m.modelSlug}-road-3`), url: `/road-test/${m.modelSlug}-long-term` },
+      {
+        title: `${name}: a week in the city`,
+        coverImage: picture('news', `${m.modelSlug}-road-1`),
+        url: `/road-test/${m.modelSlug}-city`,
+        author: { name: 'Kabir Sethi' },
+        date: '14 Dec 2026',
+        slug: `${m.modelSlug}-city`,
+      },
+      {
+        title: `${name} on the highway`,
+        coverImage: picture('news', `${m.modelSlug}-road-2`),
+        url: `/road-test/${m.modelSlug}-highway`,
+        date: '02 Nov 2026',
+      },
+      {
+        title: `${name} long-term report`,
+        coverImage: picture('news', `${m.modelSlug}-road-3`),
+        url: `/road-test/${m.modelSlug}-long-term`,
+      },
     ],
   };
 }

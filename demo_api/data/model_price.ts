@@ -20,7 +20,20 @@ function breakUp(v: DemoVariant, city: DemoCity) {
   const accessories = 15000;
   const amc = 6500;
   const warranty = Math.round(ex * 0.012);
-  return { total, ex, insurance, tcs, fastag, mcd, others, rto, optional: accessories + amc + warranty, accessories, amc, warranty };
+  return {
+    total,
+    ex,
+    insurance,
+    tcs,
+    fastag,
+    mcd,
+    others,
+    rto,
+    optional: accessories + amc + warranty,
+    accessories,
+    amc,
+    warranty,
+  };
 }
 
 /** One variant object of the price answer (with the loan calculator's keys as well). */
@@ -48,10 +61,30 @@ function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity, i: number): 
     // The first variant of a model comes without optional accessories.
     ...(i === 0
       ? {}
-      : { optionalAccessories: { totalAccessoriesInRs: rupees(b.optional), accessoriesCharges: rupees(b.accessories), amcCharges: rupees(b.amc), miscellaneouscharges: '', extendedWarrantyCharges: rupees(b.warranty) } }),
+      : {
+          optionalAccessories: {
+            totalAccessoriesInRs: rupees(b.optional),
+            accessoriesCharges: rupees(b.accessories),
+            amcCharges: rupees(b.amc),
+            miscellaneouscharges: '',
+            extendedWarrantyCharges: rupees(b.warranty),
+          },
+        }),
     ...(launched ? { emi: rupees(Math.round(((b.total * 0.8) / 60) * 1.26)) } : {}),
-    ...(launched ? { whatsappDto: { url: 'https://chat.velantra.example/send', message: `Hi, please share the best price of the ${name} ${v.variantName}.`, label: 'Chat with dealer' } } : {}),
-    dcbDto: { ctaText: 'Get Offers from Dealer', displayCtaHeading: `Get the best offer on the ${v.variantName}`, dataCta: 'offers' },
+    ...(launched
+      ? {
+          whatsappDto: {
+            url: 'https://chat.velantra.example/send',
+            message: `Hi, please share the best price of the ${name} ${v.variantName}.`,
+            label: 'Chat with dealer',
+          },
+        }
+      : {}),
+    dcbDto: {
+      ctaText: 'Get Offers from Dealer',
+      displayCtaHeading: `Get the best offer on the ${v.variantName}`,
+      dataCta: 'offers',
+    },
     ...(launched ? { financeDto: { ctaText: 'Apply now', leadType: 'finance' } } : {}),
     // What the loan calculator reads of the same entry.
     variantShortName: v.variantName,
@@ -79,9 +112,27 @@ function dealers(m: PageModel, city: DemoCity): Json {
     title: `${brand} dealers in ${city.cityName}`,
     dcbDto: { ctaText: 'Get a Call Back' },
     items: [
-      dealer(701, `${brand} Motors ${city.cityName}`, { isDCBActivated: true, contactDetails: [{ address: 'Plot 14, University Road', email: 'sales@motors.example', phone: '9000000011, +919000000012,,' }] }),
-      dealer(702, 'Sahyadri Cars', { isDCBActivated: false, contactDetails: [{ address: 'Kothrud Road, near the old bus depot', email: '', phone: '02040001234' }] }),
-      dealer(703, 'Hill View Cars', { isDCBActivated: true, contactDetails: [], viewAllDealerTitle: `View all ${brand} dealers` }),
+      dealer(701, `${brand} Motors ${city.cityName}`, {
+        isDCBActivated: true,
+        contactDetails: [
+          {
+            address: 'Plot 14, University Road',
+            email: 'sales@motors.example',
+            phone: '9000000011, +919000000012,,',
+          },
+        ],
+      }),
+      dealer(702, 'Sahyadri Cars', {
+        isDCBActivated: false,
+        contactDetails: [
+          { address: 'Kothrud Road, near the old bus depot', email: '', phone: '02040001234' },
+        ],
+      }),
+      dealer(703, 'Hill View Cars', {
+        isDCBActivated: true,
+        contactDetails: [],
+        viewAllDealerTitle: `View all ${brand} dealers`,
+      }),
     ],
   };
 }
@@ -116,6 +167,7 @@ export function priceAnswer(m: PageModel, cityId: string | null, extras: Json): 
     ],
     dealerListForVehicle: dealers(m, city),
   };
-  for (const key of ['ocbWhatsappLink', 'offerSideBar', 'dealerWidgetDto', 'brochureWidget']) if (overview[key] !== undefined) data[key] = overview[key];
+  for (const key of ['ocbWhatsappLink', 'offerSideBar', 'dealerWidgetDto', 'brochureWidget'])
+    if (overview[key] !== undefined) data[key] = overview[key];
   return { status: 'success', data };
 }

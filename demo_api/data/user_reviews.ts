@@ -23,11 +23,32 @@ export interface DemoUserReview {
 /** The categories shown as chips. */
 export const VISIBLE_CATEGORIES = ['All', 'Mileage', 'Comfort', 'Performance'];
 /** The categories of the "more" sheet. */
-export const MORE_CATEGORIES = ['Safety', 'Service', 'Boot Space', 'Looks', 'Interior', 'Price', 'Features', 'Engine', 'City Drive', 'Highway Drive'];
+export const MORE_CATEGORIES = [
+  'Safety',
+  'Service',
+  'Boot Space',
+  'Looks',
+  'Interior',
+  'Price',
+  'Features',
+  'Engine',
+  'City Drive',
+  'Highway Drive',
+];
 /** The sub-categories (tabs). */
 export const SUB_CATEGORIES = ['Latest', 'Most Helpful', 'Positive', 'Critical'];
 
-const AUTHORS = ['Asha Varman', 'Rohan Kedia', '', 'Meera Pillai', 'Kabir Sethi', 'Ira Dutta', 'Dev Rathore', 'Nila Menon', 'Tara Bhosle'];
+const AUTHORS = [
+  'Asha Varman',
+  'Rohan Kedia',
+  '',
+  'Meera Pillai',
+  'Kabir Sethi',
+  'Ira Dutta',
+  'Dev Rathore',
+  'Nila Menon',
+  'Tara Bhosle',
+];
 const TITLES = [
   'Great value for the city',
   'Comfortable on long drives',
@@ -43,7 +64,13 @@ const TITLES = [
 const ALL_TOPICS = [...VISIBLE_CATEGORIES.slice(1), ...MORE_CATEGORIES].map((c) => c.toLowerCase());
 
 /** Models with many reviews (three pages), few, and none. */
-const REVIEW_COUNTS: Record<string, number> = { 'marlow/swiftline': 30, 'marlow/terrano-crest': 14, 'arvane/orbis': 6, 'kiro/sorel': 12, 'kiro/carova': 5 };
+const REVIEW_COUNTS: Record<string, number> = {
+  'marlow/swiftline': 30,
+  'marlow/terrano-crest': 14,
+  'arvane/orbis': 6,
+  'kiro/sorel': 12,
+  'kiro/carova': 5,
+};
 
 /** A model whose sale has ended: its listing offers no write-a-review button. */
 export const DISCONTINUED_MODELS = new Set(['kiro/carova']);
@@ -53,7 +80,11 @@ function reviewsOf(m: DemoModel): DemoUserReview[] {
   return Array.from({ length: n }, (_, i) => {
     const id = m.modelId * 1000 + i + 1;
     const title = TITLES[i % TITLES.length];
-    const topics = [VISIBLE_CATEGORIES[1 + (i % 3)].toLowerCase(), ALL_TOPICS[i % ALL_TOPICS.length], ALL_TOPICS[(i * 3 + 1) % ALL_TOPICS.length]];
+    const topics = [
+      VISIBLE_CATEGORIES[1 + (i % 3)].toLowerCase(),
+      ALL_TOPICS[i % ALL_TOPICS.length],
+      ALL_TOPICS[(i * 3 + 1) % ALL_TOPICS.length],
+    ];
     const page = `/${m.brandSlug}/${m.modelSlug}`;
     return {
       id,

@@ -46,18 +46,31 @@ export type OperationHandler = (call: AccountCall) => OperationAnswer;
 export const accountOperations = new Map<string, OperationHandler>();
 
 /** Handlers for documents sent without an "operationName" (the home page's query), tried in order. */
-export const anonymousQueryHandlers: ((query: string, variables: Record<string, unknown>, state: DemoState) => DemoResponse | undefined)[] = [];
+export const anonymousQueryHandlers: ((
+  query: string,
+  variables: Record<string, unknown>,
+  state: DemoState,
+) => DemoResponse | undefined)[] = [];
 
 export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
 
 /** The call's account, or the "not signed in" answer. */
-export function withAccount(call: AccountCall, answer: (account: DemoAccount) => OperationAnswer): OperationAnswer {
+export function withAccount(
+  call: AccountCall,
+  answer: (account: DemoAccount) => OperationAnswer,
+): OperationAnswer {
   const account = call.store.sessionAccount(call.authorization);
   return account ? answer(account) : { errors: [NOT_SIGNED_IN] };
 }
 
 export function userOf(account: DemoAccount): Record<string, unknown> {
-  return { _id: account.id, name: account.name || null, mobile: account.mobile, email: account.email || null, __typename: 'User' };
+  return {
+    _id: account.id,
+    name: account.name || null,
+    mobile: account.mobile,
+    email: account.email || null,
+    __typename: 'User',
+  };
 }
 
 // The profile, shortlist, order and address operations.
@@ -66,9 +79,17 @@ for (const [name, handler] of Object.entries(profileOperations())) accountOperat
 function sendCode(call: AccountCall, mobile: string, token: string | null): OperationAnswer | string {
   const allowed = call.store.takeSend(mobile);
   if (allowed === 'too_soon') return { errors: ['Please wait 30 seconds before asking for another code.'] };
-  if (allowed === 'too_many') return { errors: ['Too many codes were asked for this number. Please try again in an hour.'] };
+  if (allowed === 'too_many')
+    return { errors: ['Too many codes were asked for this number. Please try again in an hour.'] };
   const code = call.store.newCode();
-  const pending = { kind: 'pending' as const, mobile, code, expiresAt: call.store.now() + CODE_LIFETIME_MS, wrongTries: 0, void: false };
+  const pending = {
+    kind: 'pending' as const,
+    mobile,
+    code,
+    expiresAt: call.store.now() + CODE_LIFETIME_MS,
+    wrongTries: 0,
+    void: false,
+  };
   if (token) call.store.tokens.set(token, pending);
   const issued = token ?? call.store.newToken(pending);
   const host = String(call.req.headers.host ?? 'localhost');
@@ -94,7 +115,13 @@ function registerSignInOperations(): void {
     const account = call.store.accountByMobile(mobile);
     return {
       data: {
-        sendOtp: { token: sent, name: account?.name || null, existingUser: !!account, whatsappOptIn: false, __typename: 'SendOtpResponse' },
+        sendOtp: {
+          token: sent,
+          name: account?.name || null,
+          existingUser: !!account,
+          whatsappOptIn: false,
+          __typename: 'SendOtpResponse',
+        },
       },
     };
   });
@@ -102,7 +129,8 @@ function registerSignInOperations(): void {
   accountOperations.set('ResendOtp', (call) => {
     const token = bearerOf(call.authorization);
     const pending = call.store.tokens.get(token);
-    if (!pending || pending.kind !== 'pending') return { errors: ['This sign-in has ended. Please ask for a new code.'] };
+    if (!pending || pending.kind !== 'pending')
+      return { errors: ['This sign-in has ended. Please ask for a new code.'] };
     const sent = sendCode(call, pending.mobile, token);
     return typeof sent === 'string' ? { data: { resendOtp: true } } : sent;
   });
@@ -110,18 +138,42 @@ function registerSignInOperations(): void {
   accountOperations.set('VerifyOtp', (call) => {
     const token = bearerOf(call.authorization);
     const pending = call.store.tokens.get(token);
-    if (!pending || pending.kind !== 'pending') return { errors: ['This sign-in has ended. Please ask for a new code.'] };
+    if (!pending || pending.kind !== 'pending')
+      return { errors: ['This sign-in has ended. Please ask for a new code.'] };
     if (pending.void) return { errors: ['Too many wrong codes. Please ask for a new code.'] };
-    if (call.store.now() > pending.expiresAt) return { errors: ['This code has expired. Please ask for a new code.'] };
+    if (call.store.now() > pending.expiresAt)
+      return { errors: ['This code has expired. Please ask for a new code.'] };
     if (String(call.variables.otp ?? '') !== pending.code) {
       pending.wrongTries += 1;
       if (pending.wrongTries >= MAX_WRONG_TRIES) pending.void = true;
-      return { data: { verifyOtp: { isVerified: false, user: null, at: null, ts: null, whatsappOptIn: false, __typename: 'VerifyOtpResponse' } } };
+      return {
+        data: {
+          verifyOtp: {
+            isVerified: false,
+            user: null,
+            at: null,
+            ts: null,
+            whatsappOptIn: false,
+            __typename: 'VerifyOtpResponse',
+          },
+        },
+      };
     }
     const account = call.store.accountByMobile(pending.mobile) ?? call.store.createAccount(pending.mobile);
     call.store.tokens.set(token, { kind: 'session', accountId: account.id });
     const ts = call.store.now();
-    return { data: { verifyOtp: { isVerified: true, user: userOf(account), at: ts, ts, whatsappOptIn: false, __typename: 'VerifyOtpResponse' } } };
+    return {
+      data: {
+        verifyOtp: {
+          isVerified: true,
+          user: userOf(account),
+          at: ts,
+          ts,
+          whatsappOptIn: false,
+          __typename: 'VerifyOtpResponse',
+        },
+      },
+    };
   });
 
   accountOperations.set('AutoLogin', (call) =>
@@ -129,7 +181,18 @@ function registerSignInOperations(): void {
       const token = call.store.newToken({ kind: 'session', accountId: account.id });
       const ts = call.store.now();
       const { _id, name, mobile, email } = userOf(account);
-      return { data: { autoLogin: { isVerified: true, user: { _id, name, mobile, email }, at: ts, ts, whatsappOptIn: false, token } } };
+      return {
+        data: {
+          autoLogin: {
+            isVerified: true,
+            user: { _id, name, mobile, email },
+            at: ts,
+            ts,
+            whatsappOptIn: false,
+            token,
+          },
+        },
+      };
     }),
   );
 
@@ -147,17 +210,38 @@ function registerSignInOperations(): void {
     withAccount(call, (account) => {
       const payload = (call.variables.payload ?? {}) as Record<string, unknown>;
       const claims = verifyCredential(payload.idToken, call.store.now());
-      if (!claims || claims.provider !== payload.provider) return { errors: ['The account could not be confirmed. Please try again.'] };
+      if (!claims || claims.provider !== payload.provider)
+        return { errors: ['The account could not be confirmed. Please try again.'] };
       if (!claims.email) return { errors: ['This account has no e-mail address to link.'] };
       account.email = claims.email;
-      return { data: { linkSocialMediaAccount: { id: account.id, email: claims.email, message: 'Account linked', __typename: 'LinkResponse' } } };
+      return {
+        data: {
+          linkSocialMediaAccount: {
+            id: account.id,
+            email: claims.email,
+            message: 'Account linked',
+            __typename: 'LinkResponse',
+          },
+        },
+      };
     }),
   );
 
   accountOperations.set('TruecallerVerificationForApp', (call) => {
     const p = (call.variables.payload ?? {}) as Record<string, unknown>;
     if (!phoneProfileHolds(p.payload, p.signature, p.signatureAlgorithm)) {
-      return { data: { truecallerVerificationForApp: { existingUser: false, isVerified: false, name: null, status: 'invalid', token: null, user: null } } };
+      return {
+        data: {
+          truecallerVerificationForApp: {
+            existingUser: false,
+            isVerified: false,
+            name: null,
+            status: 'invalid',
+            token: null,
+            user: null,
+          },
+        },
+      };
     }
     let profile: { phoneNumber?: unknown };
     try {
@@ -173,7 +257,14 @@ function registerSignInOperations(): void {
     const { _id, name, mobile: m, email } = userOf(account);
     return {
       data: {
-        truecallerVerificationForApp: { existingUser: !!existing, isVerified: true, name, status: 'verified', token, user: { _id, name, mobile: m, email } },
+        truecallerVerificationForApp: {
+          existingUser: !!existing,
+          isVerified: true,
+          name,
+          status: 'verified',
+          token,
+          user: { _id, name, mobile: m, email },
+        },
       },
     };
   });
@@ -182,7 +273,8 @@ function registerSignInOperations(): void {
 registerSignInOperations();
 
 function graphQlAnswer(answer: OperationAnswer): DemoResponse {
-  if ('errors' in answer) return { body: { errors: answer.errors.map((message) => ({ message })), data: null } };
+  if ('errors' in answer)
+    return { body: { errors: answer.errors.map((message) => ({ message })), data: null } };
   return { body: { data: answer.data } };
 }
 
@@ -200,7 +292,10 @@ function handleAccountService(state: DemoState, req: DemoRequest): DemoResponse 
   const scenario = state.scenario('account', 'ok');
   const body = (req.json() ?? {}) as Record<string, unknown>;
   const operationName = typeof body.operationName === 'string' ? body.operationName : '';
-  const variables = (body.variables && typeof body.variables === 'object' ? body.variables : {}) as Record<string, unknown>;
+  const variables = (body.variables && typeof body.variables === 'object' ? body.variables : {}) as Record<
+    string,
+    unknown
+  >;
   if (operationName === '') {
     for (const handler of anonymousQueryHandlers) {
       const answer = handler(String(body.query ?? ''), variables, state);
@@ -214,14 +309,18 @@ function handleAccountService(state: DemoState, req: DemoRequest): DemoResponse 
     method: req.method,
     path: req.path,
     query: Object.fromEntries(req.query.entries()),
-    headers: Object.fromEntries(Object.keys(req.headers).map((k) => [k, k === 'authorization' ? 'Bearer ***' : '(sent)'])),
+    headers: Object.fromEntries(
+      Object.keys(req.headers).map((k) => [k, k === 'authorization' ? 'Bearer ***' : '(sent)']),
+    ),
     body: { operationName, variables: recordedVariables(operationName, variables) },
   });
   if (scenario === 'down') return { status: 503, body: { message: 'Account service unavailable (demo)' } };
   // The front door forwards the call with the service's secret from the server's settings; the service checks it.
   const forwarded = { ...req.headers, secret: accountServiceSecret() };
-  if (forwarded.secret !== accountServiceSecret()) return { status: 401, body: { message: 'Unknown client' } };
-  if (scenario === 'errors') return graphQlAnswer({ errors: ['The account service could not answer (demo).'] });
+  if (forwarded.secret !== accountServiceSecret())
+    return { status: 401, body: { message: 'Unknown client' } };
+  if (scenario === 'errors')
+    return graphQlAnswer({ errors: ['The account service could not answer (demo).'] });
   const handler = accountOperations.get(operationName);
   if (!handler) return graphQlAnswer({ errors: [`Unknown operation ${operationName}`] });
   return graphQlAnswer(handler({ store, state, variables, authorization: req.headers.authorization, req }));
@@ -237,9 +336,11 @@ export function register(router: Router, state: DemoState): void {
     const form = Object.fromEntries(req.form().entries());
     // The forum's front door forwards the call with its key from the server's settings; the app never holds it.
     const forwarded = { ...req.headers, api_key: forumApiKey() };
-    if (forwarded.api_key !== forumApiKey()) return { status: 401, body: { status: 'error', message: 'Unknown client' } };
+    if (forwarded.api_key !== forumApiKey())
+      return { status: 401, body: { status: 'error', message: 'Unknown client' } };
     const account = store.sessionAccount(req.headers.authorization);
-    if (!account || account.id !== form.myAccUserId) return { status: 401, body: { status: 'error', message: 'Not signed in as this account' } };
+    if (!account || account.id !== form.myAccUserId)
+      return { status: 401, body: { status: 'error', message: 'Not signed in as this account' } };
     state.recordings.push({
       at: Date.now(),
       channel: 'forum_registration',
@@ -253,13 +354,26 @@ export function register(router: Router, state: DemoState): void {
   });
 
   // The demo Google and Facebook providers: their accounts, and a signed credential for one of them.
-  router.get('/identity/demo/accounts', (req) => ({ body: { accounts: DEMO_PROVIDER_ACCOUNTS[req.query.get('provider') ?? ''] ?? [] } }));
+  router.get('/identity/demo/accounts', (req) => ({
+    body: { accounts: DEMO_PROVIDER_ACCOUNTS[req.query.get('provider') ?? ''] ?? [] },
+  }));
   router.post('/identity/demo/credential', (req) => {
     const b = (req.json() ?? {}) as { provider?: unknown; id?: unknown };
     const provider = String(b.provider ?? '');
     const a = (DEMO_PROVIDER_ACCOUNTS[provider] ?? []).find((x) => x.id === b.id);
     if (!a) return { status: 404, body: { message: 'No such account' } };
-    return { body: { credential: signCredential({ provider, id: a.id, email: a.email, name: a.name, photoUrl: a.photoUrl, exp: Date.now() + 10 * 60_000 }) } };
+    return {
+      body: {
+        credential: signCredential({
+          provider,
+          id: a.id,
+          email: a.email,
+          name: a.name,
+          photoUrl: a.photoUrl,
+          exp: Date.now() + 10 * 60_000,
+        }),
+      },
+    };
   });
 
   router.post('/__demo/account/clock', (req) => {

@@ -18,7 +18,13 @@ export const DEMO_PIN_CODES: Record<string, DemoPinCode> = {
   '110017': { cityName: 'New Delhi', cityId: 176, stateId: 7, stateName: 'Delhi', citySlug: 'new-delhi' },
   '400072': { cityName: 'Mumbai', cityId: 201, stateId: 14, stateName: 'Maharashtra', citySlug: 'mumbai' },
   '411027': { cityName: 'Pune', cityId: 422, stateId: 14, stateName: 'Maharashtra', citySlug: 'pune' },
-  '560001': { cityName: 'Bengaluru', cityId: 310, stateId: 12, stateName: 'Karnataka', citySlug: 'bengaluru' },
+  '560001': {
+    cityName: 'Bengaluru',
+    cityId: 310,
+    stateId: 12,
+    stateName: 'Karnataka',
+    citySlug: 'bengaluru',
+  },
   '302001': { cityName: 'Jaipur', cityId: 512, stateId: 20, stateName: 'Rajasthan', citySlug: 'jaipur' },
 };
 
@@ -58,8 +64,10 @@ function addressInput(value: unknown): { fields: Omit<DemoAddress, 'id' | 'name'
   const v = value as Record<string, unknown>;
   if (!isInt(v.isCurrent) || (v.isCurrent !== 0 && v.isCurrent !== 1)) return 'isCurrent must be 0 or 1.';
   if (typeof v.type !== 'string' || !TYPES.includes(v.type)) return 'Unknown address type.';
-  if (!isInt(v.pincode) || !/^\d{6}$/.test(String(v.pincode))) return 'Please enter a valid 6-digit PIN code.';
-  if (!isInt(v.cityId) || !isInt(v.stateId) || v.cityId <= 0 || v.stateId <= 0) return 'The city and state are missing.';
+  if (!isInt(v.pincode) || !/^\d{6}$/.test(String(v.pincode)))
+    return 'Please enter a valid 6-digit PIN code.';
+  if (!isInt(v.cityId) || !isInt(v.stateId) || v.cityId <= 0 || v.stateId <= 0)
+    return 'The city and state are missing.';
   const line1 = typeof v.addressLine1 === 'string' ? v.addressLine1.trim() : '';
   if (line1.length < 3) return 'Please enter a valid address.';
   const line2 = v.addressLine2 ?? '';
@@ -92,7 +100,9 @@ function operation(name: string, answer: (call: AccountCall, account: DemoAccoun
 }
 
 operation('getAddresess', (call, account) => ({
-  data: { getAddresess: call.state.scenario('account', 'ok') === 'empty' ? [] : account.addresses.map(addressRow) },
+  data: {
+    getAddresess: call.state.scenario('account', 'ok') === 'empty' ? [] : account.addresses.map(addressRow),
+  },
 }));
 
 operation('Query', (call) => {
@@ -109,7 +119,12 @@ operation('Query', (call) => {
         citySlug: known.citySlug,
         latitude: null,
         longitude: null,
-        state: { stateId: known.stateId, stateName: known.stateName, country: { countryName: 'India', countryId: 1, __typename: 'Country' }, __typename: 'State' },
+        state: {
+          stateId: known.stateId,
+          stateName: known.stateName,
+          country: { countryName: 'India', countryId: 1, __typename: 'Country' },
+          __typename: 'State',
+        },
         __typename: 'City',
       },
     },
@@ -119,8 +134,14 @@ operation('Query', (call) => {
 operation('AddAddressMutation', (call, account) => {
   const input = addressInput(call.variables.address);
   if (typeof input === 'string') return { errors: [input] };
-  if (account.addresses.length >= MAX_ADDRESSES) return { errors: [`At most ${MAX_ADDRESSES} addresses can be saved.`] };
-  const address: DemoAddress = { id: `ad-n${nextId++}`, name: account.name, mobile: account.mobile, ...input.fields };
+  if (account.addresses.length >= MAX_ADDRESSES)
+    return { errors: [`At most ${MAX_ADDRESSES} addresses can be saved.`] };
+  const address: DemoAddress = {
+    id: `ad-n${nextId++}`,
+    name: account.name,
+    mobile: account.mobile,
+    ...input.fields,
+  };
   account.addresses.push(address);
   // The first address of an empty book becomes the default.
   if (account.addresses.length === 1 || input.fields.isCurrent === 1) makeCurrent(account, address.id);

@@ -22,10 +22,58 @@ interface GarageVehicle {
  * number answers a GraphQL error.
  */
 export const DEMO_REGISTRATIONS: Record<string, Record<string, unknown>> = {
-  MH12AB1234: { brand: 'KIRO MOTORS', make_id: 3, model_id: 301, variant_id: null, model: 'SOREL SUV', manufacturing_year: 2022, car_fuel_type: 'PETROL', pucc_upto: '2026-08-01', insurer: 'Suraksha General', insurance_upto: '2027-02-01', type: '4-Wheeler' },
-  DL3CAB4567: { brand: 'MARLOW', make_id: 1, model_id: 0, variant_id: null, model: '', manufacturing_year: 2020, car_fuel_type: 'PETROL', pucc_upto: null, insurer: null, insurance_upto: null, type: '4-WHEELER' },
-  KA05MN7788: { brand: 'ARVANE', make_id: 2, model_id: 202, variant_id: null, model: 'VOLT E', manufacturing_year: null, car_fuel_type: 'ELECTRIC', pucc_upto: null, insurer: null, insurance_upto: null, type: '4-Wheeler' },
-  '22BH1234AA': { brand: 'ZIPPA', make_id: 90, model_id: 9001, variant_id: null, model: 'ZIPPA 125', manufacturing_year: 2023, car_fuel_type: 'PETROL', pucc_upto: null, insurer: null, insurance_upto: null, type: '2-Wheeler' },
+  MH12AB1234: {
+    brand: 'KIRO MOTORS',
+    make_id: 3,
+    model_id: 301,
+    variant_id: null,
+    model: 'SOREL SUV',
+    manufacturing_year: 2022,
+    car_fuel_type: 'PETROL',
+    pucc_upto: '2026-08-01',
+    insurer: 'Suraksha General',
+    insurance_upto: '2027-02-01',
+    type: '4-Wheeler',
+  },
+  DL3CAB4567: {
+    brand: 'MARLOW',
+    make_id: 1,
+    model_id: 0,
+    variant_id: null,
+    model: '',
+    manufacturing_year: 2020,
+    car_fuel_type: 'PETROL',
+    pucc_upto: null,
+    insurer: null,
+    insurance_upto: null,
+    type: '4-WHEELER',
+  },
+  KA05MN7788: {
+    brand: 'ARVANE',
+    make_id: 2,
+    model_id: 202,
+    variant_id: null,
+    model: 'VOLT E',
+    manufacturing_year: null,
+    car_fuel_type: 'ELECTRIC',
+    pucc_upto: null,
+    insurer: null,
+    insurance_upto: null,
+    type: '4-Wheeler',
+  },
+  '22BH1234AA': {
+    brand: 'ZIPPA',
+    make_id: 90,
+    model_id: 9001,
+    variant_id: null,
+    model: 'ZIPPA 125',
+    manufacturing_year: 2023,
+    car_fuel_type: 'PETROL',
+    pucc_upto: null,
+    insurer: null,
+    insurance_upto: null,
+    type: '2-Wheeler',
+  },
 };
 
 const garages = new WeakMap<DemoAccount, GarageVehicle[]>();
@@ -34,7 +82,14 @@ function garageOf(account: DemoAccount): GarageVehicle[] {
   let garage = garages.get(account);
   if (!garage) {
     // The seeded vehicles: a Kiro Sorel for each.
-    garage = account.vehicles.map((v) => ({ id: v.id, regNo: v.registrationNumber, year: 2021, modelId: 301, oemId: 3, variantId: 3001 }));
+    garage = account.vehicles.map((v) => ({
+      id: v.id,
+      regNo: v.registrationNumber,
+      year: 2021,
+      modelId: 301,
+      oemId: 3,
+      variantId: 3001,
+    }));
     garages.set(account, garage);
   }
   return garage;
@@ -82,7 +137,18 @@ const garageCall = (name: string, answer: (call: AccountCall, account: DemoAccou
   accountOperations.set(name, (call) => withAccount(call, (account) => answer(call, account)));
 
 garageCall('GetMakes', () => ({
-  data: { getMakes: { totalRecords: BRANDS.length, makes: BRANDS.map((b, i) => ({ displayName: b.brandName, name: b.brandSlug, oemId: b.brandId, logoUrl: '', popularity: BRANDS.length - i })) } },
+  data: {
+    getMakes: {
+      totalRecords: BRANDS.length,
+      makes: BRANDS.map((b, i) => ({
+        displayName: b.brandName,
+        name: b.brandSlug,
+        oemId: b.brandId,
+        logoUrl: '',
+        popularity: BRANDS.length - i,
+      })),
+    },
+  },
 }));
 
 garageCall('GetYearListOnMake', (call) => {
@@ -95,7 +161,18 @@ garageCall('GetModels', (call) => {
   const brand = brandOf(int(call.variables.oemId) ?? -1);
   const models = brand ? MODELS.filter((m) => m.brandSlug === brand.brandSlug && launched(m)) : [];
   return {
-    data: { getModels: { totalRecords: models.length, models: models.map((m) => ({ displayName: m.modelName, status: 'active', modelId: m.modelId, name: m.modelName.toUpperCase(), statusId: 1 })) } },
+    data: {
+      getModels: {
+        totalRecords: models.length,
+        models: models.map((m) => ({
+          displayName: m.modelName,
+          status: 'active',
+          modelId: m.modelId,
+          name: m.modelName.toUpperCase(),
+          statusId: 1,
+        })),
+      },
+    },
   };
 });
 
@@ -106,7 +183,15 @@ garageCall('GetVariants', (call) => {
     data: {
       getVariants: {
         totalRecords: variants.length,
-        variants: variants.map((v) => ({ displayName: v.variantName, transmissionType: v.transmission, status: 'active', variantId: v.variantId, modelName: model?.modelName, modelDisplayName: model?.modelName, fuel: { fuelName: v.fuelType } })),
+        variants: variants.map((v) => ({
+          displayName: v.variantName,
+          transmissionType: v.transmission,
+          status: 'active',
+          variantId: v.variantId,
+          modelName: model?.modelName,
+          modelDisplayName: model?.modelName,
+          fuel: { fuelName: v.fuelType },
+        })),
       },
     },
   };
@@ -114,27 +199,56 @@ garageCall('GetVariants', (call) => {
 
 garageCall('GetDetailsByRegNo', (call) => {
   const found = DEMO_REGISTRATIONS[String(call.variables.vehicleNumber ?? '')];
-  return found ? { data: { getDetailsByRegNo: found } } : { errors: ['No vehicle was found for this registration number.'] };
+  return found
+    ? { data: { getDetailsByRegNo: found } }
+    : { errors: ['No vehicle was found for this registration number.'] };
 });
 
 garageCall('SaveVehicleDetails', (call, account) => {
   const body = (call.variables.body ?? {}) as Record<string, unknown>;
   const regNo = typeof body.regNo === 'string' ? body.regNo : '';
-  const [year, modelId, oemId, variantId] = [body.manufacturingYear, body.modelId, body.oemId, body.variantId].map(int);
+  const [year, modelId, oemId, variantId] = [
+    body.manufacturingYear,
+    body.modelId,
+    body.oemId,
+    body.variantId,
+  ].map(int);
   const model = modelId === null ? undefined : modelOf(modelId);
-  if (regNo === '' || year === null || oemId === null || variantId === null || !model || !model.variants.some((v) => v.variantId === variantId)) {
-    return { data: { saveVehicleDetails: { status: false, message: 'The vehicle details are incomplete.' } } };
+  if (
+    regNo === '' ||
+    year === null ||
+    oemId === null ||
+    variantId === null ||
+    !model ||
+    !model.variants.some((v) => v.variantId === variantId)
+  ) {
+    return {
+      data: { saveVehicleDetails: { status: false, message: 'The vehicle details are incomplete.' } },
+    };
   }
   const garage = garageOf(account);
-  if (garage.some((v) => v.regNo === regNo)) return { data: { saveVehicleDetails: { status: false, message: 'This vehicle is already in your garage.' } } };
+  if (garage.some((v) => v.regNo === regNo))
+    return {
+      data: { saveVehicleDetails: { status: false, message: 'This vehicle is already in your garage.' } },
+    };
   const id = `gv-${account.id}-${Date.now().toString(36)}-${garage.length}`;
   garage.push({ id, regNo, year, modelId: model.modelId, oemId, variantId });
   account.vehicles.push({ id, registrationNumber: regNo });
-  return { data: { saveVehicleDetails: { status: true, message: 'Vehicle saved', data: { title: 'Your vehicle has been added to your garage.' } } } };
+  return {
+    data: {
+      saveVehicleDetails: {
+        status: true,
+        message: 'Vehicle saved',
+        data: { title: 'Your vehicle has been added to your garage.' },
+      },
+    },
+  };
 });
 
 garageCall('GetVehicles', (call, account) => ({
-  data: { getVehicles: call.state.scenario('account', 'ok') === 'empty' ? [] : garageOf(account).map(vehicleRow) },
+  data: {
+    getVehicles: call.state.scenario('account', 'ok') === 'empty' ? [] : garageOf(account).map(vehicleRow),
+  },
 }));
 
 garageCall('DeleteMyVehicle', (call, account) => {

@@ -8,8 +8,27 @@ const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'o
 
 function shortListItem(type: string, id: string): Record<string, unknown> {
   if (type === 'usedCar') {
-    const u = USED_CARS[id] ?? { title: `Used car ${id}`, price: '5 Lakh', status: '1', link: '', keySpecs: [] };
-    return { id, type, category: 'Used Car', title: u.title, imageURL: '', keySpecs: u.keySpecs, price: u.price, discountedPrice: null, discountText: null, tag: null, status: u.status, cta: u.link ? { title: 'View', text: 'View', link: u.link } : null };
+    const u = USED_CARS[id] ?? {
+      title: `Used car ${id}`,
+      price: '5 Lakh',
+      status: '1',
+      link: '',
+      keySpecs: [],
+    };
+    return {
+      id,
+      type,
+      category: 'Used Car',
+      title: u.title,
+      imageURL: '',
+      keySpecs: u.keySpecs,
+      price: u.price,
+      discountedPrice: null,
+      discountText: null,
+      tag: null,
+      status: u.status,
+      cta: u.link ? { title: 'View', text: 'View', link: u.link } : null,
+    };
   }
   const model = MODELS.find((m) => String(m.modelId) === id);
   const brand = BRANDS.find((b) => b.brandSlug === model?.brandSlug);
@@ -28,7 +47,9 @@ function shortListItem(type: string, id: string): Record<string, unknown> {
     discountText: discounted ? 'Save ₹ 45,000' : null,
     tag: discounted ? 'Year-end offer' : null,
     status: '0',
-    cta: model ? { title: 'Check now', text: 'Check now', link: `/${model.brandSlug}/${model.modelSlug}` } : null,
+    cta: model
+      ? { title: 'Check now', text: 'Check now', link: `/${model.brandSlug}/${model.modelSlug}` }
+      : null,
   };
 }
 
@@ -38,12 +59,17 @@ function shortListOf(account: DemoAccount): Record<string, string[]> {
 
 function changeShortlist(call: AccountCall, field: 'addShortList' | 'deleteShortList'): OperationAnswer {
   return withAccount(call, (account) => {
-    const input = (call.variables.shortList ?? {}) as { list?: unknown; shortListId?: unknown; type?: unknown };
+    const input = (call.variables.shortList ?? {}) as {
+      list?: unknown;
+      shortListId?: unknown;
+      type?: unknown;
+    };
     const type = String(input.type ?? '');
     if (!SHORTLIST_TYPES.includes(type)) return { errors: ['Unknown shortlist type.'] };
     const list = account.shortList[type] ?? [];
     if (field === 'addShortList') {
-      for (const id of Array.isArray(input.list) ? input.list : []) if (!list.includes(String(id))) list.push(String(id));
+      for (const id of Array.isArray(input.list) ? input.list : [])
+        if (!list.includes(String(id))) list.push(String(id));
       account.shortList[type] = list;
     } else {
       account.shortList[type] = list.filter((x) => x !== String(input.shortListId ?? ''));
@@ -60,7 +86,8 @@ export function profileOperations(): Record<string, OperationHandler> {
         const query = String(call.req.json() && (call.req.json() as { query?: unknown }).query);
         const user = { ...userOf(account), token: null, uuid: account.id, shortList: shortListOf(account) };
         const data: Record<string, unknown> = { getUser: user };
-        if (query.includes('getVehicles')) data.getVehicles = isEmptyScenario(call) ? [] : account.vehicles.map((v) => ({ id: v.id }));
+        if (query.includes('getVehicles'))
+          data.getVehicles = isEmptyScenario(call) ? [] : account.vehicles.map((v) => ({ id: v.id }));
         return { data };
       }),
     Logout: (call) =>
@@ -71,14 +98,17 @@ export function profileOperations(): Record<string, OperationHandler> {
     deleteUser: (call) =>
       withAccount(call, (account) => {
         call.store.accounts.delete(account.id);
-        for (const [token, entry] of call.store.tokens) if (entry.kind === 'session' && entry.accountId === account.id) call.store.tokens.delete(token);
+        for (const [token, entry] of call.store.tokens)
+          if (entry.kind === 'session' && entry.accountId === account.id) call.store.tokens.delete(token);
         return { data: { deleteUser: true } };
       }),
     AddShortList: (call) => changeShortlist(call, 'addShortList'),
     DeleteShortList: (call) => changeShortlist(call, 'deleteShortList'),
     getShortList: (call) =>
       withAccount(call, (account) => {
-        const items = isEmptyScenario(call) ? [] : SHORTLIST_TYPES.flatMap((t) => (account.shortList[t] ?? []).map((id) => shortListItem(t, id)));
+        const items = isEmptyScenario(call)
+          ? []
+          : SHORTLIST_TYPES.flatMap((t) => (account.shortList[t] ?? []).map((id) => shortListItem(t, id)));
         const categories = [...new Set(items.map((i) => String(i.category)))];
         const filters = categories.map((key) => ({ key, value: key, __typename: 'Filter' }));
         return { data: { getShortList: { filters, items, __typename: 'ShortList' } } };

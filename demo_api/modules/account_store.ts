@@ -15,7 +15,8 @@ export const MAX_WRONG_TRIES = 5;
  * Server settings of the demo's front doors: the account service's secret and the forum's key are added here, on
  * the server, and never reach a browser.
  */
-export const accountServiceSecret = (): string => process.env.ACCOUNT_SERVICE_SECRET || 'demo-account-service-secret';
+export const accountServiceSecret = (): string =>
+  process.env.ACCOUNT_SERVICE_SECRET || 'demo-account-service-secret';
 export const forumApiKey = (): string => process.env.FORUM_API_KEY || 'demo-forum-key';
 /** The forum's second key, for helpful votes only. */
 export const forumVoteApiKey = (): string => process.env.FORUM_VOTE_API_KEY || 'demo-forum-vote-key';
@@ -146,13 +147,19 @@ export function signPhoneProfile(payload: string): string {
   return createHmac('sha256', credentialKey()).update(payload).digest('base64url');
 }
 export function phoneProfileHolds(payload: unknown, signature: unknown, algorithm: unknown): boolean {
-  if (typeof payload !== 'string' || typeof signature !== 'string' || algorithm !== PHONE_PROFILE_ALGORITHM) return false;
+  if (typeof payload !== 'string' || typeof signature !== 'string' || algorithm !== PHONE_PROFILE_ALGORITHM)
+    return false;
   const expected = signPhoneProfile(payload);
-  return expected.length === signature.length && timingSafeEqual(Buffer.from(expected), Buffer.from(signature));
+  return (
+    expected.length === signature.length && timingSafeEqual(Buffer.from(expected), Buffer.from(signature))
+  );
 }
 
 /** Invented accounts of the demo Google and Facebook providers (one Facebook account has no e-mail). */
-export const DEMO_PROVIDER_ACCOUNTS: Record<string, { id: string; name: string; email: string; photoUrl: string }[]> = {
+export const DEMO_PROVIDER_ACCOUNTS: Record<
+  string,
+  { id: string; name: string; email: string; photoUrl: string }[]
+> = {
   GOOGLE: [
     { id: 'g-3101', name: 'Kavya Orlen', email: 'kavya.orlen@mail.example', photoUrl: '' },
     { id: 'g-3102', name: 'Rohan Tessaly', email: 'rohan.tessaly@mail.example', photoUrl: '' },
@@ -186,7 +193,8 @@ export function verifyCredential(credential: unknown, now: number): CredentialCl
   const [body, sig, extra] = credential.split('.');
   if (!body || !sig || extra !== undefined) return undefined;
   const expected = createHmac('sha256', credentialKey()).update(body).digest('base64url');
-  if (expected.length !== sig.length || !timingSafeEqual(Buffer.from(expected), Buffer.from(sig))) return undefined;
+  if (expected.length !== sig.length || !timingSafeEqual(Buffer.from(expected), Buffer.from(sig)))
+    return undefined;
   try {
     const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as CredentialClaims;
     return typeof claims.exp === 'number' && claims.exp > now ? claims : undefined;

@@ -41,7 +41,12 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
       avgRating: m.rating,
       keySpecs: ['', m.variants[0].engine, '', m.variants[0].fuelType, m.variants[0].transmission],
       status: 'launched',
-      dcbdto: { modelName: m.modelName, modelSlug: m.modelSlug, ctaText: 'Get Offers from Dealer', cityId: city.cityId },
+      dcbdto: {
+        modelName: m.modelName,
+        modelSlug: m.modelSlug,
+        ctaText: 'Get Offers from Dealer',
+        cityId: city.cityId,
+      },
     }));
     carModels.push({
       id: 9000 + brand.brandId,
@@ -83,7 +88,10 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
               modelSlug: m.modelSlug,
               brandSlug: m.brandSlug,
               title: i === 0 ? 'Smooth in the city, calm on the highway' : 'Good value for the family',
-              description: i === 0 ? '<p>Light steering and a <b>quiet</b> cabin.</p><img src="x" onerror="alert(1)">' : 'Roomy seats and a big boot for weekend trips.',
+              description:
+                i === 0
+                  ? '<p>Light steering and a <b>quiet</b> cabin.</p><img src="x" onerror="alert(1)">'
+                  : 'Roomy seats and a big boot for weekend trips.',
               ctaText: 'Read Review',
               date: '12 Dec 2026',
               rating: 4.5 - i * 0.5,
@@ -95,17 +103,68 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
           newsAndReviews: {
             title: `${brand.brandName} News & Reviews`,
             items: {
-              recentNews: { title: 'News', items: [{ url: `/news/${brand.brandSlug}-festive-offers`, coverImage: picture(launched[0]?.modelSlug ?? 'x'), title: `${brand.brandName} announces festive offers`, author: { name: 'Neha Varma' }, publishedAt: '20 Dec 2026' }] },
-              expertReviews: { title: 'Expert Reviews', items: [{ url: `/expert-reviews/${brand.brandSlug}-road-test`, coverImage: picture(launched[0]?.modelSlug ?? 'x'), title: `${brand.brandName} road test`, author: { name: '' }, publishedAt: '18 Dec 2026' }] },
+              recentNews: {
+                title: 'News',
+                items: [
+                  {
+                    url: `/news/${brand.brandSlug}-festive-offers`,
+                    coverImage: picture(launched[0]?.modelSlug ?? 'x'),
+                    title: `${brand.brandName} announces festive offers`,
+                    author: { name: 'Neha Varma' },
+                    publishedAt: '20 Dec 2026',
+                  },
+                ],
+              },
+              expertReviews: {
+                title: 'Expert Reviews',
+                items: [
+                  {
+                    url: `/expert-reviews/${brand.brandSlug}-road-test`,
+                    coverImage: picture(launched[0]?.modelSlug ?? 'x'),
+                    title: `${brand.brandName} road test`,
+                    author: { name: '' },
+                    publishedAt: '18 Dec 2026',
+                  },
+                ],
+              },
             },
           },
           dealerListForVehicle: {
             title: `${brand.brandName} Dealers in ${city.cityName}`,
             dcbDto: { ctaText: 'Get Call Back', leadCode: 70 },
             items: [
-              { id: 501, name: `${brand.brandName} Motors ${city.cityName}`, brand: brand.brandName, brandSlug: brand.brandSlug, latitude: '28.61', longitude: 77.2, isDCBActivated: true, contactDetails: [{ address: '12 Ring Road', email: 'sales@dealer-one.example', phone: '9876543210, +91 9123456780 , 011-2345678' }] },
-              { id: 502, name: `${brand.brandName} Auto Hub`, brand: brand.brandName, brandSlug: brand.brandSlug, isDCBActivated: 'false', ctaTextForDealer: 'Request Call', contactDetails: [{ address: '4 Lake View', phone: '9988776655' }] },
-              { id: 503, name: 'Dealer without contacts', brand: brand.brandName, brandSlug: brand.brandSlug, isDCBActivated: true },
+              {
+                id: 501,
+                name: `${brand.brandName} Motors ${city.cityName}`,
+                brand: brand.brandName,
+                brandSlug: brand.brandSlug,
+                latitude: '28.61',
+                longitude: 77.2,
+                isDCBActivated: true,
+                contactDetails: [
+                  {
+                    address: '12 Ring Road',
+                    email: 'sales@dealer-one.example',
+                    phone: '9876543210, +91 9123456780 , 011-2345678',
+                  },
+                ],
+              },
+              {
+                id: 502,
+                name: `${brand.brandName} Auto Hub`,
+                brand: brand.brandName,
+                brandSlug: brand.brandSlug,
+                isDCBActivated: 'false',
+                ctaTextForDealer: 'Request Call',
+                contactDetails: [{ address: '4 Lake View', phone: '9988776655' }],
+              },
+              {
+                id: 503,
+                name: 'Dealer without contacts',
+                brand: brand.brandName,
+                brandSlug: brand.brandSlug,
+                isDCBActivated: true,
+              },
             ],
           },
         },

@@ -9,7 +9,12 @@ import { BRANDS, MODELS, brandBySlug, type DemoModel } from '../data/catalogue';
 const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
 
 /** A model the catalogue lists without any variant yet. */
-const WITHOUT_VARIANTS = { modelId: 602, modelName: 'Drift Concept', modelSlug: 'drift-concept', brandSlug: 'halden' };
+const WITHOUT_VARIANTS = {
+  modelId: 602,
+  modelName: 'Drift Concept',
+  modelSlug: 'drift-concept',
+  brandSlug: 'halden',
+};
 
 export const SLOW_PICKER_BRAND = 'marlow';
 export const SLOW_PICKER_DELAY_MS = 1500;
@@ -40,7 +45,15 @@ export function register(router: Router, state: DemoState): void {
 
   router.get('/api/v1/brands', () => {
     if (failing()) return failure;
-    return { body: { data: BRANDS.map((b) => ({ name: b.brandName, slug: b.brandSlug, image: IMAGE('logo', b.brandName) })) } };
+    return {
+      body: {
+        data: BRANDS.map((b) => ({
+          name: b.brandName,
+          slug: b.brandSlug,
+          image: IMAGE('logo', b.brandName),
+        })),
+      },
+    };
   });
 
   router.get('/api/v1/brand/models', (req) => {
@@ -62,13 +75,18 @@ export function register(router: Router, state: DemoState): void {
         fuelType: '',
       });
     }
-    const delayMs = state.scenario('picker', 'ok') === 'slow' && slug === SLOW_PICKER_BRAND ? SLOW_PICKER_DELAY_MS : undefined;
+    const delayMs =
+      state.scenario('picker', 'ok') === 'slow' && slug === SLOW_PICKER_BRAND
+        ? SLOW_PICKER_DELAY_MS
+        : undefined;
     return { body: { data: rows }, delayMs };
   });
 
   router.get('/api/v2/model/variants', (req) => {
     if (failing()) return failure;
-    const model = MODELS.find((m) => m.brandSlug === req.query.get('brandSlug') && m.modelSlug === req.query.get('modelSlug'));
+    const model = MODELS.find(
+      (m) => m.brandSlug === req.query.get('brandSlug') && m.modelSlug === req.query.get('modelSlug'),
+    );
     const rows = (model?.variants ?? []).map((v, i) => ({
       name: v.variantName,
       slug: v.variantSlug,

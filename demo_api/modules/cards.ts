@@ -1,12 +1,26 @@
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS, MODELS, brandBySlug, cityById, onRoadPrice, priceText, type DemoModel } from '../data/catalogue';
+import {
+  BRANDS,
+  MODELS,
+  brandBySlug,
+  cityById,
+  onRoadPrice,
+  priceText,
+  type DemoModel,
+} from '../data/catalogue';
 
 // Vehicle-card fixtures: new, upcoming and used card items in the shapes the card mappers read, with one paid
 // placement whose impression and click pings go to the demo's own recording endpoint (channel "sponsored").
 // Every brand, model and price is the invented catalogue's.
 
-const BODY_COLOURS: Record<string, string> = { Hatchback: '#B3261E', Sedan: '#1F2A44', SUV: '#4A4D52', MUV: '#2E6B4F', Coupe: '#F75D34' };
+const BODY_COLOURS: Record<string, string> = {
+  Hatchback: '#B3261E',
+  Sedan: '#1F2A44',
+  SUV: '#4A4D52',
+  MUV: '#2E6B4F',
+  Coupe: '#F75D34',
+};
 
 /** Our own simple side-view picture of a car, tinted by body type. */
 export function carPicture(model: DemoModel): string {
@@ -52,15 +66,37 @@ function priceRangeOf(m: DemoModel, cityId: string | null): string {
 
 function variantRows(m: DemoModel, cityId: string | null) {
   const city = cityById(cityId);
-  return m.variants.map((v) => ({ variantName: v.variantName, variantSlug: v.variantSlug, priceText: `${priceText(onRoadPrice(v, city))}*`, fuelType: v.fuelType }));
+  return m.variants.map((v) => ({
+    variantName: v.variantName,
+    variantSlug: v.variantSlug,
+    priceText: `${priceText(onRoadPrice(v, city))}*`,
+    fuelType: v.fuelType,
+  }));
 }
 
 function leadDto(m: DemoModel, ctaText: string, extra: Record<string, unknown> = {}) {
-  return { ctaText, brandSlug: m.brandSlug, modelSlug: m.modelSlug, modelId: m.modelId, dcbFormHeading: `Get offers on ${displayName(m)}`, ...extra };
+  return {
+    ctaText,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+    modelId: m.modelId,
+    dcbFormHeading: `Get offers on ${displayName(m)}`,
+    ...extra,
+  };
 }
 
 /** One new-vehicle item. */
-function newItem(req: DemoRequest, m: DemoModel, opts: { sponsored?: boolean; hasOffers?: boolean; tags?: { text: string; iconUrl?: unknown }[]; matching?: number; variantSlug?: string } = {}) {
+function newItem(
+  req: DemoRequest,
+  m: DemoModel,
+  opts: {
+    sponsored?: boolean;
+    hasOffers?: boolean;
+    tags?: { text: string; iconUrl?: unknown }[];
+    matching?: number;
+    variantSlug?: string;
+  } = {},
+) {
   const base = origin(req);
   const cityId = req.query.get('cityId');
   const rows = variantRows(m, cityId);
@@ -89,7 +125,10 @@ function newItem(req: DemoRequest, m: DemoModel, opts: { sponsored?: boolean; ha
     item.impressionTrackingUrl = track('impression');
     item.clickTrackingUrl = track('click');
     item.sponsoredUrl = `${base}/${m.brandSlug}-cars/${m.modelSlug}`;
-    item.linkDto = { ctaText: 'View special offer', url: `${base}/${m.brandSlug}-cars/${m.modelSlug}/offers` };
+    item.linkDto = {
+      ctaText: 'View special offer',
+      url: `${base}/${m.brandSlug}-cars/${m.modelSlug}/offers`,
+    };
   }
   return item;
 }
@@ -105,7 +144,13 @@ function upcomingItem(req: DemoRequest, m: DemoModel) {
     variantSlug: '',
     imageUrl: `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`,
     priceRange: `${priceText(v0.exShowroomPrice)}*`,
-    launchedAt: m.launchDate ? new Date(`${m.launchDate}T00:00:00Z`).toLocaleDateString('en-IN', { month: 'short', year: 'numeric', timeZone: 'UTC' }) : '',
+    launchedAt: m.launchDate
+      ? new Date(`${m.launchDate}T00:00:00Z`).toLocaleDateString('en-IN', {
+          month: 'short',
+          year: 'numeric',
+          timeZone: 'UTC',
+        })
+      : '',
     cardIconTagList: [{ text: 'Upcoming' }],
     alertDto: leadDto(m, 'Alert me when launched', { leadTypeCode: 44 }),
     isSponsored: false,
@@ -131,12 +176,22 @@ export function vehicleCards(req: DemoRequest) {
   return {
     newVehicles: [
       newItem(req, modelOf('marlow', 'terrano-crest'), { sponsored: true, tags: [{ text: 'Hybrid' }] }),
-      newItem(req, modelOf('marlow', 'swiftline'), { hasOffers: true, matching: 1, tags: [{ text: 'Bestseller', iconUrl: 5 }] }),
+      newItem(req, modelOf('marlow', 'swiftline'), {
+        hasOffers: true,
+        matching: 1,
+        tags: [{ text: 'Bestseller', iconUrl: 5 }],
+      }),
       newItem(req, modelOf('arvane', 'volt-e'), { matching: 2, tags: [{ text: 'Electric' }] }),
       newItem(req, modelOf('kiro', 'sorel'), { variantSlug: 'gtx-plus' }),
     ],
-    upcomingVehicles: [upcomingItem(req, modelOf('tovana', 'ridge-4x')), upcomingItem(req, modelOf('halden', 'pulse'))],
-    usedVehicles: [usedItem(req, modelOf('arvane', 'orbis'), 14), usedItem(req, modelOf('kiro', 'carova'), 6)],
+    upcomingVehicles: [
+      upcomingItem(req, modelOf('tovana', 'ridge-4x')),
+      upcomingItem(req, modelOf('halden', 'pulse')),
+    ],
+    usedVehicles: [
+      usedItem(req, modelOf('arvane', 'orbis'), 14),
+      usedItem(req, modelOf('kiro', 'carova'), 6),
+    ],
     brands: BRANDS.map((b) => b.brandSlug),
   };
 }
@@ -147,6 +202,10 @@ export function register(router: Router, _state: DemoState): void {
     const slug = req.params.file.replace(/\.svg$/, '');
     const m = MODELS.find((x) => x.brandSlug === req.params.brandSlug && x.modelSlug === slug);
     if (!m) return { status: 404, body: { status: 404, message: 'No such picture' } };
-    return { text: carPicture(m), contentType: 'image/svg+xml', headers: { 'cache-control': 'public, max-age=3600' } };
+    return {
+      text: carPicture(m),
+      contentType: 'image/svg+xml',
+      headers: { 'cache-control': 'public, max-age=3600' },
+    };
   });
 }

@@ -1,5 +1,14 @@
 import type { Router } from '../router';
-import { BRANDS, CITIES, MODELS, brandBySlug, cityById, modelBySlug, onRoadPrice, priceText } from '../data/catalogue';
+import {
+  BRANDS,
+  CITIES,
+  MODELS,
+  brandBySlug,
+  cityById,
+  modelBySlug,
+  onRoadPrice,
+  priceText,
+} from '../data/catalogue';
 
 // Plain catalogue lookups over the invented data. Feature endpoints that screens call build on these.
 export function register(router: Router): void {
@@ -8,7 +17,9 @@ export function register(router: Router): void {
   router.get('/api/demo/catalogue/models', (req) => {
     const brand = req.query.get('brandSlug');
     const list = MODELS.filter((m) => !brand || m.brandSlug === brand);
-    return { body: { data: { models: list.map(({ variants, ...m }) => ({ ...m, variantCount: variants.length })) } } };
+    return {
+      body: { data: { models: list.map(({ variants, ...m }) => ({ ...m, variantCount: variants.length })) } },
+    };
   });
   router.get('/api/demo/catalogue/models/:brandSlug/:modelSlug', (req) => {
     const brand = brandBySlug(req.params.brandSlug);

@@ -49,6 +49,8 @@ export function register(router: Router, state: DemoState): void {
     if (mode === 'fail') return { status: 500, body: { message: 'no city for this position' } };
     if (mode === 'no_data') return { body: { status: 200 } };
     if (mode === 'empty') return { body: { data: [] } };
-    return { body: { data: [{ id: '176', name: 'New Delhi', slug: 'new-delhi', subCities: SUB_CITIES['176'] }] } };
+    return {
+      body: { data: [{ id: '176', name: 'New Delhi', slug: 'new-delhi', subCities: SUB_CITIES['176'] }] },
+    };
   });
 }

@@ -32,7 +32,10 @@ export function vehiclesOfKey(key: string): Vehicle[] | null {
     for (const m of MODELS) {
       const brand = brandBySlug(m.brandSlug);
       for (const v of m.variants) {
-        if (part === `${m.brandSlug}-${m.modelSlug}-${v.variantSlug}` || (v.variantSlug.includes(m.brandSlug) && part === v.variantSlug)) {
+        if (
+          part === `${m.brandSlug}-${m.modelSlug}-${v.variantSlug}` ||
+          (v.variantSlug.includes(m.brandSlug) && part === v.variantSlug)
+        ) {
           found = { model: m, variant: v, brandName: brand?.brandName ?? '', sponsored: false };
         }
       }
@@ -43,7 +46,9 @@ export function vehiclesOfKey(key: string): Vehicle[] | null {
   return out;
 }
 
-export function compareKeyOf(vehicles: { brandSlug: string; modelSlug: string; variantSlug: string }[]): string {
+export function compareKeyOf(
+  vehicles: { brandSlug: string; modelSlug: string; variantSlug: string }[],
+): string {
   return vehicles.map((v) => `${v.brandSlug}-${v.modelSlug}-${v.variantSlug}`).join('-and-') + '.htm';
 }
 
@@ -67,7 +72,13 @@ function carDetails(req: DemoRequest, list: Vehicle[]) {
       reviewCount: i === 1 ? String(x.model.reviewCount) : x.model.reviewCount,
       isSponsored: x.sponsored ? 'true' : false,
     };
-    if (!discontinued && x.model.status === 'launched') car.dcbdto = { ctaText: 'Get Offers from Dealer', leadCode: 70, brandSlug: x.model.brandSlug, modelSlug: x.model.modelSlug };
+    if (!discontinued && x.model.status === 'launched')
+      car.dcbdto = {
+        ctaText: 'Get Offers from Dealer',
+        leadCode: 70,
+        brandSlug: x.model.brandSlug,
+        modelSlug: x.model.modelSlug,
+      };
     if (x.sponsored) {
       car.impressionTrackingUrl = `${base}/__demo/record/sponsored?kind=impression&item=compare-${x.model.modelSlug}`;
       car.clickTrackingUrl = `${base}/__demo/record/sponsored?kind=click&item=compare-${x.model.modelSlug}`;
@@ -91,29 +102,79 @@ function specs(list: Vehicle[]) {
         groupName: 'Overview',
         groupSlug: 'overview',
         features: [
-          feature('Fuel Type', 'fuel-type', of((x) => x.variant.fuelType)),
-          feature('Transmission', 'transmission', of((x) => x.variant.transmission)),
-          feature('Body Type', 'body-type', of((x) => x.model.bodyType)),
+          feature(
+            'Fuel Type',
+            'fuel-type',
+            of((x) => x.variant.fuelType),
+          ),
+          feature(
+            'Transmission',
+            'transmission',
+            of((x) => x.variant.transmission),
+          ),
+          feature(
+            'Body Type',
+            'body-type',
+            of((x) => x.model.bodyType),
+          ),
           { displayName: 'Brochure', slug: 'brochure', isCommonValues: false, values: [] },
-          { displayName: 'Available Colours', slug: 'available-colors', isCommonValues: true, values: of(() => '4').map((value) => ({ value })) },
+          {
+            displayName: 'Available Colours',
+            slug: 'available-colors',
+            isCommonValues: true,
+            values: of(() => '4').map((value) => ({ value })),
+          },
         ],
       },
       {
         groupName: 'Safety',
         groupSlug: 'safety',
-        features: [feature('Airbags', 'airbags', of(() => 'Yes')), feature('ABS with EBD', 'abs', of(() => 'Standard'))],
+        features: [
+          feature(
+            'Airbags',
+            'airbags',
+            of(() => 'Yes'),
+          ),
+          feature(
+            'ABS with EBD',
+            'abs',
+            of(() => 'Standard'),
+          ),
+        ],
       },
     ],
     specifications: [
       {
         groupName: 'Engine and Performance',
         groupSlug: 'engine',
-        features: [feature('Engine', 'engine', of((x) => x.variant.engine)), feature('Mileage', 'mileage', of((x) => x.variant.mileage))],
+        features: [
+          feature(
+            'Engine',
+            'engine',
+            of((x) => x.variant.engine),
+          ),
+          feature(
+            'Mileage',
+            'mileage',
+            of((x) => x.variant.mileage),
+          ),
+        ],
       },
       {
         groupName: 'Dimensions and Capacity',
         groupSlug: 'dimensions',
-        features: [feature('Seating Capacity', 'seats', of((x) => `${x.variant.seats} Seater`)), feature('Boot Space', 'boot', of((x) => (x.model.bodyType === 'Hatchback' ? '268 L' : '<b>380</b> L')))],
+        features: [
+          feature(
+            'Seating Capacity',
+            'seats',
+            of((x) => `${x.variant.seats} Seater`),
+          ),
+          feature(
+            'Boot Space',
+            'boot',
+            of((x) => (x.model.bodyType === 'Hatchback' ? '268 L' : '<b>380</b> L')),
+          ),
+        ],
       },
     ],
   };
@@ -122,13 +183,25 @@ function specs(list: Vehicle[]) {
 function brochureData(list: Vehicle[]) {
   return list.map((x) => {
     if (x.model.brandSlug === 'tovana') return {};
-    if (DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`)) return { notAvailable: 'Not available' };
-    return { brochureLeadDto: { ctaText: 'Download Brochure', modelName: displayName(x.model), brandName: x.model.brandSlug, modelSlug: x.model.modelSlug, leadCode: 48 } };
+    if (DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`))
+      return { notAvailable: 'Not available' };
+    return {
+      brochureLeadDto: {
+        ctaText: 'Download Brochure',
+        modelName: displayName(x.model),
+        brandName: x.model.brandSlug,
+        modelSlug: x.model.modelSlug,
+        leadCode: 48,
+      },
+    };
   });
 }
 
 function similar(first: Vehicle) {
-  const others = MODELS.filter((m) => m.modelSlug !== first.model.modelSlug && m.status === 'launched').slice(0, 3);
+  const others = MODELS.filter((m) => m.modelSlug !== first.model.modelSlug && m.status === 'launched').slice(
+    0,
+    3,
+  );
   const items = others.map((m, i) => ({
     image: IMAGE('car', first.model.modelSlug),
     modelName: displayName(first.model),
@@ -141,7 +214,17 @@ function similar(first: Vehicle) {
     shortModelName2: m.modelSlug,
     priceRange2: priceText(m.variants[0].exShowroomPrice),
     displayText: `${first.model.modelName} vs ${m.modelName}`,
-    compareURL: i === 2 ? '' : `/compare/${compareKeyOf([{ brandSlug: first.model.brandSlug, modelSlug: first.model.modelSlug, variantSlug: first.variant.variantSlug }, { brandSlug: m.brandSlug, modelSlug: m.modelSlug, variantSlug: m.variants[0].variantSlug }])}`,
+    compareURL:
+      i === 2
+        ? ''
+        : `/compare/${compareKeyOf([
+            {
+              brandSlug: first.model.brandSlug,
+              modelSlug: first.model.modelSlug,
+              variantSlug: first.variant.variantSlug,
+            },
+            { brandSlug: m.brandSlug, modelSlug: m.modelSlug, variantSlug: m.variants[0].variantSlug },
+          ])}`,
   }));
   return { title: `${first.model.modelName} compared with others`, items };
 }
@@ -150,7 +233,12 @@ export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
   const names = list.map((x) => x.model.modelName);
   return {
     data: {
-      dataLayer: { pageType: 'ComparePage', template_Type_new: 'ComparePage', comparedModels: names.join(' vs '), oemName: list[0]?.brandName ?? '' },
+      dataLayer: {
+        pageType: 'ComparePage',
+        template_Type_new: 'ComparePage',
+        comparedModels: names.join(' vs '),
+        oemName: list[0]?.brandName ?? '',
+      },
       carDetails: carDetails(req, list),
       specs: specs(list),
       brochureData: brochureData(list),
@@ -164,19 +252,53 @@ export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
         items: {
           recentNews: {
             title: 'Recent News',
-            items: list.map((x) => ({ title: `${displayName(x.model)} gets a new colour for the festive season`, coverImage: IMAGE('news', x.model.modelSlug), url: `/india-car-news/${x.model.modelSlug}-festive`, author: { name: 'Ritika Sen' }, publishedAt: '12 Dec 2026' })),
+            items: list.map((x) => ({
+              title: `${displayName(x.model)} gets a new colour for the festive season`,
+              coverImage: IMAGE('news', x.model.modelSlug),
+              url: `/india-car-news/${x.model.modelSlug}-festive`,
+              author: { name: 'Ritika Sen' },
+              publishedAt: '12 Dec 2026',
+            })),
           },
           expertReviews: {
             title: 'Expert Reviews',
-            items: list.map((x) => ({ title: `${displayName(x.model)} road test: a week in the city`, coverImage: IMAGE('news', `${x.model.modelSlug}-review`), url: `/india-car-news/${x.model.modelSlug}-review`, author: { name: 'Aman Varghese' }, publishedAt: '2 Dec 2026' })),
+            items: list.map((x) => ({
+              title: `${displayName(x.model)} road test: a week in the city`,
+              coverImage: IMAGE('news', `${x.model.modelSlug}-review`),
+              url: `/india-car-news/${x.model.modelSlug}-review`,
+              author: { name: 'Aman Varghese' },
+              publishedAt: '2 Dec 2026',
+            })),
           },
         },
       },
       prosCons: {
         title: 'Pros and Cons',
         items: [
-          { title: names.join(' vs '), type: 'pros', items: [{ title1: `${names[0] ?? ''}: what we like`, items1: ['Light steering in traffic', 'Frugal engine'], title2: `${names[1] ?? ''}: what we like`, items2: ['Roomy rear seat', 'Quiet cabin'] }] },
-          { title: 'Things to note', type: 'cons', items: [{ title1: `${names[0] ?? ''}: watch out for`, items1: ['Thin rear cushion'], title2: `${names[1] ?? ''}: watch out for`, items2: ['Firm ride on broken roads'] }] },
+          {
+            title: names.join(' vs '),
+            type: 'pros',
+            items: [
+              {
+                title1: `${names[0] ?? ''}: what we like`,
+                items1: ['Light steering in traffic', 'Frugal engine'],
+                title2: `${names[1] ?? ''}: what we like`,
+                items2: ['Roomy rear seat', 'Quiet cabin'],
+              },
+            ],
+          },
+          {
+            title: 'Things to note',
+            type: 'cons',
+            items: [
+              {
+                title1: `${names[0] ?? ''}: watch out for`,
+                items1: ['Thin rear cushion'],
+                title2: `${names[1] ?? ''}: watch out for`,
+                items2: ['Firm ride on broken roads'],
+              },
+            ],
+          },
         ],
       },
       ...(list[0] ? { compareWithFirstModel: similar(list[0]) } : {}),
@@ -188,10 +310,15 @@ export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
 export function register(router: Router, state: DemoState): void {
   registerTrending(router, state);
   router.get('/api/v2/compare/cars', (req) => {
-    if (state.scenario('compare', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Comparison is unavailable' } };
+    if (state.scenario('compare', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'Comparison is unavailable' } };
     const list = vehiclesOfKey(req.query.get('compareString') ?? '');
-    if (list === null || list.length === 0) return { status: 404, body: { status: 404, message: 'No such comparison' } };
-    const withSponsor = req.query.get('source') === 'app' && list.some((x) => x.model.modelSlug === 'orbis') && !list.some((x) => x.model.modelSlug === SPONSOR.modelSlug);
+    if (list === null || list.length === 0)
+      return { status: 404, body: { status: 404, message: 'No such comparison' } };
+    const withSponsor =
+      req.query.get('source') === 'app' &&
+      list.some((x) => x.model.modelSlug === 'orbis') &&
+      !list.some((x) => x.model.modelSlug === SPONSOR.modelSlug);
     if (withSponsor) {
       const sponsored = vehiclesOfKey(compareKeyOf([SPONSOR]))![0];
       list.push({ ...sponsored, sponsored: true });
@@ -199,7 +326,6 @@ export function register(router: Router, state: DemoState): void {
     return { body: compareAnswer(req, list) };
   });
 }
-
 
 /** A trending vehicle of the landing page: the first variant of a catalogue model. */
 function trendingVehicle(brandSlug: string, modelSlug: string, sponsored = false) {
@@ -221,14 +347,21 @@ function trendingVehicle(brandSlug: string, modelSlug: string, sponsored = false
 // Scenario "trending": ok | fail (500).
 export function registerTrending(router: Router, state: DemoState): void {
   router.get('/api/v1/compare/trending-comparison', (req) => {
-    if (state.scenario('trending', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Trending comparisons are unavailable' } };
+    if (state.scenario('trending', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'Trending comparisons are unavailable' } };
     const city = req.query.get('cityId') ?? '';
     const pairs = [
       [trendingVehicle('marlow', 'swiftline'), trendingVehicle('arvane', 'orbis')],
       [trendingVehicle('kiro', 'sorel', true), trendingVehicle('marlow', 'terrano-crest')],
-      [trendingVehicle('tovana', 'nexa-glide'), trendingVehicle('kiro', 'carova'), trendingVehicle('marlow', 'terrano-crest')],
+      [
+        trendingVehicle('tovana', 'nexa-glide'),
+        trendingVehicle('kiro', 'carova'),
+        trendingVehicle('marlow', 'terrano-crest'),
+      ],
       [trendingVehicle('arvane', 'volt-e'), trendingVehicle('kiro', 'sorel')],
-      city === '201' ? [trendingVehicle('kestrel', 'aero'), trendingVehicle('tovana', 'nexa-glide')] : [trendingVehicle('marlow', 'swiftline'), trendingVehicle('kiro', 'sorel')],
+      city === '201'
+        ? [trendingVehicle('kestrel', 'aero'), trendingVehicle('tovana', 'nexa-glide')]
+        : [trendingVehicle('marlow', 'swiftline'), trendingVehicle('kiro', 'sorel')],
     ];
     return { body: { data: pairs } };
   });

@@ -1,7 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { alertsOf, liveFixOf, routeTrack, seedCvOwners, timelineOf, type DemoCvOwner, type DemoCvVehicle } from '../data/connected_vehicles';
+import {
+  alertsOf,
+  liveFixOf,
+  routeTrack,
+  seedCvOwners,
+  timelineOf,
+  type DemoCvOwner,
+  type DemoCvVehicle,
+} from '../data/connected_vehicles';
 import { accountStore, bearerOf } from './account_store';
 import { recordOf } from './recording';
 
@@ -73,11 +81,15 @@ function cvStore(state: DemoState): CvStore {
 function record(state: DemoState, req: DemoRequest): void {
   const r = recordOf(req, 'cv');
   const auth = r.headers.authorization;
-  if (auth !== undefined) r.headers.authorization = auth === 'Bearer ' || auth === 'Bearer' ? auth : 'Bearer ***';
+  if (auth !== undefined)
+    r.headers.authorization = auth === 'Bearer ' || auth === 'Bearer' ? auth : 'Bearer ***';
   state.recordings.push(r);
 }
 
-const refuse = (status: number, message: string): DemoResponse => ({ status, body: { status: false, message } });
+const refuse = (status: number, message: string): DemoResponse => ({
+  status,
+  body: { status: false, message },
+});
 
 interface Caller {
   accountId: string;
@@ -95,7 +107,8 @@ function callerOf(state: DemoState, req: DemoRequest): Caller | DemoResponse {
     store.tokens.delete(token);
     return refuse(401, 'Token expired');
   }
-  if (state.scenario('cv', 'ok') === 'fail') return refuse(503, 'The connected-car service is not available right now');
+  if (state.scenario('cv', 'ok') === 'fail')
+    return refuse(503, 'The connected-car service is not available right now');
   return { accountId, owner: store.owners.get(accountId) };
 }
 
@@ -121,7 +134,13 @@ function seconds(v: unknown): number {
 }
 
 /** One proxied operation for the caller; every vehicle, polygon and subscription must be the caller's own. */
-function operate(state: DemoState, caller: Caller, endpoint: string, method: string, payload: Record<string, unknown>): DemoResponse {
+function operate(
+  state: DemoState,
+  caller: Caller,
+  endpoint: string,
+  method: string,
+  payload: Record<string, unknown>,
+): DemoResponse {
   const store = cvStore(state);
   const owner = caller.owner;
   const account = accountStore(state).accounts.get(caller.accountId);
@@ -129,7 +148,12 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
   if (key === 'GET /api/v1/user/user_details') {
     if (payload.phone_number !== `91${account?.mobile ?? ''}`) return refuse(403, 'Not your phone number');
     if (!owner) return { body: { status: true, data: null } };
-    return { body: { status: true, data: { id: owner.userId, name: owner.name, phone_number: payload.phone_number } } };
+    return {
+      body: {
+        status: true,
+        data: { id: owner.userId, name: owner.name, phone_number: payload.phone_number },
+      },
+    };
   }
   if (!owner) return refuse(403, 'No connected-car account');
   const vehicle = (n: unknown) => ownVehicle(owner, n);
@@ -143,7 +167,12 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
             v.pendingMobilization = undefined;
           }
         }
-        return { body: { status: true, data: owner.vehicles.map((v) => ({ number: v.number, is_mobilized: v.mobilized })) } };
+        return {
+          body: {
+            status: true,
+            data: owner.vehicles.map((v) => ({ number: v.number, is_mobilized: v.mobilized })),
+          },
+        };
       }
       return { body: { status: true, data: vehicleList(owner, state) } };
     case 'GET /api/v1/timeline': {
@@ -152,7 +181,15 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
       const timeline = timelineOf(v, seconds(payload.start_time), seconds(payload.end_time));
       if (state.scenario('cv_live', 'moving') === 'offline') {
         const end = seconds(payload.end_time);
-        (timeline.timeline as Record<string, unknown>[]).push({ movement_status: 'Offline', started_ts: end - 600, ended_ts: end, start_address: 'Hill Street', end_address: 'Hill Street', start_coordinates: `${v.lat},${v.long}`, end_coordinates: `${v.lat},${v.long}` });
+        (timeline.timeline as Record<string, unknown>[]).push({
+          movement_status: 'Offline',
+          started_ts: end - 600,
+          ended_ts: end,
+          start_address: 'Hill Street',
+          end_address: 'Hill Street',
+          start_coordinates: `${v.lat},${v.long}`,
+          end_coordinates: `${v.lat},${v.long}`,
+        });
       }
       return { body: { status: true, data: timeline } };
     }
@@ -164,45 +201,88 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
     case 'POST /api/v1/vehicles/mobilization': {
       const v = vehicle(payload.vehicle_number);
       if (!v) return refuse(403, 'Not your vehicle');
-      if (v.deviceType.toLowerCase() !== 'kavlo-v5') return { body: { status: true, data: { status: 'failed', errors: ['Device does not support this command'] } } };
-      if (payload.action !== 'IMMOBILIZE' && payload.action !== 'MOBILIZE') return refuse(400, 'Unknown action');
-      if (v.pendingMobilization) return { status: 422, body: { status: false, data: { status: 'failed', errors: 'There is already an active request present.' } } };
+      if (v.deviceType.toLowerCase() !== 'kavlo-v5')
+        return {
+          body: {
+            status: true,
+            data: { status: 'failed', errors: ['Device does not support this command'] },
+          },
+        };
+      if (payload.action !== 'IMMOBILIZE' && payload.action !== 'MOBILIZE')
+        return refuse(400, 'Unknown action');
+      if (v.pendingMobilization)
+        return {
+          status: 422,
+          body: {
+            status: false,
+            data: { status: 'failed', errors: 'There is already an active request present.' },
+          },
+        };
       v.pendingMobilization = { mobilized: payload.action === 'MOBILIZE', checksLeft: 2 };
       return { body: { status: true, data: { status: 'submitted', errors: [] } } };
     }
     case 'POST /api/v1/vehicles/sharable_tokens': {
-      const first = Array.isArray(payload.vehicles) ? (payload.vehicles[0] as Record<string, unknown> | undefined) : undefined;
+      const first = Array.isArray(payload.vehicles)
+        ? (payload.vehicles[0] as Record<string, unknown> | undefined)
+        : undefined;
       if (!vehicle(first?.vehicle_number)) return refuse(403, 'Not your vehicle');
       const expiry = first?.expiry_time;
-      if (typeof expiry !== 'number' || !Number.isFinite(expiry) || expiry <= Math.trunc(Date.now() / 1000)) return refuse(400, 'The expiry must be in the future');
-      return { body: { status: true, data: [{ vehicle_number: first?.vehicle_number, token: randomBytes(8).toString('hex') }] } };
+      if (typeof expiry !== 'number' || !Number.isFinite(expiry) || expiry <= Math.trunc(Date.now() / 1000))
+        return refuse(400, 'The expiry must be in the future');
+      return {
+        body: {
+          status: true,
+          data: [{ vehicle_number: first?.vehicle_number, token: randomBytes(8).toString('hex') }],
+        },
+      };
     }
     case 'GET /api/v1/alerts': {
       const v = vehicle(payload.vehicle_number);
       if (!v) return refuse(403, 'Not your vehicle');
       const mode = state.scenario('cv_alerts', 'ok');
       if (mode === 'fail') return refuse(503, 'Alerts are not available right now');
-      return { body: { status: true, data: mode === 'empty' ? [] : alertsOf(v, seconds(payload.start_time), seconds(payload.end_time)) } };
+      return {
+        body: {
+          status: true,
+          data: mode === 'empty' ? [] : alertsOf(v, seconds(payload.start_time), seconds(payload.end_time)),
+        },
+      };
     }
     case 'GET /api/v1/alerts/subscriptions': {
       if (!vehicle(payload.vehicle_number)) return refuse(403, 'Not your vehicle');
-      return { body: { status: true, data: owner.subscriptions.filter((s) => s.vehicle_number === payload.vehicle_number) } };
+      return {
+        body: {
+          status: true,
+          data: owner.subscriptions.filter((s) => s.vehicle_number === payload.vehicle_number),
+        },
+      };
     }
     case 'POST /api/v1/alerts/subscriptions':
     case 'PUT /api/v1/alerts/subscriptions': {
       const saving = state.scenario('cv_subscription', 'ok');
       if (saving === 'fail') return refuse(503, 'Subscriptions cannot be saved right now');
-      if (saving === 'refused') return { body: { status: false, data: 'This alert subscription could not be saved.' } };
-      const sub = Array.isArray(payload.alert_subscriptions) ? (payload.alert_subscriptions[0] as Record<string, unknown> | undefined) : undefined;
+      if (saving === 'refused')
+        return { body: { status: false, data: 'This alert subscription could not be saved.' } };
+      const sub = Array.isArray(payload.alert_subscriptions)
+        ? (payload.alert_subscriptions[0] as Record<string, unknown> | undefined)
+        : undefined;
       const numbers = Array.isArray(sub?.vehicle_numbers) ? sub.vehicle_numbers : [];
       if (!sub || numbers.length !== 1 || !vehicle(numbers[0])) return refuse(403, 'Not your vehicle');
-      const config = (typeof sub.alert_config === 'object' && sub.alert_config !== null ? sub.alert_config : {}) as Record<string, unknown>;
+      const config = (
+        typeof sub.alert_config === 'object' && sub.alert_config !== null ? sub.alert_config : {}
+      ) as Record<string, unknown>;
       if (sub.kind === 'entry_exit') {
         const ids = Array.isArray(config.polygon_ids) ? config.polygon_ids : [];
-        if (!ids.every((id) => owner.polygons.some((p) => String(p.id) === String(id)))) return refuse(403, 'Not your geofence');
+        if (!ids.every((id) => owner.polygons.some((p) => String(p.id) === String(id))))
+          return refuse(403, 'Not your geofence');
       }
       if (method === 'POST') {
-        owner.subscriptions.push({ id: store.nextId++, kind: String(sub.kind ?? ''), vehicle_number: String(numbers[0]), alert_config: config });
+        owner.subscriptions.push({
+          id: store.nextId++,
+          kind: String(sub.kind ?? ''),
+          vehicle_number: String(numbers[0]),
+          alert_config: config,
+        });
         return { body: { status: true, data: 'Alert subscription created' } };
       }
       const existing = owner.subscriptions.find((s) => s.id === sub.id);
@@ -214,7 +294,8 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
     case 'DELETE /api/v1/alerts/subscriptions/{id}': {
       const deleting = state.scenario('cv_subscription', 'ok');
       if (deleting === 'fail') return refuse(503, 'Subscriptions cannot be changed right now');
-      if (deleting === 'refused') return { body: { status: false, data: 'This alert subscription could not be deleted.' } };
+      if (deleting === 'refused')
+        return { body: { status: false, data: 'This alert subscription could not be deleted.' } };
       const i = owner.subscriptions.findIndex((s) => s.id === payload.subscription_id);
       if (i < 0) return refuse(403, 'Not your subscription');
       owner.subscriptions.splice(i, 1);
@@ -224,18 +305,48 @@ function operate(state: DemoState, caller: Caller, endpoint: string, method: str
       return { body: { status: true, data: owner.polygons } };
     case 'POST /api/v1/polygons':
     case 'PUT /api/v1/polygons/{id}': {
-      const p = (typeof payload.polygon === 'object' && payload.polygon !== null ? payload.polygon : {}) as Record<string, unknown>;
+      const p = (
+        typeof payload.polygon === 'object' && payload.polygon !== null ? payload.polygon : {}
+      ) as Record<string, unknown>;
       const radius = Number(p.radius);
       const name = String(p.name ?? '').trim();
       if (name === '') return refuse(400, 'A geofence needs a name');
-      if (!Number.isFinite(radius) || radius < 10 || radius > 10_000) return refuse(400, 'The radius must be from 10 to 10000 m');
+      if (!Number.isFinite(radius) || radius < 10 || radius > 10_000)
+        return refuse(400, 'The radius must be from 10 to 10000 m');
       const lat = Number(p.lat);
       const long = Number(p.long);
-      if (String(p.lat ?? '').trim() === '' || String(p.long ?? '').trim() === '' || !(Math.abs(lat) <= 90) || !(Math.abs(long) <= 180)) return refuse(400, 'A geofence needs a centre');
+      if (
+        String(p.lat ?? '').trim() === '' ||
+        String(p.long ?? '').trim() === '' ||
+        !(Math.abs(lat) <= 90) ||
+        !(Math.abs(long) <= 180)
+      )
+        return refuse(400, 'A geofence needs a centre');
       const scenario = state.scenario('cv_geofence', 'ok');
       if (scenario === 'fail') return refuse(503, 'Geofences cannot be saved right now');
-      if (scenario === 'zero_id') return { body: { status: true, data: { id: 0, name, lat: String(p.lat), long: String(p.long), radius, distance_unit: 'm', updated_at: Date.now() } } };
-      const fields = { name, lat: String(p.lat ?? ''), long: String(p.long ?? ''), radius, distance_unit: 'm', updated_at: Date.now() };
+      if (scenario === 'zero_id')
+        return {
+          body: {
+            status: true,
+            data: {
+              id: 0,
+              name,
+              lat: String(p.lat),
+              long: String(p.long),
+              radius,
+              distance_unit: 'm',
+              updated_at: Date.now(),
+            },
+          },
+        };
+      const fields = {
+        name,
+        lat: String(p.lat ?? ''),
+        long: String(p.long ?? ''),
+        radius,
+        distance_unit: 'm',
+        updated_at: Date.now(),
+      };
       if (method === 'POST') {
         const made = { id: store.nextId++, ...fields };
         owner.polygons.push(made);
@@ -258,7 +369,8 @@ export function register(router: Router, state: DemoState): void {
     const account = accountStore(state).sessionAccount(req.headers.authorization);
     if (!account) return refuse(401, 'Sign in first');
     const body = (req.json() ?? {}) as Record<string, unknown>;
-    if (typeof body.mobileNumber !== 'string' || body.mobileNumber !== account.mobile) return refuse(403, 'Not your mobile number');
+    if (typeof body.mobileNumber !== 'string' || body.mobileNumber !== account.mobile)
+      return refuse(403, 'Not your mobile number');
     const token = randomBytes(20).toString('hex');
     cvStore(state).tokens.set(token, account.id);
     return { body: { token, expire_at: Math.trunc(Date.now() / 1000) + 86_400 } };
@@ -269,7 +381,8 @@ export function register(router: Router, state: DemoState): void {
     const caller = callerOf(state, req);
     if (!isCaller(caller)) return caller;
     const envelope = req.json() as Record<string, unknown> | undefined;
-    if (!envelope || typeof envelope.apiEndpoint !== 'string' || typeof envelope.method !== 'string') return refuse(400, 'Not an envelope');
+    if (!envelope || typeof envelope.apiEndpoint !== 'string' || typeof envelope.method !== 'string')
+      return refuse(400, 'Not an envelope');
     const { apiEndpoint, method } = envelope;
     if (!PROXY_OPERATIONS.has(`${method} ${apiEndpoint}`)) return refuse(403, 'Operation not allowed');
     const isUserDetail = apiEndpoint === '/api/v1/user/user_details';
@@ -277,10 +390,13 @@ export function register(router: Router, state: DemoState): void {
     if (!isUserDetail) {
       // The user is the token's; a "User-Id" of anybody else is refused.
       const userId = headers?.['User-Id'];
-      if (typeof userId !== 'number' || userId !== caller.owner?.userId) return refuse(403, 'User-Id is not the signed-in user');
+      if (typeof userId !== 'number' || userId !== caller.owner?.userId)
+        return refuse(403, 'User-Id is not the signed-in user');
     }
     // Towards the service the proxy sends its own client key: {...envelope, clientId: cvClientKey()}.
-    const payload = (typeof envelope.payload === 'object' && envelope.payload !== null ? envelope.payload : {}) as Record<string, unknown>;
+    const payload = (
+      typeof envelope.payload === 'object' && envelope.payload !== null ? envelope.payload : {}
+    ) as Record<string, unknown>;
     return operate(state, caller, apiEndpoint, method, payload);
   });
 

@@ -15,7 +15,10 @@ function hash(text: string): number {
 }
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 }
 
 /** A car picture (3:2), a brand logo (2:1), a news scene (3:2) or a video frame (16:9), coloured by its name. */
@@ -111,35 +114,131 @@ export function contentFixtures(today: Date = new Date(), origin = '') {
       },
     ],
     news: [
-      { coverImage: IMAGE('news', 'swiftline-anniversary'), title: 'Marlow Swiftline turns five with a new anniversary edition', author: 'Ira Menon', date: '8 May 2026', url: '/news/marlow-swiftline-anniversary-edition' },
-      { coverImage: IMAGE('news', 'volt-e-range'), title: 'Arvane Volt E gets a bigger battery and faster charging', author: 'Dev Kulkarni', date: '6 May 2026', url: '/news/arvane-volt-e-bigger-battery' },
+      {
+        coverImage: IMAGE('news', 'swiftline-anniversary'),
+        title: 'Marlow Swiftline turns five with a new anniversary edition',
+        author: 'Ira Menon',
+        date: '8 May 2026',
+        url: '/news/marlow-swiftline-anniversary-edition',
+      },
+      {
+        coverImage: IMAGE('news', 'volt-e-range'),
+        title: 'Arvane Volt E gets a bigger battery and faster charging',
+        author: 'Dev Kulkarni',
+        date: '6 May 2026',
+        url: '/news/arvane-volt-e-bigger-battery',
+      },
     ],
     roadTests: [
-      { coverImage: IMAGE('news', 'orbis-long-term'), title: 'Arvane Orbis long-term test: 10,000 km later', author: 'Naina Rao', date: '2 May 2026', url: '/road-test/arvane-orbis-long-term' },
-      { coverImage: IMAGE('news', 'sorel-diesel'), title: 'Kiro Sorel GTX Plus diesel automatic road test', author: 'Arjun Pillai', date: '28 Apr 2026', url: '/road-test/kiro-sorel-gtx-plus' },
+      {
+        coverImage: IMAGE('news', 'orbis-long-term'),
+        title: 'Arvane Orbis long-term test: 10,000 km later',
+        author: 'Naina Rao',
+        date: '2 May 2026',
+        url: '/road-test/arvane-orbis-long-term',
+      },
+      {
+        coverImage: IMAGE('news', 'sorel-diesel'),
+        title: 'Kiro Sorel GTX Plus diesel automatic road test',
+        author: 'Arjun Pillai',
+        date: '28 Apr 2026',
+        url: '/road-test/kiro-sorel-gtx-plus',
+      },
     ],
     videos: [
-      { thumbnailUrl: IMAGE('video', 'glide-walkaround'), title: 'Tovana Nexa Glide walkaround: every row, every seat', views: '1.2 Lakh views', date: '3 May 2026', videoId: 'ngWalk01', duration: '8:42', brandSlug: glide.brandSlug, modelSlug: glide.modelSlug },
-      { thumbnailUrl: IMAGE('video', 'volt-charge'), title: 'Arvane Volt E: 10 to 80 percent on a public fast charger', views: '54,000 views', date: '29 Apr 2026', videoId: 'vtCharge02', duration: '', brandSlug: volt.brandSlug, modelSlug: volt.modelSlug },
+      {
+        thumbnailUrl: IMAGE('video', 'glide-walkaround'),
+        title: 'Tovana Nexa Glide walkaround: every row, every seat',
+        views: '1.2 Lakh views',
+        date: '3 May 2026',
+        videoId: 'ngWalk01',
+        duration: '8:42',
+        brandSlug: glide.brandSlug,
+        modelSlug: glide.modelSlug,
+      },
+      {
+        thumbnailUrl: IMAGE('video', 'volt-charge'),
+        title: 'Arvane Volt E: 10 to 80 percent on a public fast charger',
+        views: '54,000 views',
+        date: '29 Apr 2026',
+        videoId: 'vtCharge02',
+        duration: '',
+        brandSlug: volt.brandSlug,
+        modelSlug: volt.modelSlug,
+      },
     ],
-    brands: BRANDS.map((b) => ({ name: b.brandName, slug: b.brandSlug, logoUrl: IMAGE('logo', b.brandSlug) })),
+    brands: BRANDS.map((b) => ({
+      name: b.brandName,
+      slug: b.brandSlug,
+      logoUrl: IMAGE('logo', b.brandSlug),
+    })),
     chargingStations: [
-      { name: 'Copperleaf Fast Charge Hub', locate: 'https://maps.example.test/?q=copperleaf', phone: '+91 9000067890', openingTime: '07:00', closingTime: '22:00', location: 'Copperleaf Tech Park, Outer Ring, Nilgarh 411045', portTypes: ['CCS2 60 kW', 'Type 2 AC 22 kW', 'CHAdeMO'] },
-      { name: 'Lotus Circle Night Charge', locate: '', phone: '+91 9000011122', openingTime: '20:00', closingTime: '06:00', location: 'Lotus Circle, Old Town, Nilgarh 411002', portTypes: [] },
+      {
+        name: 'Copperleaf Fast Charge Hub',
+        locate: 'https://maps.example.test/?q=copperleaf',
+        phone: '+91 9000067890',
+        openingTime: '07:00',
+        closingTime: '22:00',
+        location: 'Copperleaf Tech Park, Outer Ring, Nilgarh 411045',
+        portTypes: ['CCS2 60 kW', 'Type 2 AC 22 kW', 'CHAdeMO'],
+      },
+      {
+        name: 'Lotus Circle Night Charge',
+        locate: '',
+        phone: '+91 9000011122',
+        openingTime: '20:00',
+        closingTime: '06:00',
+        location: 'Lotus Circle, Old Town, Nilgarh 411002',
+        portTypes: [],
+      },
     ],
-    vehiclesToReview: [swiftline, orbis].map((m) => ({ image: IMAGE('car', m.modelSlug), modelName: m.displayName, modelSlug: m.modelSlug, brandSlug: m.brandSlug, id: m.modelId })),
+    vehiclesToReview: [swiftline, orbis].map((m) => ({
+      image: IMAGE('car', m.modelSlug),
+      modelName: m.displayName,
+      modelSlug: m.modelSlug,
+      brandSlug: m.brandSlug,
+      id: m.modelId,
+    })),
     comparisons: [
       {
         compareURL: '/compare/marlow-swiftline-vs-arvane-orbis',
-        first: { image: IMAGE('car', swiftline.modelSlug), name: swiftline.displayName, price: priceText(swiftline.variants[0].exShowroomPrice), brandSlug: swiftline.brandSlug, modelSlug: swiftline.modelSlug, variantSlug: swiftline.variants[0].variantSlug },
-        second: { image: IMAGE('car', orbis.modelSlug), name: orbis.displayName, price: priceText(orbis.variants[0].exShowroomPrice), brandSlug: orbis.brandSlug, modelSlug: orbis.modelSlug, variantSlug: orbis.variants[0].variantSlug },
+        first: {
+          image: IMAGE('car', swiftline.modelSlug),
+          name: swiftline.displayName,
+          price: priceText(swiftline.variants[0].exShowroomPrice),
+          brandSlug: swiftline.brandSlug,
+          modelSlug: swiftline.modelSlug,
+          variantSlug: swiftline.variants[0].variantSlug,
+        },
+        second: {
+          image: IMAGE('car', orbis.modelSlug),
+          name: orbis.displayName,
+          price: priceText(orbis.variants[0].exShowroomPrice),
+          brandSlug: orbis.brandSlug,
+          modelSlug: orbis.modelSlug,
+          variantSlug: orbis.variants[0].variantSlug,
+        },
         displayText: 'Swiftline vs Orbis',
         isSponsored: false,
       },
       {
         compareURL: '',
-        first: { image: IMAGE('car', sorel.modelSlug), name: `${sorel.displayName} GTX Plus Diesel Automatic`, price: priceText(sorel.variants[1].exShowroomPrice), brandSlug: sorel.brandSlug, modelSlug: sorel.modelSlug, variantSlug: sorel.variants[1].variantSlug },
-        second: { image: IMAGE('car', glide.modelSlug), name: `${glide.displayName} ZX Hybrid Automatic`, price: priceText(glide.variants[1].exShowroomPrice), brandSlug: glide.brandSlug, modelSlug: glide.modelSlug, variantSlug: glide.variants[1].variantSlug },
+        first: {
+          image: IMAGE('car', sorel.modelSlug),
+          name: `${sorel.displayName} GTX Plus Diesel Automatic`,
+          price: priceText(sorel.variants[1].exShowroomPrice),
+          brandSlug: sorel.brandSlug,
+          modelSlug: sorel.modelSlug,
+          variantSlug: sorel.variants[1].variantSlug,
+        },
+        second: {
+          image: IMAGE('car', glide.modelSlug),
+          name: `${glide.displayName} ZX Hybrid Automatic`,
+          price: priceText(glide.variants[1].exShowroomPrice),
+          brandSlug: glide.brandSlug,
+          modelSlug: glide.modelSlug,
+          variantSlug: glide.variants[1].variantSlug,
+        },
         displayText: 'Sorel vs Nexa Glide',
         isSponsored: true,
         impressionTrackingUrl: track('impression', 'sorel-vs-nexa-glide'),
@@ -148,15 +247,25 @@ export function contentFixtures(today: Date = new Date(), origin = '') {
       },
     ],
     prosCons: [
-      { type: 'pros', title: 'Things we like', points: ['Roomy cabin for five', 'Light controls in the city', 'Frugal engine'] },
-      { type: 'cons', title: 'Things we could do without', points: ['Thin rear seat cushion', 'No rear air vents'] },
+      {
+        type: 'pros',
+        title: 'Things we like',
+        points: ['Roomy cabin for five', 'Light controls in the city', 'Frugal engine'],
+      },
+      {
+        type: 'cons',
+        title: 'Things we could do without',
+        points: ['Thin rear seat cushion', 'No rear air vents'],
+      },
     ],
   };
 }
 
 /** GET /api/demo/cards/content (fixtures; days-left dates count from the server's today) and the drawn pictures. */
 export function register(router: Router): void {
-  router.get('/api/demo/cards/content', (req) => ({ body: { data: contentFixtures(new Date(), `http://${req.headers.host ?? 'localhost'}`) } }));
+  router.get('/api/demo/cards/content', (req) => ({
+    body: { data: contentFixtures(new Date(), `http://${req.headers.host ?? 'localhost'}`) },
+  }));
   // The video host's thumbnails in demo and test builds (`VITE_VIDEO_THUMBNAIL_HOST`), where that host cannot be reached.
   router.get('/api/demo/video-thumbnails/vi/:videoId/:file', (req) => ({
     text: demoPicture('video', req.params.videoId) ?? '',

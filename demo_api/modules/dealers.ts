@@ -11,7 +11,10 @@ import type { DemoState } from '../state';
  * Scenario "dealers": ok (default) | empty (no dealers) | fail (500).
  */
 const AREAS = ['Ring Road', 'Station Road', 'Lake View', 'Old Market', 'Tech Park'];
-const FAILED: DemoResponse = { status: 500, body: { status: 500, message: 'The dealer service is not answering' } };
+const FAILED: DemoResponse = {
+  status: 500,
+  body: { status: 500, message: 'The dealer service is not answering' },
+};
 
 interface DemoDealer {
   id: number;
@@ -32,7 +35,7 @@ function dealersOf(brandSlug: string, city: DemoCity): DemoDealer[] {
   const count = 2 + (brand.brandId % 3);
   return Array.from({ length: count }, (_, i) => {
     const area = AREAS[(i + brand.brandId) % AREAS.length];
-    const id = brand.brandId * 1000 + Number(city.cityId) % 100 * 10 + i;
+    const id = brand.brandId * 1000 + (Number(city.cityId) % 100) * 10 + i;
     return {
       id,
       name: `${brand.brandName} ${area} Motors`,
@@ -43,10 +46,24 @@ function dealersOf(brandSlug: string, city: DemoCity): DemoDealer[] {
       contacts:
         i === 0
           ? [
-              { address: `${12 + i}, ${area}, ${city.cityName}`, phone: ` 98${String(id).padStart(8, '0')},+91 11 4000 ${1000 + i}`, email: `sales.${area.toLowerCase().replaceAll(' ', '')}@${brandSlug}-dealers.example` },
-              { address: `Workshop: ${40 + i}, ${area} Extension, ${city.cityName}`, phone: `0${String(id).padStart(10, '7')}`, email: `service@${brandSlug}-dealers.example` },
+              {
+                address: `${12 + i}, ${area}, ${city.cityName}`,
+                phone: ` 98${String(id).padStart(8, '0')},+91 11 4000 ${1000 + i}`,
+                email: `sales.${area.toLowerCase().replaceAll(' ', '')}@${brandSlug}-dealers.example`,
+              },
+              {
+                address: `Workshop: ${40 + i}, ${area} Extension, ${city.cityName}`,
+                phone: `0${String(id).padStart(10, '7')}`,
+                email: `service@${brandSlug}-dealers.example`,
+              },
             ]
-          : [{ address: `${12 + i}, ${area}, ${city.cityName}`, phone: `97${String(id).padStart(8, '1')}`, email: '' }],
+          : [
+              {
+                address: `${12 + i}, ${area}, ${city.cityName}`,
+                phone: `97${String(id).padStart(8, '1')}`,
+                email: '',
+              },
+            ],
       latitude: 28.6 + i * 0.01,
       longitude: 77.2 + i * 0.01,
       group: i < 2 ? 'Authorised showrooms' : 'Other outlets',
@@ -64,12 +81,20 @@ const dealerEntry = (d: DemoDealer) => ({
   longitude: d.longitude,
   isDCBActivated: d.leadActive,
   contactDetails: d.contacts,
-  ...(d.leadActive ? { whatsappDto: { label: 'Chat', url: `https://chat.example/${d.id}`, message: `Hello ${d.name}` } } : {}),
+  ...(d.leadActive
+    ? { whatsappDto: { label: 'Chat', url: `https://chat.example/${d.id}`, message: `Hello ${d.name}` } }
+    : {}),
 });
 
 const dcbDto = (brandSlug: string) => {
   const brand = brandBySlug(brandSlug);
-  return { ctaText: 'Get Call Back', brandName: brand?.brandName ?? brandSlug, modelSlug: '', leadType: 'dcb', source: 'dealer-list' };
+  return {
+    ctaText: 'Get Call Back',
+    brandName: brand?.brandName ?? brandSlug,
+    modelSlug: '',
+    leadType: 'dcb',
+    source: 'dealer-list',
+  };
 };
 
 /** The brand of a dealer page path "/<brand>/dealers/<dealer>". */
@@ -90,15 +115,46 @@ function dealerList(req: DemoRequest, state: DemoState): DemoResponse {
         data: {
           dealers: {
             title: `${list.length} ${brand?.brandName ?? ''} service centres in ${city.cityName}`,
-            items: [{ title: '', items: list.map((d) => ({ brandSlug, name: `${d.brandName} Care ${d.name.split(' ')[1]}`, latitude: d.latitude, longitude: d.longitude, contactDetails: d.contacts })) }],
+            items: [
+              {
+                title: '',
+                items: list.map((d) => ({
+                  brandSlug,
+                  name: `${d.brandName} Care ${d.name.split(' ')[1]}`,
+                  latitude: d.latitude,
+                  longitude: d.longitude,
+                  contactDetails: d.contacts,
+                })),
+              },
+            ],
           },
         },
       },
     };
   }
-  if (list.length === 0) return { body: { status: 200, data: { noDataFound: `No ${brand?.brandName ?? ''} dealers found in ${city.cityName}` } } };
-  const groups = ['Authorised showrooms', 'Other outlets'].map((title) => ({ title, items: list.filter((d) => d.group === title).map(dealerEntry) }));
-  return { body: { status: 200, data: { dealers: { title: `${list.length} ${brand!.brandName} dealers in ${city.cityName}`, items: [...groups, { title: 'Coming soon', items: [] }] }, dcbDto: dcbDto(brandSlug) } } };
+  if (list.length === 0)
+    return {
+      body: {
+        status: 200,
+        data: { noDataFound: `No ${brand?.brandName ?? ''} dealers found in ${city.cityName}` },
+      },
+    };
+  const groups = ['Authorised showrooms', 'Other outlets'].map((title) => ({
+    title,
+    items: list.filter((d) => d.group === title).map(dealerEntry),
+  }));
+  return {
+    body: {
+      status: 200,
+      data: {
+        dealers: {
+          title: `${list.length} ${brand!.brandName} dealers in ${city.cityName}`,
+          items: [...groups, { title: 'Coming soon', items: [] }],
+        },
+        dcbDto: dcbDto(brandSlug),
+      },
+    },
+  };
 }
 
 export function register(router: Router, state: DemoState): void {
@@ -112,13 +168,17 @@ export function register(router: Router, state: DemoState): void {
     const brandSlug = brandOfPath(url);
     const all = dealersOf(brandSlug, city);
     const dealer = all.find((d) => url.endsWith(`/${d.slug}`));
-    if (!dealer || scenario === 'empty') return { body: { status: 200, data: { noDataFound: 'No other dealers' } } };
+    if (!dealer || scenario === 'empty')
+      return { body: { status: 200, data: { noDataFound: 'No other dealers' } } };
     return {
       body: {
         status: 200,
         data: {
           dealer: { item: dealerEntry(dealer) },
-          otherDealers: { title: `Other ${dealer.brandName} dealers in ${city.cityName}`, items: all.filter((d) => d !== dealer).map(dealerEntry) },
+          otherDealers: {
+            title: `Other ${dealer.brandName} dealers in ${city.cityName}`,
+            items: all.filter((d) => d !== dealer).map(dealerEntry),
+          },
           dcbDto: dcbDto(brandSlug),
         },
       },
@@ -137,7 +197,15 @@ export function register(router: Router, state: DemoState): void {
       body: {
         status: 200,
         data: {
-          dealer: list.map((d) => ({ dealerId: d.id, dealerName: d.name, dealerLat: d.latitude, dealerLong: d.longitude, address: d.contacts[0].address, virtualNo: d.contacts[0].phone, isDealerCallback: d.leadActive })),
+          dealer: list.map((d) => ({
+            dealerId: d.id,
+            dealerName: d.name,
+            dealerLat: d.latitude,
+            dealerLong: d.longitude,
+            address: d.contacts[0].address,
+            virtualNo: d.contacts[0].phone,
+            isDealerCallback: d.leadActive,
+          })),
           dcbDto: { ...dcbDto(brandSlug), modelSlug },
         },
       },
@@ -152,7 +220,16 @@ export function register(router: Router, state: DemoState): void {
     return {
       body: {
         status: 200,
-        data: { dealerPopularOem: { title: `Service centres in ${city.cityName}`, items: brands.map((b) => ({ slug: b.brandSlug, text: b.brandName, brandLogo: `/api/demo/cards/image/logo/${b.brandName}.svg` })) } },
+        data: {
+          dealerPopularOem: {
+            title: `Service centres in ${city.cityName}`,
+            items: brands.map((b) => ({
+              slug: b.brandSlug,
+              text: b.brandName,
+              brandLogo: `/api/demo/cards/image/logo/${b.brandName}.svg`,
+            })),
+          },
+        },
       },
     };
   });

@@ -1,4 +1,11 @@
-import { FEATURED_STORIES, NEWS, ROAD_TESTS, STORY_CATEGORIES, VIDEOS, type DemoArticle } from '../data/editorial';
+import {
+  FEATURED_STORIES,
+  NEWS,
+  ROAD_TESTS,
+  STORY_CATEGORIES,
+  VIDEOS,
+  type DemoArticle,
+} from '../data/editorial';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -13,7 +20,12 @@ import type { DemoState } from '../state';
 const PAGE_SIZE = 10;
 const FEATURED_TAG = 'features-stories';
 
-function pageOf<T>(req: DemoRequest, state: DemoState, all: T[], meta: Record<string, unknown> = {}): DemoResponse {
+function pageOf<T>(
+  req: DemoRequest,
+  state: DemoState,
+  all: T[],
+  meta: Record<string, unknown> = {},
+): DemoResponse {
   const scenario = state.scenarios.editorial ?? 'ok';
   const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
   if (scenario === 'fail' || (scenario === 'fail_page2' && page > 1)) {
@@ -25,7 +37,8 @@ function pageOf<T>(req: DemoRequest, state: DemoState, all: T[], meta: Record<st
   return { body: { status: 200, data: { _meta: { pageCount, currentPage: page, ...meta }, items: slice } } };
 }
 
-const byBrand = (list: DemoArticle[], tags: string) => (tags === '' ? list : list.filter((a) => a.brandSlug === tags));
+const byBrand = (list: DemoArticle[], tags: string) =>
+  tags === '' ? list : list.filter((a) => a.brandSlug === tags);
 
 const author = (a: DemoArticle) => (a.authorName === '' ? {} : { author: { name: a.authorName } });
 
@@ -33,10 +46,19 @@ const author = (a: DemoArticle) => (a.authorName === '' ? {} : { author: { name:
  * The "iframe" groups of a model's gallery answer: the brand's videos in two groups (none in the "editorial" scenario
  * "empty").
  */
-export function galleryVideoGroups(brandSlug: string, state: DemoState): { type: string; list: Record<string, unknown>[] }[] {
+export function galleryVideoGroups(
+  brandSlug: string,
+  state: DemoState,
+): { type: string; list: Record<string, unknown>[] }[] {
   if ((state.scenarios.editorial ?? 'ok') === 'empty') return [];
   const videos = VIDEOS.filter((v) => v.brandSlug === brandSlug).slice(0, 4);
-  const entry = (v: (typeof VIDEOS)[number]) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt });
+  const entry = (v: (typeof VIDEOS)[number]) => ({
+    videoId: v.videoId,
+    title: v.title,
+    duration: v.duration,
+    viewCountText: v.viewCountText,
+    publishedAt: v.publishedAt,
+  });
   return [
     { type: 'iframe', list: videos.slice(0, 2).map(entry) },
     { type: 'iframe', list: videos.slice(2).map(entry) },
@@ -52,14 +74,30 @@ export function register(router: Router, state: DemoState): void {
       return pageOf(
         req,
         state,
-        list.map((a) => ({ id: a.id, slug: a.slug, title: a.title, coverImage: a.coverImage, url: a.url, publishedAt: a.date, ...author(a) })),
+        list.map((a) => ({
+          id: a.id,
+          slug: a.slug,
+          title: a.title,
+          coverImage: a.coverImage,
+          url: a.url,
+          publishedAt: a.date,
+          ...author(a),
+        })),
         { newsCategoryList: STORY_CATEGORIES },
       );
     }
     return pageOf(
       req,
       state,
-      byBrand(NEWS, tags).map((a) => ({ id: a.id, slug: a.slug, title: a.title, coverImage: a.coverImage, url: a.url, publishedAt: a.date, ...author(a) })),
+      byBrand(NEWS, tags).map((a) => ({
+        id: a.id,
+        slug: a.slug,
+        title: a.title,
+        coverImage: a.coverImage,
+        url: a.url,
+        publishedAt: a.date,
+        ...author(a),
+      })),
     );
   });
 
@@ -68,7 +106,15 @@ export function register(router: Router, state: DemoState): void {
     return pageOf(
       req,
       state,
-      byBrand(ROAD_TESTS, tags).map((a) => ({ id: a.id, slug: a.slug, title: a.title, image: a.coverImage, url: a.url, lastUpdateDate: a.date, ...author(a) })),
+      byBrand(ROAD_TESTS, tags).map((a) => ({
+        id: a.id,
+        slug: a.slug,
+        title: a.title,
+        image: a.coverImage,
+        url: a.url,
+        lastUpdateDate: a.date,
+        ...author(a),
+      })),
     );
   });
 
@@ -78,7 +124,14 @@ export function register(router: Router, state: DemoState): void {
     return pageOf(
       req,
       state,
-      list.map((v, i) => ({ videoId: v.videoId, title: v.title, duration: v.duration, viewCountText: v.viewCountText, publishedAt: v.publishedAt, coverImage: `/api/demo/cards/image/news/video-${i % 6}.svg` })),
+      list.map((v, i) => ({
+        videoId: v.videoId,
+        title: v.title,
+        duration: v.duration,
+        viewCountText: v.viewCountText,
+        publishedAt: v.publishedAt,
+        coverImage: `/api/demo/cards/image/news/video-${i % 6}.svg`,
+      })),
     );
   });
 

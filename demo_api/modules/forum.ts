@@ -31,7 +31,11 @@ const stores = new WeakMap<DemoState, ForumStore>();
 function forumStore(state: DemoState): ForumStore {
   let s = stores.get(state);
   if (!s) {
-    const fresh = (): ForumStore => ({ questions: seedQuestions(), likes: new Map([['a-1-1', new Set(['acc-1001'])]]), nextNode: 9001 });
+    const fresh = (): ForumStore => ({
+      questions: seedQuestions(),
+      likes: new Map([['a-1-1', new Set(['acc-1001'])]]),
+      nextNode: 9001,
+    });
     s = fresh();
     stores.set(state, s);
     state.resetHooks.push(() => Object.assign(s as ForumStore, fresh()));
@@ -40,13 +44,21 @@ function forumStore(state: DemoState): ForumStore {
 }
 
 const refused = (message: string): DemoResponse => ({ status: 401, body: { status: 'error', message } });
-const failed: DemoResponse = { status: 500, body: { status: 'error', message: 'The forum is not answering' } };
+const failed: DemoResponse = {
+  status: 500,
+  body: { status: 'error', message: 'The forum is not answering' },
+};
 
 /**
  * The forum checks who is asking: the account comes from the bearer token, and a user id in the call must be that
  * account's (empty is allowed only for reading the model page's list). Writes need a signed-in account.
  */
-function caller(state: DemoState, req: DemoRequest, claimed: string[], write: boolean): string | DemoResponse {
+function caller(
+  state: DemoState,
+  req: DemoRequest,
+  claimed: string[],
+  write: boolean,
+): string | DemoResponse {
   const account = accountStore(state).sessionAccount(req.headers.authorization);
   if (!account) {
     if (write || claimed.some((c) => c !== '')) return refused('Not signed in');
@@ -73,13 +85,24 @@ function answerJson(store: ForumStore, q: DemoQuestion, userId: string, nameKey:
 
 function questionJson(store: ForumStore, q: DemoQuestion, userId: string, nameKey: 'firstName' | 'userName') {
   return {
-    question: { title: q.title, nodeId: q.nodeId, [nameKey]: q.askerName, modelDisplayName: q.modelDisplayName, detailUrl: q.detailUrl },
+    question: {
+      title: q.title,
+      nodeId: q.nodeId,
+      [nameKey]: q.askerName,
+      modelDisplayName: q.modelDisplayName,
+      detailUrl: q.detailUrl,
+    },
     answer: answerJson(store, q, userId, nameKey),
   };
 }
 
 function record(state: DemoState, req: DemoRequest, file: string, body: unknown): void {
-  state.recordings.push({ ...recordOf(req, 'forum'), headers: { authorization: req.headers.authorization ? 'Bearer ***' : '' }, body, query: { ...Object.fromEntries(req.query), file, apiKey: FORUM_KEY_OF_FILE[file] } });
+  state.recordings.push({
+    ...recordOf(req, 'forum'),
+    headers: { authorization: req.headers.authorization ? 'Bearer ***' : '' },
+    body,
+    query: { ...Object.fromEntries(req.query), file, apiKey: FORUM_KEY_OF_FILE[file] },
+  });
 }
 
 /** What the forum receives after its front door: the call's own fields plus the key for that file. */
@@ -114,8 +137,12 @@ export function register(router: Router, state: DemoState): void {
     const all = scenario === 'empty' ? [] : store.questions.filter((q) => q.modelId === Number(f.modelId));
     const totalPageCount = Math.max(1, Math.ceil(all.length / FORUM_PAGE_SIZE));
     const page = Math.max(1, Number(f.page) || 1);
-    const list = all.slice((page - 1) * FORUM_PAGE_SIZE, page * FORUM_PAGE_SIZE).map((q) => questionJson(store, q, userId, 'firstName'));
-    return { body: { status: 'success', data: { answeredQuestion: { totalPageCount, currentPage: page, list } } } };
+    const list = all
+      .slice((page - 1) * FORUM_PAGE_SIZE, page * FORUM_PAGE_SIZE)
+      .map((q) => questionJson(store, q, userId, 'firstName'));
+    return {
+      body: { status: 'success', data: { answeredQuestion: { totalPageCount, currentPage: page, list } } },
+    };
   });
 
   router.post(file('forum_submit_question.php'), (req) => {
@@ -128,7 +155,13 @@ export function register(router: Router, state: DemoState): void {
     const text = (f.question ?? '').trim();
     if (text.length < 2) return { status: 400, body: { status: 'error', message: 'The text is empty' } };
     const node = `p-${forumStore(state).nextNode++}`;
-    return { body: { status: 'success', message: 'Under moderation', data: { nodeId: node, threadid: f.threadid ?? '' } } };
+    return {
+      body: {
+        status: 'success',
+        message: 'Under moderation',
+        data: { nodeId: node, threadid: f.threadid ?? '' },
+      },
+    };
   });
 
   router.get(file('forum_user_profile_question_answer.php'), (req) => {
@@ -151,7 +184,9 @@ export function register(router: Router, state: DemoState): void {
     const pick = byTab[f.tabName ?? ''];
     const all = scenario === 'empty' || !pick ? [] : store.questions.filter(pick);
     const page = Math.max(1, Number(f.page) || 1);
-    const data = all.slice((page - 1) * MY_QNA_PAGE_SIZE, page * MY_QNA_PAGE_SIZE).map((q) => questionJson(store, q, userId, 'userName'));
+    const data = all
+      .slice((page - 1) * MY_QNA_PAGE_SIZE, page * MY_QNA_PAGE_SIZE)
+      .map((q) => questionJson(store, q, userId, 'userName'));
     return { body: { status: 'success', data } };
   });
 

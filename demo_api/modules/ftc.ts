@@ -1,4 +1,12 @@
-import { BRANDS, MODELS, brandBySlug, cityById, modelBySlug, onRoadPrice, priceText } from '../data/catalogue';
+import {
+  BRANDS,
+  MODELS,
+  brandBySlug,
+  cityById,
+  modelBySlug,
+  onRoadPrice,
+  priceText,
+} from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -9,17 +17,22 @@ import type { DemoState } from '../state';
  *
  * Scenario "ftc": ok (default) | empty (no trending models) | fail (500).
  */
-const FAILED: DemoResponse = { status: 500, body: { status: 500, message: 'The 360-degree service is not answering' } };
+const FAILED: DemoResponse = {
+  status: 500,
+  body: { status: 500, message: 'The 360-degree service is not answering' },
+};
 const NO_INTERIOR = new Set(['kiro/carova']);
 const NO_OFFER = new Set(['tovana/ridge-4x']);
 
 const brandName = (slug: string) => BRANDS.find((b) => b.brandSlug === slug)?.brandName ?? slug;
-const picture = (brandSlug: string, modelSlug: string) => `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
+const picture = (brandSlug: string, modelSlug: string) =>
+  `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
 
 function viewPage(req: DemoRequest): DemoResponse {
   const { brand, model, view } = req.params;
   const m = modelBySlug(brand ?? '', model ?? '');
-  if (!m || (view !== 'interior' && view !== 'exterior')) return { status: 404, text: 'Not found', contentType: 'text/plain' };
+  if (!m || (view !== 'interior' && view !== 'exterior'))
+    return { status: 404, text: 'Not found', contentType: 'text/plain' };
   const title = `${brandName(m.brandSlug)} ${m.modelName} — ${view}`;
   const colour = view === 'interior' ? '#5D4037' : (m.colours[0]?.hex ?? '#1565C0');
   // A wide drawing that a drag pans round; it runs only its own script, inside the app's sandboxed frame.
@@ -52,7 +65,8 @@ export function register(router: Router, state: DemoState): void {
           ...(i === 5 ? {} : { brandName: brandName(m.brandSlug) }),
           name: m.modelName,
           image: picture(m.brandSlug, m.modelSlug),
-          priceRange: i === 4 ? '' : `${priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', '')} onwards`,
+          priceRange:
+            i === 4 ? '' : `${priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', '')} onwards`,
           keySpecs: ['', m.variants[0].engine, null, m.variants[0].mileage, `${m.variants[0].seats} seats`],
         })),
       },
@@ -64,11 +78,15 @@ export function register(router: Router, state: DemoState): void {
     const brandSlug = req.query.get('brandSlug') ?? '';
     const modelSlug = req.query.get('modelSlug') ?? '';
     const m = modelBySlug(brandSlug, modelSlug);
-    if (!brandBySlug(brandSlug) || !m) return { status: 404, body: { status: 404, message: 'Model not found' } };
+    if (!brandBySlug(brandSlug) || !m)
+      return { status: 404, body: { status: 404, message: 'Model not found' } };
     const key = `${brandSlug}/${modelSlug}`;
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     const others = MODELS.filter((x) => x !== m && x.status === 'launched');
-    const similar = [...others.filter((x) => x.bodyType === m.bodyType), ...others.filter((x) => x.bodyType !== m.bodyType)].slice(0, 3);
+    const similar = [
+      ...others.filter((x) => x.bodyType === m.bodyType),
+      ...others.filter((x) => x.bodyType !== m.bodyType),
+    ].slice(0, 3);
     return {
       body: {
         status: 200,
@@ -77,11 +95,29 @@ export function register(router: Router, state: DemoState): void {
           model: `${brandName(brandSlug)} ${m.modelName}`,
           ftc: [
             { category: 'exterior360View', url: `${origin}/ftc360/${brandSlug}/${modelSlug}/exterior` },
-            { category: 'interior360View', url: `${origin}/ftc360/${brandSlug}/${modelSlug}/interior`, isAvailable: NO_INTERIOR.has(key) ? 'false' : 'TRUE' },
+            {
+              category: 'interior360View',
+              url: `${origin}/ftc360/${brandSlug}/${modelSlug}/interior`,
+              isAvailable: NO_INTERIOR.has(key) ? 'false' : 'TRUE',
+            },
             { category: 'sound', url: 'ignored' },
           ],
-          similarCars: similar.map((x) => ({ brandSlug: x.brandSlug, slug: x.modelSlug, name: `${brandName(x.brandSlug)} ${x.modelName}`, image: picture(x.brandSlug, x.modelSlug) })),
-          ...(NO_OFFER.has(key) ? {} : { dcbDto: { ctaText: 'Get Offers From Dealer', modelName: `${brandName(brandSlug)} ${m.modelName}`, modelSlug, leadType: 'dcb' } }),
+          similarCars: similar.map((x) => ({
+            brandSlug: x.brandSlug,
+            slug: x.modelSlug,
+            name: `${brandName(x.brandSlug)} ${x.modelName}`,
+            image: picture(x.brandSlug, x.modelSlug),
+          })),
+          ...(NO_OFFER.has(key)
+            ? {}
+            : {
+                dcbDto: {
+                  ctaText: 'Get Offers From Dealer',
+                  modelName: `${brandName(brandSlug)} ${m.modelName}`,
+                  modelSlug,
+                  leadType: 'dcb',
+                },
+              }),
           sounds: [],
         },
       },

@@ -7,12 +7,36 @@ import { galleryVideoGroups } from './editorial';
 type Json = Record<string, unknown>;
 
 const VIEWS: Record<string, { label: string; body: string; glass: string }> = {
-  front: { label: 'Front', body: 'M60 150 L80 90 Q86 78 100 78 H200 Q214 78 220 90 L240 150z', glass: 'M96 90 H204 L214 120 H86z' },
-  side: { label: 'Side', body: 'M30 140 L60 100 Q70 90 90 90 H190 Q210 90 225 105 L255 120 Q275 124 275 135 V150 H30z', glass: 'M75 102 H140 V122 H62z M148 102 H200 L222 122 H148z' },
-  rear: { label: 'Rear', body: 'M62 150 L82 92 Q88 80 100 80 H200 Q212 80 218 92 L238 150z', glass: 'M100 92 H200 L208 116 H92z' },
-  top: { label: 'Top', body: 'M90 40 Q150 20 210 40 V170 Q150 185 90 170z', glass: 'M104 70 H196 V98 H104z M104 120 H196 V146 H104z' },
-  dashboard: { label: 'Dashboard', body: 'M20 120 Q150 60 280 120 V170 H20z', glass: 'M110 110 A40 40 0 0 1 190 110z' },
-  seats: { label: 'Seats', body: 'M70 170 V90 Q70 70 95 70 H120 Q140 70 140 90 V170z M160 170 V90 Q160 70 180 70 H205 Q230 70 230 90 V170z', glass: 'M80 150 H130 V165 H80z M170 150 H220 V165 H170z' },
+  front: {
+    label: 'Front',
+    body: 'M60 150 L80 90 Q86 78 100 78 H200 Q214 78 220 90 L240 150z',
+    glass: 'M96 90 H204 L214 120 H86z',
+  },
+  side: {
+    label: 'Side',
+    body: 'M30 140 L60 100 Q70 90 90 90 H190 Q210 90 225 105 L255 120 Q275 124 275 135 V150 H30z',
+    glass: 'M75 102 H140 V122 H62z M148 102 H200 L222 122 H148z',
+  },
+  rear: {
+    label: 'Rear',
+    body: 'M62 150 L82 92 Q88 80 100 80 H200 Q212 80 218 92 L238 150z',
+    glass: 'M100 92 H200 L208 116 H92z',
+  },
+  top: {
+    label: 'Top',
+    body: 'M90 40 Q150 20 210 40 V170 Q150 185 90 170z',
+    glass: 'M104 70 H196 V98 H104z M104 120 H196 V146 H104z',
+  },
+  dashboard: {
+    label: 'Dashboard',
+    body: 'M20 120 Q150 60 280 120 V170 H20z',
+    glass: 'M110 110 A40 40 0 0 1 190 110z',
+  },
+  seats: {
+    label: 'Seats',
+    body: 'M70 170 V90 Q70 70 95 70 H120 Q140 70 140 90 V170z M160 170 V90 Q160 70 180 70 H205 Q230 70 230 90 V170z',
+    glass: 'M80 150 H130 V165 H80z M170 150 H220 V165 H170z',
+  },
   wheel: { label: 'Wheel', body: 'M150 40 A70 70 0 1 1 149 40z', glass: 'M150 80 A30 30 0 1 1 149 80z' },
   boot: { label: 'Boot', body: 'M50 160 V80 H250 V160z', glass: 'M70 95 H230 V140 H70z' },
 };
@@ -34,12 +58,19 @@ export function paintPicture(hex: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200"><rect width="300" height="200" fill="#F2F3F7"/><ellipse cx="150" cy="160" rx="125" ry="10" fill="#DADADA"/><path d="${VIEWS.side.body}" fill="#${rgb}" fill-opacity="${alpha}" stroke="#9E9E9E" stroke-width="1"/><path d="${VIEWS.side.glass}" fill="#DDEFFB"/><circle cx="80" cy="150" r="17" fill="#24272C"/><circle cx="225" cy="150" r="17" fill="#24272C"/></svg>`;
 }
 
-const viewUrl = (modelSlug: string, view: string) => `/api/demo/gallery/${encodeURIComponent(modelSlug)}/${view}.svg`;
+const viewUrl = (modelSlug: string, view: string) =>
+  `/api/demo/gallery/${encodeURIComponent(modelSlug)}/${view}.svg`;
 const paintUrl = (hex: string) => `/api/demo/gallery/paint/${hex}.svg`;
 
 /** The paints of a model: the catalogue's colours (six digits), and one with an alpha channel (eight digits). */
-function paints(colours: { name: string; hex: string }[]): { name: string; hexCode: string; image: string }[] {
-  const list = colours.map((c) => ({ name: c.name, hexCode: c.hex, image: paintUrl(c.hex.replace('#', '')) }));
+function paints(
+  colours: { name: string; hex: string }[],
+): { name: string; hexCode: string; image: string }[] {
+  const list = colours.map((c) => ({
+    name: c.name,
+    hexCode: c.hex,
+    image: paintUrl(c.hex.replace('#', '')),
+  }));
   list.push({ name: 'Smoked Copper', hexCode: '#CC8A4B2F', image: paintUrl('CC8A4B2F') });
   return list;
 }
@@ -49,28 +80,75 @@ function paints(colours: { name: string; hex: string }[]): { name: string; hexCo
  * "carColorList"), a 360-degree entry ("iframe" with "ftcDto") and the videos ("iframe"). A model without the
  * gallery extra has no pictures; Orbis lists its videos first.
  */
-export function galleryAnswer(brandSlug: string | null, modelSlug: string | null, cityId: string | null, state: DemoState): Json | null {
+export function galleryAnswer(
+  brandSlug: string | null,
+  modelSlug: string | null,
+  cityId: string | null,
+  state: DemoState,
+): Json | null {
   const m = modelOf(brandSlug, modelSlug);
   if (!m) return null;
   const x = extrasOf(m);
   const overviewData = overviewAnswer(m, cityId, { withOverview: true }).data as Json;
   const name = (overviewData.overView as Json).name as string;
-  const overView = { ...(overviewData.overView as Json), title360: `Explore the ${name} in 360°`, ftcCtaText: 'Start the 360° view' };
+  const overView = {
+    ...(overviewData.overView as Json),
+    title360: `Explore the ${name} in 360°`,
+    ftcCtaText: 'Start the 360° view',
+  };
   const arLink = (view: string) => `/${m.brandSlug}-cars/${m.modelSlug}/360-view/${view}`;
   const pictureGroups: Json[] = x.gallery
     ? [
-        { type: 'image', tabTitle: 'Exterior', list: ['front', 'side', 'rear', 'top', 'wheel'].map((v) => ({ title: `${name} ${VIEWS[v].label.toLowerCase()} view`, url: viewUrl(m.modelSlug, v), arLink: arLink('exterior') })) },
-        { type: 'image', tabTitle: 'Interior', list: ['dashboard', 'seats', 'boot'].map((v) => ({ title: `${name} ${VIEWS[v].label.toLowerCase()}`, url: viewUrl(m.modelSlug, v) })) },
+        {
+          type: 'image',
+          tabTitle: 'Exterior',
+          list: ['front', 'side', 'rear', 'top', 'wheel'].map((v) => ({
+            title: `${name} ${VIEWS[v].label.toLowerCase()} view`,
+            url: viewUrl(m.modelSlug, v),
+            arLink: arLink('exterior'),
+          })),
+        },
+        {
+          type: 'image',
+          tabTitle: 'Interior',
+          list: ['dashboard', 'seats', 'boot'].map((v) => ({
+            title: `${name} ${VIEWS[v].label.toLowerCase()}`,
+            url: viewUrl(m.modelSlug, v),
+          })),
+        },
       ]
     : [];
-  const colourGroups: Json[] = x.colours ? [{ type: 'image-color', tabTitle: 'Colours', list: paints(m.colours) }] : [];
+  const colourGroups: Json[] = x.colours
+    ? [{ type: 'image-color', tabTitle: 'Colours', list: paints(m.colours) }]
+    : [];
   const videoTitles = ['Videos', 'Walkarounds'];
-  const videoGroups: Json[] = galleryVideoGroups(m.brandSlug, state).map((g, i) => ({ ...g, tabTitle: videoTitles[i] ?? 'Videos', list: g.list.map((v) => ({ ...v, image: picture('video', String(v.videoId)), arLink: arLink('interior') })) }));
+  const videoGroups: Json[] = galleryVideoGroups(m.brandSlug, state).map((g, i) => ({
+    ...g,
+    tabTitle: videoTitles[i] ?? 'Videos',
+    list: g.list.map((v) => ({
+      ...v,
+      image: picture('video', String(v.videoId)),
+      arLink: arLink('interior'),
+    })),
+  }));
   // The 360-degree entry comes in an "iframe" group of its own (with no videos), on models that have the view.
   if (x.isFtc !== undefined) {
-    videoGroups.unshift({ type: 'iframe', tabTitle: '360° View', ftcDto: { ftc: [{ category: 'PHOTOS' }, { category: 'INTERIOR360VIEW', url: `/ftc360/${m.brandSlug}/${m.modelSlug}/interior` }] }, list: [] });
+    videoGroups.unshift({
+      type: 'iframe',
+      tabTitle: '360° View',
+      ftcDto: {
+        ftc: [
+          { category: 'PHOTOS' },
+          { category: 'INTERIOR360VIEW', url: `/ftc360/${m.brandSlug}/${m.modelSlug}/interior` },
+        ],
+      },
+      list: [],
+    });
   }
-  const images = m.modelSlug === 'orbis' ? [...videoGroups, ...pictureGroups, ...colourGroups] : [...pictureGroups, ...colourGroups, ...videoGroups];
+  const images =
+    m.modelSlug === 'orbis'
+      ? [...videoGroups, ...pictureGroups, ...colourGroups]
+      : [...pictureGroups, ...colourGroups, ...videoGroups];
   return {
     status: 'success',
     data: {
@@ -95,8 +173,14 @@ export function galleryAnswer(brandSlug: string | null, modelSlug: string | null
 export function register(router: Router, state: DemoState): void {
   router.get('/api/v3/model/gallery', (req) => {
     state.recordings.push(recordOf(req, 'model_api'));
-    if (state.scenario('gallery', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The gallery service is not answering' } };
-    const answer = galleryAnswer(req.query.get('brandSlug'), req.query.get('modelSlug'), req.query.get('cityId'), state);
+    if (state.scenario('gallery', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'The gallery service is not answering' } };
+    const answer = galleryAnswer(
+      req.query.get('brandSlug'),
+      req.query.get('modelSlug'),
+      req.query.get('cityId'),
+      state,
+    );
     if (!answer) return { status: 404, body: { status: 404, message: 'Model not found' } };
     return { body: answer };
   });

@@ -23,7 +23,14 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
   const car = (slug: string) => MODELS.find((m) => m.modelSlug === slug)!;
   const carItem = (slug: string, extra: Record<string, unknown> = {}) => {
     const m = car(slug);
-    return { image: picture(m.brandSlug, m.modelSlug), modelName: m.modelName, brandSlug: m.brandSlug, modelSlug: m.modelSlug, priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''), ...extra };
+    return {
+      image: picture(m.brandSlug, m.modelSlug),
+      modelName: m.modelName,
+      brandSlug: m.brandSlug,
+      modelSlug: m.modelSlug,
+      priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+      ...extra,
+    };
   };
   return [
     {
@@ -37,25 +44,93 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
     {
       type: 'IMAGE_GRID_WIDGET',
       mainBanners: [
-        { cardTitle: 'New Cars', cardSubtitle: 'Prices, specs, reviews', slug: 'new-car', imageUrl: picture('marlow', 'swiftline'), url: `${base}/new-cars`, colorHexCode: '#F75D34' },
-        { cardTitle: 'Used Cars', cardSubtitle: 'Trusted sellers near you', slug: 'used-car', imageUrl: picture('kiro', 'sorel'), url: `${base}/used-cars?from=grid`, colorHexCode: '#0091FF' },
-        { cardTitle: 'Sell Car', cardSubtitle: 'Best price today', slug: 'sell-used-car', imageUrl: picture('arvane', 'orbis'), url: `${base}/sell-used-car?from=grid`, colorHexCode: '#2E6B4F' },
-        { cardTitle: 'News', cardSubtitle: 'Latest launches', slug: 'news', imageUrl: '', url: `${base}/news`, colorHexCode: '#24272C' },
+        {
+          cardTitle: 'New Cars',
+          cardSubtitle: 'Prices, specs, reviews',
+          slug: 'new-car',
+          imageUrl: picture('marlow', 'swiftline'),
+          url: `${base}/new-cars`,
+          colorHexCode: '#F75D34',
+        },
+        {
+          cardTitle: 'Used Cars',
+          cardSubtitle: 'Trusted sellers near you',
+          slug: 'used-car',
+          imageUrl: picture('kiro', 'sorel'),
+          url: `${base}/used-cars?from=grid`,
+          colorHexCode: '#0091FF',
+        },
+        {
+          cardTitle: 'Sell Car',
+          cardSubtitle: 'Best price today',
+          slug: 'sell-used-car',
+          imageUrl: picture('arvane', 'orbis'),
+          url: `${base}/sell-used-car?from=grid`,
+          colorHexCode: '#2E6B4F',
+        },
+        {
+          cardTitle: 'News',
+          cardSubtitle: 'Latest launches',
+          slug: 'news',
+          imageUrl: '',
+          url: `${base}/news`,
+          colorHexCode: '#24272C',
+        },
       ],
       smallBanners: [
-        { cardTitle: 'Compare', slug: 'compare', smallImageUrl: picture('tovana', 'nexa-glide'), url: `${base}/compare`, colorHexCode: '#7B61FF' },
-        { cardTitle: 'Videos', slug: 'videos', smallImageUrl: picture('kestrel', 'aero'), url: `${base}/videos`, colorHexCode: '#B3261E' },
-        { cardTitle: 'Offers', slug: 'offers', smallImageUrl: picture('arvane', 'volt-e'), url: `${base}/offers`, colorHexCode: '#E09F1F' },
-        { cardTitle: 'Loan EMI', slug: 'emi', smallImageUrl: picture('marlow', 'terrano-crest'), url: `${base}/emi`, colorHexCode: '#1F2A44' },
-        { cardTitle: 'Dealers', slug: 'dealers', smallImageUrl: picture('kiro', 'carova'), url: `${base}/car-dealers`, colorHexCode: '#4A4D52' },
-        { cardTitle: 'Sell', slug: 'sell-used-car', smallImageUrl: '', url: `${base}/sell-used-car?from=small`, colorHexCode: '#2E6B4F' },
+        {
+          cardTitle: 'Compare',
+          slug: 'compare',
+          smallImageUrl: picture('tovana', 'nexa-glide'),
+          url: `${base}/compare`,
+          colorHexCode: '#7B61FF',
+        },
+        {
+          cardTitle: 'Videos',
+          slug: 'videos',
+          smallImageUrl: picture('kestrel', 'aero'),
+          url: `${base}/videos`,
+          colorHexCode: '#B3261E',
+        },
+        {
+          cardTitle: 'Offers',
+          slug: 'offers',
+          smallImageUrl: picture('arvane', 'volt-e'),
+          url: `${base}/offers`,
+          colorHexCode: '#E09F1F',
+        },
+        {
+          cardTitle: 'Loan EMI',
+          slug: 'emi',
+          smallImageUrl: picture('marlow', 'terrano-crest'),
+          url: `${base}/emi`,
+          colorHexCode: '#1F2A44',
+        },
+        {
+          cardTitle: 'Dealers',
+          slug: 'dealers',
+          smallImageUrl: picture('kiro', 'carova'),
+          url: `${base}/car-dealers`,
+          colorHexCode: '#4A4D52',
+        },
+        {
+          cardTitle: 'Sell',
+          slug: 'sell-used-car',
+          smallImageUrl: '',
+          url: `${base}/sell-used-car?from=small`,
+          colorHexCode: '#2E6B4F',
+        },
       ],
     },
     {
       type: 'GRID_WIDGET',
       popularBrands: {
         title: 'Popular Brands',
-        items: BRANDS.map((b) => ({ oemName: b.brandName, imgUrl: art(`logo-${b.brandSlug}`), slug: b.brandSlug })),
+        items: BRANDS.map((b) => ({
+          oemName: b.brandName,
+          imgUrl: art(`logo-${b.brandSlug}`),
+          slug: b.brandSlug,
+        })),
         viewAllLink: { title: 'View All Brands' },
       },
       trustedUsedCarCities: {
@@ -66,7 +141,11 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
             {
               type: 'used',
               advancedSearch: `${base}/used-cars/search`,
-              cities: ['Delhi', 'Mumbai', 'Pune', 'Jaipur'].map((c) => ({ label: c, icon: art(`city-${c.toLowerCase()}`), value: `${base}/used-cars/${c.toLowerCase()}` })),
+              cities: ['Delhi', 'Mumbai', 'Pune', 'Jaipur'].map((c) => ({
+                label: c,
+                icon: art(`city-${c.toLowerCase()}`),
+                value: `${base}/used-cars/${c.toLowerCase()}`,
+              })),
             },
           ],
         },
@@ -91,11 +170,25 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
             carItem('volt-e'),
           ],
         },
-        { title: 'Upcoming', type: 'upcoming', carItems: [carItem('ridge-4x', { launchedAt: 'Mar 2027', alertDto: { ctaText: 'Alert Me' } }), carItem('pulse', { launchedAt: 'Jan 2027' })] },
+        {
+          title: 'Upcoming',
+          type: 'upcoming',
+          carItems: [
+            carItem('ridge-4x', { launchedAt: 'Mar 2027', alertDto: { ctaText: 'Alert Me' } }),
+            carItem('pulse', { launchedAt: 'Jan 2027' }),
+          ],
+        },
         { title: 'Empty', type: 'new', carItems: [] },
       ],
     },
-    { type: 'ALERT_WIDGET', widgetConfig: { title: 'Do you own a car?', positiveButton: { text: 'x' }, negativeButton: { text: 'y' } } },
+    {
+      type: 'ALERT_WIDGET',
+      widgetConfig: {
+        title: 'Do you own a car?',
+        positiveButton: { text: 'x' },
+        negativeButton: { text: 'y' },
+      },
+    },
     {
       type: 'CUSTOM_WIDGET',
       widgetName: 'HomeKelmoStoreBannerWidget',
@@ -137,11 +230,41 @@ function bottomMenus(req: DemoRequest) {
       more: {
         title: 'Explore More',
         moreItems: [
-          { cardTitle: 'Loan EMI', colorHexCode: '#FFE9E2', imageUrl: picture('marlow', 'swiftline'), url: `${base}/emi-calculator`, slug: 'emi' },
-          { cardTitle: 'Sell Car', colorHexCode: '#E3F1FF', imageUrl: picture('kiro', 'sorel'), url: `${base}/sell-used-car?ref=home`, slug: 'sell-used-car' },
-          { cardTitle: 'Dealers', colorHexCode: '#E6F4EA', imageUrl: picture('arvane', 'orbis'), url: `${base}/car-dealers`, slug: 'dealers' },
-          { cardTitle: 'Offers', colorHexCode: '#FFF6D8', imageUrl: picture('tovana', 'nexa-glide'), url: `${base}/car-offers`, slug: 'offers' },
-          { cardTitle: 'Broken link', colorHexCode: '#EEEEEE', imageUrl: '', url: 'javascript:alert(1)', slug: 'broken' },
+          {
+            cardTitle: 'Loan EMI',
+            colorHexCode: '#FFE9E2',
+            imageUrl: picture('marlow', 'swiftline'),
+            url: `${base}/emi-calculator`,
+            slug: 'emi',
+          },
+          {
+            cardTitle: 'Sell Car',
+            colorHexCode: '#E3F1FF',
+            imageUrl: picture('kiro', 'sorel'),
+            url: `${base}/sell-used-car?ref=home`,
+            slug: 'sell-used-car',
+          },
+          {
+            cardTitle: 'Dealers',
+            colorHexCode: '#E6F4EA',
+            imageUrl: picture('arvane', 'orbis'),
+            url: `${base}/car-dealers`,
+            slug: 'dealers',
+          },
+          {
+            cardTitle: 'Offers',
+            colorHexCode: '#FFF6D8',
+            imageUrl: picture('tovana', 'nexa-glide'),
+            url: `${base}/car-offers`,
+            slug: 'offers',
+          },
+          {
+            cardTitle: 'Broken link',
+            colorHexCode: '#EEEEEE',
+            imageUrl: '',
+            url: 'javascript:alert(1)',
+            slug: 'broken',
+          },
         ],
       },
     },
@@ -156,9 +279,15 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/demo/home/art/:file', (req) => {
     const name = req.params.file.replace(/\.svg$/, '');
     const i = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % ART_COLOURS.length;
-    const caption = name.startsWith('banner') ? `Festive offers ${name.slice(-1)}` : name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
+    const caption = name.startsWith('banner')
+      ? `Festive offers ${name.slice(-1)}`
+      : name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
     const square = !name.startsWith('banner');
-    return { text: panel(caption, ART_COLOURS[i], square ? 200 : 640, square ? 120 : 328), contentType: 'image/svg+xml', headers: { 'cache-control': 'public, max-age=3600' } };
+    return {
+      text: panel(caption, ART_COLOURS[i], square ? 200 : 640, square ? 120 : 328),
+      contentType: 'image/svg+xml',
+      headers: { 'cache-control': 'public, max-age=3600' },
+    };
   });
   router.get('/api/v5/site/home', (req) => {
     state.recordings.push(recordOf(req, 'home'));
@@ -168,7 +297,13 @@ export function register(router: Router, state: DemoState): void {
     const browse = browseItems(req);
     const bodyTypes = browse.findIndex((i) => i.type === 'TABBED_CAROUSAL_GRID_WIDGET');
     browse.splice(bodyTypes < 0 ? browse.length : bodyTypes, 0, offerFeedItem());
-    const homeFeeds = [...browse, ...editorialFeedItems(), ...feedCardItems(origin(req)), { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }, ...FEED_BUILDERS.flatMap((b) => b(req, state))];
+    const homeFeeds = [
+      ...browse,
+      ...editorialFeedItems(),
+      ...feedCardItems(origin(req)),
+      { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' },
+      ...FEED_BUILDERS.flatMap((b) => b(req, state)),
+    ];
     return { body: { data: { homeFeeds, bottomMenus: bottomMenus(req) } } };
   });
 }

@@ -13,12 +13,16 @@ function origin(req: DemoRequest): string {
 
 /** Scenario "late_order": a comma list of "recommended", "trusted", "services"; later names answer later. */
 function delayOf(state: DemoState, name: string): number | undefined {
-  const order = state.scenario('late_order', '').split(',').map((s) => s.trim());
+  const order = state
+    .scenario('late_order', '')
+    .split(',')
+    .map((s) => s.trim());
   const i = order.indexOf(name);
   return i < 0 ? undefined : 150 + i * 400;
 }
 
-const picture = (base: string, m: (typeof MODELS)[number]) => `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`;
+const picture = (base: string, m: (typeof MODELS)[number]) =>
+  `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`;
 
 /**
  * GET /api/v1/home/new/recommend and /api/v1/home/tuc (recorded on channel "home_late"); the car-services query
@@ -28,21 +32,57 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/home/new/recommend', (req) => {
     state.recordings.push(recordOf(req, 'home_late'));
     const base = origin(req);
-    const group = (models: typeof MODELS) => ({ items: models.map((m) => ({ modelName: m.modelName, image: picture(base, m), slug: m.modelSlug, brandSlug: m.brandSlug, priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', '') })) });
+    const group = (models: typeof MODELS) => ({
+      items: models.map((m) => ({
+        modelName: m.modelName,
+        image: picture(base, m),
+        slug: m.modelSlug,
+        brandSlug: m.brandSlug,
+        priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+      })),
+    });
     const launched = MODELS.filter((m) => m.status === 'launched');
-    return { body: { data: { recommendcar: { title: 'Recommended Cars For You', items: [group(launched.slice(0, 4)), group(launched.slice(4))] } } }, delayMs: delayOf(state, 'recommended') };
+    return {
+      body: {
+        data: {
+          recommendcar: {
+            title: 'Recommended Cars For You',
+            items: [group(launched.slice(0, 4)), group(launched.slice(4))],
+          },
+        },
+      },
+      delayMs: delayOf(state, 'recommended'),
+    };
   });
   router.get('/api/v1/home/tuc', (req) => {
     state.recordings.push(recordOf(req, 'home_late'));
     const base = origin(req);
     const city = cityById(req.query.get('cityId'));
-    const car = (m: (typeof MODELS)[number], i: number) => ({ brandid: 1 + i, modelid: m.modelId, car_name: m.modelName, image: picture(base, m), car_price: priceText(Math.round(m.variants[0].exShowroomPrice * 0.6)).replace('₹ ', ''), usedCarCount: 4 + i, brandSlug: m.brandSlug, modelSlug: m.modelSlug, urlViewLink: `/used-cars/${city.citySlug}/${m.modelSlug}` });
+    const car = (m: (typeof MODELS)[number], i: number) => ({
+      brandid: 1 + i,
+      modelid: m.modelId,
+      car_name: m.modelName,
+      image: picture(base, m),
+      car_price: priceText(Math.round(m.variants[0].exShowroomPrice * 0.6)).replace('₹ ', ''),
+      usedCarCount: 4 + i,
+      brandSlug: m.brandSlug,
+      modelSlug: m.modelSlug,
+      urlViewLink: `/used-cars/${city.citySlug}/${m.modelSlug}`,
+    });
     const launched = MODELS.filter((m) => m.status === 'launched');
     return {
       body: {
         data: {
           title: `Trusted Used Cars in ${city.cityName}`,
-          items: { items: { 'Under 5 Lakh': [...launched.slice(0, 3).map(car), { brandid: 0, modelid: 0, urlViewLink: `/used-cars/${city.citySlug}?budget=5` }], SUV: launched.filter((m) => m.bodyType === 'SUV').map(car) } },
+          items: {
+            items: {
+              'Under 5 Lakh': [
+                ...launched.slice(0, 3).map(car),
+                { brandid: 0, modelid: 0, urlViewLink: `/used-cars/${city.citySlug}?budget=5` },
+              ],
+              SUV: launched.filter((m) => m.bodyType === 'SUV').map(car),
+            },
+          },
         },
       },
       delayMs: delayOf(state, 'trusted'),
@@ -50,8 +90,17 @@ export function register(router: Router, state: DemoState): void {
   });
   anonymousQueryHandlers.push((query, variables, s): DemoResponse | undefined => {
     if (!query.includes('getServiceCategoryListing')) return undefined;
-    s.recordings.push({ at: Date.now(), channel: 'car_services', method: 'POST', path: '/f8', query: {}, headers: {}, body: { query, variables } });
-    if (s.scenario('car_services', 'ok') === 'errors') return { body: { errors: [{ message: 'service listing unavailable' }], data: null } };
+    s.recordings.push({
+      at: Date.now(),
+      channel: 'car_services',
+      method: 'POST',
+      path: '/f8',
+      query: {},
+      headers: {},
+      body: { query, variables },
+    });
+    if (s.scenario('car_services', 'ok') === 'errors')
+      return { body: { errors: [{ message: 'service listing unavailable' }], data: null } };
     return {
       body: {
         data: {
@@ -59,8 +108,19 @@ export function register(router: Router, state: DemoState): void {
             heading: 'Car Services',
             viewAllDto: { title: 'View All Services', url: '/car-services' },
             items: [
-              { title: 'Periodic Service', subTitle: 'Oil, filters and a 40-point check', url: '/car-services/periodic', tag: 'Popular', imageUrl: { 'icon-png': '' } },
-              { title: 'Car Wash', subTitle: 'At your doorstep', url: '/car-services/wash', imageUrl: { 'icon-png': '' } },
+              {
+                title: 'Periodic Service',
+                subTitle: 'Oil, filters and a 40-point check',
+                url: '/car-services/periodic',
+                tag: 'Popular',
+                imageUrl: { 'icon-png': '' },
+              },
+              {
+                title: 'Car Wash',
+                subTitle: 'At your doorstep',
+                url: '/car-services/wash',
+                imageUrl: { 'icon-png': '' },
+              },
             ],
           },
         },

@@ -18,13 +18,16 @@ function decodeQ(q: string | null): Decoded {
   if (!q || !/^[A-Za-z0-9+/]*={0,2}$/.test(q)) return { ok: false, payload: {} };
   try {
     const value = JSON.parse(Buffer.from(q, 'base64').toString('utf8')) as unknown;
-    return typeof value === 'object' && value !== null ? { ok: true, payload: value as Record<string, unknown> } : { ok: false, payload: {} };
+    return typeof value === 'object' && value !== null
+      ? { ok: true, payload: value as Record<string, unknown> }
+      : { ok: false, payload: {} };
   } catch {
     return { ok: false, payload: {} };
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const text = (v: unknown) =>
+  v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 const FORMS: Record<string, { heading: string; button: string; kind: 'dcb' | 'alert' | 'brochure' }> = {
   '/dcb.htm': { heading: 'Get the best offer from a dealer', button: 'Get offers', kind: 'dcb' },
@@ -38,7 +41,10 @@ function leadPage(req: DemoRequest, state: DemoState, form: string, lang: 'en' |
   const { ok, payload } = decodeQ(req.query.get('q'));
   const lead = (payload.leadData ?? {}) as Record<string, unknown>;
   const title = text(payload.title) || f.heading;
-  const cities = CITIES.map((c) => `<option value="${c.cityId}" data-slug="${c.citySlug}" data-region="${c.regionId}">${escapeHtml(c.cityName)}</option>`).join('');
+  const cities = CITIES.map(
+    (c) =>
+      `<option value="${c.cityId}" data-slug="${c.citySlug}" data-region="${c.regionId}">${escapeHtml(c.cityName)}</option>`,
+  ).join('');
   const body = `<h1 id="form-title">${escapeHtml(title)}</h1>
 <dl class="received" id="lead">
   <dt>payload</dt><dd id="payload-state">${ok ? 'read' : 'unreadable'}</dd>

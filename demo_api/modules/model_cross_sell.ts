@@ -30,7 +30,11 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
   const key = `${m.brandSlug}/${m.modelSlug}`;
   const conf = POPUP[key] ?? { dealers: 2, emailIdRequired: false };
   const dealers = { title: 'Choose a dealer', dealer_list: DEALERS.slice(0, conf.dealers) };
-  const thanks = { title: 'Thank you!', detail: '<p>A dealer will call you <b>shortly</b>.</p>', action_title: 'Done' };
+  const thanks = {
+    title: 'Thank you!',
+    detail: '<p>A dealer will call you <b>shortly</b>.</p>',
+    action_title: 'Done',
+  };
   if (scenario === 'dcb') {
     return {
       body: {
@@ -41,7 +45,17 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
             title: `Talk to a ${m.modelName} dealer`,
             description: '<p>Get the best price from dealers near you.</p>',
             negative_button: { title: 'Not now' },
-            positive_button: { title: 'Call me back', brand_slug: m.brandSlug, model_slug: m.modelSlug, dcbDto: { modelName: m.modelName, ctaText: 'Call me back', modelUrl: `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}`, emailIdRequired: conf.emailIdRequired } },
+            positive_button: {
+              title: 'Call me back',
+              brand_slug: m.brandSlug,
+              model_slug: m.modelSlug,
+              dcbDto: {
+                modelName: m.modelName,
+                ctaText: 'Call me back',
+                modelUrl: `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}`,
+                emailIdRequired: conf.emailIdRequired,
+              },
+            },
             dealers,
             thank_you_popup: thanks,
           },
@@ -49,7 +63,9 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
       },
     };
   }
-  const rival = MODELS.find((x) => x.bodyType === m.bodyType && x.modelSlug !== m.modelSlug && x.status === 'launched') ?? MODELS[0];
+  const rival =
+    MODELS.find((x) => x.bodyType === m.bodyType && x.modelSlug !== m.modelSlug && x.status === 'launched') ??
+    MODELS[0];
   return {
     body: {
       status: 'success',
@@ -63,9 +79,24 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
             title: "I'm interested",
             brand_slug: rival.brandSlug,
             model_slug: rival.modelSlug,
-            dcbDto: { modelName: rival.modelName, ctaText: "I'm interested", modelUrl: `https://www.velantra.example/${rival.brandSlug}-cars/${rival.modelSlug}`, emailIdRequired: conf.emailIdRequired },
+            dcbDto: {
+              modelName: rival.modelName,
+              ctaText: "I'm interested",
+              modelUrl: `https://www.velantra.example/${rival.brandSlug}-cars/${rival.modelSlug}`,
+              emailIdRequired: conf.emailIdRequired,
+            },
           },
-          crosssell_model: { model_name: rival.modelName, price_range: priceText(rival.variants[0].exShowroomPrice).replace('₹ ', ''), modelImage: picture('car', rival.modelSlug), keySpecs: ['', rival.variants[0].engine, rival.variants[0].mileage, `${rival.variants[0].seats} seats`] },
+          crosssell_model: {
+            model_name: rival.modelName,
+            price_range: priceText(rival.variants[0].exShowroomPrice).replace('₹ ', ''),
+            modelImage: picture('car', rival.modelSlug),
+            keySpecs: [
+              '',
+              rival.variants[0].engine,
+              rival.variants[0].mileage,
+              `${rival.variants[0].seats} seats`,
+            ],
+          },
           dealers,
           thank_you_popup: thanks,
         },

@@ -42,21 +42,29 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/v3/model/pwamodeloverview', (req) => {
     state.recordings.push(recordOf(req, 'model_overview'));
     const scenario = state.scenario('model', 'ok');
-    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Model service unavailable' } };
+    if (scenario === 'fail')
+      return { status: 500, body: { status: 500, message: 'Model service unavailable' } };
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    return { body: overviewAnswer(m, req.query.get('cityId'), { withOverview: scenario !== 'no_overview', origin: `http://${req.headers.host ?? 'localhost'}` }) };
+    return {
+      body: overviewAnswer(m, req.query.get('cityId'), {
+        withOverview: scenario !== 'no_overview',
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      }),
+    };
   });
 
   router.get('/api/v2/model/modelprice', (req) => {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    if (state.scenario('tools', 'ok') === 'fail' || state.scenario('price', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
+    if (state.scenario('tools', 'ok') === 'fail' || state.scenario('price', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
     const extras = emiPriceExtras(m.brandSlug, m.modelSlug, req.query.get('cityId'), state);
     const answer = priceAnswer(m, req.query.get('cityId'), extras);
     // The loan calculator's "no variants" case keeps its empty price section.
-    if (state.scenario('tools', 'ok') === 'empty') (answer.data as Record<string, unknown>).priceDetailSection = extras.priceDetailSection;
+    if (state.scenario('tools', 'ok') === 'empty')
+      (answer.data as Record<string, unknown>).priceDetailSection = extras.priceDetailSection;
     return { body: answer };
   });
 
@@ -65,9 +73,11 @@ export function register(router: Router, state: DemoState): void {
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
     const scenario = state.scenario('specs', 'ok');
-    if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
+    if (scenario === 'fail')
+      return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
     const answer = modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId'));
-    if (scenario === 'empty') (answer.data as Record<string, unknown>).specs = { specification: [], featured: [] };
+    if (scenario === 'empty')
+      (answer.data as Record<string, unknown>).specs = { specification: [], featured: [] };
     return { body: answer };
   });
 
@@ -81,12 +91,16 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'model_api'));
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    if (state.scenario('similar', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Similar cars are not available' } };
+    if (state.scenario('similar', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'Similar cars are not available' } };
     // The single-variant coupe has no similar cars.
     if (m.modelSlug === 'aero') return { body: { status: 'success', data: [] } };
     // The model's own variants first, then the first variant of two rivals.
     const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 2);
-    const cars = [...m.variants.map((v) => ({ car: m, v })), ...rivals.map((r) => ({ car: r, v: r.variants[0] }))];
+    const cars = [
+      ...m.variants.map((v) => ({ car: m, v })),
+      ...rivals.map((r) => ({ car: r, v: r.variants[0] })),
+    ];
     return {
       body: {
         status: 'success',
@@ -114,7 +128,10 @@ export function register(router: Router, state: DemoState): void {
   router.post('/api/v2/lead-save', (req) => {
     const fields = multipartFields(req);
     state.recordings.push({ ...recordOf(req, 'lead'), body: fields });
-    if (state.scenario('lead', 'ok') === 'refused') return { body: { status: '', message: 'Lead not accepted', data: [] } };
-    return { body: { status: 'success', message: 'Lead saved', data: { leadId: `L${state.recordings.length}` } } };
+    if (state.scenario('lead', 'ok') === 'refused')
+      return { body: { status: '', message: 'Lead not accepted', data: [] } };
+    return {
+      body: { status: 'success', message: 'Lead saved', data: { leadId: `L${state.recordings.length}` } },
+    };
   });
 }

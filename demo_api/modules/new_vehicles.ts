@@ -35,19 +35,55 @@ function definitions(scenario: string): Record<string, unknown> {
       {
         name: 'Brand',
         type: 'brand',
-        items: [...BRANDS.map((b) => item(b.brandName, b.brandSlug, { logoUrl: IMAGE('logo', b.brandSlug) })), ...EXTRA_BRANDS.map(([n, s]) => item(n, s, { logoUrl: IMAGE('logo', s) }))],
+        items: [
+          ...BRANDS.map((b) => item(b.brandName, b.brandSlug, { logoUrl: IMAGE('logo', b.brandSlug) })),
+          ...EXTRA_BRANDS.map(([n, s]) => item(n, s, { logoUrl: IMAGE('logo', s) })),
+        ],
       },
-      { name: 'Body type', type: 'vehicle-type', items: ['Hatchback', 'Sedan', 'SUV', 'MUV', 'Coupe'].map((n) => item(n, n.toLowerCase(), { iconUrl: IMAGE('car', n.toLowerCase()) })) },
-      { name: 'Fuel type', type: 'fuel-type', items: ['Petrol', 'Diesel', 'CNG', 'Electric', 'Hybrid'].map((n) => item(n, n.toLowerCase(), { iconUrl: IMAGE('car', `fuel-${n.toLowerCase()}`) })) },
-      { name: 'Transmission', type: 'transmission', items: [item('Manual', 'manual'), item('Automatic', 'automatic')] },
-      { name: 'Seating capacity', type: 'seating-capacity', items: [item(4, '4-seater'), item(5, '5-seater'), item(7, '7-seater')] },
-      { name: 'Airbags', type: 'airbags', items: [item('2 airbags', '2-airbags'), item('6 airbags', '6-airbags')] },
+      {
+        name: 'Body type',
+        type: 'vehicle-type',
+        items: ['Hatchback', 'Sedan', 'SUV', 'MUV', 'Coupe'].map((n) =>
+          item(n, n.toLowerCase(), { iconUrl: IMAGE('car', n.toLowerCase()) }),
+        ),
+      },
+      {
+        name: 'Fuel type',
+        type: 'fuel-type',
+        items: ['Petrol', 'Diesel', 'CNG', 'Electric', 'Hybrid'].map((n) =>
+          item(n, n.toLowerCase(), { iconUrl: IMAGE('car', `fuel-${n.toLowerCase()}`) }),
+        ),
+      },
+      {
+        name: 'Transmission',
+        type: 'transmission',
+        items: [item('Manual', 'manual'), item('Automatic', 'automatic')],
+      },
+      {
+        name: 'Seating capacity',
+        type: 'seating-capacity',
+        items: [item(4, '4-seater'), item(5, '5-seater'), item(7, '7-seater')],
+      },
+      {
+        name: 'Airbags',
+        type: 'airbags',
+        items: [item('2 airbags', '2-airbags'), item('6 airbags', '6-airbags')],
+      },
       { name: 'Features', type: 'features', items: [item('Sunroof', 'sunroof')] },
     ],
-    filterFeature: [{ name: 'Features', type: 'features', items: [item('Sunroof', 'sunroof'), item('Cruise control', 'cruise-control'), item('Wireless charger', 'wireless-charger')] }],
+    filterFeature: [
+      {
+        name: 'Features',
+        type: 'features',
+        items: [
+          item('Sunroof', 'sunroof'),
+          item('Cruise control', 'cruise-control'),
+          item('Wireless charger', 'wireless-charger'),
+        ],
+      },
+    ],
   };
 }
-
 
 interface ListedCar {
   id: number | null;
@@ -64,7 +100,24 @@ interface ListedCar {
   reviews: number;
 }
 
-const EXTRA_NAMES = ['Vireo', 'Quill', 'Sable', 'Lumen', 'Tarn', 'Corvo', 'Ember', 'Halo', 'Nimbus', 'Ridge', 'Solace', 'Drift', 'Astra', 'Brio', 'Cinder', 'Dune'];
+const EXTRA_NAMES = [
+  'Vireo',
+  'Quill',
+  'Sable',
+  'Lumen',
+  'Tarn',
+  'Corvo',
+  'Ember',
+  'Halo',
+  'Nimbus',
+  'Ridge',
+  'Solace',
+  'Drift',
+  'Astra',
+  'Brio',
+  'Cinder',
+  'Dune',
+];
 const BODIES = ['hatchback', 'sedan', 'suv', 'muv', 'coupe'];
 const FUELS = ['petrol', 'diesel', 'cng', 'electric', 'hybrid'];
 
@@ -132,54 +185,125 @@ function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<st
     reviewCount: c.reviews,
     rating: c.rating,
     offerList: c.reviews % 3 === 0 ? [{ title: 'Cash discount' }] : [],
-    variants: [{ text: `${label(c.fuels[0])} ${label(c.transmission[0])}`, price: priceText(c.price), variantSlug: `${c.modelSlug}-base` }],
-    otherVariants: [{ text: 'Top', price: priceText(Math.round(c.price * 1.4)), variantSlug: `${c.modelSlug}-top` }],
+    variants: [
+      {
+        text: `${label(c.fuels[0])} ${label(c.transmission[0])}`,
+        price: priceText(c.price),
+        variantSlug: `${c.modelSlug}-base`,
+      },
+    ],
+    otherVariants: [
+      { text: 'Top', price: priceText(Math.round(c.price * 1.4)), variantSlug: `${c.modelSlug}-top` },
+    ],
     keySpecs: [`${c.mileage} kmpl`, label(c.transmission[0]), label(c.fuels[0])],
-    dcbDto: { modelName: c.name, modelSlug: c.modelSlug, brandSlug: c.brandSlug, ctaText: 'Get offers from dealer', dcbFormHeading: `Offers on ${c.name} in ${city}`, modelId: c.id, leadTypeCode: 0 },
+    dcbDto: {
+      modelName: c.name,
+      modelSlug: c.modelSlug,
+      brandSlug: c.brandSlug,
+      ctaText: 'Get offers from dealer',
+      dcbFormHeading: `Offers on ${c.name} in ${city}`,
+      modelId: c.id,
+      leadTypeCode: 0,
+    },
     cardIconTagList: c.launched > 25 ? [{ text: 'New launch', iconUrl: IMAGE('logo', 'new') }] : [],
   };
   if (c.id !== null) car.id = c.id;
-  if (withSponsor) Object.assign(car, { isSponsored: true, ctaText: 'Know more', sponsoredUrl: '/info/about_us', impressionTrackingUrl: '/__demo/record/sponsored?kind=impression&item=' + c.modelSlug, clickTrackingUrl: '/__demo/record/sponsored?kind=click&item=' + c.modelSlug });
+  if (withSponsor)
+    Object.assign(car, {
+      isSponsored: true,
+      ctaText: 'Know more',
+      sponsoredUrl: '/info/about_us',
+      impressionTrackingUrl: '/__demo/record/sponsored?kind=impression&item=' + c.modelSlug,
+      clickTrackingUrl: '/__demo/record/sponsored?kind=click&item=' + c.modelSlug,
+    });
   return car;
 }
 
 function filterGroups(slugs: string[], minp: number | null): unknown[] {
   const used = new Set(slugs);
   return [
-    { title: 'Popular brands', type: 'brand', items: BRANDS.map((b) => ({ l: b.brandName, v: b.brandSlug, logoUrl: IMAGE('logo', b.brandSlug), s: used.has(b.brandSlug) })) },
-    { title: 'Cars by budget', type: 'budget', items: BUDGETS.map(([l, lo, hi]) => ({ l, minp: String(lo), maxp: String(hi), s: minp === lo })) },
-    { title: 'Cars by body type', type: 'vehicle-type', items: BODIES.map((b) => ({ l: label(b), v: b, s: used.has(b) })) },
-    { title: 'Cars by fuel', type: 'fuel-type', items: FUELS.map((f) => ({ l: label(f), v: f, s: used.has(f) })) },
+    {
+      title: 'Popular brands',
+      type: 'brand',
+      items: BRANDS.map((b) => ({
+        l: b.brandName,
+        v: b.brandSlug,
+        logoUrl: IMAGE('logo', b.brandSlug),
+        s: used.has(b.brandSlug),
+      })),
+    },
+    {
+      title: 'Cars by budget',
+      type: 'budget',
+      items: BUDGETS.map(([l, lo, hi]) => ({ l, minp: String(lo), maxp: String(hi), s: minp === lo })),
+    },
+    {
+      title: 'Cars by body type',
+      type: 'vehicle-type',
+      items: BODIES.map((b) => ({ l: label(b), v: b, s: used.has(b) })),
+    },
+    {
+      title: 'Cars by fuel',
+      type: 'fuel-type',
+      items: FUELS.map((f) => ({ l: label(f), v: f, s: used.has(f) })),
+    },
   ];
 }
 
 function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
   const scenario = state.scenario('listing', 'ok');
   const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
-  if (scenario === 'fail_page_2' && page === 2) return { status: 500, body: { status: 500, message: 'Try again' } };
+  if (scenario === 'fail_page_2' && page === 2)
+    return { status: 500, body: { status: 500, message: 'Try again' } };
   const city = cityById(req.query.get('cityId')).cityName;
   const slugs = (req.query.get('slug') ?? '').split('+').filter((s) => s !== '');
   const minp = req.query.has('minp') ? Number(req.query.get('minp')) : null;
   const maxp = req.query.has('maxp') ? Number(req.query.get('maxp')) : null;
-  let cars = scenario === 'empty' ? [] : CARS.filter((c) => {
-    const brands = slugs.filter((s) => BRANDS.some((b) => b.brandSlug === s));
-    const bodies = slugs.filter((s) => BODIES.includes(s));
-    const fuels = slugs.filter((s) => FUELS.includes(s));
-    return (brands.length === 0 || brands.includes(c.brandSlug)) && (bodies.length === 0 || bodies.includes(c.body)) && (fuels.length === 0 || fuels.some((f) => c.fuels.includes(f))) && (minp === null || maxp === null || (c.price >= minp && c.price <= maxp));
-  });
+  let cars =
+    scenario === 'empty'
+      ? []
+      : CARS.filter((c) => {
+          const brands = slugs.filter((s) => BRANDS.some((b) => b.brandSlug === s));
+          const bodies = slugs.filter((s) => BODIES.includes(s));
+          const fuels = slugs.filter((s) => FUELS.includes(s));
+          return (
+            (brands.length === 0 || brands.includes(c.brandSlug)) &&
+            (bodies.length === 0 || bodies.includes(c.body)) &&
+            (fuels.length === 0 || fuels.some((f) => c.fuels.includes(f))) &&
+            (minp === null || maxp === null || (c.price >= minp && c.price <= maxp))
+          );
+        });
   cars = [...cars].sort(SORTS[req.query.get('sort') ?? ''] ?? SORTS.popularity);
   const pageCount = Math.max(1, Math.ceil(cars.length / 10));
   const af: unknown[] = slugs.map((s) => {
     const brand = BRANDS.find((b) => b.brandSlug === s);
-    return { l: brand ? brand.brandName : label(s), type: brand ? 'brand' : BODIES.includes(s) ? 'vehicle-type' : FUELS.includes(s) ? 'fuel-type' : 'feature', v: s };
+    return {
+      l: brand ? brand.brandName : label(s),
+      type: brand
+        ? 'brand'
+        : BODIES.includes(s)
+          ? 'vehicle-type'
+          : FUELS.includes(s)
+            ? 'fuel-type'
+            : 'feature',
+      v: s,
+    };
   });
-  if (minp !== null && maxp !== null) af.push({ l: `${priceText(minp)} - ${priceText(maxp)}`, type: 'budget', v: `${minp}-${maxp}` });
+  if (minp !== null && maxp !== null)
+    af.push({ l: `${priceText(minp)} - ${priceText(maxp)}`, type: 'budget', v: `${minp}-${maxp}` });
   return {
     body: {
       status: 200,
       data: {
         af,
-        cars: { totalCount: cars.length, pageCount, currentPage: page, cars: cars.slice((page - 1) * 10, page * 10).map((c, i) => listingCar(c, city, page === 1 && i === 1)) },
+        cars: {
+          totalCount: cars.length,
+          pageCount,
+          currentPage: page,
+          cars: cars
+            .slice((page - 1) * 10, page * 10)
+            .map((c, i) => listingCar(c, city, page === 1 && i === 1)),
+        },
         filters: filterGroups(slugs, minp),
       },
     },
@@ -188,38 +312,130 @@ function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
 
 function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming'): DemoResponse {
   const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
-  const all = kind === 'latest' ? [...CARS].sort(SORTS.latest) : [...MODELS.filter((m) => m.status === 'upcoming'), ...MODELS.filter((m) => m.status === 'launched')].map((m, i) => ({ m, i }));
-  if (state.scenario('listing', 'ok') === 'fail_page_2' && page === 2) return { status: 500, body: { status: 500, message: 'Try again' } };
+  const all =
+    kind === 'latest'
+      ? [...CARS].sort(SORTS.latest)
+      : [
+          ...MODELS.filter((m) => m.status === 'upcoming'),
+          ...MODELS.filter((m) => m.status === 'launched'),
+        ].map((m, i) => ({ m, i }));
+  if (state.scenario('listing', 'ok') === 'fail_page_2' && page === 2)
+    return { status: 500, body: { status: 500, message: 'Try again' } };
   const items =
     kind === 'latest'
-      ? (all as ListedCar[]).map((c) => ({ image: IMAGE('car', c.modelSlug), displayName: c.name, slug: c.modelSlug, brandSlug: c.brandSlug, priceRange: priceText(c.price), avgRating: c.rating, reviewCount: c.reviews, keySpecs: [`${c.mileage} kmpl`, label(c.fuels[0])], id: c.id, dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer' } }))
-      : (all as { m: (typeof MODELS)[number]; i: number }[]).map(({ m, i }) => ({ image: IMAGE('car', m.modelSlug), displayName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`, slug: m.modelSlug, brandSlug: m.brandSlug, priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`, launchedAt: m.launchDate ?? `Expected ${2027 + (i % 2)}`, id: m.modelId, alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched', leadTypeCode: 0 } }));
+      ? (all as ListedCar[]).map((c) => ({
+          image: IMAGE('car', c.modelSlug),
+          displayName: c.name,
+          slug: c.modelSlug,
+          brandSlug: c.brandSlug,
+          priceRange: priceText(c.price),
+          avgRating: c.rating,
+          reviewCount: c.reviews,
+          keySpecs: [`${c.mileage} kmpl`, label(c.fuels[0])],
+          id: c.id,
+          dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer' },
+        }))
+      : (all as { m: (typeof MODELS)[number]; i: number }[]).map(({ m, i }) => ({
+          image: IMAGE('car', m.modelSlug),
+          displayName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
+          slug: m.modelSlug,
+          brandSlug: m.brandSlug,
+          priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
+          launchedAt: m.launchDate ?? `Expected ${2027 + (i % 2)}`,
+          id: m.modelId,
+          alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched', leadTypeCode: 0 },
+        }));
   const empty = state.scenario('listing', 'ok') === 'empty';
   const list = empty ? [] : items;
-  return { body: { status: 200, data: { _meta: { pageCount: Math.max(1, Math.ceil(list.length / 10)), currentPage: page, totalCount: list.length }, items: list.slice((page - 1) * 10, page * 10) } } };
+  return {
+    body: {
+      status: 200,
+      data: {
+        _meta: {
+          pageCount: Math.max(1, Math.ceil(list.length / 10)),
+          currentPage: page,
+          totalCount: list.length,
+        },
+        items: list.slice((page - 1) * 10, page * 10),
+      },
+    },
+  };
 }
-
 
 /** The electric page: cars on sale with dealer leads, upcoming electric cars with alert leads, and news. */
 function electric(req: DemoRequest, state: DemoState): DemoResponse {
   const scenario = state.scenario('ev', 'ok');
-  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Electric cars are not available right now' } };
-  if (scenario === 'empty') return { body: { status: 200, data: { totalCount: 0, items: [], upcomingCarsList: { title: 'Upcoming electric cars', items: [] }, latestNews: { title: 'Electric car news', items: [] } } } };
+  if (scenario === 'fail')
+    return { status: 500, body: { status: 500, message: 'Electric cars are not available right now' } };
+  if (scenario === 'empty')
+    return {
+      body: {
+        status: 200,
+        data: {
+          totalCount: 0,
+          items: [],
+          upcomingCarsList: { title: 'Upcoming electric cars', items: [] },
+          latestNews: { title: 'Electric car news', items: [] },
+        },
+      },
+    };
   const city = cityById(req.query.get('cityId')).cityName;
   const onSale = CARS.filter((c) => c.fuels.includes('electric'));
-  const upcoming = MODELS.filter((m) => m.status === 'upcoming' && m.variants.some((v) => v.fuelType === 'Electric'));
+  const upcoming = MODELS.filter(
+    (m) => m.status === 'upcoming' && m.variants.some((v) => v.fuelType === 'Electric'),
+  );
   return {
     body: {
       status: 200,
       data: {
         totalCount: onSale.length,
-        items: onSale.map((c) => ({ image: IMAGE('car', c.modelSlug), modelName: c.name, priceRange: `${(c.price / 1e5).toFixed(2)} - ${((c.price * 1.3) / 1e5).toFixed(2)} Lakh`, brandSlug: c.brandSlug, slug: c.modelSlug, reviewCount: c.reviews, avgRating: c.rating, keySpecs: ['', `${300 + c.launched * 10} km range`, 'Automatic', 'Fast charging'], id: c.id, dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer', dcbFormHeading: `Offers on ${c.name} in ${city}` } })),
-        upcomingCarsList: { title: 'Upcoming electric cars', items: upcoming.map((m) => ({ image: IMAGE('car', m.modelSlug), modelName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`, priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`, brandSlug: m.brandSlug, slug: m.modelSlug, launchedAt: m.launchDate ?? '', id: m.modelId, alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched' } })) },
+        items: onSale.map((c) => ({
+          image: IMAGE('car', c.modelSlug),
+          modelName: c.name,
+          priceRange: `${(c.price / 1e5).toFixed(2)} - ${((c.price * 1.3) / 1e5).toFixed(2)} Lakh`,
+          brandSlug: c.brandSlug,
+          slug: c.modelSlug,
+          reviewCount: c.reviews,
+          avgRating: c.rating,
+          keySpecs: ['', `${300 + c.launched * 10} km range`, 'Automatic', 'Fast charging'],
+          id: c.id,
+          dcbdto: {
+            modelName: c.name,
+            modelSlug: c.modelSlug,
+            ctaText: 'Get offers from dealer',
+            dcbFormHeading: `Offers on ${c.name} in ${city}`,
+          },
+        })),
+        upcomingCarsList: {
+          title: 'Upcoming electric cars',
+          items: upcoming.map((m) => ({
+            image: IMAGE('car', m.modelSlug),
+            modelName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
+            priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
+            brandSlug: m.brandSlug,
+            slug: m.modelSlug,
+            launchedAt: m.launchDate ?? '',
+            id: m.modelId,
+            alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched' },
+          })),
+        },
         latestNews: {
           title: 'Electric car news',
           items: [
-            { thumbnail: IMAGE('news', 'ev-charging'), title: `Fast chargers now on the highway out of ${city}`, author: { name: 'Ira Menon' }, publishedAt: '20 Dec 2026', url: '/india-car-news/arvane-zephyr-launch-31245.htm' },
-            { thumbnail: IMAGE('news', 'ev-range'), title: 'How far does a city EV really go in winter?', author: { name: '' }, publishedAt: '18 Dec 2026', url: '/india-car-news/kiro-pulse-road-trip-31246.htm' },
+            {
+              thumbnail: IMAGE('news', 'ev-charging'),
+              title: `Fast chargers now on the highway out of ${city}`,
+              author: { name: 'Ira Menon' },
+              publishedAt: '20 Dec 2026',
+              url: '/india-car-news/arvane-zephyr-launch-31245.htm',
+            },
+            {
+              thumbnail: IMAGE('news', 'ev-range'),
+              title: 'How far does a city EV really go in winter?',
+              author: { name: '' },
+              publishedAt: '18 Dec 2026',
+              url: '/india-car-news/kiro-pulse-road-trip-31246.htm',
+            },
           ],
         },
       },
@@ -230,7 +446,8 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
 function newCarFilter(req: DemoRequest, state: DemoState): DemoResponse {
   if (req.query.has('page') || req.query.has('slug')) return newCarListing(req, state);
   const scenario = state.scenario('filters', 'ok');
-  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Filters are not available right now' } };
+  if (scenario === 'fail')
+    return { status: 500, body: { status: 500, message: 'Filters are not available right now' } };
   return { body: { status: 200, data: definitions(scenario) } };
 }
 

@@ -9,11 +9,23 @@ const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${n
 
 /** The lead object of an offer: sometimes an object, sometimes its JSON text, as the live API sends both. */
 function dcbDto(m: DemoModel, asText: boolean): unknown {
-  const dto = { ctaText: 'Get offers from dealer', dcbFormHeading: `Best offers on ${m.modelName}`, leadTypeCode: 0, modelId: m.modelId, brandSlug: m.brandSlug, modelSlug: m.modelSlug };
+  const dto = {
+    ctaText: 'Get offers from dealer',
+    dcbFormHeading: `Best offers on ${m.modelName}`,
+    leadTypeCode: 0,
+    modelId: m.modelId,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+  };
   return asText ? JSON.stringify(dto) : dto;
 }
 
-function offerOf(m: DemoModel, i: number, city: string, kind: 'current' | 'expired' | 'variant'): Record<string, unknown> {
+function offerOf(
+  m: DemoModel,
+  i: number,
+  city: string,
+  kind: 'current' | 'expired' | 'variant',
+): Record<string, unknown> {
   const brand = brandBySlug(m.brandSlug)!;
   const amount = 10_000 + ((m.modelId * 7 + i * 13) % 9) * 5_000;
   const entry: Record<string, unknown> = {
@@ -46,14 +58,32 @@ function section(title: string, items: Record<string, unknown>[]): Record<string
 const launched = MODELS.filter((m) => m.status === 'launched');
 
 function landing(city: string, empty: boolean): Record<string, unknown> {
-  if (empty) return { cityName: city, offerBrandWidgetTitle: 'Offers by brand', brands: [], offers: section('Offers', []), expiredOffers: section('Expired offers', []) };
+  if (empty)
+    return {
+      cityName: city,
+      offerBrandWidgetTitle: 'Offers by brand',
+      brands: [],
+      offers: section('Offers', []),
+      expiredOffers: section('Expired offers', []),
+    };
   const withOffers = BRANDS.filter((b) => launched.some((m) => m.brandSlug === b.brandSlug));
   return {
     cityName: city,
     offerBrandWidgetTitle: 'Offers by brand',
-    brands: withOffers.map((b) => ({ brandName: b.brandName, slug: b.brandSlug, image: IMAGE('logo', b.brandSlug), totalOfferCount: launched.filter((m) => m.brandSlug === b.brandSlug).length })),
-    offers: section(`Latest car offers in ${city}`, launched.slice(0, 6).map((m, i) => offerOf(m, i, city, 'current'))),
-    expiredOffers: section('Expired offers', launched.slice(6, 8).map((m, i) => offerOf(m, i, city, 'expired'))),
+    brands: withOffers.map((b) => ({
+      brandName: b.brandName,
+      slug: b.brandSlug,
+      image: IMAGE('logo', b.brandSlug),
+      totalOfferCount: launched.filter((m) => m.brandSlug === b.brandSlug).length,
+    })),
+    offers: section(
+      `Latest car offers in ${city}`,
+      launched.slice(0, 6).map((m, i) => offerOf(m, i, city, 'current')),
+    ),
+    expiredOffers: section(
+      'Expired offers',
+      launched.slice(6, 8).map((m, i) => offerOf(m, i, city, 'expired')),
+    ),
   };
 }
 
@@ -65,27 +95,56 @@ function brandPage(brandSlug: string, city: string, empty: boolean): Record<stri
   return {
     cityName: city,
     brandName: brand.brandName,
-    offers: section(`${brand.brandName} offers in ${city}`, own.map((m, i) => offerOf(m, i, city, 'current'))),
-    expiredOffers: section('Expired offers', own.slice(0, 1).map((m, i) => offerOf(m, i, city, 'expired'))),
-    similarbrandsoffer: section('Offers on similar brands', others.map((m, i) => offerOf(m, i + 1, city, 'current'))),
+    offers: section(
+      `${brand.brandName} offers in ${city}`,
+      own.map((m, i) => offerOf(m, i, city, 'current')),
+    ),
+    expiredOffers: section(
+      'Expired offers',
+      own.slice(0, 1).map((m, i) => offerOf(m, i, city, 'expired')),
+    ),
+    similarbrandsoffer: section(
+      'Offers on similar brands',
+      others.map((m, i) => offerOf(m, i + 1, city, 'current')),
+    ),
   };
 }
 
 function modelPage(bMSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
-  const m = MODELS.find((x) => x.modelSlug === bMSlug || `${x.brandSlug}_${x.modelSlug}` === bMSlug || `${x.brandSlug}-${x.modelSlug}` === bMSlug);
+  const m = MODELS.find(
+    (x) =>
+      x.modelSlug === bMSlug ||
+      `${x.brandSlug}_${x.modelSlug}` === bMSlug ||
+      `${x.brandSlug}-${x.modelSlug}` === bMSlug,
+  );
   if (!m) return null;
   const on = !empty && m.status === 'launched';
   const brand = brandBySlug(m.brandSlug)!;
   // A model of two or more variants also lists a variant offer that has just ended.
-  const ended = on && m.variants.length > 1 ? [{ ...offerOf(m, 1, city, 'variant'), daysLeft: 0, offerValidity: 'expired' }] : [];
+  const ended =
+    on && m.variants.length > 1
+      ? [{ ...offerOf(m, 1, city, 'variant'), daysLeft: 0, offerValidity: 'expired' }]
+      : [];
   return {
-    overView: { name: `${brand.brandName} ${m.modelName}`, brandName: brand.brandName, brandSlug: m.brandSlug, modelSlug: m.modelSlug, modelStatus: m.status, image: IMAGE('car', m.modelSlug), rating: m.rating, reviewCount: m.reviewCount },
+    overView: {
+      name: `${brand.brandName} ${m.modelName}`,
+      brandName: brand.brandName,
+      brandSlug: m.brandSlug,
+      modelSlug: m.modelSlug,
+      modelStatus: m.status,
+      image: IMAGE('car', m.modelSlug),
+      rating: m.rating,
+      reviewCount: m.reviewCount,
+    },
     modelName: `${brand.brandName} ${m.modelName}`,
     carModelName: m.modelName,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     slug: `${m.brandSlug}-${m.modelSlug}`,
-    variantOffers: section('Variant offers', on ? [...m.variants.map((_, i) => offerOf(m, i, city, 'variant')), ...ended] : []),
+    variantOffers: section(
+      'Variant offers',
+      on ? [...m.variants.map((_, i) => offerOf(m, i, city, 'variant')), ...ended] : [],
+    ),
     offers: section('Current offers', on ? [offerOf(m, 0, city, 'current')] : []),
     expiredOffers: section('Expired offers', on ? [offerOf(m, 0, city, 'expired')] : []),
   };
@@ -94,7 +153,8 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
 /** The answer of every form of GET /api/v3/offer/brands. */
 export function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
   const scenario = state.scenario('offers', 'ok');
-  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'Offers are not available right now' } };
+  if (scenario === 'fail')
+    return { status: 500, body: { status: 500, message: 'Offers are not available right now' } };
   const empty = scenario === 'empty';
   const city = cityById(req.query.get('cityId')).cityName;
   const brandSlug = req.query.get('brandSlug');

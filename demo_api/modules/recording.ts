@@ -33,7 +33,14 @@ export function register(router: Router, state: DemoState): void {
 }
 
 export function recordOf(
-  req: { method: string; path: string; query: URLSearchParams; headers: Record<string, string | string[] | undefined>; body: string; json(): unknown },
+  req: {
+    method: string;
+    path: string;
+    query: URLSearchParams;
+    headers: Record<string, string | string[] | undefined>;
+    body: string;
+    json(): unknown;
+  },
   channel: string,
 ): Recording {
   const headers: Record<string, string> = {};

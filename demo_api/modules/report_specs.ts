@@ -38,7 +38,12 @@ export function multipartParts(req: Pick<DemoRequest, 'headers' | 'rawBody' | 'b
         const ctype = /content-type:\s*([^\r\n]+)/i.exec(head);
         const bodyStart = start + sep + 4;
         const bodyEnd = next - 2; // the CRLF before the next boundary
-        parts.push({ name: name[1], filename: filename ? filename[1] : null, contentType: ctype ? ctype[1].trim() : '', data: raw.subarray(bodyStart, Math.max(bodyStart, bodyEnd)) });
+        parts.push({
+          name: name[1],
+          filename: filename ? filename[1] : null,
+          contentType: ctype ? ctype[1].trim() : '',
+          data: raw.subarray(bodyStart, Math.max(bodyStart, bodyEnd)),
+        });
       }
     }
     at = next;
@@ -49,7 +54,9 @@ export function multipartParts(req: Pick<DemoRequest, 'headers' | 'rawBody' | 'b
 /** Whether the bytes are a JPEG or a PNG picture (by their signature, not by the name). */
 export function isImageBytes(data: Buffer): boolean {
   const jpeg = data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-  const png = data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const png =
+    data.length > 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   return jpeg || png;
 }
 
@@ -63,13 +70,21 @@ export function register(router: Router, state: DemoState): void {
     const parts = multipartParts(req);
     const fields: Record<string, unknown> = {};
     for (const p of parts) {
-      fields[p.name] = p.filename === null ? p.data.toString('utf8') : { filename: p.filename, size: p.data.length, contentType: p.contentType };
+      fields[p.name] =
+        p.filename === null
+          ? p.data.toString('utf8')
+          : { filename: p.filename, size: p.data.length, contentType: p.contentType };
     }
     state.recordings.push({ ...recordOf(req, 'report'), body: fields });
-    if (state.scenario('report', 'ok') === 'fail') return { status: 500, body: { status: 'error', message: 'The report could not be saved' } };
+    if (state.scenario('report', 'ok') === 'fail')
+      return { status: 500, body: { status: 'error', message: 'The report could not be saved' } };
     const photo = parts.find((p) => p.filename !== null);
-    if (photo && photo.data.length > MAX_REPORT_PHOTO_BYTES) return { status: 413, body: { status: 'error', message: 'The photo is larger than 10 MB' } };
-    if (photo && !isImageBytes(photo.data)) return { status: 415, body: { status: 'error', message: 'The file is not a picture' } };
-    return { body: { status: 'success', message: 'Thank you', data: { reportId: `R${state.recordings.length}` } } };
+    if (photo && photo.data.length > MAX_REPORT_PHOTO_BYTES)
+      return { status: 413, body: { status: 'error', message: 'The photo is larger than 10 MB' } };
+    if (photo && !isImageBytes(photo.data))
+      return { status: 415, body: { status: 'error', message: 'The file is not a picture' } };
+    return {
+      body: { status: 'success', message: 'Thank you', data: { reportId: `R${state.recordings.length}` } },
+    };
   });
 }

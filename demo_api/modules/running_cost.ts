@@ -36,15 +36,21 @@ const TEXTS = {
 export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/modelsForRunningCostCalculator', (req) => {
     state.recordings.push(recordOf(req, 'running_cost'));
-    if (state.scenario('running_cost', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'Calculator unavailable' } };
+    if (state.scenario('running_cost', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'Calculator unavailable' } };
     const electric = MODELS.filter((m) => m.variants[0].fuelType === 'Electric');
     return { body: { status: 'success', data: { ...TEXTS, modelList: electric.map(vehicle) } } };
   });
   router.get('/api/api/v1/model/similarModelsForRunningCost', (req) => {
     state.recordings.push(recordOf(req, 'running_cost'));
-    if (state.scenario('running_cost', 'ok') !== 'ok') return { status: 500, body: { status: 500, message: 'Rivals unavailable' } };
+    if (state.scenario('running_cost', 'ok') !== 'ok')
+      return { status: 500, body: { status: 500, message: 'Rivals unavailable' } };
     const id = Number(req.query.get('modelId'));
-    const rivals = MODELS.filter((m) => m.variants[0].fuelType === 'Petrol' || m.variants[0].fuelType === 'Diesel').filter((m) => (id % 2 === 0 ? m.variants[0].fuelType === 'Petrol' : true));
-    return { body: { status: 'success', data: { ...TEXTS, similarCarModelList: rivals.slice(0, 4).map(vehicle) } } };
+    const rivals = MODELS.filter(
+      (m) => m.variants[0].fuelType === 'Petrol' || m.variants[0].fuelType === 'Diesel',
+    ).filter((m) => (id % 2 === 0 ? m.variants[0].fuelType === 'Petrol' : true));
+    return {
+      body: { status: 'success', data: { ...TEXTS, similarCarModelList: rivals.slice(0, 4).map(vehicle) } },
+    };
   });
 }

@@ -24,8 +24,14 @@ function popular(host: string) {
 
 function matches(term: string) {
   const t = term.trim().toLowerCase();
-  const brands = BRANDS.filter((b) => b.brandName.toLowerCase().includes(t)).map((b) => ({ key: `${b.brandName} Cars`, url: `/cars/${b.brandSlug}`, isSponsored: false }));
-  const models = MODELS.filter((m) => `${brandName(m.brandSlug)} ${m.modelName}`.toLowerCase().includes(t)).map((m) => ({
+  const brands = BRANDS.filter((b) => b.brandName.toLowerCase().includes(t)).map((b) => ({
+    key: `${b.brandName} Cars`,
+    url: `/cars/${b.brandSlug}`,
+    isSponsored: false,
+  }));
+  const models = MODELS.filter((m) =>
+    `${brandName(m.brandSlug)} ${m.modelName}`.toLowerCase().includes(t),
+  ).map((m) => ({
     key: `${brandName(m.brandSlug)} ${m.modelName}`,
     url: `/${m.brandSlug}/${m.modelSlug}`,
     isSponsored: false,
@@ -48,9 +54,13 @@ export function register(router: Router, state: DemoState): void {
     if (mode === 'fail') return { status: 500, body: { message: 'search unavailable' } };
     if (mode !== 'slow_first') slowServed.delete(state);
     const term = req.query.get('term') ?? '';
-    if (term.trim() === '') return { body: { data: { searchResult: { results: popular(String(req.headers.host ?? 'localhost')) } } } };
+    if (term.trim() === '')
+      return {
+        body: { data: { searchResult: { results: popular(String(req.headers.host ?? 'localhost')) } } },
+      };
     const results = matches(term);
-    if (term.trim().toLowerCase() === 'hostile') results.unshift({ key: 'Hostile link', url: 'javascript:alert(document.domain)', isSponsored: false });
+    if (term.trim().toLowerCase() === 'hostile')
+      results.unshift({ key: 'Hostile link', url: 'javascript:alert(document.domain)', isSponsored: false });
     let delayMs: number | undefined;
     if (mode === 'slow_first' && !slowServed.get(state)) {
       slowServed.set(state, true);

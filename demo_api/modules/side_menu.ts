@@ -101,15 +101,21 @@ function menu(lang: 'en' | 'hi', cityName: string) {
       ],
     },
     // A second footer row: only the first one's items are shown.
-    { name: 'Footer', slug: 'footer', footerItems: [{ name: 'ignored', slug: 'ignored', iconUrl: icon('share') }] },
+    {
+      name: 'Footer',
+      slug: 'footer',
+      footerItems: [{ name: 'ignored', slug: 'ignored', iconUrl: icon('share') }],
+    },
   ];
 }
 
 const ICONS: Record<string, string> = {
   feedback: '<path d="M4 4h16v12H7l-3 3z" fill="none" stroke="#24272C" stroke-width="2"/>',
   rate: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill="none" stroke="#24272C" stroke-width="2"/>',
-  share: '<circle cx="6" cy="12" r="2.5" fill="#24272C"/><circle cx="18" cy="6" r="2.5" fill="#24272C"/><circle cx="18" cy="18" r="2.5" fill="#24272C"/><path d="M8 11l8-4M8 13l8 4" stroke="#24272C" stroke-width="1.6"/>',
-  about: '<circle cx="12" cy="12" r="9" fill="none" stroke="#24272C" stroke-width="2"/><path d="M12 10v7M12 7v1" stroke="#24272C" stroke-width="2"/>',
+  share:
+    '<circle cx="6" cy="12" r="2.5" fill="#24272C"/><circle cx="18" cy="6" r="2.5" fill="#24272C"/><circle cx="18" cy="18" r="2.5" fill="#24272C"/><path d="M8 11l8-4M8 13l8 4" stroke="#24272C" stroke-width="1.6"/>',
+  about:
+    '<circle cx="12" cy="12" r="9" fill="none" stroke="#24272C" stroke-width="2"/><path d="M12 10v7M12 7v1" stroke="#24272C" stroke-width="2"/>',
   swap: '<path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#24272C" stroke-width="2"/>',
 };
 
@@ -133,6 +139,9 @@ export function register(router: Router, state: DemoState): void {
     const name = req.params.name.replace(/\.svg$/, '');
     const body = ICONS[name];
     if (!body) return { status: 404, text: 'no icon' };
-    return { text: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="50" height="50">${body}</svg>`, contentType: 'image/svg+xml' };
+    return {
+      text: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="50" height="50">${body}</svg>`,
+      contentType: 'image/svg+xml',
+    };
   });
 }

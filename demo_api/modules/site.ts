@@ -17,7 +17,10 @@ import type { DemoState } from '../state';
 const SITE_HEADERS = ['source', 'platform', 'logintoken', 'appdata'] as const;
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function headerText(req: DemoRequest, name: string): string {
@@ -28,7 +31,15 @@ function headerText(req: DemoRequest, name: string): string {
 export function record(state: DemoState, req: DemoRequest): void {
   const headers: Record<string, string> = {};
   for (const h of SITE_HEADERS) if (req.headers[h] !== undefined) headers[h] = headerText(req, h);
-  state.recordings.push({ at: Date.now(), channel: 'site', method: req.method, path: req.path, query: Object.fromEntries(req.query), headers, body: null });
+  state.recordings.push({
+    at: Date.now(),
+    channel: 'site',
+    method: req.method,
+    path: req.path,
+    query: Object.fromEntries(req.query),
+    headers,
+    body: null,
+  });
 }
 
 /** What the page was given: shown in a small box (credentials only as "present" / "absent"). */
@@ -79,7 +90,11 @@ const BRIDGE_SCRIPT = `
   window.canGoBack = function () { return window.sitePanelOpen ? (window.closeSitePanel(), false) : true; };
 `;
 
-export function page(title: string, body: string, options: { lang?: string; script?: string } = {}): DemoResponse {
+export function page(
+  title: string,
+  body: string,
+  options: { lang?: string; script?: string } = {},
+): DemoResponse {
   const html = `<!doctype html><html lang="${options.lang ?? 'en'}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style>
@@ -91,15 +106,24 @@ ${options.script ? `<script>${options.script}</script>` : ''}</body></html>`;
 
 const PLAIN_PAGES: Record<string, { en: [string, string]; hi: [string, string] }> = {
   about_us: {
-    en: ['About Velantra', 'Velantra helps you find, compare and choose your next car, with prices for your city and dealers near you.'],
+    en: [
+      'About Velantra',
+      'Velantra helps you find, compare and choose your next car, with prices for your city and dealers near you.',
+    ],
     hi: ['वेलान्ट्रा के बारे में', 'वेलान्ट्रा आपको अपनी अगली कार खोजने, तुलना करने और चुनने में मदद करता है।'],
   },
   privacy_policy: {
-    en: ['Privacy Policy', 'We keep only what we need to answer your enquiries, and we never sell your details.'],
+    en: [
+      'Privacy Policy',
+      'We keep only what we need to answer your enquiries, and we never sell your details.',
+    ],
     hi: ['गोपनीयता नीति', 'हम केवल वही जानकारी रखते हैं जो आपके प्रश्नों का उत्तर देने के लिए ज़रूरी है।'],
   },
   terms_and_condition: {
-    en: ['Terms & Conditions', 'Prices shown are indicative ex-showroom prices and may change without notice.'],
+    en: [
+      'Terms & Conditions',
+      'Prices shown are indicative ex-showroom prices and may change without notice.',
+    ],
     hi: ['नियम और शर्तें', 'दिखाई गई कीमतें अनुमानित एक्स-शोरूम कीमतें हैं और बिना सूचना के बदल सकती हैं।'],
   },
 };
@@ -109,7 +133,11 @@ function plainPage(req: DemoRequest, state: DemoState, lang: 'en' | 'hi'): DemoR
   const entry = PLAIN_PAGES[req.params.page ?? ''];
   if (!entry) return { status: 404, text: 'Page not found' };
   const [title, text] = entry[lang];
-  return page(title, `<h1>${title}</h1><p>${text}</p>${receivedBox(req)}<p><a href="/info/app-bridge-check">Bridge check page</a></p>`, { lang });
+  return page(
+    title,
+    `<h1>${title}</h1><p>${text}</p>${receivedBox(req)}<p><a href="/info/app-bridge-check">Bridge check page</a></p>`,
+    { lang },
+  );
 }
 
 const ARTICLES: Record<string, { title: string; text: string }> = {
@@ -127,7 +155,10 @@ function newsPage(req: DemoRequest, state: DemoState): DemoResponse {
   record(state, req);
   const slug = req.params.slug ?? '';
   const a = ARTICLES[slug] ?? { title: 'News from Velantra', text: 'This story has moved.' };
-  const next = slug === 'arvane-zephyr-launch-31245.htm' ? 'kiro-pulse-road-trip-31246.htm' : 'arvane-zephyr-launch-31245.htm';
+  const next =
+    slug === 'arvane-zephyr-launch-31245.htm'
+      ? 'kiro-pulse-road-trip-31246.htm'
+      : 'arvane-zephyr-launch-31245.htm';
   const body = `<h1 id="headline">${escapeHtml(a.title)}</h1><p>${escapeHtml(a.text)}</p>
 <ul class="links">
   <li><a id="next-article" href="/india-car-news/${next}">Next story: ${escapeHtml(ARTICLES[next].title)}</a></li>

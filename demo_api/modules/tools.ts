@@ -9,7 +9,10 @@ import type { DemoState } from '../state';
  *
  * Scenario "tools": ok (default) | empty (no variants, no price rows, no service schedule) | fail (500).
  */
-const FAILED: DemoResponse = { status: 500, body: { status: 500, message: 'The tools service is not answering' } };
+const FAILED: DemoResponse = {
+  status: 500,
+  body: { status: 500, message: 'The tools service is not answering' },
+};
 
 function modelOfQuery(req: DemoRequest) {
   const brandSlug = req.query.get('brandSlug') ?? '';
@@ -20,7 +23,8 @@ function modelOfQuery(req: DemoRequest) {
 }
 
 /** A city's prices: the on-road factor also moves part and service prices a little. */
-const cityRupees = (base: number, city: DemoCity) => Math.round(base * (0.95 + (city.onRoadFactor - 1) * 0.5));
+const cityRupees = (base: number, city: DemoCity) =>
+  Math.round(base * (0.95 + (city.onRoadFactor - 1) * 0.5));
 
 const PARTS: [string, number][] = [
   ['Front bumper', 4850],
@@ -43,7 +47,12 @@ const SERVICES: [string, string, string, number][] = [
  * What the loan calculator reads of the model price answer: the variants by fuel (one variant also listed under a
  * second fuel, as the real service does), on-road prices in the city, the lender's defaults and a finance lead.
  */
-export function emiPriceExtras(brandSlug: string, modelSlug: string, cityId: string | null, state: DemoState): Record<string, unknown> {
+export function emiPriceExtras(
+  brandSlug: string,
+  modelSlug: string,
+  cityId: string | null,
+  state: DemoState,
+): Record<string, unknown> {
   const brand = brandBySlug(brandSlug);
   const model = modelBySlug(brandSlug, modelSlug);
   if (!brand || !model) return {};
@@ -63,7 +72,15 @@ export function emiPriceExtras(brandSlug: string, modelSlug: string, cityId: str
   const groups = Object.values(byFuel);
   if (groups.length > 0 && groups[0].length > 0) (byFuel.Popular ??= []).push(groups[0][0]);
   return {
-    priceDetailSection: [{ name: `${brand.brandName} ${model.modelName}`, brandSlug, modelSlug, formTitle: `${brand.brandName} ${model.modelName} loan offers`, variantDetailByFuel: byFuel }],
+    priceDetailSection: [
+      {
+        name: `${brand.brandName} ${model.modelName}`,
+        brandSlug,
+        modelSlug,
+        formTitle: `${brand.brandName} ${model.modelName} loan offers`,
+        variantDetailByFuel: byFuel,
+      },
+    ],
     emi: { interestRate: 9.5, months: 60 },
     finance: { ctaText: 'Get Loan Offers', leadType: 'finance', brandSlug, modelSlug, cityId: city.cityId },
   };
@@ -77,18 +94,26 @@ export function register(router: Router, state: DemoState): void {
     if (!found) return { status: 404, body: { status: 404, message: 'Model not found' } };
     const city = cityById(req.query.get('cityId'));
     const name = `${found.brand.brandName} ${found.model.modelName}`;
-    const rows = scenario === 'empty' ? [] : PARTS.map(([part, base]) => {
-      const price = cityRupees(base, city);
-      const gst = Math.round(price * 0.28);
-      return { partName: part, dealerPrice: price, extraGst: gst, totalPrice: price + gst };
-    });
+    const rows =
+      scenario === 'empty'
+        ? []
+        : PARTS.map(([part, base]) => {
+            const price = cityRupees(base, city);
+            const gst = Math.round(price * 0.28);
+            return { partName: part, dealerPrice: price, extraGst: gst, totalPrice: price + gst };
+          });
     return {
       body: {
         status: 200,
         data: {
           pageTitle: { title: `${name} spare parts price` },
           priceTable: {
-            heading: { partName: '<b>Part</b> name', dealerPrice: 'Dealer price', extraGst: 'GST', totalPrice: 'Total' },
+            heading: {
+              partName: '<b>Part</b> name',
+              dealerPrice: 'Dealer price',
+              extraGst: 'GST',
+              totalPrice: 'Total',
+            },
             sparePartPriceList: rows,
             condition1: 'Prices are indicative and may vary by dealer.',
             condition2: 'Labour charges are extra.',
@@ -110,13 +135,34 @@ export function register(router: Router, state: DemoState): void {
     const fuelTypes = fuels.map((fuel, fi) => {
       const list = SERVICES.map(([service, when, payment, base], si) => {
         const cost = base === 0 ? 0 : cityRupees(base + fi * 400, city);
-        const child = cost === 0 ? undefined : [{ title: 'Engine oil', val: Math.round(cost * 0.45) }, { title: 'Oil filter', val: Math.round(cost * 0.1) }, { title: 'Labour', val: cost - Math.round(cost * 0.45) - Math.round(cost * 0.1) }];
-        return { serviceText: si === 0 ? `<b>${service}</b>` : service, kilometersMonths: when, paymentType: payment, cost: String(cost), ...(child ? { child } : {}) };
+        const child =
+          cost === 0
+            ? undefined
+            : [
+                { title: 'Engine oil', val: Math.round(cost * 0.45) },
+                { title: 'Oil filter', val: Math.round(cost * 0.1) },
+                { title: 'Labour', val: cost - Math.round(cost * 0.45) - Math.round(cost * 0.1) },
+              ];
+        return {
+          serviceText: si === 0 ? `<b>${service}</b>` : service,
+          kilometersMonths: when,
+          paymentType: payment,
+          cost: String(cost),
+          ...(child ? { child } : {}),
+        };
       });
       const total = list.reduce((s, x) => s + Number(x.cost), 0);
       return {
         text: fuel,
-        maintenanceCosts: { heading: ['Service', 'Km / months', 'Payment', 'Cost'], approxTextTitle: 'Approximate cost for 3 years:', totalServiceCost: total.toLocaleString('en-IN'), title: `${name} ${fuel} service schedule`, list, year: 3, totalCostText: 'unused' },
+        maintenanceCosts: {
+          heading: ['Service', 'Km / months', 'Payment', 'Cost'],
+          approxTextTitle: 'Approximate cost for 3 years:',
+          totalServiceCost: total.toLocaleString('en-IN'),
+          title: `${name} ${fuel} service schedule`,
+          list,
+          year: 3,
+          totalCostText: 'unused',
+        },
       };
     });
     return {
@@ -126,8 +172,8 @@ export function register(router: Router, state: DemoState): void {
           serviceCostDetail: {
             heading: `${name} service cost`,
             title: 'Choose a fuel type',
-            disclaimerPart1: 'Costs are estimates from the maker\'s schedule in your city.',
-            disclaimerPart2: 'Actual bills depend on your dealer and your car\'s condition.',
+            disclaimerPart1: "Costs are estimates from the maker's schedule in your city.",
+            disclaimerPart2: "Actual bills depend on your dealer and your car's condition.",
             fuelTypes,
           },
         },

@@ -1,5 +1,12 @@
 import { modelBySlug } from '../data/catalogue';
-import { DISCONTINUED_MODELS, MORE_CATEGORIES, SUB_CATEGORIES, USER_REVIEWS, VISIBLE_CATEGORIES, type DemoUserReview } from '../data/user_reviews';
+import {
+  DISCONTINUED_MODELS,
+  MORE_CATEGORIES,
+  SUB_CATEGORIES,
+  USER_REVIEWS,
+  VISIBLE_CATEGORIES,
+  type DemoUserReview,
+} from '../data/user_reviews';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { recordOf } from './recording';
@@ -17,11 +24,13 @@ const PAGE_SIZE = 10;
 
 const slugOf = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 /** A category's path; the first category's is written with a leading "/", the others without. */
-const categoryUrl = (modelSlug: string, title: string, i: number) => `${i === 0 ? '/' : ''}${modelSlug}/user-reviews${title === 'All' ? '' : `/${slugOf(title)}`}`;
+const categoryUrl = (modelSlug: string, title: string, i: number) =>
+  `${i === 0 ? '/' : ''}${modelSlug}/user-reviews${title === 'All' ? '' : `/${slugOf(title)}`}`;
 
 function failed(state: DemoState): DemoResponse | null {
   const scenario = state.scenario('reviews', 'ok');
-  if (scenario === 'fail') return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
+  if (scenario === 'fail')
+    return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
   if (scenario === 'empty') return { body: { status: 200, data: {} } };
   return null;
 }
@@ -70,7 +79,14 @@ function mapItems(brandSlug: string, modelSlug: string, url: string, tag: string
   const list = inSubCategory(inCategory(reviews, chosen), subTitle.toLowerCase());
   const pageCount = Math.max(1, Math.ceil(list.length / PAGE_SIZE));
   const subItems = SUB_CATEGORIES.map((s) =>
-    s === subTitle ? { title: s, pageCount, currentPage: page, items: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listed) } : { title: s, items: [] },
+    s === subTitle
+      ? {
+          title: s,
+          pageCount,
+          currentPage: page,
+          items: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listed),
+        }
+      : { title: s, items: [] },
   );
   const category = (title: string, i: number) => ({
     title,
@@ -79,7 +95,9 @@ function mapItems(brandSlug: string, modelSlug: string, url: string, tag: string
     url: categoryUrl(modelSlug, title, i),
   });
   return {
-    visibleItems: VISIBLE_CATEGORIES.map((t, i) => (i === 0 ? { ...category(t, i), subItems } : category(t, i))),
+    visibleItems: VISIBLE_CATEGORIES.map((t, i) =>
+      i === 0 ? { ...category(t, i), subItems } : category(t, i),
+    ),
     moreItems: MORE_CATEGORIES.map((t, i) => category(t, i + VISIBLE_CATEGORIES.length)),
   };
 }
@@ -105,7 +123,13 @@ function listing(req: DemoRequest, state: DemoState): DemoResponse {
           modelSlug,
           modelId: model.modelId,
           modelStatus: DISCONTINUED_MODELS.has(`${brandSlug}/${modelSlug}`) ? 'Discontinued' : model.status,
-          mapItems: mapItems(brandSlug, modelSlug, req.query.get('url') ?? '', (req.query.get('tag') ?? '').toLowerCase(), page),
+          mapItems: mapItems(
+            brandSlug,
+            modelSlug,
+            req.query.get('url') ?? '',
+            (req.query.get('tag') ?? '').toLowerCase(),
+            page,
+          ),
         },
       },
     },
@@ -130,8 +154,16 @@ export function register(router: Router, state: DemoState): void {
     const brandSlug = req.query.get('brandSlug') ?? '';
     const modelSlug = req.query.get('modelLink') ?? '';
     const items = mapItems(brandSlug, modelSlug, '', '', 1);
-    const visibleItems = items.visibleItems.map((c) => ({ ...c, subItems: 'subItems' in c ? c.subItems.map((s) => ({ title: s.title, url: '' })) : [] }));
-    return { body: { status: 200, data: { userReviews: { mapItems: { visibleItems, moreItems: items.moreItems } } } } };
+    const visibleItems = items.visibleItems.map((c) => ({
+      ...c,
+      subItems: 'subItems' in c ? c.subItems.map((s) => ({ title: s.title, url: '' })) : [],
+    }));
+    return {
+      body: {
+        status: 200,
+        data: { userReviews: { mapItems: { visibleItems, moreItems: items.moreItems } } },
+      },
+    };
   });
 
   router.get('/api/v1/model/detailed-user-review', (req) => {
@@ -142,16 +174,32 @@ export function register(router: Router, state: DemoState): void {
     if (!r || slug === '') return { status: 404, body: { status: 404, message: 'No such review' } };
     const c = countsOf(r);
     return {
-      body: { status: 200, data: { userReview: { title: r.title, description: r.full, date: r.date, noOfViewer: r.views + 1, rating: r.rating, upVote: c.up, downVote: c.down, authorName: r.authorName } } },
+      body: {
+        status: 200,
+        data: {
+          userReview: {
+            title: r.title,
+            description: r.full,
+            date: r.date,
+            noOfViewer: r.views + 1,
+            rating: r.rating,
+            upVote: c.up,
+            downVote: c.down,
+            authorName: r.authorName,
+          },
+        },
+      },
     };
   });
 
   router.post('/api/v1/user-review/update-helpful-counter', (req) => {
     state.recordings.push(recordOf(req, 'review_vote'));
-    if (state.scenario('reviews', 'ok') === 'fail') return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
+    if (state.scenario('reviews', 'ok') === 'fail')
+      return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
     const body = (req.json() ?? {}) as Record<string, unknown>;
     const r = USER_REVIEWS.find((x) => String(x.id) === String(body.id ?? ''));
-    if (!r || (body.value !== 'yes' && body.value !== 'no')) return { status: 400, body: { status: 400, message: 'Unknown review or vote' } };
+    if (!r || (body.value !== 'yes' && body.value !== 'no'))
+      return { status: 400, body: { status: 400, message: 'Unknown review or vote' } };
     const voter = String(body.zentrio_id ?? '');
     const seen = voters.get(String(r.id)) ?? new Set<string>();
     const c = countsOf(r);

@@ -19,7 +19,8 @@ import { recordOf } from './recording';
  * fail (500 for tips, check and submission).
  */
 /** The demo's own address, for picture URLs. */
-const originOf = (req: DemoRequest) => `http://${typeof req.headers.host === 'string' ? req.headers.host : 'localhost'}`;
+const originOf = (req: DemoRequest) =>
+  `http://${typeof req.headers.host === 'string' ? req.headers.host : 'localhost'}`;
 
 const TIPS = [
   'Say how long you have owned the car and how far you have driven it.',
@@ -33,7 +34,8 @@ const refuse = (status: number, message: string): DemoResponse => ({ status, bod
 
 function landing(req: DemoRequest, state: DemoState): DemoResponse {
   const base = originOf(req);
-  const pictureOf = (brandSlug: string, modelSlug: string) => `${base}/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
+  const pictureOf = (brandSlug: string, modelSlug: string) =>
+    `${base}/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
   const scenario = state.scenario('reviews', 'ok');
   if (scenario === 'fail') return refuse(500, 'The review service is not answering');
   if (scenario === 'empty') return { body: { status: 200, data: {} } };
@@ -52,10 +54,17 @@ function landing(req: DemoRequest, state: DemoState): DemoResponse {
       publishedAt: r.date,
       rating: r.rating,
       isReadMore: true,
-      reviewCount: USER_REVIEWS.filter((x) => x.modelSlug === r.modelSlug && x.brandSlug === r.brandSlug).length,
+      reviewCount: USER_REVIEWS.filter((x) => x.modelSlug === r.modelSlug && x.brandSlug === r.brandSlug)
+        .length,
     };
   });
-  const toReview = MODELS.filter((m) => m.status === 'launched').map((m) => ({ image: pictureOf(m.brandSlug, m.modelSlug), modelName: m.modelName, modelSlug: m.modelSlug, brandSlug: m.brandSlug, id: String(m.modelId) }));
+  const toReview = MODELS.filter((m) => m.status === 'launched').map((m) => ({
+    image: pictureOf(m.brandSlug, m.modelSlug),
+    modelName: m.modelName,
+    modelSlug: m.modelSlug,
+    brandSlug: m.brandSlug,
+    id: String(m.modelId),
+  }));
   return {
     body: {
       status: 200,
@@ -75,17 +84,22 @@ export function register(router: Router, state: DemoState): void {
   state.resetHooks.push(() => reviewed.clear());
 
   /** The caller's account when the token is a session and the ids sent are that account's own. */
-  const caller = (req: DemoRequest, fields: Record<string, string>): { id: string; refused?: undefined } | { refused: DemoResponse } => {
+  const caller = (
+    req: DemoRequest,
+    fields: Record<string, string>,
+  ): { id: string; refused?: undefined } | { refused: DemoResponse } => {
     const account = accountStore(state).sessionAccount(req.headers.authorization);
     if (!account) return { refused: refuse(401, 'Sign in first') };
-    if (fields.uid !== account.id || fields.userid !== account.id) return { refused: refuse(403, 'Not your account') };
+    if (fields.uid !== account.id || fields.userid !== account.id)
+      return { refused: refuse(403, 'Not your account') };
     return { id: account.id };
   };
 
   router.get('/api/v1/model/user-review-recommended', (req) => landing(req, state));
 
   router.get('/api/v1/review/review-landing', () => {
-    if (state.scenario('write_review', 'ok') === 'fail') return refuse(500, 'The review service is not answering');
+    if (state.scenario('write_review', 'ok') === 'fail')
+      return refuse(500, 'The review service is not answering');
     return { body: { status: 200, data: { tips: { title: 'Tips for a helpful review', list: TIPS } } } };
   });
 
@@ -97,7 +111,14 @@ export function register(router: Router, state: DemoState): void {
     const who = caller(req, fields);
     if (who.refused) return who.refused;
     const duplicate = scenario === 'duplicate' || (reviewed.get(who.id)?.has(fields.modelId) ?? false);
-    return { body: { status: 200, data: duplicate ? { isReviewDuplicate: 'true', msg: 'You have already reviewed this car.' } : { isReviewDuplicate: false } } };
+    return {
+      body: {
+        status: 200,
+        data: duplicate
+          ? { isReviewDuplicate: 'true', msg: 'You have already reviewed this car.' }
+          : { isReviewDuplicate: false },
+      },
+    };
   });
 
   router.post('/api/v1/review/write-review', (req) => {
@@ -107,7 +128,10 @@ export function register(router: Router, state: DemoState): void {
     if (scenario === 'fail') return refuse(500, 'The review service is not answering');
     const who = caller(req, form);
     if (who.refused) return who.refused;
-    if (scenario === 'refused') return { body: { status: 200, data: { msg: 'Your review could not be accepted. Please check the text.' } } };
+    if (scenario === 'refused')
+      return {
+        body: { status: 200, data: { msg: 'Your review could not be accepted. Please check the text.' } },
+      };
     const set = reviewed.get(who.id) ?? new Set<string>();
     set.add(form.modelId);
     reviewed.set(who.id, set);

@@ -10,7 +10,9 @@ function shielded<P>(provider: P, call: Call<P>): void {
   try {
     const r = call(provider);
     if (r && typeof (r as Promise<unknown>).then === 'function') {
-      (r as Promise<unknown>).then(undefined, (e: unknown) => Log.d(`Analytics provider call failed: ${String(e)}`));
+      (r as Promise<unknown>).then(undefined, (e: unknown) =>
+        Log.d(`Analytics provider call failed: ${String(e)}`),
+      );
     }
   } catch (e) {
     Log.d(`Analytics provider call failed: ${String(e)}`);
@@ -22,7 +24,9 @@ function shielded<P>(provider: P, call: Call<P>): void {
  * in are kept in order and handed over once it has started, so no event is lost. A load that fails (no network
  * for code not yet kept) keeps the calls; the next `load` tries again.
  */
-export class DeferredAnalyticsProvider<P extends AnalyticsProvider = AnalyticsProvider> implements AnalyticsProvider {
+export class DeferredAnalyticsProvider<
+  P extends AnalyticsProvider = AnalyticsProvider,
+> implements AnalyticsProvider {
   private provider: P | undefined;
   private loading: Promise<P | undefined> | undefined;
   private pending: Call<P>[] = [];

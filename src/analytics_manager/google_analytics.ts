@@ -15,7 +15,10 @@ export function cloudParameters(event: ReadonlyMap<string, unknown>): CloudEvent
   const out = new Map<string, unknown>();
   for (const [k, v] of event) {
     if (out.size === CLOUD_MAX_PARAMETERS) break;
-    out.set(k, typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v);
+    out.set(
+      k,
+      typeof v === 'string' && v.length > CLOUD_MAX_TEXT_LENGTH ? v.slice(0, CLOUD_MAX_TEXT_LENGTH) : v,
+    );
   }
   return out;
 }

@@ -1,5 +1,10 @@
 export { ActionName, EventName } from './analytics_names';
-export { extrasEntries, type AnalyticsExtras, type AnalyticsMap, type AnalyticsProvider } from './analytics_provider';
+export {
+  extrasEntries,
+  type AnalyticsExtras,
+  type AnalyticsMap,
+  type AnalyticsProvider,
+} from './analytics_provider';
 export { NoAnalyticsProviderAvailable, UninitializedAnalyticsManager } from './analytics_errors';
 export { AnalyticsManager, AnalyticsManagerImp } from './analytics_manager';
 export {

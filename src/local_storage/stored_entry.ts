@@ -27,7 +27,10 @@ export function parseRaw(raw: string): RawEntry | null {
  * A stored text read straight from the backend, before the store is open (the entry uses it to start fetches that
  * depend on a stored choice). Never for a sealed key; null for anything that is not a stored text.
  */
-export function peekStoredString(key: string, backend: PreferencesBackend = defaultPreferencesBackend()): string | null {
+export function peekStoredString(
+  key: string,
+  backend: PreferencesBackend = defaultPreferencesBackend(),
+): string | null {
   if (SECRET_PREFERENCE_KEYS.has(key)) return null;
   try {
     const raw = backend.readAll()[key];

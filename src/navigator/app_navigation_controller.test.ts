@@ -35,7 +35,10 @@ class BackTakingPage extends TestPage {
 /** Route names of the test table; "slow_*" load on a later turn, "broken" fails to load, "needs_id" wants an int "id". */
 function factory(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> {
   const name = settings.name ?? '';
-  const make = (page: PageWidget): BuiltRoute => ({ settings: new AppRouteSettings(name, settings.arguments, page), page });
+  const make = (page: PageWidget): BuiltRoute => ({
+    settings: new AppRouteSettings(name, settings.arguments, page),
+    page,
+  });
   if (name === 'needs_id' && typeof settings.arguments?.id !== 'number') throw new Error('id required');
   if (name === 'broken') return Promise.reject(new Error('chunk failed'));
   if (name.startsWith('slow_')) return new Promise((r) => setTimeout(() => r(make(new TestPage(name))), 5));
@@ -61,7 +64,8 @@ function setup(opts: { history?: FakeHistory } = {}) {
   return { nav, events, names };
 }
 
-const spec = (name: string, action: A, args = {}, result: unknown = null) => new AppNavigationSpec(name, args, action, result);
+const spec = (name: string, action: A, args = {}, result: unknown = null) =>
+  new AppNavigationSpec(name, args, action, result);
 
 let logged: MemoryOutput;
 beforeEach(() => {
@@ -76,17 +80,83 @@ afterEach(() => {
 
 describe('AppNavigationController actions', () => {
   it.each([
-    { title: 'pushTo', start: ['a', 'b'], s: spec('c', A.pushTo), stack: ['/', 'a', 'b', 'c'], events: ['push c over b'] },
-    { title: 'pop', start: ['a', 'b'], s: AppNavigationSpec.pop(), stack: ['/', 'a'], events: ['pop b to a'] },
-    { title: 'popUntil', start: ['a', 'b', 'c'], s: spec('a', A.popUntil), stack: ['/', 'a'], events: ['pop c to b', 'pop b to a'] },
-    { title: 'popUntil, name not on the stack: nothing', start: ['a', 'b'], s: spec('zzz', A.popUntil), stack: ['/', 'a', 'b'], events: [] },
-    { title: 'popUntilRoot', start: ['a', 'b', 'c'], s: spec('home_screen', A.popUntilRoot), stack: ['/'], events: ['pop c to b', 'pop b to a', 'pop a to /'] },
-    { title: 'replaceWith', start: ['a', 'b'], s: spec('c', A.replaceWith), stack: ['/', 'a', 'c'], events: ['replace b by c'] },
-    { title: 'pushAndClearStack', start: ['a', 'b'], s: spec('c', A.pushAndClearStack), stack: ['c'], events: ['push c over b'] },
-    { title: 'unknown route: nothing', start: ['a'], s: spec('nowhere', A.pushTo), stack: ['/', 'a'], events: [] },
-    { title: 'missing argument: nothing', start: ['a'], s: spec('needs_id', A.pushTo), stack: ['/', 'a'], events: [] },
-    { title: 'unknown route on replace: nothing', start: ['a'], s: spec('nowhere', A.replaceWith), stack: ['/', 'a'], events: [] },
-    { title: 'pop on the first route: the stack is never emptied', start: [], s: AppNavigationSpec.pop(), stack: ['/'], events: [] },
+    {
+      title: 'pushTo',
+      start: ['a', 'b'],
+      s: spec('c', A.pushTo),
+      stack: ['/', 'a', 'b', 'c'],
+      events: ['push c over b'],
+    },
+    {
+      title: 'pop',
+      start: ['a', 'b'],
+      s: AppNavigationSpec.pop(),
+      stack: ['/', 'a'],
+      events: ['pop b to a'],
+    },
+    {
+      title: 'popUntil',
+      start: ['a', 'b', 'c'],
+      s: spec('a', A.popUntil),
+      stack: ['/', 'a'],
+      events: ['pop c to b', 'pop b to a'],
+    },
+    {
+      title: 'popUntil, name not on the stack: nothing',
+      start: ['a', 'b'],
+      s: spec('zzz', A.popUntil),
+      stack: ['/', 'a', 'b'],
+      events: [],
+    },
+    {
+      title: 'popUntilRoot',
+      start: ['a', 'b', 'c'],
+      s: spec('home_screen', A.popUntilRoot),
+      stack: ['/'],
+      events: ['pop c to b', 'pop b to a', 'pop a to /'],
+    },
+    {
+      title: 'replaceWith',
+      start: ['a', 'b'],
+      s: spec('c', A.replaceWith),
+      stack: ['/', 'a', 'c'],
+      events: ['replace b by c'],
+    },
+    {
+      title: 'pushAndClearStack',
+      start: ['a', 'b'],
+      s: spec('c', A.pushAndClearStack),
+      stack: ['c'],
+      events: ['push c over b'],
+    },
+    {
+      title: 'unknown route: nothing',
+      start: ['a'],
+      s: spec('nowhere', A.pushTo),
+      stack: ['/', 'a'],
+      events: [],
+    },
+    {
+      title: 'missing argument: nothing',
+      start: ['a'],
+      s: spec('needs_id', A.pushTo),
+      stack: ['/', 'a'],
+      events: [],
+    },
+    {
+      title: 'unknown route on replace: nothing',
+      start: ['a'],
+      s: spec('nowhere', A.replaceWith),
+      stack: ['/', 'a'],
+      events: [],
+    },
+    {
+      title: 'pop on the first route: the stack is never emptied',
+      start: [],
+      s: AppNavigationSpec.pop(),
+      stack: ['/'],
+      events: [],
+    },
   ])('$title', ({ start, s, stack, events: expected }) => {
     const { nav, events, names } = setup();
     for (const n of start) nav.navigateTo(AppNavigationSpec.push(n));
@@ -130,7 +200,10 @@ describe('repeated pushes (double taps)', () => {
 
   it('five taps on one row open one page; other arguments, or the window passed, open another', () => {
     const { nav, names } = setup();
-    for (let i = 0; i < 5; i++) nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/settings', tab: [1, { k: 'v' }] }));
+    for (let i = 0; i < 5; i++)
+      nav.navigateTo(
+        AppNavigationSpec.push('a', { url: 'https://site.test/settings', tab: [1, { k: 'v' }] }),
+      );
     expect(names()).toEqual(['/', 'a']);
     expect(logged.lines.join('\n')).toContain('push of "a" dropped');
     nav.navigateTo(AppNavigationSpec.push('a', { url: 'https://site.test/other' }));
@@ -174,7 +247,7 @@ describe('repeated pushes (double taps)', () => {
     expect(built).toEqual(['broken', 'broken']);
   });
 
-  it('startForResult: the first caller gets the page\'s answer, a repeat gets null once and opens nothing', async () => {
+  it("startForResult: the first caller gets the page's answer, a repeat gets null once and opens nothing", async () => {
     const { nav, names } = setup();
     const first = nav.startForResult(AppNavigationSpec.push('slow_login', { intentSource: 'shortlist' }));
     const second = nav.startForResult(AppNavigationSpec.push('slow_login', { intentSource: 'shortlist' }));
@@ -193,7 +266,15 @@ describe('repeated pushes (double taps)', () => {
     [{ a: 1 }, { a: '1' }, false],
     [{ a: 1 }, { a: 1, b: undefined }, false],
     [{ a: [1, 2] }, { a: [2, 1] }, false],
-    [{ a: { b: 2 } }, { a: new (class { b = 2; })() }, false],
+    [
+      { a: { b: 2 } },
+      {
+        a: new (class {
+          b = 2;
+        })(),
+      },
+      false,
+    ],
     [{ f: () => 1 }, { f: () => 1 }, false],
     [{ n: NaN }, { n: NaN }, true],
   ])('arguments %j and %j are the same: %s', (a, b, same) => {
@@ -213,7 +294,10 @@ describe('startForResult', () => {
     ['a pop without result', (nav: AppNavigationController) => nav.navigateTo(AppNavigationSpec.pop())],
     ['the system back button', (nav: AppNavigationController) => nav.handleSystemBack()],
     ['replacing the route', (nav: AppNavigationController) => nav.navigateTo(AppNavigationSpec.replace('b'))],
-    ['popping until the root', (nav: AppNavigationController) => nav.navigateTo(spec('home_screen', A.popUntilRoot))],
+    [
+      'popping until the root',
+      (nav: AppNavigationController) => nav.navigateTo(spec('home_screen', A.popUntilRoot)),
+    ],
     ['clearing the stack', (nav: AppNavigationController) => nav.navigateTo(spec('b', A.pushAndClearStack))],
   ])('resolves with null after %s', async (_t, close) => {
     const { nav } = setup();

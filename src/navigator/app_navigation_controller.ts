@@ -3,7 +3,13 @@ import { AppNavigationAction, type AppNavigationSpec, type RouteArguments } from
 import { RouteSettings } from './app_route_settings';
 import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_binding';
 import { handlesSystemBack, type NavigatorPage } from './navigator_page';
-import { ROOT_ROUTE_NAME, type BuiltRoute, type NavigatorObserver, type NavigatorRoute, type RouteFactory } from './navigator_route';
+import {
+  ROOT_ROUTE_NAME,
+  type BuiltRoute,
+  type NavigatorObserver,
+  type NavigatorRoute,
+  type RouteFactory,
+} from './navigator_route';
 import { navLog } from './nav_log';
 import { sameRouteArguments } from './same_route_arguments';
 import { overlayStore } from '../commons/overlay/overlay_store';
@@ -71,16 +77,19 @@ export class AppNavigationController {
   private lastPush: LastPush | undefined;
 
   constructor() {
-    makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(this, {
-      routes: observableShallow,
-      loadingCount: observable,
-      topRoute: computed,
-      isLoading: computed,
-      applyPush: action,
-      applyPop: action,
-      applyReplace: action,
-      applyPushAndClear: action,
-    });
+    makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(
+      this,
+      {
+        routes: observableShallow,
+        loadingCount: observable,
+        topRoute: computed,
+        isLoading: computed,
+        applyPush: action,
+        applyPop: action,
+        applyReplace: action,
+        applyPushAndClear: action,
+      },
+    );
   }
 
   get topRoute(): NavigatorRoute | undefined {
@@ -127,7 +136,8 @@ export class AppNavigationController {
       this.history.start();
       this.history.sync(this.routes.length - 1);
     }
-    if (this.routes.length === 0 && this.pendingOps === 0) this.run(() => this.pushOp(ROOT_ROUTE_NAME, undefined));
+    if (this.routes.length === 0 && this.pendingOps === 0)
+      this.run(() => this.pushOp(ROOT_ROUTE_NAME, undefined));
     return () => this.detach();
   }
 
@@ -153,7 +163,9 @@ export class AppNavigationController {
         this.run(() => this.buildThen(navigation.name, navigation.arguments, (b) => this.applyReplace(b)));
         return;
       case AppNavigationAction.pushAndClearStack:
-        this.run(() => this.buildThen(navigation.name, navigation.arguments, (b) => this.applyPushAndClear(b)));
+        this.run(() =>
+          this.buildThen(navigation.name, navigation.arguments, (b) => this.applyPushAndClear(b)),
+        );
         return;
       case AppNavigationAction.pop:
         this.run(() => this.applyPop(navigation.result ?? null));
@@ -213,7 +225,8 @@ export class AppNavigationController {
 
   private repeatsLastPush(navigation: AppNavigationSpec): boolean {
     const last = this.lastPush;
-    if (!last || last.name !== navigation.name || !sameRouteArguments(last.args, navigation.arguments)) return false;
+    if (!last || last.name !== navigation.name || !sameRouteArguments(last.args, navigation.arguments))
+      return false;
     if (last.routeId === undefined) return true; // still opening
     return this.topRoute?.id === last.routeId && nowMs() - last.openedAt! < REPEATED_PUSH_WINDOW_MS;
   }
@@ -310,14 +323,23 @@ export class AppNavigationController {
     return this.routeFactory(settings);
   }
 
-  private buildThen(name: string, args: RouteArguments | undefined, apply: (b: BuiltRoute) => void): void | Promise<void> {
+  private buildThen(
+    name: string,
+    args: RouteArguments | undefined,
+    apply: (b: BuiltRoute) => void,
+  ): void | Promise<void> {
     const built = this.build(name, args);
     if (!isPromise<BuiltRoute>(built)) return apply(built);
     runInAction(() => this.loadingCount++);
     return built.then(apply).finally(() => runInAction(() => this.loadingCount--));
   }
 
-  private pushOp(name: string, args: RouteArguments | undefined, complete?: Completer, opened?: (route: NavigatorRoute) => void): void | Promise<void> {
+  private pushOp(
+    name: string,
+    args: RouteArguments | undefined,
+    complete?: Completer,
+    opened?: (route: NavigatorRoute) => void,
+  ): void | Promise<void> {
     return this.buildThen(name, args, (b) => {
       const route = this.applyPush(b, complete);
       opened?.(route);

@@ -25,7 +25,12 @@ export class AppNavigationSpec<T = unknown> {
   /** Read only by `pop`: the value handed back to the `startForResult` that opened the route. */
   readonly result: T | null;
 
-  constructor(name: string, args: RouteArguments = {}, action: AppNavigationAction = AppNavigationAction.pushTo, result: T | null = null) {
+  constructor(
+    name: string,
+    args: RouteArguments = {},
+    action: AppNavigationAction = AppNavigationAction.pushTo,
+    result: T | null = null,
+  ) {
     this.name = name;
     this.arguments = args;
     this.action = action;

@@ -23,7 +23,12 @@ export class AppRouteSettings extends RouteSettings {
   orientation: ScreenOrientation;
   readonly page: NavigatorPage;
 
-  constructor(name: string | undefined, args: RouteArguments | undefined, page: NavigatorPage, orientation: ScreenOrientation = 'portrait') {
+  constructor(
+    name: string | undefined,
+    args: RouteArguments | undefined,
+    page: NavigatorPage,
+    orientation: ScreenOrientation = 'portrait',
+  ) {
     super(name, args);
     this.orientation = orientation;
     this.page = page;

@@ -53,7 +53,8 @@ export class BrowserHistoryBinding {
   private apply(): void {
     if (this.traversing) return;
     if (this.desired > this.extra) {
-      for (let d = this.extra + 1; d <= this.desired; d++) this.env.pushState({ [KEY]: { session: this.session, depth: d } satisfies EntryState });
+      for (let d = this.extra + 1; d <= this.desired; d++)
+        this.env.pushState({ [KEY]: { session: this.session, depth: d } satisfies EntryState });
       this.extra = this.desired;
     } else if (this.desired < this.extra) {
       this.traversing = true;
@@ -62,7 +63,8 @@ export class BrowserHistoryBinding {
   }
 
   private depthOf(state: unknown): number {
-    const s = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
+    const s =
+      typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
     if (typeof s !== 'object' || s === null) return 0;
     const e = s as Partial<EntryState>;
     return e.session === this.session && typeof e.depth === 'number' && e.depth >= 0 ? e.depth : 0;

@@ -12,5 +12,9 @@ export interface HandlesSystemBack {
 }
 
 export function handlesSystemBack(page: unknown): page is HandlesSystemBack {
-  return typeof page === 'object' && page !== null && typeof (page as Partial<HandlesSystemBack>).handleSystemBack === 'function';
+  return (
+    typeof page === 'object' &&
+    page !== null &&
+    typeof (page as Partial<HandlesSystemBack>).handleSystemBack === 'function'
+  );
 }

@@ -19,5 +19,7 @@ function sameValue(a: unknown, b: unknown, depth: number): boolean {
   if (keysA.length !== keysB.length) return false;
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
-  return keysA.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(recordA[k], recordB[k], depth - 1));
+  return keysA.every(
+    (k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(recordA[k], recordB[k], depth - 1),
+  );
 }

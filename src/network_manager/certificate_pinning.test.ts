@@ -49,10 +49,14 @@ describe('isPinnedDomain', () => {
     const der = new Uint8Array([1, 2, 3]);
     const fp = certificateFingerprint(der);
     expect(fp).toMatch(/^[0-9a-f]{64}$/);
-    expect(certificateFingerprint(new TextEncoder().encode('abc'))).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(certificateFingerprint(new TextEncoder().encode('abc'))).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
     expect(isCertificateAccepted('other.test', null, ['*.velantra.test'], [])).toBe(true);
     expect(isCertificateAccepted('www.velantra.test', der, ['*.velantra.test'], [fp])).toBe(true);
-    expect(isCertificateAccepted('www.velantra.test', der, ['*.velantra.test'], ['00'.repeat(32)])).toBe(false);
+    expect(isCertificateAccepted('www.velantra.test', der, ['*.velantra.test'], ['00'.repeat(32)])).toBe(
+      false,
+    );
     expect(isCertificateAccepted('www.velantra.test', null, ['*.velantra.test'], [fp])).toBe(false);
   });
 });
@@ -68,9 +72,27 @@ describe.skipIf(!hasOpenssl())('pinning on a real TLS connection', () => {
     const dir = mkdtempSync(join(tmpdir(), 'velantra-tls-'));
     const key = join(dir, 'key.pem');
     const cert = join(dir, 'cert.pem');
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost'], {
-      stdio: 'ignore',
-    });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=localhost',
+      ],
+      {
+        stdio: 'ignore',
+      },
+    );
     const certPem = readFileSync(cert);
     fingerprint = certificateFingerprint(new Uint8Array(new X509Certificate(certPem).raw));
     server = createServer({ key: readFileSync(key), cert: certPem }, (req, res) => {
@@ -88,7 +110,11 @@ describe.skipIf(!hasOpenssl())('pinning on a real TLS connection', () => {
         } else if (req.url === '/slow') {
           setTimeout(() => json({ late: true }), 1000);
         } else if (req.url?.startsWith('/echo')) {
-          json({ method: req.method, contentType: req.headers['content-type'] ?? null, body: Buffer.concat(chunks).toString('utf8') });
+          json({
+            method: req.method,
+            contentType: req.headers['content-type'] ?? null,
+            body: Buffer.concat(chunks).toString('utf8'),
+          });
         } else {
           json({ secure: true });
         }
@@ -119,7 +145,11 @@ describe.skipIf(!hasOpenssl())('pinning on a real TLS connection', () => {
     expect(form.data?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(form.data?.body).toMatch(/name="comment"\r\n\r\nWrong mileage\r\n/);
     const encoded = await c.postURLEncoded({ name: 'Asha K' }, `${origin}/echo`, identity);
-    expect(encoded.data).toEqual({ method: 'POST', contentType: 'application/x-www-form-urlencoded', body: 'name=Asha+K' });
+    expect(encoded.data).toEqual({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'name=Asha+K',
+    });
     const moved = await c.postURLEncoded({ name: 'Asha K' }, `${origin}/moved`, identity);
     expect(moved.data).toEqual({ method: 'GET', contentType: null, body: '' });
     const slow = await build(['local*'], [fingerprint], 200).get(`${origin}/slow`, identity);

@@ -29,8 +29,10 @@ export function isPinnedDomain(host: string, hostPatterns: readonly string[]): b
  * Node can see certificates, so a browser build carries no SHA-256 implementation for this (there it throws).
  */
 export function certificateFingerprint(der: Uint8Array): string {
-  const crypto = (globalThis as { process?: NodeProcess }).process?.getBuiltinModule?.('node:crypto') as typeof import('node:crypto') | undefined;
-  if (!crypto) throw new Error('Certificate fingerprints can only be computed where certificates can be inspected');
+  const crypto = (globalThis as { process?: NodeProcess }).process?.getBuiltinModule?.('node:crypto') as
+    typeof import('node:crypto') | undefined;
+  if (!crypto)
+    throw new Error('Certificate fingerprints can only be computed where certificates can be inspected');
   return crypto.createHash('sha256').update(der).digest('hex');
 }
 
@@ -59,7 +61,6 @@ export class CertificatePinningError extends Error {
   }
 }
 
-
 type ConnectionCallback = (err: Error | null, stream: Duplex) => void;
 
 /**
@@ -68,7 +69,10 @@ type ConnectionCallback = (err: Error | null, stream: Duplex) => void;
  * after the handshake, when the server's certificate has one of the fingerprints; otherwise it is closed before
  * anything is sent. Returns null where certificates cannot be inspected (a browser).
  */
-export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerprints: readonly string[]): HttpsAgent | null {
+export function createPinningHttpsAgent(
+  hostPatterns: readonly string[],
+  fingerprints: readonly string[],
+): HttpsAgent | null {
   if (!canInspectCertificates()) return null;
   const proc = (globalThis as { process?: NodeProcess }).process!;
   const https = proc.getBuiltinModule!('node:https') as typeof import('node:https');
@@ -76,12 +80,17 @@ export function createPinningHttpsAgent(hostPatterns: readonly string[], fingerp
   const net = proc.getBuiltinModule!('node:net') as typeof import('node:net');
 
   class PinningAgent extends https.Agent {
-    override createConnection(options: ClientRequestArgs, callback?: ConnectionCallback): Duplex | null | undefined {
+    override createConnection(
+      options: ClientRequestArgs,
+      callback?: ConnectionCallback,
+    ): Duplex | null | undefined {
       const tlsArgs = options as ClientRequestArgs & ConnectionOptions;
       const host = String(tlsArgs.servername || options.hostname || options.host || 'localhost');
-      const createDefault = (https.Agent.prototype as unknown as {
-        createConnection: (o: unknown, cb?: ConnectionCallback) => Duplex;
-      }).createConnection;
+      const createDefault = (
+        https.Agent.prototype as unknown as {
+          createConnection: (o: unknown, cb?: ConnectionCallback) => Duplex;
+        }
+      ).createConnection;
       if (!isPinnedDomain(host, hostPatterns)) return createDefault.call(this, options, callback);
 
       let done = false;

@@ -8,7 +8,11 @@ type ParamMap = Record<string, unknown>;
  * The multipart body of the fields, each file under `fileField`; files are read first (one that cannot be read
  * fails before anything is sent).
  */
-export async function buildFormData(fields: ParamMap, files: readonly FileMetadata[], fileField: string): Promise<FormData> {
+export async function buildFormData(
+  fields: ParamMap,
+  files: readonly FileMetadata[],
+  fileField: string,
+): Promise<FormData> {
   const entries = new Map<string, unknown>(Object.entries(fields));
   for (const file of files) {
     const blob = await readFileBlob(file);
@@ -26,7 +30,12 @@ export async function buildFormData(fields: ParamMap, files: readonly FileMetada
 type FilePart = { blob: Blob; fileName: string };
 
 function isFilePart(value: unknown): value is FilePart {
-  return typeof value === 'object' && value !== null && (value as FilePart).blob instanceof Blob && typeof (value as FilePart).fileName === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as FilePart).blob instanceof Blob &&
+    typeof (value as FilePart).fileName === 'string'
+  );
 }
 
 function fieldText(value: unknown): string {

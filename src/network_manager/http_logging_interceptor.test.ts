@@ -21,7 +21,12 @@ const URI = 'https://api.velantra.test/v1/model?cityId=2';
 describe('HttpLoggingInterceptor', () => {
   it('writes a GET at level headers without a body, masking credential headers', () => {
     const { lines, interceptor } = capture(LogLevel.headers);
-    const config = request('get', undefined, { secret: '0123abcd', Authorization: 'Bearer t0k', appdata: 'x', 'X-Plain': 'seen' });
+    const config = request('get', undefined, {
+      secret: '0123abcd',
+      Authorization: 'Bearer t0k',
+      appdata: 'x',
+      'X-Plain': 'seen',
+    });
     expect(interceptor.onRequest(config, URI)).toBe(config);
     expect(lines).toEqual([
       `[HTTP]--> GET ${URI}`,
@@ -32,7 +37,10 @@ describe('HttpLoggingInterceptor', () => {
 
   it('writes a map body of a POST at level headers as pretty JSON lines, redacting credential fields', () => {
     const { lines, interceptor } = capture(LogLevel.headers);
-    interceptor.onRequest(request('post', { name: 'Asha', user: { password: 'p@ss', loginToken: 'lt' } }), URI);
+    interceptor.onRequest(
+      request('post', { name: 'Asha', user: { password: 'p@ss', loginToken: 'lt' } }),
+      URI,
+    );
     expect(lines.filter((l) => l.startsWith('[HTTP][DATA]'))).toEqual([
       '[HTTP][DATA]{',
       '[HTTP][DATA]  "name": "Asha",',
@@ -58,7 +66,11 @@ describe('HttpLoggingInterceptor', () => {
 
   it.each([
     [LogLevel.headers, { a: 1 }, ['[HTTP]<-- 200 OK', '[HTTP]--> END HTTP']],
-    [LogLevel.body, { a: 1 }, ['[HTTP]<-- 200 OK', '[HTTP][DATA]{', '[HTTP][DATA]  "a": 1', '[HTTP][DATA]}', '[HTTP]<-- END HTTP']],
+    [
+      LogLevel.body,
+      { a: 1 },
+      ['[HTTP]<-- 200 OK', '[HTTP][DATA]{', '[HTTP][DATA]  "a": 1', '[HTTP][DATA]}', '[HTTP]<-- END HTTP'],
+    ],
     [LogLevel.body, [{ a: 1 }], ['[HTTP]<-- 200 OK', '[HTTP]<-- END HTTP']],
     [LogLevel.body, 'plain', ['[HTTP]<-- 200 OK', '[HTTP][DATA]plain', '[HTTP]<-- END HTTP']],
     [LogLevel.basic, { a: 1 }, ['[HTTP]<-- 200 OK']],
@@ -73,14 +85,25 @@ describe('HttpLoggingInterceptor', () => {
   it('writes nothing after the status for an empty status message, and one line per failure', () => {
     const { lines, interceptor } = capture(LogLevel.headers);
     interceptor.onResponse(response(null, ''));
-    const error = new HttpRequestError('timeout of 200ms exceeded', 'ECONNABORTED', { method: 'get', url: '/x', headers: {} });
+    const error = new HttpRequestError('timeout of 200ms exceeded', 'ECONNABORTED', {
+      method: 'get',
+      url: '/x',
+      headers: {},
+    });
     expect(interceptor.onError(error)).toBe(error);
-    expect(lines).toEqual(['[HTTP]<-- 200', '[HTTP]--> END HTTP', '[HTTP]<-- HTTP FAILED: HttpRequestError: timeout of 200ms exceeded']);
+    expect(lines).toEqual([
+      '[HTTP]<-- 200',
+      '[HTTP]--> END HTTP',
+      '[HTTP]<-- HTTP FAILED: HttpRequestError: timeout of 200ms exceeded',
+    ]);
   });
 
   it('writes only the request line at level basic, with credential query values masked', () => {
     const { lines, interceptor } = capture(LogLevel.basic);
-    interceptor.onRequest(request('get', undefined, { Authorization: 'x' }), 'https://maps.test/find?input=pune&key=AIza123&api_key=k2');
+    interceptor.onRequest(
+      request('get', undefined, { Authorization: 'x' }),
+      'https://maps.test/find?input=pune&key=AIza123&api_key=k2',
+    );
     expect(lines).toEqual(['[HTTP]--> GET https://maps.test/find?input=pune&key=***&api_key=***']);
   });
 });

@@ -1,5 +1,12 @@
 import { LogLevel } from './log_level';
-import { LOG_MASK, isCredentialName, isPlainObject, redactJson, redactText, redactUrl } from './log_redaction';
+import {
+  LOG_MASK,
+  isCredentialName,
+  isPlainObject,
+  redactJson,
+  redactText,
+  redactUrl,
+} from './log_redaction';
 
 /** The tag at the start of every HTTP log line. */
 export const HTTP_LOG_TAG = '[HTTP]';
@@ -77,7 +84,8 @@ export class HttpLoggingInterceptor {
     if (data === null || data === undefined) return;
     if (typeof FormData !== 'undefined' && data instanceof FormData) return;
     if (isPlainObject(data)) {
-      for (const l of JSON.stringify(redactJson(data), null, this.jsonIndent).split('\n')) this.line(`[DATA]${l}`);
+      for (const l of JSON.stringify(redactJson(data), null, this.jsonIndent).split('\n'))
+        this.line(`[DATA]${l}`);
       return;
     }
     if (typeof data === 'string') {

@@ -19,7 +19,13 @@ import { HttpRestClient, defaultQueryParameters } from './http_rest_client';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 
-type Echo = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string };
+type Echo = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+};
 
 let server: Server;
 let base = '';
@@ -161,10 +167,40 @@ describe('HttpRestClient answers', () => {
     // A browser's fetch rejects with a bare TypeError; Node's names the cause.
     it.each([
       ['a browser fetch failure', new TypeError('Failed to fetch'), true, Exception, 'Network Error'],
-      ['a browser fetch failure while offline', new TypeError('Failed to fetch'), false, NoInternetError, 'No internet connection'],
-      ['a refused connection', new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' }) }), true, Exception, 'connect ECONNREFUSED 127.0.0.1:9'],
-      ['a refused connection while offline', new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }) }), false, NoInternetError, 'No internet connection'],
-      ['a failed host lookup', new TypeError('fetch failed', { cause: Object.assign(new Error('getaddrinfo EAI_AGAIN api.test'), { code: 'EAI_AGAIN' }) }), true, NoInternetError, 'No internet connection'],
+      [
+        'a browser fetch failure while offline',
+        new TypeError('Failed to fetch'),
+        false,
+        NoInternetError,
+        'No internet connection',
+      ],
+      [
+        'a refused connection',
+        new TypeError('fetch failed', {
+          cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' }),
+        }),
+        true,
+        Exception,
+        'connect ECONNREFUSED 127.0.0.1:9',
+      ],
+      [
+        'a refused connection while offline',
+        new TypeError('fetch failed', {
+          cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
+        }),
+        false,
+        NoInternetError,
+        'No internet connection',
+      ],
+      [
+        'a failed host lookup',
+        new TypeError('fetch failed', {
+          cause: Object.assign(new Error('getaddrinfo EAI_AGAIN api.test'), { code: 'EAI_AGAIN' }),
+        }),
+        true,
+        NoInternetError,
+        'No internet connection',
+      ],
     ] as const)('%s', async (_name, failure, onLine, kind, message) => {
       vi.stubGlobal('fetch', () => Promise.reject(failure));
       vi.stubGlobal('navigator', { onLine });
@@ -175,9 +211,12 @@ describe('HttpRestClient answers', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('bad field');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('bad field');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('bad field'))],
     ['returns nothing', () => null],
   ])('gives Exception when the mapper %s, never throwing to the caller', async (_name, toViewModel) => {
@@ -198,7 +237,9 @@ describe('HttpRestClient requests', () => {
   it('sends the common parameters; a call parameter overrides one for that call only', async () => {
     const c = client();
     c.appendQueryParameter({ zentrioid: 'z-1', appVersion: '4.2.0' });
-    const first = await c.get(`${base}/echo`, echoMapper, { queryParameters: { business_unit: 'bike', cityId: 7 } });
+    const first = await c.get(`${base}/echo`, echoMapper, {
+      queryParameters: { business_unit: 'bike', cityId: 7 },
+    });
     expect(first.data?.query).toEqual({
       business_unit: 'bike',
       devicePlatform: 'android',
@@ -216,7 +257,9 @@ describe('HttpRestClient requests', () => {
 
   it('keeps per-call headers and content type to their own call', async () => {
     const c = client();
-    const post = await c.postJSON({ query: 'q' }, `${base}/echo`, echoMapper, { headers: { secret: 's-1', 'X-Channel': 'web' } });
+    const post = await c.postJSON({ query: 'q' }, `${base}/echo`, echoMapper, {
+      headers: { secret: 's-1', 'X-Channel': 'web' },
+    });
     expect(post.data?.headers['content-type']).toBe('application/json');
     expect(post.data?.headers.secret).toBe('s-1');
     expect(JSON.parse(post.data!.body)).toEqual({ query: 'q' });
@@ -229,7 +272,10 @@ describe('HttpRestClient requests', () => {
   it('never mixes the headers of two calls in flight', async () => {
     const c = client();
     const [a, b] = await Promise.all([
-      c.get(`${base}/echo`, echoMapper, { headers: { 'X-Call': 'a', logintoken: 'ta' }, queryParameters: { delay: 150 } }),
+      c.get(`${base}/echo`, echoMapper, {
+        headers: { 'X-Call': 'a', logintoken: 'ta' },
+        queryParameters: { delay: 150 },
+      }),
       c.get(`${base}/echo`, echoMapper, { headers: { 'X-Call': 'b' }, queryParameters: { delay: 10 } }),
     ]);
     expect(a.data?.headers['x-call']).toBe('a');
@@ -248,10 +294,15 @@ describe('HttpRestClient requests', () => {
     const dir = mkdtempSync(join(tmpdir(), 'velantra-upload-'));
     const path = join(dir, 'photo.jpg');
     writeFileSync(path, 'fake-jpeg-bytes');
-    const r = await client().postFormData({ modelId: 12, comment: 'Wrong mileage' }, `${base}/echo`, echoMapper, {
-      files: [new FileMetadata(path, 'photo.jpg', 'feedbackFile')],
-      level: LogLevel.body,
-    });
+    const r = await client().postFormData(
+      { modelId: 12, comment: 'Wrong mileage' },
+      `${base}/echo`,
+      echoMapper,
+      {
+        files: [new FileMetadata(path, 'photo.jpg', 'feedbackFile')],
+        level: LogLevel.body,
+      },
+    );
     expect(r.data?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = r.data!.body;
     expect(body).toMatch(/name="modelId"\r\n\r\n12\r\n/);
@@ -262,7 +313,9 @@ describe('HttpRestClient requests', () => {
 
   it('fails with Exception, sending nothing, when a file cannot be read', async () => {
     const before = modelHits;
-    const r = await client().postFormData({}, `${base}/model`, identity, { files: [new FileMetadata('/no/such/file.jpg', 'x.jpg', 'feedbackFile')] });
+    const r = await client().postFormData({}, `${base}/model`, identity, {
+      files: [new FileMetadata('/no/such/file.jpg', 'x.jpg', 'feedbackFile')],
+    });
     expect(r.error).toBeInstanceOf(Exception);
     expect(modelHits).toBe(before);
   });
@@ -279,15 +332,24 @@ describe('HttpRestClient cacheFirst', () => {
   it('answers a second call from the cache; a none call still goes to the network', async () => {
     const c = client();
     const hits = modelHits;
-    const first = await c.get(url(), identity, { cacheType: CacheType.cacheFirst, queryParameters: { cityId: 1 } });
+    const first = await c.get(url(), identity, {
+      cacheType: CacheType.cacheFirst,
+      queryParameters: { cityId: 1 },
+    });
     modelBody = '{"name":"Changed"}';
-    const second = await c.get(url(), identity, { cacheType: CacheType.cacheFirst, queryParameters: { cityId: 1 } });
+    const second = await c.get(url(), identity, {
+      cacheType: CacheType.cacheFirst,
+      queryParameters: { cityId: 1 },
+    });
     expect(first.data).toEqual({ name: 'Orvia' });
     expect(second.data).toEqual({ name: 'Orvia' });
     expect(modelHits - hits).toBe(1);
     const plain = await c.get(url(), identity, { queryParameters: { cityId: 1 } });
     expect(plain.data).toEqual({ name: 'Changed' });
-    const otherParams = await c.get(url(), identity, { cacheType: CacheType.cacheFirst, queryParameters: { cityId: 2 } });
+    const otherParams = await c.get(url(), identity, {
+      cacheType: CacheType.cacheFirst,
+      queryParameters: { cityId: 2 },
+    });
     expect(otherParams.data).toEqual({ name: 'Changed' });
     expect(modelHits - hits).toBe(3);
   });
@@ -358,9 +420,14 @@ describe('HttpRestClient logging', () => {
     const out = new MemoryOutput();
     Log.useLogger(new Logger({ printer: new PlainPrinter(), output: out, filter: new AlwaysFilter() }));
     const c = client();
-    await c.get(`${base}/echo`, echoMapper, { headers: { Authorization: 'Bearer abc123', 'X-Plain': 'p' }, queryParameters: { token: 'tok-9', cityId: 3 } });
+    await c.get(`${base}/echo`, echoMapper, {
+      headers: { Authorization: 'Bearer abc123', 'X-Plain': 'p' },
+      queryParameters: { token: 'tok-9', cityId: 3 },
+    });
     const lines = out.lines;
-    expect(lines[0]).toBe(`[HTTP]--> GET ${base}/echo?business_unit=car&devicePlatform=android&country_code=in&_format=json&token=***&cityId=3`);
+    expect(lines[0]).toBe(
+      `[HTTP]--> GET ${base}/echo?business_unit=car&devicePlatform=android&country_code=in&_format=json&token=***&cityId=3`,
+    );
     expect(lines[1]).toMatch(/^\[HTTP\]\[REQUEST HEADER\]\n /);
     expect(lines[1]).toContain('\n Authorization:***');
     expect(lines[1]).toContain('\n X-Plain:p');
@@ -368,7 +435,9 @@ describe('HttpRestClient logging', () => {
     expect(lines.join('\n')).not.toMatch(/abc123|tok-9/);
 
     out.clear();
-    await c.postJSON({ mobile: '9000000001', otp: '4321' }, `${base}/echo`, echoMapper, { level: LogLevel.body });
+    await c.postJSON({ mobile: '9000000001', otp: '4321' }, `${base}/echo`, echoMapper, {
+      level: LogLevel.body,
+    });
     expect(out.lines).toContain('[HTTP][DATA]{"mobile":"9000000001","otp":"***"}');
     expect(out.lines.at(-1)).toBe('[HTTP]<-- END HTTP');
     expect(out.lines.join('\n')).not.toContain('4321');
@@ -383,9 +452,13 @@ describe('cache key', () => {
   it('is computed from the path and the own parameters only', async () => {
     const { createFileName } = await import('./cache_key');
     const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
-    expect(createFileName('https://x.test/v1/model', { cityId: 1, lang_code: 'en' })).toBe(md5('https://x.test/v1/model_cityId_1_lang_code_en'));
+    expect(createFileName('https://x.test/v1/model', { cityId: 1, lang_code: 'en' })).toBe(
+      md5('https://x.test/v1/model_cityId_1_lang_code_en'),
+    );
     expect(createFileName('https://x.test/v1/model')).toBe(md5('https://x.test/v1/model'));
-    expect(createFileName('https://x.test/v1/model', { lang_code: 'en', cityId: 1 })).not.toBe(createFileName('https://x.test/v1/model', { cityId: 1, lang_code: 'en' }));
+    expect(createFileName('https://x.test/v1/model', { lang_code: 'en', cityId: 1 })).not.toBe(
+      createFileName('https://x.test/v1/model', { cityId: 1, lang_code: 'en' }),
+    );
     expect(createFileName('p', { ids: [1, 2], q: null })).toBe(md5('p_ids_[1, 2]_q_null'));
     expect(createFileName('/पुणे')).toMatch(/^[0-9a-f]{32}$/);
     expect(createFileName('/पुणे')).toBe(md5('/पुणे'));

@@ -6,7 +6,14 @@ import { ApiResponse } from './api_response';
 import { CacheType } from './cache_type';
 import type { FileMetadata } from './file_metadata';
 import type { HttpLoggingInterceptor } from './http_logging_interceptor';
-import { HttpRequestError, buildHeaders, requestUrl, sendRequest, type HttpRequest, type HttpResponse } from './http_transport';
+import {
+  HttpRequestError,
+  buildHeaders,
+  requestUrl,
+  sendRequest,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_transport';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 import { loadOnce } from '../platform/load_once';
@@ -121,14 +128,21 @@ export class HttpRestClient {
     try {
       // The key's digest code loads with the first cached call (start-up's calls are not cached).
       const cacheKey =
-        options.cacheType === CacheType.cacheFirst ? (await import('./cache_key')).createFileName(path, options.queryParameters) : null;
+        options.cacheType === CacheType.cacheFirst
+          ? (await import('./cache_key')).createFileName(path, options.queryParameters)
+          : null;
       if (cacheKey !== null) {
         const cached = await this.readCache(cacheKey, mapper);
         if (cached !== null) return ApiResponse.withData(cached.data);
       }
       // Without a usable cached answer the call goes to the network; a cached text that no longer maps is a miss.
       const response = await this.send(
-        { method: 'get', url: path, params: this._getMergedQueryParameters(options.queryParameters), rememberAtStart: options.rememberAtStart },
+        {
+          method: 'get',
+          url: path,
+          params: this._getMergedQueryParameters(options.queryParameters),
+          rememberAtStart: options.rememberAtStart,
+        },
         options.headers,
         undefined,
         undefined,
@@ -139,7 +153,12 @@ export class HttpRestClient {
     }
   }
 
-  async postJSON<T>(body: unknown, path: string, mapper: IMapper<JsonMap, T>, options: PostJsonOptions = {}): Promise<ApiResponse<T>> {
+  async postJSON<T>(
+    body: unknown,
+    path: string,
+    mapper: IMapper<JsonMap, T>,
+    options: PostJsonOptions = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const data = JSON.stringify(body);
       const response = await this.send(
@@ -154,7 +173,12 @@ export class HttpRestClient {
     }
   }
 
-  async postURLEncoded<T>(body: ParamMap, path: string, mapper: IMapper<JsonMap, T>, options: PostUrlEncodedOptions = {}): Promise<ApiResponse<T>> {
+  async postURLEncoded<T>(
+    body: ParamMap,
+    path: string,
+    mapper: IMapper<JsonMap, T>,
+    options: PostUrlEncodedOptions = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const response = await this.send(
         { method: 'post', url: path, params: this._getMergedQueryParameters(), data: body },
@@ -169,7 +193,12 @@ export class HttpRestClient {
   }
 
   /** Multipart POST; files are read first (a file that cannot be read fails the call before anything is sent). */
-  async postFormData<T>(fields: ParamMap, path: string, mapper: IMapper<JsonMap, T>, options: PostFormDataOptions = {}): Promise<ApiResponse<T>> {
+  async postFormData<T>(
+    fields: ParamMap,
+    path: string,
+    mapper: IMapper<JsonMap, T>,
+    options: PostFormDataOptions = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const form = await (await loadFormData()).buildFormData(fields, options.files ?? [], FORM_FILE_FIELD);
       const response = await this.send(
@@ -209,7 +238,12 @@ export class HttpRestClient {
    * Builds and sends one request. Headers live in this request's options only, so nothing carries over to the
    * next call and calls in flight never see each other's headers.
    */
-  private async send(call: CallRequest, headers: ParamMap | null | undefined, contentType: string | undefined, level: LogLevel | undefined): Promise<HttpResponse> {
+  private async send(
+    call: CallRequest,
+    headers: ParamMap | null | undefined,
+    contentType: string | undefined,
+    level: LogLevel | undefined,
+  ): Promise<HttpResponse> {
     const logger = await this._updateLoggingInterceptor(level);
     const request: HttpRequest = {
       ...call,
@@ -230,11 +264,20 @@ export class HttpRestClient {
     return response;
   }
 
-  private async handleResponse<T>(response: HttpResponse, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
+  private async handleResponse<T>(
+    response: HttpResponse,
+    mapper: IMapper<JsonMap, T>,
+    cacheKey: string | null,
+  ): Promise<ApiResponse<T>> {
     return this.decodeResult(response.data, response.status, mapper, cacheKey);
   }
 
-  private async decodeResult<T>(data: unknown, statusCode: number, mapper: IMapper<JsonMap, T>, cacheKey: string | null): Promise<ApiResponse<T>> {
+  private async decodeResult<T>(
+    data: unknown,
+    statusCode: number,
+    mapper: IMapper<JsonMap, T>,
+    cacheKey: string | null,
+  ): Promise<ApiResponse<T>> {
     if (statusCode !== 200) return ApiResponse.withError(new ApiError(data, statusCode));
     const map = this.decodeToMap(data);
     const text = cacheKey !== null ? JSON.stringify(map) : null;
@@ -306,12 +349,16 @@ export class HttpRestClient {
    */
   private _buildClientWithPinning(fingerprints: readonly string[], hostPatterns: readonly string[]): void {
     if (canInspectCertificates()) {
-      const agent = import('./certificate_pinning').then((m) => m.createPinningHttpsAgent(hostPatterns, fingerprints));
+      const agent = import('./certificate_pinning').then((m) =>
+        m.createPinningHttpsAgent(hostPatterns, fingerprints),
+      );
       agent.catch(() => undefined);
       this._httpsAgent = agent;
     } else if (!pinningWarningShown) {
       pinningWarningShown = true;
-      Log.w('Certificate pinning is configured but cannot be enforced in a browser; the browser checks certificates');
+      Log.w(
+        'Certificate pinning is configured but cannot be enforced in a browser; the browser checks certificates',
+      );
     }
   }
 }

@@ -111,10 +111,12 @@ function leafValue(value: unknown): string {
 }
 
 function bracketKey(path: readonly (string | number)[]): string {
-  return path.map((token, i) => {
-    const t = String(token).replace(/\[\]$/, '');
-    return i ? `[${t}]` : t;
-  }).join('');
+  return path
+    .map((token, i) => {
+      const t = String(token).replace(/\[\]$/, '');
+      return i ? `[${t}]` : t;
+    })
+    .join('');
 }
 
 const MAX_DEPTH = 100;
@@ -128,7 +130,8 @@ export function toPairs(map: Record<string, unknown>): [string, string][] {
   const pairs: [string, string][] = [];
   const stack: unknown[] = [];
   const visit = (value: unknown, path: (string | number)[] | null, depth: number): void => {
-    if (depth > MAX_DEPTH) throw new Error(`Object is too deeply nested (${depth} levels). Max depth: ${MAX_DEPTH}`);
+    if (depth > MAX_DEPTH)
+      throw new Error(`Object is too deeply nested (${depth} levels). Max depth: ${MAX_DEPTH}`);
     if (stack.includes(value)) throw new Error('Circular reference detected in ' + (path ?? []).join('.'));
     stack.push(value);
     const entries: [string | number, unknown][] = Array.isArray(value)
@@ -159,7 +162,11 @@ export function toPairs(map: Record<string, unknown>): [string, string][] {
 }
 
 function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
 }
 
 /** The query string of the parameters ("" for none). */
@@ -177,7 +184,12 @@ export function encodeFormBody(fields: Record<string, unknown>): string {
 /** The URL a request goes to: the path joined to the base unless absolute, with the parameters appended. */
 export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseUrl' | 'params'>): string {
   const { url, baseUrl } = request;
-  let full = baseUrl && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) ? (url ? baseUrl.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : baseUrl) : url;
+  let full =
+    baseUrl && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+      ? url
+        ? baseUrl.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '')
+        : baseUrl
+      : url;
   const query = request.params ? serializeParams(request.params) : '';
   if (query) {
     const hash = full.indexOf('#');
@@ -190,7 +202,8 @@ export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseUrl' | 'param
 /** The body to send and whether the platform writes its content type itself (multipart). */
 export function requestBody(data: unknown): { body: string | FormData | undefined; ownContentType: boolean } {
   if (data === undefined || data === null) return { body: undefined, ownContentType: false };
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return { body: data, ownContentType: true };
+  if (typeof FormData !== 'undefined' && data instanceof FormData)
+    return { body: data, ownContentType: true };
   if (typeof data === 'string') return { body: data, ownContentType: false };
   if (data instanceof URLSearchParams) return { body: data.toString(), ownContentType: false };
   if (isPlainMap(data)) return { body: encodeFormBody(data), ownContentType: false };
@@ -203,7 +216,11 @@ export function wireHeaders(request: HttpRequest, body: unknown, ownContentType:
 }
 
 /** The body text in the answer's charset (UTF-8 when none or unknown), decoded as JSON unless text was asked. */
-export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null, responseType?: 'json' | 'text'): unknown {
+export function decodeBody(
+  bytes: ArrayBuffer | Uint8Array,
+  contentType: string | null,
+  responseType?: 'json' | 'text',
+): unknown {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
   let decoder: TextDecoder;
   try {
@@ -238,14 +255,18 @@ export function failedRequestError(error: unknown, request: HttpRequest, sent = 
   }
   const { code, message } = (root ?? {}) as { code?: unknown; message?: unknown };
   if (root !== error && typeof code === 'string') {
-    return new HttpRequestError(typeof message === 'string' && message ? message : code, code, request, { cause: error });
+    return new HttpRequestError(typeof message === 'string' && message ? message : code, code, request, {
+      cause: error,
+    });
   }
   if (sent && error instanceof TypeError && root === error) {
     // A browser says only that the network request failed.
     return new HttpRequestError('Network Error', 'ERR_NETWORK', request, { cause: error });
   }
   const text = error instanceof Error ? error.message : String(error);
-  return new HttpRequestError(text || 'Network Error', typeof code === 'string' ? code : undefined, request, { cause: error });
+  return new HttpRequestError(text || 'Network Error', typeof code === 'string' ? code : undefined, request, {
+    cause: error,
+  });
 }
 
 /**
@@ -268,7 +289,12 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
         controller.abort();
       }, request.timeoutMs)
     : undefined;
-  const init: RequestInit = { method: request.method.toUpperCase(), headers, body, signal: controller.signal };
+  const init: RequestInit = {
+    method: request.method.toUpperCase(),
+    headers,
+    body,
+    signal: controller.signal,
+  };
   let outgoing: Request;
   try {
     outgoing = new Request(url, init);
@@ -307,5 +333,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
 export function expectSuccess(response: HttpResponse): HttpResponse {
   if (response.status >= 200 && response.status < 300) return response;
   const code = response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
-  throw new HttpRequestError(`Request failed with status code ${response.status}`, code, response.request, { response });
+  throw new HttpRequestError(`Request failed with status code ${response.status}`, code, response.request, {
+    response,
+  });
 }

@@ -76,10 +76,18 @@ const bare = () => new HttpRestClient(new ApiCache(), [], [], {});
 // URL as built; on the wire it is the URL a browser makes of it (which writes "'" in a query as "%27").
 const QUERY_CASES: [string, ParamMap, string][] = [
   ['text with spaces', { q: 'Asha K Rao' }, '/q?q=Asha+K+Rao'],
-  ['":", "$" and "," stay as they are', { t: 'a:b$c,d', otherinfo: 'all,app' }, '/q?t=a:b$c,d&otherinfo=all,app'],
+  [
+    '":", "$" and "," stay as they are',
+    { t: 'a:b$c,d', otherinfo: 'all,app' },
+    '/q?t=a:b$c,d&otherinfo=all,app',
+  ],
   ['brackets', { b: '[x]' }, '/q?b=%5Bx%5D'],
   ['other reserved characters', { r: "&=+/?#%@!'()*~;" }, "/q?r=%26%3D%2B%2F%3F%23%25%40!'()*~%3B"],
-  ['unicode', { city: 'पुणे', e: '🚗 ü' }, '/q?city=%E0%A4%AA%E0%A5%81%E0%A4%A3%E0%A5%87&e=%F0%9F%9A%97+%C3%BC'],
+  [
+    'unicode',
+    { city: 'पुणे', e: '🚗 ü' },
+    '/q?city=%E0%A4%AA%E0%A5%81%E0%A4%A3%E0%A5%87&e=%F0%9F%9A%97+%C3%BC',
+  ],
   ['numbers', { n: 7, z: 0, f: -1.5, big: 1e21, nan: NaN }, '/q?n=7&z=0&f=-1.5&big=1e%2B21&nan=NaN'],
   ['booleans', { verified: true, withUpcoming: false }, '/q?verified=true&withUpcoming=false'],
   ['null and undefined are left out, empty text is kept', { a: null, b: undefined, c: '' }, '/q?c='],
@@ -89,13 +97,25 @@ const QUERY_CASES: [string, ParamMap, string][] = [
     { filter: { brand: 'Orvia', price: { min: 1, max: 2 } } },
     '/q?filter%5Bbrand%5D=Orvia&filter%5Bprice%5D%5Bmin%5D=1&filter%5Bprice%5D%5Bmax%5D=2',
   ],
-  ['an array of objects', { rows: [{ a: 1 }, { b: 'x y' }] }, '/q?rows%5B0%5D%5Ba%5D=1&rows%5B1%5D%5Bb%5D=x+y'],
+  [
+    'an array of objects',
+    { rows: [{ a: 1 }, { b: 'x y' }] },
+    '/q?rows%5B0%5D%5Ba%5D=1&rows%5B1%5D%5Bb%5D=x+y',
+  ],
   ['a key ending in "{}" takes JSON', { 'obj{}': { a: 1 } }, '/q?obj%7B%7D=%7B%22a%22:1%7D'],
   ['a date', { at: new Date(Date.UTC(2024, 2, 1, 10, 15, 30, 123)) }, '/q?at=2024-03-01T10:15:30.123Z'],
   ['keys are trimmed and encoded', { ' cityId ': 3, 'a b': 1, 'x[y]': 2 }, '/q?cityId=3&a+b=1&x%5By%5D=2'],
   ['a key ending in "[]" with a text', { 'k[]': 'v' }, '/q?k%5B%5D=v'],
-  ['a key ending in "[]" with lists', { 'k[]': [1, 2], 'o[]': [{ a: 1 }] }, '/q?k%5B%5D=1&k%5B%5D=2&o%5B%5D=%5Bobject+Object%5D'],
-  ['lists inside maps and lists', { a: { b: [1, 2], 'c[]': 3 }, m: [[1, 2], [3]] }, '/q?a%5Bb%5D%5B0%5D=1&a%5Bb%5D%5B1%5D=2&a%5Bc%5D=3&m%5B0%5D%5B0%5D=1&m%5B0%5D%5B1%5D=2&m%5B1%5D%5B0%5D=3'],
+  [
+    'a key ending in "[]" with lists',
+    { 'k[]': [1, 2], 'o[]': [{ a: 1 }] },
+    '/q?k%5B%5D=1&k%5B%5D=2&o%5B%5D=%5Bobject+Object%5D',
+  ],
+  [
+    'lists inside maps and lists',
+    { a: { b: [1, 2], 'c[]': 3 }, m: [[1, 2], [3]] },
+    '/q?a%5Bb%5D%5B0%5D=1&a%5Bb%5D%5B1%5D=2&a%5Bc%5D=3&m%5B0%5D%5B0%5D=1&m%5B0%5D%5B1%5D=2&m%5B1%5D%5B0%5D=3',
+  ],
   ['null inside a list of maps', { rows: [null, { a: null, b: 2 }] }, '/q?rows%5B1%5D%5Bb%5D=2'],
 ];
 
@@ -105,7 +125,11 @@ const FORM_CASES: [string, ParamMap, string][] = [
     { name: 'Asha K', city: 'पुणे', note: "a+b&c=d!'()~*:$,[]" },
     'name=Asha+K&city=%E0%A4%AA%E0%A5%81%E0%A4%A3%E0%A5%87&note=a%2Bb%26c%3Dd%21%27%28%29%7E*%3A%24%2C%5B%5D',
   ],
-  ['numbers, booleans, null, undefined and empty text', { n: 7, t: true, f: false, nul: null, und: undefined, empty: '' }, 'n=7&t=true&f=false&empty='],
+  [
+    'numbers, booleans, null, undefined and empty text',
+    { n: 7, t: true, f: false, nul: null, und: undefined, empty: '' },
+    'n=7&t=true&f=false&empty=',
+  ],
   [
     'arrays and nested objects',
     { tags: ['a', 'b c'], nested: { x: 1, y: { z: 'w' } }, rows: [{ a: 1 }] },
@@ -138,7 +162,9 @@ describe('what the server receives', () => {
 
   it('writes the same log lines for each kind of call and sends the same Accept and Content-Type', async () => {
     const c = new HttpRestClient(new ApiCache(), [], [], { business_unit: 'car' });
-    await c.get(`${base}/g`, ok, { headers: { Authorization: 'Bearer t', 'X-Plain': 'p', n: 5, gone: null } });
+    await c.get(`${base}/g`, ok, {
+      headers: { Authorization: 'Bearer t', 'X-Plain': 'p', n: 5, gone: null },
+    });
     await c.postJSON({ a: 1, otp: '1234' }, `${base}/j`, ok, { headers: { 'X-Plain': 'p' } });
     await c.postJSON({ a: 1 }, `${base}/j`, ok, { level: LogLevel.body });
     await c.postURLEncoded({ name: 'Asha K', pwd: 'x' }, `${base}/f`, ok);
@@ -208,10 +234,22 @@ describe('answer bodies', () => {
   const utf8 = (t: string) => new TextEncoder().encode(t);
   it.each([
     ['JSON is decoded', utf8('{"a":1}'), 'application/json', undefined, { a: 1 }],
-    ['a byte-order mark is dropped', bytes(0xef, 0xbb, 0xbf, ...utf8('{"a":1}')), 'application/json', undefined, { a: 1 }],
+    [
+      'a byte-order mark is dropped',
+      bytes(0xef, 0xbb, 0xbf, ...utf8('{"a":1}')),
+      'application/json',
+      undefined,
+      { a: 1 },
+    ],
     ['an empty body is ""', bytes(), 'application/json', undefined, ''],
     ['a body that is not JSON stays text', utf8('Service down'), 'text/plain', undefined, 'Service down'],
-    ['the charset of the answer is used', bytes(0x43, 0x61, 0x66, 0xe9), 'text/plain; charset=ISO-8859-1', undefined, 'Café'],
+    [
+      'the charset of the answer is used',
+      bytes(0x43, 0x61, 0x66, 0xe9),
+      'text/plain; charset=ISO-8859-1',
+      undefined,
+      'Café',
+    ],
     ['an unknown charset falls back to UTF-8', utf8('पुणे'), 'text/plain; charset=x-unknown', undefined, 'पुणे'],
     ['"text" keeps JSON as text', utf8('{"a":1}'), 'application/json', 'text', '{"a":1}'],
   ] as const)('%s', (_name, body, contentType, responseType, expected) => {

@@ -18,4 +18,9 @@ export {
 } from './http_rest_client';
 export { HttpLoggingInterceptor, HTTP_LOG_TAG, type LogLineWriter } from './http_logging_interceptor';
 export { LOG_MASK, isCredentialName } from './log_redaction';
-export { isPinnedDomain, isCertificateAccepted, certificateFingerprint, CertificatePinningError } from './certificate_pinning';
+export {
+  isPinnedDomain,
+  isCertificateAccepted,
+  certificateFingerprint,
+  CertificatePinningError,
+} from './certificate_pinning';

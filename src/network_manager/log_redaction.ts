@@ -39,7 +39,8 @@ export function redactJson(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redactJson(v, depth + 1));
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = isCredentialName(k) ? LOG_MASK : redactJson(v, depth + 1);
+  for (const [k, v] of Object.entries(value))
+    out[k] = isCredentialName(k) ? LOG_MASK : redactJson(v, depth + 1);
   return out;
 }
 
@@ -77,4 +78,3 @@ export function redactText(text: string): string {
   if (/^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/.test(trimmed)) return redactUrl(`?${trimmed}`).slice(1);
   return text;
 }
-

@@ -1,5 +1,12 @@
 import type { Agent, IncomingMessage, OutgoingHttpHeaders } from 'node:http';
-import { decodeBody, failedRequestError, timeoutError, type HeaderMap, type HttpRequest, type HttpResponse } from './http_transport';
+import {
+  decodeBody,
+  failedRequestError,
+  timeoutError,
+  type HeaderMap,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_transport';
 
 /**
  * Node only (tests, tools): sends an https request through `node:https` with the request's agent, which `fetch`
@@ -10,11 +17,17 @@ const MAX_REDIRECTS = 20;
 
 type NodeProcess = { getBuiltinModule?: (id: string) => unknown };
 
-export async function sendThroughAgent(request: HttpRequest, url: string, headers: HeaderMap, body: string | FormData | undefined): Promise<HttpResponse> {
+export async function sendThroughAgent(
+  request: HttpRequest,
+  url: string,
+  headers: HeaderMap,
+  body: string | FormData | undefined,
+): Promise<HttpResponse> {
   const proc = (globalThis as { process?: NodeProcess }).process;
   const https = proc?.getBuiltinModule?.('node:https') as typeof import('node:https') | undefined;
   const http = proc?.getBuiltinModule?.('node:http') as typeof import('node:http') | undefined;
-  if (!https || !http) throw failedRequestError(new Error('node:https is not available here'), request, false);
+  if (!https || !http)
+    throw failedRequestError(new Error('node:https is not available here'), request, false);
 
   let outgoingHeaders: OutgoingHttpHeaders = { ...headers };
   let bytes: Uint8Array | undefined;
@@ -31,7 +44,15 @@ export async function sendThroughAgent(request: HttpRequest, url: string, header
   let method = request.method.toUpperCase();
   let target = new URL(url);
   for (let redirects = 0; ; redirects++) {
-    const answer = await exchange(target.protocol === 'https:' ? https : http, target, method, outgoingHeaders, bytes, request, deadline);
+    const answer = await exchange(
+      target.protocol === 'https:' ? https : http,
+      target,
+      method,
+      outgoingHeaders,
+      bytes,
+      request,
+      deadline,
+    );
     const location = answer.res.headers.location;
     const status = answer.res.statusCode ?? 0;
     if (!location || ![301, 302, 303, 307, 308].includes(status) || redirects >= MAX_REDIRECTS) {
@@ -41,10 +62,14 @@ export async function sendThroughAgent(request: HttpRequest, url: string, header
     if (status === 303 || ((status === 301 || status === 302) && method === 'POST')) {
       method = 'GET';
       bytes = undefined;
-      outgoingHeaders = Object.fromEntries(Object.entries(outgoingHeaders).filter(([k]) => !/^content-/i.test(k)));
+      outgoingHeaders = Object.fromEntries(
+        Object.entries(outgoingHeaders).filter(([k]) => !/^content-/i.test(k)),
+      );
     }
     if (next.host !== target.host) {
-      outgoingHeaders = Object.fromEntries(Object.entries(outgoingHeaders).filter(([k]) => !/^(authorization|cookie)$/i.test(k)));
+      outgoingHeaders = Object.fromEntries(
+        Object.entries(outgoingHeaders).filter(([k]) => !/^(authorization|cookie)$/i.test(k)),
+      );
     }
     target = next;
   }
@@ -59,7 +84,9 @@ export async function sendThroughAgent(request: HttpRequest, url: string, header
     until: number | undefined,
   ): Promise<{ res: IncomingMessage; data: Buffer }> {
     return new Promise((resolve, reject) => {
-      const headersWithLength = payload ? { ...sendHeaders, 'Content-Length': String(payload.byteLength) } : sendHeaders;
+      const headersWithLength = payload
+        ? { ...sendHeaders, 'Content-Length': String(payload.byteLength) }
+        : sendHeaders;
       const agent = to.protocol === 'https:' ? (req.httpsAgent as Agent) : undefined;
       const outgoing = transport.request(to, { method: verb, headers: headersWithLength, agent });
       const remaining = until === undefined ? undefined : Math.max(0, until - Date.now());

@@ -62,7 +62,10 @@ describe('the start page request sent early by the next start', () => {
     });
     hits = [];
     replayStartRequest(stored);
-    const r = await client().get(`${base}/feed`, identity, { queryParameters: { cityId: '7' }, rememberAtStart: true });
+    const r = await client().get(`${base}/feed`, identity, {
+      queryParameters: { cityId: '7' },
+      rememberAtStart: true,
+    });
     expect(r.data).toEqual({ answer: 1 });
     expect(hits).toHaveLength(1);
     // Taken once: the next identical call goes out itself.
@@ -105,7 +108,10 @@ describe('what is remembered and replayed', () => {
   it('keeps only plain GETs without credentials', async () => {
     const kept: string[] = [];
     rememberStartRequestsWith((t) => kept.push(t));
-    await client().get(`${base}/feed`, identity, { headers: { Authorization: 'Bearer secret' }, rememberAtStart: true });
+    await client().get(`${base}/feed`, identity, {
+      headers: { Authorization: 'Bearer secret' },
+      rememberAtStart: true,
+    });
     rememberStartRequest({ url: 'file:///etc/passwd', headers: {} });
     await client().get(`${base}/feed`, identity);
     expect(kept).toEqual([]);
@@ -117,12 +123,20 @@ describe('what is remembered and replayed', () => {
     ['no address', '{"headers":{}}', false],
     ['not http(s)', '{"url":"javascript:alert(1)","headers":{}}', false],
     ['headers not a map', '{"url":"https://api.example.test/x","headers":[]}', false],
-    ['a credentials header', '{"url":"https://api.example.test/x","headers":{"Authorization":"Bearer t"}}', false],
+    [
+      'a credentials header',
+      '{"url":"https://api.example.test/x","headers":{"Authorization":"Bearer t"}}',
+      false,
+    ],
     ['a header that is not text', '{"url":"https://api.example.test/x","headers":{"Accept":1}}', false],
     ['a plain GET', '{"url":"https://api.example.test/x?a=1","headers":{"Accept":"application/json"}}', true],
   ])('a stored text with %s is %s', (_name, text, ok) => {
     const parsed = parseStartRequest(text);
-    if (ok) expect(parsed).toEqual({ url: 'https://api.example.test/x?a=1', headers: { Accept: 'application/json' } });
+    if (ok)
+      expect(parsed).toEqual({
+        url: 'https://api.example.test/x?a=1',
+        headers: { Accept: 'application/json' },
+      });
     else expect(parsed).toBeNull();
     let sent = 0;
     replayStartRequest(text, () => {

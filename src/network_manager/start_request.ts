@@ -40,9 +40,17 @@ export function parseStartRequest(text: string | null): StartRequest | null {
   try {
     const value = JSON.parse(text) as { url?: unknown; headers?: unknown };
     const { url, headers } = value;
-    if (typeof url !== 'string' || headers === null || typeof headers !== 'object' || Array.isArray(headers)) return null;
+    if (typeof url !== 'string' || headers === null || typeof headers !== 'object' || Array.isArray(headers))
+      return null;
     const entries = Object.entries(headers as Record<string, unknown>);
-    if (!replayable(url, entries.map(([name]) => name)) || entries.some(([, v]) => typeof v !== 'string')) return null;
+    if (
+      !replayable(
+        url,
+        entries.map(([name]) => name),
+      ) ||
+      entries.some(([, v]) => typeof v !== 'string')
+    )
+      return null;
     return { url, headers: Object.fromEntries(entries) as Record<string, string> };
   } catch {
     return null;
@@ -51,7 +59,10 @@ export function parseStartRequest(text: string | null): StartRequest | null {
 
 function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
   const ak = Object.keys(a);
-  return ak.length === Object.keys(b).length && ak.every((k) => Object.prototype.hasOwnProperty.call(b, k) && b[k] === a[k]);
+  return (
+    ak.length === Object.keys(b).length &&
+    ak.every((k) => Object.prototype.hasOwnProperty.call(b, k) && b[k] === a[k])
+  );
 }
 
 /**
@@ -68,7 +79,11 @@ export function replayStartRequest(
   const controller = new AbortController();
   let answer: Promise<Response>;
   try {
-    answer = fetchFn(request.url, { method: 'GET', headers: { ...request.headers }, signal: controller.signal });
+    answer = fetchFn(request.url, {
+      method: 'GET',
+      headers: { ...request.headers },
+      signal: controller.signal,
+    });
   } catch {
     return;
   }

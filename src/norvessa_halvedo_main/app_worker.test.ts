@@ -26,7 +26,10 @@ describe('service worker registration', () => {
   it('a refused registration is only logged; without service workers nothing is scheduled', async () => {
     const out = new MemoryOutput();
     Log.useLogger(new Logger({ output: out }));
-    registerAppWorker({ container: { register: () => Promise.reject(new Error('insecure origin')) }, afterFirstScreen: (task) => task() });
+    registerAppWorker({
+      container: { register: () => Promise.reject(new Error('insecure origin')) },
+      afterFirstScreen: (task) => task(),
+    });
     await until(() => out.lines.some((l) => l.includes('offline shell is not available')));
     expect(out.lines.join('\n')).toContain('insecure origin');
     const schedule = vi.fn();

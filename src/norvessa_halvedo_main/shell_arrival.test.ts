@@ -5,7 +5,8 @@ import { once, whenShellArrived } from './shell_arrival';
 describe('whenShellArrived', () => {
   it('runs once the marked preload has loaded, and only for that link; with the views as second caller it runs once', () => {
     const doc = document.implementation.createHTMLDocument('start');
-    doc.head.innerHTML = '<link rel="modulepreload" href="/assets/runtime.js"><link rel="modulepreload" data-shell href="/assets/shell.js">';
+    doc.head.innerHTML =
+      '<link rel="modulepreload" href="/assets/runtime.js"><link rel="modulepreload" data-shell href="/assets/shell.js">';
     const send = vi.fn();
     const replay = once(send);
     whenShellArrived(replay, doc);

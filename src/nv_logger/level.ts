@@ -12,4 +12,12 @@ export const Level = {
 export type Level = (typeof Level)[keyof typeof Level];
 
 /** Every level in order of severity. */
-export const LEVELS: readonly Level[] = [Level.verbose, Level.debug, Level.info, Level.warning, Level.error, Level.wtf, Level.nothing];
+export const LEVELS: readonly Level[] = [
+  Level.verbose,
+  Level.debug,
+  Level.info,
+  Level.warning,
+  Level.error,
+  Level.wtf,
+  Level.nothing,
+];

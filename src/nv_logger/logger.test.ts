@@ -12,7 +12,9 @@ describe('Logger', () => {
   });
 
   it('refuses events of Level.nothing', () => {
-    expect(() => new Logger({ output: new MemoryOutput() }).log(Level.nothing, 'x')).toThrow('Log events cannot have Level.nothing');
+    expect(() => new Logger({ output: new MemoryOutput() }).log(Level.nothing, 'x')).toThrow(
+      'Log events cannot have Level.nothing',
+    );
   });
 
   it('prints every level in a box in development builds', () => {

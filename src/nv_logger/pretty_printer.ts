@@ -32,7 +32,8 @@ export class PrettyPrinter extends LogPrinter {
     PrettyPrinter.startTime ??= nowMs();
     const include = {} as Record<Level, boolean>;
     for (const level of LEVELS) include[level] = true;
-    for (const [level, excluded] of Object.entries(excludeBox) as [Level, boolean][]) include[level] = !excluded;
+    for (const [level, excluded] of Object.entries(excludeBox) as [Level, boolean][])
+      include[level] = !excluded;
     this.includeBox = include;
   }
 

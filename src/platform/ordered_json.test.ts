@@ -8,7 +8,13 @@ describe('orderedJson', () => {
       ['2024', 'Marlow'],
       ['7', 'Diesel'],
       ['skipped', undefined],
-      ['nested', new Map([['10', 1], ['2', 2]])],
+      [
+        'nested',
+        new Map([
+          ['10', 1],
+          ['2', 2],
+        ]),
+      ],
     ]);
     expect(orderedJson({ batch: [{ event: 'pageView', properties: props }], sentAt: 'now' })).toBe(
       '{"batch":[{"event":"pageView","properties":' +
@@ -19,8 +25,14 @@ describe('orderedJson', () => {
   it.each([
     ['a text with quotes and a line break', 'say "hi"\n'],
     ['numbers, NaN and Infinity', [1, -0.5, NaN, Infinity]],
-    ['undefined, functions and symbols', { a: undefined, f: () => 1, s: Symbol('x'), list: [undefined, () => 1] }],
-    ['a Date and other toJSON values', { at: new Date(Date.UTC(2024, 2, 1)), custom: { toJSON: (k: string) => `key ${k}` } }],
+    [
+      'undefined, functions and symbols',
+      { a: undefined, f: () => 1, s: Symbol('x'), list: [undefined, () => 1] },
+    ],
+    [
+      'a Date and other toJSON values',
+      { at: new Date(Date.UTC(2024, 2, 1)), custom: { toJSON: (k: string) => `key ${k}` } },
+    ],
     ['boxed primitives', [new Number(3), new String('s'), new Boolean(false)]],
     ['a plain object with integer-like keys', { b: 1, '7': 2, a: 3 }],
     ['a Set', new Set([1, 2])],

@@ -14,7 +14,12 @@
  */
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  matchPrecache,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { cleanHeaders } from './clean_headers';
@@ -69,8 +74,13 @@ self.addEventListener('message', (event) => {
     return;
   }
   const source = event.source;
-  const fromOwnWindow = !!source && typeof source.url === 'string' && new URL(source.url).origin === self.location.origin;
-  if (!fromOwnWindow || url.origin !== self.location.origin || !url.href.startsWith(self.registration.scope)) {
+  const fromOwnWindow =
+    !!source && typeof source.url === 'string' && new URL(source.url).origin === self.location.origin;
+  if (
+    !fromOwnWindow ||
+    url.origin !== self.location.origin ||
+    !url.href.startsWith(self.registration.scope)
+  ) {
     port?.postMessage({ ok: false });
     return;
   }
@@ -78,7 +88,11 @@ self.addEventListener('message', (event) => {
   const kept = new Promise<void>((resolve) => {
     release = resolve;
   });
-  pending.set(url.href, { headers: cleanHeaders(data.headers), expires: Date.now() + HAND_OVER_TTL_MS, release });
+  pending.set(url.href, {
+    headers: cleanHeaders(data.headers),
+    expires: Date.now() + HAND_OVER_TTL_MS,
+    release,
+  });
   // Stay alive until the navigation came (or the entry expired).
   event.waitUntil(Promise.race([kept, new Promise((r) => setTimeout(r, HAND_OVER_TTL_MS))]));
   port?.postMessage({ ok: true });
@@ -118,12 +132,14 @@ cleanupOutdatedCaches();
 
 // Routes match in this order: the page (network first), the build's files (cache), other files under /assets/.
 registerRoute(
-  ({ url, request }) => request.mode === 'navigate' && url.origin === self.location.origin && SHELL_PATHS.has(url.pathname),
+  ({ url, request }) =>
+    request.mode === 'navigate' && url.origin === self.location.origin && SHELL_PATHS.has(url.pathname),
   ({ request }) => shellPage(request),
 );
 // No directory index or clean URLs: only the exact files of the build are answered from the precache.
 precacheAndRoute(self.__WB_MANIFEST ?? [], { directoryIndex: '', cleanURLs: false });
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
+  ({ url, request }) =>
+    url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
   new CacheFirst({ cacheName: 'app-assets', plugins: [new ExpirationPlugin({ maxEntries: 80 })] }),
 );

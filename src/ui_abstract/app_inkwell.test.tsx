@@ -28,7 +28,12 @@ describe('AppInkWell', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('provider down'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('provider down');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('provider down'))],
   ])('swallows a report that %s after the action ran', async (_name, onTrack) => {
     const onTap = vi.fn();
@@ -37,7 +42,11 @@ describe('AppInkWell', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      render(<AppInkWell onTap={onTap} onTrack={onTrack}>card</AppInkWell>);
+      render(
+        <AppInkWell onTap={onTap} onTrack={onTrack}>
+          card
+        </AppInkWell>,
+      );
       expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
       await new Promise((r) => setTimeout(r, 0));
       expect(onTap).toHaveBeenCalledTimes(1);
@@ -65,7 +74,12 @@ describe('AppInkWell', () => {
   it('a card surface with controls of its own: one named main control beside them, and taps on the card still open it', () => {
     const order: string[] = [];
     render(
-      <AppInkWell surface ariaLabel="Marlow Swiftline" onTap={() => order.push('card')} onTrack={() => order.push('report')}>
+      <AppInkWell
+        surface
+        ariaLabel="Marlow Swiftline"
+        onTap={() => order.push('card')}
+        onTrack={() => order.push('report')}
+      >
         <p>₹ 5.99 Lakh</p>
         <AppInkWell onTap={() => order.push('heart')} ariaLabel="Shortlist">
           ♡
@@ -85,15 +99,29 @@ describe('AppInkWell', () => {
 describe('AppTapGestureRecognizer', () => {
   it('a failing action propagates and the report does not run', () => {
     const onTrack = vi.fn();
-    const r = new AppTapGestureRecognizer(() => { throw new Error('bad link'); }, { onTrack });
+    const r = new AppTapGestureRecognizer(
+      () => {
+        throw new Error('bad link');
+      },
+      { onTrack },
+    );
     expect(() => r.handleTap()).toThrow('bad link');
     expect(onTrack).not.toHaveBeenCalled();
   });
 
   it('runs the action then the report, and drops a failing report', () => {
     const order: string[] = [];
-    const r = new AppTapGestureRecognizer(() => order.push('tap'), { onTrack: () => { order.push('track'); throw new Error('x'); } });
-    render(<p>Read <TapTextSpan recognizer={r}>more</TapTextSpan></p>);
+    const r = new AppTapGestureRecognizer(() => order.push('tap'), {
+      onTrack: () => {
+        order.push('track');
+        throw new Error('x');
+      },
+    });
+    render(
+      <p>
+        Read <TapTextSpan recognizer={r}>more</TapTextSpan>
+      </p>,
+    );
     expect(() => fireEvent.click(screen.getByText('more'))).not.toThrow();
     expect(order).toEqual(['tap', 'track']);
     expect(new AppTapGestureRecognizer(() => order.push('plain')).onTrack).toBeUndefined();

@@ -42,7 +42,17 @@ export interface AppInkWellProps {
  * Every tappable element of the app: tap feedback, then `onTap`, then `onTrack`. The innermost ink well under
  * the finger takes the tap (an enclosing one does not also fire).
  */
-export function AppInkWell({ child, children, onTap, onTrack, ariaLabel, surface, pressFeedback, className, style }: AppInkWellProps) {
+export function AppInkWell({
+  child,
+  children,
+  onTap,
+  onTrack,
+  ariaLabel,
+  surface,
+  pressFeedback,
+  className,
+  style,
+}: AppInkWellProps) {
   const content = children ?? child;
   if (!onTap) {
     const classes = pressFeedback ? 'vl-inkwell vl-inkwell--live' : 'vl-inkwell';
@@ -70,8 +80,19 @@ export function AppInkWell({ child, children, onTap, onTrack, ariaLabel, surface
   };
   if (surface) {
     return (
-      <div className={className ? `vl-inkwell vl-inkwell--live ${className}` : 'vl-inkwell vl-inkwell--live'} style={style} onClick={onClick}>
-        <div role="button" tabIndex={0} aria-label={ariaLabel} data-vl-part="card-main" className="vl-inkwell__main" onKeyDown={onKeyDown} />
+      <div
+        className={className ? `vl-inkwell vl-inkwell--live ${className}` : 'vl-inkwell vl-inkwell--live'}
+        style={style}
+        onClick={onClick}
+      >
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={ariaLabel}
+          data-vl-part="card-main"
+          className="vl-inkwell__main"
+          onKeyDown={onKeyDown}
+        />
         {content}
       </div>
     );

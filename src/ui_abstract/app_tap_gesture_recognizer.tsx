@@ -25,7 +25,15 @@ export class AppTapGestureRecognizer {
 }
 
 /** A run of text that reacts to taps through its recogniser; taps reach it over at least 24 x 24. */
-export function TapTextSpan({ recognizer, children, style }: { recognizer: AppTapGestureRecognizer; children?: ReactNode; style?: CSSProperties }) {
+export function TapTextSpan({
+  recognizer,
+  children,
+  style,
+}: {
+  recognizer: AppTapGestureRecognizer;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
     recognizer.handleTap();
@@ -37,7 +45,14 @@ export function TapTextSpan({ recognizer, children, style }: { recognizer: AppTa
     }
   };
   return (
-    <span role="link" tabIndex={0} className="vl-tap-target" onClick={onClick} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
+    <span
+      role="link"
+      tabIndex={0}
+      className="vl-tap-target"
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      style={{ cursor: 'pointer', ...style }}
+    >
       {children}
     </span>
   );

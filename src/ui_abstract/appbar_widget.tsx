@@ -29,7 +29,18 @@ export function MyBackButton({ onPressed }: { onPressed?: () => void }) {
       data-vl-part="back-button"
       aria-label={localizedText('go_back')}
       onClick={press}
-      style={{ width: 48, height: 48, padding: 12, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: '50%' }}
+      style={{
+        width: 48,
+        height: 48,
+        padding: 12,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        borderRadius: '50%',
+      }}
     >
       <BackArrowIcon />
     </button>
@@ -52,7 +63,19 @@ export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leadi
   const lead = leading === undefined ? <MyBackButton /> : leading;
   const titleNode =
     screenTitle !== undefined ? (
-      <span style={{ color: '#000000', fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>{screenTitle}</span>
+      <span
+        style={{
+          color: '#000000',
+          fontSize: 16,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          display: 'block',
+        }}
+      >
+        {screenTitle}
+      </span>
     ) : (
       (title ?? null)
     );
@@ -60,11 +83,40 @@ export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leadi
     <div
       data-vl-part="app-bar-widget"
       role="banner"
-      style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', background: '#FFFFFF', color: '#000000', boxShadow: elevationShadow(elevation), position: 'relative' }}
+      style={{
+        height: APP_BAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        color: '#000000',
+        boxShadow: elevationShadow(elevation),
+        position: 'relative',
+      }}
     >
-      {lead !== null && lead !== false && <div style={{ flex: 'none', minWidth: 48, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{lead}</div>}
-      <div style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: lead === null || lead === false ? 16 : 0 }}>{titleNode}</div>
-      {actions && actions.length > 0 && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>{actions.map((a, i) => <Fragment key={i}>{a}</Fragment>)}</div>}
+      {lead !== null && lead !== false && (
+        <div
+          style={{
+            flex: 'none',
+            minWidth: 48,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {lead}
+        </div>
+      )}
+      <div style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: lead === null || lead === false ? 16 : 0 }}>
+        {titleNode}
+      </div>
+      {actions && actions.length > 0 && (
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>
+          {actions.map((a, i) => (
+            <Fragment key={i}>{a}</Fragment>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
@@ -86,7 +138,18 @@ export function DrawerMenuButton() {
       data-vl-part="menu-button"
       aria-label={localizedText('open_menu')}
       onClick={() => scaffold?.openDrawer()}
-      style={{ width: 48, height: 48, padding: 12, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', borderRadius: '50%' }}
+      style={{
+        width: 48,
+        height: 48,
+        padding: 12,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        borderRadius: '50%',
+      }}
     >
       <MenuIcon />
     </button>

@@ -10,11 +10,20 @@ export interface BottomBarWidgetProps {
 }
 
 /** A screen's bottom bar: the child, padded, on a white box with a soft shadow above it. */
-export function BottomBarWidget({ child, children, padding = EdgeInsets.zero, color = Colors.white }: BottomBarWidgetProps) {
+export function BottomBarWidget({
+  child,
+  children,
+  padding = EdgeInsets.zero,
+  color = Colors.white,
+}: BottomBarWidgetProps) {
   return (
     <div
       data-vl-part="bottom-bar-widget"
-      style={{ ...EdgeInsets.toCss(padding), background: toCssColor(color), boxShadow: `0 -4px 3px 0 ${toCssColor(0x28000000)}` }}
+      style={{
+        ...EdgeInsets.toCss(padding),
+        background: toCssColor(color),
+        boxShadow: `0 -4px 3px 0 ${toCssColor(0x28000000)}`,
+      }}
     >
       {children ?? child}
     </div>

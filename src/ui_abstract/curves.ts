@@ -18,7 +18,8 @@ export function easeInOut(t: number): number {
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const at = (a: number, b: number, u: number) => 3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
+  const at = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
   // Find u with x(u) = t by bisection (monotone for these control points), then read y(u).
   let lo = 0;
   let hi = 1;
@@ -34,7 +35,14 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
  * Scrolls `el` to `to` (scrollLeft or scrollTop) over `ms` along `curve`, one step per animation frame. Returns the
  * cancel; a new tween on the same element should cancel the last one first.
  */
-export function animateScroll(el: HTMLElement, axis: 'left' | 'top', to: number, ms: number, curve: (t: number) => number, onDone?: () => void): () => void {
+export function animateScroll(
+  el: HTMLElement,
+  axis: 'left' | 'top',
+  to: number,
+  ms: number,
+  curve: (t: number) => number,
+  onDone?: () => void,
+): () => void {
   const from = axis === 'left' ? el.scrollLeft : el.scrollTop;
   const set = (v: number) => {
     if (axis === 'left') el.scrollLeft = v;

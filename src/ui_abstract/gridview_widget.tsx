@@ -15,7 +15,10 @@ export interface GridViewFields extends ListSectionFields {
  * A titled grid section with a subtitle; the grid does not scroll by itself. Its cells keep the section's left and
  * right padding, as the title does, so the outer columns never touch the screen's edges.
  */
-export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
+export abstract class GridViewWidget<
+  X,
+  VM extends ListViewModel<X> = ListViewModel<X>,
+> extends ListSectionWidget<X, VM> {
   readonly subtitlePadding: EdgeInsets;
   readonly subtitleStyle: TextStyle;
 
@@ -42,9 +45,23 @@ export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewMo
     const ratio = this.childAspectRatio > 0 ? this.childAspectRatio : 1;
     return (
       <SectionBox part="grid" backgroundColor={this.backgroundColor} radius={this.radius}>
-        {viewModel.title !== '' && <SectionTitle title={viewModel.title} padding={this.padding} titleGap={this.titleGap} titleStyle={this.titleStyle} />}
+        {viewModel.title !== '' && (
+          <SectionTitle
+            title={viewModel.title}
+            padding={this.padding}
+            titleGap={this.titleGap}
+            titleStyle={this.titleStyle}
+          />
+        )}
         {viewModel.subtitle !== '' && (
-          <p data-vl-part="section-subtitle" style={{ margin: 0, ...EdgeInsets.toCss(this.subtitlePadding), ...textStyleToCss(this.subtitleStyle) }}>
+          <p
+            data-vl-part="section-subtitle"
+            style={{
+              margin: 0,
+              ...EdgeInsets.toCss(this.subtitlePadding),
+              ...textStyleToCss(this.subtitleStyle),
+            }}
+          >
             {viewModel.subtitle}
           </p>
         )}
@@ -62,7 +79,11 @@ export abstract class GridViewWidget<X, VM extends ListViewModel<X> = ListViewMo
             }}
           >
             {items.map((item, i) => (
-              <div key={i} role="listitem" style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
+              <div
+                key={i}
+                role="listitem"
+                style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}
+              >
                 {this.buildItemWidget(context, item)}
               </div>
             ))}

@@ -14,7 +14,10 @@ export interface HorizontalListFields extends ListSectionFields {
  * A titled horizontal carousel: the row scrolls sideways only. The first entry is inset 20 from the start,
  * every entry has 16 after it; items handle their own taps. Cards usually take `HORIZONTAL_ITEM_WIDTH`.
  */
-export abstract class HorizontalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
+export abstract class HorizontalListWidget<
+  X,
+  VM extends ListViewModel<X> = ListViewModel<X>,
+> extends ListSectionWidget<X, VM> {
   readonly useIntrinsicHeight: boolean;
 
   constructor(viewModel: VM, fields: Partial<HorizontalListFields> = {}) {
@@ -26,16 +29,30 @@ export abstract class HorizontalListWidget<X, VM extends ListViewModel<X> = List
     const items = viewModel.items;
     return (
       <SectionBox part="horizontal-list" backgroundColor={this.backgroundColor} radius={this.radius}>
-        <SectionHeader title={viewModel.title} padding={this.padding} titleGap={this.titleGap} titleStyle={this.titleStyle} />
+        <SectionHeader
+          title={viewModel.title}
+          padding={this.padding}
+          titleGap={this.titleGap}
+          titleStyle={this.titleStyle}
+        />
         {items.length > 0 && (
           <div
             data-vl-part="section-items"
             role="list"
             className="vl-hscroll"
-            style={{ display: 'flex', flexDirection: 'row', alignItems: this.useIntrinsicHeight ? 'stretch' : 'flex-start' }}
+            style={{
+              display: 'flex',
+              flexDirection: 'row',
+              alignItems: this.useIntrinsicHeight ? 'stretch' : 'flex-start',
+            }}
           >
             {items.map((item, i) => (
-              <div key={i} role="listitem" data-vl-part="h-entry" style={{ flex: 'none', display: 'flex', paddingLeft: i === 0 ? 20 : 0, paddingRight: 16 }}>
+              <div
+                key={i}
+                role="listitem"
+                data-vl-part="h-entry"
+                style={{ flex: 'none', display: 'flex', paddingLeft: i === 0 ? 20 : 0, paddingRight: 16 }}
+              >
                 {this.buildItemWidget(context, item)}
               </div>
             ))}

@@ -30,7 +30,8 @@ describe('LazyCard', () => {
 
   it('a failed load offers "try again", which loads again', async () => {
     let attempt = 0;
-    const load = () => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ card: () => <p>drawn</p> }));
+    const load = () =>
+      ++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ card: () => <p>drawn</p> });
     render(<LazyCard load={load} render={(m) => m.card()} />);
     fireEvent.click(await screen.findByRole('button'));
     await screen.findByText('drawn');
@@ -67,7 +68,13 @@ describe('LazyCard', () => {
     const second = () => Promise.resolve({ offers: () => <p>offers card</p> });
     const { rerender } = render(<LazyCard key="slot" load={first} render={(m) => m.news()} />);
     await screen.findByText('news card');
-    rerender(<LazyCard key="slot" load={second as unknown as typeof first} render={(m) => (m as unknown as { offers: () => ReactNode }).offers()} />);
+    rerender(
+      <LazyCard
+        key="slot"
+        load={second as unknown as typeof first}
+        render={(m) => (m as unknown as { offers: () => ReactNode }).offers()}
+      />,
+    );
     await screen.findByText('offers card');
   });
 });

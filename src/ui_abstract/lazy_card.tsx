@@ -30,7 +30,17 @@ function loadOnce<M>(load: () => Promise<M>): Promise<M> {
  * screen stay out of its download — even those right below it — yet are usually drawn before anybody scrolls to
  * them. Until then it reserves `minHeight`; a failed load offers "try again".
  */
-export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () => Promise<M>; render: (module: M) => ReactNode; minHeight?: number; part?: string }) {
+export function LazyCard<M>({
+  load,
+  render,
+  minHeight = 240,
+  part,
+}: {
+  load: () => Promise<M>;
+  render: (module: M) => ReactNode;
+  minHeight?: number;
+  part?: string;
+}) {
   // The module is looked up by the card's own loader on every draw: a list may reuse this card's place for another
   // kind of card, whose render must never be handed the module of the one before. The state only redraws the card
   // once its module is in.
@@ -75,9 +85,34 @@ export function LazyCard<M>({ load, render, minHeight = 240, part }: { load: () 
 
   if (module !== undefined) return <>{render(module)}</>;
   return (
-    <div ref={ref} data-vl-part="lazy-card" data-lazy-part={part} aria-busy={!failed} style={{ minHeight, background: '#FFFFFF', borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      ref={ref}
+      data-vl-part="lazy-card"
+      data-lazy-part={part}
+      aria-busy={!failed}
+      style={{
+        minHeight,
+        background: '#FFFFFF',
+        borderRadius: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {failed ? (
-        <button type="button" onClick={retry} style={{ border: 'none', background: 'none', color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600, padding: 12, cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={retry}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: 'var(--vl-color-theme)',
+            fontSize: 14,
+            fontWeight: 600,
+            padding: 12,
+            cursor: 'pointer',
+          }}
+        >
           {localizedText('try_again')}
         </button>
       ) : null}

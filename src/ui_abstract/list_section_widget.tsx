@@ -21,7 +21,10 @@ export interface ListSectionFields {
  * Base of the titled list sections (vertical, horizontal, grid): the shared look with its defaults (white box,
  * square corners, no padding, the section title style) and the two views a concrete section supplies.
  */
-export abstract class ListSectionWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends CardWidget<VM> {
+export abstract class ListSectionWidget<
+  X,
+  VM extends ListViewModel<X> = ListViewModel<X>,
+> extends CardWidget<VM> {
   readonly backgroundColor: Color;
   readonly radius: number;
   readonly padding: EdgeInsets;

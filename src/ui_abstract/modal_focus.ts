@@ -28,7 +28,8 @@ const scopes: Scope[] = [];
 /** The elements inside `root` that Tab reaches, in document order. */
 export function tabbableIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getAttribute('aria-disabled') !== 'true',
+    (el) =>
+      !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getAttribute('aria-disabled') !== 'true',
   );
 }
 
@@ -80,7 +81,10 @@ function listen(on: boolean): void {
 /** Opens a focus scope on `root`; the returned function closes it (and gives focus back). */
 export function openFocusScope(root: HTMLElement): () => void {
   const active = document.activeElement;
-  const scope: Scope = { root, previous: active instanceof HTMLElement && active !== document.body ? active : null };
+  const scope: Scope = {
+    root,
+    previous: active instanceof HTMLElement && active !== document.body ? active : null,
+  };
   if (scopes.length === 0) listen(true);
   scopes.push(scope);
   if (!root.contains(document.activeElement)) focusInto(root);

@@ -86,11 +86,15 @@ describe('standard scaffold', () => {
     const { container } = render(<PageHost page={new ProbePage()} />);
     expect(container.querySelector('[data-vl-part="app-bar"]')).toBeNull();
     expect(container.querySelector('[data-vl-part="bottom-bar"]')).toBeNull();
-    expect([...container.querySelectorAll<HTMLElement>('*')].some((el) => el.style.height === '48px')).toBe(false);
+    expect([...container.querySelectorAll<HTMLElement>('*')].some((el) => el.style.height === '48px')).toBe(
+      false,
+    );
   });
 
   it('puts the app bar in a 48-high strip and the bottom bar above the bottom inset', () => {
-    const { container } = render(<PageHost page={new ProbePage({ appBar: <b>bar</b>, bottomBar: <i>bottom</i>, fab: <u>fab</u> })} />);
+    const { container } = render(
+      <PageHost page={new ProbePage({ appBar: <b>bar</b>, bottomBar: <i>bottom</i>, fab: <u>fab</u> })} />,
+    );
     const strip = container.querySelector<HTMLElement>('[data-vl-part="app-bar"] > div')!;
     expect(strip.style.height).toBe('48px');
     expect(strip.textContent).toBe('bar');
@@ -98,34 +102,43 @@ describe('standard scaffold', () => {
     expect(bottom.textContent).toBe('bottom');
     // The inset comes from the class (jsdom cannot hold env() in an inline style; the browser test sees it).
     expect(bottom.classList.contains('vl-safe-bottom')).toBe(true);
-    expect(fs.readFileSync(path.join(import.meta.dirname, 'ui_abstract.css'), 'utf8')).toMatch(/\.vl-safe-bottom \{\s*padding-bottom: env\(safe-area-inset-bottom, 0px\);/);
+    expect(fs.readFileSync(path.join(import.meta.dirname, 'ui_abstract.css'), 'utf8')).toMatch(
+      /\.vl-safe-bottom \{\s*padding-bottom: env\(safe-area-inset-bottom, 0px\);/,
+    );
     expect(bottom.style.paddingLeft).toBe('0px');
     expect(container.querySelector('[data-vl-part="floating-action-button"]')!.textContent).toBe('fab');
   });
 
   it('hands the keyboard-resize flag to the scaffold unchanged', () => {
     const { container } = render(<PageHost page={new ProbePage({ resize: false })} />);
-    expect(container.querySelector('[data-vl-part="scaffold"]')!.getAttribute('data-resize-to-avoid-bottom-inset')).toBe('false');
+    expect(
+      container.querySelector('[data-vl-part="scaffold"]')!.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('false');
   });
 
   it.each([
     [true, '300px'],
     [false, ''],
-  ])('with the keyboard-resize flag %s the page makes room for a 300-high keyboard: "%s"', (resize, padding) => {
-    const vv = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
-    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
-    Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
-    try {
-      const { container } = render(<PageHost page={new ProbePage({ resize })} />);
-      act(() => {
-        vv.height = 440;
-        vv.dispatchEvent(new Event('resize'));
-      });
-      expect(container.querySelector<HTMLElement>('[data-vl-part="scaffold"]')!.style.paddingBottom).toBe(padding);
-    } finally {
-      Reflect.deleteProperty(window, 'visualViewport');
-    }
-  });
+  ])(
+    'with the keyboard-resize flag %s the page makes room for a 300-high keyboard: "%s"',
+    (resize, padding) => {
+      const vv = Object.assign(new EventTarget(), { height: 740, offsetTop: 0 });
+      Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: 740, configurable: true });
+      try {
+        const { container } = render(<PageHost page={new ProbePage({ resize })} />);
+        act(() => {
+          vv.height = 440;
+          vv.dispatchEvent(new Event('resize'));
+        });
+        expect(container.querySelector<HTMLElement>('[data-vl-part="scaffold"]')!.style.paddingBottom).toBe(
+          padding,
+        );
+      } finally {
+        Reflect.deleteProperty(window, 'visualViewport');
+      }
+    },
+  );
 
   it('a page opened while the keyboard is up makes room from its first frame on', async () => {
     const vv = Object.assign(new EventTarget(), { height: 440, offsetTop: 0 });

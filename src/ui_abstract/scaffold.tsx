@@ -97,16 +97,41 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
       style={{ ...rootStyle, paddingBottom: keyboard || undefined }}
     >
       {!isNone(appBar) && (
-        <header data-vl-part="app-bar" className="vl-safe-top" style={{ flex: 'none', width: '100%', position: 'relative', zIndex: 2 }}>
+        <header
+          data-vl-part="app-bar"
+          className="vl-safe-top"
+          style={{ flex: 'none', width: '100%', position: 'relative', zIndex: 2 }}
+        >
           <div style={{ height: APP_BAR_HEIGHT, width: '100%' }}>{appBar}</div>
         </header>
       )}
-      <div data-vl-part="body-area" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <main data-vl-part="body" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <div
+        data-vl-part="body-area"
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <main
+          data-vl-part="body"
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+          }}
+        >
           {body}
         </main>
         {!isNone(floatingActionButton) && (
-          <div data-vl-part="floating-action-button" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}>
+          <div
+            data-vl-part="floating-action-button"
+            style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}
+          >
             {floatingActionButton}
           </div>
         )}
@@ -115,14 +140,27 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
         <div
           data-vl-part="bottom-bar"
           className="vl-safe-bottom"
-          style={{ flex: 'none', display: 'flex', flexDirection: 'column', paddingTop: 0, paddingLeft: 0, paddingRight: 0, position: 'relative', zIndex: 2 }}
+          style={{
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: 0,
+            paddingLeft: 0,
+            paddingRight: 0,
+            position: 'relative',
+            zIndex: 2,
+          }}
         >
           {bottomNavigationBar}
         </div>
       )}
       {drawerOpen && (
         <div data-vl-part="drawer-layer" style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
-          <div data-vl-part="drawer-scrim" onClick={() => state?.closeDrawer()} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+          <div
+            data-vl-part="drawer-scrim"
+            onClick={() => state?.closeDrawer()}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+          />
           <nav
             ref={drawerRef}
             data-vl-part="drawer"
@@ -130,7 +168,17 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
             aria-modal="true"
             aria-label={localizedText('menu')}
             className="vl-safe-vertical"
-            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 'min(304px, calc(100% - 56px))', background: '#FFFFFF', overflowY: 'auto', boxShadow: '0 8px 10px -5px rgba(0,0,0,.2), 0 16px 24px 2px rgba(0,0,0,.14), 0 6px 30px 5px rgba(0,0,0,.12)' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              width: 'min(304px, calc(100% - 56px))',
+              background: '#FFFFFF',
+              overflowY: 'auto',
+              boxShadow:
+                '0 8px 10px -5px rgba(0,0,0,.2), 0 16px 24px 2px rgba(0,0,0,.14), 0 6px 30px 5px rgba(0,0,0,.12)',
+            }}
           >
             {drawer}
           </nav>

@@ -13,11 +13,28 @@ export const SECTION_TITLE_STYLE: TextStyle = { fontSize: 16, fontWeight: 600, c
 export const HORIZONTAL_ITEM_WIDTH = 'calc(var(--vl-screen-width, 100vw) * 0.8)';
 
 /** The decorated box of a section: filled, rounded, a start-aligned column. */
-export function SectionBox({ backgroundColor, radius, children, part }: { backgroundColor: Color; radius: number; children?: ReactNode; part: string }) {
+export function SectionBox({
+  backgroundColor,
+  radius,
+  children,
+  part,
+}: {
+  backgroundColor: Color;
+  radius: number;
+  children?: ReactNode;
+  part: string;
+}) {
   return (
     <section
       data-vl-part={part}
-      style={{ background: toCssColor(backgroundColor), borderRadius: radius, display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}
+      style={{
+        background: toCssColor(backgroundColor),
+        borderRadius: radius,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </section>
@@ -25,11 +42,28 @@ export function SectionBox({ backgroundColor, radius, children, part }: { backgr
 }
 
 /** The title padded by `padding` with its bottom replaced by `titleGap`. */
-export function SectionTitle({ title, padding, titleGap, titleStyle }: { title: string; padding: EdgeInsets; titleGap: number; titleStyle: TextStyle }) {
+export function SectionTitle({
+  title,
+  padding,
+  titleGap,
+  titleStyle,
+}: {
+  title: string;
+  padding: EdgeInsets;
+  titleGap: number;
+  titleStyle: TextStyle;
+}) {
   return (
     <h2
       data-vl-part="section-title"
-      style={{ margin: 0, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: titleGap, paddingLeft: padding.left, ...textStyleToCss(titleStyle) }}
+      style={{
+        margin: 0,
+        paddingTop: padding.top,
+        paddingRight: padding.right,
+        paddingBottom: titleGap,
+        paddingLeft: padding.left,
+        ...textStyleToCss(titleStyle),
+      }}
     >
       {title}
     </h2>
@@ -37,7 +71,12 @@ export function SectionTitle({ title, padding, titleGap, titleStyle }: { title: 
 }
 
 /** Title when there is one, else an empty gap as high as the top padding. */
-export function SectionHeader(props: { title: string; padding: EdgeInsets; titleGap: number; titleStyle: TextStyle }) {
+export function SectionHeader(props: {
+  title: string;
+  padding: EdgeInsets;
+  titleGap: number;
+  titleStyle: TextStyle;
+}) {
   if (props.title !== '') return <SectionTitle {...props} />;
   return <div data-vl-part="section-top-gap" style={{ height: props.padding.top, flex: 'none' }} />;
 }

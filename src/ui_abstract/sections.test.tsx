@@ -23,7 +23,8 @@ class NamesVM extends ListViewModel<string> {
   }
 }
 
-const viewAllLink = (_c: BuildContext, v: ViewAllViewModel | undefined): ReactNode => (v ? <a data-testid="view-all">{v.title}</a> : null);
+const viewAllLink = (_c: BuildContext, v: ViewAllViewModel | undefined): ReactNode =>
+  v ? <a data-testid="view-all">{v.title}</a> : null;
 
 class NamesVertical extends VerticalListWidget<string, NamesVM> {
   override buildItemWidget(_c: BuildContext, item: string) {
@@ -57,23 +58,40 @@ class NamesGrid extends GridViewWidget<string, NamesVM> {
 }
 
 const pad = EdgeInsets.only({ top: 18, right: 20, bottom: 24, left: 20 });
-const parts = (root: Element) => [...root.querySelector('section')!.children].map((c) => c.getAttribute('data-vl-part') ?? c.tagName.toLowerCase());
+const parts = (root: Element) =>
+  [...root.querySelector('section')!.children].map(
+    (c) => c.getAttribute('data-vl-part') ?? c.tagName.toLowerCase(),
+  );
 
 describe('list sections', () => {
   it('without a title start with a gap as high as the top padding; empty items leave header, view all and bottom gap', () => {
     const vm = new NamesVM([], { viewAll: new ViewAllViewModel({ title: 'View All' }) });
     const { container } = render(new NamesVertical(vm, { padding: pad }).toElement());
     expect(parts(container)).toEqual(['section-top-gap', 'section-items', 'a', 'section-bottom-gap']);
-    expect(container.querySelector<HTMLElement>('[data-vl-part="section-top-gap"]')!.style.height).toBe('18px');
-    expect(container.querySelector<HTMLElement>('[data-vl-part="section-bottom-gap"]')!.style.height).toBe('24px');
+    expect(container.querySelector<HTMLElement>('[data-vl-part="section-top-gap"]')!.style.height).toBe(
+      '18px',
+    );
+    expect(container.querySelector<HTMLElement>('[data-vl-part="section-bottom-gap"]')!.style.height).toBe(
+      '24px',
+    );
     expect(container.querySelector('[data-vl-part="section-items"]')!.children).toHaveLength(0);
   });
 
   it('a titled vertical list pads the title with the title gap below and taps entries by index', () => {
     const onItemTap = vi.fn();
-    const { container } = render(new NamesVertical(new NamesVM(['Arvo', 'Bexa'], { title: 'Popular' }), { padding: pad, titleGap: 6, onItemTap }).toElement());
+    const { container } = render(
+      new NamesVertical(new NamesVM(['Arvo', 'Bexa'], { title: 'Popular' }), {
+        padding: pad,
+        titleGap: 6,
+        onItemTap,
+      }).toElement(),
+    );
     const title = screen.getByRole('heading', { name: 'Popular' });
-    expect([title.style.paddingTop, title.style.paddingBottom, title.style.paddingLeft]).toEqual(['18px', '6px', '20px']);
+    expect([title.style.paddingTop, title.style.paddingBottom, title.style.paddingLeft]).toEqual([
+      '18px',
+      '6px',
+      '20px',
+    ]);
     expect(container.querySelectorAll('hr')).toHaveLength(1);
     fireEvent.click(screen.getByText('Bexa'));
     expect(onItemTap).toHaveBeenCalledWith(1);
@@ -98,7 +116,9 @@ describe('list sections', () => {
   });
 
   it('a grid without a title starts with its subtitle, then cells in columns', () => {
-    const { container } = render(new NamesGrid(new NamesVM(['a', 'b', 'c', 'd'], { subtitle: 'By budget' })).toElement());
+    const { container } = render(
+      new NamesGrid(new NamesVM(['a', 'b', 'c', 'd'], { subtitle: 'By budget' })).toElement(),
+    );
     expect(parts(container)).toEqual(['section-subtitle', 'section-items', 'section-bottom-gap']);
     const grid = container.querySelector<HTMLElement>('[data-vl-part="section-items"]')!;
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
@@ -108,7 +128,10 @@ describe('list sections', () => {
 
 class ColourTab extends TabViewModel {}
 class ColoursVM extends TabbedListViewModel<ColourTab> {
-  constructor(readonly tabs: ColourTab[], title = 'Colours') {
+  constructor(
+    readonly tabs: ColourTab[],
+    title = 'Colours',
+  ) {
     super({ title });
   }
   override get tabItems(): readonly ColourTab[] {
@@ -132,7 +155,8 @@ class ColoursSection extends TabbedWidget<ColourTab, ColoursVM> {
   }
 }
 
-const tabs = (...titles: string[]) => titles.map((title) => new ColourTab({ title, viewAll: new ViewAllViewModel({ title: `all ${title}` }) }));
+const tabs = (...titles: string[]) =>
+  titles.map((title) => new ColourTab({ title, viewAll: new ViewAllViewModel({ title: `all ${title}` }) }));
 
 describe('tabbed section', () => {
   it.each([

@@ -7,7 +7,14 @@ import type { BuildContext } from './build_context';
 import { CardWidget } from './card_widget';
 import { loadVirtualizer } from './lazy_virtualizer';
 import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
-import { ClassMappedUIService, mapWidget, noWidgetMappedError, noWidgetMappedInError, NoWidgetMappedError, type WidgetMapping } from './ui_service';
+import {
+  ClassMappedUIService,
+  mapWidget,
+  noWidgetMappedError,
+  noWidgetMappedInError,
+  NoWidgetMappedError,
+  type WidgetMapping,
+} from './ui_service';
 import { ViewModel } from './viewmodel';
 
 class TitleVM extends ViewModel {
@@ -69,7 +76,9 @@ describe('SmartListWidget', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('an empty list shows only the background colour', () => {
-    const { container } = render(<SmartListWidget viewModels={[]} uiService={new FeedUIService()} backgroundColor={0xfff2f3f7} />);
+    const { container } = render(
+      <SmartListWidget viewModels={[]} uiService={new FeedUIService()} backgroundColor={0xfff2f3f7} />,
+    );
     const list = container.querySelector<HTMLElement>('[data-vl-part="smart-list"]')!;
     expect(list.style.background).toBe('rgb(242, 243, 247)');
     expect(list.textContent).toBe('');
@@ -77,7 +86,13 @@ describe('SmartListWidget', () => {
 
   it('draws each view model through the UI service with separators, and follows the observable list', () => {
     const items = observable.array<ViewModel>([new TitleVM('one'), new TitleVM('two')], { deep: false });
-    const { container } = render(<SmartListWidget viewModels={items} uiService={new FeedUIService()} separatorBuilder={(i) => <hr data-after={i} />} />);
+    const { container } = render(
+      <SmartListWidget
+        viewModels={items}
+        uiService={new FeedUIService()}
+        separatorBuilder={(i) => <hr data-after={i} />}
+      />,
+    );
     expect(container.textContent).toBe('onetwo');
     expect(container.querySelectorAll('hr')).toHaveLength(1);
     act(() => items.push(new TitleVM('three')));
@@ -86,7 +101,12 @@ describe('SmartListWidget', () => {
 
   it('an item that fails to build leaves the other items in place', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<SmartListWidget viewModels={[new TitleVM('before'), new OrphanVM(), new TitleVM('after')]} uiService={new FeedUIService()} />);
+    render(
+      <SmartListWidget
+        viewModels={[new TitleVM('before'), new OrphanVM(), new TitleVM('after')]}
+        uiService={new FeedUIService()}
+      />,
+    );
     expect(screen.getByText('before')).toBeTruthy();
     expect(screen.getByText('after')).toBeTruthy();
   });
@@ -111,7 +131,9 @@ describe('SmartListWidget', () => {
       scroller.scrollTop = 23 * ITEM;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    act(() => items.push(...Array.from({ length: 10 }, (_, i) => new CountedVM(`car ${VIRTUALIZE_AFTER + i}`))));
+    act(() =>
+      items.push(...Array.from({ length: 10 }, (_, i) => new CountedVM(`car ${VIRTUALIZE_AFTER + i}`))),
+    );
 
     expect(container.querySelector('[data-vl-part="smart-list"]')).toBe(scroller);
     expect(scroller.dataset.virtual).toBe('true');
@@ -129,7 +151,9 @@ describe('SmartListWidget', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(740);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: 200 }));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 360, height: 200 }),
+    );
     const service = new FeedUIService();
     const spy = vi.spyOn(service, 'getWidget');
     const many = Array.from({ length: VIRTUALIZE_AFTER * 10 }, (_, i) => new TitleVM(`car ${i}`));

@@ -45,13 +45,31 @@ export function tabSetKey(tabItems: readonly TabViewModel[]): string {
  * A scrollable row of tabs: the selected label and its indicator in `indicatorColor`, the others black at 60 %;
  * the arrow keys move the selection. `padding` is the row's inner padding (CSS).
  */
-export function TabBar({ labels, selected, onSelect, indicatorColor, padding = '0 12px' }: { labels: readonly string[]; selected: number; onSelect: (i: number) => void; indicatorColor: Color; padding?: string }) {
+export function TabBar({
+  labels,
+  selected,
+  onSelect,
+  indicatorColor,
+  padding = '0 12px',
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (i: number) => void;
+  indicatorColor: Color;
+  padding?: string;
+}) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'ArrowRight') onSelect(Math.min(labels.length - 1, selected + 1));
     else if (e.key === 'ArrowLeft') onSelect(Math.max(0, selected - 1));
   };
   return (
-    <div role="tablist" data-vl-part="tab-bar" className="vl-hscroll" onKeyDown={onKeyDown} style={{ display: 'flex', padding }}>
+    <div
+      role="tablist"
+      data-vl-part="tab-bar"
+      className="vl-hscroll"
+      onKeyDown={onKeyDown}
+      style={{ display: 'flex', padding }}
+    >
       {labels.map((label, i) => {
         const active = i === selected;
         return (
@@ -77,7 +95,20 @@ export function TabBar({ labels, selected, onSelect, indicatorColor, padding = '
             }}
           >
             {label}
-            {active && <span aria-hidden="true" data-vl-part="tab-indicator" style={{ position: 'absolute', left: 8, right: 8, bottom: 2, height: 2, background: toCssColor(indicatorColor) }} />}
+            {active && (
+              <span
+                aria-hidden="true"
+                data-vl-part="tab-indicator"
+                style={{
+                  position: 'absolute',
+                  left: 8,
+                  right: 8,
+                  bottom: 2,
+                  height: 2,
+                  background: toCssColor(indicatorColor),
+                }}
+              />
+            )}
           </button>
         );
       })}
@@ -104,9 +135,29 @@ export function TabbedContainerWidget<T extends TabViewModel>(props: TabbedConta
   };
 
   return (
-    <section data-vl-part="tabbed-section" style={{ background: toCssColor(props.backgroundColor), borderRadius: props.radius, display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}>
+    <section
+      data-vl-part="tabbed-section"
+      style={{
+        background: toCssColor(props.backgroundColor),
+        borderRadius: props.radius,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
+    >
       {viewModel.title !== '' ? (
-        <h2 data-vl-part="section-title" style={{ margin: 0, paddingTop: props.padding.top, paddingRight: props.padding.right, paddingBottom: props.titleGap, paddingLeft: props.padding.left, ...textStyleToCss(titleStyle) }}>
+        <h2
+          data-vl-part="section-title"
+          style={{
+            margin: 0,
+            paddingTop: props.padding.top,
+            paddingRight: props.padding.right,
+            paddingBottom: props.titleGap,
+            paddingLeft: props.padding.left,
+            ...textStyleToCss(titleStyle),
+          }}
+        >
           {viewModel.title}
         </h2>
       ) : (
@@ -129,7 +180,11 @@ export function TabbedContainerWidget<T extends TabViewModel>(props: TabbedConta
               inert={!active}
               data-vl-part="tab-view"
               data-selected={String(active)}
-              style={{ gridArea: '1 / 1', minWidth: 0, ...(active ? {} : { height: 1, overflow: 'hidden', visibility: 'hidden' }) }}
+              style={{
+                gridArea: '1 / 1',
+                minWidth: 0,
+                ...(active ? {} : { height: 1, overflow: 'hidden', visibility: 'hidden' }),
+              }}
             >
               {props.buildTabView(tab)}
               {props.buildViewAllWidget(tab.viewAll)}
@@ -153,7 +208,10 @@ export interface TabbedFields {
 }
 
 /** A titled set of tabs. Concrete sections draw one tab's content and its view-all view. */
-export abstract class TabbedWidget<T extends TabViewModel, VM extends TabbedListViewModel<T> = TabbedListViewModel<T>> extends CardWidget<VM> {
+export abstract class TabbedWidget<
+  T extends TabViewModel,
+  VM extends TabbedListViewModel<T> = TabbedListViewModel<T>,
+> extends CardWidget<VM> {
   readonly backgroundColor: Color;
   readonly radius: number;
   readonly padding: EdgeInsets;

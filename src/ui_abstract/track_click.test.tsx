@@ -29,10 +29,17 @@ describe('click reports of tracked taps', () => {
   afterEach(() => Analytics.resetForTesting());
 
   it('sends click/appClick with the model tracking fields and the site label, after the action', () => {
-    const tm = new TrackingModel({ pageType: 'HomeScreen', componentName: 'Latestnews', sectionName: 'NewsList' });
+    const tm = new TrackingModel({
+      pageType: 'HomeScreen',
+      componentName: 'Latestnews',
+      sectionName: 'NewsList',
+    });
     const onTap = vi.fn(() => expect(provider.events).toHaveLength(0));
     render(
-      <AppInkWell onTap={onTap} onTrack={clickReport(new NewsVM(tm), 'Read More', { extras: { position: 2 } })}>
+      <AppInkWell
+        onTap={onTap}
+        onTrack={clickReport(new NewsVM(tm), 'Read More', { extras: { position: 2 } })}
+      >
         story
       </AppInkWell>,
     );
@@ -41,7 +48,14 @@ describe('click reports of tracked taps', () => {
     expect(provider.events).toHaveLength(1);
     const [name, map] = provider.events[0];
     expect(name).toBe('appClick');
-    expect(map).toMatchObject({ label_name: 'Read More', action_name: 'click', component_name: 'Latestnews', section_name: 'NewsList', pageType: 'HomeScreen', position: 2 });
+    expect(map).toMatchObject({
+      label_name: 'Read More',
+      action_name: 'click',
+      component_name: 'Latestnews',
+      section_name: 'NewsList',
+      pageType: 'HomeScreen',
+      position: 2,
+    });
   });
 
   it('a fixed section from the site replaces the model one', () => {
@@ -51,7 +65,11 @@ describe('click reports of tracked taps', () => {
 
   it('an item without a tracking model acts and sends nothing', () => {
     const onTap = vi.fn();
-    render(<AppInkWell onTap={onTap} onTrack={clickReport(new NewsVM(), 'Read More')}>story</AppInkWell>);
+    render(
+      <AppInkWell onTap={onTap} onTrack={clickReport(new NewsVM(), 'Read More')}>
+        story
+      </AppInkWell>,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(provider.events).toEqual([]);
@@ -60,7 +78,11 @@ describe('click reports of tracked taps', () => {
   it('before analytics starts, the tap still acts and the failing report is dropped', () => {
     Analytics.resetForTesting();
     const onTap = vi.fn();
-    render(<AppInkWell onTap={onTap} onTrack={clickReport(TrackingModel.withPageType('FtcLandingScreen'), 'x')}>tile</AppInkWell>);
+    render(
+      <AppInkWell onTap={onTap} onTrack={clickReport(TrackingModel.withPageType('FtcLandingScreen'), 'x')}>
+        tile
+      </AppInkWell>,
+    );
     expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -34,7 +34,10 @@ export interface WidgetMapping<T extends ViewModel = ViewModel> {
 }
 
 /** One row of a class-mapped UI service: view models of `type` (and its subclasses) are drawn by `build`. */
-export function mapWidget<T extends ViewModel>(type: ViewModelClass<T>, build: (viewModel: T) => ReactNode): WidgetMapping {
+export function mapWidget<T extends ViewModel>(
+  type: ViewModelClass<T>,
+  build: (viewModel: T) => ReactNode,
+): WidgetMapping {
   return { type, build: build as (viewModel: ViewModel) => ReactNode };
 }
 
@@ -45,7 +48,10 @@ function depth(proto: object | null): number {
 }
 
 /** The mapping for the most specific class the view model is an instance of, whatever the table's order. */
-export function findMapping(mappings: readonly WidgetMapping[], viewModel: ViewModel): WidgetMapping | undefined {
+export function findMapping(
+  mappings: readonly WidgetMapping[],
+  viewModel: ViewModel,
+): WidgetMapping | undefined {
   let best: WidgetMapping | undefined;
   let bestDepth = -1;
   for (const m of mappings) {

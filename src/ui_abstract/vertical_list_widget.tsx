@@ -10,7 +10,10 @@ export interface VerticalListFields extends ListSectionFields {
 }
 
 /** A titled vertical list section; it does not scroll by itself. Concrete sections draw one item each. */
-export abstract class VerticalListWidget<X, VM extends ListViewModel<X> = ListViewModel<X>> extends ListSectionWidget<X, VM> {
+export abstract class VerticalListWidget<
+  X,
+  VM extends ListViewModel<X> = ListViewModel<X>,
+> extends ListSectionWidget<X, VM> {
   readonly onItemTap: ((index: number) => void) | undefined;
 
   constructor(viewModel: VM, fields: Partial<VerticalListFields> = {}) {
@@ -27,7 +30,12 @@ export abstract class VerticalListWidget<X, VM extends ListViewModel<X> = ListVi
     const items = viewModel.items;
     return (
       <SectionBox part="vertical-list" backgroundColor={this.backgroundColor} radius={this.radius}>
-        <SectionHeader title={viewModel.title} padding={this.padding} titleGap={this.titleGap} titleStyle={this.titleStyle} />
+        <SectionHeader
+          title={viewModel.title}
+          padding={this.padding}
+          titleGap={this.titleGap}
+          titleStyle={this.titleStyle}
+        />
         <div data-vl-part="section-items" role="list">
           {items.map((item, i) => (
             <Fragment key={i}>

@@ -11,7 +11,11 @@ export class TrackingModel {
   /** Extra event keys. */
   extras: Record<string, unknown>;
 
-  constructor(init: Partial<Pick<TrackingModel, 'pageType' | 'componentName' | 'sectionName' | 'label' | 'extras'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<TrackingModel, 'pageType' | 'componentName' | 'sectionName' | 'label' | 'extras'>
+    > = {},
+  ) {
     this.pageType = init.pageType ?? '';
     this.componentName = init.componentName ?? '';
     this.sectionName = init.sectionName ?? '';
@@ -52,7 +56,9 @@ export class VariantVehicleModel extends ViewModel {
   modelName: string;
 
   constructor(
-    init: Partial<Pick<VariantVehicleModel, 'text' | 'price' | 'brandSlug' | 'modelSlug' | 'variantSlug' | 'modelName'>> = {},
+    init: Partial<
+      Pick<VariantVehicleModel, 'text' | 'price' | 'brandSlug' | 'modelSlug' | 'variantSlug' | 'modelName'>
+    > = {},
     trackingModel?: TrackingModel,
   ) {
     super(trackingModel);

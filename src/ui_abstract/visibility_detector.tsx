@@ -26,9 +26,12 @@ export function VisibilityDetector({
   useEffect(() => {
     const el = ref.current;
     if (!el || !active || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      for (const e of entries) callback.current(e.isIntersecting ? e.intersectionRatio : 0);
-    }, { threshold: THRESHOLDS });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) callback.current(e.isIntersecting ? e.intersectionRatio : 0);
+      },
+      { threshold: THRESHOLDS },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [active]);

@@ -117,7 +117,11 @@ describe('engagement batches', () => {
 
   it('properties and traits are posted in insertion order, also keys that look like numbers', async () => {
     const z = await client();
-    const ordered = new Map<string, unknown>([['label_name', 'Read More'], ['2024', 'Marlow'], ['7', 'Diesel']]);
+    const ordered = new Map<string, unknown>([
+      ['label_name', 'Read More'],
+      ['2024', 'Marlow'],
+      ['7', 'Diesel'],
+    ]);
     z.pushEvent(ordered, 'pageView');
     z.pushBatch();
     await waitFor('engagement', 1);

@@ -1,7 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec, type RouteSettings, type BuiltRoute } from '../../navigator';
+import {
+  AppNavigationController,
+  AppNavigationSpec,
+  type RouteSettings,
+  type BuiltRoute,
+} from '../../navigator';
 import type { HttpRestClient } from '../../network_manager/http_rest_client';
 import { PageWidget } from '../../ui_abstract/page_widget';
 import { RouteGenerator } from '../navigation/route_generator';
@@ -21,12 +26,19 @@ import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { VelantraServiceLocator } from '../../velantra/locator/velantra_service_locator';
 import { listenForAppPause, type PauseEnv } from './pause_flush';
 
-const THEME = { themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c } as AppThemeConst;
+const THEME = {
+  themeColor: 0xfff75d34,
+  primaryColor: 0xff0091ff,
+  secondaryColor: 0xff24272c,
+} as AppThemeConst;
 
 beforeAll(async () => {
   AppColors.installThemeConst(THEME);
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
 });
 
 class HomePage extends PageWidget {
@@ -69,13 +81,33 @@ class TestSplash extends SplashScreen {
     const noop = () => undefined;
     const done = async () => undefined;
     return {
-      ensureInitialized: noop, setSystemOverlayStyle: noop, initFirebase: done, initRemoteConfig: done,
-      initRestClient: () => this.initRestClient(), initTruecaller: noop, initFlavorConfig: (c) => this.initFlavorConfig(c), registerErrorController: noop,
-      openStorage: done, updateAppSessionCount: noop, loadAppData: noop, initCrashlytics: noop, initMobileAds: done,
-      getZentrioId: async () => '', getAppInfo: async () => ({}), setAppInfo: noop, getDeviceInfo: async () => ({}),
-      initAnalytics: done, fetchAdDetails: done, autoLogin: done, pushSplashPageView: noop, listenForChannelCallbacks: noop,
-      loadLanguage: done, isForceUpdateAvailable: async () => false, openForceUpdateScreen: noop,
-      shouldShowOnBoarding: () => false, openOnBoarding: noop,
+      ensureInitialized: noop,
+      setSystemOverlayStyle: noop,
+      initFirebase: done,
+      initRemoteConfig: done,
+      initRestClient: () => this.initRestClient(),
+      initTruecaller: noop,
+      initFlavorConfig: (c) => this.initFlavorConfig(c),
+      registerErrorController: noop,
+      openStorage: done,
+      updateAppSessionCount: noop,
+      loadAppData: noop,
+      initCrashlytics: noop,
+      initMobileAds: done,
+      getZentrioId: async () => '',
+      getAppInfo: async () => ({}),
+      setAppInfo: noop,
+      getDeviceInfo: async () => ({}),
+      initAnalytics: done,
+      fetchAdDetails: done,
+      autoLogin: done,
+      pushSplashPageView: noop,
+      listenForChannelCallbacks: noop,
+      loadLanguage: done,
+      isForceUpdateAvailable: async () => false,
+      openForceUpdateScreen: noop,
+      shouldShowOnBoarding: () => false,
+      openOnBoarding: noop,
       openHome: () => this.nav.navigateTo(AppNavigationSpec.replace('home_screen')),
     };
   }
@@ -163,7 +195,10 @@ describe('flush on pause', () => {
       addEventListener: (t: string, l: () => void) => listeners.set(prefix + t, l),
       removeEventListener: (t: string) => listeners.delete(prefix + t),
     });
-    const env = { document: { ...target('d:'), visibilityState: 'visible' }, window: target('w:') } as PauseEnv & { document: { visibilityState: string } };
+    const env = {
+      document: { ...target('d:'), visibilityState: 'visible' },
+      window: target('w:'),
+    } as PauseEnv & { document: { visibilityState: string } };
     return { env, listeners };
   }
 

@@ -115,7 +115,10 @@ const AppView = observer(function AppView({
   // A layout effect: the navigator (and so the splash page) is drawn in the same frame as the root, not one later.
   useLayoutEffect(() => {
     const undoNavigation = installNavigation({
-      generator: new WholeLanguageRoutes(new AppRouteGenerator(app.getRouteGenerator()), START_ROWS.map(([name]) => name)),
+      generator: new WholeLanguageRoutes(
+        new AppRouteGenerator(app.getRouteGenerator()),
+        START_ROWS.map(([name]) => name),
+      ),
       home: () => {
         const splash = app.getSplashScreen();
         splash.navigator = controller;

@@ -31,10 +31,37 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode; onRestar
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" data-testid="app-crashed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 20, textAlign: 'center', color: '#24272C' }}>
+      <div
+        role="alert"
+        data-testid="app-crashed"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          padding: 20,
+          textAlign: 'center',
+          color: '#24272C',
+        }}
+      >
         <BootSplashHandOver />
         <p style={{ fontSize: 16, fontWeight: 500, margin: '0 0 20px' }}>{localizedText('app_crashed')}</p>
-        <button type="button" onClick={this.restart} style={{ border: 0, borderRadius: 8, padding: '12px 24px', background: '#F75D34', color: '#fff', fontSize: 14, fontWeight: 600, fontFamily: 'inherit', cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={this.restart}
+          style={{
+            border: 0,
+            borderRadius: 8,
+            padding: '12px 24px',
+            background: '#F75D34',
+            color: '#fff',
+            fontSize: 14,
+            fontWeight: 600,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
           {localizedText('restart_app')}
         </button>
       </div>

@@ -18,6 +18,8 @@ describe('shell routes in the route table', () => {
     const built = await gen.route(new RouteSettings('force_update_Screen', { voidCallBack: callBack }));
     expect(built.page).toBeInstanceOf(ForceUpdateScreen);
     expect((built.page as ForceUpdateScreen).voidCallBack).toBe(callBack);
-    expect(() => gen.route(new RouteSettings('force_update_Screen', {}))).toThrow('"voidCallBack" is required');
+    expect(() => gen.route(new RouteSettings('force_update_Screen', {}))).toThrow(
+      '"voidCallBack" is required',
+    );
   });
 });

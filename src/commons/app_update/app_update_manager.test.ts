@@ -3,7 +3,13 @@ import { AppNavigationAction, type AppNavigationController, type AppNavigationSp
 import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
 import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { AppUpdateResult, FakeInAppUpdate, lazyBrowserInAppUpdate, NO_UPDATE_INFO, UpdateAvailability } from '../../platform/in_app_update';
+import {
+  AppUpdateResult,
+  FakeInAppUpdate,
+  lazyBrowserInAppUpdate,
+  NO_UPDATE_INFO,
+  UpdateAvailability,
+} from '../../platform/in_app_update';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake_remote_config';
 import { remoteConfigSlot } from '../../platform/remote_config/remote_config_port';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
@@ -17,9 +23,20 @@ import { newerVersionListed, versionNeedsForceUpdate } from './update_policy';
 const HOUR = 3600_000;
 const T0 = new Date(2026, 4, 1, 12, 0, 0).getTime();
 
-function manager(policy: Record<string, unknown>, store: FakeInAppUpdate, installed = 120, specs: AppNavigationSpec[] = []) {
-  const navigator = { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController;
-  return new AndroidAppUpdateManager(policy, { installedVersionCode: () => installed, store: () => store, navigator: () => navigator });
+function manager(
+  policy: Record<string, unknown>,
+  store: FakeInAppUpdate,
+  installed = 120,
+  specs: AppNavigationSpec[] = [],
+) {
+  const navigator = {
+    navigateTo: (s: AppNavigationSpec) => specs.push(s),
+  } as unknown as AppNavigationController;
+  return new AndroidAppUpdateManager(policy, {
+    installedVersionCode: () => installed,
+    store: () => store,
+    navigator: () => navigator,
+  });
 }
 
 describe('force-update rule', () => {
@@ -29,11 +46,22 @@ describe('force-update rule', () => {
     ['at the minimum', { force_update_all_versions_below: { version_code: 120 } }, false],
     ['minimum as a JSON text', { force_update_all_versions_below: '{"version_code": "125"}' }, true],
     ['minimum true counts 1', { force_update_all_versions_below: { version_code: true } }, false],
-    ['listed as a number', { force_update_specific_versions: [{ version_code: 118 }, { version_code: 120 }] }, true],
+    [
+      'listed as a number',
+      { force_update_specific_versions: [{ version_code: 118 }, { version_code: 120 }] },
+      true,
+    ],
     ['listed as a text', { force_update_specific_versions: [{ version_code: '120' }] }, false],
     ['not listed', { force_update_specific_versions: [{ version_code: 119 }] }, false],
     ['list is not an array', { force_update_specific_versions: { version_code: 120 } }, false],
-    ['above the minimum but listed', { force_update_all_versions_below: { version_code: 100 }, force_update_specific_versions: [{ version_code: 120 }] }, true],
+    [
+      'above the minimum but listed',
+      {
+        force_update_all_versions_below: { version_code: 100 },
+        force_update_specific_versions: [{ version_code: 120 }],
+      },
+      true,
+    ],
   ])('%s', (_name, policy, expected) => {
     expect(versionNeedsForceUpdate(policy, 120)).toBe(expected);
   });
@@ -53,18 +81,36 @@ describe('force-update rule', () => {
 });
 
 describe('force-update decision with the store', () => {
-  const below = { force_update_all_versions_below: { version_code: 125 }, force_update_specific_versions: [{ version_code: 120 }] };
+  const below = {
+    force_update_all_versions_below: { version_code: 125 },
+    force_update_specific_versions: [{ version_code: 120 }],
+  };
 
   it('needs both the rule and a store that allows an immediate update', async () => {
     expect(await manager(below, FakeInAppUpdate.offering()).isForceUpdateAvailable()).toBe(true);
-    expect(await manager(below, new FakeInAppUpdate({ updateAvailability: UpdateAvailability.updateNotAvailable })).isForceUpdateAvailable()).toBe(false);
-    expect(await manager(below, new FakeInAppUpdate({ updateAvailability: UpdateAvailability.updateAvailable, immediateUpdateAllowed: false })).isForceUpdateAvailable()).toBe(false);
+    expect(
+      await manager(
+        below,
+        new FakeInAppUpdate({ updateAvailability: UpdateAvailability.updateNotAvailable }),
+      ).isForceUpdateAvailable(),
+    ).toBe(false);
+    expect(
+      await manager(
+        below,
+        new FakeInAppUpdate({
+          updateAvailability: UpdateAvailability.updateAvailable,
+          immediateUpdateAllowed: false,
+        }),
+      ).isForceUpdateAvailable(),
+    ).toBe(false);
   });
 
   it('never asks the store when the rule does not match, and answers false on a malformed policy', async () => {
     const store = FakeInAppUpdate.offering();
     expect(await manager({}, store).isForceUpdateAvailable()).toBe(false);
-    expect(await manager({ force_update_specific_versions: ['120'] }, store).isForceUpdateAvailable()).toBe(false);
+    expect(await manager({ force_update_specific_versions: ['120'] }, store).isForceUpdateAvailable()).toBe(
+      false,
+    );
     expect(store.calls).toEqual([]);
   });
 
@@ -74,7 +120,9 @@ describe('force-update decision with the store', () => {
     manager(below, store, 120, specs).openForceUpdateScreen();
     expect(specs).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(specs.map((s) => [s.name, s.action])).toEqual([[FORCE_UPDATE_ROUTE, AppNavigationAction.replaceWith]]);
+    expect(specs.map((s) => [s.name, s.action])).toEqual([
+      [FORCE_UPDATE_ROUTE, AppNavigationAction.replaceWith],
+    ]);
     (specs[0].arguments.voidCallBack as () => void)();
     (specs[0].arguments.voidCallBack as () => void)(); // pressed again after leaving the store
     await new Promise((r) => setTimeout(r, 0));
@@ -88,7 +136,10 @@ describe('flexible update', () => {
 
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
     overlayStore.clear();
     setClock(T0);
   });
@@ -117,7 +168,10 @@ describe('flexible update', () => {
   });
 
   it('stores no time when the store does not allow a flexible update, so the next home page checks again', async () => {
-    const store = new FakeInAppUpdate({ updateAvailability: UpdateAvailability.updateAvailable, flexibleUpdateAllowed: false });
+    const store = new FakeInAppUpdate({
+      updateAvailability: UpdateAvailability.updateAvailable,
+      flexibleUpdateAllowed: false,
+    });
     await manager(latest, store).runSoftUpdate();
     expect(prefs().getValue(PreferenceKeys.lastSoftUpdateTime)).toBeNull();
     await manager(latest, store).runSoftUpdate();
@@ -135,7 +189,12 @@ describe('flexible update', () => {
     const store = FakeInAppUpdate.offering(130);
     await manager(latest, store).runSoftUpdate();
     const [entry] = overlayStore.entries;
-    expect(entry.snackbar).toMatchObject({ message: 'update_ready_for_installation', dark: true, durationMs: INSTALL_SNACKBAR_DURATION_MS, actionText: 'install_now' });
+    expect(entry.snackbar).toMatchObject({
+      message: 'update_ready_for_installation',
+      dark: true,
+      durationMs: INSTALL_SNACKBAR_DURATION_MS,
+      actionText: 'install_now',
+    });
     entry.snackbar!.onAction!();
     expect(store.count('completeFlexibleUpdate')).toBe(1);
     expect(overlayStore.entries).toEqual([]);
@@ -147,11 +206,15 @@ describe('flexible update', () => {
     await RemoteConfigService.instance.init();
     const store = FakeInAppUpdate.offering(130);
     let firstScreen: (() => void) | undefined;
-    AppUpdateManager.promptSoftUpdateAfterFirstScreen({ installedVersionCode: () => 120, store: () => store }, (task) => (firstScreen = task));
+    AppUpdateManager.promptSoftUpdateAfterFirstScreen(
+      { installedVersionCode: () => 120, store: () => store },
+      (task) => (firstScreen = task),
+    );
     await new Promise((ok) => setTimeout(ok, 10));
     expect(store.calls).toEqual([]);
     firstScreen!();
-    for (let i = 0; i < 50 && overlayStore.entries.length === 0; i++) await new Promise((ok) => setTimeout(ok, 5));
+    for (let i = 0; i < 50 && overlayStore.entries.length === 0; i++)
+      await new Promise((ok) => setTimeout(ok, 5));
     expect(store.calls).toEqual(['checkForUpdate', 'startFlexibleUpdate']);
     expect(overlayStore.entries).toHaveLength(1);
     remoteConfigSlot.reset();
@@ -168,7 +231,9 @@ describe('update service loaded on first use', () => {
       return store;
     });
     expect(await lazy.checkForUpdate()).toEqual(NO_UPDATE_INFO);
-    expect(await lazy.checkForUpdate()).toMatchObject({ updateAvailability: UpdateAvailability.updateAvailable });
+    expect(await lazy.checkForUpdate()).toMatchObject({
+      updateAvailability: UpdateAvailability.updateAvailable,
+    });
     expect(await lazy.startFlexibleUpdate()).toBe(AppUpdateResult.success);
     expect(attempts).toBe(2);
     expect(store.calls).toEqual(['checkForUpdate', 'startFlexibleUpdate']);

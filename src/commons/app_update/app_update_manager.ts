@@ -1,6 +1,10 @@
 import { AppNavigationController, AppNavigationSpec } from '../../navigator';
 import { Log } from '../../nv_logger';
-import { inAppUpdateSlot, UpdateAvailability, type InAppUpdatePort } from '../../platform/in_app_update/in_app_update_port';
+import {
+  inAppUpdateSlot,
+  UpdateAvailability,
+  type InAppUpdatePort,
+} from '../../platform/in_app_update/in_app_update_port';
 import { loadOnce } from '../../platform/load_once';
 import { AppData } from '../app_data';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
@@ -69,7 +73,11 @@ export abstract class AppUpdateManager {
   /** On the next turn of the event loop, the force-update page replaces the current route; its button starts the update. */
   openForceUpdateScreen(): void {
     setTimeout(() => {
-      this.deps.navigator().navigateTo(AppNavigationSpec.replace(FORCE_UPDATE_ROUTE, { voidCallBack: () => this.promptForceUpdate() }));
+      this.deps
+        .navigator()
+        .navigateTo(
+          AppNavigationSpec.replace(FORCE_UPDATE_ROUTE, { voidCallBack: () => this.promptForceUpdate() }),
+        );
     }, 0);
   }
 

@@ -23,10 +23,22 @@ export class ForceUpdateScreen extends PageWidget implements HandlesSystemBack {
 
   override buildBody(): ReactNode {
     return (
-      <div data-testid="force-update-screen" style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto', background: '#fff' }}>
+      <div
+        data-testid="force-update-screen"
+        style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto', background: '#fff' }}
+      >
         <div style={{ position: 'relative', width: '100%' }}>
           <ForceUpdateArt />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 100, display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 100,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             <MenuLogo height={40} />
           </div>
         </div>
@@ -35,9 +47,29 @@ export class ForceUpdateScreen extends PageWidget implements HandlesSystemBack {
           <ForceUpdateIcon height={100} />
         </div>
         <div style={{ height: 40 }} />
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', color: toCssColor(0xff24272c) }}>{localizedText('update_required')}</h1>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 700,
+            textAlign: 'center',
+            color: toCssColor(0xff24272c),
+          }}
+        >
+          {localizedText('update_required')}
+        </h1>
         <div style={{ height: 20 }} />
-        <p style={{ margin: '0 40px', fontSize: 14, fontWeight: 500, textAlign: 'center', color: toCssColor(0xff24272c) }}>{localizedText('force_update_description')}</p>
+        <p
+          style={{
+            margin: '0 40px',
+            fontSize: 14,
+            fontWeight: 500,
+            textAlign: 'center',
+            color: toCssColor(0xff24272c),
+          }}
+        >
+          {localizedText('force_update_description')}
+        </p>
         <div style={{ height: 20 }} />
         <div style={{ flex: 1 }} />
         <ThemeButtonWidget

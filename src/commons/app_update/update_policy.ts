@@ -22,13 +22,17 @@ function singleVersionCode(policy: Readonly<Record<string, unknown>>, key: strin
  * Throws on a malformed policy (a list entry that is not an object, a version text that is not an integer); the
  * caller treats that as "no force update".
  */
-export function versionNeedsForceUpdate(policy: Readonly<Record<string, unknown>>, installed: number): boolean {
+export function versionNeedsForceUpdate(
+  policy: Readonly<Record<string, unknown>>,
+  installed: number,
+): boolean {
   const below = singleVersionCode(policy, UpdatePolicyKeys.forceBelow);
   if (below !== null && installed < below) return true;
   const list = policy[UpdatePolicyKeys.forceSpecific];
   const entries = Array.isArray(list) ? list : [];
   const codes = entries.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new TypeError('a listed version is not an object');
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+      throw new TypeError('a listed version is not an object');
     return (entry as Record<string, unknown>)[UpdatePolicyKeys.versionCode];
   });
   return codes.some((code) => code === installed);

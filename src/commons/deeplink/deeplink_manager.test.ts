@@ -256,7 +256,10 @@ describe('DeepLinkManager.resolveAction', () => {
             getShortOptionsData: () => new SortListViewModel(),
             getFilterString: () => '',
           } as unknown as T;
-        if (token === (IVariantDetailApiService as ServiceToken<unknown>)) return { getVariantDetailData: async () => ApiResponse.withError(new Exception('not in this test')) } as unknown as T;
+        if (token === (IVariantDetailApiService as ServiceToken<unknown>))
+          return {
+            getVariantDetailData: async () => ApiResponse.withError(new Exception('not in this test')),
+          } as unknown as T;
         return new FakeModelDetailService() as unknown as T;
       }
     }
@@ -393,7 +396,9 @@ describe('opening links', () => {
     await DeepLinkManager.parseDeepLinkUrl('https://other.example/');
     expect(navigated).toHaveLength(1);
     expect(browsed).toEqual([]);
-    expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe('generic_err_string');
+    expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe(
+      'generic_err_string',
+    );
   });
 
   it('the seam goes to the manager once installed, title included', async () => {

@@ -34,7 +34,24 @@ function texts(seed: number, count: number, pieces: readonly string[], maxPieces
 const ROWS = new DeepLinkService().getPatternsList().map((r) => r.pattern);
 
 // Pieces of paths: the table's own words and the characters its patterns turn on.
-const PATH_PIECES = ['/', '/', '-', '.', '+', '_', 'marlow', 'zephyr', 'cars', 'new', 'used', 'cardealers', '.htm', 'in-', 'x', '1'];
+const PATH_PIECES = [
+  '/',
+  '/',
+  '-',
+  '.',
+  '+',
+  '_',
+  'marlow',
+  'zephyr',
+  'cars',
+  'new',
+  'used',
+  'cardealers',
+  '.htm',
+  'in-',
+  'x',
+  '1',
+];
 
 /**
  * Paths that a row matches, often in several ways: the pattern written out with random pieces for each "(.*)", a
@@ -80,8 +97,22 @@ describe('link patterns agree with regular expressions', () => {
   });
 
   it.each([
-    'a.?b', 'a*b', 'a+?b', 'a*?(b*)', '(a*)(a*)b', '(.*?)b(.*)', '^(a+)b', 'b$', '(a)b?(c)', '(a(b)c)', 'x?y?z?',
-    '\\.a\\+', '^$', '', '(.*)-(.*)/c(.*)', 'a??b',
+    'a.?b',
+    'a*b',
+    'a+?b',
+    'a*?(b*)',
+    '(a*)(a*)b',
+    '(.*?)b(.*)',
+    '^(a+)b',
+    'b$',
+    '(a)b?(c)',
+    '(a(b)c)',
+    'x?y?z?',
+    '\\.a\\+',
+    '^$',
+    '',
+    '(.*)-(.*)/c(.*)',
+    'a??b',
   ])('%s over short texts of a few letters', (pattern) => {
     const p = compileLinkPattern(pattern);
     for (const text of texts(7, 600, ['a', 'b', 'c', '-', '/', '.', '+', 'ab'], 7)) {
@@ -91,12 +122,16 @@ describe('link patterns agree with regular expressions', () => {
 
   it('"." stops at line terminators, as in regular expressions', () => {
     const p = compileLinkPattern('a(.*)b');
-    for (const text of ['a\nb', 'a\u2028xb', 'axb\nb', 'a\rb']) expect(p.exec(text), JSON.stringify(text)).toEqual(reference('a(.*)b', text));
+    for (const text of ['a\nb', 'a\u2028xb', 'axb\nb', 'a\rb'])
+      expect(p.exec(text), JSON.stringify(text)).toEqual(reference('a(.*)b', text));
   });
 });
 
 describe('link patterns outside the understood subset', () => {
-  it.each(['[a-z]', 'a|b', 'a{2}', '(a)*', '(?:a)', '(?<n>a)', '\\d', '*a', 'a**', '(a', 'a)', 'a\\'])('"%s" is refused', (pattern) => {
-    expect(() => compileLinkPattern(pattern)).toThrow(LinkPatternError);
-  });
+  it.each(['[a-z]', 'a|b', 'a{2}', '(a)*', '(?:a)', '(?<n>a)', '\\d', '*a', 'a**', '(a', 'a)', 'a\\'])(
+    '"%s" is refused',
+    (pattern) => {
+      expect(() => compileLinkPattern(pattern)).toThrow(LinkPatternError);
+    },
+  );
 });

@@ -121,9 +121,21 @@ describe('Language.languageList', () => {
 describe('the start language fetched by the entry', () => {
   const brand = new VelantraLocalizationsLocator();
   it.each([
-    ['a stored Hindi choice', JSON.stringify({ t: 'string', v: 'hi' }), ['src/commons/locale/assets/app_hi.json', 'src/velantra/locale/app_hi.json']],
-    ['no stored choice', undefined, ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json']],
-    ['a value that is not a stored text', 'hi', ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json']],
+    [
+      'a stored Hindi choice',
+      JSON.stringify({ t: 'string', v: 'hi' }),
+      ['src/commons/locale/assets/app_hi.json', 'src/velantra/locale/app_hi.json'],
+    ],
+    [
+      'no stored choice',
+      undefined,
+      ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json'],
+    ],
+    [
+      'a value that is not a stored text',
+      'hi',
+      ['src/commons/locale/assets/app_en.json', 'src/velantra/locale/app_en.json'],
+    ],
   ])('%s: the files start-up will load', (_what, raw, paths) => {
     const backend = new MemoryPreferencesBackend();
     if (raw !== undefined) backend.write(LANGUAGE_CODE_KEY, raw);

@@ -40,7 +40,10 @@ export function localeReady(): boolean {
  * First load of a run, before the stored choice is read: the device's preferred language when the app speaks
  * it, else English, with the texts of `brand` (start-up installs the brand's locator only later). Not stored.
  */
-export function loadDeviceLanguage(preferred: readonly string[], brand?: ILocalizationsLocator | null): Promise<LoadOutcome> {
+export function loadDeviceLanguage(
+  preferred: readonly string[],
+  brand?: ILocalizationsLocator | null,
+): Promise<LoadOutcome> {
   return AppLocalizations.instance.loadLanguage(resolveDeviceLanguage(preferred), brand);
 }
 

@@ -52,7 +52,9 @@ export function createAssetBundle(
 
 // Builds set the flag (the plugin that makes the parts); development and unit tests read the files whole.
 export const rootAssetBundle: AssetBundle = !import.meta.env.LANGUAGE_FILE_PARTS
-  ? createAssetBundle(import.meta.glob(['/src/commons/locale/assets/*.json', '/src/*/locale/*.json'], { import: 'default' }))
+  ? createAssetBundle(
+      import.meta.glob(['/src/commons/locale/assets/*.json', '/src/*/locale/*.json'], { import: 'default' }),
+    )
   : createAssetBundle(
       import.meta.glob(['/src/commons/locale/assets/*.json', '/src/*/locale/*.json'], {
         import: 'default',

@@ -231,7 +231,9 @@ describe('AppLocalizations in two parts', () => {
             reads.push(name);
             if (failing.includes(name)) return Promise.reject(new Error(`offline: ${name}`));
             if (!gated.includes(name)) return Promise.resolve(json);
-            return new Promise((resolve, reject) => gates.set(name, { open: () => resolve(json), fail: reject }));
+            return new Promise((resolve, reject) =>
+              gates.set(name, { open: () => resolve(json), fail: reject }),
+            );
           },
         ]),
       );
@@ -248,7 +250,8 @@ describe('AppLocalizations in two parts', () => {
     return { l10n, gate: (name: string) => gates.get(name)!, applied, drawFirstScreen, restReads, failing };
   }
 
-  const texts = (l10n: AppLocalizations) => ['title', 'shared', 'only_common', 'only_brand'].map((k) => l10n.text(k));
+  const texts = (l10n: AppLocalizations) =>
+    ['title', 'shared', 'only_common', 'only_brand'].map((k) => l10n.text(k));
 
   it('shows the start part first and reads the rest once the first screen is drawn', async () => {
     const { l10n, applied, drawFirstScreen, restReads } = twoParts();
@@ -256,7 +259,12 @@ describe('AppLocalizations in two parts', () => {
     const stop = autorun(() => seen.push(l10n.text('title')));
     await expect(l10n.loadLanguage('en')).resolves.toBe('applied');
     await flush();
-    expect([l10n.text('title'), l10n.text('shared'), l10n.isComplete, restReads()]).toEqual(['Common title', 'Brand shared', false, 0]);
+    expect([l10n.text('title'), l10n.text('shared'), l10n.isComplete, restReads()]).toEqual([
+      'Common title',
+      'Brand shared',
+      false,
+      0,
+    ]);
     drawFirstScreen();
     await vi.waitFor(() => expect(l10n.isComplete).toBe(true));
     stop();
@@ -285,12 +293,19 @@ describe('AppLocalizations in two parts', () => {
     const { l10n, failing, restReads } = twoParts([], [`${BRAND_EN}#rest`]);
     await l10n.loadLanguage('en');
     await expect(l10n.whole()).rejects.toThrow('offline');
-    expect([l10n.text('title'), l10n.text('only_brand'), l10n.isComplete]).toEqual(['Common title', 'only_brand', false]);
+    expect([l10n.text('title'), l10n.text('only_brand'), l10n.isComplete]).toEqual([
+      'Common title',
+      'only_brand',
+      false,
+    ]);
     const triedBefore = restReads();
     failing.length = 0;
     await l10n.whole();
     expect(restReads()).toBeGreaterThan(triedBefore);
-    expect([texts(l10n), l10n.isComplete]).toEqual([['Common title', 'Brand shared', 'Only common', 'Only brand'], true]);
+    expect([texts(l10n), l10n.isComplete]).toEqual([
+      ['Common title', 'Brand shared', 'Only common', 'Only brand'],
+      true,
+    ]);
   });
 
   it('whole() waits for a load still reading its start part', async () => {
@@ -312,7 +327,12 @@ describe('AppLocalizations in two parts', () => {
     await expect(l10n.loadLanguage('hi')).resolves.toBe('applied'); // the start of Hindi replaces the start of English
     gate(`${COMMON_EN}#rest`).open();
     await flush();
-    expect([l10n.languageCode, l10n.text('title'), l10n.text('only_common'), l10n.isComplete]).toEqual(['hi', 'सामान्य शीर्षक', 'only_common', false]);
+    expect([l10n.languageCode, l10n.text('title'), l10n.text('only_common'), l10n.isComplete]).toEqual([
+      'hi',
+      'सामान्य शीर्षक',
+      'only_common',
+      false,
+    ]);
     gate(`${COMMON_HI}#rest`).open();
     await l10n.whole();
     expect(texts(l10n)).toEqual(['सामान्य शीर्षक', 'ब्रांड साझा', 'केवल सामान्य', 'केवल ब्रांड']);
@@ -325,10 +345,18 @@ describe('AppLocalizations in two parts', () => {
     await l10n.whole();
     const hi = l10n.loadLanguage('hi');
     await flush();
-    expect([l10n.languageCode, l10n.pendingLanguageCode, l10n.text('title')]).toEqual(['en', 'hi', 'Common title']);
+    expect([l10n.languageCode, l10n.pendingLanguageCode, l10n.text('title')]).toEqual([
+      'en',
+      'hi',
+      'Common title',
+    ]);
     gate(`${BRAND_HI}#rest`).fail(new Error('offline'));
     await expect(hi).rejects.toThrow('offline');
-    expect([l10n.languageCode, l10n.isComplete, texts(l10n)]).toEqual(['en', true, ['Common title', 'Brand shared', 'Only common', 'Only brand']]);
+    expect([l10n.languageCode, l10n.isComplete, texts(l10n)]).toEqual([
+      'en',
+      true,
+      ['Common title', 'Brand shared', 'Only common', 'Only brand'],
+    ]);
     await l10n.whole(); // nothing to wait for: the language on screen is whole
   });
 });

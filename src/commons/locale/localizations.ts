@@ -11,7 +11,6 @@ import { localizationsFilePaths } from './start_language';
 /** Texts by key for one language. */
 export type LocalizationTable = Readonly<Record<string, string>>;
 
-
 /** A language file that is not a JSON object of key to text. */
 export class LocalizationFileError extends Error {
   constructor(path: string, problem: string) {
@@ -240,11 +239,20 @@ export class AppLocalizations {
     }
   }
 
-  private async readParts(locale: string, part: AssetPart, brandLocator?: ILocalizationsLocator | null): Promise<FileParts> {
-    const { common: commonPath, brand: brandPath } = localizationsFilePaths(locale, brandLocator ?? this.locator());
+  private async readParts(
+    locale: string,
+    part: AssetPart,
+    brandLocator?: ILocalizationsLocator | null,
+  ): Promise<FileParts> {
+    const { common: commonPath, brand: brandPath } = localizationsFilePaths(
+      locale,
+      brandLocator ?? this.locator(),
+    );
     const [common, brand] = await Promise.all([
       this.bundle.loadJson(commonPath, part).then((json) => toTable(commonPath, json)),
-      brandPath === null ? null : this.bundle.loadJson(brandPath, part).then((json) => toTable(brandPath, json)),
+      brandPath === null
+        ? null
+        : this.bundle.loadJson(brandPath, part).then((json) => toTable(brandPath, json)),
     ]);
     return { common, brand };
   }

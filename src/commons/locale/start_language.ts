@@ -14,8 +14,14 @@ export function commonLocalizationsPath(languageCode: string): string {
 }
 
 /** The files a language's texts come from: the shared package's, then the brand's (null when it has none). */
-export function localizationsFilePaths(locale: string, brand: ILocalizationsLocator | null | undefined): { common: string; brand: string | null } {
-  return { common: commonLocalizationsPath(languageCodeOf(locale)), brand: brand?.localizationsFilePath(locale) ?? null };
+export function localizationsFilePaths(
+  locale: string,
+  brand: ILocalizationsLocator | null | undefined,
+): { common: string; brand: string | null } {
+  return {
+    common: commonLocalizationsPath(languageCodeOf(locale)),
+    brand: brand?.localizationsFilePath(locale) ?? null,
+  };
 }
 
 /** The language start-up loads: the stored choice, else English. */
@@ -33,6 +39,10 @@ export function prefetchStartLanguage(
   backend?: PreferencesBackend,
   bundle: AssetBundle = rootAssetBundle,
 ): void {
-  const paths = localizationsFilePaths(startLocale(peekStoredString(PreferenceKeys.languageCode, backend)), brand);
-  for (const path of [paths.common, paths.brand]) if (path !== null) bundle.loadJson(path, 'start').catch(() => undefined);
+  const paths = localizationsFilePaths(
+    startLocale(peekStoredString(PreferenceKeys.languageCode, backend)),
+    brand,
+  );
+  for (const path of [paths.common, paths.brand])
+    if (path !== null) bundle.loadJson(path, 'start').catch(() => undefined);
 }

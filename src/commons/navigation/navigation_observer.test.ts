@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationAction, AppNavigationSpec, AppRouteSettings, type RouteSettings } from '../../navigator';
+import {
+  AppNavigationController,
+  AppNavigationAction,
+  AppNavigationSpec,
+  AppRouteSettings,
+  type RouteSettings,
+} from '../../navigator';
 import { PageWidget } from '../../ui_abstract/page_widget';
 import { MyNavigatorObserver, type ScreenSize } from './navigation_observer';
 
@@ -171,10 +177,14 @@ describe('MyNavigatorObserver: the host channel', () => {
         const page = new LoggingPage(s.name ?? '?');
         return { settings: new AppRouteSettings(s.name, s.arguments, page), page };
       });
-      nav.addObserver(new MyNavigatorObserver({ controller: nav, screenSize: () => ({ width: 740, height: 360 }) }));
+      nav.addObserver(
+        new MyNavigatorObserver({ controller: nav, screenSize: () => ({ width: 740, height: 360 }) }),
+      );
       nav.attach();
       nav.navigateTo(AppNavigationSpec.push('a'));
-      await vi.waitFor(() => expect(host.callsOf('setOrientation')).toEqual([['portrait']]), { timeout: 5000 });
+      await vi.waitFor(() => expect(host.callsOf('setOrientation')).toEqual([['portrait']]), {
+        timeout: 5000,
+      });
     } finally {
       hostChannelSlot.reset();
     }

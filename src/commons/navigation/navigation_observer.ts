@@ -1,4 +1,11 @@
-import { AppNavigationController, AppRouteSettings, ROOT_ROUTE_NAME, type NavigatorObserver, type NavigatorRoute, type ScreenOrientation } from '../../navigator';
+import {
+  AppNavigationController,
+  AppRouteSettings,
+  ROOT_ROUTE_NAME,
+  type NavigatorObserver,
+  type NavigatorRoute,
+  type ScreenOrientation,
+} from '../../navigator';
 import { defaultDeviceOrientation, type DeviceOrientation } from './device_orientation';
 
 export interface ScreenSize {

@@ -1,6 +1,12 @@
 import { memo, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, browserHistoryEnv, NavigationControllerContext, NavigatorRouteContext, type NavigatorRoute } from '../../navigator';
+import {
+  AppNavigationController,
+  browserHistoryEnv,
+  NavigationControllerContext,
+  NavigatorRouteContext,
+  type NavigatorRoute,
+} from '../../navigator';
 import { PageHost } from '../../ui_abstract/page_host';
 import { localizedText } from '../extensions/string';
 
@@ -21,7 +27,8 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Navigator
   );
 });
 
-const LOADING_CSS = '@keyframes vl-nav-loading{0%{transform:translateX(-100%)}100%{transform:translateX(250%)}}';
+const LOADING_CSS =
+  '@keyframes vl-nav-loading{0%{transform:translateX(-100%)}100%{transform:translateX(250%)}}';
 
 function LoadingBar() {
   return (
@@ -29,10 +36,26 @@ function LoadingBar() {
       role="progressbar"
       aria-label={localizedText('page_loading')}
       data-testid="navigator-loading"
-      style={{ position: 'fixed', top: 0, left: 0, right: 0, height: 3, overflow: 'hidden', zIndex: 1000, pointerEvents: 'none' }}
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 3,
+        overflow: 'hidden',
+        zIndex: 1000,
+        pointerEvents: 'none',
+      }}
     >
       <style>{LOADING_CSS}</style>
-      <div style={{ width: '40%', height: '100%', background: 'var(--vl-color-theme, #F75D34)', animation: 'vl-nav-loading 1s ease-in-out infinite' }} />
+      <div
+        style={{
+          width: '40%',
+          height: '100%',
+          background: 'var(--vl-color-theme, #F75D34)',
+          animation: 'vl-nav-loading 1s ease-in-out infinite',
+        }}
+      />
     </div>
   );
 }
@@ -47,7 +70,10 @@ export interface NavigatorHostProps {
  * Draws the route stack: every route stays mounted (so covered pages keep their state) and only the top one is shown.
  * Mounting it makes the navigator exist: it binds the browser history and shows the root route.
  */
-export const NavigatorHost = observer(function NavigatorHost({ controller, bindHistory = true }: NavigatorHostProps) {
+export const NavigatorHost = observer(function NavigatorHost({
+  controller,
+  bindHistory = true,
+}: NavigatorHostProps) {
   const nav = controller ?? AppNavigationController.instance;
   useEffect(() => nav.attach(bindHistory ? browserHistoryEnv() : undefined), [nav, bindHistory]);
   const top = nav.topRoute;

@@ -12,7 +12,11 @@ import { NavigatorHost } from './navigator_host';
 import { pageRoute } from './route_args';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
 class LabelPage extends PageWidget {
@@ -38,10 +42,14 @@ describe('a screen whose code does not load', () => {
       pageRoute(s, () => {
         attempts++;
         // The first tap is offline before the chunk was fetched; the second finds the network back.
-        return attempts === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(new LabelPage('brand page'));
+        return attempts === 1
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve(new LabelPage('brand page'));
       }),
     );
-    nav.addObserver(new MyNavigatorObserver({ controller: nav, orientation: { setLandscape() {}, setPortrait() {} } }));
+    nav.addObserver(
+      new MyNavigatorObserver({ controller: nav, orientation: { setLandscape() {}, setPortrait() {} } }),
+    );
     render(<NavigatorHost controller={nav} bindHistory={false} />);
     await screen.findByText('home');
 

@@ -29,7 +29,8 @@ const isBool: Guard<boolean> = (v): v is boolean => typeof v === 'boolean';
 const isFunction: Guard<() => void> = (v): v is () => void => typeof v === 'function';
 const isArray: Guard<unknown[]> = (v): v is unknown[] => Array.isArray(v);
 /** Until a feature's model classes exist, its model arguments are checked as objects (a class check replaces it). */
-export const isObjectValue: Guard<object> = (v): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isObjectValue: Guard<object> = (v): v is object =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads one route's arguments by the table's conventions:

@@ -1,4 +1,10 @@
-import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type BuiltRoute, type RouteSettings } from '../../navigator';
+import {
+  AppNavigationController,
+  AppNavigationSpec,
+  AppRouteSettings,
+  type BuiltRoute,
+  type RouteSettings,
+} from '../../navigator';
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
 import type { PageWidget } from '../../ui_abstract/page_widget';
@@ -17,7 +23,10 @@ function isPromise<T>(v: unknown): v is Promise<T> {
  * them, orientation portrait, and the page made once.
  */
 export function pageRoute(settings: RouteSettings, load: PageLoader): BuiltRoute | Promise<BuiltRoute> {
-  const wrap = (page: PageWidget): BuiltRoute => ({ settings: new AppRouteSettings(settings.name, settings.arguments, page), page });
+  const wrap = (page: PageWidget): BuiltRoute => ({
+    settings: new AppRouteSettings(settings.name, settings.arguments, page),
+    page,
+  });
   const page = load();
   if (!isPromise<PageWidget>(page)) return wrap(page);
   return page.then(wrap, (error: unknown) => failedPage(settings, error).then(wrap));
@@ -36,6 +45,9 @@ async function failedPage(settings: RouteSettings, error: unknown): Promise<Page
     snackBarWidget(localizedText('generic_err_string'));
     throw error;
   }
-  const again = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.replace(settings.name ?? '', settings.arguments));
+  const again = () =>
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.replace(settings.name ?? '', settings.arguments),
+    );
   return new screen.PageLoadFailedScreen(screen.pageLoadError(error), again);
 }

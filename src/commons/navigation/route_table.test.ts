@@ -3,7 +3,10 @@ import { RouteSettings, type BuiltRoute } from '../../navigator';
 import { LazyRouteTable, type RouteTable } from './route_table';
 import { routeArgumentsOf, START_ROWS } from './start_routes';
 
-const built = (name: string): BuiltRoute => ({ settings: new RouteSettings(name), page: {} as BuiltRoute['page'] });
+const built = (name: string): BuiltRoute => ({
+  settings: new RouteSettings(name),
+  page: {} as BuiltRoute['page'],
+});
 
 function setUp(loadFails = 0) {
   const tables: RouteTable = { route: (s) => built(`table:${s.name}`) };
@@ -38,13 +41,17 @@ describe('lazily loaded route tables', () => {
   it('a navigation before the tables are in waits for them; a failed load is tried again by the next navigation', async () => {
     const { lazy, load } = setUp(1);
     await expect(lazy.route(new RouteSettings('compare_screen'))).rejects.toThrow('offline');
-    await expect(lazy.route(new RouteSettings('compare_screen'))).resolves.toEqual(built('table:compare_screen'));
+    await expect(lazy.route(new RouteSettings('compare_screen'))).resolves.toEqual(
+      built('table:compare_screen'),
+    );
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('start rows are rows of the common table and read arguments as it does', () => {
     expect(START_ROWS.map(([name]) => name)).toEqual(['home_screen']);
     expect(routeArgumentsOf(new RouteSettings('home_screen'))).toEqual({});
-    expect(() => routeArgumentsOf(new RouteSettings('home_screen', ['x'] as never))).toThrow('arguments must be a map');
+    expect(() => routeArgumentsOf(new RouteSettings('home_screen', ['x'] as never))).toThrow(
+      'arguments must be a map',
+    );
   });
 });

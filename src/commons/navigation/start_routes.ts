@@ -12,7 +12,8 @@ export const START_ROWS: readonly [string, StartRow][] = [
   [
     'home_screen',
     // Once its code is in (asked for as the views start), the page is made at once: no loading state, no extra frame.
-    () => () => (homeCode ? new homeCode.HomeScreen() : loadHomeCode().then((screen) => new screen.HomeScreen())),
+    () => () =>
+      homeCode ? new homeCode.HomeScreen() : loadHomeCode().then((screen) => new screen.HomeScreen()),
   ],
 ];
 
@@ -21,7 +22,10 @@ let homeCode: HomeCode | null = null;
 
 /** The home page's code and its rows of the locators. */
 const loadHomeCode = (): Promise<HomeCode> =>
-  Promise.all([import('../ui/screens/home/home_screen'), import('../../velantra/locator/rows/home_rows')]).then(([screen]) => {
+  Promise.all([
+    import('../ui/screens/home/home_screen'),
+    import('../../velantra/locator/rows/home_rows'),
+  ]).then(([screen]) => {
     homeCode = screen;
     return screen;
   });
@@ -38,13 +42,16 @@ export function loadStartPageCode(): Promise<void> {
 const START_TABLE: ReadonlyMap<string, StartRow> = new Map(START_ROWS);
 
 function isArgumentMap(v: unknown): v is RouteArguments {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
+  );
 }
 
 /** A route's arguments as the tables read them: a plain map (none given reads as empty); anything else throws. */
 export function routeArgumentsOf(settings: RouteSettings): RouteArguments {
   const given = settings.arguments as unknown;
-  if (given !== undefined && given !== null && !isArgumentMap(given)) throw new Error(`Route ${String(settings.name)}: arguments must be a map`);
+  if (given !== undefined && given !== null && !isArgumentMap(given))
+    throw new Error(`Route ${String(settings.name)}: arguments must be a map`);
   return (given as RouteArguments | null | undefined) ?? {};
 }
 

@@ -56,7 +56,11 @@ export interface ThemeData {
   readonly fontFamily: string;
   readonly scaffoldBackgroundColor: Color;
   readonly appBarTheme: AppBarThemeData;
-  readonly textTheme: { readonly displayLarge: TextStyle; readonly titleLarge: TextStyle; readonly bodyMedium: TextStyle };
+  readonly textTheme: {
+    readonly displayLarge: TextStyle;
+    readonly titleLarge: TextStyle;
+    readonly bodyMedium: TextStyle;
+  };
   readonly elevatedButtonTheme: ElevatedButtonThemeData;
   readonly cardTheme: CardThemeData;
   readonly dialogTheme: DialogThemeData;
@@ -90,7 +94,11 @@ const bottomSheet = lazy<BottomSheetThemeData>(() => ({
 }));
 const card = lazy<CardThemeData>(() => ({ shape: radius15() }));
 const dialog = lazy<DialogThemeData>(() => ({ shape: radius15() }));
-const snackBar = lazy<SnackBarThemeData>(() => ({ backgroundColor: AppColors.themeColor, elevation: 10, behavior: 'fixed' }));
+const snackBar = lazy<SnackBarThemeData>(() => ({
+  backgroundColor: AppColors.themeColor,
+  elevation: 10,
+  behavior: 'fixed',
+}));
 
 const theme = lazy<ThemeData>(() => ({
   useMaterial3: false,

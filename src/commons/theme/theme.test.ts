@@ -61,15 +61,33 @@ describe('AppColors and the theme', () => {
   });
 
   it('reads the brand colours once and keeps them', () => {
-    const counting = { reads: 0, get themeColor() { this.reads++; return 0xfff75d34; }, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c };
+    const counting = {
+      reads: 0,
+      get themeColor() {
+        this.reads++;
+        return 0xfff75d34;
+      },
+      primaryColor: 0xff0091ff,
+      secondaryColor: 0xff24272c,
+    };
     AppColors.installThemeConst(counting);
-    expect([AppColors.themeColor, AppColors.themeColor, AppColors.primaryColor, AppColors.secondaryColor]).toEqual([0xfff75d34, 0xfff75d34, 0xff0091ff, 0xff24272c]);
+    expect([
+      AppColors.themeColor,
+      AppColors.themeColor,
+      AppColors.primaryColor,
+      AppColors.secondaryColor,
+    ]).toEqual([0xfff75d34, 0xfff75d34, 0xff0091ff, 0xff24272c]);
     expect(counting.reads).toBe(1);
   });
 
   it('has the fixed greys and blues', () => {
     expect(AppColors.lightGrey).toBe(AppColors.lightGreyText);
-    expect([AppColors.lightGreyText, AppColors.blue600, AppColors.lightGrey300, AppColors.trueCallerBlueColor]).toEqual([0xff9e9e9e, 0xff1e88e5, 0xffe0e0e0, 0xff0087ff]);
+    expect([
+      AppColors.lightGreyText,
+      AppColors.blue600,
+      AppColors.lightGrey300,
+      AppColors.trueCallerBlueColor,
+    ]).toEqual([0xff9e9e9e, 0xff1e88e5, 0xffe0e0e0, 0xff0087ff]);
   });
 
   it('keeps the default primary colours and takes only the secondary from the brand', () => {

@@ -9,7 +9,10 @@ import { themeCssVariables } from './app_theme';
  */
 export function ThemeRoot({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="vl-theme-root" style={{ ...(themeCssVariables() as CSSProperties), height: '100%', ...style }}>
+    <div
+      className="vl-theme-root"
+      style={{ ...(themeCssVariables() as CSSProperties), height: '100%', ...style }}
+    >
       {children}
     </div>
   );

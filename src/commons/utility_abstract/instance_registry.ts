@@ -100,7 +100,8 @@ export const InstanceRegistry = {
   /** Deletes every instance put with this owner. */
   releaseOwner(owner: object): void {
     const owned: [RegistryKey<unknown>, string][] = [];
-    for (const [key, slot] of entries) for (const [tag, e] of slot) if (e.owner === owner) owned.push([key, tag]);
+    for (const [key, slot] of entries)
+      for (const [tag, e] of slot) if (e.owner === owner) owned.push([key, tag]);
     for (const [key, tag] of owned) InstanceRegistry.delete(key, tag);
   },
 

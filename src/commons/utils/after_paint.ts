@@ -4,7 +4,10 @@ const IDLE_TIMEOUT_MS = 2000;
  * Runs `task` once the page has painted what it just drew and the main thread has a free moment (at the latest
  * after two seconds), so work nobody waits for never delays the first screen. Answers a cancel function.
  */
-export function afterPaintWhenIdle(task: () => void, env: Window | undefined = globalThis.window): () => void {
+export function afterPaintWhenIdle(
+  task: () => void,
+  env: Window | undefined = globalThis.window,
+): () => void {
   let cancelled = false;
   const run = () => {
     if (!cancelled) task();

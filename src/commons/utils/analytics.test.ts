@@ -128,7 +128,11 @@ describe('event maps', () => {
 
   it('extras given as a map keep their order, also keys that look like numbers', () => {
     Analytics.pushEvent(ActionName.click, 'c', EventName.appClick, 'l', 'Home', 's', {
-      extras: new Map<string, unknown>([['variant', 'VX'], ['2024', 'launch'], ['7', 'seats']]),
+      extras: new Map<string, unknown>([
+        ['variant', 'VX'],
+        ['2024', 'launch'],
+        ['7', 'seats'],
+      ]),
     });
     expect(cloud.events[0].entries.map(([k]) => k).slice(-3)).toEqual(['variant', '2024', '7']);
   });

@@ -88,7 +88,9 @@ let state = freshState();
 /** The map as a log line: a JSON object with the pairs in their order. */
 function describe(map: AnalyticsMap): string {
   try {
-    return '{' + [...map].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v) ?? 'null'}`).join(',') + '}';
+    return (
+      '{' + [...map].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v) ?? 'null'}`).join(',') + '}'
+    );
   } catch {
     return String(map);
   }
@@ -152,7 +154,9 @@ export class Analytics {
     if (!state.engagementProvider) {
       const engagementId = state.engagementId;
       const device = deviceInfo ?? {};
-      const cloud = new DeferredAnalyticsProvider(async () => (await loadProviderCode()).createCloudProvider());
+      const cloud = new DeferredAnalyticsProvider(async () =>
+        (await loadProviderCode()).createCloudProvider(),
+      );
       const engagement = new DeferredAnalyticsProvider(async () =>
         (await loadProviderCode()).createEngagementProvider(engagementId, device, options.zentrio),
       );
@@ -254,7 +258,9 @@ export class Analytics {
       const parsed = new URL(url);
       if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
         throw new Error('not a web address: ' + parsed.protocol);
-      const res = expectSuccess(await sendRequest({ method: 'get', url: parsed.href, headers: buildHeaders(), responseType: 'text' }));
+      const res = expectSuccess(
+        await sendRequest({ method: 'get', url: parsed.href, headers: buildHeaders(), responseType: 'text' }),
+      );
       Log.d('SponsoredEvent : >>> ' + res.status);
     } catch (e) {
       Log.d('PushSponsoredEvent exception : >>> ' + String(e));

@@ -14,7 +14,10 @@ export interface CallingPopupProps {
 }
 
 /** The contact-number chooser: a title and one row per number; a tap on a row dials it and keeps the chooser open. */
-export const CallingPopup = observer(function CallingPopup({ numbers, onDial = dialNumber }: CallingPopupProps) {
+export const CallingPopup = observer(function CallingPopup({
+  numbers,
+  onDial = dialNumber,
+}: CallingPopupProps) {
   return (
     <div
       role="dialog"
@@ -29,12 +32,22 @@ export const CallingPopup = observer(function CallingPopup({ numbers, onDial = d
         fontFamily: APP_FONT_STACK,
       }}
     >
-      <div id="vl-calling-popup-title" style={{ ...textStyleToCss({ fontSize: 15, fontWeight: 600, color: TEXT_COLOR }), marginBottom: 16 }}>
+      <div
+        id="vl-calling-popup-title"
+        style={{ ...textStyleToCss({ fontSize: 15, fontWeight: 600, color: TEXT_COLOR }), marginBottom: 16 }}
+      >
         {localizedText('select_contact_no')}
       </div>
       {numbers.map((number, i) => (
         <AppInkWell key={`${i}-${number}`} onTap={() => void onDial(number)} style={{ marginBottom: 12 }}>
-          <div style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: TEXT_COLOR }), overflowWrap: 'anywhere' }}>{number}</div>
+          <div
+            style={{
+              ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: TEXT_COLOR }),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {number}
+          </div>
         </AppInkWell>
       ))}
     </div>

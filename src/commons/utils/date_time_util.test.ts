@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from './clock';
-import { DateFormatError, DateTimeUtil, formatDatePattern, parseDatePattern, toDDMMYYYY } from './date_time_util';
+import {
+  DateFormatError,
+  DateTimeUtil,
+  formatDatePattern,
+  parseDatePattern,
+  toDDMMYYYY,
+} from './date_time_util';
 
 // Dates are built with local constructors, so the expectations hold in any time zone.
 const at = new Date(2024, 2, 7, 15, 5, 9); // Thursday 7 March 2024, 15:05:09 local

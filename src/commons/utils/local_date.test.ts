@@ -50,18 +50,13 @@ describe('start-up day reading and arithmetic', () => {
     },
   );
 
-  it.each([
-    '29.02.2023',
-    '32.01.2024',
-    '00.01.2024',
-    '01.13.2024',
-    '2024-03-07',
-    '',
-    '07.03.20245',
-  ])('refuses %j', (text) => {
-    expect(() => parseDayDotted(text)).toThrow(DateFormatError);
-    expect(isValid(parse(text, DatePatterns.ddMMyyyyDot, new Date(2000, 0, 1)))).toBe(false);
-  });
+  it.each(['29.02.2023', '32.01.2024', '00.01.2024', '01.13.2024', '2024-03-07', '', '07.03.20245'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseDayDotted(text)).toThrow(DateFormatError);
+      expect(isValid(parse(text, DatePatterns.ddMMyyyyDot, new Date(2000, 0, 1)))).toBe(false);
+    },
+  );
 
   it('adds calendar days across month ends and the change to summer time, keeping the time of day', () => {
     for (const [from, days] of [

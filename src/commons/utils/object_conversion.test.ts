@@ -8,7 +8,10 @@ const BASE = 'https://www.velantra.example';
 
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   await SharedPreferencesManager.instance.set('baseUrl', BASE);
 });
 

@@ -19,7 +19,8 @@ let host: FakeHostChannel;
 let requested: RouteSettings[];
 
 const opened = () => host.calls.filter((c) => c.method === 'openUrlInBrowser').map((c) => c.args[0]);
-const snackbars = () => overlayStore.entries.filter((e) => e.kind === 'snackbar').map((e) => e.snackbar?.message);
+const snackbars = () =>
+  overlayStore.entries.filter((e) => e.kind === 'snackbar').map((e) => e.snackbar?.message);
 
 beforeEach(() => {
   host = new FakeHostChannel();
@@ -69,7 +70,9 @@ describe('openUrl', () => {
   it('opens web addresses in the app web page when asked, other schemes outside', async () => {
     await openUrl('https://www.velantra.example/info/about_us', { mode: LaunchMode.inAppWebView });
     await AppNavigationController.instance.whenIdle();
-    expect(requested.map((s) => [s.name, s.arguments])).toEqual([['webview', { url: 'https://www.velantra.example/info/about_us' }]]);
+    expect(requested.map((s) => [s.name, s.arguments])).toEqual([
+      ['webview', { url: 'https://www.velantra.example/info/about_us' }],
+    ]);
     expect(opened()).toEqual([]);
     await openUrl('tel:12345', { mode: LaunchMode.inAppWebView });
     expect(opened()).toEqual(['tel:12345']);

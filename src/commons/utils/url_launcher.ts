@@ -58,7 +58,9 @@ export async function openUrl(url: string, options: OpenUrlOptions = {}): Promis
   const isWeb = parsed.protocol === 'http:' || parsed.protocol === 'https:';
   try {
     if (isWeb && mode === LaunchMode.inAppWebView) {
-      AppNavigationController.instance.navigateTo(AppNavigationSpec.push(WEB_PAGE_ROUTE, { url: parsed.href }));
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.push(WEB_PAGE_ROUTE, { url: parsed.href }),
+      );
       return;
     }
     const opened = await hostChannelSlot.get().openUrlInBrowser(parsed.href);

@@ -100,7 +100,9 @@ describe('isValidEmail', () => {
 describe('review texts and model status', () => {
   it('buildReviewHtml appends the read-more marker only when asked', () => {
     expect(buildReviewHtml(false, 'Great <b>mileage</b>')).toBe('Great <b>mileage</b>');
-    expect(buildReviewHtml(true, 'Great')).toBe('<p>Great <span style="font-weight: 600;">read_more_html</span></p>');
+    expect(buildReviewHtml(true, 'Great')).toBe(
+      '<p>Great <span style="font-weight: 600;">read_more_html</span></p>',
+    );
   });
 
   it.each([
@@ -147,7 +149,12 @@ describe('shortlist store', () => {
   it('saves the lists, counts all types and answers per type', async () => {
     await saveShortlists({ newCar: ['m1', 'm2'], newCarVariant: [301], newBike: [], other: ['x', 'y'] });
     expect(AppData.shortlistCount).toBe(3);
-    expect(prefs().getMap('shortlists')).toEqual({ newCar: ['m1', 'm2'], newCarVariant: [301], newBike: [], other: ['x', 'y'] });
+    expect(prefs().getMap('shortlists')).toEqual({
+      newCar: ['m1', 'm2'],
+      newCarVariant: [301],
+      newBike: [],
+      other: ['x', 'y'],
+    });
     expect(isShortlisted(ShortListType.newCar, 'm2')).toBe(true);
     expect(isShortlisted(ShortListType.newCar, 'm3')).toBe(false);
     expect(isShortlisted(ShortListType.newCarVariant, '301')).toBe(true);
@@ -278,7 +285,9 @@ describe('time rules', () => {
     });
 
     it('follows the configured days, untrimmed', async () => {
-      remoteConfigSlot.set(new FakeRemoteConfig(null, { RateDialogDays: 'monday, sunday', RateDialogNextOpenDays: 7 }));
+      remoteConfigSlot.set(
+        new FakeRemoteConfig(null, { RateDialogDays: 'monday, sunday', RateDialogNextOpenDays: 7 }),
+      );
       await RemoteConfigService.instance.init();
       await prefs().set('appSessionCount', 2);
       setClock(sunday);

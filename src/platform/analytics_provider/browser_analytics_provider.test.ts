@@ -20,7 +20,10 @@ describe('browser analytics provider', () => {
     const fetch = vi.fn();
     vi.stubGlobal('gtag', gtag);
     vi.stubGlobal('fetch', fetch);
-    await new BrowserAnalyticsProvider({ env: { VITE_ANALYTICS_RECORD_URL: '/record' } }).logEvent('click', new Map([['a', 1]]));
+    await new BrowserAnalyticsProvider({ env: { VITE_ANALYTICS_RECORD_URL: '/record' } }).logEvent(
+      'click',
+      new Map([['a', 1]]),
+    );
     expect(gtag).toHaveBeenCalledWith('event', 'click', { a: 1 });
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -28,8 +31,17 @@ describe('browser analytics provider', () => {
   it('posts the parameters in their order, integer-like keys included', async () => {
     const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
-    const parameters = new Map<string, unknown>([['pageType', 'home'], ['2024', 'Marlow'], ['7', 'Diesel']]);
-    await new BrowserAnalyticsProvider({ env: { VITE_ANALYTICS_RECORD_URL: '/record' } }).logEvent('pageView', parameters);
-    expect(fetch.mock.calls[0][1].body).toBe('{"name":"pageView","parameters":{"pageType":"home","2024":"Marlow","7":"Diesel"}}');
+    const parameters = new Map<string, unknown>([
+      ['pageType', 'home'],
+      ['2024', 'Marlow'],
+      ['7', 'Diesel'],
+    ]);
+    await new BrowserAnalyticsProvider({ env: { VITE_ANALYTICS_RECORD_URL: '/record' } }).logEvent(
+      'pageView',
+      parameters,
+    );
+    expect(fetch.mock.calls[0][1].body).toBe(
+      '{"name":"pageView","parameters":{"pageType":"home","2024":"Marlow","7":"Diesel"}}',
+    );
   });
 });

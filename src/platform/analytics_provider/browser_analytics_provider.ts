@@ -40,7 +40,9 @@ export class BrowserAnalyticsProvider implements AnalyticsProviderPort {
       if (!url) {
         if (this.env.DEV === true && !this.toldDropped) {
           this.toldDropped = true;
-          console.warn('analytics: no provider configured (no page tag, no VITE_ANALYTICS_RECORD_URL); events are dropped');
+          console.warn(
+            'analytics: no provider configured (no page tag, no VITE_ANALYTICS_RECORD_URL); events are dropped',
+          );
         }
         return;
       }

@@ -7,7 +7,10 @@ import {
   type PaymentSuccessResponse,
 } from './checkout_port';
 
-type Handlers = { success: ((r: PaymentSuccessResponse) => void)[]; error: ((r: PaymentFailureResponse) => void)[] };
+type Handlers = {
+  success: ((r: PaymentSuccessResponse) => void)[];
+  error: ((r: PaymentFailureResponse) => void)[];
+};
 
 /** The delay of the demo checkout's answer. */
 export const DEMO_CHECKOUT_DELAY_MS = 300;
@@ -27,16 +30,25 @@ export class DemoCheckout implements CheckoutPort {
     const handlers: Handlers = { success: [], error: [] };
     return {
       on(event: string, handler: (r: never) => void) {
-        if (event === PAYMENT_SUCCESS_EVENT) handlers.success.push(handler as (r: PaymentSuccessResponse) => void);
-        else if (event === PAYMENT_ERROR_EVENT) handlers.error.push(handler as (r: PaymentFailureResponse) => void);
+        if (event === PAYMENT_SUCCESS_EVENT)
+          handlers.success.push(handler as (r: PaymentSuccessResponse) => void);
+        else if (event === PAYMENT_ERROR_EVENT)
+          handlers.error.push(handler as (r: PaymentFailureResponse) => void);
       },
       open(options) {
-        const notes = typeof options.notes === 'object' && options.notes !== null ? (options.notes as Record<string, unknown>) : {};
+        const notes =
+          typeof options.notes === 'object' && options.notes !== null
+            ? (options.notes as Record<string, unknown>)
+            : {};
         const amount = Number(options.amount);
         const fail = notes.demo_outcome === 'failure' || !Number.isFinite(amount) || amount <= 0;
         setTimeout(() => {
           if (fail) {
-            const r: PaymentFailureResponse = { code: '2', message: 'Payment was not completed', error: { reason: 'demo_declined' } };
+            const r: PaymentFailureResponse = {
+              code: '2',
+              message: 'Payment was not completed',
+              error: { reason: 'demo_declined' },
+            };
             for (const h of handlers.error) h(r);
           } else {
             const r: PaymentSuccessResponse = {

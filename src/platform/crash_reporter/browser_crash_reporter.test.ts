@@ -20,9 +20,12 @@ describe('browser crash reporter', () => {
     expect(sent).toEqual([{ kind: 'render', handled: true, message: 'x'.repeat(500), stack: 'at A' }]);
 
     fail = true;
-    await expect(reporter.record({ kind: 'uncaught', message: 'lost', stack: '', handled: true })).resolves.toBeUndefined();
+    await expect(
+      reporter.record({ kind: 'uncaught', message: 'lost', stack: '', handled: true }),
+    ).resolves.toBeUndefined();
     fail = false;
-    for (let i = 0; i < 60; i++) await reporter.record({ kind: 'uncaught', message: `e${i}`, stack: '', handled: true });
+    for (let i = 0; i < 60; i++)
+      await reporter.record({ kind: 'uncaught', message: `e${i}`, stack: '', handled: true });
     expect(sent).toHaveLength(49);
   });
 });

@@ -18,7 +18,12 @@ export interface BrowserCrashReporterOptions {
 }
 
 async function post(url: string, body: string): Promise<void> {
-  await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body, keepalive: true });
+  await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+    keepalive: true,
+  });
 }
 
 /** The web build's crash reporting: each report is posted as JSON to the crash endpoint; failures are dropped. */

@@ -37,7 +37,10 @@ async function credentialFor(provider: string, id: string): Promise<string | nul
 }
 
 /** Shows the chooser; null when the user cancels or the demo provider cannot be reached. Never throws. */
-export async function chooseDemoAccount(provider: 'GOOGLE' | 'FB', title: string): Promise<DemoIdentityChoice | null> {
+export async function chooseDemoAccount(
+  provider: 'GOOGLE' | 'FB',
+  title: string,
+): Promise<DemoIdentityChoice | null> {
   try {
     const accounts = await accountsOf(provider);
     if (accounts.length === 0 || typeof document === 'undefined') return null;
@@ -49,7 +52,8 @@ export async function chooseDemoAccount(provider: 'GOOGLE' | 'FB', title: string
       scrim.style.cssText =
         'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center;font-family:inherit';
       const box = document.createElement('div');
-      box.style.cssText = 'background:#fff;border-radius:8px;padding:16px;width:min(320px,90vw);box-sizing:border-box';
+      box.style.cssText =
+        'background:#fff;border-radius:8px;padding:16px;width:min(320px,90vw);box-sizing:border-box';
       const heading = document.createElement('div');
       heading.textContent = title;
       heading.style.cssText = 'font-weight:600;font-size:15px;margin-bottom:12px';
@@ -70,7 +74,8 @@ export async function chooseDemoAccount(provider: 'GOOGLE' | 'FB', title: string
       const cancel = document.createElement('button');
       cancel.type = 'button';
       cancel.textContent = 'Cancel';
-      cancel.style.cssText = 'margin-top:8px;border:none;background:none;color:#0091ff;font:inherit;padding:8px 0';
+      cancel.style.cssText =
+        'margin-top:8px;border:none;background:none;color:#0091ff;font:inherit;padding:8px 0';
       cancel.onclick = () => done(null);
       box.appendChild(cancel);
       scrim.appendChild(box);
@@ -87,7 +92,8 @@ export async function chooseDemoAccount(provider: 'GOOGLE' | 'FB', title: string
 /** Loads a provider's web SDK script once; false when it cannot be loaded. */
 export function loadScriptOnce(src: string): Promise<boolean> {
   if (typeof document === 'undefined') return Promise.resolve(false);
-  const existing = document.querySelector(`script[data-sdk="${src}"]`) as (HTMLScriptElement & { loaded?: Promise<boolean> }) | null;
+  const existing = document.querySelector(`script[data-sdk="${src}"]`) as
+    (HTMLScriptElement & { loaded?: Promise<boolean> }) | null;
   if (existing?.loaded) return existing.loaded;
   const script = document.createElement('script') as HTMLScriptElement & { loaded?: Promise<boolean> };
   script.src = src;

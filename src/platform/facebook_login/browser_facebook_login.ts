@@ -1,9 +1,17 @@
-import { chooseDemoAccount, loadScriptOnce, publicSetting, type DemoIdentityAccount } from '../demo_identity/demo_account_chooser';
+import {
+  chooseDemoAccount,
+  loadScriptOnce,
+  publicSetting,
+  type DemoIdentityAccount,
+} from '../demo_identity/demo_account_chooser';
 import type { FacebookLoginPort, FacebookLoginResult } from './facebook_login_port';
 
 interface FacebookSdk {
   init(options: { appId: string; version: string; cookie?: boolean; xfbml?: boolean }): void;
-  login(cb: (r: { status?: string; authResponse?: { accessToken?: string } | null }) => void, options: { scope: string }): void;
+  login(
+    cb: (r: { status?: string; authResponse?: { accessToken?: string } | null }) => void,
+    options: { scope: string },
+  ): void;
   logout(cb: () => void): void;
   api(path: string, params: { fields: string }, cb: (r: Record<string, unknown>) => void): void;
 }
@@ -38,7 +46,8 @@ export class BrowserFacebookLogin implements FacebookLoginPort {
           (r) => {
             const token = r.authResponse?.accessToken;
             if (r.status === 'connected' && token) resolve({ status: 'success', credential: token });
-            else resolve({ status: r.authResponse === null || r.status === 'unknown' ? 'cancelled' : 'failed' });
+            else
+              resolve({ status: r.authResponse === null || r.status === 'unknown' ? 'cancelled' : 'failed' });
           },
           { scope: permissions.join(',') },
         ),
@@ -64,11 +73,18 @@ export class BrowserFacebookLogin implements FacebookLoginPort {
       if (publicSetting('VITE_FACEBOOK_APP_ID') === '') {
         const a = this.demoAccount;
         if (!a) return {};
-        return { id: a.id, name: a.name, ...(a.email ? { email: a.email } : {}), picture: { data: { url: a.photoUrl } } };
+        return {
+          id: a.id,
+          name: a.name,
+          ...(a.email ? { email: a.email } : {}),
+          picture: { data: { url: a.photoUrl } },
+        };
       }
       const FB = await this.sdk();
       if (!FB) return {};
-      return await new Promise((resolve) => FB.api('/me', { fields }, (r) => resolve(r && typeof r === 'object' ? r : {})));
+      return await new Promise((resolve) =>
+        FB.api('/me', { fields }, (r) => resolve(r && typeof r === 'object' ? r : {})),
+      );
     } catch {
       return {};
     }

@@ -29,7 +29,11 @@ export class BrowserFilePicker implements FilePickerPort {
     return this.pick({ accept: extensions.map((e) => '.' + e.toLowerCase()).join(','), extensions });
   }
 
-  private pick(opts: { accept: string; capture?: string; extensions?: readonly string[] }): Promise<PickedFile | null> {
+  private pick(opts: {
+    accept: string;
+    capture?: string;
+    extensions?: readonly string[];
+  }): Promise<PickedFile | null> {
     if (typeof document === 'undefined') return Promise.resolve(null);
     return new Promise((resolve) => {
       const input = document.createElement('input');

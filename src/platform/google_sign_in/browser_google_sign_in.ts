@@ -4,8 +4,18 @@ import type { GoogleAccount, GoogleSignInPort } from './google_sign_in_port';
 interface GoogleIdentityServices {
   accounts: {
     id: {
-      initialize(options: { client_id: string; callback: (r: { credential?: string }) => void; cancel_on_tap_outside?: boolean }): void;
-      prompt(listener?: (n: { isNotDisplayed?: () => boolean; isSkippedMoment?: () => boolean; isDismissedMoment?: () => boolean }) => void): void;
+      initialize(options: {
+        client_id: string;
+        callback: (r: { credential?: string }) => void;
+        cancel_on_tap_outside?: boolean;
+      }): void;
+      prompt(
+        listener?: (n: {
+          isNotDisplayed?: () => boolean;
+          isSkippedMoment?: () => boolean;
+          isDismissedMoment?: () => boolean;
+        }) => void,
+      ): void;
     };
   };
 }
@@ -34,14 +44,24 @@ export class BrowserGoogleSignIn implements GoogleSignInPort {
       const choice = await chooseDemoAccount('GOOGLE', 'Choose a Google account');
       if (!choice) return null;
       const a = choice.account;
-      return { id: a.id, email: a.email, displayName: a.name, photoUrl: a.photoUrl, idToken: choice.credential };
+      return {
+        id: a.id,
+        email: a.email,
+        displayName: a.name,
+        photoUrl: a.photoUrl,
+        idToken: choice.credential,
+      };
     }
     try {
       if (!(await loadScriptOnce('https://accounts.google.com/gsi/client'))) return null;
       const google = (globalThis as { google?: GoogleIdentityServices }).google;
       if (!google) return null;
       const credential = await new Promise<string | null>((resolve) => {
-        google.accounts.id.initialize({ client_id: clientId, callback: (r) => resolve(r.credential ?? null), cancel_on_tap_outside: true });
+        google.accounts.id.initialize({
+          client_id: clientId,
+          callback: (r) => resolve(r.credential ?? null),
+          cancel_on_tap_outside: true,
+        });
         google.accounts.id.prompt((n) => {
           if (n.isNotDisplayed?.() || n.isSkippedMoment?.() || n.isDismissedMoment?.()) resolve(null);
         });
@@ -49,7 +69,13 @@ export class BrowserGoogleSignIn implements GoogleSignInPort {
       if (!credential) return null;
       const c = claimsOf(credential);
       if (!c) return null;
-      return { id: text(c.sub), email: text(c.email), displayName: text(c.name), photoUrl: text(c.picture), idToken: credential };
+      return {
+        id: text(c.sub),
+        email: text(c.email),
+        displayName: text(c.name),
+        photoUrl: text(c.picture),
+        idToken: credential,
+      };
     } catch {
       return null;
     }

@@ -158,7 +158,10 @@ export class BrowserHostChannel implements HostChannelPort {
   // Share and open-in-browser stay here: the browser allows them only within the tap that asked, so they must not
   // wait for code. A part whose code does not load answers its fallback.
   setOrientation(orientation: HostOrientation): Promise<boolean> {
-    return this.extras().then((m) => m.setOrientation(orientation), () => false);
+    return this.extras().then(
+      (m) => m.setOrientation(orientation),
+      () => false,
+    );
   }
 
   async areNotificationsEnabled(): Promise<boolean> {
@@ -185,11 +188,17 @@ export class BrowserHostChannel implements HostChannelPort {
   }
 
   downloadFile(fileUrl: string, fileName: string): Promise<boolean> {
-    return this.extras().then((m) => m.downloadFile(fileUrl, fileName), () => false);
+    return this.extras().then(
+      (m) => m.downloadFile(fileUrl, fileName),
+      () => false,
+    );
   }
 
   getSpeechText(): Promise<string> {
-    return this.extras().then((m) => m.getSpeechText(this.speechTimeoutMs), () => '');
+    return this.extras().then(
+      (m) => m.getSpeechText(this.speechTimeoutMs),
+      () => '',
+    );
   }
 
   setIncomingHandler(handler: IncomingHostHandler | null): void {

@@ -17,8 +17,14 @@ describe('browser update service over the version manifest', () => {
     ['flexible', UpdateAvailability.updateAvailable, true],
   ])('scenario %s', async (scenario, availability, allowed) => {
     server.state.scenarios.update = scenario;
-    const info = await new BrowserInAppUpdate({ manifestUrl: `${server.url}/config/app-version` }).checkForUpdate();
-    expect(info).toMatchObject({ updateAvailability: availability, immediateUpdateAllowed: allowed, flexibleUpdateAllowed: allowed });
+    const info = await new BrowserInAppUpdate({
+      manifestUrl: `${server.url}/config/app-version`,
+    }).checkForUpdate();
+    expect(info).toMatchObject({
+      updateAvailability: availability,
+      immediateUpdateAllowed: allowed,
+      flexibleUpdateAllowed: allowed,
+    });
   });
 
   it('answers "no information" when the manifest cannot be read', async () => {

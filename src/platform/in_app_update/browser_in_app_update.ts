@@ -1,4 +1,10 @@
-import { AppUpdateResult, NO_UPDATE_INFO, UpdateAvailability, type AppUpdateInfo, type InAppUpdatePort } from './in_app_update_port';
+import {
+  AppUpdateResult,
+  NO_UPDATE_INFO,
+  UpdateAvailability,
+  type AppUpdateInfo,
+  type InAppUpdatePort,
+} from './in_app_update_port';
 
 function defaultManifestUrl(): string {
   const configured = (import.meta.env?.VITE_APP_VERSION_URL as string | undefined) ?? '';
@@ -33,15 +39,21 @@ export interface BrowserInAppUpdateOptions {
   prefetch?: () => Promise<void>;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads the manifest's answer: {"updateAvailable", "immediateAllowed", "flexibleAllowed", "availableVersionCode"}. */
 export function updateInfoFromManifest(json: unknown): AppUpdateInfo {
   if (!isObject(json)) return NO_UPDATE_INFO;
-  const code = typeof json.availableVersionCode === 'number' && Number.isInteger(json.availableVersionCode) ? json.availableVersionCode : 0;
+  const code =
+    typeof json.availableVersionCode === 'number' && Number.isInteger(json.availableVersionCode)
+      ? json.availableVersionCode
+      : 0;
   const available = json.updateAvailable === true;
   return {
-    updateAvailability: available ? UpdateAvailability.updateAvailable : UpdateAvailability.updateNotAvailable,
+    updateAvailability: available
+      ? UpdateAvailability.updateAvailable
+      : UpdateAvailability.updateNotAvailable,
     immediateUpdateAllowed: available && json.immediateAllowed === true,
     flexibleUpdateAllowed: available && json.flexibleAllowed === true,
     availableVersionCode: code,

@@ -1,6 +1,13 @@
-import { AppUpdateResult, NO_UPDATE_INFO, UpdateAvailability, type AppUpdateInfo, type InAppUpdatePort } from './in_app_update_port';
+import {
+  AppUpdateResult,
+  NO_UPDATE_INFO,
+  UpdateAvailability,
+  type AppUpdateInfo,
+  type InAppUpdatePort,
+} from './in_app_update_port';
 
-export type FakeUpdateCall = 'checkForUpdate' | 'performImmediateUpdate' | 'startFlexibleUpdate' | 'completeFlexibleUpdate';
+export type FakeUpdateCall =
+  'checkForUpdate' | 'performImmediateUpdate' | 'startFlexibleUpdate' | 'completeFlexibleUpdate';
 
 /** Tests: `info` is what the store says; `immediateResult` / `flexibleResult` how the flows end; `calls` lists what was asked. */
 export class FakeInAppUpdate implements InAppUpdatePort {

@@ -51,14 +51,31 @@ export interface InAppUpdatePort {
  * load that fails (offline, code not kept yet) answers as the service does when the store cannot be asked.
  */
 export function lazyBrowserInAppUpdate(
-  load: () => Promise<InAppUpdatePort> = () => import('./browser_in_app_update').then((m) => new m.BrowserInAppUpdate()),
+  load: () => Promise<InAppUpdatePort> = () =>
+    import('./browser_in_app_update').then((m) => new m.BrowserInAppUpdate()),
 ): InAppUpdatePort {
   const service = loadOnce(load);
   return {
-    checkForUpdate: () => service().then((s) => s.checkForUpdate(), () => NO_UPDATE_INFO),
-    performImmediateUpdate: () => service().then((s) => s.performImmediateUpdate(), () => AppUpdateResult.inAppUpdateFailed),
-    startFlexibleUpdate: () => service().then((s) => s.startFlexibleUpdate(), () => AppUpdateResult.inAppUpdateFailed),
-    completeFlexibleUpdate: () => service().then((s) => s.completeFlexibleUpdate(), () => undefined),
+    checkForUpdate: () =>
+      service().then(
+        (s) => s.checkForUpdate(),
+        () => NO_UPDATE_INFO,
+      ),
+    performImmediateUpdate: () =>
+      service().then(
+        (s) => s.performImmediateUpdate(),
+        () => AppUpdateResult.inAppUpdateFailed,
+      ),
+    startFlexibleUpdate: () =>
+      service().then(
+        (s) => s.startFlexibleUpdate(),
+        () => AppUpdateResult.inAppUpdateFailed,
+      ),
+    completeFlexibleUpdate: () =>
+      service().then(
+        (s) => s.completeFlexibleUpdate(),
+        () => undefined,
+      ),
   };
 }
 

@@ -63,8 +63,14 @@ export class BrowserLocation implements LocationPort {
     return new Promise((resolve) => {
       try {
         geo.getCurrentPosition(
-          (p) => resolve({ ok: true, position: { latitude: p.coords.latitude, longitude: p.coords.longitude } }),
-          (e) => resolve({ ok: false, error: e.code === e.PERMISSION_DENIED ? 'location permission refused' : e.message || 'no position' }),
+          (p) =>
+            resolve({ ok: true, position: { latitude: p.coords.latitude, longitude: p.coords.longitude } }),
+          (e) =>
+            resolve({
+              ok: false,
+              error:
+                e.code === e.PERMISSION_DENIED ? 'location permission refused' : e.message || 'no position',
+            }),
           { timeout: timeLimitMs, maximumAge: 60_000, enableHighAccuracy: false },
         );
       } catch (e) {

@@ -5,7 +5,8 @@ export interface DevicePosition {
   readonly longitude: number;
 }
 
-export type PositionResult = { readonly ok: true; readonly position: DevicePosition } | { readonly ok: false; readonly error: string };
+export type PositionResult =
+  { readonly ok: true; readonly position: DevicePosition } | { readonly ok: false; readonly error: string };
 
 /**
  * The app's location permission. In a browser "deniedForever" is the site's blocked permission and

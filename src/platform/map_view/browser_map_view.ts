@@ -1,6 +1,15 @@
 import type { GeoJSONSource, Map as LibreMap, Marker as LibreMarker, StyleSpecification } from 'maplibre-gl';
 import { circleRing, fromLibraryZoom, toLibraryZoom } from './map_geometry';
-import type { CameraPosition, MapCircle, MapController, MapMarker, MapPolyline, MapViewOptions, MapViewPort, MarkerIcon } from './map_view_port';
+import type {
+  CameraPosition,
+  MapCircle,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  MapViewOptions,
+  MapViewPort,
+  MarkerIcon,
+} from './map_view_port';
 
 type Env = Record<string, string | boolean | undefined>;
 type Library = typeof import('maplibre-gl');
@@ -26,9 +35,18 @@ const SOURCES = { tracks: 'vl-tracks', circles: 'vl-circles', stops: 'vl-stops' 
 
 /** The style used without a style URL: a background colour (and the tiles of a tile URL when one is set). */
 export function plainStyle(tileUrl = '', attribution = ''): StyleSpecification {
-  const style: StyleSpecification = { version: 8, sources: {}, layers: [{ id: 'vl-background', type: 'background', paint: { 'background-color': BACKGROUND_COLOR } }] };
+  const style: StyleSpecification = {
+    version: 8,
+    sources: {},
+    layers: [{ id: 'vl-background', type: 'background', paint: { 'background-color': BACKGROUND_COLOR } }],
+  };
   if (tileUrl) {
-    style.sources['vl-base'] = { type: 'raster', tiles: [tileUrl], tileSize: 256, attribution: attribution || undefined };
+    style.sources['vl-base'] = {
+      type: 'raster',
+      tiles: [tileUrl],
+      tileSize: 256,
+      attribution: attribution || undefined,
+    };
     style.layers.push({ id: 'vl-base', type: 'raster', source: 'vl-base' });
   }
   return style;
@@ -39,11 +57,38 @@ const emptyCollection = (): Collection => ({ type: 'FeatureCollection', features
 
 function addOwnLayers(map: LibreMap): void {
   if (map.getSource(SOURCES.circles)) return;
-  for (const id of Object.values(SOURCES)) map.addSource(id, { type: 'geojson', data: emptyCollection(), promoteId: 'id' });
-  map.addLayer({ id: 'vl-circle-fill', type: 'fill', source: SOURCES.circles, paint: { 'fill-color': ['get', 'fillColor'], 'fill-opacity': ['get', 'fillOpacity'] } });
-  map.addLayer({ id: 'vl-circle-line', type: 'line', source: SOURCES.circles, paint: { 'line-color': ['get', 'strokeColor'], 'line-width': ['get', 'strokeWidth'] } });
-  map.addLayer({ id: 'vl-track', type: 'line', source: SOURCES.tracks, layout: { 'line-cap': 'round', 'line-join': 'round' }, paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] } });
-  map.addLayer({ id: 'vl-stop', type: 'circle', source: SOURCES.stops, paint: { 'circle-color': ['get', 'color'], 'circle-radius': ['get', 'radius'], 'circle-stroke-color': '#FFFFFF', 'circle-stroke-width': 1 } });
+  for (const id of Object.values(SOURCES))
+    map.addSource(id, { type: 'geojson', data: emptyCollection(), promoteId: 'id' });
+  map.addLayer({
+    id: 'vl-circle-fill',
+    type: 'fill',
+    source: SOURCES.circles,
+    paint: { 'fill-color': ['get', 'fillColor'], 'fill-opacity': ['get', 'fillOpacity'] },
+  });
+  map.addLayer({
+    id: 'vl-circle-line',
+    type: 'line',
+    source: SOURCES.circles,
+    paint: { 'line-color': ['get', 'strokeColor'], 'line-width': ['get', 'strokeWidth'] },
+  });
+  map.addLayer({
+    id: 'vl-track',
+    type: 'line',
+    source: SOURCES.tracks,
+    layout: { 'line-cap': 'round', 'line-join': 'round' },
+    paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+  });
+  map.addLayer({
+    id: 'vl-stop',
+    type: 'circle',
+    source: SOURCES.stops,
+    paint: {
+      'circle-color': ['get', 'color'],
+      'circle-radius': ['get', 'radius'],
+      'circle-stroke-color': '#FFFFFF',
+      'circle-stroke-width': 1,
+    },
+  });
 }
 
 /** "#RRGGBBAA" or "rgba(…)" colours carry their own alpha: split it off for the fill's opacity. */
@@ -110,7 +155,12 @@ class BrowserMapController implements MapController {
       type: 'FeatureCollection',
       features: dots.map((m) => {
         const icon = m.icon as Extract<MarkerIcon, { kind: 'dot' }>;
-        return { type: 'Feature', id: m.id, properties: { id: m.id, color: icon.color, radius: icon.size / 2 }, geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] } };
+        return {
+          type: 'Feature',
+          id: m.id,
+          properties: { id: m.id, color: icon.color, radius: icon.size / 2 },
+          geometry: { type: 'Point', coordinates: [m.position.longitude, m.position.latitude] },
+        };
       }),
     });
     const wanted = new Set<string>();
@@ -127,7 +177,13 @@ class BrowserMapController implements MapController {
         held = undefined;
       }
       if (!held) {
-        const marker = new this.lib.Marker({ element: markerElement(m, icon), anchor: 'center', offset: [(0.5 - anchor.x) * w, (0.5 - anchor.y) * h], rotationAlignment: 'map', pitchAlignment: 'map' });
+        const marker = new this.lib.Marker({
+          element: markerElement(m, icon),
+          anchor: 'center',
+          offset: [(0.5 - anchor.x) * w, (0.5 - anchor.y) * h],
+          rotationAlignment: 'map',
+          pitchAlignment: 'map',
+        });
         marker.setLngLat([m.position.longitude, m.position.latitude]).addTo(this.map);
         held = { marker, icon: key };
         this.domMarkers.set(m.id, held);
@@ -147,7 +203,12 @@ class BrowserMapController implements MapController {
   setPolylines(polylines: readonly MapPolyline[]): void {
     this.source(SOURCES.tracks)?.setData({
       type: 'FeatureCollection',
-      features: polylines.map((p) => ({ type: 'Feature', id: p.id, properties: { id: p.id, color: p.color, width: p.width }, geometry: { type: 'LineString', coordinates: p.points.map((q) => [q.longitude, q.latitude]) } })),
+      features: polylines.map((p) => ({
+        type: 'Feature',
+        id: p.id,
+        properties: { id: p.id, color: p.color, width: p.width },
+        geometry: { type: 'LineString', coordinates: p.points.map((q) => [q.longitude, q.latitude]) },
+      })),
     });
   }
 
@@ -161,7 +222,14 @@ class BrowserMapController implements MapController {
           return {
             type: 'Feature',
             id: c.id,
-            properties: { id: c.id, fillColor, fillOpacity, strokeColor: c.strokeColor, strokeWidth: c.strokeWidth, radiusMetres: c.radiusMetres },
+            properties: {
+              id: c.id,
+              fillColor,
+              fillOpacity,
+              strokeColor: c.strokeColor,
+              strokeWidth: c.strokeWidth,
+              radiusMetres: c.radiusMetres,
+            },
             geometry: { type: 'Polygon', coordinates: [circleRing(c.center, c.radiusMetres)] },
           };
         }),
@@ -169,7 +237,12 @@ class BrowserMapController implements MapController {
   }
 
   private libraryCamera(camera: CameraPosition) {
-    return { center: [camera.target.longitude, camera.target.latitude] as [number, number], zoom: toLibraryZoom(camera.zoom), bearing: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
+    return {
+      center: [camera.target.longitude, camera.target.latitude] as [number, number],
+      zoom: toLibraryZoom(camera.zoom),
+      bearing: camera.bearing ?? 0,
+      pitch: camera.tilt ?? 0,
+    };
   }
 
   async moveCamera(camera: CameraPosition): Promise<void> {
@@ -195,7 +268,12 @@ class BrowserMapController implements MapController {
 
   cameraPosition(): CameraPosition {
     const c = this.map.getCenter();
-    return { target: { latitude: c.lat, longitude: c.lng }, zoom: fromLibraryZoom(this.map.getZoom()), bearing: this.map.getBearing(), tilt: this.map.getPitch() };
+    return {
+      target: { latitude: c.lat, longitude: c.lng },
+      zoom: fromLibraryZoom(this.map.getZoom()),
+      bearing: this.map.getBearing(),
+      tilt: this.map.getPitch(),
+    };
   }
 
   dispose(): void {
@@ -221,7 +299,9 @@ export class BrowserMapView implements MapViewPort {
   constructor(private readonly settings: BrowserMapViewOptions = {}) {}
 
   private load(): Promise<Library> {
-    this.library ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(([mod]) => ((mod as { default?: Library }).default ?? mod) as Library);
+    this.library ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
+      ([mod]) => ((mod as { default?: Library }).default ?? mod) as Library,
+    );
     this.library.catch(() => (this.library = undefined));
     return this.library;
   }
@@ -231,7 +311,12 @@ export class BrowserMapView implements MapViewPort {
     try {
       const lib = await this.load();
       const styleUrl = this.settings.styleUrl ?? setting('VITE_MAP_STYLE_URL');
-      const style = styleUrl || plainStyle(this.settings.tileUrl ?? setting('VITE_MAP_TILE_URL'), this.settings.tileAttribution ?? setting('VITE_MAP_TILE_ATTRIBUTION'));
+      const style =
+        styleUrl ||
+        plainStyle(
+          this.settings.tileUrl ?? setting('VITE_MAP_TILE_URL'),
+          this.settings.tileAttribution ?? setting('VITE_MAP_TILE_ATTRIBUTION'),
+        );
       const c = options.initialCamera;
       const created = new lib.Map({
         container,
@@ -244,9 +329,13 @@ export class BrowserMapView implements MapViewPort {
         fadeDuration: 0,
       });
       map = created;
-      if (options.controls !== false) created.addControl(new lib.NavigationControl({ visualizePitch: true }), 'top-right');
+      if (options.controls !== false)
+        created.addControl(new lib.NavigationControl({ visualizePitch: true }), 'top-right');
       await new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('map style did not load')), this.settings.loadTimeoutMs ?? 20_000);
+        const timer = setTimeout(
+          () => reject(new Error('map style did not load')),
+          this.settings.loadTimeoutMs ?? 20_000,
+        );
         created.once('load', () => {
           clearTimeout(timer);
           resolve();

@@ -1,4 +1,12 @@
-import type { CameraPosition, MapCircle, MapController, MapMarker, MapPolyline, MapViewOptions, MapViewPort } from './map_view_port';
+import type {
+  CameraPosition,
+  MapCircle,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  MapViewOptions,
+  MapViewPort,
+} from './map_view_port';
 
 /** A map for tests: keeps what was drawn and every camera move; moves by code report move and idle like the real map. */
 export class FakeMapController implements MapController {

@@ -12,7 +12,8 @@ describe('map geometry', () => {
     const ring = circleRing(center, r);
     expect(ring).toHaveLength(CIRCLE_POINTS + 1);
     expect(ring[CIRCLE_POINTS]).toEqual(ring[0]);
-    for (const [lng, lat] of ring) expect(distanceMetres(center, { latitude: lat, longitude: lng }) / r).toBeCloseTo(1, 6);
+    for (const [lng, lat] of ring)
+      expect(distanceMetres(center, { latitude: lat, longitude: lng }) / r).toBeCloseTo(1, 6);
     // North first, then clockwise: the second point is east of the first.
     expect(ring[0][1]).toBeGreaterThan(center.latitude);
     expect(ring[1][0]).toBeGreaterThan(ring[0][0]);
@@ -25,12 +26,30 @@ describe('map geometry', () => {
   });
 
   it.each([
-    [[95, 10], [90, 10]],
-    [[-91, 10], [-90, 10]],
-    [[10, 190], [10, -170]],
-    [[10, -190], [10, 170]],
-    [[10, 180], [10, -180]],
-    [[10, 77.2], [10, 77.2]],
+    [
+      [95, 10],
+      [90, 10],
+    ],
+    [
+      [-91, 10],
+      [-90, 10],
+    ],
+    [
+      [10, 190],
+      [10, -170],
+    ],
+    [
+      [10, -190],
+      [10, 170],
+    ],
+    [
+      [10, 180],
+      [10, -180],
+    ],
+    [
+      [10, 77.2],
+      [10, 77.2],
+    ],
   ])('map point %o becomes %o', ([lat, lng], [eLat, eLng]) => {
     const p = mapPoint(lat, lng);
     expect(p.latitude).toBeCloseTo(eLat, 9);
@@ -38,9 +57,16 @@ describe('map geometry', () => {
   });
 
   it('the plain style needs no server; a tile URL adds one raster layer under ours', () => {
-    expect(plainStyle()).toEqual({ version: 8, sources: {}, layers: [expect.objectContaining({ type: 'background' })] });
+    expect(plainStyle()).toEqual({
+      version: 8,
+      sources: {},
+      layers: [expect.objectContaining({ type: 'background' })],
+    });
     const tiled = plainStyle('https://tiles.example/{z}/{x}/{y}.png', '© Tiles');
-    expect(tiled.sources['vl-base']).toMatchObject({ type: 'raster', tiles: ['https://tiles.example/{z}/{x}/{y}.png'] });
+    expect(tiled.sources['vl-base']).toMatchObject({
+      type: 'raster',
+      tiles: ['https://tiles.example/{z}/{x}/{y}.png'],
+    });
     expect(tiled.layers.map((l) => l.type)).toEqual(['background', 'raster']);
   });
 });

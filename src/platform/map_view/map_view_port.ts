@@ -90,6 +90,7 @@ export const DEFAULT_MAP_CAMERA: CameraPosition = {
 /** A point as maps take it: latitude clamped to -90..90, longitude brought into -180..180. */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }

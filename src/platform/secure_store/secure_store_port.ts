@@ -20,11 +20,16 @@ export interface SecureStorePort {
  * and opening rejects, so the caller keeps the sealed text for a later run instead of taking it for unreadable.
  */
 export function lazyBrowserSecureStore(
-  load: () => Promise<SecureStorePort> = () => import('./browser_secure_store').then((m) => new m.BrowserSecureStore()),
+  load: () => Promise<SecureStorePort> = () =>
+    import('./browser_secure_store').then((m) => new m.BrowserSecureStore()),
 ): SecureStorePort {
   const store = loadOnce(load);
   return {
-    seal: (plain) => store().then((s) => s.seal(plain), () => null),
+    seal: (plain) =>
+      store().then(
+        (s) => s.seal(plain),
+        () => null,
+      ),
     open: (sealed) => store().then((s) => s.open(sealed)),
   };
 }

@@ -1,5 +1,10 @@
 import { PlaybackStateHolder } from './playback_state';
-import type { VideoPlayback, VideoPlaybackState, VideoPlayerOptions, VideoPlayerPort } from './video_player_port';
+import type {
+  VideoPlayback,
+  VideoPlaybackState,
+  VideoPlayerOptions,
+  VideoPlayerPort,
+} from './video_player_port';
 
 /** A playback the test drives: `report` sets what the player would say. */
 export class FakeVideoPlayback implements VideoPlayback {

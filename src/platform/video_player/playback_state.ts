@@ -2,7 +2,15 @@ import type { VideoPlaybackState } from './video_player_port';
 
 /** The state of a playback with its listeners: the implementations share it. */
 export class PlaybackStateHolder {
-  state: VideoPlaybackState = { title: '', position: 0, duration: 0, playing: false, ended: false, failed: false, rate: 1 };
+  state: VideoPlaybackState = {
+    title: '',
+    position: 0,
+    duration: 0,
+    playing: false,
+    ended: false,
+    failed: false,
+    rate: 1,
+  };
   private readonly listeners = new Set<() => void>();
 
   update(change: Partial<VideoPlaybackState>): void {

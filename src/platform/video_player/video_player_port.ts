@@ -21,7 +21,11 @@ export interface VideoPlayerOptions {
   captionLanguage: string;
 }
 
-export const DEFAULT_VIDEO_PLAYER_OPTIONS: Readonly<VideoPlayerOptions> = Object.freeze({ autoPlay: true, captions: false, captionLanguage: 'en' });
+export const DEFAULT_VIDEO_PLAYER_OPTIONS: Readonly<VideoPlayerOptions> = Object.freeze({
+  autoPlay: true,
+  captions: false,
+  captionLanguage: 'en',
+});
 
 /** One video being played. Never throws; after `release` it does nothing more. */
 export interface VideoPlayback {

@@ -18,7 +18,8 @@ const DOCUMENT_WATCH_MS = 15_000;
  * (which leave the sandbox, as a link opened in a new tab would) and download files. Never navigate the app's own
  * window: no top navigation is allowed, with or without a tap.
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+export const WEB_VIEW_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
 
 function isSameOrigin(url: string): boolean {
   try {
@@ -65,7 +66,13 @@ export class BrowserWebViewController implements WebViewController {
     frame.setAttribute('data-vl-part', 'webview-frame');
     frame.setAttribute('allow', 'geolocation; camera; clipboard-write; web-share');
     frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' });
+    Object.assign(frame.style, {
+      border: '0',
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      background: '#FFFFFF',
+    });
     frame.addEventListener('load', () => this.onFrameLoad());
     this.frame = frame;
   }
@@ -167,7 +174,11 @@ export class BrowserWebViewController implements WebViewController {
       this.delegate?.onProgress(100);
       this.delegate?.onPageUnavailable({ url: src });
     } else {
-      this.delegate?.onWebResourceError({ description: 'the page could not be shown inside the app', url, isMainFrame: true });
+      this.delegate?.onWebResourceError({
+        description: 'the page could not be shown inside the app',
+        url,
+        isMainFrame: true,
+      });
       this.delegate?.onProgress(100);
       this.delegate?.onPageFinished(url);
     }
@@ -247,7 +258,9 @@ export class BrowserWebViewController implements WebViewController {
     }
     let decision: NavigationDecision;
     try {
-      decision = this.delegate?.onNavigationRequest({ url, isMainFrame, pageUrl: this.pageUrl() }) ?? NavigationDecision.navigate;
+      decision =
+        this.delegate?.onNavigationRequest({ url, isMainFrame, pageUrl: this.pageUrl() }) ??
+        NavigationDecision.navigate;
     } catch {
       decision = NavigationDecision.prevent;
     }
@@ -277,7 +290,8 @@ export class BrowserWebViewController implements WebViewController {
 
   private evaluate(script: string): ScriptResult {
     const win = this.sameOriginWindow();
-    if (!win || win.location.href === 'about:blank') return { ok: false, error: 'no page to run the script in' };
+    if (!win || win.location.href === 'about:blank')
+      return { ok: false, error: 'no page to run the script in' };
     try {
       const value: unknown = win.eval(script);
       return { ok: true, value: value === undefined ? null : value };

@@ -78,7 +78,11 @@ export class FakeWebViewController implements WebViewController {
   /** The page asks to navigate; returns the host's decision. */
   navigate(url: string, options: { isMainFrame?: boolean; pageUrl?: string } = {}): NavigationDecision {
     if (!this.delegate) throw new Error('no navigation delegate set');
-    return this.delegate.onNavigationRequest({ url, isMainFrame: options.isMainFrame ?? true, pageUrl: options.pageUrl ?? this.pageUrl ?? '' });
+    return this.delegate.onNavigationRequest({
+      url,
+      isMainFrame: options.isMainFrame ?? true,
+      pageUrl: options.pageUrl ?? this.pageUrl ?? '',
+    });
   }
 
   pageStarted(url = this.pageUrl ?? ''): void {

@@ -16,12 +16,16 @@ describe('header hand-over', () => {
     expect(toHeaderValue('plain')).toBe('plain');
     const v = toHeaderValue('{"name":"मीरा"}');
     expect([...v].every((ch) => ch.charCodeAt(0) <= 0xff)).toBe(true);
-    expect(new TextDecoder().decode(Uint8Array.from([...v], (ch) => ch.charCodeAt(0)))).toBe('{"name":"मीरा"}');
+    expect(new TextDecoder().decode(Uint8Array.from([...v], (ch) => ch.charCodeAt(0)))).toBe(
+      '{"name":"मीरा"}',
+    );
     expect(toHeaderValue('a\r\nInjected: 1')).toBe('a  Injected: 1');
   });
 
   it('without service workers nothing is handed over, and nothing throws', async () => {
-    await expect(new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).resolves.toBe(false);
+    await expect(new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).resolves.toBe(
+      false,
+    );
   });
 });
 
@@ -76,6 +80,9 @@ describe('browser location', () => {
   });
 
   it('no location service: a failure result, not an exception', async () => {
-    expect(await new BrowserLocation().getCurrentPosition(10)).toEqual({ ok: false, error: 'location service not available' });
+    expect(await new BrowserLocation().getCurrentPosition(10)).toEqual({
+      ok: false,
+      error: 'location service not available',
+    });
   });
 });

@@ -2,8 +2,10 @@
  * Address of the app's service worker, which (besides keeping the app for offline starts) adds request headers to a
  * page's first load; served from the app's origin. The development server serves it as a module script.
  */
-export const SITE_HEADERS_WORKER_URL = import.meta.env.MODE === 'development' ? '/dev-sw.js?dev-sw' : '/app_sw.js';
-export const SITE_HEADERS_WORKER_TYPE: WorkerType = import.meta.env.MODE === 'development' ? 'module' : 'classic';
+export const SITE_HEADERS_WORKER_URL =
+  import.meta.env.MODE === 'development' ? '/dev-sw.js?dev-sw' : '/app_sw.js';
+export const SITE_HEADERS_WORKER_TYPE: WorkerType =
+  import.meta.env.MODE === 'development' ? 'module' : 'classic';
 
 /** How long the app waits for the worker before the page loads without the headers. */
 export const HAND_OVER_TIMEOUT_MS = 3000;

@@ -53,7 +53,8 @@ export enum JavaScriptMode {
 }
 
 /** Result of a script run: the script's value, or why it could not run. Never thrown. */
-export type ScriptResult = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
+export type ScriptResult =
+  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
 
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;

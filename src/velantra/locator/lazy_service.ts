@@ -10,7 +10,9 @@ export function lazyService<T extends object>(load: () => Promise<T>): T {
       // Never a thenable: awaiting the stand-in itself must not call the service.
       if (property === 'then' || typeof property === 'symbol') return undefined;
       return (...args: unknown[]) =>
-        (loaded ??= load()).then((service) => (service as Record<string, (...a: unknown[]) => unknown>)[property](...args));
+        (loaded ??= load()).then((service) =>
+          (service as Record<string, (...a: unknown[]) => unknown>)[property](...args),
+        );
     },
   });
 }

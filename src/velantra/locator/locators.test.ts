@@ -84,7 +84,9 @@ describe('VelantraServiceLocator', () => {
     expect(velantraServiceRows.has(IDeepLinkService)).toBe(true);
     // The resolver's own load then finds the same module: no second row.
     await expect(loadDeferredRows(IDeepLinkService)).resolves.toBeUndefined();
-    expect(new VelantraServiceLocator(client).getService(IDeepLinkService).getBrandList()).toContain('marlow');
+    expect(new VelantraServiceLocator(client).getService(IDeepLinkService).getBrandList()).toContain(
+      'marlow',
+    );
   });
 
   const locator = serviceLocator();

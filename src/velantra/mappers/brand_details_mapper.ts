@@ -1,12 +1,29 @@
 import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
-import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
-import { articleByline, NewsViewModel, RoadTestViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
+import {
+  KnowMoreNewsTabViewModel,
+  KnowMoreNewsViewModel,
+} from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+import {
+  articleByline,
+  NewsViewModel,
+  RoadTestViewModel,
+} from '../../commons/ui/widgets/news/news_viewmodel';
 import { BrandDetailsViewModel } from '../../commons/ui/screens/brand_details/brand_details_viewmodel';
 import { LeadType } from '../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
-import { ModelReviewViewModel, PopularReviewListViewModel } from '../../commons/ui/screens/user_review/popular_review_viewmodel';
-import { DealerListViewModel, DealerViewModel, dealerPhoneNumbers } from '../../commons/ui/widgets/dealer/dealer_viewmodel';
-import { ListTitleViewModel, PageTitleViewModel } from '../../commons/ui/widgets/list_title_widget/list_title_widget';
+import {
+  ModelReviewViewModel,
+  PopularReviewListViewModel,
+} from '../../commons/ui/screens/user_review/popular_review_viewmodel';
+import {
+  DealerListViewModel,
+  DealerViewModel,
+  dealerPhoneNumbers,
+} from '../../commons/ui/widgets/dealer/dealer_viewmodel';
+import {
+  ListTitleViewModel,
+  PageTitleViewModel,
+} from '../../commons/ui/widgets/list_title_widget/list_title_widget';
 import { ShortlistModel, ShortListType } from '../../commons/ui/widgets/shortlist/shortlist_model';
 import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
@@ -54,7 +71,9 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
     const models = objectsOf(data.carModels, 'carModels');
     if (models.length > 0) {
       const brand = models[0].brandName;
-      vm.viewModels.push(new PageTitleViewModel(`${brand === undefined || brand === null ? 'New' : textOf(brand)} Cars`));
+      vm.viewModels.push(
+        new PageTitleViewModel(`${brand === undefined || brand === null ? 'New' : textOf(brand)} Cars`),
+      );
     }
     this.addNewVehiclesToViewModel(data, vm);
     this.addUpcomingVehiclesToViewModel(data, vm);
@@ -79,10 +98,22 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
             reviewCountText: reviewsText(m.reviewCount),
             rating: ObjectConversion.toDouble(m.avgRating),
             keySpecs: keySpecsLine(m.keySpecs),
-            shortlistModel: mapModelStatus(m.status) === ModelStatus.expired ? undefined : new ShortlistModel(ShortListType.newCar, textOf(m.id)),
+            shortlistModel:
+              mapModelStatus(m.status) === ModelStatus.expired
+                ? undefined
+                : new ShortlistModel(ShortListType.newCar, textOf(m.id)),
             leadViewModel: dcb
               ? new LeadViewModel(
-                  { title: textOf(dcb.modelName), brandSlug, modelSlug: textOf(dcb.modelSlug), ctaText: textOf(dcb.ctaText), leadLocation: 'BrandPage.GetOffersFromDealer', pageType: 'BrandPage', leadType: LeadType.dcb, leadData: dcb },
+                  {
+                    title: textOf(dcb.modelName),
+                    brandSlug,
+                    modelSlug: textOf(dcb.modelSlug),
+                    ctaText: textOf(dcb.ctaText),
+                    leadLocation: 'BrandPage.GetOffersFromDealer',
+                    pageType: 'BrandPage',
+                    leadType: LeadType.dcb,
+                    leadData: dcb,
+                  },
                   pageTracking(),
                 )
               : undefined,
@@ -175,14 +206,33 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
     if (recent) {
       const tabTitle = textOf(recent.title);
       const cards = objectsOf(recent.items, 'recentNews.items').map(
-        (a) => new NewsViewModel(article(a), new TrackingModel({ pageType: PAGE_TYPE, componentName: getTrackingFormatted(sectionTitle), sectionName: getTrackingFormatted(tabTitle) })),
+        (a) =>
+          new NewsViewModel(
+            article(a),
+            new TrackingModel({
+              pageType: PAGE_TYPE,
+              componentName: getTrackingFormatted(sectionTitle),
+              sectionName: getTrackingFormatted(tabTitle),
+            }),
+          ),
       );
-      if (cards.length > 0) section.tabs.push(new KnowMoreNewsTabViewModel({ title: tabTitle.toUpperCase(), items: cards }, new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle })));
+      if (cards.length > 0)
+        section.tabs.push(
+          new KnowMoreNewsTabViewModel(
+            { title: tabTitle.toUpperCase(), items: cards },
+            new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle }),
+          ),
+        );
     }
     const expert = mapOf(items.expertReviews);
     if (expert) {
-      const cards = objectsOf(expert.items, 'expertReviews.items').map((a) => new RoadTestViewModel(article(a)));
-      if (cards.length > 0) section.tabs.push(new KnowMoreNewsTabViewModel({ title: textOf(expert.title).toUpperCase(), items: cards }));
+      const cards = objectsOf(expert.items, 'expertReviews.items').map(
+        (a) => new RoadTestViewModel(article(a)),
+      );
+      if (cards.length > 0)
+        section.tabs.push(
+          new KnowMoreNewsTabViewModel({ title: textOf(expert.title).toUpperCase(), items: cards }),
+        );
     }
     if (section.tabs.length > 0) vm.viewModels.push(section);
   }
@@ -196,7 +246,10 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
     const brandSlug = textOf(first.brandSlug);
     const modelSlug = textOf(first.slug);
     const dcb = mapOf(dealers.dcbDto);
-    const section = new DealerListViewModel({ title: textOf(dealers.title), brandSlug, brandName: textOf(first.brandName) }, new TrackingModel({ pageType: PAGE_TYPE, componentName: 'Oemdetail' }));
+    const section = new DealerListViewModel(
+      { title: textOf(dealers.title), brandSlug, brandName: textOf(first.brandName) },
+      new TrackingModel({ pageType: PAGE_TYPE, componentName: 'Oemdetail' }),
+    );
     for (const d of objectsOf(dealers.items, 'dealerListForVehicle.items')) {
       const contacts = listOf(d.contactDetails);
       if (contacts.length === 0) continue;
@@ -237,4 +290,3 @@ export class BrandDetailsMapper implements IMapper<JsonMap, BrandDetailsViewMode
     vm.viewModels.push(section);
   }
 }
-

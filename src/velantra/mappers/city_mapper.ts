@@ -1,4 +1,8 @@
-import { CityListViewModel, CityViewModel, SubCityViewModel } from '../../commons/ui/screens/city/city_viewmodels';
+import {
+  CityListViewModel,
+  CityViewModel,
+  SubCityViewModel,
+} from '../../commons/ui/screens/city/city_viewmodels';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { mapOf, objectsOf, textOf } from './mapper_reads';

@@ -56,7 +56,12 @@ export class EmiCalculatorMapper implements IMapper<JsonMap, EmiCalculatorViewMo
         const slug = text(e.variantSlug);
         if (seen.has(slug)) continue;
         seen.add(slug);
-        const variant = new EmiModel({ name: text(e.variantShortName), slug, price: ObjectConversion.toPriceWithStar(e.threeDigitOnROadPrice), fuelType: text(e.variantFuelType) });
+        const variant = new EmiModel({
+          name: text(e.variantShortName),
+          slug,
+          price: ObjectConversion.toPriceWithStar(e.threeDigitOnROadPrice),
+          fuelType: text(e.variantFuelType),
+        });
         variant.onRoadPrice = readPrice(e.onRoadPriceOfVariant);
         vm.variants.push(variant);
       }

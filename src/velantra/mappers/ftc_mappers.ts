@@ -16,7 +16,9 @@ import { TrackingModel } from '../../ui_abstract/viewmodel';
 
 const text = ObjectConversion.toValidString;
 const objects = (v: unknown) =>
-  (ObjectConversion.toList(v) ?? []).filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
+  (ObjectConversion.toList(v) ?? []).filter(
+    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+  );
 
 /** The first two non-empty specifications, joined with "  •  ". */
 function keySpecs(value: unknown): string {
@@ -36,17 +38,23 @@ export class FtcLandingMapper implements IMapper<JsonMap, FtcLandingViewModel> {
     vm.sections.push(new FtcFeaturesViewModel());
     const vehicles = objects(json.data).map(
       (e) =>
-        new TrendingFtcVehicleViewModel({
-          brandSlug: text(e.brandSlug),
-          modelSlug: text(e.slug),
-          modelName: `${text(e.brandName)} ${text(e.name)}`,
-          imageUrl: text(e.image),
-          priceRange: ObjectConversion.toPriceWithStar(e.priceRange),
-          keySpecs: keySpecs(e.keySpecs),
-          shortlistModel: new ShortlistModel(ShortListType.newCar, text(e.id)),
-        }, new TrackingModel({ pageType: 'FtcLandingScreen' })),
+        new TrendingFtcVehicleViewModel(
+          {
+            brandSlug: text(e.brandSlug),
+            modelSlug: text(e.slug),
+            modelName: `${text(e.brandName)} ${text(e.name)}`,
+            imageUrl: text(e.image),
+            priceRange: ObjectConversion.toPriceWithStar(e.priceRange),
+            keySpecs: keySpecs(e.keySpecs),
+            shortlistModel: new ShortlistModel(ShortListType.newCar, text(e.id)),
+          },
+          new TrackingModel({ pageType: 'FtcLandingScreen' }),
+        ),
     );
-    if (vehicles.length > 0) vm.sections.push(new TrendingFtcVehicleListViewModel({ title: localizedText('trending_now'), items: vehicles }));
+    if (vehicles.length > 0)
+      vm.sections.push(
+        new TrendingFtcVehicleListViewModel({ title: localizedText('trending_now'), items: vehicles }),
+      );
     return vm;
   }
 }
@@ -66,7 +74,15 @@ export class FtcDetailMapper implements IMapper<JsonMap, FtcDetailViewModel> {
         vm.exteriorUrl = text(e.url);
       }
     }
-    const similar = objects(data.similarCars).map((e) => new SimilarVehicleFtcViewModel({ brandSlug: text(e.brandSlug), modelSlug: text(e.slug), modelName: text(e.name), imageUrl: text(e.image) }));
+    const similar = objects(data.similarCars).map(
+      (e) =>
+        new SimilarVehicleFtcViewModel({
+          brandSlug: text(e.brandSlug),
+          modelSlug: text(e.slug),
+          modelName: text(e.name),
+          imageUrl: text(e.image),
+        }),
+    );
     if (similar.length > 0) vm.similarVehicles = new SimilarVehicleFtcListViewModel(similar);
     const dcb = ObjectConversion.toMap(data.dcbDto);
     if (dcb) {

@@ -1,6 +1,13 @@
 import { format, getTrackingFormatted, localizedText } from '../../commons/extensions/string';
-import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
-import { NewsListViewModel, NewsViewModel, RoadTestViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
+import {
+  KnowMoreNewsTabViewModel,
+  KnowMoreNewsViewModel,
+} from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+import {
+  NewsListViewModel,
+  NewsViewModel,
+  RoadTestViewModel,
+} from '../../commons/ui/widgets/news/news_viewmodel';
 import { VideosViewModel } from '../../commons/ui/widgets/videos/videos_viewmodel';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { JsonMap } from '../../network_manager/i_mapper';
@@ -21,9 +28,14 @@ function articleFields(item: JsonMap) {
   const published = textOf(item.publishedAt);
   return {
     url: ObjectConversion.toValidUrl(item.url),
-    coverImage: item.thumbnail !== undefined && item.thumbnail !== null ? textOf(item.thumbnail) : textOf(item.coverImage),
+    coverImage:
+      item.thumbnail !== undefined && item.thumbnail !== null
+        ? textOf(item.thumbnail)
+        : textOf(item.coverImage),
     title: textOf(item.title),
-    subtitle: author ? `${format(localizedText('by_user'), [textOf(author.name)])}${SEPARATOR}${published}` : published,
+    subtitle: author
+      ? `${format(localizedText('by_user'), [textOf(author.name)])}${SEPARATOR}${published}`
+      : published,
   };
 }
 
@@ -42,13 +54,17 @@ export function mapHomeVideos(item: JsonMap, sectionTitle: string, tabTitle: str
       title: textOf(item.title),
       videoId: textOf(item.videoId),
       duration: textOf(item.duration),
-      subtitle: [textOf(item.viewCountText), textOf(item.publishedAt)].filter((p) => p !== '').join(SEPARATOR),
+      subtitle: [textOf(item.viewCountText), textOf(item.publishedAt)]
+        .filter((p) => p !== '')
+        .join(SEPARATOR),
     },
     itemTracking(sectionTitle, tabTitle),
   );
 }
 
-const TAB_ITEM_MAPPERS: Readonly<Record<string, (item: JsonMap, sectionTitle: string, tabTitle: string) => ViewModel>> = {
+const TAB_ITEM_MAPPERS: Readonly<
+  Record<string, (item: JsonMap, sectionTitle: string, tabTitle: string) => ViewModel>
+> = {
   'expert-reviews': mapHomeNews,
   'features-stories': mapHomeRoadTest,
   video: mapHomeVideos,
@@ -66,10 +82,19 @@ export function mapKnowMore(item: JsonMap): KnowMoreNewsViewModel | null {
     const tabTitle = sentTitle.toUpperCase();
     const link = mapOf(t.viewAllLink);
     const viewAll = link
-      ? new ViewAllViewModel({ title: textOf(link.title), subtitle: textOf(link.category), url: textOf(link.url) }, new TrackingModel({ pageType: PAGE_TYPE, sectionName: sentTitle }))
+      ? new ViewAllViewModel(
+          { title: textOf(link.title), subtitle: textOf(link.category), url: textOf(link.url) },
+          new TrackingModel({ pageType: PAGE_TYPE, sectionName: sentTitle }),
+        )
       : undefined;
-    const tab = new KnowMoreNewsTabViewModel({ title: tabTitle, viewAll }, new TrackingModel({ pageType: PAGE_TYPE, componentName: title }));
-    const mapItem = viewAll && Object.prototype.hasOwnProperty.call(TAB_ITEM_MAPPERS, viewAll.subtitle) ? TAB_ITEM_MAPPERS[viewAll.subtitle] : undefined;
+    const tab = new KnowMoreNewsTabViewModel(
+      { title: tabTitle, viewAll },
+      new TrackingModel({ pageType: PAGE_TYPE, componentName: title }),
+    );
+    const mapItem =
+      viewAll && Object.prototype.hasOwnProperty.call(TAB_ITEM_MAPPERS, viewAll.subtitle)
+        ? TAB_ITEM_MAPPERS[viewAll.subtitle]
+        : undefined;
     if (mapItem) for (const n of mapsOf(t.newsItems)) tab.items.push(mapItem(n, title, tabTitle));
     if (tab.items.length > 0) section.tabs.push(tab);
   }
@@ -82,7 +107,10 @@ export function mapNewsListViewModel(item: JsonMap): NewsListViewModel | null {
   const component = getTrackingFormatted(title);
   const link = mapOf(item.viewAllLink);
   const section = new NewsListViewModel(
-    { title, viewAll: link ? new ViewAllViewModel({ title: textOf(link.title), url: textOf(link.url) }) : undefined },
+    {
+      title,
+      viewAll: link ? new ViewAllViewModel({ title: textOf(link.title), url: textOf(link.url) }) : undefined,
+    },
     new TrackingModel({ pageType: PAGE_TYPE, componentName: component }),
   );
   for (const n of mapsOf(item.newsItems)) {

@@ -1,5 +1,10 @@
 // The home feed's cards about one model: news and video feeds with their sub-sections, recent owner reviews, and offers.
-import { FeedItemsListModel, NewsFeedModel, VehicleNewsSubSectionModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
+import {
+  FeedItemsListModel,
+  NewsFeedModel,
+  VehicleNewsSubSectionModel,
+  VideoFeedViewModel,
+} from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { LeadType } from '../../commons/ui/screens/lead/lead_type';
@@ -13,17 +18,38 @@ import { mapOf, mapsOf, textOf } from './mapper_reads';
 const PAGE_TYPE = 'HomeScreen';
 
 /** A feed card's lead from its alert or call-back object, named after the feed's model. */
-function feedLead(feed: JsonMap, lead: JsonMap, init: { leadLocation: string; leadType: LeadType; component: string; section?: string }): LeadViewModel {
+function feedLead(
+  feed: JsonMap,
+  lead: JsonMap,
+  init: { leadLocation: string; leadType: LeadType; component: string; section?: string },
+): LeadViewModel {
   const name = textOf(feed.modelName);
   const ctaText = textOf(lead.ctaText);
   return new LeadViewModel(
-    { title: name, brandSlug: textOf(feed.brandSlug), modelSlug: textOf(feed.modelSlug), ctaText, leadLocation: init.leadLocation, pageType: 'HomePage', leadType: init.leadType, leadData: lead },
-    new TrackingModel({ pageType: PAGE_TYPE, componentName: init.component, sectionName: init.section ?? '', label: `${name}/${ctaText}` }),
+    {
+      title: name,
+      brandSlug: textOf(feed.brandSlug),
+      modelSlug: textOf(feed.modelSlug),
+      ctaText,
+      leadLocation: init.leadLocation,
+      pageType: 'HomePage',
+      leadType: init.leadType,
+      leadData: lead,
+    },
+    new TrackingModel({
+      pageType: PAGE_TYPE,
+      componentName: init.component,
+      sectionName: init.section ?? '',
+      label: `${name}/${ctaText}`,
+    }),
   );
 }
 
 /** The sub-sections of a feed; `tracked` ones report their taps, and only they need an item to be kept. */
-function subSections(feed: JsonMap, options: { tracking?: TrackingModel; priceOf: (value: unknown) => string; keepEmpty: boolean }): VehicleNewsSubSectionModel[] {
+function subSections(
+  feed: JsonMap,
+  options: { tracking?: TrackingModel; priceOf: (value: unknown) => string; keepEmpty: boolean },
+): VehicleNewsSubSectionModel[] {
   const out: VehicleNewsSubSectionModel[] = [];
   for (const s of mapsOf(feed.newsSubSectionCommonFieldsList)) {
     const section = new VehicleNewsSubSectionModel(
@@ -69,13 +95,28 @@ export function mapNewsFeed(feed: JsonMap): NewsFeedModel | null {
   vm.newsUrl = ObjectConversion.toValidUrl(news.newsUrl);
   const section = vm.topHeading !== '' ? `Feeds_${vm.topHeading}` : '';
   const alert = mapOf(feed.alertDto);
-  if (alert) vm.leadData = feedLead(feed, alert, { leadLocation: 'HomePage.RecentNews', leadType: LeadType.upcoming, component: 'Exploremore', section });
+  if (alert)
+    vm.leadData = feedLead(feed, alert, {
+      leadLocation: 'HomePage.RecentNews',
+      leadType: LeadType.upcoming,
+      component: 'Exploremore',
+      section,
+    });
   const dcb = mapOf(feed.dcbDto);
   if (dcb) {
-    vm.leadData = feedLead(feed, dcb, { leadLocation: 'HomePage.Recommended', leadType: LeadType.dcb, component: 'Exploremore', section });
+    vm.leadData = feedLead(feed, dcb, {
+      leadLocation: 'HomePage.Recommended',
+      leadType: LeadType.dcb,
+      component: 'Exploremore',
+      section,
+    });
     vm.modelSlug = textOf(dcb.modelSlug);
   }
-  vm.subSections = subSections(feed, { tracking: new TrackingModel({ pageType: PAGE_TYPE, sectionName: section }), priceOf: (v) => ObjectConversion.toPriceWithStar(v), keepEmpty: false });
+  vm.subSections = subSections(feed, {
+    tracking: new TrackingModel({ pageType: PAGE_TYPE, sectionName: section }),
+    priceOf: (v) => ObjectConversion.toPriceWithStar(v),
+    keepEmpty: false,
+  });
   return vm;
 }
 
@@ -94,16 +135,28 @@ export function mapVideoFeed(feed: JsonMap): VideoFeedViewModel | null {
   vm.modelSlug = textOf(video.modelSlug);
   vm.brandSlug = textOf(video.brandSlug);
   const alert = mapOf(feed.alertDto);
-  if (alert) vm.leadData = feedLead(feed, alert, { leadLocation: 'HomePage.Videos', leadType: LeadType.upcoming, component: 'VideoFeed' });
+  if (alert)
+    vm.leadData = feedLead(feed, alert, {
+      leadLocation: 'HomePage.Videos',
+      leadType: LeadType.upcoming,
+      component: 'VideoFeed',
+    });
   const dcb = mapOf(feed.dcbDto);
-  if (dcb) vm.leadData = feedLead(feed, dcb, { leadLocation: 'HomePage.Videos', leadType: LeadType.dcb, component: 'VideoFeed' });
+  if (dcb)
+    vm.leadData = feedLead(feed, dcb, {
+      leadLocation: 'HomePage.Videos',
+      leadType: LeadType.dcb,
+      component: 'VideoFeed',
+    });
   vm.subSections = subSections(feed, { priceOf: textOf, keepEmpty: true });
   return vm;
 }
 
 /** Recent owner reviews; none unless "reviews" is a list (an empty list keeps the card and its select-your-car box). */
 export function mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null {
-  const vm = new UserReviewFeedViewModel(new TrackingModel({ pageType: PAGE_TYPE, label: 'Select your car' }));
+  const vm = new UserReviewFeedViewModel(
+    new TrackingModel({ pageType: PAGE_TYPE, label: 'Select your car' }),
+  );
   vm.topHeading = textOf(feed.topHeading);
   vm.topHeadingDesc = textOf(feed.topHeadingDesc);
   vm.userReviewHeading = textOf(feed.userReviewHeading);
@@ -129,7 +182,12 @@ export function mapUserReviewFeed(feed: JsonMap): UserReviewFeedViewModel | null
           isReadMore: ObjectConversion.toBool(r.isReadMore),
           text: linkText,
         },
-        new TrackingModel({ pageType: PAGE_TYPE, componentName: vm.topHeading, sectionName: textOf(r.name), label: link ? linkText : `(${reviewCount})` }),
+        new TrackingModel({
+          pageType: PAGE_TYPE,
+          componentName: vm.topHeading,
+          sectionName: textOf(r.name),
+          label: link ? linkText : `(${reviewCount})`,
+        }),
       ),
     );
   }
@@ -151,7 +209,16 @@ export function mapOfferFeed(item: JsonMap): OfferVehicleViewModel | null {
     const name = textOf(dcb.modelName);
     const ctaText = textOf(dcb.ctaText);
     vm.leadData = new LeadViewModel(
-      { title: name, brandSlug: textOf(others.brandSlug), modelSlug: textOf(dcb.modelSlug), ctaText, leadLocation: 'HomePage.offers', pageType: 'HomePage', leadType: LeadType.dcb, leadData: dcb },
+      {
+        title: name,
+        brandSlug: textOf(others.brandSlug),
+        modelSlug: textOf(dcb.modelSlug),
+        ctaText,
+        leadLocation: 'HomePage.offers',
+        pageType: 'HomePage',
+        leadType: LeadType.dcb,
+        leadData: dcb,
+      },
       new TrackingModel({ pageType: PAGE_TYPE, componentName: 'OfferFeed', label: `${name}/${ctaText}` }),
     );
   }

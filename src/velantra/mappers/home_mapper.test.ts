@@ -8,7 +8,21 @@ import { HomeMapper } from './home_mapper';
 import { HomeStartMapper } from './home_start_mapper';
 import { RecentComparisonMapper } from './recent_comparison_mapper';
 
-const RECORD = { imageUrl1: 'a.png', modelName1: 'Swiftline', price1: '₹ 5.99 Lakh', brandSlug1: 'marlow', modelSlug1: 'swiftline', variantSlug1: 'lxi', imageUrl2: 'b.png', modelName2: 'Orbis', price2: '₹ 8.99 Lakh', brandSlug2: 'arvane', modelSlug2: 'orbis', variantSlug2: 's', ctaText: 'Swiftline vs Orbis' };
+const RECORD = {
+  imageUrl1: 'a.png',
+  modelName1: 'Swiftline',
+  price1: '₹ 5.99 Lakh',
+  brandSlug1: 'marlow',
+  modelSlug1: 'swiftline',
+  variantSlug1: 'lxi',
+  imageUrl2: 'b.png',
+  modelName2: 'Orbis',
+  price2: '₹ 8.99 Lakh',
+  brandSlug2: 'arvane',
+  modelSlug2: 'orbis',
+  variantSlug2: 's',
+  ctaText: 'Swiftline vs Orbis',
+};
 
 let file = 0;
 /** A mapper over its own recent-comparisons file holding `text` (none when null). */
@@ -23,14 +37,31 @@ const sectionNames = (sections: readonly object[]) => sections.map((s) => s.cons
 beforeEach(() => setUpHomeTestEnvironment());
 
 describe('HomeMapper feed dispatch', () => {
-  const stored = JSON.stringify({ compareList: [RECORD, 'not an entry', { ...RECORD, modelName1: 7, ctaText: null }] });
+  const stored = JSON.stringify({
+    compareList: [RECORD, 'not an entry', { ...RECORD, modelName1: 7, ctaText: null }],
+  });
 
   it.each([
     ['"data" not a map', { data: 'x' }, stored, ['SearchViewModel']],
     ['no feeds', { data: { homeFeeds: 'none' } }, stored, ['SearchViewModel']],
-    ['recent comparisons with stored pairs', { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } }, stored, ['SearchViewModel', 'ComparisonListViewModel']],
-    ['recent comparisons with nothing stored', { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } }, null, ['SearchViewModel']],
-    ['recent comparisons from a damaged file', { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } }, '{broken', ['SearchViewModel']],
+    [
+      'recent comparisons with stored pairs',
+      { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } },
+      stored,
+      ['SearchViewModel', 'ComparisonListViewModel'],
+    ],
+    [
+      'recent comparisons with nothing stored',
+      { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } },
+      null,
+      ['SearchViewModel'],
+    ],
+    [
+      'recent comparisons from a damaged file',
+      { data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } },
+      '{broken',
+      ['SearchViewModel'],
+    ],
     [
       'two of a kind, a custom item of another name, unknown and non-map items',
       {
@@ -57,20 +88,31 @@ describe('HomeMapper feed dispatch', () => {
   });
 
   it('recent comparison cards: stored order, texts only, home tracking, the localised title', async () => {
-    const home = await (await mapperWith(stored)).toViewModel({ data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] } });
+    const home = await (
+      await mapperWith(stored)
+    ).toViewModel({
+      data: { homeFeeds: [{ type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' }] },
+    });
     const strip = home.sections[1] as ComparisonListViewModel;
     expect(strip.title).toBe('recent_comparison');
     expect(strip.items.map((c) => [c.modelName1, c.ctaText, c.compareURL])).toEqual([
       ['Swiftline', 'Swiftline vs Orbis', ''],
       ['7', '', ''],
     ]);
-    expect(strip.items[0].trackingModel).toMatchObject({ pageType: 'HomeScreen', componentName: 'Home', sectionName: 'Recentcomparison' });
+    expect(strip.items[0].trackingModel).toMatchObject({
+      pageType: 'HomeScreen',
+      componentName: 'Home',
+      sectionName: 'Recentcomparison',
+    });
   });
   it('the start maps the banners and the entry tiles and leaves every other item pending in its place; the full mapper gives the whole answer', async () => {
     const json = {
       data: {
         homeFeeds: [
-          { type: 'TRENDING_COMPARISION_WIDGET', comparecar: { title: 'Pairs', items: [{ modelName: 'Swiftline', modelName2: 'Orbis' }] } },
+          {
+            type: 'TRENDING_COMPARISION_WIDGET',
+            comparecar: { title: 'Pairs', items: [{ modelName: 'Swiftline', modelName2: 'Orbis' }] },
+          },
           { type: 'IMAGE_CAROUSAL_WIDGET', banners: [{ pathOfSponsor: 'b.png' }] },
           { type: 'NOT_A_TYPE' },
           'text item',
@@ -80,9 +122,22 @@ describe('HomeMapper feed dispatch', () => {
       },
     };
     const start = await new HomeStartMapper().toViewModel(json);
-    expect(sectionNames(start.sections)).toEqual(['SearchViewModel', 'PendingHomeSection', 'BannerListViewModel', 'PendingHomeSection', 'EntryListViewModel', 'PendingHomeSection']);
+    expect(sectionNames(start.sections)).toEqual([
+      'SearchViewModel',
+      'PendingHomeSection',
+      'BannerListViewModel',
+      'PendingHomeSection',
+      'EntryListViewModel',
+      'PendingHomeSection',
+    ]);
     const full = await (await mapperWith(stored)).toViewModel(json);
-    expect(sectionNames(full.sections)).toEqual(['SearchViewModel', 'ComparisonListViewModel', 'BannerListViewModel', 'EntryListViewModel', 'ComparisonListViewModel']);
+    expect(sectionNames(full.sections)).toEqual([
+      'SearchViewModel',
+      'ComparisonListViewModel',
+      'BannerListViewModel',
+      'EntryListViewModel',
+      'ComparisonListViewModel',
+    ]);
   });
 });
 
@@ -90,8 +145,16 @@ describe('HomeMapper bottom menus', () => {
   const menus = (bottomMenus: unknown) => ({ data: { homeFeeds: [], bottomMenus } });
 
   it.each([
-    ['text "Used" in any case', [{ text: 'USED', iconClass: 'x', url: 'https://www.velantra.example/used-cars/pune?a=1' }], 'https://www.velantra.example/used-cars/pune?a=1'],
-    ['icon "icon-used-car" with another text', [{ text: 'Pre-owned', iconClass: 'Icon-Used-Car', url: 'https://www.velantra.example/used' }], 'https://www.velantra.example/used'],
+    [
+      'text "Used" in any case',
+      [{ text: 'USED', iconClass: 'x', url: 'https://www.velantra.example/used-cars/pune?a=1' }],
+      'https://www.velantra.example/used-cars/pune?a=1',
+    ],
+    [
+      'icon "icon-used-car" with another text',
+      [{ text: 'Pre-owned', iconClass: 'Icon-Used-Car', url: 'https://www.velantra.example/used' }],
+      'https://www.velantra.example/used',
+    ],
     ['neither', [{ text: 'New', iconClass: 'icon-new', url: 'https://www.velantra.example/new' }], ''],
     ['a url that is not absolute is kept', [{ text: 'used', url: '/used-cars' }], '/used-cars'],
     ['not a list', 'none', ''],
@@ -111,10 +174,25 @@ describe('HomeMapper bottom menus', () => {
           text: 'More',
           more: {
             title: 'First',
-            moreItems: [{ slug: 'sell-used-car', url: 'https://www.velantra.example/sell-used-car?ref=home', cardTitle: 'Sell', colorHexCode: '#FFE9E2', imageUrl: 'i.png' }, 'not a tile'],
+            moreItems: [
+              {
+                slug: 'sell-used-car',
+                url: 'https://www.velantra.example/sell-used-car?ref=home',
+                cardTitle: 'Sell',
+                colorHexCode: '#FFE9E2',
+                imageUrl: 'i.png',
+              },
+              'not a tile',
+            ],
           },
         },
-        { text: 'Extra', more: { title: 'Explore', moreItems: [{ slug: 'offers', url: 'https://www.velantra.example/offers' }] } },
+        {
+          text: 'Extra',
+          more: {
+            title: 'Explore',
+            moreItems: [{ slug: 'offers', url: 'https://www.velantra.example/offers' }],
+          },
+        },
       ]),
     );
     const hindiHost = new URL(TEST_SITE_HINDI).host;
@@ -124,10 +202,18 @@ describe('HomeMapper bottom menus', () => {
       ['sell-used-car', `https://${hindiHost}/sell-used-car?ref=home`, 'Sell'],
       ['offers', 'https://www.velantra.example/offers', ''],
     ]);
-    expect(home.moreMenu.items[0].trackingModel).toMatchObject({ pageType: 'HomeScreen', componentName: 'Home', sectionName: 'BottomMenu', label: '' });
+    expect(home.moreMenu.items[0].trackingModel).toMatchObject({
+      pageType: 'HomeScreen',
+      componentName: 'Home',
+      sectionName: 'BottomMenu',
+      label: '',
+    });
   });
 
-  it.each([['javascript:alert(1)'], ['not a url'], [''], ['mailto:a@b.example']])('getLocalisedUrl keeps %j as it is', async (text) => {
-    expect((await mapperWith(null)).getLocalisedUrl(text)).toBe(text);
-  });
+  it.each([['javascript:alert(1)'], ['not a url'], [''], ['mailto:a@b.example']])(
+    'getLocalisedUrl keeps %j as it is',
+    async (text) => {
+      expect((await mapperWith(null)).getLocalisedUrl(text)).toBe(text);
+    },
+  );
 });

@@ -10,8 +10,14 @@ import { PreferenceKeys } from '../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
-import { TrustedUVCityListViewModel, TrustedUVCityModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
-import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
+import {
+  TrustedUVCityListViewModel,
+  TrustedUVCityModel,
+} from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+import {
+  MostSearchedTabViewModel,
+  MostSearchedVehiclesViewModel,
+} from '../../commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
 import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
 import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
 import { BrandViewModel, PopularBrandsViewModel } from '../../commons/ui/widgets/brand/brand_viewmodel';
@@ -27,7 +33,10 @@ import type { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_m
 import type { NewsListViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
 import { mapKnowMore, mapNewsListViewModel } from './home_editorial_mapper';
 import { mapNewsFeed, mapOfferFeed, mapUserReviewFeed, mapVideoFeed } from './home_feed_mapper';
-import type { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
+import type {
+  NewsFeedModel,
+  VideoFeedViewModel,
+} from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import type { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import type { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
@@ -56,7 +65,9 @@ export class HomeMapper extends HomeStartMapper {
         type: 'CUSTOM_WIDGET',
         when: widgetNamed('HomeComparisonCarousalWidget'),
         map: async () => {
-          const recent = await this.recentComparisons.mapRecentComparisonViewModel(HOME_RECENT_COMPARISON_TRACKING);
+          const recent = await this.recentComparisons.mapRecentComparisonViewModel(
+            HOME_RECENT_COMPARISON_TRACKING,
+          );
           return recent.items.length > 0 ? [recent] : [];
         },
       },
@@ -64,18 +75,37 @@ export class HomeMapper extends HomeStartMapper {
         type: 'GRID_WIDGET',
         map: (item) => {
           const cities = mapOf(item.trustedUsedCarCities);
-          return [...present(this.mapPopularBrands(item)), ...present(cities ? this.mapTrustedUsedNearBy(cities) : null)];
+          return [
+            ...present(this.mapPopularBrands(item)),
+            ...present(cities ? this.mapTrustedUsedNearBy(cities) : null),
+          ];
         },
       },
       { type: 'TABBED_CAROUSAL_LISTING_WIDGET', map: (item) => present(this.mapKnowMore(item)) },
       { type: 'TRENDING_COMPARISION_WIDGET', map: (item) => present(this.mapTrendingCompare(item)) },
       { type: 'LISTING_WIDGET', map: (item) => present(this.mapNewsListViewModel(item)) },
       { type: 'TABBED_CAROUSAL_GRID_WIDGET', map: (item) => present(this.mapCarBodyTypeWidget(item)) },
-      { type: 'CUSTOM_WIDGET', when: widgetNamed('HomeKelmoStoreBannerWidget'), map: (item) => [this.mapSaleVehicle(item)] },
+      {
+        type: 'CUSTOM_WIDGET',
+        when: widgetNamed('HomeKelmoStoreBannerWidget'),
+        map: (item) => [this.mapSaleVehicle(item)],
+      },
       { type: 'ALERT_WIDGET', map: (item) => present(this.mapOwnVehicle(item)) },
-      { type: 'FEEDS_INFO_VIDEO_WIDGET', when: (item) => Array.isArray(mapOf(item.feedDto)?.reviews), map: (item) => present(this.mapUserReviewFeed(mapOf(item.feedDto)!)) },
-      { type: 'FEEDS_INFO_VIDEO_WIDGET', when: (item) => mapOf(item.feedDto) !== null, map: (item) => present(this.mapVideoFeed(mapOf(item.feedDto)!)) },
-      { type: 'FEEDS_INFO_NEWS_WIDGET', when: (item) => mapOf(item.feedDto) !== null, map: (item) => present(this.mapNewsFeed(mapOf(item.feedDto)!)) },
+      {
+        type: 'FEEDS_INFO_VIDEO_WIDGET',
+        when: (item) => Array.isArray(mapOf(item.feedDto)?.reviews),
+        map: (item) => present(this.mapUserReviewFeed(mapOf(item.feedDto)!)),
+      },
+      {
+        type: 'FEEDS_INFO_VIDEO_WIDGET',
+        when: (item) => mapOf(item.feedDto) !== null,
+        map: (item) => present(this.mapVideoFeed(mapOf(item.feedDto)!)),
+      },
+      {
+        type: 'FEEDS_INFO_NEWS_WIDGET',
+        when: (item) => mapOf(item.feedDto) !== null,
+        map: (item) => present(this.mapNewsFeed(mapOf(item.feedDto)!)),
+      },
       { type: 'FEEDS_OFFERS_WIDGET', map: (item) => present(this.mapOfferFeed(item)) },
     ];
   }
@@ -86,7 +116,11 @@ export class HomeMapper extends HomeStartMapper {
     if (!brands) return null;
     const tracking = () => new TrackingModel({ pageType: 'HomeScreen', componentName: 'PopularBrands' });
     const items = objectsOf(listOrFail(brands.items, 'popularBrands.items'), 'popularBrands.items').map(
-      (b) => new BrandViewModel({ name: textOf(b.oemName), logoUrl: textOf(b.imgUrl), slug: textOf(b.slug) }, tracking()),
+      (b) =>
+        new BrandViewModel(
+          { name: textOf(b.oemName), logoUrl: textOf(b.imgUrl), slug: textOf(b.slug) },
+          tracking(),
+        ),
     );
     const link = mapOf(brands.viewAllLink);
     const viewAll = link ? new ViewAllViewModel({ title: textOf(link.title) }, tracking()) : undefined;
@@ -104,7 +138,13 @@ export class HomeMapper extends HomeStartMapper {
         if (textOf(f.type) !== 'used') continue;
         section.advancedSearch = textOf(f.advancedSearch);
         for (const c of objectsOf(f.cities, 'cities')) {
-          const city = new TrustedUVCityModel(new TrackingModel({ pageType: 'HomeScreen', componentName: 'TrustedUsedCarsNearby', label: textOf(c.label) }));
+          const city = new TrustedUVCityModel(
+            new TrackingModel({
+              pageType: 'HomeScreen',
+              componentName: 'TrustedUsedCarsNearby',
+              label: textOf(c.label),
+            }),
+          );
           city.label = textOf(c.label);
           city.icon = textOf(c.icon);
           city.value = textOf(c.value);
@@ -122,11 +162,20 @@ export class HomeMapper extends HomeStartMapper {
     for (const t of objectsOf(listOrFail(item.tabs, 'tabs'), 'tabs')) {
       const tabTitle = textOf(t.title);
       const link = mapOf(t.viewAllLink);
-      const viewAll = link ? new ViewAllViewModel({ title: textOf(link.title), url: textOf(link.url) }, new TrackingModel({ pageType: 'HomeScreen', sectionName: tabTitle })) : undefined;
-      const tab = new MostSearchedTabViewModel({ title: tabTitle.toUpperCase(), viewAll }, new TrackingModel({ pageType: 'HomeScreen', componentName: title }));
+      const viewAll = link
+        ? new ViewAllViewModel(
+            { title: textOf(link.title), url: textOf(link.url) },
+            new TrackingModel({ pageType: 'HomeScreen', sectionName: tabTitle }),
+          )
+        : undefined;
+      const tab = new MostSearchedTabViewModel(
+        { title: tabTitle.toUpperCase(), viewAll },
+        new TrackingModel({ pageType: 'HomeScreen', componentName: title }),
+      );
       tab.sentTitle = tabTitle;
       const upcoming = textOf(t.type) === 'upcoming';
-      for (const car of objectsOf(listOrFail(t.carItems, 'carItems'), 'carItems')) tab.items.push(bodyTypeCar(car, upcoming, title, tabTitle));
+      for (const car of objectsOf(listOrFail(t.carItems, 'carItems'), 'carItems'))
+        tab.items.push(bodyTypeCar(car, upcoming, title, tabTitle));
       if (tab.items.length > 0) section.tabs.push(tab);
     }
     return section.tabs.length > 0 ? section : null;
@@ -185,7 +234,9 @@ export class HomeMapper extends HomeStartMapper {
             modelSlug2: textOf(e.modelName2),
             ctaText: textOf(e.title),
             compareURL: textOf(e.compareURL).replaceAll('/compare/', ''),
-            sponsoredViewModel: SponsoredViewModel.isSponsoredItem(e) ? SponsoredViewModel.fromJson(e) : undefined,
+            sponsoredViewModel: SponsoredViewModel.isSponsoredItem(e)
+              ? SponsoredViewModel.fromJson(e)
+              : undefined,
           },
           new TrackingModel({ pageType: 'HomeScreen', componentName: 'CompareToBuy' }),
         ),
@@ -216,7 +267,9 @@ export class HomeMapper extends HomeStartMapper {
   mapSaleVehicle(item: JsonMap): SellVehicleViewModel {
     const banner = mapOf(item.kelmoStoreBanner);
     if (!banner) return new SellVehicleViewModel();
-    const vm = new SellVehicleViewModel(new TrackingModel({ pageType: 'HomeScreen', componentName: 'SellYourCar' }));
+    const vm = new SellVehicleViewModel(
+      new TrackingModel({ pageType: 'HomeScreen', componentName: 'SellYourCar' }),
+    );
     vm.bannerImagePath = textOf(banner.bannerImagePath);
     vm.covidSafetyWap = textOf(banner.covidSafetyWap);
     vm.bannerText = textOf(banner.bannerText);
@@ -250,7 +303,12 @@ export class HomeMapper extends HomeStartMapper {
   override async toViewModel(json: JsonMap): Promise<HomeViewModel> {
     const home = await super.toViewModel(json);
     const pending = home.sections.filter(isPendingSection);
-    if (pending.length > 0) home.sections = replacePendingSections(home.sections, pending, await this.mapPendingSections(pending.map((p) => p.item)));
+    if (pending.length > 0)
+      home.sections = replacePendingSections(
+        home.sections,
+        pending,
+        await this.mapPendingSections(pending.map((p) => p.item)),
+      );
     return home;
   }
 }
@@ -267,8 +325,17 @@ function starredPrice(value: unknown): string {
   return ObjectConversion.toPriceWithStar(value);
 }
 
-function bodyTypeCar(car: JsonMap, upcoming: boolean, sectionTitle: string, tabTitle: string): NewVehicleViewModel | UpcomingVehicleViewModel {
-  const tracking = new TrackingModel({ pageType: 'HomeScreen', componentName: sectionTitle, sectionName: tabTitle });
+function bodyTypeCar(
+  car: JsonMap,
+  upcoming: boolean,
+  sectionTitle: string,
+  tabTitle: string,
+): NewVehicleViewModel | UpcomingVehicleViewModel {
+  const tracking = new TrackingModel({
+    pageType: 'HomeScreen',
+    componentName: sectionTitle,
+    sectionName: tabTitle,
+  });
   const modelName = textOf(car.modelName);
   const base = {
     imageUrl: textOf(car.image),
@@ -276,7 +343,9 @@ function bodyTypeCar(car: JsonMap, upcoming: boolean, sectionTitle: string, tabT
     brandSlug: textOf(car.brandSlug),
     modelSlug: textOf(car.modelSlug),
     priceRange: starredPrice(car.priceRange),
-    sponsoredViewModel: SponsoredViewModel.isSponsoredItem(car) ? SponsoredViewModel.fromJson(car) : undefined,
+    sponsoredViewModel: SponsoredViewModel.isSponsoredItem(car)
+      ? SponsoredViewModel.fromJson(car)
+      : undefined,
   };
   const leadObject = mapOf(upcoming ? car.alertDto : car.dcbdto);
   const lead = leadObject
@@ -293,10 +362,19 @@ function bodyTypeCar(car: JsonMap, upcoming: boolean, sectionTitle: string, tabT
             leadType: upcoming ? LeadType.upcoming : LeadType.dcb,
             leadData: leadObject,
           },
-          new TrackingModel({ pageType: 'HomeScreen', componentName: getTrackingFormatted(sectionTitle), sectionName: getTrackingFormatted(tabTitle), label: `${modelName}/${ctaText}` }),
+          new TrackingModel({
+            pageType: 'HomeScreen',
+            componentName: getTrackingFormatted(sectionTitle),
+            sectionName: getTrackingFormatted(tabTitle),
+            label: `${modelName}/${ctaText}`,
+          }),
         );
       })()
     : undefined;
-  if (upcoming) return new UpcomingVehicleViewModel({ ...base, launchedAt: textOf(car.launchedAt), leadViewModel: lead }, tracking);
+  if (upcoming)
+    return new UpcomingVehicleViewModel(
+      { ...base, launchedAt: textOf(car.launchedAt), leadViewModel: lead },
+      tracking,
+    );
   return new NewVehicleViewModel({ ...base, leadViewModel: lead }, tracking);
 }

@@ -1,14 +1,24 @@
 import { langKey } from '../../commons/locale/lang_key';
 import { IAppUrlService } from '../../commons/services/base_url_service';
-import { HomeViewModel, MoreBottomMenuViewModel, MoreItemViewModel } from '../../commons/ui/screens/home/home_viewmodel';
+import {
+  HomeViewModel,
+  MoreBottomMenuViewModel,
+  MoreItemViewModel,
+} from '../../commons/ui/screens/home/home_viewmodel';
 import { PendingHomeSection } from '../../commons/ui/screens/home/pending_section';
 import { SearchViewModel } from '../../commons/ui/screens/search/search_viewmodel';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
 import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
-import { BannerListViewModel, BannerViewModel } from '../../commons/ui/screens/home/widgets/banner/banner_list_widget';
-import { EntryItemViewModel, EntryListViewModel } from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
+import {
+  BannerListViewModel,
+  BannerViewModel,
+} from '../../commons/ui/screens/home/widgets/banner/banner_list_widget';
+import {
+  EntryItemViewModel,
+  EntryListViewModel,
+} from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
 export interface HomeFeedRow {
@@ -74,7 +84,12 @@ export class HomeStartMapper implements IMapper<JsonMap, HomeViewModel> {
 
   async toViewModel(json: JsonMap): Promise<HomeViewModel> {
     const result = new HomeViewModel();
-    result.sections.push(new SearchViewModel(langKey('search_vehicles'), new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homemenu' })));
+    result.sections.push(
+      new SearchViewModel(
+        langKey('search_vehicles'),
+        new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homemenu' }),
+      ),
+    );
     const data = mapOf(json.data);
     if (!data) return result;
     const rows = this.firstScreenRows();
@@ -90,7 +105,8 @@ export class HomeStartMapper implements IMapper<JsonMap, HomeViewModel> {
       if (!entry) continue;
       const text = textOf(entry.text).toLowerCase();
       const iconClass = textOf(entry.iconClass).toLowerCase();
-      if (text === 'used' || iconClass === 'icon-used-car') result.usedCarUrl = this.getLocalisedUrl(entry.url);
+      if (text === 'used' || iconClass === 'icon-used-car')
+        result.usedCarUrl = this.getLocalisedUrl(entry.url);
       result.moreMenu = this.mapBottomMenuWidgets(entry, result.moreMenu);
     }
     return result;
@@ -141,7 +157,11 @@ export function findRow(rows: readonly HomeFeedRow[], item: JsonMap): HomeFeedRo
   return rows.find((r) => r.type === type && (r.when?.(item) ?? true));
 }
 
-const SLUG_REWRITES: Readonly<Record<string, string>> = { 'new-car': 'new-vehicles', 'used-car': 'used-vehicles', 'sell-used-car': 'sell_vehicle' };
+const SLUG_REWRITES: Readonly<Record<string, string>> = {
+  'new-car': 'new-vehicles',
+  'used-car': 'used-vehicles',
+  'sell-used-car': 'sell_vehicle',
+};
 
 const LOCAL_TILES: Readonly<Record<string, { icon: string; localised: boolean }>> = {
   'new-vehicles': { icon: 'home-new-cars.png', localised: false },
@@ -152,7 +172,8 @@ const LOCAL_TILES: Readonly<Record<string, { icon: string; localised: boolean }>
 
 /** A tile's slug: a text (missing: empty) rewritten to the app's names; any other kind fails the answer. */
 function entrySlug(value: unknown): string {
-  if (value !== undefined && value !== null && typeof value !== 'string') throw new Error('entry tile: "slug" is not a text');
+  if (value !== undefined && value !== null && typeof value !== 'string')
+    throw new Error('entry tile: "slug" is not a text');
   const slug = textOf(value);
   return Object.prototype.hasOwnProperty.call(SLUG_REWRITES, slug) ? SLUG_REWRITES[slug] : slug;
 }

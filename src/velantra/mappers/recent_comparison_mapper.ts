@@ -14,8 +14,16 @@ export interface RecentComparisonTracking {
   sectionName: string;
 }
 
-export const HOME_RECENT_COMPARISON_TRACKING: RecentComparisonTracking = { pageType: 'HomeScreen', componentName: 'Home', sectionName: 'Recentcomparison' };
-export const LANDING_RECENT_COMPARISON_TRACKING: RecentComparisonTracking = { pageType: 'CompareLandingScreen', componentName: 'Comparelanding', sectionName: 'Recentcomparison' };
+export const HOME_RECENT_COMPARISON_TRACKING: RecentComparisonTracking = {
+  pageType: 'HomeScreen',
+  componentName: 'Home',
+  sectionName: 'Recentcomparison',
+};
+export const LANDING_RECENT_COMPARISON_TRACKING: RecentComparisonTracking = {
+  pageType: 'CompareLandingScreen',
+  componentName: 'Comparelanding',
+  sectionName: 'Recentcomparison',
+};
 
 /** At most this many comparisons are remembered. */
 export const RECENT_COMPARISON_LIMIT = 5;
@@ -90,7 +98,8 @@ export class RecentComparisonMapper {
     const same = list.findIndex(
       (e) =>
         isObject(e) &&
-        ((e.variantSlug1 === entry.variantSlug1 && e.variantSlug2 === entry.variantSlug2) || (e.variantSlug1 === entry.variantSlug2 && e.variantSlug2 === entry.variantSlug1)),
+        ((e.variantSlug1 === entry.variantSlug1 && e.variantSlug2 === entry.variantSlug2) ||
+          (e.variantSlug1 === entry.variantSlug2 && e.variantSlug2 === entry.variantSlug1)),
     );
     if (same >= 0) list.splice(same, 1);
     if (list.length >= RECENT_COMPARISON_LIMIT) list.splice(RECENT_COMPARISON_LIMIT - 1);
@@ -118,7 +127,17 @@ export class RecentComparisonMapper {
     for (const entry of ObjectConversion.toList(file.compareList) ?? []) {
       const record = ObjectConversion.toMap(entry);
       if (!record) continue;
-      result.itemList.push(CompareViewModel.fromMap(record, new TrackingModel({ pageType: tracking.pageType, componentName: tracking.componentName, sectionName: tracking.sectionName, label: '' })));
+      result.itemList.push(
+        CompareViewModel.fromMap(
+          record,
+          new TrackingModel({
+            pageType: tracking.pageType,
+            componentName: tracking.componentName,
+            sectionName: tracking.sectionName,
+            label: '',
+          }),
+        ),
+      );
     }
     return result;
   }

@@ -16,14 +16,29 @@ export class SearchMapper implements IMapper<JsonMap, SearchListViewModel> {
     const searchResult = mapOf(data.searchResult);
     if (searchResult) {
       const results = searchResult.results;
-      if (results !== undefined && results !== null && !Array.isArray(results)) throw new Error('searchResult.results is not a list');
+      if (results !== undefined && results !== null && !Array.isArray(results))
+        throw new Error('searchResult.results is not a list');
       for (const r of objectsOf(results, 'searchResult.results')) {
-        items.push(new SearchItemViewModel({ title: textOf(r.key), url: this.getValidUrl(r.url), isSponsored: ObjectConversion.toBool(r.isSponsored) }));
+        items.push(
+          new SearchItemViewModel({
+            title: textOf(r.key),
+            url: this.getValidUrl(r.url),
+            isSponsored: ObjectConversion.toBool(r.isSponsored),
+          }),
+        );
       }
     }
     const sponsored = mapOf(data.sponsoredSearch);
     if (sponsored && items.length >= 2) {
-      items.splice(1, 0, new SearchItemViewModel({ title: textOf(sponsored.key), url: this.getValidUrl(sponsored.url), isSponsored: true }));
+      items.splice(
+        1,
+        0,
+        new SearchItemViewModel({
+          title: textOf(sponsored.key),
+          url: this.getValidUrl(sponsored.url),
+          isSponsored: true,
+        }),
+      );
     }
     return new SearchListViewModel(items);
   }

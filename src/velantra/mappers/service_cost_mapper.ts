@@ -45,7 +45,9 @@ export class ServiceCostMapper implements IMapper<JsonMap, ServiceCostDetailView
           row.serviceText = text(s.serviceText);
           row.paymentType = text(s.paymentType);
           row.cost = ObjectConversion.toPriceString(s.cost);
-          row.breakdown = objects(s.child, 'breakdown line').map((c) => new ServiceCostBreakdownViewModel(ObjectConversion.toPriceString(c.val), text(c.title)));
+          row.breakdown = objects(s.child, 'breakdown line').map(
+            (c) => new ServiceCostBreakdownViewModel(ObjectConversion.toPriceString(c.val), text(c.title)),
+          );
           return row;
         });
       }

@@ -19,11 +19,19 @@ describe('SideMenuMapper', () => {
         { name: 'Home', slug: 'home' },
         { name: 'New Cars', slug: 'popular-cars', url: '/mostpopularcars', label: 'NEW', iconUrl: '/x.svg' },
         { slug: 'divider' },
-        { name: 'Footer', slug: 'footer', footerItems: [{ name: 'share', slug: 'share', iconUrl: '/s.svg', url: '/ignored' }] },
+        {
+          name: 'Footer',
+          slug: 'footer',
+          footerItems: [{ name: 'share', slug: 'share', iconUrl: '/s.svg', url: '/ignored' }],
+        },
         { name: 'Settings', slug: 'settings', url: 7 },
       ]),
     );
-    expect(vm.viewModels.map((v) => v.constructor)).toEqual([MenuHeaderViewModel, MenuItemsListViewModel, MenuFooterListViewModel]);
+    expect(vm.viewModels.map((v) => v.constructor)).toEqual([
+      MenuHeaderViewModel,
+      MenuItemsListViewModel,
+      MenuFooterListViewModel,
+    ]);
     expect(entriesOf(vm).map((e) => [e.name, e.slug, e.url, e.label])).toEqual([
       ['New Cars', 'new_vehicles', '/mostpopularcars', 'NEW'],
       ['Settings', 'settings', '7', ''],
@@ -41,8 +49,18 @@ describe('SideMenuMapper', () => {
 
   it.each([
     ['"menuApiResponseDto" not a list', answer('entries'), 0, 0],
-    ['empty "subMenus" leaves a plain entry', answer([{ name: 'Compare', slug: 'compare-cars', subMenus: [] }]), 1, 0],
-    ['"subMenus" not a list leaves a plain entry', answer([{ name: 'Compare', slug: 'compare-cars', subMenus: 'x' }]), 1, 0],
+    [
+      'empty "subMenus" leaves a plain entry',
+      answer([{ name: 'Compare', slug: 'compare-cars', subMenus: [] }]),
+      1,
+      0,
+    ],
+    [
+      '"subMenus" not a list leaves a plain entry',
+      answer([{ name: 'Compare', slug: 'compare-cars', subMenus: 'x' }]),
+      1,
+      0,
+    ],
     ['no footer row: the footer is there, empty', answer([{ name: 'News', slug: 'auto-news' }]), 1, 0],
     ['"footerItems" not a list: an empty footer', answer([{ slug: 'footer', footerItems: {} }]), 0, 0],
   ])('%s', (_name, json, entries, footerItems) => {
@@ -56,12 +74,21 @@ describe('SideMenuMapper', () => {
   it('rewrites sub-entry slugs and names their parent; a footer slug is never rewritten; only the first footer row counts', () => {
     const vm = mapper.toViewModel(
       answer([
-        { name: 'New Cars', slug: 'new-cars', subMenus: [{ name: 'Popular', slug: 'popular-cars', url: '/p', label: 'HOT' }, { name: 'EV', slug: 'electric-cars' }] },
+        {
+          name: 'New Cars',
+          slug: 'new-cars',
+          subMenus: [
+            { name: 'Popular', slug: 'popular-cars', url: '/p', label: 'HOT' },
+            { name: 'EV', slug: 'electric-cars' },
+          ],
+        },
         { slug: 'footer', footerItems: [{ name: 'Feedback', slug: 'popular-cars' }] },
         { slug: 'footer', footerItems: [{ name: 'second', slug: 'x' }] },
       ]),
     );
-    expect(entriesOf(vm)[0].subItems.items.map((s) => [s.name, s.slug, s.url, s.label, s.parentName])).toEqual([
+    expect(
+      entriesOf(vm)[0].subItems.items.map((s) => [s.name, s.slug, s.url, s.label, s.parentName]),
+    ).toEqual([
       ['Popular', 'new_vehicles', '/p', 'HOT', 'New Cars'],
       ['EV', 'electric_vehicles', '', '', 'New Cars'],
     ]);

@@ -41,7 +41,11 @@ export class SideMenuMapper implements IMapper<JsonMap, SideMenuViewModel> {
     const businessUnit = data ? mapOf(data.businessUnit) : null;
     if (!businessUnit) return new SideMenuViewModel();
     const entries = listOf(businessUnit.menuApiResponseDto);
-    return new SideMenuViewModel([new MenuHeaderViewModel(), this.menuItemsListWidget(entries), this.menuFooterListWidget(entries)]);
+    return new SideMenuViewModel([
+      new MenuHeaderViewModel(),
+      this.menuItemsListWidget(entries),
+      this.menuFooterListWidget(entries),
+    ]);
   }
 
   menuItemsListWidget(entries: unknown[]): MenuItemsListViewModel {
@@ -51,9 +55,24 @@ export class SideMenuMapper implements IMapper<JsonMap, SideMenuViewModel> {
       if (NOT_ENTRIES.has(slug)) continue;
       const name = textOf(entry.name);
       const subItems = entriesOf(listOf(entry.subMenus)).map(
-        (s) => new MenuSubItemViewModel({ name: textOf(s.name), slug: this.updateMenuSlug(textOf(s.slug)), url: textOf(s.url), label: textOf(s.label), parentName: name }),
+        (s) =>
+          new MenuSubItemViewModel({
+            name: textOf(s.name),
+            slug: this.updateMenuSlug(textOf(s.slug)),
+            url: textOf(s.url),
+            label: textOf(s.label),
+            parentName: name,
+          }),
       );
-      items.push(new MenuItemViewModel({ name, slug: this.updateMenuSlug(slug), url: textOf(entry.url), label: textOf(entry.label), subItems: new MenuSubItemsListViewModel(subItems) }));
+      items.push(
+        new MenuItemViewModel({
+          name,
+          slug: this.updateMenuSlug(slug),
+          url: textOf(entry.url),
+          label: textOf(entry.label),
+          subItems: new MenuSubItemsListViewModel(subItems),
+        }),
+      );
     }
     return new MenuItemsListViewModel(items);
   }
@@ -61,7 +80,12 @@ export class SideMenuMapper implements IMapper<JsonMap, SideMenuViewModel> {
   menuFooterListWidget(entries: unknown[]): MenuFooterListViewModel {
     const footer = entriesOf(entries).find((e) => textOf(e.slug) === 'footer');
     const items = footer ? entriesOf(listOf(footer.footerItems)) : [];
-    return new MenuFooterListViewModel(items.map((f) => new MenuFooterViewModel({ name: textOf(f.name), slug: textOf(f.slug), iconUrl: textOf(f.iconUrl) })));
+    return new MenuFooterListViewModel(
+      items.map(
+        (f) =>
+          new MenuFooterViewModel({ name: textOf(f.name), slug: textOf(f.slug), iconUrl: textOf(f.iconUrl) }),
+      ),
+    );
   }
 
   updateMenuSlug(slug: string): string {

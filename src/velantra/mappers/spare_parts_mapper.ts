@@ -11,7 +11,12 @@ import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
 
 const text = ObjectConversion.toValidString;
 
-const columns = (o: Record<string, unknown>) => ({ partName: text(o.partName), dealerPrice: text(o.dealerPrice), extraGst: text(o.extraGst), totalPrice: text(o.totalPrice) });
+const columns = (o: Record<string, unknown>) => ({
+  partName: text(o.partName),
+  dealerPrice: text(o.dealerPrice),
+  extraGst: text(o.extraGst),
+  totalPrice: text(o.totalPrice),
+});
 
 /** The spare-parts page: title, headings, price rows and the two conditions; no rows without price rows. */
 export class SparePartsMapper implements IMapper<JsonMap, SparePartsLandingViewModel> {
@@ -29,7 +34,11 @@ export class SparePartsMapper implements IMapper<JsonMap, SparePartsLandingViewM
       return new SparePartsItems(columns(o));
     });
     if (rows.length > 0) {
-      vm.viewModels = [new SparePartsHeaderViewModel(heading), new SparePartsViewModel(rows), new SparePartsFooterViewModel(text(table.condition1), text(table.condition2))];
+      vm.viewModels = [
+        new SparePartsHeaderViewModel(heading),
+        new SparePartsViewModel(rows),
+        new SparePartsFooterViewModel(text(table.condition1), text(table.condition2)),
+      ];
     }
     return vm;
   }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LeadType } from '../../commons/ui/screens/lead/lead_type';
-import { SparePartsFooterViewModel, SparePartsHeaderViewModel, SparePartsViewModel } from '../../commons/ui/screens/spare_parts/spare_parts_models';
+import {
+  SparePartsFooterViewModel,
+  SparePartsHeaderViewModel,
+  SparePartsViewModel,
+} from '../../commons/ui/screens/spare_parts/spare_parts_models';
 import { FormatException } from '../../commons/utils/object_conversion';
 import { EmiCalculatorMapper } from './emi_calculator_mapper';
 import { ServiceCostMapper } from './service_cost_mapper';
@@ -18,7 +22,18 @@ const variant = (slug: string, fuel: string, price: unknown = 845_000, text: unk
 describe('loan calculator answer', () => {
   const answer = (extra: Record<string, unknown> = {}) => ({
     data: {
-      priceDetailSection: [{ name: 'Marlow Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', formTitle: 'Loan offers', variantDetailByFuel: { Petrol: [variant('lx', 'Petrol'), variant('vx', 'Petrol')], CNG: [variant('lx', 'CNG', 1), variant('cx', 'CNG', 'n/a')] } }],
+      priceDetailSection: [
+        {
+          name: 'Marlow Swiftline',
+          brandSlug: 'marlow',
+          modelSlug: 'swiftline',
+          formTitle: 'Loan offers',
+          variantDetailByFuel: {
+            Petrol: [variant('lx', 'Petrol'), variant('vx', 'Petrol')],
+            CNG: [variant('lx', 'CNG', 1), variant('cx', 'CNG', 'n/a')],
+          },
+        },
+      ],
       ...extra,
     },
   });
@@ -38,15 +53,28 @@ describe('loan calculator answer', () => {
     ['₹ 8.45 Lakh*', '₹ 8.45 Lakh*'],
     ['', ''],
   ])('a price text %j reads %j', (text, shown) => {
-    const vm = new EmiCalculatorMapper().toViewModel({ data: { priceDetailSection: [{ variantDetailByFuel: { Petrol: [variant('lx', 'Petrol', 1, text)] } }] } });
+    const vm = new EmiCalculatorMapper().toViewModel({
+      data: { priceDetailSection: [{ variantDetailByFuel: { Petrol: [variant('lx', 'Petrol', 1, text)] } }] },
+    });
     expect(vm.variants[0].price).toBe(shown);
   });
 
   it('reads the lender defaults and the finance lead; without them there are none', () => {
     const finance = { ctaText: 'Get Loan Offers', leadType: 'finance' };
-    const vm = new EmiCalculatorMapper().toViewModel(answer({ emi: { interestRate: '9.5', months: 60 }, finance }));
+    const vm = new EmiCalculatorMapper().toViewModel(
+      answer({ emi: { interestRate: '9.5', months: 60 }, finance }),
+    );
     expect([vm.interestRate, vm.months]).toEqual([9.5, 60]);
-    expect(vm.financeLead).toMatchObject({ ctaText: 'Get Loan Offers', brandSlug: 'marlow', modelSlug: 'swiftline', title: 'Loan offers', leadLocation: 'EMICalculator.NCF', pageType: 'EMICalculator', leadType: LeadType.finance, leadData: finance });
+    expect(vm.financeLead).toMatchObject({
+      ctaText: 'Get Loan Offers',
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+      title: 'Loan offers',
+      leadLocation: 'EMICalculator.NCF',
+      pageType: 'EMICalculator',
+      leadType: LeadType.finance,
+      leadData: finance,
+    });
     expect(vm.financeLead?.trackingModel?.pageType).toBe('EMIDetailScreen');
     const bare = new EmiCalculatorMapper().toViewModel(answer());
     expect([bare.interestRate, bare.months, bare.financeLead]).toEqual([0, 0, undefined]);
@@ -63,20 +91,44 @@ describe('loan calculator answer', () => {
 });
 
 describe('spare-parts answer', () => {
-  const table = (rows: unknown[]) => ({ data: { pageTitle: { title: 'Swiftline spare parts' }, priceTable: { heading: { partName: '<b>Part</b>', dealerPrice: 'Price' }, sparePartPriceList: rows, condition1: 'c1', condition2: 'c2' } } });
+  const table = (rows: unknown[]) => ({
+    data: {
+      pageTitle: { title: 'Swiftline spare parts' },
+      priceTable: {
+        heading: { partName: '<b>Part</b>', dealerPrice: 'Price' },
+        sparePartPriceList: rows,
+        condition1: 'c1',
+        condition2: 'c2',
+      },
+    },
+  });
 
   it('gives the heading, the rows and the footer, prices as their digits', () => {
-    const vm = new SparePartsMapper().toViewModel(table([{ partName: 'Bumper', dealerPrice: 1250, extraGst: 350, totalPrice: 1600 }, { partName: 'Wiper' }]));
+    const vm = new SparePartsMapper().toViewModel(
+      table([
+        { partName: 'Bumper', dealerPrice: 1250, extraGst: 350, totalPrice: 1600 },
+        { partName: 'Wiper' },
+      ]),
+    );
     expect(vm.title).toBe('Swiftline spare parts');
     const [head, rows, foot] = vm.viewModels;
     expect(head).toBeInstanceOf(SparePartsHeaderViewModel);
-    expect((head as SparePartsHeaderViewModel).heading).toMatchObject({ partName: '<b>Part</b>', dealerPrice: 'Price', extraGst: '' });
-    expect((rows as SparePartsViewModel).items.map((i) => [i.partName, i.dealerPrice, i.totalPrice])).toEqual([
-      ['Bumper', '1250', '1600'],
-      ['Wiper', '', ''],
-    ]);
+    expect((head as SparePartsHeaderViewModel).heading).toMatchObject({
+      partName: '<b>Part</b>',
+      dealerPrice: 'Price',
+      extraGst: '',
+    });
+    expect((rows as SparePartsViewModel).items.map((i) => [i.partName, i.dealerPrice, i.totalPrice])).toEqual(
+      [
+        ['Bumper', '1250', '1600'],
+        ['Wiper', '', ''],
+      ],
+    );
     expect(foot).toBeInstanceOf(SparePartsFooterViewModel);
-    expect([(foot as SparePartsFooterViewModel).condition1, (foot as SparePartsFooterViewModel).condition2]).toEqual(['c1', 'c2']);
+    expect([
+      (foot as SparePartsFooterViewModel).condition1,
+      (foot as SparePartsFooterViewModel).condition2,
+    ]).toEqual(['c1', 'c2']);
   });
 
   it('without price rows there are no rows, and still the title', () => {
@@ -94,21 +146,56 @@ describe('spare-parts answer', () => {
 });
 
 describe('service cost answer', () => {
-  const detail = (fuelTypes: unknown[]) => ({ data: { serviceCostDetail: { heading: 'Swiftline service cost', title: 'Fuel', disclaimerPart1: 'd1', disclaimerPart2: 'd2', fuelTypes } } });
-  const fuel = (text: string, list: unknown[]) => ({ text, maintenanceCosts: { heading: ['Service', 'When', 'Payment', 'Cost'], approxTextTitle: 'About', totalServiceCost: '14,250', title: `${text} schedule`, list } });
+  const detail = (fuelTypes: unknown[]) => ({
+    data: {
+      serviceCostDetail: {
+        heading: 'Swiftline service cost',
+        title: 'Fuel',
+        disclaimerPart1: 'd1',
+        disclaimerPart2: 'd2',
+        fuelTypes,
+      },
+    },
+  });
+  const fuel = (text: string, list: unknown[]) => ({
+    text,
+    maintenanceCosts: {
+      heading: ['Service', 'When', 'Payment', 'Cost'],
+      approxTextTitle: 'About',
+      totalServiceCost: '14,250',
+      title: `${text} schedule`,
+      list,
+    },
+  });
 
   it('reads fuel types, services and breakdowns with the rupee sign put in front once', () => {
     const vm = new ServiceCostMapper().toViewModel(
-      detail([fuel('Petrol', [{ serviceText: '<b>1st</b>', kilometersMonths: '1,000 km', paymentType: 'Free', cost: 0 }, { serviceText: '3rd', cost: '₹ 3,850', child: [{ title: 'Oil', val: 1700 }] }]), fuel('CNG', [])]),
+      detail([
+        fuel('Petrol', [
+          { serviceText: '<b>1st</b>', kilometersMonths: '1,000 km', paymentType: 'Free', cost: 0 },
+          { serviceText: '3rd', cost: '₹ 3,850', child: [{ title: 'Oil', val: 1700 }] },
+        ]),
+        fuel('CNG', []),
+      ]),
     );
     expect(vm.fuelTypes.map((f) => f.text)).toEqual(['Petrol', 'CNG']);
     const petrol = vm.fuelTypes[0];
-    expect([petrol.approxText, petrol.title, petrol.heading]).toEqual(['About ₹ 14,250', 'Petrol schedule', ['Service', 'When', 'Payment', 'Cost']]);
-    expect(petrol.services.map((s) => [s.serviceText, s.cost, s.breakdown.map((b) => [b.title, b.val])])).toEqual([
+    expect([petrol.approxText, petrol.title, petrol.heading]).toEqual([
+      'About ₹ 14,250',
+      'Petrol schedule',
+      ['Service', 'When', 'Payment', 'Cost'],
+    ]);
+    expect(
+      petrol.services.map((s) => [s.serviceText, s.cost, s.breakdown.map((b) => [b.title, b.val])]),
+    ).toEqual([
       ['<b>1st</b>', '₹ 0', []],
       ['3rd', '₹ 3,850', [['Oil', '₹ 1700']]],
     ]);
-    expect([vm.heading, vm.disclaimerPart1, vm.disclaimerPart2]).toEqual(['Swiftline service cost', 'd1', 'd2']);
+    expect([vm.heading, vm.disclaimerPart1, vm.disclaimerPart2]).toEqual([
+      'Swiftline service cost',
+      'd1',
+      'd2',
+    ]);
   });
 
   it.each([
@@ -125,6 +212,8 @@ describe('service cost answer', () => {
   });
 
   it('fails on a service that is not an object', () => {
-    expect(() => new ServiceCostMapper().toViewModel(detail([fuel('Petrol', ['x'])]))).toThrow(FormatException);
+    expect(() => new ServiceCostMapper().toViewModel(detail([fuel('Petrol', ['x'])]))).toThrow(
+      FormatException,
+    );
   });
 });

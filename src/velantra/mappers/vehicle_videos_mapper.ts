@@ -13,7 +13,11 @@ export class VehicleVideosMapper implements IMapper<JsonMap, VehicleVideosViewMo
     const vm = new VehicleVideosViewModel();
     const data = ObjectConversion.toMap(json.data);
     if (!data) return vm;
-    const slugs = { brandSlug: text(data.brandSlug), modelSlug: text(data.modelSlug), variantSlug: text(data.variantSlug) };
+    const slugs = {
+      brandSlug: text(data.brandSlug),
+      modelSlug: text(data.modelSlug),
+      variantSlug: text(data.variantSlug),
+    };
     for (const group of objectsOf(data.images)) {
       if (group.type !== 'iframe' || !Array.isArray(group.list)) continue;
       for (const item of objectsOf(group.list)) {
@@ -26,7 +30,11 @@ export class VehicleVideosMapper implements IMapper<JsonMap, VehicleVideosViewMo
               subtitle: joinPresent([text(item.viewCountText), text(item.publishedAt)], '   •   '),
               ...slugs,
             },
-            new TrackingModel({ pageType: 'ModelScreen.VideosScreen', componentName: 'Gallerydetail', sectionName: 'Videos' }),
+            new TrackingModel({
+              pageType: 'ModelScreen.VideosScreen',
+              componentName: 'Gallerydetail',
+              sectionName: 'Videos',
+            }),
           ),
         );
       }

@@ -25,7 +25,11 @@ export class VideoListingMapper implements IMapper<JsonMap, VideosListingViewMod
             duration: text(item.duration),
             subtitle: joinPresent([text(item.viewCountText), text(item.publishedAt)], '  •  '),
           },
-          new TrackingModel({ pageType: 'VideosLandingScreen', componentName: 'Videoslanding', sectionName: '' }),
+          new TrackingModel({
+            pageType: 'VideosLandingScreen',
+            componentName: 'Videoslanding',
+            sectionName: '',
+          }),
         ),
     );
     placeEditorialAds(vm.currentPage, vm.items, VideosViewModel, this.brand);

@@ -1,14 +1,18 @@
 import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
 import { localizedText } from '../../commons/extensions/string';
 import { legalPageUrl, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
-import { buildFromTable, RouteArgs, RouteArgumentError, type RouteRow } from '../../commons/navigation/route_args';
+import {
+  buildFromTable,
+  RouteArgs,
+  RouteArgumentError,
+  type RouteRow,
+} from '../../commons/navigation/route_args';
 import { ObjectConversion } from '../../commons/utils/object_conversion';
 import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type { RegistryKey } from '../../commons/utility_abstract/instance_registry';
 import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
 // Screens opened through these tables match links synchronously (`DeepLinkManager.isUrlCanDeepLink`).
 import '../locator/rows/deeplink_rows';
-
 
 export interface NewVehicleListingArguments {
   filters?: ListingFilters;
@@ -45,8 +49,15 @@ const DRIVE_TYPE_PATHS: Readonly<Record<string, string>> = {
 const VEHICLE_NUMBER = /^[A-Za-z0-9]{1,20}$/;
 
 /** A controller that an open page registered; without it the navigation is dropped (the navigator logs it). */
-async function registeredController<T extends object>(route: string, page: string, load: () => Promise<RegistryKey<T>>): Promise<T> {
-  const [type, { InstanceRegistry }] = await Promise.all([load(), import('../../commons/utility_abstract/instance_registry')]);
+async function registeredController<T extends object>(
+  route: string,
+  page: string,
+  load: () => Promise<RegistryKey<T>>,
+): Promise<T> {
+  const [type, { InstanceRegistry }] = await Promise.all([
+    load(),
+    import('../../commons/utility_abstract/instance_registry'),
+  ]);
   const controller = InstanceRegistry.maybeFind(type);
   if (!controller) throw new Error(`${route} needs an open ${page}`);
   return controller;
@@ -54,11 +65,23 @@ async function registeredController<T extends object>(route: string, page: strin
 
 /** The open vehicle page's controller, which the trips and geofence pages work on. */
 const vehiclePageController = (route: string) =>
-  registeredController(route, 'vehicle page', async () => (await import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller')).CVVehicleInfoController);
+  registeredController(
+    route,
+    'vehicle page',
+    async () =>
+      (await import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller'))
+        .CVVehicleInfoController,
+  );
 
 /** The open alerts page's controller, which its alert list, kind chooser and editor pages work on. */
 const alertsPageController = (route: string) =>
-  registeredController(route, 'alerts page', async () => (await import('../../commons/ui/screens/connected_vehicles/controller/cv_alerts_controller')).CVAlertsController);
+  registeredController(
+    route,
+    'alerts page',
+    async () =>
+      (await import('../../commons/ui/screens/connected_vehicles/controller/cv_alerts_controller'))
+        .CVAlertsController,
+  );
 
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -72,10 +95,19 @@ export function newVehicleListingArguments(values: RouteArguments): NewVehicleLi
   const a = new RouteArgs('new_vehicle_listing', values);
   const path = urlPath('new_vehicle_listing', 'url', a.stringOr('url', ''));
   const title = a.optionalString('title');
-  if (own(BODY_TYPE_PATHS, path)) return { filters: new Map([['vehicle-type', [BODY_TYPE_PATHS[path]]]]), title: title ?? localizedText('new_cars') };
+  if (own(BODY_TYPE_PATHS, path))
+    return {
+      filters: new Map([['vehicle-type', [BODY_TYPE_PATHS[path]]]]),
+      title: title ?? localizedText('new_cars'),
+    };
   if (own(PRICE_BAND_PATHS, path)) {
     const [minPrice, maxPrice] = PRICE_BAND_PATHS[path];
-    return { filters: new Map([['minPrice', minPrice], ['maxPrice', maxPrice]]) };
+    return {
+      filters: new Map([
+        ['minPrice', minPrice],
+        ['maxPrice', maxPrice],
+      ]),
+    };
   }
   if (own(DRIVE_TYPE_PATHS, path)) return { filters: new Map([['wheel-drive', [DRIVE_TYPE_PATHS[path]]]]) };
   return title === null ? {} : { title };
@@ -88,7 +120,10 @@ const modelDetail =
     const brandSlug = a.slugOr('brandSlug');
     const modelSlug = a.slugOr('modelSlug');
     return async () => {
-      const [screen] = await Promise.all([import('../../commons/ui/screens/model_detail/model_detail_screen'), import('../locator/rows/model_detail_rows')]);
+      const [screen] = await Promise.all([
+        import('../../commons/ui/screens/model_detail/model_detail_screen'),
+        import('../locator/rows/model_detail_rows'),
+      ]);
       return new screen.ModelDetailScreen(brandSlug, displayName, initialTab, modelSlug);
     };
   };
@@ -96,8 +131,13 @@ const modelDetail =
 /** The latest or upcoming launches, with the listing rows module. */
 function launchListing(kind: 'latest' | 'upcoming') {
   return async () => {
-    const [screens] = await Promise.all([import('../../commons/ui/screens/new_vehicle_listing/latest_vehicle_listing'), import('../locator/rows/new_vehicle_rows')]);
-    return kind === 'latest' ? new screens.LatestVehicleListingScreen() : new screens.UpcomingVehicleListingScreen();
+    const [screens] = await Promise.all([
+      import('../../commons/ui/screens/new_vehicle_listing/latest_vehicle_listing'),
+      import('../locator/rows/new_vehicle_rows'),
+    ]);
+    return kind === 'latest'
+      ? new screens.LatestVehicleListingScreen()
+      : new screens.UpcomingVehicleListingScreen();
   };
 }
 
@@ -116,7 +156,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const { filters, title } = newVehicleListingArguments(a.values);
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'), import('../locator/rows/new_vehicle_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),
+          import('../locator/rows/new_vehicle_rows'),
+        ]);
         return new screen.NewVehicleListingScreen(filters, title);
       };
     },
@@ -126,7 +169,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'electric_vehicle_listing',
     () => async () => {
-      const [screen] = await Promise.all([import('../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen'), import('../locator/rows/electric_vehicles_rows')]);
+      const [screen] = await Promise.all([
+        import('../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen'),
+        import('../locator/rows/electric_vehicles_rows'),
+      ]);
       return new screen.ElectricVehicleListingScreen();
     },
   ],
@@ -134,14 +180,20 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'submit_review_screen',
     () => async () => {
-      const [m] = await Promise.all([import('../../commons/ui/screens/write_review/submit_review_screen'), import('../locator/rows/write_review_rows')]);
+      const [m] = await Promise.all([
+        import('../../commons/ui/screens/write_review/submit_review_screen'),
+        import('../locator/rows/write_review_rows'),
+      ]);
       return new m.SubmitReviewScreen();
     },
   ],
   [
     'ftc_landing',
     () => async () => {
-      const [screen] = await Promise.all([import('../../commons/ui/screens/ftc/ftc_landing_screen'), import('../locator/rows/ftc_rows')]);
+      const [screen] = await Promise.all([
+        import('../../commons/ui/screens/ftc/ftc_landing_screen'),
+        import('../locator/rows/ftc_rows'),
+      ]);
       return new screen.FtcLandingScreen();
     },
   ],
@@ -149,9 +201,16 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'ftc_detail',
     (a) => {
       // An extra "url" some callers add is not read.
-      const [brandSlug, modelSlug, modelName] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug'), a.requiredString('modelName')];
+      const [brandSlug, modelSlug, modelName] = [
+        a.requiredSlug('brandSlug'),
+        a.requiredSlug('modelSlug'),
+        a.requiredString('modelName'),
+      ];
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/ftc/ftc_detail_screen'), import('../locator/rows/ftc_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/ftc/ftc_detail_screen'),
+          import('../locator/rows/ftc_rows'),
+        ]);
         return new screen.FtcDetailScreen(brandSlug, modelSlug, modelName);
       };
     },
@@ -161,18 +220,26 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const title = a.optionalString('title');
       const url = a.requiredString('url');
-      return async () => new (await import('../../commons/ui/screens/webview/used_vehicle_screen')).UsedVehicleWebViewScreen(url, title);
+      return async () =>
+        new (await import('../../commons/ui/screens/webview/used_vehicle_screen')).UsedVehicleWebViewScreen(
+          url,
+          title,
+        );
     },
   ],
   [
     'connected_vehicle_screen',
     (a) => {
       const vehicleNum = a.requiredString('vehicleNum');
-      if (!VEHICLE_NUMBER.test(vehicleNum)) throw new RouteArgumentError('connected_vehicle_screen', 'vehicleNum', 'is not a vehicle number');
+      if (!VEHICLE_NUMBER.test(vehicleNum))
+        throw new RouteArgumentError('connected_vehicle_screen', 'vehicleNum', 'is not a vehicle number');
       const vehicleNumDisplay = a.requiredString('vehicleNumDisplay');
       a.requiredInt('vehicleId'); // checked, not handed to the page
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_info_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_vehicle_info_screen'),
+          import('../locator/rows/connected_vehicle_rows'),
+        ]);
         return new screen.CVVehicleInfoScreen(vehicleNum, vehicleNumDisplay);
       };
     },
@@ -182,7 +249,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const title = a.requiredString('title');
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_all_trips_screen'), vehiclePageController('connected_vehicle_timeline_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_all_trips_screen'),
+          vehiclePageController('connected_vehicle_timeline_screen'),
+        ]);
         return new screen.ConnectedVehicleAllTripsScreen(title, parent);
       };
     },
@@ -192,7 +262,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       a.requiredString('title'); // checked, not handed to the page
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_geofence_screen'), vehiclePageController('connected_vehicle_geofences_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_geofence_screen'),
+          vehiclePageController('connected_vehicle_geofences_screen'),
+        ]);
         void parent.fetchGeofenceData();
         return new screen.ConnectedVehicleGeofenceScreen(parent);
       };
@@ -201,7 +274,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'cv_vehicle_list_screen',
     () => async () => {
-      const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_list_screen'), import('../locator/rows/connected_vehicle_rows')]);
+      const [screen] = await Promise.all([
+        import('../../commons/ui/screens/connected_vehicles/cv_vehicle_list_screen'),
+        import('../locator/rows/connected_vehicle_rows'),
+      ]);
       return new screen.CVVehicleListScreen();
     },
   ],
@@ -209,9 +285,13 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_alert_screen',
     (a) => {
       const vehicleNum = a.requiredString('vehicleNum').toUpperCase();
-      if (!VEHICLE_NUMBER.test(vehicleNum)) throw new RouteArgumentError('cv_alert_screen', 'vehicleNum', 'is not a vehicle number');
+      if (!VEHICLE_NUMBER.test(vehicleNum))
+        throw new RouteArgumentError('cv_alert_screen', 'vehicleNum', 'is not a vehicle number');
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_alerts_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_alerts_screen'),
+          import('../locator/rows/connected_vehicle_rows'),
+        ]);
         return new screen.ConnectedVehicleAlertsScreen(vehicleNum);
       };
     },
@@ -219,9 +299,15 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'cv_alert_list_screen',
     (a) => {
-      const [displayAlertType, alertType] = [a.requiredString('displayAlertType'), a.requiredString('alertType')];
+      const [displayAlertType, alertType] = [
+        a.requiredString('displayAlertType'),
+        a.requiredString('alertType'),
+      ];
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_alert_list_screen'), alertsPageController('cv_alert_list_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_alert_list_screen'),
+          alertsPageController('cv_alert_list_screen'),
+        ]);
         return new screen.CVAlertListScreen(displayAlertType, alertType, parent);
       };
     },
@@ -229,7 +315,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'cv_subscription_list_screen',
     () => async () => {
-      const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_new_subscription_alert_list_screen'), alertsPageController('cv_subscription_list_screen')]);
+      const [screen, parent] = await Promise.all([
+        import('../../commons/ui/screens/connected_vehicles/cv_new_subscription_alert_list_screen'),
+        alertsPageController('cv_subscription_list_screen'),
+      ]);
       return new screen.CVNewSubscriptionAlertListScreen(parent);
     },
   ],
@@ -237,9 +326,16 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_subscription_create_screen',
     (a) => {
       const id = a.requiredInt('alertSubscriptionId');
-      const [vehicleNum, displayAlertType, alertType] = [a.requiredString('vehicleNum'), a.requiredString('displayAlertType'), a.requiredString('alertType')];
+      const [vehicleNum, displayAlertType, alertType] = [
+        a.requiredString('vehicleNum'),
+        a.requiredString('displayAlertType'),
+        a.requiredString('alertType'),
+      ];
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_create_subscription_screen'), alertsPageController('cv_subscription_create_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_create_subscription_screen'),
+          alertsPageController('cv_subscription_create_screen'),
+        ]);
         return new screen.CVCreateSubscriptionScreen(id, vehicleNum, displayAlertType, alertType, parent);
       };
     },
@@ -247,7 +343,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
   [
     'cv_report_screen',
     () => async () => {
-      const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/connected_vehicle_reports_screen'), import('../locator/rows/connected_vehicle_rows')]);
+      const [screen] = await Promise.all([
+        import('../../commons/ui/screens/connected_vehicles/connected_vehicle_reports_screen'),
+        import('../locator/rows/connected_vehicle_rows'),
+      ]);
       return new screen.ConnectedVehicleReportsScreen();
     },
   ],
@@ -256,7 +355,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const geofenceId = a.requiredInt('geofenceId');
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_geofence_view_screen'), vehiclePageController('cv_geofence_view_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_geofence_view_screen'),
+          vehiclePageController('cv_geofence_view_screen'),
+        ]);
         return new screen.CVGeofenceViewScreen(geofenceId, parent);
       };
     },
@@ -266,20 +368,38 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const geofenceId = a.requiredInt('geofenceId');
       return async () => {
-        const [screen, parent] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_geofence_create_screen'), vehiclePageController('cv_geofence_create_screen')]);
+        const [screen, parent] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_geofence_create_screen'),
+          vehiclePageController('cv_geofence_create_screen'),
+        ]);
         return new screen.CVGeofenceCreateScreen(geofenceId, parent);
       };
     },
   ],
-  ['cv_location_search_screen', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_location_search_screen')).CVLocationSearchScreen()],
-  ['cv_contact_us', () => async () => new (await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')).CVContactInfoScreen()],
+  [
+    'cv_location_search_screen',
+    () => async () =>
+      new (
+        await import('../../commons/ui/screens/connected_vehicles/cv_location_search_screen')
+      ).CVLocationSearchScreen(),
+  ],
+  [
+    'cv_contact_us',
+    () => async () =>
+      new (
+        await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')
+      ).CVContactInfoScreen(),
+  ],
   [
     'cv_vehicle_tracking',
     (a) => {
       // The page checks the number (letters and digits, one of the owner's) before anything is polled.
       const vehicleNum = a.requiredString('vehicleNum').toUpperCase();
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/connected_vehicles/cv_vehicle_tracking_screen'), import('../locator/rows/connected_vehicle_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/connected_vehicles/cv_vehicle_tracking_screen'),
+          import('../locator/rows/connected_vehicle_rows'),
+        ]);
         return new screen.CVVehicleTrackingScreen(vehicleNum);
       };
     },
@@ -289,7 +409,10 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/spare_parts/spare_parts_landing_screen'), import('../locator/rows/tools_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/spare_parts/spare_parts_landing_screen'),
+          import('../locator/rows/tools_rows'),
+        ]);
         return new screen.SparePartsLandingScreen(brandSlug, modelSlug);
       };
     },
@@ -299,12 +422,18 @@ const BRAND_ROWS: [string, RouteRow][] = [
     (a) => {
       const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
       return async () => {
-        const [screen] = await Promise.all([import('../../commons/ui/screens/service_cost/service_cost_detail_screen'), import('../locator/rows/tools_rows')]);
+        const [screen] = await Promise.all([
+          import('../../commons/ui/screens/service_cost/service_cost_detail_screen'),
+          import('../locator/rows/tools_rows'),
+        ]);
         return new screen.ServiceCostDetailScreen(brandSlug, modelSlug);
       };
     },
   ],
-  ['terms_and_conditions', () => webPage('terms_and_conditions', localizedText('terms_and_conditions'), legalPageUrl.terms)],
+  [
+    'terms_and_conditions',
+    () => webPage('terms_and_conditions', localizedText('terms_and_conditions'), legalPageUrl.terms),
+  ],
   ['privacy_policy', () => webPage('privacy_policy', localizedText('privacy_policy'), legalPageUrl.privacy)],
   ['about_us', () => webPage('about_us', localizedText('about_us'), legalPageUrl.aboutUs)],
 ];

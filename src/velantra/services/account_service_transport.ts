@@ -17,7 +17,11 @@ export interface AccountRequest {
   variables: JsonMap;
 }
 
-export function accountRequest(operationName: string, query: string, variables: JsonMap = {}): AccountRequest {
+export function accountRequest(
+  operationName: string,
+  query: string,
+  variables: JsonMap = {},
+): AccountRequest {
   return { operationName, query, variables };
 }
 
@@ -27,7 +31,9 @@ export function bearerHeader(token: string): Record<string, string> {
 }
 
 /** The stored account token ("" when none). */
-export function storedAccountToken(prefs: SharedPreferencesManager = SharedPreferencesManager.instance): string {
+export function storedAccountToken(
+  prefs: SharedPreferencesManager = SharedPreferencesManager.instance,
+): string {
   try {
     return prefs.getString(PreferenceKeys.authToken) ?? '';
   } catch {
@@ -39,7 +45,9 @@ export function storedAccountToken(prefs: SharedPreferencesManager = SharedPrefe
  * The account-service headers: the bearer token when one is stored, nothing otherwise. The service's own secret is
  * not the app's to send: the account service's front door adds it, so no build of the app carries it.
  */
-export function accountHeaders(prefs: SharedPreferencesManager = SharedPreferencesManager.instance): Record<string, string> {
+export function accountHeaders(
+  prefs: SharedPreferencesManager = SharedPreferencesManager.instance,
+): Record<string, string> {
   const token = storedAccountToken(prefs);
   return token === '' ? {} : bearerHeader(token);
 }
@@ -66,5 +74,8 @@ export function postAccountCall<T>(
   options: { headers?: Record<string, string>; level?: LogLevel } = {},
 ): Promise<ApiResponse<T>> {
   const url = ServiceProvider.provide(IAppUrlService).myAccountUrl();
-  return client.postJSON(request, url, mapper, { headers: options.headers ?? accountHeaders(), level: options.level });
+  return client.postJSON(request, url, mapper, {
+    headers: options.headers ?? accountHeaders(),
+    level: options.level,
+  });
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from '../../../demo_api/server';
 import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
-import { AddressDataModel, CityZipCodeModel, GetAddressModel } from '../../commons/ui/screens/my_profile/models/address_models';
+import {
+  AddressDataModel,
+  CityZipCodeModel,
+  GetAddressModel,
+} from '../../commons/ui/screens/my_profile/models/address_models';
 import { FakeMyProfileService } from '../../commons/ui/screens/my_profile/fake_my_profile_service';
 import { MyProfileController } from '../../commons/ui/screens/my_profile/my_profile_controller';
 import { ServiceProvider } from '../../commons/utils/service_provider';
@@ -29,7 +33,15 @@ describe('address book against the demo account service', () => {
     const city = (await service().getCityZipCode(411027)).data!;
     expect(sent(0).variables).toEqual({ getCityZipCode: 411027 });
     expect([city.isSuccess, city.cityName, city.stateName]).toEqual([true, 'Pune', 'Maharashtra']);
-    const address = new AddressDataModel({ addressLine1: 'Plot 7, Tidewater Road', type: 'other', pincode: 411027, cityId: city.cityId, stateId: city.stateId, cityName: city.cityName, stateName: city.stateName });
+    const address = new AddressDataModel({
+      addressLine1: 'Plot 7, Tidewater Road',
+      type: 'other',
+      pincode: 411027,
+      cityId: city.cityId,
+      stateId: city.stateId,
+      cityName: city.cityName,
+      stateName: city.stateName,
+    });
     expect((await service().addAddressMutation(address)).data!.isSuccess).toBe(true);
     const body = sent(1).variables.address as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
@@ -42,7 +54,9 @@ describe('address book against the demo account service', () => {
       ['addressLine2', ''],
       ['landmark', ''],
     ]);
-    expect((await service().getAddresses()).data!.addressList.map((a) => a.displayText)).toContain('Plot 7, Tidewater Road, Pune, Maharashtra, 411027');
+    expect((await service().getAddresses()).data!.addressList.map((a) => a.displayText)).toContain(
+      'Plot 7, Tidewater Road, Pune, Maharashtra, 411027',
+    );
   });
 
   it.each([
@@ -55,7 +69,16 @@ describe('address book against the demo account service', () => {
     expect((await service().updateAddress(listed, makeDefault)).data!.isSuccess).toBe(true);
     const v = sent(1).variables;
     expect(v.addressId).toBe(id);
-    expect(Object.keys(v.addressBody as object)).toEqual(['type', 'isCurrent', 'cityId', 'stateId', 'pincode', 'addressLine1', 'addressLine2', 'landmark']);
+    expect(Object.keys(v.addressBody as object)).toEqual([
+      'type',
+      'isCurrent',
+      'cityId',
+      'stateId',
+      'pincode',
+      'addressLine1',
+      'addressLine2',
+      'landmark',
+    ]);
     expect((v.addressBody as Record<string, unknown>).isCurrent).toBe(isCurrent);
     const after = (await service().getAddresses()).data!;
     expect(after.defaultAddressId).toBe(makeDefault ? id : 'ad-1');
@@ -63,7 +86,17 @@ describe('address book against the demo account service', () => {
 
   it('an update sends a missing value as null', async () => {
     await signIn();
-    await service().updateAddress(new AddressDataModel({ id: 'ad-2', addressLine1: 'Quartz Point', cityId: 201, stateId: 14, pincode: 400072, type: 'office' }), false);
+    await service().updateAddress(
+      new AddressDataModel({
+        id: 'ad-2',
+        addressLine1: 'Quartz Point',
+        cityId: 201,
+        stateId: 14,
+        pincode: 400072,
+        type: 'office',
+      }),
+      false,
+    );
     expect(sent(0).variables.addressBody).toMatchObject({ addressLine2: null, landmark: null });
   });
 
@@ -110,7 +143,10 @@ describe('address members of the shared controller', () => {
     fake.address.getAddresses = await service().getAddresses();
     await c.getAddresses();
     expect([c.addressListState, c.getAddressModel.addressList.length]).toEqual(['loaded', 2]);
-    for (const answer of [ApiResponse.withData(new GetAddressModel()), ApiResponse.withError<GetAddressModel>(new Exception('down'))]) {
+    for (const answer of [
+      ApiResponse.withData(new GetAddressModel()),
+      ApiResponse.withError<GetAddressModel>(new Exception('down')),
+    ]) {
       fake.address.getAddresses = answer;
       expect(await c.getAddresses()).toBeNull();
       expect([c.addressListState, c.getAddressModel.addressList.length]).toEqual(['failed', 2]);
@@ -119,15 +155,34 @@ describe('address members of the shared controller', () => {
 
   it('syncing an edit copies city, state and type; closing clears them and ignores the pending lookup', async () => {
     const { fake, c } = controllerWith();
-    c.syncForEditAddress(new AddressDataModel({ id: 'a', cityName: 'Pune', stateName: 'Maharashtra', cityId: 422, stateId: 14, type: 'office' }));
-    expect([c.cityZipCodeModel.cityName, c.cityZipCodeModel.stateName, c.cityZipCodeModel.isSuccess, c.addressType]).toEqual(['Pune', 'Maharashtra', false, 'office']);
+    c.syncForEditAddress(
+      new AddressDataModel({
+        id: 'a',
+        cityName: 'Pune',
+        stateName: 'Maharashtra',
+        cityId: 422,
+        stateId: 14,
+        type: 'office',
+      }),
+    );
+    expect([
+      c.cityZipCodeModel.cityName,
+      c.cityZipCodeModel.stateName,
+      c.cityZipCodeModel.isSuccess,
+      c.addressType,
+    ]).toEqual(['Pune', 'Maharashtra', false, 'office']);
     let release!: () => void;
     fake.address.getCityZipCode = () => new Promise((r) => (release = () => r(zip('Late'))));
     const pending = c.getCityZipCode('560001');
     c.clearData();
     release();
     expect((await pending).isLatest).toBe(false);
-    expect([c.cityZipCodeModel.cityName, c.cityZipCodeModel.stateName, c.cityZipCodeModel.isSuccess, c.addressType]).toEqual(['', '', false, 'home']);
+    expect([
+      c.cityZipCodeModel.cityName,
+      c.cityZipCodeModel.stateName,
+      c.cityZipCodeModel.isSuccess,
+      c.addressType,
+    ]).toEqual(['', '', false, 'home']);
   });
 
   it('the default shown follows the list until the user makes one the default', async () => {

@@ -34,5 +34,8 @@ export function addAddressVariables(a: AddressDataModel): Record<string, unknown
 
 /** "isCurrent" 1 when the address is made the default or already is; missing values go as null. */
 export function updateAddressVariables(a: AddressDataModel, makeDefault: boolean): Record<string, unknown> {
-  return { addressId: a.id ?? null, addressBody: addressInput(a, makeDefault || a.isCurrent === true ? 1 : 0, null) };
+  return {
+    addressId: a.id ?? null,
+    addressBody: addressInput(a, makeDefault || a.isCurrent === true ? 1 : 0, null),
+  };
 }

@@ -13,7 +13,13 @@ export class BrandDetailsService extends RestService implements IBrandDetailsSer
   getBrandPageData(brandSlug: string): Promise<ApiResponse<BrandDetailsViewModel>> {
     return this.restClient.get(`${apiBase()}/v1/brand/models`, new BrandDetailsMapper(), {
       cacheType: CacheType.none,
-      queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', withUpcoming: true, slug: brandSlug },
+      queryParameters: {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        withUpcoming: true,
+        slug: brandSlug,
+      },
     });
   }
 }

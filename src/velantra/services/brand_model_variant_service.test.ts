@@ -5,12 +5,18 @@ import type { IAppUrlService } from '../../commons/services/base_url_service';
 import { FormatException } from '../../commons/utils/object_conversion';
 import { HttpRestClient } from '../../network_manager/http_rest_client';
 import { ApiError, Exception } from '../../network_manager/network_error';
-import { BrandsMapper, ModelMapper, VariantMapper } from '../mappers/brand_model_variant/brand_model_variant_mappers';
+import {
+  BrandsMapper,
+  ModelMapper,
+  VariantMapper,
+} from '../mappers/brand_model_variant/brand_model_variant_mappers';
 import { BrandModelVariantService } from './brand_model_variant_service';
 
 describe('the picker mappers', () => {
   it('read brands tolerantly; a "data" that is not a list gives none', () => {
-    const vm = new BrandsMapper().toViewModel({ data: [{ name: 'Kiro', slug: 'kiro', image: 'k.svg' }, { name: 12 }, 'junk'] });
+    const vm = new BrandsMapper().toViewModel({
+      data: [{ name: 'Kiro', slug: 'kiro', image: 'k.svg' }, { name: 12 }, 'junk'],
+    });
     expect(vm.brands.map((b) => [b.name, b.slug, b.logoUrl])).toEqual([
       ['Kiro', 'kiro', 'k.svg'],
       ['12', '', ''],
@@ -23,7 +29,14 @@ describe('the picker mappers', () => {
   it('title the models after the first model\'s brand, star model prices and read "id" given as text', () => {
     const vm = new ModelMapper().toViewModel({
       data: [
-        { name: 'Sorel', modelName: 'Kiro Sorel', brandName: 'Kiro', slug: 'sorel', id: '1234', priceRange: '5.99 - 9.99 Lakh' },
+        {
+          name: 'Sorel',
+          modelName: 'Kiro Sorel',
+          brandName: 'Kiro',
+          slug: 'sorel',
+          id: '1234',
+          priceRange: '5.99 - 9.99 Lakh',
+        },
         { name: 'Carova', brandName: 'Other', priceRange: '₹ 7 Lakh*' },
         { name: 'Empty' },
       ],
@@ -70,7 +83,9 @@ describe('the picker mappers', () => {
 describe('BrandModelVariantService against the demo backend', () => {
   let server: DemoServer;
   const service = () => {
-    const s = new BrandModelVariantService({ baseApiUrl: () => `${server.url}/api` } as unknown as IAppUrlService);
+    const s = new BrandModelVariantService({
+      baseApiUrl: () => `${server.url}/api`,
+    } as unknown as IAppUrlService);
     s.restClient = new HttpRestClient(new ApiCache());
     return s;
   };
@@ -80,7 +95,7 @@ describe('BrandModelVariantService against the demo backend', () => {
   afterAll(() => server.close());
   beforeEach(() => server.state.reset());
 
-  it('lists brands, a brand\'s models and a model\'s variants of two fuels', async () => {
+  it("lists brands, a brand's models and a model's variants of two fuels", async () => {
     const brands = await service().getBrandData();
     expect(brands.data?.brands.map((b) => b.slug)).toContain('kiro');
     const models = await service().getModelData('marlow');
@@ -103,7 +118,9 @@ describe('BrandModelVariantService against the demo backend', () => {
     const r = await service().getBrandData();
     expect(r.data).toBeNull();
     expect(r.error).toBeInstanceOf(ApiError);
-    const none = await new BrandModelVariantService({ baseApiUrl: () => '' } as unknown as IAppUrlService).getBrandData();
+    const none = await new BrandModelVariantService({
+      baseApiUrl: () => '',
+    } as unknown as IAppUrlService).getBrandData();
     expect(none.error).toBeInstanceOf(Exception);
   });
 });

@@ -6,8 +6,16 @@ import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
 import { RestService } from '../../commons/utility_abstract/service';
 import type { IBrandModelVariantApiService } from '../../commons/ui/screens/brand_model_variant/i_brand_model_variant_api_service';
-import type { BrandsListViewModel, ModelListViewModel, VariantListViewModel } from '../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { BrandsMapper, ModelMapper, VariantMapper } from '../mappers/brand_model_variant/brand_model_variant_mappers';
+import type {
+  BrandsListViewModel,
+  ModelListViewModel,
+  VariantListViewModel,
+} from '../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import {
+  BrandsMapper,
+  ModelMapper,
+  VariantMapper,
+} from '../mappers/brand_model_variant/brand_model_variant_mappers';
 import { AppUrlService } from './base_url_service';
 
 export const BRANDS_PATH = '/v1/brands';
@@ -28,11 +36,19 @@ export class BrandModelVariantService extends RestService implements IBrandModel
     return this.fetch(BRAND_MODELS_PATH, new ModelMapper(), { slug: brandSlug });
   }
 
-  getVariantData(modelSlug: string, brandSlug: string, modelName: string): Promise<ApiResponse<VariantListViewModel>> {
+  getVariantData(
+    modelSlug: string,
+    brandSlug: string,
+    modelName: string,
+  ): Promise<ApiResponse<VariantListViewModel>> {
     return this.fetch(MODEL_VARIANTS_PATH, new VariantMapper(modelName), { brandSlug, modelSlug });
   }
 
-  private async fetch<T>(path: string, mapper: IMapper<JsonMap, T>, query: Record<string, string>): Promise<ApiResponse<T>> {
+  private async fetch<T>(
+    path: string,
+    mapper: IMapper<JsonMap, T>,
+    query: Record<string, string>,
+  ): Promise<ApiResponse<T>> {
     let url: string;
     try {
       url = this.urls.baseApiUrl() + path;
@@ -40,6 +56,9 @@ export class BrandModelVariantService extends RestService implements IBrandModel
     } catch (e) {
       return ApiResponse.withError(new Exception(String(e)));
     }
-    return this.restClient.get(url, mapper, { cacheType: CacheType.none, queryParameters: { lang_code: currentLanguageCode(), ...query } });
+    return this.restClient.get(url, mapper, {
+      cacheType: CacheType.none,
+      queryParameters: { lang_code: currentLanguageCode(), ...query },
+    });
   }
 }

@@ -1,7 +1,11 @@
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { ChargingFilterMap, ChargingStationListingViewModel, IChargingStationApiService } from '../../commons/ui/screens/charging_station_screen/charging_station_service';
+import type {
+  ChargingFilterMap,
+  ChargingStationListingViewModel,
+  IChargingStationApiService,
+} from '../../commons/ui/screens/charging_station_screen/charging_station_service';
 import { RestService } from '../../commons/utility_abstract/service';
 import { ServiceProvider } from '../../commons/utils/service_provider';
 import { ApiResponse } from '../../network_manager/api_response';
@@ -11,7 +15,10 @@ import { ChargingStationListingMapper } from '../mappers/charging_station/chargi
 
 /** GET <REST base>/v1/model/charging-station: ten stations a page of the chosen city, optionally of one brand. */
 export class ChargingStationService extends RestService implements IChargingStationApiService {
-  async getChargingStationData(filters: ChargingFilterMap, page: number): Promise<ApiResponse<ChargingStationListingViewModel>> {
+  async getChargingStationData(
+    filters: ChargingFilterMap,
+    page: number,
+  ): Promise<ApiResponse<ChargingStationListingViewModel>> {
     try {
       const city = AppData.newVehicleCity;
       const url = ServiceProvider.provide(IAppUrlService).baseApiUrl() + '/v1/model/charging-station';

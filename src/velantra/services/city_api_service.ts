@@ -16,7 +16,11 @@ export class CityApiService extends RestService implements ICityApiService {
     });
   }
 
-  getCityByLatLong(latitude: number, longitude: number, pinCode: string): Promise<ApiResponse<CityViewModel>> {
+  getCityByLatLong(
+    latitude: number,
+    longitude: number,
+    pinCode: string,
+  ): Promise<ApiResponse<CityViewModel>> {
     return this.restClient.get(`${apiBase()}/v1/city/city`, new AutoCityMapper(), {
       cacheType: CacheType.none,
       queryParameters: { latitude, longitude, pinCode, lang_code: currentLanguageCode() },

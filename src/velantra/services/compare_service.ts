@@ -48,7 +48,13 @@ export class CompareService extends RestService implements ICompareApiService {
     }
     return this.restClient.get(url, new CompareLandingMapper(), {
       cacheType: CacheType.none,
-      queryParameters: { cityId: AppData.newVehicleCity.cityId, type: 2, pageSize: 5, source: 'app', lang_code: currentLanguageCode() },
+      queryParameters: {
+        cityId: AppData.newVehicleCity.cityId,
+        type: 2,
+        pageSize: 5,
+        source: 'app',
+        lang_code: currentLanguageCode(),
+      },
     });
   }
 
@@ -66,7 +72,11 @@ export class CompareService extends RestService implements ICompareApiService {
     });
   }
 
-  async getCompareDetailData(compareList: readonly Readonly<Record<string, unknown>>[], compareString: string | undefined, removeSponsored: boolean): Promise<ApiResponse<CompareDetailViewModel>> {
+  async getCompareDetailData(
+    compareList: readonly Readonly<Record<string, unknown>>[],
+    compareString: string | undefined,
+    removeSponsored: boolean,
+  ): Promise<ApiResponse<CompareDetailViewModel>> {
     let url: string;
     try {
       url = this.urls.baseApiUrl() + COMPARE_CARS_PATH;

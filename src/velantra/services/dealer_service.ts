@@ -1,10 +1,19 @@
-import { BrandDealersViewModel, DealerLandingViewModel, type IDealerApiService } from '../../commons/ui/screens/dealer/dealer_api_service';
+import {
+  BrandDealersViewModel,
+  DealerLandingViewModel,
+  type IDealerApiService,
+} from '../../commons/ui/screens/dealer/dealer_api_service';
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
 import { RestService } from '../../commons/utility_abstract/service';
 import type { ApiResponse } from '../../network_manager/api_response';
-import { DealerBrandDetailMapper, DealerBrandMapper, DealerConnectMapper, DealerLandingMapper } from '../mappers/dealer/dealer_mappers';
+import {
+  DealerBrandDetailMapper,
+  DealerBrandMapper,
+  DealerConnectMapper,
+  DealerLandingMapper,
+} from '../mappers/dealer/dealer_mappers';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';
 
@@ -15,7 +24,13 @@ export class DealerService extends RestService implements IDealerApiService {
   }
 
   getDealerLandingData(): Promise<ApiResponse<DealerLandingViewModel>> {
-    return uncachedGet(this, this.urls, '/v1/brands', { lang_code: currentLanguageCode() }, new DealerLandingMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      '/v1/brands',
+      { lang_code: currentLanguageCode() },
+      new DealerLandingMapper(),
+    );
   }
 
   getBrandDealersData(brandSlug: string, url: string): Promise<ApiResponse<BrandDealersViewModel>> {
@@ -23,13 +38,25 @@ export class DealerService extends RestService implements IDealerApiService {
       this,
       this.urls,
       '/v1/dealer/dealerList',
-      { cityId: AppData.newVehicleCity.cityId, brandSlug: url !== '' ? '' : brandSlug, url, lang_code: currentLanguageCode(), otherinfo: 'all,app' },
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        brandSlug: url !== '' ? '' : brandSlug,
+        url,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+      },
       new DealerBrandMapper(),
     );
   }
 
   getBrandDealersDetailData(url: string): Promise<ApiResponse<BrandDealersViewModel>> {
-    return uncachedGet(this, this.urls, '/v1/dealer/detailapp', { cityId: AppData.newVehicleCity.cityId, url, lang_code: currentLanguageCode(), otherinfo: 'all,app' }, new DealerBrandDetailMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      '/v1/dealer/detailapp',
+      { cityId: AppData.newVehicleCity.cityId, url, lang_code: currentLanguageCode(), otherinfo: 'all,app' },
+      new DealerBrandDetailMapper(),
+    );
   }
 
   getDealerConnectData(brandSlug: string, modelSlug: string): Promise<ApiResponse<BrandDealersViewModel>> {
@@ -38,7 +65,15 @@ export class DealerService extends RestService implements IDealerApiService {
       this,
       this.urls,
       '/v1/dealer/dc',
-      { cityId: city.cityId, regionId: city.regionId, brandSlug, modelSlug, lang_code: currentLanguageCode(), otherinfo: 'all,app', type: 'dc' },
+      {
+        cityId: city.cityId,
+        regionId: city.regionId,
+        brandSlug,
+        modelSlug,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        type: 'dc',
+      },
       new DealerConnectMapper(brandSlug),
     );
   }

@@ -15,13 +15,18 @@ import { MemoryPreferencesBackend } from '../../local_storage/preferences_backen
 import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 
-const urls = (base: string): IAppUrlService => ({ baseApiUrl: () => `${base}/api` }) as unknown as IAppUrlService;
+const urls = (base: string): IAppUrlService =>
+  ({ baseApiUrl: () => `${base}/api` }) as unknown as IAppUrlService;
 
 /** A REST client that records what it was asked. */
 function recordingClient() {
   const asked: { url: string; query: Record<string, string>; cacheType: unknown }[] = [];
   const client = {
-    get: async (url: string, _mapper: unknown, opts: { queryParameters: Record<string, string>; cacheType: unknown }) => {
+    get: async (
+      url: string,
+      _mapper: unknown,
+      opts: { queryParameters: Record<string, string>; cacheType: unknown },
+    ) => {
       asked.push({ url, query: opts.queryParameters, cacheType: opts.cacheType });
       return { data: null, error: null };
     },
@@ -31,8 +36,33 @@ function recordingClient() {
 
 describe('editorial requests', () => {
   it.each([
-    ['news', (s: NewsService) => s.getNewsListingData(2, 'marlow'), '/v1/news/index', [['page', '2'], ['pageSize', '10'], ['tags', 'marlow'], ['lang_code', 'en'], ['sort', 'recent'], ['otherinfo', 'all,app']]],
-    ['road tests', (s: NewsService) => s.getRoadTestListingData(1, ''), '/v1/road-test-review/listing', [['page', '1'], ['url', 'road-test.htm'], ['pageSize', '10'], ['tags', ''], ['lang_code', 'en'], ['sort', 'recent'], ['otherinfo', 'all,app']]],
+    [
+      'news',
+      (s: NewsService) => s.getNewsListingData(2, 'marlow'),
+      '/v1/news/index',
+      [
+        ['page', '2'],
+        ['pageSize', '10'],
+        ['tags', 'marlow'],
+        ['lang_code', 'en'],
+        ['sort', 'recent'],
+        ['otherinfo', 'all,app'],
+      ],
+    ],
+    [
+      'road tests',
+      (s: NewsService) => s.getRoadTestListingData(1, ''),
+      '/v1/road-test-review/listing',
+      [
+        ['page', '1'],
+        ['url', 'road-test.htm'],
+        ['pageSize', '10'],
+        ['tags', ''],
+        ['lang_code', 'en'],
+        ['sort', 'recent'],
+        ['otherinfo', 'all,app'],
+      ],
+    ],
   ])('%s: the path and the query keys in order, never cached', async (_t, call, path, query) => {
     const { asked, client } = recordingClient();
     const s = new NewsService(urls('https://api.example'));
@@ -49,7 +79,12 @@ describe('editorial requests', () => {
     const v = new VideoService(urls('https://api.example'));
     f.restClient = client;
     v.restClient = client;
-    AppData.newVehicleCity = new UserCity({ city: 'Nilgarh', citySlug: 'nilgarh', cityId: '475', regionId: '4' });
+    AppData.newVehicleCity = new UserCity({
+      city: 'Nilgarh',
+      citySlug: 'nilgarh',
+      cityId: '475',
+      regionId: '4',
+    });
     await f.getFeaturedStoriesListingData(1, 'travel');
     await v.getVideoListingData(3, '');
     await v.getVehicleVideosData('marlow', 'swiftline');
@@ -79,11 +114,14 @@ describe('against the demo backend', () => {
     server = await startDemoServer();
     // Article addresses are made absolute against the site address the preferences hold.
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
   });
   afterAll(() => server.close());
 
-  it('pages news by brand, road tests and videos, and a model\'s gallery videos', async () => {
+  it("pages news by brand, road tests and videos, and a model's gallery videos", async () => {
     const all = (await news().getNewsListingData(1, '')).data!;
     expect([all.pageCount, all.currentPage, all.items.length]).toEqual([3, 1, 10]);
     expect(all.items.every((i) => i instanceof NewsViewModel)).toBe(true);

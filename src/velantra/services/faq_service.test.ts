@@ -16,12 +16,22 @@ let server: DemoServer;
 const forum = () => ServiceProvider.provide(IFaqApiService);
 
 async function demo(path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${server.url}${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const r = await fetch(`${server.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return r.json();
 }
 
-type Rec = { path: string; query: Record<string, string>; headers: Record<string, string>; body: Record<string, unknown> | null };
-const calls = async (): Promise<Rec[]> => ((await demo('/__demo/recordings?channel=forum')) as { recordings: Rec[] }).recordings;
+type Rec = {
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+};
+const calls = async (): Promise<Rec[]> =>
+  ((await demo('/__demo/recordings?channel=forum')) as { recordings: Rec[] }).recordings;
 
 /** Signs in as a seeded account: the session token stored, the user id in `AppData`. */
 async function signIn(accountId: string, name: string | null = 'Ishaan'): Promise<void> {
@@ -55,9 +65,22 @@ describe('forum client against the demo forum', () => {
       [2, 3, 4],
       [3, 3, 2],
     ]);
-    expect(pages.map((p) => (p?.sections[1] as FAQListingViewModel).viewMoreText !== '')).toEqual([true, true, false]);
+    expect(pages.map((p) => (p?.sections[1] as FAQListingViewModel).viewMoreText !== '')).toEqual([
+      true,
+      true,
+      false,
+    ]);
     const [first] = await calls();
-    expect(first.query).toMatchObject({ modelId: '101', source: 'faq', lang_code: 'en', page: '1', variantSlug: '', myAccUserId: '', file: 'forum_question_answer_api_vl.php', apiKey: 'question' });
+    expect(first.query).toMatchObject({
+      modelId: '101',
+      source: 'faq',
+      lang_code: 'en',
+      page: '1',
+      variantSlug: '',
+      myAccUserId: '',
+      file: 'forum_question_answer_api_vl.php',
+      apiKey: 'question',
+    });
     expect(first.query).not.toHaveProperty('api_key');
     expect(first.headers.authorization).toBe('');
   });
@@ -76,25 +99,50 @@ describe('forum client against the demo forum', () => {
 
   it('signed in: a post carries the user twice and the name; a vote sends like or unlike; only the vote file gets the vote key', async () => {
     await signIn('acc-1001');
-    const post = await forum().postQuestion({ modelId: 101, question: 'Does it have cruise control?', threadid: '23437' });
+    const post = await forum().postQuestion({
+      modelId: 101,
+      question: 'Does it have cruise control?',
+      threadid: '23437',
+    });
     const like = await forum().answerLikeUnlike({ nodeUserId: 'fu-2', nodeId: 'a-1-2', likeUnlike: true });
     const unlike = await forum().answerLikeUnlike({ nodeUserId: 'fu-2', nodeId: 'a-1-2', likeUnlike: false });
     expect([post.data?.success, like.data?.success, unlike.data?.success]).toEqual([true, true, true]);
     const [p, l, u] = await calls();
-    expect(p.body).toMatchObject({ business_unit: 'car', modelId: '101', myAccUserId: 'acc-1001', question: 'Does it have cruise control?', tag_list: 'acc-1001', threadid: '23437', username: 'Ishaan' });
+    expect(p.body).toMatchObject({
+      business_unit: 'car',
+      modelId: '101',
+      myAccUserId: 'acc-1001',
+      question: 'Does it have cruise control?',
+      tag_list: 'acc-1001',
+      threadid: '23437',
+      username: 'Ishaan',
+    });
     expect([p.query.apiKey, l.query.apiKey, u.query.apiKey]).toEqual(['question', 'vote', 'vote']);
     expect([l.body?.likeUnlike, u.body?.likeUnlike, l.body?.nodeUserId]).toEqual(['like', 'unlike', 'fu-2']);
     expect(p.headers.authorization).toBe('Bearer ***');
     expect(forwardedApiKey('forum_question_answer_like_api.php')).toBe(forumVoteApiKey());
-    for (const f of ['forum_question_answer_api_vl.php', 'forum_submit_question.php', 'forum_user_profile_question_answer.php']) expect(forwardedApiKey(f)).toBe(forumApiKey());
+    for (const f of [
+      'forum_question_answer_api_vl.php',
+      'forum_submit_question.php',
+      'forum_user_profile_question_answer.php',
+    ])
+      expect(forwardedApiKey(f)).toBe(forumApiKey());
   });
 
   it('the vote changes what the model list reports for this user', async () => {
     await signIn('acc-1001');
     const before = (await forum().getFaqTabData(1, 101)).data?.questions[0].answers[1];
-    await forum().answerLikeUnlike({ nodeUserId: before?.userId ?? '', nodeId: before?.nodeId ?? '', likeUnlike: true });
+    await forum().answerLikeUnlike({
+      nodeUserId: before?.userId ?? '',
+      nodeId: before?.nodeId ?? '',
+      likeUnlike: true,
+    });
     const after = (await forum().getFaqTabData(1, 101)).data?.questions[0].answers[1];
-    expect([before?.isLiked, after?.isLiked, (after?.voteCount ?? 0) - (before?.voteCount ?? 0)]).toEqual([false, true, 1]);
+    expect([before?.isLiked, after?.isLiked, (after?.voteCount ?? 0) - (before?.voteCount ?? 0)]).toEqual([
+      false,
+      true,
+      1,
+    ]);
   });
 
   it('the forum refuses a user id that is not the session account', async () => {
@@ -107,11 +155,20 @@ describe('forum client against the demo forum', () => {
 
   it('my questions: per tab and page, for the signed-in user only', async () => {
     await signIn('acc-1001');
-    const forYou = [(await forum().getMyQnA(1, 'questionForYou')).data?.questionForYou.length, (await forum().getMyQnA(4, 'questionForYou')).data?.questionForYou.length];
+    const forYou = [
+      (await forum().getMyQnA(1, 'questionForYou')).data?.questionForYou.length,
+      (await forum().getMyQnA(4, 'questionForYou')).data?.questionForYou.length,
+    ];
     const answered = (await forum().getMyQnA(1, 'answered')).data?.answered.map((q) => q.nodeId);
     const asked = (await forum().getMyQnA(1, 'questionAsked')).data?.questionAsked.map((q) => q.nodeId);
     expect([forYou, answered, asked]).toEqual([[3, 1], ['q-4'], ['q-102']]);
-    expect((await calls())[0].query).toMatchObject({ tabName: 'questionForYou', pageUserId: 'acc-1001', myAccUserId: 'acc-1001', page: '1', apiKey: 'question' });
+    expect((await calls())[0].query).toMatchObject({
+      tabName: 'questionForYou',
+      pageUserId: 'acc-1001',
+      myAccUserId: 'acc-1001',
+      page: '1',
+      apiKey: 'question',
+    });
   });
 
   it.each([
@@ -124,4 +181,3 @@ describe('forum client against the demo forum', () => {
     else expect(r.data?.sections).toHaveLength(1);
   });
 });
-

@@ -1,14 +1,25 @@
 import { AppData } from '../../commons/app_data';
 import { forumUrl } from '../../commons/build_config';
 import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { AnswerLikeUnlikeRequest, IFaqApiService, PostQuestionRequest } from '../../commons/ui/screens/faq/api_service/i_faq_api_service';
+import type {
+  AnswerLikeUnlikeRequest,
+  IFaqApiService,
+  PostQuestionRequest,
+} from '../../commons/ui/screens/faq/api_service/i_faq_api_service';
 import type { ModelDetailFaqTabViewModel } from '../../commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
-import type { AnswerLikeUnlikeResponseModel, PostQuestionResponseModel } from '../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import type {
+  AnswerLikeUnlikeResponseModel,
+  PostQuestionResponseModel,
+} from '../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
 import type { MyQnAViewModel } from '../../commons/ui/screens/my_qna/my_qna_viewmodel';
 import { RestService } from '../../commons/utility_abstract/service';
 import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
-import { AnswerLikeUnlikeMapper, ModelDetailFaqMapper, PostQuestionMapper } from '../mappers/model_detail/faq_mappers';
+import {
+  AnswerLikeUnlikeMapper,
+  ModelDetailFaqMapper,
+  PostQuestionMapper,
+} from '../mappers/model_detail/faq_mappers';
 import { MyQnAMapper } from '../mappers/my_profile/my_qna_mapper';
 import { accountHeaders } from './account_service_transport';
 
@@ -66,15 +77,28 @@ export class FaqService extends RestService implements IFaqApiService {
     const userId = AppData.userId ?? '';
     return this.restClient.get(forumUrl(FORUM_FILES.myQnA), new MyQnAMapper(tabName), {
       headers: accountHeaders(),
-      queryParameters: { tabName, lang_code: currentLanguageCode(), pageUserId: userId, myAccUserId: userId, page },
+      queryParameters: {
+        tabName,
+        lang_code: currentLanguageCode(),
+        pageUserId: userId,
+        myAccUserId: userId,
+        page,
+      },
     });
   }
 
-  async answerLikeUnlike(request: AnswerLikeUnlikeRequest): Promise<ApiResponse<AnswerLikeUnlikeResponseModel>> {
+  async answerLikeUnlike(
+    request: AnswerLikeUnlikeRequest,
+  ): Promise<ApiResponse<AnswerLikeUnlikeResponseModel>> {
     const userId = AppData.userId ?? '';
     if (userId === '') return ApiResponse.withError(new Exception(NOT_SIGNED_IN));
     return this.restClient.postURLEncoded(
-      { myAccUserId: userId, likeUnlike: request.likeUnlike ? 'like' : 'unlike', nodeId: request.nodeId, nodeUserId: request.nodeUserId },
+      {
+        myAccUserId: userId,
+        likeUnlike: request.likeUnlike ? 'like' : 'unlike',
+        nodeId: request.nodeId,
+        nodeUserId: request.nodeUserId,
+      },
       forumUrl(FORUM_FILES.likeUnlike),
       new AnswerLikeUnlikeMapper(),
       { headers: accountHeaders() },

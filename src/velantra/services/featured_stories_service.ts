@@ -15,12 +15,23 @@ export class FeaturedStoriesService extends RestService implements IFeaturedStor
     super();
   }
 
-  getFeaturedStoriesListingData(page: number, subTags: string): Promise<ApiResponse<FeaturedStoriesListingViewModel>> {
+  getFeaturedStoriesListingData(
+    page: number,
+    subTags: string,
+  ): Promise<ApiResponse<FeaturedStoriesListingViewModel>> {
     return uncachedGet(
       this,
       this.urls,
       NEWS_LISTING_PATH,
-      { page: String(page), pageSize: '10', tags: 'features-stories', lang_code: currentLanguageCode(), sort: 'recent', otherinfo: 'all,app', subTags },
+      {
+        page: String(page),
+        pageSize: '10',
+        tags: 'features-stories',
+        lang_code: currentLanguageCode(),
+        sort: 'recent',
+        otherinfo: 'all,app',
+        subTags,
+      },
       new FeaturedStoriesListingMapper(),
     );
   }

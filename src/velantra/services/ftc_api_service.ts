@@ -1,4 +1,8 @@
-import type { FtcDetailViewModel, FtcLandingViewModel, IFtcApiService } from '../../commons/ui/screens/ftc/ftc_models';
+import type {
+  FtcDetailViewModel,
+  FtcLandingViewModel,
+  IFtcApiService,
+} from '../../commons/ui/screens/ftc/ftc_models';
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
@@ -15,7 +19,13 @@ export class FtcApiService extends RestService implements IFtcApiService {
   }
 
   getTrendingFtcData(): Promise<ApiResponse<FtcLandingViewModel>> {
-    return uncachedGet(this, this.urls, '/v1/trendingFtcCars', { lang_code: currentLanguageCode(), otherinfo: 'all,app', citySlug: AppData.newVehicleCity.citySlug }, new FtcLandingMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      '/v1/trendingFtcCars',
+      { lang_code: currentLanguageCode(), otherinfo: 'all,app', citySlug: AppData.newVehicleCity.citySlug },
+      new FtcLandingMapper(),
+    );
   }
 
   getFtcDetailData(brandSlug: string, modelSlug: string): Promise<ApiResponse<FtcDetailViewModel>> {
@@ -23,7 +33,13 @@ export class FtcApiService extends RestService implements IFtcApiService {
       this,
       this.urls,
       '/v1/model/ftc',
-      { lang_code: currentLanguageCode(), otherinfo: 'all,app', citySlug: AppData.newVehicleCity.citySlug, brandSlug, modelSlug },
+      {
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        citySlug: AppData.newVehicleCity.citySlug,
+        brandSlug,
+        modelSlug,
+      },
       new FtcDetailMapper(),
     );
   }

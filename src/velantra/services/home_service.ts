@@ -24,7 +24,10 @@ type LateSectionMappers = typeof import('../mappers/late_section_mappers');
  * feed is in, so their mappers are not part of the start.
  */
 function lateSectionMapper<T>(make: (m: LateSectionMappers) => IMapper<JsonMap, T>): IMapper<JsonMap, T> {
-  return { toViewModel: async (json, statusCode) => make(await import('../mappers/late_section_mappers')).toViewModel(json, statusCode) };
+  return {
+    toViewModel: async (json, statusCode) =>
+      make(await import('../mappers/late_section_mappers')).toViewModel(json, statusCode),
+  };
 }
 
 /** The home feed from the REST API, for the chosen new-vehicle city (never cached; sent early by the next start). */
@@ -34,7 +37,12 @@ export class HomeService extends RestService implements IHomeApiService {
       cacheType: CacheType.none,
       // The start page's feed: the next start's entry sends this request while the app's code loads.
       rememberAtStart: true,
-      queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'app', otherinfo: 'all,app' },
+      queryParameters: {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        source: 'app',
+        otherinfo: 'all,app',
+      },
     });
   }
 
@@ -45,17 +53,33 @@ export class HomeService extends RestService implements IHomeApiService {
   }
 
   getRecommendedCarsData(): Promise<ApiResponse<RecommendedNewListViewModel>> {
-    return this.restClient.get(`${apiBase()}/v1/home/new/recommend`, lateSectionMapper((m) => new m.RecommendedNewCarMapper()), {
-      cacheType: CacheType.none,
-      queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'all,app' },
-    });
+    return this.restClient.get(
+      `${apiBase()}/v1/home/new/recommend`,
+      lateSectionMapper((m) => new m.RecommendedNewCarMapper()),
+      {
+        cacheType: CacheType.none,
+        queryParameters: {
+          cityId: AppData.newVehicleCity.cityId,
+          lang_code: currentLanguageCode(),
+          source: 'all,app',
+        },
+      },
+    );
   }
 
   getTrustedUsedData(): Promise<ApiResponse<TrustedUsedVehiclesViewModel>> {
-    return this.restClient.get(`${apiBase()}/v1/home/tuc`, lateSectionMapper((m) => new m.TrustedUsedVehicleMapper()), {
-      cacheType: CacheType.none,
-      queryParameters: { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), source: 'app' },
-    });
+    return this.restClient.get(
+      `${apiBase()}/v1/home/tuc`,
+      lateSectionMapper((m) => new m.TrustedUsedVehicleMapper()),
+      {
+        cacheType: CacheType.none,
+        queryParameters: {
+          cityId: AppData.newVehicleCity.cityId,
+          lang_code: currentLanguageCode(),
+          source: 'app',
+        },
+      },
+    );
   }
 }
 
@@ -69,9 +93,17 @@ export class VehicleService extends RestService implements IVehicleApiService {
       cityId = 0;
     }
     const body = {
-      query: ['query Query($cityId: Int!,$isLimitedList: Boolean) {', '  getServiceCategoryListing(cityId: $cityId,isLimitedList: $isLimitedList)', '}'].join('\n'),
+      query: [
+        'query Query($cityId: Int!,$isLimitedList: Boolean) {',
+        '  getServiceCategoryListing(cityId: $cityId,isLimitedList: $isLimitedList)',
+        '}',
+      ].join('\n'),
       variables: { cityId, isLimitedList: true },
     };
-    return this.restClient.postJSON(body, ServiceProvider.provide(IAppUrlService).myAccountUrl(), lateSectionMapper((m) => new m.VehicleServiceHomeMapper()));
+    return this.restClient.postJSON(
+      body,
+      ServiceProvider.provide(IAppUrlService).myAccountUrl(),
+      lateSectionMapper((m) => new m.VehicleServiceHomeMapper()),
+    );
   }
 }

@@ -7,7 +7,12 @@ import { ServiceProvider } from '../../commons/utils/service_provider';
 import { Log } from '../../nv_logger/log';
 
 /** Lead kinds whose form is addressed to a dealer (the payload carries "dealerData"). */
-const DEALER_FORMS: ReadonlySet<LeadType> = new Set([LeadType.dcb, LeadType.finance, LeadType.testRide, LeadType.crossSell]);
+const DEALER_FORMS: ReadonlySet<LeadType> = new Set([
+  LeadType.dcb,
+  LeadType.finance,
+  LeadType.testRide,
+  LeadType.crossSell,
+]);
 
 function text(value: unknown): string {
   return ObjectConversion.toValidString(value);
@@ -18,7 +23,8 @@ export function buildLeadformData(lead: LeadViewModel): Record<string, unknown> 
   const m: Record<string, unknown> = { ...lead.leadData };
   m.leadLocation = lead.leadLocation;
   m.pageType = lead.pageType;
-  if (DEALER_FORMS.has(lead.leadType) && lead.dealerData !== undefined && lead.dealerData !== null) m.dealerData = lead.dealerData;
+  if (DEALER_FORMS.has(lead.leadType) && lead.dealerData !== undefined && lead.dealerData !== null)
+    m.dealerData = lead.dealerData;
   const code = text(m.leadTypeCode);
   if (code === '' || code === '0') m.leadTypeCode = LEAD_TYPE_FORMS[lead.leadType].code;
   if (text(m.brandSlug) === '') m.brandSlug = lead.brandSlug;
@@ -49,7 +55,8 @@ export function buildLeadformPayload(m: Record<string, unknown>, type: LeadType)
 export function base64Utf8(value: string): string {
   const bytes = new TextEncoder().encode(value);
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

@@ -33,7 +33,9 @@ async function demo(path: string, body?: unknown): Promise<unknown> {
   return r.json();
 }
 
-async function recordings(channel: string): Promise<{ body: Record<string, unknown>; headers: Record<string, string> }[]> {
+async function recordings(
+  channel: string,
+): Promise<{ body: Record<string, unknown>; headers: Record<string, string> }[]> {
   return ((await demo(`/__demo/recordings?channel=${channel}`)) as { recordings: never[] }).recordings;
 }
 
@@ -68,7 +70,9 @@ afterEach(() => {
   tearDownAccountTest();
 });
 
-async function signInWithCode(mobile: string): Promise<{ token: string; verified: boolean; user: UserModel | null }> {
+async function signInWithCode(
+  mobile: string,
+): Promise<{ token: string; verified: boolean; user: UserModel | null }> {
   const sent = await login().sendOtp('Test', mobile);
   const token = sent.data!.token;
   const verify = await login().verifyOtp(mobile, await lastCode(mobile), token);
@@ -90,7 +94,11 @@ describe('account-service headers', () => {
     await login().resendOtp('');
     await login().verifyOtp('9876543210', '1234', 'pending-1');
     await login().sendOtp('Test', '9876543210');
-    expect(sentHeaders()).toEqual([{ Authorization: 'Bearer ' }, { Authorization: 'Bearer pending-1' }, { Authorization: 'Bearer stored-session' }]);
+    expect(sentHeaders()).toEqual([
+      { Authorization: 'Bearer ' },
+      { Authorization: 'Bearer pending-1' },
+      { Authorization: 'Bearer stored-session' },
+    ]);
     const arrived = await recordings('account');
     expect(arrived.every((r) => !('secret' in r.headers))).toBe(true);
   });
@@ -104,7 +112,11 @@ describe('sign-in against the demo account service', () => {
     await saveF8TokenTime();
     expect(await storeSignedInUser(user, token)).toBe(true);
     expect(AppData.shortlistCount).toBe(4);
-    expect([AppData.userId, AppData.userName, prefs().getString(PreferenceKeys.authToken)]).toEqual(['acc-1001', 'Ishaan Verlekar', token]);
+    expect([AppData.userId, AppData.userName, prefs().getString(PreferenceKeys.authToken)]).toEqual([
+      'acc-1001',
+      'Ishaan Verlekar',
+      token,
+    ]);
 
     const renewed = await login().autoLogin();
     expect(renewed.data!.token).not.toBe('');
@@ -113,7 +125,11 @@ describe('sign-in against the demo account service', () => {
     expect(prefs().getInt(PreferenceKeys.lastF8TokenTime)).toBeGreaterThan(0);
     // A verified user with an e-mail is registered on the forum, with the session's bearer.
     await vi.waitFor(async () => expect(await recordings('forum_registration')).toHaveLength(1));
-    expect((await recordings('forum_registration'))[0].body).toMatchObject({ myAccUserId: 'acc-1001', email: 'ishaan.verlekar@mail.example', source: 'app' });
+    expect((await recordings('forum_registration'))[0].body).toMatchObject({
+      myAccUserId: 'acc-1001',
+      email: 'ishaan.verlekar@mail.example',
+      source: 'app',
+    });
     expect((await recordings('forum_registration'))[0].body).not.toHaveProperty('deviceSourceId');
   });
 
@@ -130,7 +146,8 @@ describe('sign-in against the demo account service', () => {
     const token = (await login().sendOtp('Test', '9876543210')).data!.token;
     const code = await lastCode('9876543210');
     const wrong = code === '1111' ? '2222' : '1111';
-    for (let i = 0; i < 5; i++) expect((await login().verifyOtp('9876543210', wrong, token)).data!.isVerified).toBe(false);
+    for (let i = 0; i < 5; i++)
+      expect((await login().verifyOtp('9876543210', wrong, token)).data!.isVerified).toBe(false);
     const late = await login().verifyOtp('9876543210', code, token);
     expect(late.data!.success).toBe(false);
   });
@@ -144,12 +161,18 @@ describe('sign-in against the demo account service', () => {
     expect((await login().verifyOtp('9876543210', first, token)).data!.success).toBe(false);
     await login().resendOtp(token);
     expect((await recordings('sms')).length).toBe(2);
-    expect((await login().verifyOtp('9876543210', await lastCode('9876543210'), token)).data!.isVerified).toBe(true);
+    expect(
+      (await login().verifyOtp('9876543210', await lastCode('9876543210'), token)).data!.isVerified,
+    ).toBe(true);
   });
 
   it('a SendOtp answer with errors keeps the server message', async () => {
     const r = await login().sendOtp('Test', '12345');
-    expect(r.data).toMatchObject({ success: false, token: '', message: 'Please enter a valid 10-digit mobile number.' });
+    expect(r.data).toMatchObject({
+      success: false,
+      token: '',
+      message: 'Please enter a valid 10-digit mobile number.',
+    });
   });
 
   it('AutoLogin needs a stored session: no token, no call; the service refuses an unknown token', async () => {
@@ -166,10 +189,25 @@ describe('sign-in against the demo account service', () => {
     const { token, user } = await signInWithCode('7000000002');
     await storeSignedInUser(user, token);
     expect((await login().updateUserMutation('Kavya Orlen', false)).data!.success).toBe(true);
-    const noCredential = await login().linkSocialMediaAccount(new SocialLoginRequestModel({ provider: 'GOOGLE', id: 'g-1', email: 'k@mail.example' }));
+    const noCredential = await login().linkSocialMediaAccount(
+      new SocialLoginRequestModel({ provider: 'GOOGLE', id: 'g-1', email: 'k@mail.example' }),
+    );
     expect(noCredential.error).not.toBeNull();
-    const idToken = signCredential({ provider: 'GOOGLE', id: 'g-1', email: 'kavya.orlen@mail.example', name: 'Kavya Orlen', exp: Date.now() + 60_000 });
-    const linked = await login().linkSocialMediaAccount(new SocialLoginRequestModel({ provider: 'GOOGLE', id: 'g-1', email: 'kavya.orlen@mail.example', idToken }));
+    const idToken = signCredential({
+      provider: 'GOOGLE',
+      id: 'g-1',
+      email: 'kavya.orlen@mail.example',
+      name: 'Kavya Orlen',
+      exp: Date.now() + 60_000,
+    });
+    const linked = await login().linkSocialMediaAccount(
+      new SocialLoginRequestModel({
+        provider: 'GOOGLE',
+        id: 'g-1',
+        email: 'kavya.orlen@mail.example',
+        idToken,
+      }),
+    );
     expect(linked.data!.success).toBe(true);
     expect((await operations()).filter((o) => o === 'linkSocialMediaAccount')).toHaveLength(1);
   });
@@ -178,7 +216,11 @@ describe('sign-in against the demo account service', () => {
     await demo('/__demo/scenario', { name: 'account', value: 'down' });
     expect((await login().sendOtp('Test', '9876543210')).error).not.toBeNull();
     expect(await storeSignedInUser(new UserModel({ id: 'acc-1', name: 'X' }), '')).toBe(false);
-    expect([AppData.userId, prefs().containsKey(PreferenceKeys.userId), prefs().containsKey(PreferenceKeys.authToken)]).toEqual([null, false, false]);
+    expect([
+      AppData.userId,
+      prefs().containsKey(PreferenceKeys.userId),
+      prefs().containsKey(PreferenceKeys.authToken),
+    ]).toEqual([null, false, false]);
   });
 });
 
@@ -232,8 +274,14 @@ describe('AutoLogin', () => {
     AppData.userMobile = '9123456780';
     vi.mocked(client.postJSON).mockClear();
     await login().autoLogin();
-    const body = vi.mocked(client.postJSON).mock.calls[0][0] as { variables: { payload: Record<string, unknown> } };
-    expect(body.variables.payload).toMatchObject({ mobile: '9123456780', platform: 'app_android', utmParams: {} });
+    const body = vi.mocked(client.postJSON).mock.calls[0][0] as {
+      variables: { payload: Record<string, unknown> };
+    };
+    expect(body.variables.payload).toMatchObject({
+      mobile: '9123456780',
+      platform: 'app_android',
+      utmParams: {},
+    });
     expect(prefs().getString(PreferenceKeys.userEmail)).toBe('kept@mail.example');
     expect(AppData.userName).toBe('Meera Daswani');
   });
@@ -256,8 +304,12 @@ describe('forum registration', () => {
     await storeSignedInUser(user, token);
     const output = new MemoryOutput();
     Log.useLogger(new Logger({ output }));
-    await expect(login().registerUserOnBrevantoServer('x@mail.example', '9', 'acc-9999', 'X')).resolves.toBeUndefined();
-    expect((await recordings('forum_registration')).filter((r) => r.body.myAccUserId === 'acc-9999')).toEqual([]);
+    await expect(
+      login().registerUserOnBrevantoServer('x@mail.example', '9', 'acc-9999', 'X'),
+    ).resolves.toBeUndefined();
+    expect((await recordings('forum_registration')).filter((r) => r.body.myAccUserId === 'acc-9999')).toEqual(
+      [],
+    );
     expect(output.lines.join('\n')).toContain('forum registration failed');
   });
 });

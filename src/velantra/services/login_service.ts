@@ -27,7 +27,13 @@ import {
   TruecallerLoginMapper,
   UpdateNameMapper,
 } from '../mappers/login/login_mappers';
-import { accountHeaders, accountRequest, bearerHeader, postAccountCall, storedAccountToken } from './account_service_transport';
+import {
+  accountHeaders,
+  accountRequest,
+  bearerHeader,
+  postAccountCall,
+  storedAccountToken,
+} from './account_service_transport';
 
 export const AUTO_LOGIN_DOCUMENT = `mutation AutoLogin($payload: UserInput!) {
   autoLogin(payload: $payload) {
@@ -142,7 +148,9 @@ export class LoginService extends RestService implements ILoginService {
     if (autoLoginInFlight) return autoLoginInFlight;
     // The renewal is bound to the session: without a stored token there is nothing to renew.
     if (storedAccountToken(this.prefs) === '') {
-      return Promise.resolve(ApiResponse.withError<AutoLoginResultModel>(new Exception('no account token stored')));
+      return Promise.resolve(
+        ApiResponse.withError<AutoLoginResultModel>(new Exception('no account token stored')),
+      );
     }
     const call = this.runAutoLogin().finally(() => {
       if (autoLoginInFlight === call) autoLoginInFlight = null;
@@ -161,10 +169,15 @@ export class LoginService extends RestService implements ILoginService {
         appVersion: AppData.versionName,
       },
     };
-    const response = await postAccountCall(this.restClient, accountRequest('AutoLogin', AUTO_LOGIN_DOCUMENT, variables), new AutoLoginMapper(), {
-      headers: await this.getHeader(),
-      level: LogLevel.body,
-    });
+    const response = await postAccountCall(
+      this.restClient,
+      accountRequest('AutoLogin', AUTO_LOGIN_DOCUMENT, variables),
+      new AutoLoginMapper(),
+      {
+        headers: await this.getHeader(),
+        level: LogLevel.body,
+      },
+    );
     const model = response.data;
     if (!model) return response;
     if (model.user) writeUserKeys(model.user);
@@ -188,21 +201,35 @@ export class LoginService extends RestService implements ILoginService {
         appVersion: AppData.versionName,
       },
     };
-    return postAccountCall(this.restClient, accountRequest('SendOtp', SEND_OTP_DOCUMENT, variables), new LoginMapper(), {
-      headers: await this.getHeader(),
-      level: LogLevel.body,
-    });
+    return postAccountCall(
+      this.restClient,
+      accountRequest('SendOtp', SEND_OTP_DOCUMENT, variables),
+      new LoginMapper(),
+      {
+        headers: await this.getHeader(),
+        level: LogLevel.body,
+      },
+    );
   }
 
   /** Sends only the pending sign-in's bearer, never the stored token. */
   resendOtp(pendingToken: string): Promise<ApiResponse<boolean>> {
-    return postAccountCall(this.restClient, accountRequest('ResendOtp', RESEND_OTP_DOCUMENT), new ResendOtpMapper(), {
-      headers: bearerHeader(pendingToken),
-      level: LogLevel.body,
-    });
+    return postAccountCall(
+      this.restClient,
+      accountRequest('ResendOtp', RESEND_OTP_DOCUMENT),
+      new ResendOtpMapper(),
+      {
+        headers: bearerHeader(pendingToken),
+        level: LogLevel.body,
+      },
+    );
   }
 
-  async verifyOtp(mobile: string, otp: string, pendingToken: string): Promise<ApiResponse<OtpVerificationModel>> {
+  async verifyOtp(
+    mobile: string,
+    otp: string,
+    pendingToken: string,
+  ): Promise<ApiResponse<OtpVerificationModel>> {
     const response = await postAccountCall(
       this.restClient,
       accountRequest('VerifyOtp', VERIFY_OTP_DOCUMENT, { mobile, otp }),
@@ -242,13 +269,30 @@ export class LoginService extends RestService implements ILoginService {
       { headers: await this.getHeader(), level: LogLevel.body },
     );
     if (response.data?.success) {
-      void this.registerUserOnBrevantoServer(email, AppData.userMobile, AppData.userId ?? '', AppData.userName ?? '');
+      void this.registerUserOnBrevantoServer(
+        email,
+        AppData.userMobile,
+        AppData.userId ?? '',
+        AppData.userName ?? '',
+      );
     }
     return response;
   }
 
-  async getTruecallerLoginData(payload: string, signature: string, signatureAlgorithm: string): Promise<ApiResponse<OtpVerificationModel>> {
-    const variables = { payload: { zentrioid: AppData.engagementId, signature, signatureAlgorithm, payload, platform: 'app_android' } };
+  async getTruecallerLoginData(
+    payload: string,
+    signature: string,
+    signatureAlgorithm: string,
+  ): Promise<ApiResponse<OtpVerificationModel>> {
+    const variables = {
+      payload: {
+        zentrioid: AppData.engagementId,
+        signature,
+        signatureAlgorithm,
+        payload,
+        platform: 'app_android',
+      },
+    };
     return postAccountCall(
       this.restClient,
       accountRequest('TruecallerVerificationForApp', TRUECALLER_VERIFICATION_DOCUMENT, variables),
@@ -265,7 +309,13 @@ export class LoginService extends RestService implements ILoginService {
     return this.registerOnForum(email, mobile, id, name, storedAccountToken(this.prefs));
   }
 
-  private async registerOnForum(email: string, mobile: string, id: string, name: string, token: string): Promise<void> {
+  private async registerOnForum(
+    email: string,
+    mobile: string,
+    id: string,
+    name: string,
+    token: string,
+  ): Promise<void> {
     try {
       const fields = {
         zentrio_id: AppData.engagementId,
@@ -277,9 +327,14 @@ export class LoginService extends RestService implements ILoginService {
         myAccUserId: id,
         username: name,
       };
-      const response = await this.restClient.postURLEncoded(fields, forumUrl(FORUM_REGISTRATION_FILE), new BrevantoLoginMapper(), {
-        headers: token === '' ? {} : bearerHeader(token),
-      });
+      const response = await this.restClient.postURLEncoded(
+        fields,
+        forumUrl(FORUM_REGISTRATION_FILE),
+        new BrevantoLoginMapper(),
+        {
+          headers: token === '' ? {} : bearerHeader(token),
+        },
+      );
       if (response.error) Log.d('forum registration failed: ' + response.error.message);
     } catch (e) {
       Log.d('forum registration failed: ' + String(e));

@@ -34,9 +34,22 @@ describe('model page mappers', () => {
 
   it('similar cars: reads each item; a non-list is empty; an item that is not an object fails the answer', () => {
     const list = new SimilarVehicleMapper().toViewModel({
-      data: [{ image: 'i.svg', model: 'Orbis', modelSlug: 'orbis', brandSlug: 'arvane', maxPrice: '₹ 9 Lakh', variantSlug: 's', variant: 'S' }, {}],
+      data: [
+        {
+          image: 'i.svg',
+          model: 'Orbis',
+          modelSlug: 'orbis',
+          brandSlug: 'arvane',
+          maxPrice: '₹ 9 Lakh',
+          variantSlug: 's',
+          variant: 'S',
+        },
+        {},
+      ],
     }).list;
-    expect(list.map((v) => [v.picture, v.modelName, v.modelSlug, v.brandSlug, v.price, v.variantSlug, v.name])).toEqual([
+    expect(
+      list.map((v) => [v.picture, v.modelName, v.modelSlug, v.brandSlug, v.price, v.variantSlug, v.name]),
+    ).toEqual([
       ['i.svg', 'Orbis', 'orbis', 'arvane', '₹ 9 Lakh', 's', 'S'],
       ['', '', '', '', '', '', ''],
     ]);
@@ -58,7 +71,8 @@ describe('ModelDetailService against the demo backend', () => {
   let client: HttpRestClient;
   const controller = {} as ModelDetailController;
   const service = () => FlavorConfig.instance.requireServiceLocator().getService(IModelDetailApiService);
-  const recorded = (channel: string): Recording[] => server.state.recordings.filter((r) => r.channel === channel);
+  const recorded = (channel: string): Recording[] =>
+    server.state.recordings.filter((r) => r.channel === channel);
 
   // Loading the page's rows brings every tab's cards; a busy machine needs more than the default 10 s for that.
   beforeAll(async () => {
@@ -69,7 +83,10 @@ describe('ModelDetailService against the demo backend', () => {
 
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
     await SharedPreferencesManager.instance.set(PreferenceKeys.baseApiUrl, `${server.url}/api`);
     client = new HttpRestClient(new ApiCache());
     FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(client));
@@ -87,16 +104,42 @@ describe('ModelDetailService against the demo backend', () => {
     AppData.userMobile = '9876543210';
     await service().getOverviewTabData('arvane', 'volt-e');
     const [first, second] = recorded('model_overview');
-    const own = (q: Record<string, string>) => Object.keys(q).filter((k) => !['business_unit', 'devicePlatform', 'country_code', '_format'].includes(k));
-    expect(own(first.query)).toEqual(['brandSlug', 'modelSlug', 'cityId', 'regionId', 'otherinfo', 'source', 'lang_code', 'verified']);
-    expect(first.query).toMatchObject({ brandSlug: 'arvane', modelSlug: 'volt-e', cityId: '422', regionId: '7', otherinfo: 'all,app', source: 'app', lang_code: 'en', verified: 'false' });
+    const own = (q: Record<string, string>) =>
+      Object.keys(q).filter(
+        (k) => !['business_unit', 'devicePlatform', 'country_code', '_format'].includes(k),
+      );
+    expect(own(first.query)).toEqual([
+      'brandSlug',
+      'modelSlug',
+      'cityId',
+      'regionId',
+      'otherinfo',
+      'source',
+      'lang_code',
+      'verified',
+    ]);
+    expect(first.query).toMatchObject({
+      brandSlug: 'arvane',
+      modelSlug: 'volt-e',
+      cityId: '422',
+      regionId: '7',
+      otherinfo: 'all,app',
+      source: 'app',
+      lang_code: 'en',
+      verified: 'false',
+    });
     expect(second.query.verified).toBe('true');
   });
 
   it('opening a page makes one overview request; a second open in the run reads the cache', async () => {
     const first = service();
     expect((await first.getModelDetailScreenData('arvane', 'volt-e', controller)).data).not.toBeNull();
-    await Promise.all([first.getOverviewTabData('arvane', 'volt-e'), first.getVariantTabData('arvane', 'volt-e'), first.getReviewTabData('arvane', 'volt-e'), first.getCompareTabData('arvane', 'volt-e')]);
+    await Promise.all([
+      first.getOverviewTabData('arvane', 'volt-e'),
+      first.getVariantTabData('arvane', 'volt-e'),
+      first.getReviewTabData('arvane', 'volt-e'),
+      first.getCompareTabData('arvane', 'volt-e'),
+    ]);
     const again = service();
     await again.getModelDetailScreenData('arvane', 'volt-e', controller);
     await again.getOverviewTabData('arvane', 'volt-e');
@@ -112,14 +155,77 @@ describe('ModelDetailService against the demo backend', () => {
     await s.getOfferTabData('kiro', 'kiro-sorel');
     await s.getCompareSimilarData('sorel', 'kiro');
     const common = ['business_unit', 'devicePlatform', 'country_code', '_format'];
-    const rows = (recorded('model_api')).map((r) => [r.path, Object.entries(r.query).filter(([k]) => !common.includes(k) || (r.path.endsWith('pwamodelspecs') && k === 'devicePlatform'))]);
+    const rows = recorded('model_api').map((r) => [
+      r.path,
+      Object.entries(r.query).filter(
+        ([k]) => !common.includes(k) || (r.path.endsWith('pwamodelspecs') && k === 'devicePlatform'),
+      ),
+    ]);
     expect(rows).toEqual([
-      ['/api/v2/model/modelprice', [['brandSlug', 'kiro'], ['modelSlug', 'sorel'], ['cityId', '422'], ['lang_code', 'en'], ['regionId', '7'], ['otherinfo', 'all,app'], ['source', 'app']]],
-      ['/api/v2/model/pwamodelspecs', [['devicePlatform', 'android'], ['brandSlug', 'kiro'], ['modelSlug', 'sorel'], ['variantSlug', ''], ['cityId', '422'], ['regionId', '7'], ['otherinfo', 'all,app'], ['lang_code', 'en']]],
-      ['/api/v3/model/gallery', [['brandSlug', 'kiro'], ['modelSlug', 'sorel'], ['cityId', '422'], ['otherinfo', 'all,app'], ['lang_code', 'en']]],
-      ['/api/v3/offer/brands', [['bMSlug', 'kiro-sorel'], ['otherinfo', 'all,app'], ['citySlug', 'pune'], ['cityId', '422'], ['lang_code', 'en']]],
-      ['/api/v3/offer/brands', [['bMSlug', 'kiro-sorel'], ['otherinfo', 'all,app'], ['citySlug', 'pune'], ['cityId', '422'], ['lang_code', 'en']]],
-      ['/api/v1/model/similarCars', [['lang_code', 'en'], ['modelSlug', 'sorel'], ['brandSlug', 'kiro'], ['otherinfo', 'all,app']]],
+      [
+        '/api/v2/model/modelprice',
+        [
+          ['brandSlug', 'kiro'],
+          ['modelSlug', 'sorel'],
+          ['cityId', '422'],
+          ['lang_code', 'en'],
+          ['regionId', '7'],
+          ['otherinfo', 'all,app'],
+          ['source', 'app'],
+        ],
+      ],
+      [
+        '/api/v2/model/pwamodelspecs',
+        [
+          ['devicePlatform', 'android'],
+          ['brandSlug', 'kiro'],
+          ['modelSlug', 'sorel'],
+          ['variantSlug', ''],
+          ['cityId', '422'],
+          ['regionId', '7'],
+          ['otherinfo', 'all,app'],
+          ['lang_code', 'en'],
+        ],
+      ],
+      [
+        '/api/v3/model/gallery',
+        [
+          ['brandSlug', 'kiro'],
+          ['modelSlug', 'sorel'],
+          ['cityId', '422'],
+          ['otherinfo', 'all,app'],
+          ['lang_code', 'en'],
+        ],
+      ],
+      [
+        '/api/v3/offer/brands',
+        [
+          ['bMSlug', 'kiro-sorel'],
+          ['otherinfo', 'all,app'],
+          ['citySlug', 'pune'],
+          ['cityId', '422'],
+          ['lang_code', 'en'],
+        ],
+      ],
+      [
+        '/api/v3/offer/brands',
+        [
+          ['bMSlug', 'kiro-sorel'],
+          ['otherinfo', 'all,app'],
+          ['citySlug', 'pune'],
+          ['cityId', '422'],
+          ['lang_code', 'en'],
+        ],
+      ],
+      [
+        '/api/v1/model/similarCars',
+        [
+          ['lang_code', 'en'],
+          ['modelSlug', 'sorel'],
+          ['brandSlug', 'kiro'],
+          ['otherinfo', 'all,app'],
+        ],
+      ],
     ]);
   });
 
@@ -127,7 +233,12 @@ describe('ModelDetailService against the demo backend', () => {
     AppData.userMobile = '9876543210';
     AppData.userName = 'Asha';
     AppData.engagementId = 'z-1';
-    const answer = await service().submitSilentLead({ brand: 'kiro', model: 'sorel', carDetailUrl: 'https://v.example/kiro-cars/sorel', leadform_location: 'ModelPage.X' });
+    const answer = await service().submitSilentLead({
+      brand: 'kiro',
+      model: 'sorel',
+      carDetailUrl: 'https://v.example/kiro-cars/sorel',
+      leadform_location: 'ModelPage.X',
+    });
     expect(answer.data?.success).toBe(true);
     const [lead] = recorded('lead');
     expect(Object.entries(lead.body as Record<string, string>)).toEqual([
@@ -155,15 +266,41 @@ describe('ModelDetailService against the demo backend', () => {
       ['utm_source', ''],
       ['verified', 'true'],
     ]);
-    await service().submitSilentLead({ brand: 'kiro', model: 'sorel', carDetailUrl: '', leadform_location: 'L', dealers: 'D7', leadType: 103 });
-    expect((recorded('lead'))[1].body).toMatchObject({ dealers: 'D7', lead_type: '103' });
+    await service().submitSilentLead({
+      brand: 'kiro',
+      model: 'sorel',
+      carDetailUrl: '',
+      leadform_location: 'L',
+      dealers: 'D7',
+      leadType: 103,
+    });
+    expect(recorded('lead')[1].body).toMatchObject({ dealers: 'D7', lead_type: '103' });
     server.state.scenarios.lead = 'refused';
-    expect((await service().submitSilentLead({ brand: 'kiro', model: 'sorel', carDetailUrl: '', leadform_location: 'L' })).data?.success).toBe(false);
+    expect(
+      (
+        await service().submitSilentLead({
+          brand: 'kiro',
+          model: 'sorel',
+          carDetailUrl: '',
+          leadform_location: 'L',
+        })
+      ).data?.success,
+    ).toBe(false);
   });
 
   it('refuses a lead while no city is chosen, without a request', async () => {
-    AppData.newVehicleCity = new UserCity({ city: 'New Delhi', citySlug: 'new-delhi', cityId: '0', regionId: '0' });
-    const answer = await service().submitSilentLead({ brand: 'kiro', model: 'sorel', carDetailUrl: '', leadform_location: 'L' });
+    AppData.newVehicleCity = new UserCity({
+      city: 'New Delhi',
+      citySlug: 'new-delhi',
+      cityId: '0',
+      regionId: '0',
+    });
+    const answer = await service().submitSilentLead({
+      brand: 'kiro',
+      model: 'sorel',
+      carDetailUrl: '',
+      leadform_location: 'L',
+    });
     expect(answer.error).toBeInstanceOf(Exception);
     expect(recorded('lead')).toEqual([]);
   });

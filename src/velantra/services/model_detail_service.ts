@@ -1,7 +1,11 @@
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
+import type {
+  IModelDetailApiService,
+  LeadResponseModel,
+  SilentLeadForm,
+} from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
 import type { ModelDetailController } from '../../commons/ui/screens/model_detail/model_detail_controller';
 import type { CrossSellViewModel } from '../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from '../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
@@ -32,15 +36,27 @@ import { EvRunningCostCalculatorMapper } from '../mappers/model_detail/running_c
 import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
-import { ModelDetailColorsMapper, ModelDetailFtcMapper, ModelDetailImagesMapper, ModelDetailVideosMapper } from '../mappers/model_detail/gallery_tab_mappers';
+import {
+  ModelDetailColorsMapper,
+  ModelDetailFtcMapper,
+  ModelDetailImagesMapper,
+  ModelDetailVideosMapper,
+} from '../mappers/model_detail/gallery_tab_mappers';
 import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
 import { ModelDetailVariantsMapper } from '../mappers/model_detail/model_detail_variants_mapper';
 import { ModelDetailCompareMapper } from '../mappers/model_detail/model_detail_compare_mapper';
 import { SimilarVehicleMapper } from '../mappers/model_detail/similar_vehicle_mapper';
 import { ReportResponseMapper } from '../mappers/model_detail/report_response_mapper';
 import { buildConfig } from '../../commons/build_config';
-import { MAX_REPORT_PHOTO_BYTES, reportFileName } from '../../commons/ui/screens/report_incorrect_specs/report_photo';
-import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
+import {
+  MAX_REPORT_PHOTO_BYTES,
+  reportFileName,
+} from '../../commons/ui/screens/report_incorrect_specs/report_photo';
+import type {
+  ReportPhoto,
+  ReportResponseModel,
+  ReportSpecsFields,
+} from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
 import { FileMetadata } from '../../network_manager/file_metadata';
 import { FORM_FILE_FIELD } from '../../network_manager/http_rest_client';
 import { ModelDetailOfferMapper } from '../mappers/model_detail/offer_tab_mapper';
@@ -76,37 +92,69 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
   }
 
   private galleryQuery(brandSlug: string, modelSlug: string): JsonMap {
-    return { brandSlug, modelSlug, cityId: AppData.newVehicleCity.cityId, otherinfo: OTHER_INFO, lang_code: currentLanguageCode() };
+    return {
+      brandSlug,
+      modelSlug,
+      cityId: AppData.newVehicleCity.cityId,
+      otherinfo: OTHER_INFO,
+      lang_code: currentLanguageCode(),
+    };
   }
 
-  private overview<T>(brandSlug: string, modelSlug: string, mapper: IMapper<JsonMap, T>): Promise<ApiResponse<T>> {
+  private overview<T>(
+    brandSlug: string,
+    modelSlug: string,
+    mapper: IMapper<JsonMap, T>,
+  ): Promise<ApiResponse<T>> {
     return this.restClient.get(this.apiUrl('/v3/model/pwamodeloverview'), mapper, {
       cacheType: CacheType.cacheFirst,
       queryParameters: this.overviewQuery(brandSlug, modelSlug),
     });
   }
 
-  private gallery<T>(brandSlug: string, modelSlug: string, mapper: IMapper<JsonMap, T>): Promise<ApiResponse<T>> {
-    return this.restClient.get(this.apiUrl('/v3/model/gallery'), mapper, { queryParameters: this.galleryQuery(brandSlug, modelSlug) });
+  private gallery<T>(
+    brandSlug: string,
+    modelSlug: string,
+    mapper: IMapper<JsonMap, T>,
+  ): Promise<ApiResponse<T>> {
+    return this.restClient.get(this.apiUrl('/v3/model/gallery'), mapper, {
+      queryParameters: this.galleryQuery(brandSlug, modelSlug),
+    });
   }
 
-  getModelDetailScreenData(brandSlug: string, modelSlug: string, controller: ModelDetailController): Promise<ApiResponse<ModelDetailScreenViewModel>> {
+  getModelDetailScreenData(
+    brandSlug: string,
+    modelSlug: string,
+    controller: ModelDetailController,
+  ): Promise<ApiResponse<ModelDetailScreenViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailScreenMapper(controller));
   }
 
-  getOverviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOverviewTabViewModel>> {
+  getOverviewTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailOverviewTabViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailOverviewMapper());
   }
 
-  getVariantTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVariantsTabViewModel>> {
+  getVariantTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailVariantsTabViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailVariantsMapper());
   }
 
-  getReviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailReviewTabViewModel>> {
+  getReviewTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailReviewTabViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailReviewMapper());
   }
 
-  getCompareTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailCompareTabViewModel>> {
+  getCompareTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailCompareTabViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailCompareMapper());
   }
 
@@ -125,31 +173,48 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     });
   }
 
-  getSpecsAndFeatureTabData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<ModelDetailSpecsAndFeatureTabViewModel>> {
+  getSpecsAndFeatureTabData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<ModelDetailSpecsAndFeatureTabViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.restClient.get(this.apiUrl('/v2/model/pwamodelspecs'), new ModelDetailSpecsAndFeaturesMapper(), {
-      queryParameters: {
-        brandSlug,
-        modelSlug,
-        variantSlug,
-        cityId: city.cityId,
-        regionId: city.regionId,
-        otherinfo: OTHER_INFO,
-        lang_code: currentLanguageCode(),
-        devicePlatform: 'android',
+    return this.restClient.get(
+      this.apiUrl('/v2/model/pwamodelspecs'),
+      new ModelDetailSpecsAndFeaturesMapper(),
+      {
+        queryParameters: {
+          brandSlug,
+          modelSlug,
+          variantSlug,
+          cityId: city.cityId,
+          regionId: city.regionId,
+          otherinfo: OTHER_INFO,
+          lang_code: currentLanguageCode(),
+          devicePlatform: 'android',
+        },
       },
-    });
+    );
   }
 
-  getColorsTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailColorsTabViewModel>> {
+  getColorsTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailColorsTabViewModel>> {
     return this.gallery(brandSlug, modelSlug, new ModelDetailColorsMapper());
   }
 
-  getImagesTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailImagesTabViewModel>> {
+  getImagesTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailImagesTabViewModel>> {
     return this.gallery(brandSlug, modelSlug, new ModelDetailImagesMapper());
   }
 
-  getVideosTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVideosTabViewModel>> {
+  getVideosTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailVideosTabViewModel>> {
     return this.gallery(brandSlug, modelSlug, new ModelDetailVideosMapper());
   }
 
@@ -179,15 +244,32 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
   getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>> {
     const city = AppData.newVehicleCity;
     return this.restClient.get(this.apiUrl('/v1/model/modelCrossSell'), new CrossSellMapper(), {
-      queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, cityId: city.cityId, regionId: city.regionId, verified: true, otherinfo: OTHER_INFO, source: 'app' },
+      queryParameters: {
+        lang_code: currentLanguageCode(),
+        modelSlug,
+        brandSlug,
+        cityId: city.cityId,
+        regionId: city.regionId,
+        verified: true,
+        otherinfo: OTHER_INFO,
+        source: 'app',
+      },
     });
   }
 
-  getRunningCostCalculator(modelId: string, full: boolean): Promise<ApiResponse<RunningCostCalculatorViewModel | null>> {
+  getRunningCostCalculator(
+    modelId: string,
+    full: boolean,
+  ): Promise<ApiResponse<RunningCostCalculatorViewModel | null>> {
     // The rivals' path carries a second "/api" below the base API address: that is where the server serves it.
     const path = full ? '/v1/modelsForRunningCostCalculator' : '/api/v1/model/similarModelsForRunningCost';
     return this.restClient.get(this.apiUrl(path), new EvRunningCostCalculatorMapper(), {
-      queryParameters: { lang_code: currentLanguageCode(), otherinfo: OTHER_INFO, modelId, cityId: AppData.newVehicleCity.cityId },
+      queryParameters: {
+        lang_code: currentLanguageCode(),
+        otherinfo: OTHER_INFO,
+        modelId,
+        cityId: AppData.newVehicleCity.cityId,
+      },
     });
   }
 
@@ -219,15 +301,21 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
       utm_source: '',
       verified: true,
     };
-    return this.restClient.postFormData(fields, this.apiUrl('/v2/lead-save'), new LeadResponseMapper(), { level: LogLevel.body });
+    return this.restClient.postFormData(fields, this.apiUrl('/v2/lead-save'), new LeadResponseMapper(), {
+      level: LogLevel.body,
+    });
   }
 
   /**
    * The report of incorrect specifications: a multipart post to the web site with the city chosen at the time of
    * sending and, when given, the photo (refused without a request above 10 MiB).
    */
-  async reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>> {
-    if (photo && photo.size > MAX_REPORT_PHOTO_BYTES) return ApiResponse.withError(new Exception('photo larger than 10 MiB'));
+  async reportIncorrectSpecs(
+    photo: ReportPhoto | null,
+    fields: ReportSpecsFields,
+  ): Promise<ApiResponse<ReportResponseModel>> {
+    if (photo && photo.size > MAX_REPORT_PHOTO_BYTES)
+      return ApiResponse.withError(new Exception('photo larger than 10 MiB'));
     const form: JsonMap = {
       NewUi: 'App',
       checkbox: '1',

@@ -19,7 +19,9 @@ const profile = () => ServiceProvider.provide(IMyProfileService);
 const prefs = () => SharedPreferencesManager.instance;
 
 async function operations(): Promise<string[]> {
-  const r = (await (await fetch(`${server().url}/__demo/recordings?channel=account`)).json()) as { recordings: { body: { operationName: string } }[] };
+  const r = (await (await fetch(`${server().url}/__demo/recordings?channel=account`)).json()) as {
+    recordings: { body: { operationName: string } }[];
+  };
   return r.recordings.map((x) => x.body.operationName);
 }
 
@@ -28,7 +30,10 @@ describe('MyProfileService against the demo account service', () => {
     await signIn();
     const added = await profile().addToShortList('123', 'newCar');
     expect(added.data!.isSuccess).toBe(true);
-    expect(sent(0)).toMatchObject({ operationName: 'AddShortList', variables: { shortList: { list: ['123'], type: 'newCar' } } });
+    expect(sent(0)).toMatchObject({
+      operationName: 'AddShortList',
+      variables: { shortList: { list: ['123'], type: 'newCar' } },
+    });
     expect(AppData.shortlistCount).toBe(5);
     expect(isShortlisted(ShortListType.newCar, '123')).toBe(true);
     await profile().deleteShortList('123', 'newCar');
@@ -44,7 +49,10 @@ describe('MyProfileService against the demo account service', () => {
     expect((await profile().addToShortList('9', 'newCar')).data!.isSuccess).toBe(false);
     expect((await profile().getUser()).data!.readUser).toBe(false);
     await profile().updateMyAccountInformation();
-    expect([AppData.shortlistCount, prefs().getMap(PreferenceKeys.shortlists)?.usedCar]).toEqual([4, ['u-201', 'u-202']]);
+    expect([AppData.shortlistCount, prefs().getMap(PreferenceKeys.shortlists)?.usedCar]).toEqual([
+      4,
+      ['u-201', 'u-202'],
+    ]);
   });
 
   it('the shortlist page answer carries filters and items; it starts the refresh of the stored map', async () => {
@@ -72,7 +80,10 @@ describe('MyProfileService against the demo account service', () => {
       ['SERVICE', false],
     ]);
     expect(r.data!.items[2].landingUrl).toBe('https://www.moskari.example/orders/o-3');
-    expect((await profile().getMyProfile()).data).toMatchObject({ name: 'Ishaan Verlekar', hasVehicles: true });
+    expect((await profile().getMyProfile()).data).toMatchObject({
+      name: 'Ishaan Verlekar',
+      hasVehicles: true,
+    });
   });
 
   it('a call with the refresh due renews the token first; without a session the service refuses', async () => {
@@ -92,7 +103,10 @@ describe('shared profile controller', () => {
     expect(MyProfileController.shared()).toBe(first);
     await first.getUser();
     expect(first.profile.name).toBe('Ishaan Verlekar');
-    await storeSignedInUser(new UserModel({ id: 'acc-1002', name: 'Meera' }), (await demo('/__demo/account/session', { accountId: 'acc-1002' })).token as string);
+    await storeSignedInUser(
+      new UserModel({ id: 'acc-1002', name: 'Meera' }),
+      (await demo('/__demo/account/session', { accountId: 'acc-1002' })).token as string,
+    );
     expect(InstanceRegistry.isRegistered(MyProfileController)).toBe(false);
     expect(MyProfileController.shared()).not.toBe(first);
   });

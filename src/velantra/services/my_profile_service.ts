@@ -86,7 +86,12 @@ import {
   UPDATE_ADDRESS_DOCUMENT,
   updateAddressVariables,
 } from './address_documents';
-import { accountRequest, postAccountCall, runAutoLoginIfDue, type AccountRequest } from './account_service_transport';
+import {
+  accountRequest,
+  postAccountCall,
+  runAutoLoginIfDue,
+  type AccountRequest,
+} from './account_service_transport';
 
 export const GET_USER_DOCUMENT =
   'query GetUser {\n  getUser {\n    _id\n    name\n    mobile\n    email\n    token\n    shortList\n    }\n    }';
@@ -221,61 +226,111 @@ export class MyProfileService extends RestService implements IMyProfileService {
   }
 
   getGarageBrand(): Promise<ApiResponse<GarageBrandModel>> {
-    return this.call(accountRequest('GetMakes', GET_MAKES_DOCUMENT, { filters: { type: GARAGE_VEHICLE_TYPE } }), new GarageBrandMapper());
+    return this.call(
+      accountRequest('GetMakes', GET_MAKES_DOCUMENT, { filters: { type: GARAGE_VEHICLE_TYPE } }),
+      new GarageBrandMapper(),
+    );
   }
 
   getGarageYear(oemId: string): Promise<ApiResponse<GarageYearModel>> {
-    return this.call(accountRequest('GetYearListOnMake', GET_YEAR_LIST_DOCUMENT, { oemId: wholeNumber(oemId), type: GARAGE_VEHICLE_TYPE }), new GarageYearMapper());
+    return this.call(
+      accountRequest('GetYearListOnMake', GET_YEAR_LIST_DOCUMENT, {
+        oemId: wholeNumber(oemId),
+        type: GARAGE_VEHICLE_TYPE,
+      }),
+      new GarageYearMapper(),
+    );
   }
 
   getGarageModel(oemId: string, year: string): Promise<ApiResponse<GarageModel>> {
     return this.call(
-      accountRequest('GetModels', GET_MODELS_DOCUMENT, { oemId: wholeNumber(oemId), filters: { givenYear: wholeNumber(year) }, type: GARAGE_VEHICLE_TYPE }),
+      accountRequest('GetModels', GET_MODELS_DOCUMENT, {
+        oemId: wholeNumber(oemId),
+        filters: { givenYear: wholeNumber(year) },
+        type: GARAGE_VEHICLE_TYPE,
+      }),
       new GarageModelMapper(),
     );
   }
 
   getGarageVariant(modelId: number): Promise<ApiResponse<GarageVariantModel>> {
-    return this.call(accountRequest('GetVariants', GET_VARIANTS_DOCUMENT, { modelId, type: GARAGE_VEHICLE_TYPE }), new GarageVariantMapper());
+    return this.call(
+      accountRequest('GetVariants', GET_VARIANTS_DOCUMENT, { modelId, type: GARAGE_VEHICLE_TYPE }),
+      new GarageVariantMapper(),
+    );
   }
 
   getRegSubmit(vehicleNumber: string): Promise<ApiResponse<RegistrationSubmitViewModel>> {
-    return this.call(accountRequest('GetDetailsByRegNo', GET_DETAILS_BY_REG_NO_DOCUMENT, { vehicleNumber }), new RegistrationSubmitMapper());
+    return this.call(
+      accountRequest('GetDetailsByRegNo', GET_DETAILS_BY_REG_NO_DOCUMENT, { vehicleNumber }),
+      new RegistrationSubmitMapper(),
+    );
   }
 
   saveGarageVehicle(vehicle: GarageVehicleInput): Promise<ApiResponse<GarageSaveResultModel>> {
-    const body = { regNo: vehicle.regNumber, manufacturingYear: vehicle.year, modelId: vehicle.modelId, oemId: vehicle.oemId, variantId: vehicle.variantId, vehicleType: vehicle.type };
-    return this.call(accountRequest('SaveVehicleDetails', SAVE_VEHICLE_DETAILS_DOCUMENT, { body }), new GarageSaveVehicleMapper());
+    const body = {
+      regNo: vehicle.regNumber,
+      manufacturingYear: vehicle.year,
+      modelId: vehicle.modelId,
+      oemId: vehicle.oemId,
+      variantId: vehicle.variantId,
+      vehicleType: vehicle.type,
+    };
+    return this.call(
+      accountRequest('SaveVehicleDetails', SAVE_VEHICLE_DETAILS_DOCUMENT, { body }),
+      new GarageSaveVehicleMapper(),
+    );
   }
 
   async getGarageLanding(): Promise<ApiResponse<MyGarageViewModel>> {
-    const response = await this.call(accountRequest('GetVehicles', GET_VEHICLES_DOCUMENT, {}), new MyGarageLandingMapper());
+    const response = await this.call(
+      accountRequest('GetVehicles', GET_VEHICLES_DOCUMENT, {}),
+      new MyGarageLandingMapper(),
+    );
     void this.updateMyAccountInformation();
     return response;
   }
 
   deleteGarage(id: string): Promise<ApiResponse<GarageDeleteResultModel>> {
-    return this.call(accountRequest('DeleteMyVehicle', DELETE_MY_VEHICLE_DOCUMENT, { deleteMyVehicleId: id }), new DeleteGarageMapper());
+    return this.call(
+      accountRequest('DeleteMyVehicle', DELETE_MY_VEHICLE_DOCUMENT, { deleteMyVehicleId: id }),
+      new DeleteGarageMapper(),
+    );
   }
 
   getAddresses(): Promise<ApiResponse<GetAddressModel>> {
-    return this.call(accountRequest('getAddresess', GET_ADDRESSES_DOCUMENT, { filter: {} }), new GetAddressMapper());
+    return this.call(
+      accountRequest('getAddresess', GET_ADDRESSES_DOCUMENT, { filter: {} }),
+      new GetAddressMapper(),
+    );
   }
 
   getCityZipCode(pincode: number): Promise<ApiResponse<CityZipCodeModel>> {
-    return this.call(accountRequest('Query', GET_CITY_ZIP_CODE_DOCUMENT, { getCityZipCode: pincode }), new CityZipCodeMapper());
+    return this.call(
+      accountRequest('Query', GET_CITY_ZIP_CODE_DOCUMENT, { getCityZipCode: pincode }),
+      new CityZipCodeMapper(),
+    );
   }
 
   addAddressMutation(address: AddressDataModel): Promise<ApiResponse<AddAddressModel>> {
-    return this.call(accountRequest('AddAddressMutation', ADD_ADDRESS_DOCUMENT, addAddressVariables(address)), new AddAddressMapper());
+    return this.call(
+      accountRequest('AddAddressMutation', ADD_ADDRESS_DOCUMENT, addAddressVariables(address)),
+      new AddAddressMapper(),
+    );
   }
 
   updateAddress(address: AddressDataModel, makeDefault: boolean): Promise<ApiResponse<UpdateAddressModel>> {
-    return this.call(accountRequest('UpdateAddress', UPDATE_ADDRESS_DOCUMENT, updateAddressVariables(address, makeDefault)), new UpdateAddressMapper());
+    return this.call(
+      accountRequest('UpdateAddress', UPDATE_ADDRESS_DOCUMENT, updateAddressVariables(address, makeDefault)),
+      new UpdateAddressMapper(),
+    );
   }
 
   deleteAddress(addressId: string): Promise<ApiResponse<DeleteAddressModel>> {
-    return this.call(accountRequest('DeleteAddress', DELETE_ADDRESS_DOCUMENT, { addressId }), new DeleteAddressMapper());
+    return this.call(
+      accountRequest('DeleteAddress', DELETE_ADDRESS_DOCUMENT, { addressId }),
+      new DeleteAddressMapper(),
+    );
   }
 }
 

@@ -9,9 +9,21 @@ import { ApiResponse } from '../../network_manager/api_response';
 import { CacheType } from '../../network_manager/cache_type';
 import { Exception } from '../../network_manager/network_error';
 import { NewVehicleFilterMapper } from '../mappers/new_vehicle_listing/new_vehicle_filter_mapper';
-import { LatestVehicleListingMapper, NewVehicleListingMapper, UpcomingVehicleListingMapper } from '../mappers/new_vehicle_listing/vehicle_listing_mappers';
-import { filterSlugs, priceBand, type NewVehicleFilterMap } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
-import type { LatestVehicleListingViewModel, NewVehicleListingViewModel, UpcomingVehicleListingViewModel } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
+import {
+  LatestVehicleListingMapper,
+  NewVehicleListingMapper,
+  UpcomingVehicleListingMapper,
+} from '../mappers/new_vehicle_listing/vehicle_listing_mappers';
+import {
+  filterSlugs,
+  priceBand,
+  type NewVehicleFilterMap,
+} from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import type {
+  LatestVehicleListingViewModel,
+  NewVehicleListingViewModel,
+  UpcomingVehicleListingViewModel,
+} from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
 import { SortItemViewModel, SortListViewModel } from '../../commons/ui/widgets/sort_list/short_list_widget';
 import { localizedText } from '../../commons/extensions/string';
 import { langKey } from '../../commons/locale/lang_key';
@@ -33,7 +45,11 @@ const SORT_OPTIONS: readonly [string, string, string][] = [
 
 /** New-vehicle listings (GET "/v1/filter/newcar" and friends) and the filter definitions. */
 export class NewVehicleService extends RestService implements INewVehicleApiService {
-  private async get<T>(path: string, mapper: IMapper<JsonMap, T>, query: () => Record<string, string | number>): Promise<ApiResponse<T>> {
+  private async get<T>(
+    path: string,
+    mapper: IMapper<JsonMap, T>,
+    query: () => Record<string, string | number>,
+  ): Promise<ApiResponse<T>> {
     try {
       const url = ServiceProvider.provide(IAppUrlService).baseApiUrl() + path;
       // Values go only through the client's query parameters (a "+" in "slug" is sent encoded).
@@ -44,10 +60,18 @@ export class NewVehicleService extends RestService implements INewVehicleApiServ
   }
 
   getFilterData(): Promise<ApiResponse<NewVehicleFilterViewModel>> {
-    return this.get(NEW_CAR_FILTER_PATH, new NewVehicleFilterMapper(), () => ({ cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app' }));
+    return this.get(NEW_CAR_FILTER_PATH, new NewVehicleFilterMapper(), () => ({
+      cityId: AppData.newVehicleCity.cityId,
+      lang_code: currentLanguageCode(),
+      otherinfo: 'all,app',
+    }));
   }
 
-  getNewVehicleData(filters: NewVehicleFilterMap, page: number, sort: string): Promise<ApiResponse<NewVehicleListingViewModel>> {
+  getNewVehicleData(
+    filters: NewVehicleFilterMap,
+    page: number,
+    sort: string,
+  ): Promise<ApiResponse<NewVehicleListingViewModel>> {
     return this.get(NEW_CAR_FILTER_PATH, new NewVehicleListingMapper(), () => {
       const query: Record<string, string | number> = {
         page,
@@ -69,11 +93,24 @@ export class NewVehicleService extends RestService implements INewVehicleApiServ
   }
 
   getLatestVehicleData(page: number): Promise<ApiResponse<LatestVehicleListingViewModel>> {
-    return this.get(LATEST_PATH, new LatestVehicleListingMapper(), () => ({ page, cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', source: 'app', sort: 'latest' }));
+    return this.get(LATEST_PATH, new LatestVehicleListingMapper(), () => ({
+      page,
+      cityId: AppData.newVehicleCity.cityId,
+      lang_code: currentLanguageCode(),
+      otherinfo: 'all,app',
+      source: 'app',
+      sort: 'latest',
+    }));
   }
 
   getUpcomingVehicleData(page: number): Promise<ApiResponse<UpcomingVehicleListingViewModel>> {
-    return this.get(UPCOMING_PATH, new UpcomingVehicleListingMapper(), () => ({ page, cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', source: 'app' }));
+    return this.get(UPCOMING_PATH, new UpcomingVehicleListingMapper(), () => ({
+      page,
+      cityId: AppData.newVehicleCity.cityId,
+      lang_code: currentLanguageCode(),
+      otherinfo: 'all,app',
+      source: 'app',
+    }));
   }
 
   getFilterString(filters: NewVehicleFilterMap): string {
@@ -83,7 +120,10 @@ export class NewVehicleService extends RestService implements INewVehicleApiServ
   getShortOptionsData(): SortListViewModel {
     return new SortListViewModel({
       title: localizedText(langKey('short_by')),
-      items: SORT_OPTIONS.map(([title, subtitle, value]) => new SortItemViewModel({ title: localizedText(title), subtitle: localizedText(subtitle), value })),
+      items: SORT_OPTIONS.map(
+        ([title, subtitle, value]) =>
+          new SortItemViewModel({ title: localizedText(title), subtitle: localizedText(subtitle), value }),
+      ),
     });
   }
 }

@@ -1,5 +1,8 @@
 import type { INewsApiService } from '../../commons/ui/screens/news/api_service/news_api_service';
-import type { NewsListingViewModel, RoadTestListingViewModel } from '../../commons/ui/screens/news/model/news_listing_view_models';
+import type {
+  NewsListingViewModel,
+  RoadTestListingViewModel,
+} from '../../commons/ui/screens/news/model/news_listing_view_models';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
 import { RestService } from '../../commons/utility_abstract/service';
@@ -23,7 +26,14 @@ export class NewsService extends RestService implements INewsApiService {
       this,
       this.urls,
       NEWS_LISTING_PATH,
-      { page: String(page), pageSize: '10', tags, lang_code: currentLanguageCode(), sort: 'recent', otherinfo: 'all,app' },
+      {
+        page: String(page),
+        pageSize: '10',
+        tags,
+        lang_code: currentLanguageCode(),
+        sort: 'recent',
+        otherinfo: 'all,app',
+      },
       new NewsListingMapper(tags),
     );
   }
@@ -33,7 +43,15 @@ export class NewsService extends RestService implements INewsApiService {
       this,
       this.urls,
       ROAD_TEST_LISTING_PATH,
-      { page: String(page), url: 'road-test.htm', pageSize: '10', tags, lang_code: currentLanguageCode(), sort: 'recent', otherinfo: 'all,app' },
+      {
+        page: String(page),
+        url: 'road-test.htm',
+        pageSize: '10',
+        tags,
+        lang_code: currentLanguageCode(),
+        sort: 'recent',
+        otherinfo: 'all,app',
+      },
       new RoadTestListingMapper(tags),
     );
   }

@@ -20,7 +20,10 @@ export function brandModelSlug(brandSlug: string, modelSlug: string): string {
 
 /** GET <REST base>/v3/offer/brands, queried three ways; never cached. */
 export class OfferService extends RestService implements IOfferApiService {
-  private async get(query: Record<string, string>, mapper: IMapper<JsonMap, OfferViewModel>): Promise<ApiResponse<OfferViewModel>> {
+  private async get(
+    query: Record<string, string>,
+    mapper: IMapper<JsonMap, OfferViewModel>,
+  ): Promise<ApiResponse<OfferViewModel>> {
     try {
       const url = ServiceProvider.provide(IAppUrlService).baseApiUrl() + OFFER_BRANDS_PATH;
       return await this.restClient.get(url, mapper, { cacheType: CacheType.none, queryParameters: query });
@@ -31,16 +34,42 @@ export class OfferService extends RestService implements IOfferApiService {
 
   getOfferLandingData(): Promise<ApiResponse<OfferViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.get({ cityId: city.cityId, citySlug: city.citySlug, otherinfo: 'all,app', lang_code: currentLanguageCode() }, new OfferLandingMapper());
+    return this.get(
+      {
+        cityId: city.cityId,
+        citySlug: city.citySlug,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
+      new OfferLandingMapper(),
+    );
   }
 
   getBrandOffersData(brandSlug: string): Promise<ApiResponse<OfferViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.get({ cityId: city.cityId, brandSlug, bMSlug: brandSlug, otherinfo: 'all,app', lang_code: currentLanguageCode() }, new OfferBrandMapper());
+    return this.get(
+      {
+        cityId: city.cityId,
+        brandSlug,
+        bMSlug: brandSlug,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
+      new OfferBrandMapper(),
+    );
   }
 
   getModelOffersData(brandSlug: string, modelSlug: string): Promise<ApiResponse<OfferViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.get({ cityId: city.cityId, brandSlug, bMSlug: brandModelSlug(brandSlug, modelSlug), otherinfo: 'all,app', lang_code: currentLanguageCode() }, new ModelOfferMapper());
+    return this.get(
+      {
+        cityId: city.cityId,
+        brandSlug,
+        bMSlug: brandModelSlug(brandSlug, modelSlug),
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
+      new ModelOfferMapper(),
+    );
   }
 }

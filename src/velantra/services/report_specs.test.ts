@@ -37,7 +37,8 @@ const service = (): IModelDetailApiService => {
   s.restClient = client;
   return s;
 };
-const reports = () => server.state.recordings.filter((r) => r.channel === 'report').map((r) => r.body as Record<string, unknown>);
+const reports = () =>
+  server.state.recordings.filter((r) => r.channel === 'report').map((r) => r.body as Record<string, unknown>);
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -45,7 +46,10 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 beforeEach(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   await SharedPreferencesManager.instance.set(PreferenceKeys.baseUrl, server.url);
   client = new HttpRestClient(new ApiCache());
   FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(client));
@@ -64,24 +68,66 @@ afterEach(() => {
 describe('report of incorrect specifications', () => {
   it('sends the fields in order, the city at sending time and "en" in Hindi too; no file part without a photo', async () => {
     setCurrentLanguageCode('hi');
-    AppData.newVehicleCity = new UserCity({ city: 'Jaipur', citySlug: 'jaipur', cityId: '512', regionId: '5' });
+    AppData.newVehicleCity = new UserCity({
+      city: 'Jaipur',
+      citySlug: 'jaipur',
+      cityId: '512',
+      regionId: '5',
+    });
     const r = await service().reportIncorrectSpecs(null, FIELDS);
     expect(r.data?.success).toBe(true);
     const [body] = reports();
-    expect(Object.keys(body)).toEqual(['NewUi', 'checkbox', 'city', 'comment', 'devicePlatform', 'domain', 'emailId', 'lang_code', 'mobileNo', 'specCategory', 'specValue', 'userName', 'variantId']);
-    expect(body).toMatchObject({ NewUi: 'App', checkbox: '1', city: 'Jaipur', devicePlatform: 'App', domain: 'www.velantra.example', lang_code: 'en', userName: 'Asha', variantId: 'swiftline-vxi', specValue: 'Boot space' });
+    expect(Object.keys(body)).toEqual([
+      'NewUi',
+      'checkbox',
+      'city',
+      'comment',
+      'devicePlatform',
+      'domain',
+      'emailId',
+      'lang_code',
+      'mobileNo',
+      'specCategory',
+      'specValue',
+      'userName',
+      'variantId',
+    ]);
+    expect(body).toMatchObject({
+      NewUi: 'App',
+      checkbox: '1',
+      city: 'Jaipur',
+      devicePlatform: 'App',
+      domain: 'www.velantra.example',
+      lang_code: 'en',
+      userName: 'Asha',
+      variantId: 'swiftline-vxi',
+      specValue: 'Boot space',
+    });
   });
 
   it('a photo goes as "feedbackFile" under its base name; one above 10 MiB is refused before sending', async () => {
-    const ok = await service().reportIncorrectSpecs({ name: '/DCIM/boot.jpg', size: JPEG.length, file: new Blob([JPEG], { type: 'image/jpeg' }) }, FIELDS);
+    const ok = await service().reportIncorrectSpecs(
+      { name: '/DCIM/boot.jpg', size: JPEG.length, file: new Blob([JPEG], { type: 'image/jpeg' }) },
+      FIELDS,
+    );
     expect(ok.data?.success).toBe(true);
-    expect(reports()[0].feedbackFile).toEqual({ filename: 'boot.jpg', size: JPEG.length, contentType: 'image/jpeg' });
-    const big = await service().reportIncorrectSpecs({ name: 'big.jpg', size: MAX_REPORT_PHOTO_BYTES + 1, file: new Blob([JPEG]) }, FIELDS);
+    expect(reports()[0].feedbackFile).toEqual({
+      filename: 'boot.jpg',
+      size: JPEG.length,
+      contentType: 'image/jpeg',
+    });
+    const big = await service().reportIncorrectSpecs(
+      { name: 'big.jpg', size: MAX_REPORT_PHOTO_BYTES + 1, file: new Blob([JPEG]) },
+      FIELDS,
+    );
     expect([big.data, reports().length]).toEqual([null, 1]);
   });
 
   it('the site refuses a file that is not a picture, and a failing site is a failure', async () => {
-    const text = await service().reportIncorrectSpecs({ name: 'boot.jpg', size: 5, file: new Blob(['hello'], { type: 'image/jpeg' }) }, FIELDS);
+    const text = await service().reportIncorrectSpecs(
+      { name: 'boot.jpg', size: 5, file: new Blob(['hello'], { type: 'image/jpeg' }) },
+      FIELDS,
+    );
     expect(text.error).toBeInstanceOf(ApiError);
     server.state.scenarios.report = 'fail';
     expect((await service().reportIncorrectSpecs(null, FIELDS)).error).toBeInstanceOf(ApiError);

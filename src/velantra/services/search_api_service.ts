@@ -13,7 +13,13 @@ export class SearchApiService extends RestService implements ISearchApiService {
   getSearchData(term: string): Promise<ApiResponse<SearchListViewModel>> {
     return this.restClient.get(`${apiBase()}/v1/search-new-cars/search-result`, new SearchMapper(), {
       cacheType: CacheType.none,
-      queryParameters: { term, platform: 'app', source: 'app', cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode() },
+      queryParameters: {
+        term,
+        platform: 'app',
+        source: 'app',
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+      },
     });
   }
 }

@@ -1,4 +1,8 @@
-import type { BrandServiceCenterViewModel, IServiceCenterApiService, ServiceCenterLandingViewModel } from '../../commons/ui/screens/service_center/service_center_api_service';
+import type {
+  BrandServiceCenterViewModel,
+  IServiceCenterApiService,
+  ServiceCenterLandingViewModel,
+} from '../../commons/ui/screens/service_center/service_center_api_service';
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
@@ -15,7 +19,18 @@ export class ServiceCenterApiService extends RestService implements IServiceCent
   }
 
   getServiceCenterLandingData(): Promise<ApiResponse<ServiceCenterLandingViewModel>> {
-    return uncachedGet(this, this.urls, '/v1/dealer/search', { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', service: 'true' }, new ServiceCenterMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      '/v1/dealer/search',
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        service: 'true',
+      },
+      new ServiceCenterMapper(),
+    );
   }
 
   getBrandServiceCenterData(brandSlug: string): Promise<ApiResponse<BrandServiceCenterViewModel>> {
@@ -23,7 +38,13 @@ export class ServiceCenterApiService extends RestService implements IServiceCent
       this,
       this.urls,
       '/v1/dealer/dealerList',
-      { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', brandSlug, service: 'true' },
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        brandSlug,
+        service: 'true',
+      },
       new ServiceCenterBrandMapper(),
     );
   }

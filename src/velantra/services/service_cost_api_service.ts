@@ -15,12 +15,21 @@ export class ServiceCostApiService extends RestService implements IServiceCostDe
     super();
   }
 
-  getServiceCostLandingData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ServiceCostDetailViewModel>> {
+  getServiceCostLandingData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ServiceCostDetailViewModel>> {
     return uncachedGet(
       this,
       this.urls,
       '/v1/model/pwaservicecost',
-      { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', modelSlug, brandSlug },
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        modelSlug,
+        brandSlug,
+      },
       new ServiceCostMapper(),
     );
   }

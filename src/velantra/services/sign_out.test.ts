@@ -19,7 +19,9 @@ const prefs = () => SharedPreferencesManager.instance;
 const dialogs = () => overlayStore.entries.filter((e) => e.kind === 'dialog').length;
 
 async function demo(path: string, body: unknown): Promise<Record<string, unknown>> {
-  return (await (await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).json()) as Record<string, unknown>;
+  return (await (
+    await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) })
+  ).json()) as Record<string, unknown>;
 }
 
 /** The demo user signed in on the device with every key and mirror set. */
@@ -36,7 +38,13 @@ async function signedIn(): Promise<void> {
     saveShortlists({ newCar: ['101'] }),
     saveF8TokenTime(),
   ]);
-  Object.assign(AppData, { userMobile: '9876543210', userEmail: 'ishaan.verlekar@mail.example', userPinCode: '110017', cvAuthToken: 'cv-token', cvUserId: 7 });
+  Object.assign(AppData, {
+    userMobile: '9876543210',
+    userEmail: 'ishaan.verlekar@mail.example',
+    userPinCode: '110017',
+    cvAuthToken: 'cv-token',
+    cvUserId: 7,
+  });
   AppData.userId = 'acc-1001';
   AppData.userName = 'Ishaan Verlekar';
 }
@@ -44,13 +52,25 @@ async function signedIn(): Promise<void> {
 function signedInState() {
   return {
     keys: SIGNED_IN_USER_KEYS.filter((k) => prefs().containsKey(k)),
-    mirrors: [AppData.userId, AppData.userName, AppData.userMobile, AppData.userEmail, AppData.userPinCode, AppData.shortlistCount],
+    mirrors: [
+      AppData.userId,
+      AppData.userName,
+      AppData.userMobile,
+      AppData.userEmail,
+      AppData.userPinCode,
+      AppData.shortlistCount,
+    ],
     connectedVehicle: [AppData.cvAuthToken, AppData.cvUserId],
     sharedController: InstanceRegistry.isRegistered(MyProfileController),
   };
 }
 
-const SIGNED_OUT = { keys: [], mirrors: [null, null, '', null, '', 0], connectedVehicle: ['', 0], sharedController: false };
+const SIGNED_OUT = {
+  keys: [],
+  mirrors: [null, null, '', null, '', 0],
+  connectedVehicle: ['', 0],
+  sharedController: false,
+};
 
 beforeAll(async () => {
   server = await startDemoServer();
@@ -80,10 +100,20 @@ describe('sign-out and account deletion', () => {
     if (how === 'logout') await c.logout();
     else await new DeleteAccountScreen(c).deleteAccount();
     expect(signedInState()).toEqual(SIGNED_OUT);
-    expect(navigated.map((s) => [s.name, s.action])).toEqual([['home_screen', AppNavigationAction.popUntilRoot]]);
+    expect(navigated.map((s) => [s.name, s.action])).toEqual([
+      ['home_screen', AppNavigationAction.popUntilRoot],
+    ]);
     expect(dialogs()).toBe(0);
     // The service ended the session too.
-    expect((await demo('/f8', { operationName: 'GetUser', query: 'query GetUser { getUser { _id } }', variables: {} })).errors).toBeTruthy();
+    expect(
+      (
+        await demo('/f8', {
+          operationName: 'GetUser',
+          query: 'query GetUser { getUser { _id } }',
+          variables: {},
+        })
+      ).errors,
+    ).toBeTruthy();
   });
 
   it.each([

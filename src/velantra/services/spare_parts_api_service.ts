@@ -15,12 +15,21 @@ export class SparePartsApiService extends RestService implements ISparePartsApiS
     super();
   }
 
-  getSparePartsLandingData(brandSlug: string, modelSlug: string): Promise<ApiResponse<SparePartsLandingViewModel>> {
+  getSparePartsLandingData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<SparePartsLandingViewModel>> {
     return uncachedGet(
       this,
       this.urls,
       '/v1/news/model/spare-parts-price',
-      { cityId: AppData.newVehicleCity.cityId, lang_code: currentLanguageCode(), otherinfo: 'all,app', modelSlug, brandSlug },
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        lang_code: currentLanguageCode(),
+        otherinfo: 'all,app',
+        modelSlug,
+        brandSlug,
+      },
       new SparePartsMapper(),
     );
   }

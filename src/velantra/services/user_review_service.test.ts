@@ -10,12 +10,20 @@ import { CacheType } from '../../network_manager/cache_type';
 import { HttpRestClient } from '../../network_manager/http_rest_client';
 import { UserReviewService } from './user_review_service';
 
-const urls = (base: string): IAppUrlService => ({ baseApiUrl: () => `${base}/api`, baseUrl: () => 'https://www.velantra.example' }) as unknown as IAppUrlService;
+const urls = (base: string): IAppUrlService =>
+  ({
+    baseApiUrl: () => `${base}/api`,
+    baseUrl: () => 'https://www.velantra.example',
+  }) as unknown as IAppUrlService;
 
 function recordingClient() {
   const asked: { url: string; query: Record<string, string>; cacheType: unknown; body?: unknown }[] = [];
   const client = {
-    get: async (url: string, _m: unknown, opts: { queryParameters: Record<string, string>; cacheType: unknown }) => {
+    get: async (
+      url: string,
+      _m: unknown,
+      opts: { queryParameters: Record<string, string>; cacheType: unknown },
+    ) => {
       asked.push({ url, query: opts.queryParameters, cacheType: opts.cacheType });
       return { data: null, error: null };
     },
@@ -33,7 +41,15 @@ describe('user review requests', () => {
     const s = new UserReviewService(urls('https://api.example'));
     s.restClient = client;
     AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422' });
-    await s.getUserReviewListing(2, 'swiftline', 'marlow', 'Most Helpful', 'Most HELPFUL', 'swiftline/user-reviews/comfort', 1);
+    await s.getUserReviewListing(
+      2,
+      'swiftline',
+      'marlow',
+      'Most Helpful',
+      'Most HELPFUL',
+      'swiftline/user-reviews/comfort',
+      1,
+    );
     expect(asked[0].url).toBe('https://api.example/api/v2/model/user-review');
     expect(Object.entries(asked[0].query)).toEqual([
       ['page', '2'],
@@ -61,10 +77,27 @@ describe('user review requests', () => {
     await s.getUserReviewFilter('swiftline', 'marlow');
     await s.getUserReviewDetails('https://www.velantra.example/marlow/swiftline/r-1');
     await s.likeDislikeUserReview('1001', false);
-    expect(asked.map((a) => a.url.replace('https://api.example/api', ''))).toEqual(['/v4/pandrel/getModelReviewListingPageData', '/v1/model/detailed-user-review', '/v1/user-review/update-helpful-counter']);
-    expect(Object.entries(asked[0].query)).toEqual([['page', '1'], ['lang_code', 'en'], ['brandSlug', 'marlow'], ['modelLink', 'swiftline'], ['cityId', '']]);
-    expect(Object.entries(asked[1].query)).toEqual([['lang_code', 'en'], ['url', 'marlow/swiftline/r-1'], ['slug', 'r-1'], ['otherinfo', 'all,app']]);
-    expect(JSON.stringify(asked[2].body)).toBe('{"zentrio_id":"eng-7","lang_code":"en","id":"1001","value":"no"}');
+    expect(asked.map((a) => a.url.replace('https://api.example/api', ''))).toEqual([
+      '/v4/pandrel/getModelReviewListingPageData',
+      '/v1/model/detailed-user-review',
+      '/v1/user-review/update-helpful-counter',
+    ]);
+    expect(Object.entries(asked[0].query)).toEqual([
+      ['page', '1'],
+      ['lang_code', 'en'],
+      ['brandSlug', 'marlow'],
+      ['modelLink', 'swiftline'],
+      ['cityId', ''],
+    ]);
+    expect(Object.entries(asked[1].query)).toEqual([
+      ['lang_code', 'en'],
+      ['url', 'marlow/swiftline/r-1'],
+      ['slug', 'r-1'],
+      ['otherinfo', 'all,app'],
+    ]);
+    expect(JSON.stringify(asked[2].body)).toBe(
+      '{"zentrio_id":"eng-7","lang_code":"en","id":"1001","value":"no"}',
+    );
   });
 });
 
@@ -78,7 +111,7 @@ describe('against the demo backend', () => {
   });
   afterAll(() => server.close());
 
-  it('pages a model\'s reviews, opens one in full and counts one vote per engagement id', async () => {
+  it("pages a model's reviews, opens one in full and counts one vote per engagement id", async () => {
     const first = await service.getUserReviewListing(1, 'swiftline', 'marlow', '', '', '', 0);
     expect(first.data!.items[0]).toBeInstanceOf(UserReviewListingHeaderViewModel);
     expect([first.data!.items.length, first.data!.pageCount]).toEqual([11, 3]);
@@ -95,10 +128,22 @@ describe('against the demo backend', () => {
 
   it.each([
     ['fail', (r: { data: unknown; error: unknown }) => r.data === null && r.error !== null],
-    ['empty', (r: { data: { items: unknown[] } | null }) => r.data !== null && (r.data.items[0] as UserReviewListingHeaderViewModel).tabs.length === 0],
+    [
+      'empty',
+      (r: { data: { items: unknown[] } | null }) =>
+        r.data !== null && (r.data.items[0] as UserReviewListingHeaderViewModel).tabs.length === 0,
+    ],
   ])('scenario "%s"', async (value, check) => {
-    await fetch(`${server.url}/__demo/scenario`, { method: 'POST', body: JSON.stringify({ name: 'reviews', value }) });
-    expect(check((await service.getUserReviewListing(1, 'swiftline', 'marlow', '', '', '', 0)) as never)).toBe(true);
-    await fetch(`${server.url}/__demo/scenario`, { method: 'POST', body: JSON.stringify({ name: 'reviews', value: null }) });
+    await fetch(`${server.url}/__demo/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'reviews', value }),
+    });
+    expect(
+      check((await service.getUserReviewListing(1, 'swiftline', 'marlow', '', '', '', 0)) as never),
+    ).toBe(true);
+    await fetch(`${server.url}/__demo/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'reviews', value: null }),
+    });
   });
 });

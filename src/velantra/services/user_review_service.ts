@@ -2,13 +2,23 @@ import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
 import type { IUserReviewApiService } from '../../commons/ui/screens/user_review/api_service/user_review_api_service';
-import type { UserReviewFilterViewModel, UserReviewListingViewModel, VoteReviewResponseModel } from '../../commons/ui/screens/user_review/user_review_listing_viewmodels';
+import type {
+  UserReviewFilterViewModel,
+  UserReviewListingViewModel,
+  VoteReviewResponseModel,
+} from '../../commons/ui/screens/user_review/user_review_listing_viewmodels';
 import type { UserReviewViewModel } from '../../commons/ui/screens/user_review/user_review_viewmodel';
 import type { UserReviewLandingViewModel } from '../../commons/ui/screens/user_review/popular_review_viewmodel';
 import { RestService } from '../../commons/utility_abstract/service';
 import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
-import { reviewUrlOf, UserReviewDetailsMapper, UserReviewFilterMapper, UserReviewListingMapper, VoteReviewMapper } from '../mappers/user_review/user_review_mappers';
+import {
+  reviewUrlOf,
+  UserReviewDetailsMapper,
+  UserReviewFilterMapper,
+  UserReviewListingMapper,
+  VoteReviewMapper,
+} from '../mappers/user_review/user_review_mappers';
 import { UserReviewMapper } from '../mappers/user_review/user_review_landing_mapper';
 import { AppUrlService } from './base_url_service';
 import { REVIEW_RECOMMENDED_PATH, reviewLandingQuery } from './write_review_service';
@@ -25,7 +35,15 @@ export class UserReviewService extends RestService implements IUserReviewApiServ
     super();
   }
 
-  getUserReviewListing(page: number, modelSlug: string, brandSlug: string, subTag: string, tag: string, url: string, tabIndex: number): Promise<ApiResponse<UserReviewListingViewModel>> {
+  getUserReviewListing(
+    page: number,
+    modelSlug: string,
+    brandSlug: string,
+    subTag: string,
+    tag: string,
+    url: string,
+    tabIndex: number,
+  ): Promise<ApiResponse<UserReviewListingViewModel>> {
     const city = AppData.newVehicleCity;
     return uncachedGet(
       this,
@@ -68,11 +86,23 @@ export class UserReviewService extends RestService implements IUserReviewApiServ
       // no web base known: only the leading "/" rule applies
     }
     const { url, slug } = reviewUrlOf(reviewUrl, webBase);
-    return uncachedGet(this, this.urls, USER_REVIEW_DETAILS_PATH, { lang_code: currentLanguageCode(), url, slug, otherinfo: 'all,app' }, new UserReviewDetailsMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      USER_REVIEW_DETAILS_PATH,
+      { lang_code: currentLanguageCode(), url, slug, otherinfo: 'all,app' },
+      new UserReviewDetailsMapper(),
+    );
   }
 
   getUserReviewData(): Promise<ApiResponse<UserReviewLandingViewModel>> {
-    return uncachedGet(this, this.urls, REVIEW_RECOMMENDED_PATH, reviewLandingQuery(), new UserReviewMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      REVIEW_RECOMMENDED_PATH,
+      reviewLandingQuery(),
+      new UserReviewMapper(),
+    );
   }
 
   async likeDislikeUserReview(id: string, helpful: boolean): Promise<ApiResponse<VoteReviewResponseModel>> {
@@ -83,7 +113,12 @@ export class UserReviewService extends RestService implements IUserReviewApiServ
     } catch (e) {
       return ApiResponse.withError(new Exception(String(e)));
     }
-    const body = { zentrio_id: AppData.engagementId, lang_code: currentLanguageCode(), id, value: helpful ? 'yes' : 'no' };
+    const body = {
+      zentrio_id: AppData.engagementId,
+      lang_code: currentLanguageCode(),
+      id,
+      value: helpful ? 'yes' : 'no',
+    };
     return this.restClient.postJSON(body, path, new VoteReviewMapper());
   }
 }

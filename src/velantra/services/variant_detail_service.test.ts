@@ -28,7 +28,10 @@ describe('VariantDetailService over the demo backend', () => {
   afterAll(() => server?.close());
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
     await SharedPreferencesManager.instance.set(PreferenceKeys.baseApiUrl, `${server.url}/api`);
     FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache())));
     AppData.resetForTesting();
@@ -43,21 +46,53 @@ describe('VariantDetailService over the demo backend', () => {
   it('asks for the variant page with the city (no city slug) and maps it; a web link sends empty brand and model slugs', async () => {
     const r = await service().getVariantDetailData('', '', 'vxi-amt');
     const q = last('variant_detail').query;
-    expect(Object.keys(q).filter((k) => !COMMON.includes(k))).toEqual(['brandSlug', 'modelSlug', 'variantSlug', 'cityId', 'regionId', 'otherinfo', 'lang_code']);
-    expect(q).toMatchObject({ brandSlug: '', modelSlug: '', variantSlug: 'vxi-amt', cityId: '422', regionId: '7', otherinfo: 'all,app' });
-    expect([r.data?.name, r.data?.variantSlug, r.data?.sections.length]).toEqual(['Marlow Swiftline VXi AMT', 'vxi-amt', 13]);
+    expect(Object.keys(q).filter((k) => !COMMON.includes(k))).toEqual([
+      'brandSlug',
+      'modelSlug',
+      'variantSlug',
+      'cityId',
+      'regionId',
+      'otherinfo',
+      'lang_code',
+    ]);
+    expect(q).toMatchObject({
+      brandSlug: '',
+      modelSlug: '',
+      variantSlug: 'vxi-amt',
+      cityId: '422',
+      regionId: '7',
+      otherinfo: 'all,app',
+    });
+    expect([r.data?.name, r.data?.variantSlug, r.data?.sections.length]).toEqual([
+      'Marlow Swiftline VXi AMT',
+      'vxi-amt',
+      13,
+    ]);
   });
 
   it('an unknown variant and the failing scenario come back as API errors', async () => {
-    expect((await service().getVariantDetailData('marlow', 'swiftline', 'nope')).error).toBeInstanceOf(ApiError);
+    expect((await service().getVariantDetailData('marlow', 'swiftline', 'nope')).error).toBeInstanceOf(
+      ApiError,
+    );
     server.state.scenarios.variant = 'fail';
-    expect((await service().getVariantDetailData('marlow', 'swiftline', 'lxi')).error).toBeInstanceOf(ApiError);
+    expect((await service().getVariantDetailData('marlow', 'swiftline', 'lxi')).error).toBeInstanceOf(
+      ApiError,
+    );
   });
 
   it('asks for the full specifications with the city slug and without "devicePlatform" of its own', async () => {
     await service().getVariantSpecsAndFeaturesData('marlow', 'swiftline', 'lxi');
     const q = server.state.recordings.filter((r) => r.path.endsWith('/v2/model/pwamodelspecs')).at(-1)!.query;
-    expect(Object.keys(q).filter((k) => !COMMON.includes(k))).toEqual(['brandSlug', 'modelSlug', 'variantSlug', 'citySlug', 'cityId', 'regionId', 'otherinfo', 'lang_code']);
+    expect(Object.keys(q).filter((k) => !COMMON.includes(k))).toEqual([
+      'brandSlug',
+      'modelSlug',
+      'variantSlug',
+      'citySlug',
+      'cityId',
+      'regionId',
+      'otherinfo',
+      'lang_code',
+    ]);
     expect(q).toMatchObject({ citySlug: 'pune', cityId: '422', regionId: '7' });
   });
 });

@@ -1,7 +1,10 @@
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IVehicleGalleryApiService, VehicleGalleryViewModel } from '../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import type {
+  IVehicleGalleryApiService,
+  VehicleGalleryViewModel,
+} from '../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
 import { RestService } from '../../commons/utility_abstract/service';
 import type { ApiResponse } from '../../network_manager/api_response';
 import { VehicleGalleryMapper } from '../mappers/vehicle_gallery/vehicle_gallery_mapper';
@@ -19,7 +22,14 @@ export class VehicleGalleryService extends RestService implements IVehicleGaller
       this,
       this.urls,
       '/v3/model/gallery',
-      { cityId: AppData.newVehicleCity.cityId, brandSlug, modelSlug, otherinfo: 'all,app', lang_code: currentLanguageCode(), devicePlatform: 'android' },
+      {
+        cityId: AppData.newVehicleCity.cityId,
+        brandSlug,
+        modelSlug,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+        devicePlatform: 'android',
+      },
       new VehicleGalleryMapper(),
     );
   }

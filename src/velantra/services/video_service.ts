@@ -1,4 +1,8 @@
-import type { IVideoService, VehicleVideosViewModel, VideosListingViewModel } from '../../commons/ui/screens/videos/api_service/video_service';
+import type {
+  IVideoService,
+  VehicleVideosViewModel,
+  VideosListingViewModel,
+} from '../../commons/ui/screens/videos/api_service/video_service';
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
@@ -23,7 +27,14 @@ export class VideoService extends RestService implements IVideoService {
       this,
       this.urls,
       VIDEO_LISTING_PATH,
-      { page: String(page), pageSize: '10', lang_code: currentLanguageCode(), sort: 'recent', otherinfo: 'all,app', tags },
+      {
+        page: String(page),
+        pageSize: '10',
+        lang_code: currentLanguageCode(),
+        sort: 'recent',
+        otherinfo: 'all,app',
+        tags,
+      },
       new VideoListingMapper(tags),
     );
   }
@@ -33,7 +44,13 @@ export class VideoService extends RestService implements IVideoService {
       this,
       this.urls,
       MODEL_GALLERY_PATH,
-      { brandSlug, modelSlug, cityId: AppData.newVehicleCity.cityId, otherinfo: 'all,app', lang_code: currentLanguageCode() },
+      {
+        brandSlug,
+        modelSlug,
+        cityId: AppData.newVehicleCity.cityId,
+        otherinfo: 'all,app',
+        lang_code: currentLanguageCode(),
+      },
       new VehicleVideosMapper(),
     );
   }

@@ -12,16 +12,49 @@ import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { UserReviewService } from './user_review_service';
 import { WriteReviewService } from './write_review_service';
 
-const urls = (base: string): IAppUrlService => ({ baseApiUrl: () => `${base}/api` }) as unknown as IAppUrlService;
+const urls = (base: string): IAppUrlService =>
+  ({ baseApiUrl: () => `${base}/api` }) as unknown as IAppUrlService;
 
-const fields = { carModelName: 'Marlow Swiftline', cityId: 422, modelId: 101, userName: 'Asha', mobileNumber: '9876543210', emailId: 'a@example.test', otherComment: 'x'.repeat(100), title: 'A fine car' };
-const ratings = { appearance: 4, comfort: 5, fuelEconomy: 3, value: 4, safety: 5, performance: 4, overAllSatisfaction: '4.2', brandSlug: 'marlow', modelSlug: 'swiftline' };
+const fields = {
+  carModelName: 'Marlow Swiftline',
+  cityId: 422,
+  modelId: 101,
+  userName: 'Asha',
+  mobileNumber: '9876543210',
+  emailId: 'a@example.test',
+  otherComment: 'x'.repeat(100),
+  title: 'A fine car',
+};
+const ratings = {
+  appearance: 4,
+  comfort: 5,
+  fuelEconomy: 3,
+  value: 4,
+  safety: 5,
+  performance: 4,
+  overAllSatisfaction: '4.2',
+  brandSlug: 'marlow',
+  modelSlug: 'swiftline',
+};
 
 describe('write-review requests against the demo backend', () => {
   let server: DemoServer;
   let service: WriteReviewService;
-  const session = async (accountId: string) => ((await (await fetch(`${server.url}/__demo/account/session`, { method: 'POST', body: JSON.stringify({ accountId }) })).json()) as { token: string }).token;
-  const recordings = async (channel: string) => ((await (await fetch(`${server.url}/__demo/recordings?channel=${channel}`)).json()) as { recordings: { headers: Record<string, string>; rawBody: string; body: Record<string, string> }[] }).recordings;
+  const session = async (accountId: string) =>
+    (
+      (await (
+        await fetch(`${server.url}/__demo/account/session`, {
+          method: 'POST',
+          body: JSON.stringify({ accountId }),
+        })
+      ).json()) as { token: string }
+    ).token;
+  const recordings = async (channel: string) =>
+    (
+      (await (await fetch(`${server.url}/__demo/recordings?channel=${channel}`)).json()) as {
+        recordings: { headers: Record<string, string>; rawBody: string; body: Record<string, string> }[];
+      }
+    ).recordings;
 
   beforeAll(async () => {
     server = await startDemoServer();
@@ -32,7 +65,10 @@ describe('write-review requests against the demo backend', () => {
   beforeEach(async () => {
     await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
     await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, await session('acc-1001'));
     AppData.userId = 'acc-1001';
     AppData.engagementId = 'eng-9';
@@ -46,19 +82,64 @@ describe('write-review requests against the demo backend', () => {
 
     const [check] = await recordings('review_check');
     expect(check.headers.authorization).toMatch(/^Bearer \S+/);
-    expect(Object.keys(check.body)).toEqual(['carModelName', 'cityId', 'zentrioid', 'emailId', 'mobile', 'modelId', 'name', 'otherComments', 'sessionid', 'title', 'uid', 'userid']);
-    expect([check.body.zentrioid, check.body.sessionid, check.body.uid, check.body.mobile]).toEqual(['eng-9', 'eng-9', 'acc-1001', '9876543210']);
+    expect(Object.keys(check.body)).toEqual([
+      'carModelName',
+      'cityId',
+      'zentrioid',
+      'emailId',
+      'mobile',
+      'modelId',
+      'name',
+      'otherComments',
+      'sessionid',
+      'title',
+      'uid',
+      'userid',
+    ]);
+    expect([check.body.zentrioid, check.body.sessionid, check.body.uid, check.body.mobile]).toEqual([
+      'eng-9',
+      'eng-9',
+      'acc-1001',
+      '9876543210',
+    ]);
     const [submit] = await recordings('review_submit');
     expect(submit.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect([...new URLSearchParams(submit.rawBody).keys()]).toEqual([
-      'brandSlug', 'modelId', 'modelSlug', 'carModelName', 'cityId', 'appearance', 'comfort', 'fuelEconomy', 'overAllSatisfaction', 'performance', 'safety', 'value',
-      'devicePlatform', 'emailId', 'mobile', 'modelYear', 'name', 'title', 'otherComments', 'zentrioid', 'sessionid', 'uid', 'userid',
+      'brandSlug',
+      'modelId',
+      'modelSlug',
+      'carModelName',
+      'cityId',
+      'appearance',
+      'comfort',
+      'fuelEconomy',
+      'overAllSatisfaction',
+      'performance',
+      'safety',
+      'value',
+      'devicePlatform',
+      'emailId',
+      'mobile',
+      'modelYear',
+      'name',
+      'title',
+      'otherComments',
+      'zentrioid',
+      'sessionid',
+      'uid',
+      'userid',
     ]);
-    expect([submit.body.devicePlatform, submit.body.modelYear, submit.body.overAllSatisfaction, submit.body.fuelEconomy, submit.body.value]).toEqual(['app_android', '', '4.2', '3', '4']);
+    expect([
+      submit.body.devicePlatform,
+      submit.body.modelYear,
+      submit.body.overAllSatisfaction,
+      submit.body.fuelEconomy,
+      submit.body.value,
+    ]).toEqual(['app_android', '', '4.2', '3', '4']);
   });
 
   it.each([
-    ['another account\'s id', async () => (AppData.userId = 'acc-1002'), 403],
+    ["another account's id", async () => (AppData.userId = 'acc-1002'), 403],
     ['no token', async () => SharedPreferencesManager.instance.remove(PreferenceKeys.authToken), 401],
   ])('refuses %s', async (_t, change, status) => {
     await change();
@@ -71,8 +152,14 @@ describe('write-review requests against the demo backend', () => {
     ['duplicate', 'check', false],
     ['refused', 'submit', false],
   ])('scenario "%s" refuses the %s', async (scenario, which) => {
-    await fetch(`${server.url}/__demo/scenario`, { method: 'POST', body: JSON.stringify({ name: 'write_review', value: scenario }) });
-    const r = which === 'check' ? await service.validateReview(fields) : await service.submitReview({ ...fields, ...ratings });
+    await fetch(`${server.url}/__demo/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'write_review', value: scenario }),
+    });
+    const r =
+      which === 'check'
+        ? await service.validateReview(fields)
+        : await service.submitReview({ ...fields, ...ratings });
     expect(r.data!.isSuccess).toBe(false);
     expect(r.data!.msg).not.toBe('');
   });
@@ -80,9 +167,20 @@ describe('write-review requests against the demo backend', () => {
   it('both landings read the same answer; tips come with a title', async () => {
     const users = new UserReviewService(urls(server.url));
     users.restClient = service.restClient;
-    const [u, w, t] = [await users.getUserReviewData(), await service.getWriteReviewData(), await service.getTipsData()];
-    expect(u.data!.sections.map((s) => s.constructor.name)).toEqual(['BannerWithBrandViewModel', 'PopularReviewListViewModel', 'VehicleToReviewListViewModel']);
-    expect(w.data!.sections.map((s) => s.constructor.name)).toEqual(['BannerWithBrandViewModel', 'VehicleToReviewListViewModel']);
+    const [u, w, t] = [
+      await users.getUserReviewData(),
+      await service.getWriteReviewData(),
+      await service.getTipsData(),
+    ];
+    expect(u.data!.sections.map((s) => s.constructor.name)).toEqual([
+      'BannerWithBrandViewModel',
+      'PopularReviewListViewModel',
+      'VehicleToReviewListViewModel',
+    ]);
+    expect(w.data!.sections.map((s) => s.constructor.name)).toEqual([
+      'BannerWithBrandViewModel',
+      'VehicleToReviewListViewModel',
+    ]);
     expect(t.data!.tips.length).toBeGreaterThan(2);
   });
 });

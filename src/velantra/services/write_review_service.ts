@@ -1,13 +1,24 @@
 import { AppData } from '../../commons/app_data';
 import { currentLanguageCode } from '../../commons/locale/language_state';
 import type { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IWriteReviewApiService, ReviewFields } from '../../commons/ui/screens/write_review/api_service/write_review_api_service';
-import type { ReviewResponseModel, TipsModel, WriteReviewLandingViewModel } from '../../commons/ui/screens/write_review/model/write_review_models';
+import type {
+  IWriteReviewApiService,
+  ReviewFields,
+} from '../../commons/ui/screens/write_review/api_service/write_review_api_service';
+import type {
+  ReviewResponseModel,
+  TipsModel,
+  WriteReviewLandingViewModel,
+} from '../../commons/ui/screens/write_review/model/write_review_models';
 import { RestService } from '../../commons/utility_abstract/service';
 import { ApiResponse } from '../../network_manager/api_response';
 import { Exception } from '../../network_manager/network_error';
 import { WriteReviewMapper } from '../mappers/user_review/user_review_landing_mapper';
-import { SubmitReviewMapper, TipsMapper, ValidateReviewMapper } from '../mappers/write_review/write_review_mappers';
+import {
+  SubmitReviewMapper,
+  TipsMapper,
+  ValidateReviewMapper,
+} from '../mappers/write_review/write_review_mappers';
 import { accountHeaders } from './account_service_transport';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';
@@ -35,11 +46,23 @@ export class WriteReviewService extends RestService implements IWriteReviewApiSe
   }
 
   getWriteReviewData(): Promise<ApiResponse<WriteReviewLandingViewModel>> {
-    return uncachedGet(this, this.urls, REVIEW_RECOMMENDED_PATH, reviewLandingQuery(), new WriteReviewMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      REVIEW_RECOMMENDED_PATH,
+      reviewLandingQuery(),
+      new WriteReviewMapper(),
+    );
   }
 
   getTipsData(): Promise<ApiResponse<TipsModel>> {
-    return uncachedGet(this, this.urls, REVIEW_TIPS_PATH, { lang_code: currentLanguageCode(), otherinfo: 'all,app' }, new TipsMapper());
+    return uncachedGet(
+      this,
+      this.urls,
+      REVIEW_TIPS_PATH,
+      { lang_code: currentLanguageCode(), otherinfo: 'all,app' },
+      new TipsMapper(),
+    );
   }
 
   validateReview(fields: ReviewFields): Promise<ApiResponse<ReviewResponseModel>> {
@@ -58,7 +81,9 @@ export class WriteReviewService extends RestService implements IWriteReviewApiSe
       uid: userId,
       userid: userId,
     };
-    return this.post(REVIEW_DUPLICATE_CHECK_PATH, (url, headers) => this.restClient.postFormData(form, url, new ValidateReviewMapper(), { headers }));
+    return this.post(REVIEW_DUPLICATE_CHECK_PATH, (url, headers) =>
+      this.restClient.postFormData(form, url, new ValidateReviewMapper(), { headers }),
+    );
   }
 
   submitReview(fields: ReviewFields): Promise<ApiResponse<ReviewResponseModel>> {
@@ -88,10 +113,15 @@ export class WriteReviewService extends RestService implements IWriteReviewApiSe
       uid: userId,
       userid: userId,
     };
-    return this.post(WRITE_REVIEW_PATH, (url, headers) => this.restClient.postURLEncoded(form, url, new SubmitReviewMapper(), { headers }));
+    return this.post(WRITE_REVIEW_PATH, (url, headers) =>
+      this.restClient.postURLEncoded(form, url, new SubmitReviewMapper(), { headers }),
+    );
   }
 
-  private async post<T>(path: string, send: (url: string, headers: Record<string, string>) => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  private async post<T>(
+    path: string,
+    send: (url: string, headers: Record<string, string>) => Promise<ApiResponse<T>>,
+  ): Promise<ApiResponse<T>> {
     let url: string;
     try {
       url = this.urls.baseApiUrl() + path;

@@ -19,7 +19,10 @@ export async function setUpAccountTest(serverUrl: string): Promise<HttpRestClien
   resetAutoLoginForTesting();
   AppData.resetForTesting();
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   await SharedPreferencesManager.instance.set(PreferenceKeys.myAccountUrl, `${serverUrl}/f8`);
   const client = new HttpRestClient(new ApiCache(), [], [], {}, { baseUrl: serverUrl, timeoutMs: 5000 });
   FlavorConfig.resetForTesting();

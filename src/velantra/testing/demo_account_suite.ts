@@ -61,6 +61,10 @@ export function demoAccountSuite(startDemoServer: () => Promise<DemoServer>): De
       AppData.userId = accountId;
       await saveF8TokenTime();
     },
-    sent: (n) => vi.mocked(client.postJSON).mock.calls[n][0] as { operationName: string; variables: Record<string, unknown> },
+    sent: (n) =>
+      vi.mocked(client.postJSON).mock.calls[n][0] as {
+        operationName: string;
+        variables: Record<string, unknown>;
+      },
   };
 }

@@ -19,12 +19,17 @@ export const TEST_SITE_HINDI = 'https://hindi.velantra.example';
  */
 export async function setUpHomeTestEnvironment(apiBase = `${TEST_SITE}/api`): Promise<void> {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   const prefs = SharedPreferencesManager.instance;
   await prefs.set(PreferenceKeys.baseUrl, TEST_SITE);
   await prefs.set(PreferenceKeys.baseUrlHindi, TEST_SITE_HINDI);
   await prefs.set(PreferenceKeys.baseApiUrl, apiBase);
   AppData.resetForTesting();
   setCurrentLanguageCode('en');
-  FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache()))).withUIServiceLocator(new VelantraUIServiceLocator());
+  FlavorConfig.instance
+    .withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache())))
+    .withUIServiceLocator(new VelantraUIServiceLocator());
 }

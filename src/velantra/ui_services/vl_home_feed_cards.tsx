@@ -1,5 +1,8 @@
 // The brand home's cards below its first screen, loaded when the first of them comes near the screen (`LazyCard`).
-import type { NewsFeedModel, VideoFeedViewModel } from '../../commons/ui/screens/home/widgets/news/news_feed_model';
+import type {
+  NewsFeedModel,
+  VideoFeedViewModel,
+} from '../../commons/ui/screens/home/widgets/news/news_feed_model';
 import { NewsFeedWidget } from '../../commons/ui/screens/home/widgets/news/news_feed_widget';
 import type { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { OfferVehicleWidget } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_widget';
@@ -25,7 +28,9 @@ export const vlHomeFeedCards = {
   userReviewFeed: (vm: UserReviewFeedViewModel) => new UserReviewFeedWidget(vm).toElement(),
   newsFeed: (vm: NewsFeedModel) => new NewsFeedWidget(vm, 1.5).toElement(),
   offerFeed: (vm: OfferVehicleViewModel) => new OfferVehicleWidget(vm).toElement(),
-  ownVehicle: (vm: OwnVehicleViewModel, controller: HomeController) => new OwnVehicleWidget(vm, controller).toElement(),
+  ownVehicle: (vm: OwnVehicleViewModel, controller: HomeController) =>
+    new OwnVehicleWidget(vm, controller).toElement(),
   sellVehicle: (vm: SellVehicleViewModel) => new SellVehicleWidget(vm).toElement(),
-  connectedVehicles: (vm: CVUserVehicles, controller: HomeController) => new ConnectedVehicleHomeWidget(vm, controller).toElement(),
+  connectedVehicles: (vm: CVUserVehicles, controller: HomeController) =>
+    new ConnectedVehicleHomeWidget(vm, controller).toElement(),
 };

@@ -1,4 +1,7 @@
-import { BrandDetailsUIService, BrandDetailsUIServiceToken } from '../../../commons/ui/screens/brand_details/brand_details_ui_service';
+import {
+  BrandDetailsUIService,
+  BrandDetailsUIServiceToken,
+} from '../../../commons/ui/screens/brand_details/brand_details_ui_service';
 import { IBrandDetailsService } from '../../../commons/ui/screens/brand_details/i_brand_details_service';
 import { BrandDetailsService } from '../../services/brand_details_service';
 import { velantraServiceRows } from '../velantra_service_locator';

@@ -1,4 +1,7 @@
-import { ChargingStationListingUIService, ChargingStationListingUIServiceToken } from '../../../commons/ui/screens/charging_station_screen/charging_station_listing_screen';
+import {
+  ChargingStationListingUIService,
+  ChargingStationListingUIServiceToken,
+} from '../../../commons/ui/screens/charging_station_screen/charging_station_listing_screen';
 import { IChargingStationApiService } from '../../../commons/ui/screens/charging_station_screen/charging_station_service';
 import { ChargingStationService } from '../../services/charging_station_service';
 import { velantraServiceRows } from '../velantra_service_locator';

@@ -1,7 +1,19 @@
 import { IDealerApiService } from '../../../commons/ui/screens/dealer/dealer_api_service';
-import { BrandDealerUIService, BrandDealerUIServiceToken, DealerConnectUIService, DealerConnectUIServiceToken, DealerUIService, DealerUIServiceToken } from '../../../commons/ui/screens/dealer/dealer_widgets';
+import {
+  BrandDealerUIService,
+  BrandDealerUIServiceToken,
+  DealerConnectUIService,
+  DealerConnectUIServiceToken,
+  DealerUIService,
+  DealerUIServiceToken,
+} from '../../../commons/ui/screens/dealer/dealer_widgets';
 import { IServiceCenterApiService } from '../../../commons/ui/screens/service_center/service_center_api_service';
-import { BrandServiceCenterUIService, BrandServiceCenterUIServiceToken, ServiceCenterUIService, ServiceCenterUIServiceToken } from '../../../commons/ui/screens/service_center/service_center_widgets';
+import {
+  BrandServiceCenterUIService,
+  BrandServiceCenterUIServiceToken,
+  ServiceCenterUIService,
+  ServiceCenterUIServiceToken,
+} from '../../../commons/ui/screens/service_center/service_center_widgets';
 import { DealerService } from '../../services/dealer_service';
 import { ServiceCenterApiService } from '../../services/service_center_api_service';
 import { velantraServiceRows } from '../velantra_service_locator';

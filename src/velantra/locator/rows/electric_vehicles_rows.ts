@@ -1,4 +1,7 @@
-import { ElectricVehiclesUIService, ElectricVehiclesUIServiceToken } from '../../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen';
+import {
+  ElectricVehiclesUIService,
+  ElectricVehiclesUIServiceToken,
+} from '../../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen';
 import { IElectricVehiclesService } from '../../../commons/ui/screens/electric_vehicles/electric_vehicles_service';
 import { ElectricVehiclesService } from '../../services/electric_vehicles_service';
 import { velantraServiceRows } from '../velantra_service_locator';

@@ -1,4 +1,7 @@
-import { FtcLandingUIService, FtcLandingUIServiceToken } from '../../../commons/ui/screens/ftc/ftc_landing_screen';
+import {
+  FtcLandingUIService,
+  FtcLandingUIServiceToken,
+} from '../../../commons/ui/screens/ftc/ftc_landing_screen';
 import { IFtcApiService } from '../../../commons/ui/screens/ftc/ftc_models';
 import { FtcApiService } from '../../services/ftc_api_service';
 import { velantraServiceRows } from '../velantra_service_locator';

@@ -19,8 +19,19 @@ function dataList(json: JsonMap): JsonMap[] {
 /** "/v1/brands": every brand (name, slug, logo) under the localised heading and search hint. */
 export class BrandsMapper implements IMapper<JsonMap, BrandsListViewModel> {
   toViewModel(json: JsonMap): BrandsListViewModel {
-    const items = dataList(json).map((b) => new BrandViewModel({ name: OC.toValidString(b.name), slug: OC.toValidString(b.slug), logoUrl: OC.toValidString(b.image) }));
-    return new BrandsListViewModel({ title: localizedText('which_is_your_favourite_brand'), searchHint: localizedText('search'), items });
+    const items = dataList(json).map(
+      (b) =>
+        new BrandViewModel({
+          name: OC.toValidString(b.name),
+          slug: OC.toValidString(b.slug),
+          logoUrl: OC.toValidString(b.image),
+        }),
+    );
+    return new BrandsListViewModel({
+      title: localizedText('which_is_your_favourite_brand'),
+      searchHint: localizedText('search'),
+      items,
+    });
   }
 }
 
@@ -42,7 +53,11 @@ export class ModelMapper implements IMapper<JsonMap, ModelListViewModel> {
         }),
     );
     const title = items.length > 0 ? `${items[0].brandName} Cars` : '';
-    return new ModelListViewModel({ title, subtitle: localizedText('one_step_away_to_know_more_about'), items });
+    return new ModelListViewModel({
+      title,
+      subtitle: localizedText('one_step_away_to_know_more_about'),
+      items,
+    });
   }
 }
 
@@ -68,6 +83,11 @@ export class VariantMapper implements IMapper<JsonMap, VariantListViewModel> {
       group.push(v);
     }
     const itemGroups = Object.fromEntries(groups);
-    return new VariantListViewModel({ title: this.modelName, subtitle: localizedText('last_step_away_to_explore_more'), items, itemGroups });
+    return new VariantListViewModel({
+      title: this.modelName,
+      subtitle: localizedText('last_step_away_to_explore_more'),
+      items,
+      itemGroups,
+    });
   }
 }

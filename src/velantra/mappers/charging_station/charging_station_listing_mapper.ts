@@ -2,7 +2,11 @@ import { localizedText } from '../../../commons/extensions/string';
 import { langKey } from '../../../commons/locale/lang_key';
 import { ChargingStationListingViewModel } from '../../../commons/ui/screens/charging_station_screen/charging_station_service';
 import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { BrandFiltersViewModel, ChargingViewModel, chargingTiming } from '../../../commons/ui/widgets/charging/charging_viewmodel';
+import {
+  BrandFiltersViewModel,
+  ChargingViewModel,
+  chargingTiming,
+} from '../../../commons/ui/widgets/charging/charging_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 
@@ -33,12 +37,21 @@ export class ChargingStationListingMapper implements IMapper<JsonMap, ChargingSt
       vm.currentPage = ObjectConversion.toInt(data.cars.currentPage);
       vm.pageCount = ObjectConversion.toInt(data.cars.pageCount);
     }
-    for (const s of objects(data.chargingStationDealer, 'chargingStationDealer')) vm.items.push(this.station(s));
+    for (const s of objects(data.chargingStationDealer, 'chargingStationDealer'))
+      vm.items.push(this.station(s));
     const stations = vm.items.length;
     if (this.page === 1 && isObject(data.chargingStationBrand)) {
-      vm.brandList = objects(data.chargingStationBrand.items, 'items').map((b) => new BrandViewModel({ name: text(b.text), logoUrl: text(b.brandLogo), slug: text(b.brandSlug) }));
-      const strip = new BrandFiltersViewModel({ title: localizedText(langKey('select_your_favourite_brand')), type: 'brand', items: vm.brandList });
-      if (!isObject(data.brandObject) && stations >= 5 && vm.brandList.length > 0) vm.items.splice(4, 0, strip);
+      vm.brandList = objects(data.chargingStationBrand.items, 'items').map(
+        (b) =>
+          new BrandViewModel({ name: text(b.text), logoUrl: text(b.brandLogo), slug: text(b.brandSlug) }),
+      );
+      const strip = new BrandFiltersViewModel({
+        title: localizedText(langKey('select_your_favourite_brand')),
+        type: 'brand',
+        items: vm.brandList,
+      });
+      if (!isObject(data.brandObject) && stations >= 5 && vm.brandList.length > 0)
+        vm.items.splice(4, 0, strip);
     }
     return vm;
   }

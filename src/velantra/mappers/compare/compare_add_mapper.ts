@@ -3,7 +3,11 @@ import { TrackingModel } from '../../../ui_abstract/viewmodel';
 import { getTrackingFormatted, localizedText } from '../../../commons/extensions/string';
 import { ObjectConversion as OC } from '../../../commons/utils/object_conversion';
 import { CompareAddModel } from '../../../commons/ui/screens/compare/compare_add/compare_add_model';
-import { AddVehicleListModel, CompareAddListViewModel, CompareAddViewModel } from '../../../commons/ui/screens/compare/compare_add/compare_add_viewmodels';
+import {
+  AddVehicleListModel,
+  CompareAddListViewModel,
+  CompareAddViewModel,
+} from '../../../commons/ui/screens/compare/compare_add/compare_add_viewmodels';
 import { CompareAnswerError } from './compare_detail_mapper';
 
 export const COMPARE_SELECTION_PAGE_TYPE = 'CompareSelectionScreen';
@@ -22,10 +26,13 @@ export class CompareAddMapper implements IMapper<JsonMap, CompareAddViewModel> {
       let first: JsonMap = {};
       if (Array.isArray(m.variants)) {
         if (m.variants.length === 0) throw new CompareAnswerError('similar cars: no variant');
-        if (!isObject(m.variants[0])) throw new CompareAnswerError('similar cars: a variant is not an object');
+        if (!isObject(m.variants[0]))
+          throw new CompareAnswerError('similar cars: a variant is not an object');
         first = m.variants[0];
       }
-      const specs = (Array.isArray(m.keySpecs) ? m.keySpecs : []).filter((s): s is string => typeof s === 'string' && s !== '').slice(0, 2);
+      const specs = (Array.isArray(m.keySpecs) ? m.keySpecs : [])
+        .filter((s): s is string => typeof s === 'string' && s !== '')
+        .slice(0, 2);
       return new CompareAddModel(
         {
           image: OC.toValidString(m.image),
@@ -38,11 +45,23 @@ export class CompareAddMapper implements IMapper<JsonMap, CompareAddViewModel> {
           fuelType: OC.toValidString(first.fuelType),
           keySpecs: specs.join('  •  '),
         },
-        new TrackingModel({ pageType: COMPARE_SELECTION_PAGE_TYPE, componentName: 'Compareselection', sectionName: 'Selectsimilarbikes', label: '' }),
+        new TrackingModel({
+          pageType: COMPARE_SELECTION_PAGE_TYPE,
+          componentName: 'Compareselection',
+          sectionName: 'Selectsimilarbikes',
+          label: '',
+        }),
       );
     });
     return new CompareAddViewModel([
-      new AddVehicleListModel(new TrackingModel({ pageType: COMPARE_SELECTION_PAGE_TYPE, componentName: 'Compareselection', sectionName: getTrackingFormatted('ADD BIKES'), label: 'ADD BIKES' })),
+      new AddVehicleListModel(
+        new TrackingModel({
+          pageType: COMPARE_SELECTION_PAGE_TYPE,
+          componentName: 'Compareselection',
+          sectionName: getTrackingFormatted('ADD BIKES'),
+          label: 'ADD BIKES',
+        }),
+      ),
       new CompareAddListViewModel({ title: localizedText('select_similar_cars'), items: cars }),
     ]);
   }

@@ -7,7 +7,10 @@ import { mapModelStatus } from '../../../commons/utils/utility';
 import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
 import { CompareViewModel } from '../../../commons/ui/widgets/compare/compare_viewmodel';
 import { ComparisonListViewModel } from '../../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
+import {
+  KnowMoreNewsTabViewModel,
+  KnowMoreNewsViewModel,
+} from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
 import { NewsViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
 import { ProsConsModel } from '../../../commons/ui/widgets/pros_cons/pros_cons_widget';
 import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
@@ -128,7 +131,12 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
                 pageType: 'CompareDetail',
                 leadData: dcb,
               },
-              new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: '', sectionName: '', label: '' }),
+              new TrackingModel({
+                pageType: COMPARE_PAGE_TYPE,
+                componentName: '',
+                sectionName: '',
+                label: '',
+              }),
             )
           : undefined,
       });
@@ -143,7 +151,8 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
     if (!specs) return undefined;
     const groups: SpecificationListModel[] = [];
     for (const g of objectsOf(specs.features, 'specs.features')) groups.push(this.featureGroup(g, data));
-    for (const g of objectsOf(specs.specifications, 'specs.specifications')) groups.push(this.specificationGroup(g));
+    for (const g of objectsOf(specs.specifications, 'specs.specifications'))
+      groups.push(this.specificationGroup(g));
     return groups.length > 0 ? new SpecificationListViewModel(groups) : undefined;
   }
 
@@ -152,14 +161,25 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
     const cars = objectsOf(data.carDetails, 'carDetails');
     const rating =
       group.groupSlug === 'overview' && cars.length > 0
-        ? new SpecificationViewModel({ name: localizedText('user_rating_and_reviews'), slug: 'user-rating', values: cars.map((c) => this.ratingCell(c)) })
+        ? new SpecificationViewModel({
+            name: localizedText('user_rating_and_reviews'),
+            slug: 'user-rating',
+            values: cars.map((c) => this.ratingCell(c)),
+          })
         : undefined;
     const rows: SpecificationViewModel[] = [];
     for (const f of objectsOf(g.features, 'features')) {
       const slug = text(f.slug);
       if (DROPPED_ROWS.has(slug)) continue;
       const values = slug === 'brochure' ? this.brochureCells(data) : this.valueCells(f.values);
-      rows.push(new SpecificationViewModel({ name: text(f.displayName), slug, isCommonValues: OC.toBool(f.isCommonValues), values }));
+      rows.push(
+        new SpecificationViewModel({
+          name: text(f.displayName),
+          slug,
+          isCommonValues: OC.toBool(f.isCommonValues),
+          values,
+        }),
+      );
     }
     if (rows.length > 0) group.rows = rating ? [rating, ...rows] : rows;
     return group;
@@ -170,14 +190,22 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
     for (const f of objectsOf(g.features, 'features')) {
       const slug = text(f.slug);
       if (DROPPED_ROWS.has(slug) || slug === 'brochure') continue;
-      group.rows.push(new SpecificationViewModel({ name: text(f.displayName), slug, isCommonValues: OC.toBool(f.isCommonValues), values: this.valueCells(f.values) }));
+      group.rows.push(
+        new SpecificationViewModel({
+          name: text(f.displayName),
+          slug,
+          isCommonValues: OC.toBool(f.isCommonValues),
+          values: this.valueCells(f.values),
+        }),
+      );
     }
     return group;
   }
 
   private ratingCell(car: JsonMap): UserRatingValueModel {
     const count = OC.toInt(car.reviewCount);
-    const reviewsText = count === 0 ? '' : `${text(car.reviewCount)} ${localizedText(count === 1 ? 'review' : 'reviews')}`;
+    const reviewsText =
+      count === 0 ? '' : `${text(car.reviewCount)} ${localizedText(count === 1 ? 'review' : 'reviews')}`;
     return new UserRatingValueModel({ rating: OC.toDouble(car.avgRating), reviewsText });
   }
 
@@ -223,7 +251,9 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
       const images = Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
       if (images.length > 0) items.push(new PhotoComparisonModel({ styleName, images }));
     }
-    return items.length > 0 ? new PhotoComparisonListViewModel({ title: localizedText('photo_comparison'), items }) : undefined;
+    return items.length > 0
+      ? new PhotoComparisonListViewModel({ title: localizedText('photo_comparison'), items })
+      : undefined;
   }
 
   newsMapWidget(data: JsonMap): KnowMoreNewsViewModel | undefined {
@@ -232,19 +262,45 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
     const title = OC.toValidString(news.title);
     const items = objectOf(news.items);
     const tabs: KnowMoreNewsTabViewModel[] = [];
-    const tab = (key: string, make: (init: ConstructorParameters<typeof NewsViewModel>[0], tm: TrackingModel) => NewsViewModel | RoadTestViewModel) => {
+    const tab = (
+      key: string,
+      make: (
+        init: ConstructorParameters<typeof NewsViewModel>[0],
+        tm: TrackingModel,
+      ) => NewsViewModel | RoadTestViewModel,
+    ) => {
       const obj = objectOf(items?.[key]);
       if (!obj) return;
       const tabTitle = text(obj.title).toUpperCase();
       const cards = objectsOf(obj.items, `${key}.items`).map((a) => {
         const author = objectOf(a.author);
-        const byline = [author && text(author.name) !== '' ? `By ${text(author.name)}` : '', text(a.publishedAt)].filter((s) => s !== '').join('  •  ');
+        const byline = [
+          author && text(author.name) !== '' ? `By ${text(author.name)}` : '',
+          text(a.publishedAt),
+        ]
+          .filter((s) => s !== '')
+          .join('  •  ');
         return make(
-          { coverImage: text(a.coverImage), title: text(a.title), url: OC.toValidUrl(a.url), subtitle: byline },
-          new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: getTrackingFormatted(title), sectionName: getTrackingFormatted(tabTitle) }),
+          {
+            coverImage: text(a.coverImage),
+            title: text(a.title),
+            url: OC.toValidUrl(a.url),
+            subtitle: byline,
+          },
+          new TrackingModel({
+            pageType: COMPARE_PAGE_TYPE,
+            componentName: getTrackingFormatted(title),
+            sectionName: getTrackingFormatted(tabTitle),
+          }),
         );
       });
-      if (cards.length > 0) tabs.push(new KnowMoreNewsTabViewModel({ title: tabTitle, items: cards }, new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: title })));
+      if (cards.length > 0)
+        tabs.push(
+          new KnowMoreNewsTabViewModel(
+            { title: tabTitle, items: cards },
+            new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: title }),
+          ),
+        );
     };
     tab('recentNews', (init, tm) => new NewsViewModel(init, tm));
     tab('expertReviews', (init, tm) => new RoadTestViewModel(init, tm));
@@ -263,7 +319,13 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
         models.push(new ProsConsModel({ type, title: text(e.title1), points: points(e.items1) }));
         models.push(new ProsConsModel({ type, title: text(e.title2), points: points(e.items2) }));
       }
-      if (models.length > 0) tabs.push(new ProsConsTabViewModel({ title: OC.toValidString(t.title).toUpperCase(), items: models }, new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: title })));
+      if (models.length > 0)
+        tabs.push(
+          new ProsConsTabViewModel(
+            { title: OC.toValidString(t.title).toUpperCase(), items: models },
+            new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: title }),
+          ),
+        );
     }
     return tabs.length > 0 ? new ProsConsListViewModel({ title, tabs }) : undefined;
   }
@@ -293,11 +355,17 @@ export class CompareDetailMapper implements IMapper<JsonMap, CompareDetailViewMo
             compareURL,
             sponsoredViewModel: OC.toBool(e.isSponsored) ? SponsoredViewModel.fromJson(e) : undefined,
           },
-          new TrackingModel({ pageType: COMPARE_PAGE_TYPE, componentName: 'Compare', sectionName: 'Trendingcomparison' }),
+          new TrackingModel({
+            pageType: COMPARE_PAGE_TYPE,
+            componentName: 'Compare',
+            sectionName: 'Trendingcomparison',
+          }),
         ),
       );
     }
-    return cards.length > 0 ? new ComparisonListViewModel({ title: OC.toValidString(value.title), items: cards }) : undefined;
+    return cards.length > 0
+      ? new ComparisonListViewModel({ title: OC.toValidString(value.title), items: cards })
+      : undefined;
   }
 }
 

@@ -24,10 +24,19 @@ export class CompareLandingMapper implements IMapper<JsonMap, CompareLandingView
 
   async toViewModel(json: JsonMap): Promise<CompareLandingViewModel> {
     const sections: ViewModel[] = [
-      new PageBannerViewModel({ assetName: 'compare_banner.png', title: localizedText('compare_right_car'), subtitle: localizedText('cars_suit_needs') }),
+      new PageBannerViewModel({
+        assetName: 'compare_banner.png',
+        title: localizedText('compare_right_car'),
+        subtitle: localizedText('cars_suit_needs'),
+      }),
       new AddVehicleModel(
         { title: localizedText('add_vehicles_to_compare'), buttonText: localizedText('add_vehicle') },
-        new TrackingModel({ pageType: COMPARE_LANDING_PAGE_TYPE, componentName: 'Comparelanding', sectionName: 'AddVehiclestocompare', label: 'ADD BIKES' }),
+        new TrackingModel({
+          pageType: COMPARE_LANDING_PAGE_TYPE,
+          componentName: 'Comparelanding',
+          sectionName: 'AddVehiclestocompare',
+          label: 'ADD BIKES',
+        }),
       ),
       this.trendingMapWidget(json),
     ];
@@ -36,7 +45,9 @@ export class CompareLandingMapper implements IMapper<JsonMap, CompareLandingView
       ad.setScreenName(COMPARE_AD_SCREEN);
       sections.push(ad);
     }
-    const recent = await this.recentComparisons.mapRecentComparisonViewModel(LANDING_RECENT_COMPARISON_TRACKING);
+    const recent = await this.recentComparisons.mapRecentComparisonViewModel(
+      LANDING_RECENT_COMPARISON_TRACKING,
+    );
     if (recent.items.length > 0) sections.push(recent);
     return new CompareLandingViewModel(sections);
   }
@@ -50,10 +61,15 @@ export class CompareLandingMapper implements IMapper<JsonMap, CompareLandingView
     const pairs = Array.isArray(json.data) ? json.data : [];
     for (const pair of pairs) {
       if (!Array.isArray(pair)) throw new CompareAnswerError('trending comparisons: a pair is not a list');
-      if (!pair.every(isObject)) throw new CompareAnswerError('trending comparisons: a vehicle is not an object');
+      if (!pair.every(isObject))
+        throw new CompareAnswerError('trending comparisons: a vehicle is not an object');
       if (pair.length !== 2) continue;
       const [first, second] = pair as JsonMap[];
-      const sponsor = OC.toBool(first.isSponsored) ? first : OC.toBool(second.isSponsored) ? second : undefined;
+      const sponsor = OC.toBool(first.isSponsored)
+        ? first
+        : OC.toBool(second.isSponsored)
+          ? second
+          : undefined;
       list.itemList.push(
         new CompareViewModel(
           {
@@ -72,7 +88,12 @@ export class CompareLandingMapper implements IMapper<JsonMap, CompareLandingView
             ctaText: `${OC.toValidString(first.name)} ${localizedText('vs')} ${OC.toValidString(second.name)}`,
             sponsoredViewModel: sponsor ? SponsoredViewModel.fromJson(sponsor) : undefined,
           },
-          new TrackingModel({ pageType: COMPARE_LANDING_PAGE_TYPE, componentName: 'Comparelanding', sectionName: 'Trendingcomparison', label: '' }),
+          new TrackingModel({
+            pageType: COMPARE_LANDING_PAGE_TYPE,
+            componentName: 'Comparelanding',
+            sectionName: 'Trendingcomparison',
+            label: '',
+          }),
         ),
       );
     }

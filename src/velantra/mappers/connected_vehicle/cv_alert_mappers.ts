@@ -1,6 +1,16 @@
 import { localizedText } from '../../../commons/extensions/string';
-import { CVAlertItem, CVAlertsSubscriptionItem, CVAlertSubscriptionList, CVAlertTypeItem, CVAlertTypeList, CVSubscriptionCreateResponse } from '../../../commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
-import { GeofenceItemModel, GeofenceListModel } from '../../../commons/ui/screens/connected_vehicles/model/cv_geofence_models';
+import {
+  CVAlertItem,
+  CVAlertsSubscriptionItem,
+  CVAlertSubscriptionList,
+  CVAlertTypeItem,
+  CVAlertTypeList,
+  CVSubscriptionCreateResponse,
+} from '../../../commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
+import {
+  GeofenceItemModel,
+  GeofenceListModel,
+} from '../../../commons/ui/screens/connected_vehicles/model/cv_geofence_models';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { objectsOf } from '../mapper_reads';
@@ -16,7 +26,9 @@ export const SUBSCRIPTION_KIND_KEYS: Readonly<Record<string, string>> = {
 };
 
 export function subscriptionDisplayKind(kind: string): string {
-  return Object.prototype.hasOwnProperty.call(SUBSCRIPTION_KIND_KEYS, kind) ? localizedText(SUBSCRIPTION_KIND_KEYS[kind]) : kind;
+  return Object.prototype.hasOwnProperty.call(SUBSCRIPTION_KIND_KEYS, kind)
+    ? localizedText(SUBSCRIPTION_KIND_KEYS[kind])
+    : kind;
 }
 
 /** Alerts of a period grouped by event type, types in order of first occurrence (every element must be an object). */
@@ -44,7 +56,8 @@ export class CVAlertListMapper implements IMapper<JsonMap, CVAlertTypeList> {
         alert.endedTs = int(e.ended_ts);
       }
       // A duration needs both ends: without a start it would count from 1970.
-      if (start && alert.startedTs > 0 && alert.endedTs > 0) alert.durationText = `${wholeMinutes(alert.startedTs, alert.endedTs)} M`;
+      if (start && alert.startedTs > 0 && alert.endedTs > 0)
+        alert.durationText = `${wholeMinutes(alert.startedTs, alert.endedTs)} M`;
       const group = model.alertsByType.get(alert.eventType);
       if (group) group.push(alert);
       else {
@@ -93,7 +106,10 @@ export class CVSubscriptionListMapper implements IMapper<JsonMap, CVAlertSubscri
 }
 
 /** Create, change and delete answers: "data" as the message, "status" as a flag. */
-export class ConnectedVehicleCreateSubscriptionMapper implements IMapper<JsonMap, CVSubscriptionCreateResponse> {
+export class ConnectedVehicleCreateSubscriptionMapper implements IMapper<
+  JsonMap,
+  CVSubscriptionCreateResponse
+> {
   toViewModel(json: JsonMap): CVSubscriptionCreateResponse {
     return new CVSubscriptionCreateResponse(ObjectConversion.toBool(json.status), text(json.data));
   }

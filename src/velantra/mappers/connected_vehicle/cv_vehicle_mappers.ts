@@ -1,8 +1,24 @@
 import { localizedText } from '../../../commons/extensions/string';
-import { CVReportsItemViewModel, CVReportsViewModel } from '../../../commons/ui/screens/connected_vehicles/model/cv_reports';
-import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../../../commons/ui/screens/connected_vehicles/model/cv_timeline';
-import { CVUserVehicle, CVUserVehicles, displayVehicleNumber } from '../../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
-import { CVImmobilizationStatus, CVLiveStatus, CVPolylineItem, ImmobilizationResponse } from '../../../commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
+import {
+  CVReportsItemViewModel,
+  CVReportsViewModel,
+} from '../../../commons/ui/screens/connected_vehicles/model/cv_reports';
+import {
+  CVTimelineListModel,
+  MotionType,
+  VehicleTimelineItem,
+} from '../../../commons/ui/screens/connected_vehicles/model/cv_timeline';
+import {
+  CVUserVehicle,
+  CVUserVehicles,
+  displayVehicleNumber,
+} from '../../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+import {
+  CVImmobilizationStatus,
+  CVLiveStatus,
+  CVPolylineItem,
+  ImmobilizationResponse,
+} from '../../../commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
 import { nowMs } from '../../../commons/utils/clock';
 import { parseIsoDate } from '../../../commons/utils/local_date';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -34,8 +50,10 @@ export class ConnectedVehicleVehicleInfoMapper implements IMapper<JsonMap, CVUse
           id: int(e.id),
           number,
           displayNumber: displayVehicleNumber(number),
-          isImmobilizationSupported: device !== null && text(device.device_type).toLowerCase() === IMMOBILIZING_DEVICE_TYPE,
-          isSubscriptionExpired: subscription !== null && parseIsoDate(text(subscription.expires_at)).getTime() < nowMs(),
+          isImmobilizationSupported:
+            device !== null && text(device.device_type).toLowerCase() === IMMOBILIZING_DEVICE_TYPE,
+          isSubscriptionExpired:
+            subscription !== null && parseIsoDate(text(subscription.expires_at)).getTime() < nowMs(),
           travelledInLast7Days: '',
           isLoading: true,
         }),
@@ -102,18 +120,53 @@ export class CVReportMapper implements IMapper<JsonMap, CVReportsViewModel> {
     const data = map(json.data);
     const motion = data ? map(data.motion) : null;
     if (!data || !motion) return model;
-    const hours = (v: Record<string, unknown>) => `${Math.trunc(real(v.value) / 60)} ${localizedText('hours')}`;
+    const hours = (v: Record<string, unknown>) =>
+      `${Math.trunc(real(v.value) / 60)} ${localizedText('hours')}`;
     const distance = map(motion.distance);
-    if (distance) model.items.push(new CVReportsItemViewModel(localizedText('distance').toUpperCase(), `${realText(real(distance.value))} ${text(distance.unit)}`, localizedText('distance_info')));
+    if (distance)
+      model.items.push(
+        new CVReportsItemViewModel(
+          localizedText('distance').toUpperCase(),
+          `${realText(real(distance.value))} ${text(distance.unit)}`,
+          localizedText('distance_info'),
+        ),
+      );
     const speed = map(motion.average_speed);
-    if (speed) model.items.push(new CVReportsItemViewModel(localizedText('avg_speed_abbr'), valueAndUnit(speed), localizedText('avg_speed_info')));
+    if (speed)
+      model.items.push(
+        new CVReportsItemViewModel(
+          localizedText('avg_speed_abbr'),
+          valueAndUnit(speed),
+          localizedText('avg_speed_info'),
+        ),
+      );
     const stoppage = map(motion.stoppage_time);
-    if (stoppage) model.items.push(new CVReportsItemViewModel(localizedText('stoppages').toUpperCase(), hours(stoppage), localizedText('stoppage_info')));
+    if (stoppage)
+      model.items.push(
+        new CVReportsItemViewModel(
+          localizedText('stoppages').toUpperCase(),
+          hours(stoppage),
+          localizedText('stoppage_info'),
+        ),
+      );
     const timeline = ObjectConversion.toList(data.timeline) ?? [];
     const movements = timeline.filter((e) => text(map(e)?.movement_status) === 'Moving').length;
-    model.items.push(new CVReportsItemViewModel(localizedText('movements').toUpperCase(), String(movements), localizedText('movement_info')));
+    model.items.push(
+      new CVReportsItemViewModel(
+        localizedText('movements').toUpperCase(),
+        String(movements),
+        localizedText('movement_info'),
+      ),
+    );
     const offline = map(motion.offline_time);
-    if (offline) model.items.push(new CVReportsItemViewModel(localizedText('offline_time'), hours(offline), localizedText('offline_info')));
+    if (offline)
+      model.items.push(
+        new CVReportsItemViewModel(
+          localizedText('offline_time'),
+          hours(offline),
+          localizedText('offline_info'),
+        ),
+      );
     return model;
   }
 }

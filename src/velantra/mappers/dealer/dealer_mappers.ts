@@ -1,7 +1,15 @@
-import { BrandDealersViewModel, DealerLandingViewModel, SearchBrandViewModel } from '../../../commons/ui/screens/dealer/dealer_api_service';
+import {
+  BrandDealersViewModel,
+  DealerLandingViewModel,
+  SearchBrandViewModel,
+} from '../../../commons/ui/screens/dealer/dealer_api_service';
 import { PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
 import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { BannerWithCityViewModel, ChangeCityViewModel, PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+  PageBannerViewModel,
+} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
 import { localizedText } from '../../../commons/extensions/string';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
@@ -14,15 +22,27 @@ export class DealerLandingMapper implements IMapper<JsonMap, DealerLandingViewMo
     const vm = new DealerLandingViewModel();
     const brands = objects(ObjectConversion.toList(json.data));
     if (brands.length === 0) return vm;
-    const tracking = () => new TrackingModel({ pageType: 'DealerLandingScreen', componentName: 'Dealerlanding', sectionName: 'Selectfrompopularbrands' });
+    const tracking = () =>
+      new TrackingModel({
+        pageType: 'DealerLandingScreen',
+        componentName: 'Dealerlanding',
+        sectionName: 'Selectfrompopularbrands',
+      });
     vm.sections = [
       new BannerWithCityViewModel({
-        banner: new PageBannerViewModel({ assetName: 'dealer_banner.png', title: localizedText('trusted_dealer'), subtitle: localizedText('connect_right_dealer') }),
+        banner: new PageBannerViewModel({
+          assetName: 'dealer_banner.png',
+          title: localizedText('trusted_dealer'),
+          subtitle: localizedText('connect_right_dealer'),
+        }),
         changeCity: new ChangeCityViewModel(),
       }),
       new SearchBrandViewModel(localizedText('example_kestrel')),
       new ListTitleViewModel(localizedText('or_text')),
-      new PopularBrandsViewModel({ title: localizedText('connect_to_the_right_car_dealers'), items: brands.map((b) => brandTile(b.name, b.slug, b.image, tracking())) }),
+      new PopularBrandsViewModel({
+        title: localizedText('connect_to_the_right_car_dealers'),
+        items: brands.map((b) => brandTile(b.name, b.slug, b.image, tracking())),
+      }),
     ];
     return vm;
   }
@@ -51,7 +71,8 @@ export class DealerBrandMapper implements IMapper<JsonMap, BrandDealersViewModel
     const rows: ViewModel[] = [];
     for (const group of objects(dealers.items)) {
       const entries = objects(group.items);
-      if (entries.length > 0 && text(group.title) !== '') rows.push(new ListTitleViewModel(text(group.title)));
+      if (entries.length > 0 && text(group.title) !== '')
+        rows.push(new ListTitleViewModel(text(group.title)));
       rows.push(...entries.map((e) => dealerEntry(e, dcb, true)));
     }
     return titled(text(dealers.title), rows);
@@ -79,12 +100,16 @@ export class DealerBrandDetailMapper implements IMapper<JsonMap, BrandDealersVie
   mapOtherDealerList(data: Record<string, unknown>, dcb: Record<string, unknown> | null): ViewModel[] {
     const others = map(data.otherDealers);
     if (!others) return [new ListTitleViewModel(text(data.noDataFound))];
-    return titled(text(others.title), objects(others.items).map((e) => dealerEntry(e, dcb, true)));
+    return titled(
+      text(others.title),
+      objects(others.items).map((e) => dealerEntry(e, dcb, true)),
+    );
   }
 }
 
 /** Fixed wording of the dealer-connect list without dealers. */
-export const NO_DEALERS_IN_CITY = 'Sorry there are no dealers in the city you have selected. Please select another city.';
+export const NO_DEALERS_IN_CITY =
+  'Sorry there are no dealers in the city you have selected. Please select another city.';
 
 /** The dealers of a model in the city and region, each with its call-back lead. */
 export class DealerConnectMapper implements IMapper<JsonMap, BrandDealersViewModel> {

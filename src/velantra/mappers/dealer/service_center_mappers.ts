@@ -1,7 +1,14 @@
-import { BrandServiceCenterViewModel, ServiceCenterLandingViewModel } from '../../../commons/ui/screens/service_center/service_center_api_service';
+import {
+  BrandServiceCenterViewModel,
+  ServiceCenterLandingViewModel,
+} from '../../../commons/ui/screens/service_center/service_center_api_service';
 import { PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
 import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { BannerWithCityViewModel, ChangeCityViewModel, PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+  PageBannerViewModel,
+} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
 import { brandTile, map, objects, serviceCenterEntry, text } from './dealer_entries';
@@ -12,7 +19,13 @@ export class ServiceCenterMapper implements IMapper<JsonMap, ServiceCenterLandin
     const vm = new ServiceCenterLandingViewModel();
     const data = map(json.data);
     if (!data) return vm;
-    vm.sections = [new BannerWithCityViewModel({ banner: new PageBannerViewModel({ assetName: 'service_center_banner.png' }), changeCity: new ChangeCityViewModel() }), this.mapServiceCenterBrands(data)];
+    vm.sections = [
+      new BannerWithCityViewModel({
+        banner: new PageBannerViewModel({ assetName: 'service_center_banner.png' }),
+        changeCity: new ChangeCityViewModel(),
+      }),
+      this.mapServiceCenterBrands(data),
+    ];
     return vm;
   }
 
@@ -20,7 +33,16 @@ export class ServiceCenterMapper implements IMapper<JsonMap, ServiceCenterLandin
     const popular = map(data.dealerPopularOem);
     if (!popular) return new PopularBrandsViewModel();
     const items = objects(popular.items).map((b) =>
-      brandTile(b.text, b.slug, b.brandLogo, new TrackingModel({ pageType: 'ServiceCenterLandingScreen', componentName: 'Oemservicecenter', label: `${text(b.text)} bikes Service Center` })),
+      brandTile(
+        b.text,
+        b.slug,
+        b.brandLogo,
+        new TrackingModel({
+          pageType: 'ServiceCenterLandingScreen',
+          componentName: 'Oemservicecenter',
+          label: `${text(b.text)} bikes Service Center`,
+        }),
+      ),
     );
     return new PopularBrandsViewModel({ title: text(popular.title), items });
   }

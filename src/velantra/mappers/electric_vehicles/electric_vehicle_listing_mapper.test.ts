@@ -1,25 +1,58 @@
 import { describe, expect, it } from 'vitest';
-import { ListTitleViewModel, PageTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
+import {
+  ListTitleViewModel,
+  PageTitleViewModel,
+} from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
 import { NewsListViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
 import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { UpcomingVehicleViewModel } from '../../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { ElectricVehicleListingMapper } from './electric_vehicle_listing_mapper';
 
 const map = (data: unknown) => new ElectricVehicleListingMapper().toViewModel({ data });
-const car = (extra: Record<string, unknown> = {}) => ({ modelName: 'Arvane Volt E', brandSlug: 'arvane', slug: 'volt-e', id: 202, ...extra });
+const car = (extra: Record<string, unknown> = {}) => ({
+  modelName: 'Arvane Volt E',
+  brandSlug: 'arvane',
+  slug: 'volt-e',
+  id: 202,
+  ...extra,
+});
 
 describe('ElectricVehicleListingMapper', () => {
   it('count title, cars on sale, upcoming cars under their title, news last', () => {
     const vm = map({
       totalCount: 12,
       items: [car({ dcbdto: { modelName: 'Volt E', modelSlug: 'volt-e', ctaText: 'Get offers' } })],
-      upcomingCarsList: { title: 'Upcoming', items: [car({ slug: 'pulse', alertDto: { modelName: 'Pulse', ctaText: 'Alert me' } })] },
-      latestNews: { title: 'EV news', items: [{ title: 'A', author: { name: 'Ira' }, publishedAt: '1 Jan' }, { title: 'B', author: { name: '' }, publishedAt: '2 Jan' }] },
+      upcomingCarsList: {
+        title: 'Upcoming',
+        items: [car({ slug: 'pulse', alertDto: { modelName: 'Pulse', ctaText: 'Alert me' } })],
+      },
+      latestNews: {
+        title: 'EV news',
+        items: [
+          { title: 'A', author: { name: 'Ira' }, publishedAt: '1 Jan' },
+          { title: 'B', author: { name: '' }, publishedAt: '2 Jan' },
+        ],
+      },
     });
-    expect(vm.items.map((r) => r.constructor.name)).toEqual([PageTitleViewModel.name, NewVehicleViewModel.name, ListTitleViewModel.name, UpcomingVehicleViewModel.name, NewsListViewModel.name]);
+    expect(vm.items.map((r) => r.constructor.name)).toEqual([
+      PageTitleViewModel.name,
+      NewVehicleViewModel.name,
+      ListTitleViewModel.name,
+      UpcomingVehicleViewModel.name,
+      NewsListViewModel.name,
+    ]);
     expect((vm.items[0] as PageTitleViewModel).title).toBe('12 electric_vehicles_available');
-    expect((vm.items[1] as NewVehicleViewModel).leadViewModel).toMatchObject({ leadLocation: 'ElectricVehiclePage.GetOffersFromDealer', pageType: 'ElectricVehiclePage', leadType: 'dcb' });
-    expect((vm.items[3] as UpcomingVehicleViewModel).leadViewModel).toMatchObject({ title: 'Pulse', modelSlug: 'pulse', leadLocation: 'BrandPage.Upcoming_AlertMeWhenLaunched', leadType: 'upcoming' });
+    expect((vm.items[1] as NewVehicleViewModel).leadViewModel).toMatchObject({
+      leadLocation: 'ElectricVehiclePage.GetOffersFromDealer',
+      pageType: 'ElectricVehiclePage',
+      leadType: 'dcb',
+    });
+    expect((vm.items[3] as UpcomingVehicleViewModel).leadViewModel).toMatchObject({
+      title: 'Pulse',
+      modelSlug: 'pulse',
+      leadLocation: 'BrandPage.Upcoming_AlertMeWhenLaunched',
+      leadType: 'upcoming',
+    });
     const news = vm.items[4] as NewsListViewModel;
     expect(news.items.map((n) => n.subtitle)).toEqual(['By Ira  •  1 Jan', '2 Jan']);
     expect(news.trackingModel?.componentName).toBe('Evnews');

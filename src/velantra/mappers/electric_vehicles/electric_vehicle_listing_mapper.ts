@@ -3,7 +3,10 @@ import { langKey } from '../../../commons/locale/lang_key';
 import { ElectricVehicleListingViewModel } from '../../../commons/ui/screens/electric_vehicles/electric_vehicles_service';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { ListTitleViewModel, PageTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
+import {
+  ListTitleViewModel,
+  PageTitleViewModel,
+} from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
 import { NewsListViewModel, NewsViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
 import { ShortlistModel } from '../../../commons/ui/widgets/shortlist/shortlist_model';
 import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
@@ -31,13 +34,28 @@ function objects(value: unknown, what: string): Record<string, unknown>[] {
   });
 }
 
-const tracking = (label = '') => new TrackingModel({ pageType: PAGE, componentName: 'Electric', sectionName: 'ElectricVehicleListing', label });
-const shortlist = (id: unknown) => (text(id) === '' ? undefined : new ShortlistModel(ShortListType.newCar, text(id)));
+const tracking = (label = '') =>
+  new TrackingModel({
+    pageType: PAGE,
+    componentName: 'Electric',
+    sectionName: 'ElectricVehicleListing',
+    label,
+  });
+const shortlist = (id: unknown) =>
+  text(id) === '' ? undefined : new ShortlistModel(ShortListType.newCar, text(id));
 
-function lead(o: Record<string, unknown>, brandSlug: string, modelSlug: string, where: { leadLocation: string; pageType: string; leadType: LeadType }): LeadViewModel {
+function lead(
+  o: Record<string, unknown>,
+  brandSlug: string,
+  modelSlug: string,
+  where: { leadLocation: string; pageType: string; leadType: LeadType },
+): LeadViewModel {
   const title = text(o.modelName);
   const ctaText = text(o.ctaText);
-  return new LeadViewModel({ title, brandSlug, modelSlug, ctaText, leadData: o, ...where }, tracking(`${title}/${ctaText}`));
+  return new LeadViewModel(
+    { title, brandSlug, modelSlug, ctaText, leadData: o, ...where },
+    tracking(`${title}/${ctaText}`),
+  );
 }
 
 /** The electric-vehicle page: the count title, cars on sale, upcoming electric cars and the latest news. */
@@ -47,7 +65,10 @@ export class ElectricVehicleListingMapper implements IMapper<JsonMap, ElectricVe
     const data = ObjectConversion.toMap(json.data);
     if (!data) return vm;
     vm.totalCount = ObjectConversion.toInt(data.totalCount);
-    if (vm.totalCount > 0) vm.items.push(new PageTitleViewModel(`${vm.totalCount} ${localizedText(langKey('electric_vehicles_available'))}`));
+    if (vm.totalCount > 0)
+      vm.items.push(
+        new PageTitleViewModel(`${vm.totalCount} ${localizedText(langKey('electric_vehicles_available'))}`),
+      );
     this.addNewVehiclesToViewModel(vm, data.items);
     this.addUpcomingVehiclesToViewModel(vm, data.upcomingCarsList);
     this.newsMapWidget(vm, data.latestNews);
@@ -72,7 +93,12 @@ export class ElectricVehicleListingMapper implements IMapper<JsonMap, ElectricVe
         tracking(),
       );
       const d = ObjectConversion.toMap(car.dcbdto);
-      if (d) card.leadViewModel = lead(d, brandSlug, text(d.modelSlug), { leadLocation: 'ElectricVehiclePage.GetOffersFromDealer', pageType: 'ElectricVehiclePage', leadType: LeadType.dcb });
+      if (d)
+        card.leadViewModel = lead(d, brandSlug, text(d.modelSlug), {
+          leadLocation: 'ElectricVehiclePage.GetOffersFromDealer',
+          pageType: 'ElectricVehiclePage',
+          leadType: LeadType.dcb,
+        });
       vm.items.push(card);
     }
   }
@@ -86,11 +112,24 @@ export class ElectricVehicleListingMapper implements IMapper<JsonMap, ElectricVe
       const brandSlug = text(car.brandSlug);
       const modelSlug = text(car.slug);
       const card = new UpcomingVehicleViewModel(
-        { imageUrl: text(car.image), modelName: text(car.modelName), priceRange: ObjectConversion.toPriceWithStar(car.priceRange), brandSlug, modelSlug, launchedAt: text(car.launchedAt), shortlistModel: shortlist(car.id) },
+        {
+          imageUrl: text(car.image),
+          modelName: text(car.modelName),
+          priceRange: ObjectConversion.toPriceWithStar(car.priceRange),
+          brandSlug,
+          modelSlug,
+          launchedAt: text(car.launchedAt),
+          shortlistModel: shortlist(car.id),
+        },
         tracking(),
       );
       const a = ObjectConversion.toMap(car.alertDto);
-      if (a) card.leadViewModel = lead(a, brandSlug, modelSlug, { leadLocation: 'BrandPage.Upcoming_AlertMeWhenLaunched', pageType: 'BrandPage', leadType: LeadType.upcoming });
+      if (a)
+        card.leadViewModel = lead(a, brandSlug, modelSlug, {
+          leadLocation: 'BrandPage.Upcoming_AlertMeWhenLaunched',
+          pageType: 'BrandPage',
+          leadType: LeadType.upcoming,
+        });
       vm.items.push(card);
     }
   }
@@ -100,10 +139,23 @@ export class ElectricVehicleListingMapper implements IMapper<JsonMap, ElectricVe
     const articles = objects(news.items, 'latestNews.items').map((n) => {
       const author = isObject(n.author) ? text(n.author.name) : '';
       const parts = [author !== '' ? `By ${author}` : '', text(n.publishedAt)].filter((p) => p !== '');
-      return new NewsViewModel({ coverImage: text(n.thumbnail), title: text(n.title), subtitle: parts.join('  •  '), url: text(n.url) === '' ? '' : ObjectConversion.toValidUrl(n.url) }, new TrackingModel({ pageType: PAGE, componentName: 'News' }));
+      return new NewsViewModel(
+        {
+          coverImage: text(n.thumbnail),
+          title: text(n.title),
+          subtitle: parts.join('  •  '),
+          url: text(n.url) === '' ? '' : ObjectConversion.toValidUrl(n.url),
+        },
+        new TrackingModel({ pageType: PAGE, componentName: 'News' }),
+      );
     });
     if (articles.length === 0) return;
     const title = text(news.title);
-    vm.items.push(new NewsListViewModel({ title, items: articles }, new TrackingModel({ pageType: PAGE, componentName: getTrackingFormatted(title) })));
+    vm.items.push(
+      new NewsListViewModel(
+        { title, items: articles },
+        new TrackingModel({ pageType: PAGE, componentName: getTrackingFormatted(title) }),
+      ),
+    );
   }
 }

@@ -21,7 +21,13 @@ function presentText(map: JsonMap, key: string): string | undefined {
 function verifiedUserOf(u: unknown): UserModel | null {
   if (!isJsonObject(u)) return null;
   const text = (k: string) => ObjectConversion.toValidString(u[k]);
-  return new UserModel({ name: text('name'), email: text('email'), typename: text('__typename'), id: text('_id'), mobile: text('mobile') });
+  return new UserModel({
+    name: text('name'),
+    email: text('email'),
+    typename: text('__typename'),
+    id: text('_id'),
+    mobile: text('mobile'),
+  });
 }
 
 export class AutoLoginMapper implements IMapper<JsonMap, AutoLoginResultModel> {
@@ -31,7 +37,12 @@ export class AutoLoginMapper implements IMapper<JsonMap, AutoLoginResultModel> {
     const token = ObjectConversion.toValidString(result.token);
     const u = result.user;
     const user = isJsonObject(u)
-      ? new UserModel({ name: presentText(u, 'name'), email: presentText(u, 'email'), id: presentText(u, '_id'), mobile: presentText(u, 'mobile') })
+      ? new UserModel({
+          name: presentText(u, 'name'),
+          email: presentText(u, 'email'),
+          id: presentText(u, '_id'),
+          mobile: presentText(u, 'mobile'),
+        })
       : null;
     return new AutoLoginResultModel(token, user);
   }
@@ -56,7 +67,11 @@ export class OtpVerificationMapper implements IMapper<JsonMap, OtpVerificationMo
   toViewModel(json: JsonMap): OtpVerificationModel {
     const result = operationResult(json, 'verifyOtp');
     if (!result) return new OtpVerificationModel();
-    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), verifiedUserOf(result.user));
+    return new OtpVerificationModel(
+      true,
+      ObjectConversion.toBool(result.isVerified),
+      verifiedUserOf(result.user),
+    );
   }
 }
 
@@ -80,7 +95,12 @@ export class TruecallerLoginMapper implements IMapper<JsonMap, OtpVerificationMo
     const result = operationResult(json, 'truecallerVerificationForApp');
     if (!result) return new OtpVerificationModel();
     const token = ObjectConversion.toValidString(result.token);
-    return new OtpVerificationModel(true, ObjectConversion.toBool(result.isVerified), verifiedUserOf(result.user), token);
+    return new OtpVerificationModel(
+      true,
+      ObjectConversion.toBool(result.isVerified),
+      verifiedUserOf(result.user),
+      token,
+    );
   }
 }
 

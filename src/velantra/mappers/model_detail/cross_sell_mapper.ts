@@ -1,6 +1,12 @@
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { CrossSellModel, CrossSellViewModel, DealerListModel, DealerModel, ThankYouModel } from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import {
+  CrossSellModel,
+  CrossSellViewModel,
+  DealerListModel,
+  DealerModel,
+  ThankYouModel,
+} from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
@@ -46,7 +52,12 @@ export class CrossSellMapper implements IMapper<JsonMap, CrossSellViewModel | nu
             leadType: crossSell !== null ? LeadType.crossSell : LeadType.dcb,
             leadData: d,
           },
-          new TrackingModel({ pageType: crossSell !== null ? 'ModelDetailScreen' : 'ModelScreen.OverviewScreen', componentName: 'Popup', sectionName: section, label: `${name}/${cta}` }),
+          new TrackingModel({
+            pageType: crossSell !== null ? 'ModelDetailScreen' : 'ModelScreen.OverviewScreen',
+            componentName: 'Popup',
+            sectionName: section,
+            label: `${name}/${cta}`,
+          }),
         );
       }
     }

@@ -86,11 +86,19 @@ export class ModelDetailFaqMapper implements IMapper<JsonMap, ModelDetailFaqTabV
     const sections: ModelDetailFaqTabViewModel['sections'] = [new AskQuestionViewModel({}, tracked())];
     const answered = ObjectConversion.toMap(ObjectConversion.toMap(json.data)?.answeredQuestion);
     if (answered) {
-      const list = new FAQListingViewModel({ modelId: this.modelId }, TrackingModel.withPageType(FAQ_PAGE_TYPE));
+      const list = new FAQListingViewModel(
+        { modelId: this.modelId },
+        TrackingModel.withPageType(FAQ_PAGE_TYPE),
+      );
       vm.totalPageCount = ObjectConversion.toInt(answered.totalPageCount);
       vm.currentPage = ObjectConversion.toInt(answered.currentPage);
       list.viewMoreText = vm.currentPage < vm.totalPageCount ? localizedText('view_more_questions') : '';
-      const fields: QuestionFields = { askerKey: 'firstName', authorKey: 'firstName', voteCount: ObjectConversion.toInt, tracking: tracked };
+      const fields: QuestionFields = {
+        askerKey: 'firstName',
+        authorKey: 'firstName',
+        voteCount: ObjectConversion.toInt,
+        tracking: tracked,
+      };
       for (const element of objectElements(answered.list, 'list')) {
         const question = mapQuestion(element, fields);
         if (!question) continue;

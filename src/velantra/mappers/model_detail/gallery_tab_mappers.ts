@@ -1,9 +1,20 @@
 import { localizedText } from '../../../commons/extensions/string';
 import { FtcFeaturesViewModel } from '../../../commons/ui/screens/ftc/ftc_models';
-import { ErrorViewModel, ImageViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { ColorListViewModel, ColorViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import {
+  ErrorViewModel,
+  ImageViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import {
+  ColorListViewModel,
+  ColorViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { ModelDetailColorsTabViewModel, ModelDetailFtcTabViewModel, ModelDetailImagesTabViewModel, ModelDetailVideosTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import {
+  ModelDetailColorsTabViewModel,
+  ModelDetailFtcTabViewModel,
+  ModelDetailImagesTabViewModel,
+  ModelDetailVideosTabViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
 import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -32,7 +43,11 @@ export interface GalleryGroup {
  * mapping; a "list" that is not a list counts as empty.
  */
 export function galleryGroups(data: JsonMap): GalleryGroup[] {
-  return objectsOf(data.images).map((group) => ({ type: text(group.type), entries: objectsOf(Array.isArray(group.list) ? group.list : []), group }));
+  return objectsOf(data.images).map((group) => ({
+    type: text(group.type),
+    entries: objectsOf(Array.isArray(group.list) ? group.list : []),
+    group,
+  }));
 }
 
 /** A video's subtitle: its view count and its date, the present ones, in that order. */
@@ -53,7 +68,16 @@ export class ModelDetailImagesMapper implements IMapper<JsonMap, ModelDetailImag
       for (const g of galleryGroups(data)) {
         if (g.type !== 'image') continue;
         for (const item of g.entries) {
-          sections.push(new ImageViewModel({ title: text(item.title), url: text(item.url) }, new TrackingModel({ pageType: INFO_CONSTANTS.images.pageType, componentName: 'Gallerydetail', sectionName: 'Images' })));
+          sections.push(
+            new ImageViewModel(
+              { title: text(item.title), url: text(item.url) },
+              new TrackingModel({
+                pageType: INFO_CONSTANTS.images.pageType,
+                componentName: 'Gallerydetail',
+                sectionName: 'Images',
+              }),
+            ),
+          );
         }
       }
       if (sections.length >= 3) {
@@ -81,14 +105,28 @@ export class ModelDetailVideosMapper implements IMapper<JsonMap, ModelDetailVide
     if (data === null) return new ModelDetailVideosTabViewModel();
     const info = this.md.mapMDOverViewInfoModel(data.overView, data.ocbWhatsappLink);
     if (info) sections.push(info);
-    const slugs = { brandSlug: text(data.brandSlug), modelSlug: text(data.modelSlug), variantSlug: text(data.variantSlug) };
+    const slugs = {
+      brandSlug: text(data.brandSlug),
+      modelSlug: text(data.modelSlug),
+      variantSlug: text(data.variantSlug),
+    };
     for (const g of galleryGroups(data)) {
       if (g.type !== 'iframe') continue;
       for (const item of g.entries) {
         sections.push(
           new VideosViewModel(
-            { videoId: text(item.videoId), duration: text(item.duration), title: text(item.title), subtitle: videoSubtitle(item), ...slugs },
-            new TrackingModel({ pageType: INFO_CONSTANTS.videos.pageType, componentName: 'Gallerydetail', sectionName: 'Videos' }),
+            {
+              videoId: text(item.videoId),
+              duration: text(item.duration),
+              title: text(item.title),
+              subtitle: videoSubtitle(item),
+              ...slugs,
+            },
+            new TrackingModel({
+              pageType: INFO_CONSTANTS.videos.pageType,
+              componentName: 'Gallerydetail',
+              sectionName: 'Videos',
+            }),
           ),
         );
       }
@@ -118,7 +156,9 @@ export class ModelDetailFtcMapper implements IMapper<JsonMap, ModelDetailFtcTabV
     // Read the groups first: a malformed group fails the mapping whatever "isFTC" says.
     const groups = galleryGroups(data);
     if (data.isFTC !== true) return undefined;
-    const vm = new FtcViewModel(new TrackingModel({ pageType: INFO_CONSTANTS.ftc.pageType, componentName: 'Ftc', label: 'ExploreFTC' }));
+    const vm = new FtcViewModel(
+      new TrackingModel({ pageType: INFO_CONSTANTS.ftc.pageType, componentName: 'Ftc', label: 'ExploreFTC' }),
+    );
     vm.brandSlug = text(data.brandSlug);
     vm.modelSlug = text(data.modelSlug);
     vm.modelName = text(data.model);
@@ -152,8 +192,15 @@ export class ModelDetailColorsMapper implements IMapper<JsonMap, ModelDetailColo
   mapColorListViewModel(data: JsonMap): ColorListViewModel | undefined {
     const list = map(data.carColorList);
     if (list === null) return undefined;
-    const tracking = () => new TrackingModel({ pageType: INFO_CONSTANTS.colours.pageType, componentName: 'Gallerydetail' });
-    const colors = objectsOf(Array.isArray(list.colors) ? list.colors : []).map((c) => new ColorViewModel({ name: text(c.name), hexCode: text(c.hexCode), image: text(c.image) }, tracking()));
+    const tracking = () =>
+      new TrackingModel({ pageType: INFO_CONSTANTS.colours.pageType, componentName: 'Gallerydetail' });
+    const colors = objectsOf(Array.isArray(list.colors) ? list.colors : []).map(
+      (c) =>
+        new ColorViewModel(
+          { name: text(c.name), hexCode: text(c.hexCode), image: text(c.image) },
+          tracking(),
+        ),
+    );
     return colors.length > 0 ? new ColorListViewModel({ items: colors }, tracking()) : undefined;
   }
 }

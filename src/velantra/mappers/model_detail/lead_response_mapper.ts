@@ -6,7 +6,8 @@ import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 export class LeadResponseMapper implements IMapper<JsonMap, LeadResponseModel> {
   toViewModel(json: JsonMap): LeadResponseModel {
     const model = new LeadResponseModel(false);
-    if (ObjectConversion.toValidString(json.status) !== '' && ObjectConversion.toMap(json.data) !== null) model.success = true;
+    if (ObjectConversion.toValidString(json.status) !== '' && ObjectConversion.toMap(json.data) !== null)
+      model.success = true;
     return model;
   }
 }

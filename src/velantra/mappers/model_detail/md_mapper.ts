@@ -40,7 +40,11 @@ export interface ReviewConstants extends PageConstants {
 export const INFO_CONSTANTS = {
   screen: { pageType: 'ModelScreen.FAQ', component: 'Modeldetail', prefix: 'ModelFaq' },
   price: { pageType: 'ModelScreen.PriceScreen', component: 'Modelprice', prefix: 'ModelPrice' },
-  variants: { pageType: 'ModelScreen.VariantsListScreen', component: 'Modelvariants', prefix: 'ModelVariants' },
+  variants: {
+    pageType: 'ModelScreen.VariantsListScreen',
+    component: 'Modelvariants',
+    prefix: 'ModelVariants',
+  },
   specs: { pageType: 'ModelScreen.SpecsAndFeatures', component: 'Modelspecs&features', prefix: 'ModelSpecs' },
   colours: { pageType: 'ModelScreen.ColourDetail', component: 'Gallerydetail', prefix: 'ModelColor' },
   images: { pageType: 'ModelScreen.ImagesScreen', component: 'Gallerydetail', prefix: 'ModelImages' },
@@ -71,7 +75,8 @@ const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
 export function objectList(value: unknown, what: string): JsonMap[] {
   const list = ObjectConversion.toList<unknown>(value) ?? [];
   return list.map((entry, i) => {
-    const m = entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as JsonMap) : null;
+    const m =
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as JsonMap) : null;
     if (m === null) throw new TypeError(`${what} entry ${i} is not an object`);
     return m;
   });
@@ -81,7 +86,11 @@ export function objectList(value: unknown, what: string): JsonMap[] {
  * The ad of a model-page screen at a slot position (among the slots configured for the screen), or none; targeted to
  * the model (screen name, brand, model, body type, price range; an empty value is not set) when overView is present.
  */
-export function mapModelAd(screenName: string, position: number, overView: JsonMap | null): AdViewModel | undefined {
+export function mapModelAd(
+  screenName: string,
+  position: number,
+  overView: JsonMap | null,
+): AdViewModel | undefined {
   const ad = AdUtil.instance.buildAdViewModel(screenName, position) ?? undefined;
   if (ad === undefined || overView === null) return ad;
   ad.setScreenName(screenName);
@@ -93,10 +102,16 @@ export function mapModelAd(screenName: string, position: number, overView: JsonM
 }
 
 /** The used-car call to action of an expired model, from its "usedCta" object. */
-export function mapUsedModelCta(status: ModelStatus, usedCta: unknown): MDExpiredUsedModelViewModel | undefined {
+export function mapUsedModelCta(
+  status: ModelStatus,
+  usedCta: unknown,
+): MDExpiredUsedModelViewModel | undefined {
   const u = map(usedCta);
   if (status !== ModelStatus.expired || u === null) return undefined;
-  return new MDExpiredUsedModelViewModel({ ctaText: text(u.ctaText), url: ObjectConversion.toValidUrl(u.url) });
+  return new MDExpiredUsedModelViewModel({
+    ctaText: text(u.ctaText),
+    url: ObjectConversion.toValidUrl(u.url),
+  });
 }
 
 /**
@@ -112,7 +127,9 @@ export class MDMapper {
     const o = map(overView);
     if (o === null) return undefined;
     const c = this.constants.info ?? { pageType: '', component: '', prefix: '' };
-    const vm = new MDOverviewInfoViewModel(new TrackingModel({ pageType: c.pageType, componentName: c.component }));
+    const vm = new MDOverviewInfoViewModel(
+      new TrackingModel({ pageType: c.pageType, componentName: c.component }),
+    );
     vm.modelStatus = mapModelStatus(o.modelStatus);
     vm.image = text(o.image);
     vm.brandName = text(o.brandName);
@@ -133,8 +150,21 @@ export class MDMapper {
       vm.withDCCall = ObjectConversion.toBool(dcb.withDCCall);
       const cta = text(dcb.ctaText);
       vm.lead = new LeadViewModel(
-        { title: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, ctaText: cta, leadLocation: `${c.prefix}.OverviewInfo_GetOffersFromDealer`, pageType: c.prefix, leadData: dcb },
-        new TrackingModel({ pageType: c.pageType, componentName: c.component, label: `${vm.modelName}/${cta}`, sectionName: 'OverviewInfo' }),
+        {
+          title: vm.modelName,
+          brandSlug: vm.brandSlug,
+          modelSlug: vm.modelSlug,
+          ctaText: cta,
+          leadLocation: `${c.prefix}.OverviewInfo_GetOffersFromDealer`,
+          pageType: c.prefix,
+          leadData: dcb,
+        },
+        new TrackingModel({
+          pageType: c.pageType,
+          componentName: c.component,
+          label: `${vm.modelName}/${cta}`,
+          sectionName: 'OverviewInfo',
+        }),
       );
     }
     const alert = map(o.alertDto);
@@ -162,11 +192,18 @@ export class MDMapper {
     if (side === null) return undefined;
     const o = map(data.overView) ?? {};
     const c = this.constants.offers ?? { pageType: '', component: '' };
-    const vm = new OffersAvailableViewModel(new TrackingModel({ pageType: c.pageType, componentName: c.component }));
+    const vm = new OffersAvailableViewModel(
+      new TrackingModel({ pageType: c.pageType, componentName: c.component }),
+    );
     vm.description = text(side.description);
     vm.offerValidity = text(side.offerValidity);
     const count = ObjectConversion.toInt(side.totalOfferCount);
-    vm.offerCountText = count === 0 ? localizedText('no_offer_available') : count === 1 ? localizedText('single_offer_available') : format(localizedText('count_offer_available'), [String(count)]);
+    vm.offerCountText =
+      count === 0
+        ? localizedText('no_offer_available')
+        : count === 1
+          ? localizedText('single_offer_available')
+          : format(localizedText('count_offer_available'), [String(count)]);
     const dcb = map(side.dcbDTO);
     if (dcb === null) return undefined;
     vm.ctaText = text(dcb.ctaText);
@@ -179,7 +216,9 @@ export class MDMapper {
   /** The user-review summary; always a summary (its empty-state texts when there are no reviews). */
   mapReviewRatingModel(data: JsonMap): MDReviewListViewModel {
     const c = this.constants.reviews ?? { pageType: '', component: '', section: '' };
-    const vm = new MDReviewListViewModel(new TrackingModel({ pageType: c.pageType, componentName: c.component, sectionName: c.section }));
+    const vm = new MDReviewListViewModel(
+      new TrackingModel({ pageType: c.pageType, componentName: c.component, sectionName: c.section }),
+    );
     const o = map(data.overView);
     let status = ModelStatus.launched;
     if (o !== null) {
@@ -198,7 +237,11 @@ export class MDMapper {
       return vm;
     }
     vm.basedOnText = text(reviews.basedOn);
-    if (!expired) vm.writeReviewButtonText = typeof reviews.writeReviewButtonText === 'string' ? reviews.writeReviewButtonText : localizedText('write_a_review');
+    if (!expired)
+      vm.writeReviewButtonText =
+        typeof reviews.writeReviewButtonText === 'string'
+          ? reviews.writeReviewButtonText
+          : localizedText('write_a_review');
     vm.viewAllTitle = text(reviews.viewAllTextTitle);
     vm.overallRating = ObjectConversion.toDouble(reviews.overAllRating);
     vm.reviewCount = ObjectConversion.toInt(reviews.reviewCount);
@@ -247,7 +290,9 @@ export class MDMapper {
     const standOut = map(map(expert.items)?.standOutFeatures);
     if (standOut !== null) {
       vm.title = text(standOut.title);
-      vm.features = objectList(standOut.items, 'stand-out feature').map((f) => new StandOutFeatureViewModel(text(f.imageUrl), text(f.standOutFeaturesWithoutTag)));
+      vm.features = objectList(standOut.items, 'stand-out feature').map(
+        (f) => new StandOutFeatureViewModel(text(f.imageUrl), text(f.standOutFeaturesWithoutTag)),
+      );
     }
     return vm.features.length > 0 ? vm : undefined;
   }
@@ -262,7 +307,11 @@ export class MDMapper {
       const side = (key: 'pros' | 'cons'): ProsConsModel | undefined => {
         const block = map(items[key]);
         if (block === null) return undefined;
-        return new ProsConsModel({ type: key, title: text(block.title), points: objectList(block.items, key).map((p) => text(p[key])) });
+        return new ProsConsModel({
+          type: key,
+          title: text(block.title),
+          points: objectList(block.items, key).map((p) => text(p[key])),
+        });
       };
       vm.pros = side('pros');
       vm.cons = side('cons');

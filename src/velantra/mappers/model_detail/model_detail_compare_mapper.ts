@@ -56,7 +56,14 @@ export class ModelDetailCompareMapper implements IMapper<JsonMap, ModelDetailCom
     const o = map(data.overView);
     if (o === null) return undefined;
     return new NewVehicleComparisonViewModel(
-      { modelName: text(o.modelName), priceRange: text(o.priceRange), imageUrl: text(o.image), brandSlug: text(o.brandSlug), modelSlug: text(o.modelSlug), variantSlug: text(o.variantSlug) },
+      {
+        modelName: text(o.modelName),
+        priceRange: text(o.priceRange),
+        imageUrl: text(o.image),
+        brandSlug: text(o.brandSlug),
+        modelSlug: text(o.modelSlug),
+        variantSlug: text(o.variantSlug),
+      },
       new TrackingModel({ pageType: SCREEN, componentName: COMPONENT, label: 'Add Car' }),
     );
   }

@@ -1,7 +1,10 @@
 import { assetPath, localizedText } from '../../../commons/extensions/string';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { AtfViewModel, MDOverviewHeaderViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_header_viewmodels';
+import {
+  AtfViewModel,
+  MDOverviewHeaderViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_header_viewmodels';
 import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
 import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
 import { ModelStatus } from '../../../commons/utils/model_status';
@@ -11,9 +14,29 @@ import { ModelDetailOverviewTabViewModel } from '../../../commons/ui/screens/mod
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import type { ViewModel } from '../../../ui_abstract/viewmodel';
-import { evRunningCostCalculatorViewModel, mapBrochure, mapChargingStation, mapEmiViewModel, mapFtcViewModel, mapMDQuickOverviewViewModel, mapVariantTabbedListViewModel } from './overview_tool_mapper';
-import { mapAuthorizedDealer, mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
-import { mapColorListViewModel, mapCompetitors, mapImages, mapReadAndNews, mapRoadTestListViewModel, mapSimilarUsedCar, mapVideos } from './overview_content_mapper';
+import {
+  evRunningCostCalculatorViewModel,
+  mapBrochure,
+  mapChargingStation,
+  mapEmiViewModel,
+  mapFtcViewModel,
+  mapMDQuickOverviewViewModel,
+  mapVariantTabbedListViewModel,
+} from './overview_tool_mapper';
+import {
+  mapAuthorizedDealer,
+  mapSimilarVehicleOfferViewModel,
+  SIMILAR_OFFER_CONSTANTS,
+} from './similar_offer_mapper';
+import {
+  mapColorListViewModel,
+  mapCompetitors,
+  mapImages,
+  mapReadAndNews,
+  mapRoadTestListViewModel,
+  mapSimilarUsedCar,
+  mapVideos,
+} from './overview_content_mapper';
 import { MDMapper, mapModelAd, mapUsedModelCta, OFFERS_CONSTANTS, REVIEW_CONSTANTS } from './md_mapper';
 
 /** The ad screen of the overview tab. */
@@ -37,7 +60,16 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     return [
       ['header', (d) => this.mapMDHeaderViewModel(d)],
       ['dealers', (d) => mapAuthorizedDealer(d)],
-      ['similarOffers', (d) => mapSimilarVehicleOfferViewModel(SIMILAR_OFFER_CONSTANTS.overview.component, d, SIMILAR_OFFER_CONSTANTS.overview.prefix, SIMILAR_OFFER_CONSTANTS.overview.screenName)],
+      [
+        'similarOffers',
+        (d) =>
+          mapSimilarVehicleOfferViewModel(
+            SIMILAR_OFFER_CONSTANTS.overview.component,
+            d,
+            SIMILAR_OFFER_CONSTANTS.overview.prefix,
+            SIMILAR_OFFER_CONSTANTS.overview.screenName,
+          ),
+      ],
       ['adTop', (d) => this.mapAdViewModel(0, d)],
       ['quickOverview', (d) => mapMDQuickOverviewViewModel(d)],
       ['brochure', (d) => mapBrochure(d)],
@@ -48,24 +80,38 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
       ['emi', (d) => mapEmiViewModel(d)],
       ['roadTest', (d) => mapRoadTestListViewModel(d)],
       // The third ad stands only after a variant table, a loan instalment card or road tests.
-      ['adBottom', (d, built) => (built.has('variantTable') || built.has('emi') || built.has('roadTest') ? this.mapAdViewModel(2, d) : undefined)],
+      [
+        'adBottom',
+        (d, built) =>
+          built.has('variantTable') || built.has('emi') || built.has('roadTest')
+            ? this.mapAdViewModel(2, d)
+            : undefined,
+      ],
       ['prosCons', (d) => this.md.mapProsConsModel(d)],
       [
         'standOut',
         (d) => {
           const items = map(map(d.expertReview)?.items);
-          return items !== null && Object.keys(items).length > 0 ? this.md.mapStandOutFeatureModel(d) : undefined;
+          return items !== null && Object.keys(items).length > 0
+            ? this.md.mapStandOutFeatureModel(d)
+            : undefined;
         },
       ],
       ['runningCost', (d) => evRunningCostCalculatorViewModel(d)],
       ['userReviews', (d) => (map(d.userReviews) !== null ? this.md.mapReviewRatingModel(d) : undefined)],
       ['pictures', (d) => mapImages(d)],
       ['videos', (d) => mapVideos(d)],
-      ['colours', (d) => mapColorListViewModel(d, (o) => this.mapLeadViewModel(o, 'ModelPage.ColorDetail', 'Colours'))],
+      [
+        'colours',
+        (d) => mapColorListViewModel(d, (o) => this.mapLeadViewModel(o, 'ModelPage.ColorDetail', 'Colours')),
+      ],
       ['rivals', (d) => mapCompetitors(d)],
       ['similarUsedCars', (d) => mapSimilarUsedCar(d)],
       ['articles', (d) => mapReadAndNews(d)],
-      ['offersAvailable', (d) => (map(map(d.offerSideBar)?.dcbDTO) !== null ? this.md.mapOffersAvailable(d) : undefined)],
+      [
+        'offersAvailable',
+        (d) => (map(map(d.offerSideBar)?.dcbDTO) !== null ? this.md.mapOffersAvailable(d) : undefined),
+      ],
     ];
   }
 
@@ -91,7 +137,12 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     if (o === null) return undefined;
     const brandSlug = text(o.brandSlug);
     const modelSlug = text(o.modelSlug);
-    const vm = new MDOverviewHeaderViewModel(new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', extras: { brand_name: brandSlug, model_name: modelSlug } }));
+    const vm = new MDOverviewHeaderViewModel(
+      new TrackingModel({
+        pageType: 'ModelScreen.OverviewScreen',
+        extras: { brand_name: brandSlug, model_name: modelSlug },
+      }),
+    );
     vm.modelStatus = mapModelStatus(o.modelStatus);
     const expired = vm.modelStatus === ModelStatus.expired;
     vm.image = text(o.image);
@@ -103,7 +154,8 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     vm.modelUrl = text(o.modelUrl);
     vm.variantSlug = text(o.variantSlug);
     vm.variant = text(o.variant);
-    vm.displayPrice = text(o.variantPrice) !== '' ? ObjectConversion.toPriceWithStar(o.variantPrice) : text(o.maxPrice);
+    vm.displayPrice =
+      text(o.variantPrice) !== '' ? ObjectConversion.toPriceWithStar(o.variantPrice) : text(o.maxPrice);
     vm.fuelType = text(o.fuelName) !== '' ? text(o.fuelName) : text(o.fuelType);
     vm.id = ObjectConversion.toInt(o.id);
     vm.reviewCountText = getReviewCountString(o.reviewCount);
@@ -129,19 +181,35 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     const gallery = ObjectConversion.toList<unknown>(map(data.gallerySection)?.items) ?? [];
     const firstPicture = map(gallery[0]);
     if (gallery.length > 0 && firstPicture !== null) {
-      vm.imagesShortcut = new AtfViewModel('images', { title: localizedText(gallery.length === 1 ? 'image' : 'images'), imageUrl: orImage(o.exterirorIcon), countText: text(firstPicture.countText) });
+      vm.imagesShortcut = new AtfViewModel('images', {
+        title: localizedText(gallery.length === 1 ? 'image' : 'images'),
+        imageUrl: orImage(o.exterirorIcon),
+        countText: text(firstPicture.countText),
+      });
     }
     const colourSection = map(data.galleryColorSection);
     const colours = ObjectConversion.toList<unknown>(colourSection?.items) ?? [];
     if (colours.length > 0) {
-      vm.coloursShortcut = new AtfViewModel('colors', { title: localizedText(colours.length === 1 ? 'colour' : 'colours'), imageUrl: orImage(o.colourIcon), countText: text(colourSection?.countText) });
+      vm.coloursShortcut = new AtfViewModel('colors', {
+        title: localizedText(colours.length === 1 ? 'colour' : 'colours'),
+        imageUrl: orImage(o.colourIcon),
+        countText: text(colourSection?.countText),
+      });
     }
     // Only the JSON value true shows the 360-degree shortcut here.
     if (o.isFtc === true) {
-      vm.view360Shortcut = new AtfViewModel('360', { imageUrl: orImage(o.icon360), iconAsset: assetPath('ic_360.svg'), modelName: vm.modelName, icon360Url: text(o.icon360Url) });
+      vm.view360Shortcut = new AtfViewModel('360', {
+        imageUrl: orImage(o.icon360),
+        iconAsset: assetPath('ic_360.svg'),
+        modelName: vm.modelName,
+        icon360Url: text(o.icon360Url),
+      });
     }
     if ((ObjectConversion.toList<unknown>(map(data.videoSection)?.item) ?? []).length > 0) {
-      vm.videosShortcut = new AtfViewModel('videos', { imageUrl: orImage(o.videoIcon), iconAsset: assetPath('ic_play.svg') });
+      vm.videosShortcut = new AtfViewModel('videos', {
+        imageUrl: orImage(o.videoIcon),
+        iconAsset: assetPath('ic_play.svg'),
+      });
     }
     vm.lead = this.mapLeadViewModel(o, 'ModelPage.OverviewTab', 'OverviewInfo');
     vm.statusText = expired ? localizedText('vehicle_model_expired') : text(o.text);
@@ -153,14 +221,29 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     const name = text(overView.name);
     const brandSlug = text(overView.brandSlug);
     const modelSlug = text(overView.modelSlug);
-    const tracking = (cta: string) => new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: category, sectionName: category, label: `${name}/${cta}` });
+    const tracking = (cta: string) =>
+      new TrackingModel({
+        pageType: 'ModelScreen.OverviewScreen',
+        componentName: category,
+        sectionName: category,
+        label: `${name}/${cta}`,
+      });
     let lead: LeadViewModel | undefined;
     const dcb = map(overView.dcbDto);
     if (dcb !== null) {
       const cta = text(dcb.ctaText);
       const dataCta = dcb.dataCta === undefined || dcb.dataCta === null ? 'dcb' : text(dcb.dataCta);
       lead = new LeadViewModel(
-        { title: name, brandSlug, modelSlug, ctaText: cta, leadLocation: `${prefix}_GetOffersFromDealer_ATF`, pageType: prefix, leadType: dataCta === 'testdrive' ? LeadType.testRide : LeadType.dcb, leadData: dcb },
+        {
+          title: name,
+          brandSlug,
+          modelSlug,
+          ctaText: cta,
+          leadLocation: `${prefix}_GetOffersFromDealer_ATF`,
+          pageType: prefix,
+          leadType: dataCta === 'testdrive' ? LeadType.testRide : LeadType.dcb,
+          leadData: dcb,
+        },
         tracking(cta),
       );
     }
@@ -168,7 +251,16 @@ export class ModelDetailOverviewMapper implements IMapper<JsonMap, ModelDetailOv
     if (mapModelStatus(overView.modelStatus) === ModelStatus.upcoming && alert !== null) {
       const cta = text(alert.ctaText);
       return new LeadViewModel(
-        { title: name, brandSlug, modelSlug, ctaText: cta, leadLocation: 'ModelPage.OverviewTab_AlertMeWhenLaunched_ATF', pageType: 'ModelPage.OverviewTab', leadType: LeadType.upcoming, leadData: alert },
+        {
+          title: name,
+          brandSlug,
+          modelSlug,
+          ctaText: cta,
+          leadLocation: 'ModelPage.OverviewTab_AlertMeWhenLaunched_ATF',
+          pageType: 'ModelPage.OverviewTab',
+          leadType: LeadType.upcoming,
+          leadData: alert,
+        },
         tracking(cta),
       );
     }

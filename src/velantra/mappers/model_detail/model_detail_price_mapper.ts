@@ -12,7 +12,11 @@ import {
 } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
 import { WhatsappButtonViewModel } from '../../../commons/ui/widgets/buttons/whatsapp_button_widget';
-import { DealerListViewModel, DealerViewModel, dealerPhoneNumbers } from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
+import {
+  DealerListViewModel,
+  DealerViewModel,
+  dealerPhoneNumbers,
+} from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
 import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -32,15 +36,20 @@ const LEAD_PAGE = 'ModelPage.PriceTab';
 const text = ObjectConversion.toValidString;
 const amount = ObjectConversion.toPriceString;
 const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
-const tracking = (init: { sectionName?: string; label?: string } = {}) => new TrackingModel({ pageType: SCREEN, componentName: COMPONENT, ...init });
+const tracking = (init: { sectionName?: string; label?: string } = {}) =>
+  new TrackingModel({ pageType: SCREEN, componentName: COMPONENT, ...init });
 
 /** The price ad at a slot position of "s_price", targeted to the model when overView is present. */
-const priceAd = (position: number, overView: JsonMap | null): AdViewModel | undefined => mapModelAd(PRICE_AD_SCREEN, position, overView);
+const priceAd = (position: number, overView: JsonMap | null): AdViewModel | undefined =>
+  mapModelAd(PRICE_AD_SCREEN, position, overView);
 
 /** The lines of a variant's break-up: ex-showroom, RTO and insurance always; others and optional when they total. */
 export function mapPriceBreakUp(variant: JsonMap): MDPriceItemViewModel[] {
   const lines = [
-    new MDPriceItemViewModel({ title: localizedText('ex_showroom_price'), amount: amount(variant.exShowRoom) }),
+    new MDPriceItemViewModel({
+      title: localizedText('ex_showroom_price'),
+      amount: amount(variant.exShowRoom),
+    }),
     new MDPriceItemViewModel({ title: localizedText('rto'), amount: amount(variant.rto) }),
     new MDPriceItemViewModel({ title: localizedText('insurance'), amount: amount(variant.insurance) }),
   ];
@@ -56,7 +65,8 @@ export function mapPriceBreakUp(variant: JsonMap): MDPriceItemViewModel[] {
       const e = map(entry) ?? {};
       subItems.push(new MDPriceSubItemViewModel(text(e.text), amount(e.price)));
     }
-    if (total !== '') lines.push(new MDPriceItemViewModel({ title: localizedText('others'), amount: total, subItems }));
+    if (total !== '')
+      lines.push(new MDPriceItemViewModel({ title: localizedText('others'), amount: total, subItems }));
   }
   const optional = map(variant.optionalAccessories);
   if (optional !== null) {
@@ -67,13 +77,25 @@ export function mapPriceBreakUp(variant: JsonMap): MDPriceItemViewModel[] {
       ...sub('miscellaneous_charges', optional.miscellaneouscharges),
       ...sub('extended_warranty_charges', optional.extendedWarrantyCharges),
     ];
-    if (total !== '') lines.push(new MDPriceItemViewModel({ title: localizedText('optional'), amount: total, subItems, isOptional: true }));
+    if (total !== '')
+      lines.push(
+        new MDPriceItemViewModel({
+          title: localizedText('optional'),
+          amount: total,
+          subItems,
+          isOptional: true,
+        }),
+      );
   }
   return lines;
 }
 
 /** One price card from a variant object, the answer's first price section and overView. */
-export function mapPriceVariant(variant: JsonMap, section: JsonMap, overView: JsonMap | null): MDPriceVariantViewModel {
+export function mapPriceVariant(
+  variant: JsonMap,
+  section: JsonMap,
+  overView: JsonMap | null,
+): MDPriceVariantViewModel {
   const name = text(section.name);
   const brandSlug = text(section.brandSlug);
   const modelSlug = text(section.modelSlug);
@@ -94,16 +116,30 @@ export function mapPriceVariant(variant: JsonMap, section: JsonMap, overView: Js
     modelStatus: mapModelStatus(overView?.modelStatus),
   });
   if (map(variant.whatsappDto) !== null) {
-    vm.whatsappButton = WhatsappButtonViewModel.fromJson(variant.whatsappDto, { variantName: variantDisplayId, trackingModel: tracking({ sectionName: 'Pricevariantlist' }) });
+    vm.whatsappButton = WhatsappButtonViewModel.fromJson(variant.whatsappDto, {
+      variantName: variantDisplayId,
+      trackingModel: tracking({ sectionName: 'Pricevariantlist' }),
+    });
   }
   const dcb = map(variant.dcbDto);
   if (dcb !== null) {
     const heading = dcb.displayCtaHeading;
-    if (heading !== undefined && heading !== null && typeof heading !== 'string') throw new TypeError('dcbDto.displayCtaHeading is not a text');
+    if (heading !== undefined && heading !== null && typeof heading !== 'string')
+      throw new TypeError('dcbDto.displayCtaHeading is not a text');
     vm.offerHeading = text(heading);
     const cta = text(dcb.ctaText);
     vm.dealerOfferLead = new LeadViewModel(
-      { title: name, brandSlug, modelSlug, variantSlug, ctaText: cta, leadType: LeadType.dcb, leadLocation: 'ModelPage.PriceTab_GetOffersFromDealer', pageType: LEAD_PAGE, leadData: dcb },
+      {
+        title: name,
+        brandSlug,
+        modelSlug,
+        variantSlug,
+        ctaText: cta,
+        leadType: LeadType.dcb,
+        leadLocation: 'ModelPage.PriceTab_GetOffersFromDealer',
+        pageType: LEAD_PAGE,
+        leadData: dcb,
+      },
       tracking({ sectionName: 'Pricevariantlist', label: `${name}/${cta}` }),
     );
   }
@@ -111,7 +147,17 @@ export function mapPriceVariant(variant: JsonMap, section: JsonMap, overView: Js
   if (finance !== null) {
     const cta = localizedText('apply_now');
     vm.financeLead = new LeadViewModel(
-      { title: name, brandSlug, modelSlug, variantSlug, ctaText: cta, leadType: LeadType.finance, leadLocation: 'ModelPage.PriceTab_NCF', pageType: LEAD_PAGE, leadData: finance },
+      {
+        title: name,
+        brandSlug,
+        modelSlug,
+        variantSlug,
+        ctaText: cta,
+        leadType: LeadType.finance,
+        leadLocation: 'ModelPage.PriceTab_NCF',
+        pageType: LEAD_PAGE,
+        leadData: finance,
+      },
       tracking({ sectionName: 'Pricevariantlist', label: `${name}/${cta}` }),
     );
   }
@@ -162,7 +208,10 @@ export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPrice
     for (const [fuel, value] of Object.entries(byFuel)) {
       if (fuel === 'heading' || !Array.isArray(value)) continue;
       const variants = objectList(value, `${fuel} variant`);
-      const category = new MDVariantsCategory<ViewModel>({ title: `${fuel} (${variants.length})`, items: variants.map((v) => mapPriceVariant(v, section, overView)) });
+      const category = new MDVariantsCategory<ViewModel>({
+        title: `${fuel} (${variants.length})`,
+        items: variants.map((v) => mapPriceVariant(v, section, overView)),
+      });
       const adAt = categoryAdIndex(category.items.length);
       const ad = adAt !== undefined && overView !== null ? priceAd(0, overView) : undefined;
       if (adAt !== undefined && ad !== undefined) category.items.splice(adAt, 0, ad);
@@ -174,7 +223,8 @@ export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPrice
     const only = vm.categories[0];
     if (only === undefined || (vm.categories.length === 1 && only.items.length === 1)) return;
     vm.categorySelector = selector;
-    if (mapModelStatus(overView?.modelStatus) === ModelStatus.expired) vm.trailingSections.push(new ListTitleViewModel(`*${localizedText('last_recorded_price')}`));
+    if (mapModelStatus(overView?.modelStatus) === ModelStatus.expired)
+      vm.trailingSections.push(new ListTitleViewModel(`*${localizedText('last_recorded_price')}`));
   }
 
   /** The download-brochure card, or none. */
@@ -189,7 +239,16 @@ export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPrice
     const name = text(o.name);
     const cta = text(dto.ctaText);
     vm.lead = new LeadViewModel(
-      { title: name, brandSlug: text(o.brandSlug), modelSlug: text(o.modelSlug), ctaText: cta, leadType: LeadType.brochure, leadLocation: 'ModelPage.PriceTab_DownloadBrochure', pageType: LEAD_PAGE, leadData: dto },
+      {
+        title: name,
+        brandSlug: text(o.brandSlug),
+        modelSlug: text(o.modelSlug),
+        ctaText: cta,
+        leadType: LeadType.brochure,
+        leadLocation: 'ModelPage.PriceTab_DownloadBrochure',
+        pageType: LEAD_PAGE,
+        leadData: dto,
+      },
       tracking({ sectionName: 'Brochure', label: `${name}/${cta}` }),
     );
     return vm;
@@ -203,7 +262,11 @@ export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPrice
     const modelSlug = text(section.modelSlug);
     const modelName = text(section.name);
     const list = new DealerListViewModel(
-      { title: text(dealers.title), brandName: text(section.brandName), brandSlug: text(map(data.overView)?.brandSlug) },
+      {
+        title: text(dealers.title),
+        brandName: text(section.brandName),
+        brandSlug: text(map(data.overView)?.brandSlug),
+      },
       new TrackingModel({ pageType: SCREEN, componentName: COMPONENT }),
     );
     const dcb = map(dealers.dcbDto);
@@ -236,14 +299,27 @@ export class ModelDetailPriceMapper implements IMapper<JsonMap, ModelDetailPrice
         const title = `${text(d.brand)} dealers`;
         const cta = active ? text(dcb.ctaText) : text(d.ctaTextForDealer);
         dealer.leadViewModel = new LeadViewModel(
-          { title, brandSlug: text(d.brandSlug), modelSlug, ctaText: cta, dealerData: text(d.id), leadType: LeadType.dcb, leadLocation: 'ModelPage.PriceTab_GetCallBack', pageType: LEAD_PAGE, leadData: dcb },
+          {
+            title,
+            brandSlug: text(d.brandSlug),
+            modelSlug,
+            ctaText: cta,
+            dealerData: text(d.id),
+            leadType: LeadType.dcb,
+            leadLocation: 'ModelPage.PriceTab_GetCallBack',
+            pageType: LEAD_PAGE,
+            leadData: dcb,
+          },
           tracking({ sectionName: 'Dealerlist', label: `${title}/${cta}` }),
         );
       }
       list.dealers.push(dealer);
     }
     if (list.dealers.length === 0) return undefined;
-    list.viewAll = new ViewAllViewModel({ title: viewAllText !== '' ? viewAllText : localizedText('view_all') }, new TrackingModel({ componentName: COMPONENT, sectionName: 'Dealerlist' }));
+    list.viewAll = new ViewAllViewModel(
+      { title: viewAllText !== '' ? viewAllText : localizedText('view_all') },
+      new TrackingModel({ componentName: COMPONENT, sectionName: 'Dealerlist' }),
+    );
     return list;
   }
 }

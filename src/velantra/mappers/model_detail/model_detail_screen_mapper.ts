@@ -5,7 +5,10 @@ import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
 import type { ModelDetailController } from '../../../commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailTabs } from '../../../commons/ui/screens/model_detail/model_detail_tabs';
-import { ModelDetailScreenViewModel, type TabListEntry } from '../../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+import {
+  ModelDetailScreenViewModel,
+  type TabListEntry,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { ServiceProvider } from '../../../commons/utils/service_provider';
@@ -48,11 +51,43 @@ export function modelDetailTabsFor(status: ModelStatus, has: ConditionalSources)
   const when = (flag: boolean, tab: ModelDetailTabs) => (flag ? [tab] : []);
   switch (status) {
     case ModelStatus.upcoming:
-      return [T.overview, T.variant, ...when(has.colours, T.colours), T.images, ...when(has.videos, T.videos), T.reviews, T.faq];
+      return [
+        T.overview,
+        T.variant,
+        ...when(has.colours, T.colours),
+        T.images,
+        ...when(has.videos, T.videos),
+        T.reviews,
+        T.faq,
+      ];
     case ModelStatus.expired:
-      return [T.overview, T.price, T.variant, ...when(has.colours, T.colours), T.specsAndFeatures, ...when(has.ftc, T.ftc), ...when(has.images, T.images), ...when(has.videos, T.videos), T.reviews, T.faq];
+      return [
+        T.overview,
+        T.price,
+        T.variant,
+        ...when(has.colours, T.colours),
+        T.specsAndFeatures,
+        ...when(has.ftc, T.ftc),
+        ...when(has.images, T.images),
+        ...when(has.videos, T.videos),
+        T.reviews,
+        T.faq,
+      ];
     default:
-      return [T.overview, T.price, T.compare, ...when(has.offers, T.offer), T.variant, ...when(has.colours, T.colours), ...when(has.ftc, T.ftc), T.specsAndFeatures, T.images, ...when(has.videos, T.videos), T.reviews, T.faq];
+      return [
+        T.overview,
+        T.price,
+        T.compare,
+        ...when(has.offers, T.offer),
+        T.variant,
+        ...when(has.colours, T.colours),
+        ...when(has.ftc, T.ftc),
+        T.specsAndFeatures,
+        T.images,
+        ...when(has.videos, T.videos),
+        T.reviews,
+        T.faq,
+      ];
   }
 }
 
@@ -69,7 +104,10 @@ export class ModelDetailScreenMapper implements IMapper<JsonMap, ModelDetailScre
     const d = map(json.data);
     if (d === null) return vm;
     const o = map(d.overView);
-    vm.infoViewModel = new MDMapper({ info: INFO_CONSTANTS.screen }).mapMDOverViewInfoModel(o, map(d.ocbWhatsappLink));
+    vm.infoViewModel = new MDMapper({ info: INFO_CONSTANTS.screen }).mapMDOverViewInfoModel(
+      o,
+      map(d.ocbWhatsappLink),
+    );
     vm.trackingData = new TrackingDataViewModel();
     const dataLayer = map(d.dataLayer);
     if (dataLayer !== null) vm.trackingData.setMapping(dataLayer);
@@ -112,7 +150,10 @@ export class ModelDetailScreenMapper implements IMapper<JsonMap, ModelDetailScre
       images: nonEmptyList(map(d.gallerySection)?.items),
       videos: nonEmptyList(map(d.videoSection)?.item),
     };
-    return modelDetailTabsFor(status, has).map((tab) => ({ tab, title: localizedText(TITLE_KEYS[tab]).toUpperCase() }));
+    return modelDetailTabsFor(status, has).map((tab) => ({
+      tab,
+      title: localizedText(TITLE_KEYS[tab]).toUpperCase(),
+    }));
   }
 
   /** The sticky bar's lead: the dealer-offer lead, or for an upcoming model its alert-me lead when it has one. */
@@ -127,14 +168,35 @@ export class ModelDetailScreenMapper implements IMapper<JsonMap, ModelDetailScre
     if (dcb !== null) {
       const cta = text(dcb.ctaText);
       lead = new LeadViewModel(
-        { title: name, brandSlug, modelSlug, ctaText: cta, leadLocation: 'ModelPage.GetOffersFromDealer_Sticky', pageType: 'ModelPage', leadData: dcb },
-        new TrackingModel({ pageType: 'ModelDetailScreen', componentName: 'Modeldetail', label: `${name}/${cta}` }),
+        {
+          title: name,
+          brandSlug,
+          modelSlug,
+          ctaText: cta,
+          leadLocation: 'ModelPage.GetOffersFromDealer_Sticky',
+          pageType: 'ModelPage',
+          leadData: dcb,
+        },
+        new TrackingModel({
+          pageType: 'ModelDetailScreen',
+          componentName: 'Modeldetail',
+          label: `${name}/${cta}`,
+        }),
       );
     }
     const alert = map(o.alertDto);
     if (mapModelStatus(o.modelStatus) === ModelStatus.upcoming && alert !== null) {
       return new LeadViewModel(
-        { title: name, brandSlug, modelSlug, ctaText: text(alert.ctaText), leadLocation: 'ModelPage.AlertMeWhenLaunched_Sticky', pageType: 'ModelPage', leadType: LeadType.upcoming, leadData: alert },
+        {
+          title: name,
+          brandSlug,
+          modelSlug,
+          ctaText: text(alert.ctaText),
+          leadLocation: 'ModelPage.AlertMeWhenLaunched_Sticky',
+          pageType: 'ModelPage',
+          leadType: LeadType.upcoming,
+          leadData: alert,
+        },
         TrackingModel.withPageType('ModelScreen.OverviewScreen'),
       );
     }

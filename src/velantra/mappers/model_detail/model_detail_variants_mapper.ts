@@ -1,5 +1,13 @@
-import { MDVariantCategoryViewModel, MDVariantsCategory, MDVariantViewModel, ModelDetailVariantsTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { TopSellingVariantListModel, TopSellingVariantViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
+import {
+  MDVariantCategoryViewModel,
+  MDVariantsCategory,
+  MDVariantViewModel,
+  ModelDetailVariantsTabViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import {
+  TopSellingVariantListModel,
+  TopSellingVariantViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { mapModelStatus } from '../../../commons/utils/utility';
@@ -60,13 +68,17 @@ export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVa
         const selector = new MDVariantCategoryViewModel({ heading: text(table.subTitle1) });
         for (const group of groups) {
           const items = objectList(group.items, 'variant');
-          const category = new MDVariantsCategory<MDVariantViewModel>({ title: `${text(group.title)} (${items.length})`, items: items.map((i) => mapVariantRow(i, overView ?? {})) });
+          const category = new MDVariantsCategory<MDVariantViewModel>({
+            title: `${text(group.title)} (${items.length})`,
+            items: items.map((i) => mapVariantRow(i, overView ?? {})),
+          });
           if (category.items.length > 0) {
             vm.categories.push(category);
             selector.categoryTitles.push(category.title);
           }
         }
-        if (!(vm.categories.length === 1 && vm.categories[0].items.length === 1)) vm.categorySelector = selector;
+        if (!(vm.categories.length === 1 && vm.categories[0].items.length === 1))
+          vm.categorySelector = selector;
       }
     }
     const c = SIMILAR_OFFER_CONSTANTS.variants;
@@ -85,7 +97,8 @@ export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVa
   /** The popular variants ("variantsPageTopWidgetList"), or none; a value that is no list fails the answer. */
   mapVariantPrice(table: JsonMap, overView: JsonMap): TopSellingVariantListModel | undefined {
     const raw = table.variantsPageTopWidgetList;
-    if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new TypeError('variantsPageTopWidgetList is not a list');
+    if (raw !== undefined && raw !== null && !Array.isArray(raw))
+      throw new TypeError('variantsPageTopWidgetList is not a list');
     const items = objectList(raw, 'popular variant').map(
       (p) =>
         new TopSellingVariantViewModel(
@@ -102,6 +115,9 @@ export class ModelDetailVariantsMapper implements IMapper<JsonMap, ModelDetailVa
         ),
     );
     if (items.length === 0) return undefined;
-    return new TopSellingVariantListModel({ title: text(table.subTitle), items }, new TrackingModel({ pageType: SCREEN, componentName: COMPONENT }));
+    return new TopSellingVariantListModel(
+      { title: text(table.subTitle), items },
+      new TrackingModel({ pageType: SCREEN, componentName: COMPONENT }),
+    );
   }
 }

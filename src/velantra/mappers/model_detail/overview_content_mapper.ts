@@ -8,9 +8,22 @@ import {
   SimilarVehicleComparisonListViewModel,
   SimilarVehicleComparisonViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
-import { ColorListViewModel, ColorViewModel, ImageListViewModel, ImageViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
-import { articleByline, NewsViewModel, RoadTestListViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
+import {
+  ColorListViewModel,
+  ColorViewModel,
+  ImageListViewModel,
+  ImageViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import {
+  KnowMoreNewsTabViewModel,
+  KnowMoreNewsViewModel,
+} from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
+import {
+  articleByline,
+  NewsViewModel,
+  RoadTestListViewModel,
+  RoadTestViewModel,
+} from '../../../commons/ui/widgets/news/news_viewmodel';
 import { VideosListViewModel, VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
 import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -25,7 +38,8 @@ const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
 const text = ObjectConversion.toValidString;
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
-const tracking = (init: { sectionName?: string; componentName?: string } = {}) => new TrackingModel({ pageType: PAGE_TYPE, componentName: COMPONENT, ...init });
+const tracking = (init: { sectionName?: string; componentName?: string } = {}) =>
+  new TrackingModel({ pageType: PAGE_TYPE, componentName: COMPONENT, ...init });
 
 /** The road tests of the model; none without a list holding one. */
 export function mapRoadTestListViewModel(data: JsonMap): RoadTestListViewModel | undefined {
@@ -45,7 +59,12 @@ export function mapRoadTestListViewModel(data: JsonMap): RoadTestListViewModel |
   for (const e of objectList(roadTest.list, 'roadTest.list')) {
     list.roadTests.push(
       new RoadTestViewModel(
-        { coverImage: text(e.coverImage), title: text(e.title), url: ObjectConversion.toValidUrl(e.url), subtitle: articleByline(text(map(e.author)?.name), text(e.date)) },
+        {
+          coverImage: text(e.coverImage),
+          title: text(e.title),
+          url: ObjectConversion.toValidUrl(e.url),
+          subtitle: articleByline(text(map(e.author)?.name), text(e.date)),
+        },
         tracking({ sectionName: 'RoadTest' }),
       ),
     );
@@ -55,7 +74,8 @@ export function mapRoadTestListViewModel(data: JsonMap): RoadTestListViewModel |
 
 /** An article card's fields: cover picture before image; with an author object the date line keeps "By " and the separator as they are. */
 function articleFields(article: JsonMap) {
-  const picture = article.coverImage !== undefined && article.coverImage !== null ? article.coverImage : article.image;
+  const picture =
+    article.coverImage !== undefined && article.coverImage !== null ? article.coverImage : article.image;
   const author = map(article.author);
   return {
     url: ObjectConversion.toValidUrl(article.url),
@@ -66,11 +86,17 @@ function articleFields(article: JsonMap) {
 }
 
 export function mapNews(article: JsonMap, sectionTitle: string, tabTitle: string): NewsViewModel {
-  return new NewsViewModel(articleFields(article), new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle, sectionName: tabTitle }));
+  return new NewsViewModel(
+    articleFields(article),
+    new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle, sectionName: tabTitle }),
+  );
 }
 
 export function mapRoadTest(article: JsonMap, sectionTitle: string, tabTitle: string): RoadTestViewModel {
-  return new RoadTestViewModel(articleFields(article), new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle, sectionName: tabTitle }));
+  return new RoadTestViewModel(
+    articleFields(article),
+    new TrackingModel({ pageType: PAGE_TYPE, componentName: sectionTitle, sectionName: tabTitle }),
+  );
 }
 
 /** The tabbed articles to read; a tab without articles is left out, the section without tabs too. */
@@ -79,20 +105,35 @@ export function mapReadAndNews(data: JsonMap): KnowMoreNewsViewModel | undefined
   if (section === null) return undefined;
   const o = map(data.overView);
   const title = text(section.title);
-  const vm = new KnowMoreNewsViewModel({ title, brandSlug: text(o?.brandSlug), brandName: text(o?.brandName) });
+  const vm = new KnowMoreNewsViewModel({
+    title,
+    brandSlug: text(o?.brandSlug),
+    brandName: text(o?.brandName),
+  });
   for (const entry of objectList(section.items, 'mustReadAndNews.items')) {
     const tabTitle = text(entry.title).toUpperCase();
     const link = map(entry.viewAllLink);
     const viewAll =
       link !== null
         ? new ViewAllViewModel(
-            { title: text(link.title), url: text(link.url), subtitle: typeof entry.type === 'string' ? entry.type : 'news' },
+            {
+              title: text(link.title),
+              url: text(link.url),
+              subtitle: typeof entry.type === 'string' ? entry.type : 'news',
+            },
             new TrackingModel({ pageType: PAGE_TYPE, sectionName: text(entry.title) }),
           )
         : undefined;
-    const tab = new KnowMoreNewsTabViewModel({ title: tabTitle, viewAll }, new TrackingModel({ pageType: PAGE_TYPE, componentName: title }));
+    const tab = new KnowMoreNewsTabViewModel(
+      { title: tabTitle, viewAll },
+      new TrackingModel({ pageType: PAGE_TYPE, componentName: title }),
+    );
     for (const article of objectList(isList(entry.items) ? entry.items : [], 'mustReadAndNews.items.items')) {
-      tab.items.push(text(article.type).toLowerCase() === 'roadtest' ? mapRoadTest(article, title, tabTitle) : mapNews(article, title, tabTitle));
+      tab.items.push(
+        text(article.type).toLowerCase() === 'roadtest'
+          ? mapRoadTest(article, title, tabTitle)
+          : mapNews(article, title, tabTitle),
+      );
     }
     if (tab.items.length > 0) vm.tabs.push(tab);
   }
@@ -108,7 +149,10 @@ export function mapVideos(data: JsonMap): VideosListViewModel | undefined {
     {
       title: localizedText('videos'),
       modelSlug: text(o?.modelSlug),
-      viewAll: new ViewAllViewModel({ title: localizedText('view_all_videos'), url: text(section.url) }, new TrackingModel({ pageType: PAGE_TYPE, componentName: COMPONENT })),
+      viewAll: new ViewAllViewModel(
+        { title: localizedText('view_all_videos'), url: text(section.url) },
+        new TrackingModel({ pageType: PAGE_TYPE, componentName: COMPONENT }),
+      ),
     },
     TrackingModel.withPageType(PAGE_TYPE),
   );
@@ -146,13 +190,20 @@ export function mapImages(data: JsonMap): ImageListViewModel | undefined {
       vm.images.push(new ImageViewModel({ url: text(p.image), title: text(p.title) }, tracking()));
     }
   }
-  if (vm.images.length > 1) vm.viewAll = new ViewAllViewModel({ title: localizedText('view_all_pictures') }, new TrackingModel({ componentName: COMPONENT }));
+  if (vm.images.length > 1)
+    vm.viewAll = new ViewAllViewModel(
+      { title: localizedText('view_all_pictures') },
+      new TrackingModel({ componentName: COMPONENT }),
+    );
   vm.title = localizedText('pictures');
   return vm.images.length > 0 ? vm : undefined;
 }
 
 /** The model's colours with their count text and the colours' lead (`leadOf` the overview object); none without a colour. */
-export function mapColorListViewModel(data: JsonMap, leadOf: (overView: JsonMap) => LeadViewModel | undefined): ColorListViewModel | undefined {
+export function mapColorListViewModel(
+  data: JsonMap,
+  leadOf: (overView: JsonMap) => LeadViewModel | undefined,
+): ColorListViewModel | undefined {
   const section = map(data.galleryColorSection);
   if (section === null) return undefined;
   const vm = new ColorListViewModel({ title: text(section.title) }, tracking());
@@ -164,7 +215,8 @@ export function mapColorListViewModel(data: JsonMap, leadOf: (overView: JsonMap)
       vm.modelName = text(o.name);
       vm.lead = leadOf(o);
     }
-    for (const e of entries) vm.colors.push(new ColorViewModel({ name: text(e.name), hexCode: text(e.code), image: text(e.image) }));
+    for (const e of entries)
+      vm.colors.push(new ColorViewModel({ name: text(e.name), hexCode: text(e.code), image: text(e.image) }));
   }
   return vm.colors.length > 0 ? vm : undefined;
 }
@@ -213,7 +265,9 @@ export function mapSimilarUsedCar(data: JsonMap): SimilarUsedVehicleListViewMode
             modelUrl: text(e.modelUrl),
             image: text(e.image),
             priceRange: ObjectConversion.toPriceString(e.priceRange),
-            detailText: [km !== '' ? `${km} kms` : '', text(e.fuel), text(e.cityName)].filter((p) => p !== '').join('  •  '),
+            detailText: [km !== '' ? `${km} kms` : '', text(e.fuel), text(e.cityName)]
+              .filter((p) => p !== '')
+              .join('  •  '),
           },
           tracking({ sectionName: 'Usedcar' }),
         ),
@@ -221,6 +275,7 @@ export function mapSimilarUsedCar(data: JsonMap): SimilarUsedVehicleListViewMode
     }
   }
   const link = map(section.viewAllLinkDTO);
-  if (link !== null) vm.viewAll = new ViewAllViewModel({ title: text(link.name), url: text(link.url) }, tracking());
+  if (link !== null)
+    vm.viewAll = new ViewAllViewModel({ title: text(link.name), url: text(link.url) }, tracking());
   return vm.cars.length > 0 ? vm : undefined;
 }

@@ -12,7 +12,11 @@ import {
   VariantTabViewModel,
 } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import { MDVariantViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { ChargingListViewModel, ChargingViewModel, chargingTiming } from '../../../commons/ui/widgets/charging/charging_viewmodel';
+import {
+  ChargingListViewModel,
+  ChargingViewModel,
+  chargingTiming,
+} from '../../../commons/ui/widgets/charging/charging_viewmodel';
 import { ModelStatus } from '../../../commons/utils/model_status';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { mapModelStatus } from '../../../commons/utils/utility';
@@ -24,7 +28,9 @@ import { objectList } from './md_mapper';
 const text = ObjectConversion.toValidString;
 const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
 const OVERVIEW = 'ModelScreen.OverviewScreen';
-const overviewTracking = (init: Partial<Pick<TrackingModel, 'componentName' | 'sectionName' | 'label'>> = {}) => new TrackingModel({ pageType: OVERVIEW, ...init });
+const overviewTracking = (
+  init: Partial<Pick<TrackingModel, 'componentName' | 'sectionName' | 'label'>> = {},
+) => new TrackingModel({ pageType: OVERVIEW, ...init });
 
 function statusOf(data: JsonMap): ModelStatus {
   const o = map(data.overView);
@@ -37,7 +43,9 @@ export function mapMDQuickOverviewViewModel(data: JsonMap): MDQuickOverviewViewM
   if (q === null) return undefined;
   const vm = new MDQuickOverviewViewModel({ title: text(q.title) });
   vm.modelSlug = text(map(data.overView)?.modelSlug);
-  vm.specs = objectList(q.list, 'key specification').map((e) => new Spec(text(e.iconname), text(e.iconvalue), text(e.iconUrl)));
+  vm.specs = objectList(q.list, 'key specification').map(
+    (e) => new Spec(text(e.iconname), text(e.iconvalue), text(e.iconUrl)),
+  );
   if (statusOf(data) === ModelStatus.upcoming) return vm;
   vm.viewAll = new ViewAllViewModel({ title: localizedText('view_all_specs') });
   vm.trackingModel = overviewTracking();
@@ -55,7 +63,16 @@ export function mapBrochure(data: JsonMap): BrochureOverviewModel | undefined {
   const name = text(o.name);
   const cta = text(dto.ctaText);
   vm.lead = new LeadViewModel(
-    { title: name, brandSlug: text(o.brandSlug), modelSlug: text(o.modelSlug), ctaText: cta, leadType: LeadType.brochure, leadLocation: 'ModelPage.OverviewTab_DownloadBrochure', pageType: 'ModelPage.OverviewTab', leadData: dto },
+    {
+      title: name,
+      brandSlug: text(o.brandSlug),
+      modelSlug: text(o.modelSlug),
+      ctaText: cta,
+      leadType: LeadType.brochure,
+      leadLocation: 'ModelPage.OverviewTab_DownloadBrochure',
+      pageType: 'ModelPage.OverviewTab',
+      leadData: dto,
+    },
     overviewTracking({ componentName: 'Modeloverview', sectionName: 'Brochure', label: `${name}/${cta}` }),
   );
   return vm;
@@ -88,7 +105,10 @@ export function mapVariantTabbedListViewModel(data: JsonMap): VariantTabbedViewM
   if (table === null) return undefined;
   const o = map(data.overView) ?? {};
   const status = statusOf(data);
-  const vm = new VariantTabbedViewModel({ title: text(table.title) }, overviewTracking({ componentName: 'Modeloverview' }));
+  const vm = new VariantTabbedViewModel(
+    { title: text(table.title) },
+    overviewTracking({ componentName: 'Modeloverview' }),
+  );
   vm.modelSlug = text(o.modelSlug);
   for (const child of objectList(table.childs, 'variant group')) {
     const items = ObjectConversion.toList<unknown>(child.items) ?? [];
@@ -117,7 +137,8 @@ export function mapVariantTabbedListViewModel(data: JsonMap): VariantTabbedViewM
         ),
       );
     }
-    if (status !== ModelStatus.upcoming) tab.viewAll = new ViewAllViewModel({ title: localizedText('view_all_variants') });
+    if (status !== ModelStatus.upcoming)
+      tab.viewAll = new ViewAllViewModel({ title: localizedText('view_all_variants') });
     if (tab.variants.length > 0) vm.tabs.push(tab);
   }
   return vm.tabs.length > 0 ? vm : undefined;
@@ -136,7 +157,8 @@ export function mapChargingStation(data: JsonMap): ChargingListViewModel | undef
       const slug = text(d.slug);
       if (slug === 'contact') contactNumber = text(d.value);
       else if (slug === 'location') location = text(d.value);
-      else if (slug === 'charging-port-type') portTypes.push(...(ObjectConversion.toList<unknown>(d.valueList) ?? []).map((v) => text(v)));
+      else if (slug === 'charging-port-type')
+        portTypes.push(...(ObjectConversion.toList<unknown>(d.valueList) ?? []).map((v) => text(v)));
     }
     return new ChargingViewModel({
       name: text(e.name),
@@ -149,7 +171,11 @@ export function mapChargingStation(data: JsonMap): ChargingListViewModel | undef
     });
   });
   if (entries.length === 0) return undefined;
-  return new ChargingListViewModel({ title: text(c.title), viewAll: viewAll !== null ? new ViewAllViewModel({ title: text(viewAll.title) }) : undefined, items: stations });
+  return new ChargingListViewModel({
+    title: text(c.title),
+    viewAll: viewAll !== null ? new ViewAllViewModel({ title: text(viewAll.title) }) : undefined,
+    items: stations,
+  });
 }
 
 export function mapEmiViewModel(data: JsonMap): EmiViewModel | undefined {
@@ -157,7 +183,8 @@ export function mapEmiViewModel(data: JsonMap): EmiViewModel | undefined {
   if (emi === null) return undefined;
   const vm = new EmiViewModel(overviewTracking({ componentName: 'Modeloverview' }));
   vm.displayValue = ObjectConversion.toPriceString(emi.displayValue);
-  if (ObjectConversion.toInt(emi.months) !== 0 && ObjectConversion.toDouble(emi.interestRate) !== 0) vm.displayText = text(emi.displayText);
+  if (ObjectConversion.toInt(emi.months) !== 0 && ObjectConversion.toDouble(emi.interestRate) !== 0)
+    vm.displayText = text(emi.displayText);
   const o = map(data.overView);
   if (o === null) return vm;
   vm.brandSlug = text(o.brandSlug);
@@ -168,7 +195,16 @@ export function mapEmiViewModel(data: JsonMap): EmiViewModel | undefined {
     const name = text(o.modelName);
     const cta = text(finance.ctaText);
     vm.lead = new LeadViewModel(
-      { title: name, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, ctaText: cta, leadLocation: 'ModelPage.OverviewTab_NCF', pageType: 'ModelPage.OverviewTab', leadType: LeadType.finance, leadData: finance },
+      {
+        title: name,
+        brandSlug: vm.brandSlug,
+        modelSlug: vm.modelSlug,
+        ctaText: cta,
+        leadLocation: 'ModelPage.OverviewTab_NCF',
+        pageType: 'ModelPage.OverviewTab',
+        leadType: LeadType.finance,
+        leadData: finance,
+      },
       overviewTracking({ componentName: 'Modeloverview', sectionName: 'EMI', label: `${name}/${cta}` }),
     );
   }

@@ -1,4 +1,7 @@
-import { RunningCostCalculatorViewModel, RunningCostModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  RunningCostCalculatorViewModel,
+  RunningCostModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { objectList } from './md_mapper';
@@ -19,7 +22,10 @@ function vehicles(list: unknown): RunningCostModel[] {
 }
 
 /** Both running-cost answers; a "similarCarModelList" that is present but not a list fails the answer. */
-export class EvRunningCostCalculatorMapper implements IMapper<JsonMap, RunningCostCalculatorViewModel | null> {
+export class EvRunningCostCalculatorMapper implements IMapper<
+  JsonMap,
+  RunningCostCalculatorViewModel | null
+> {
   toViewModel(json: JsonMap): RunningCostCalculatorViewModel | null {
     const data = ObjectConversion.toMap(json.data);
     if (data === null || Object.keys(data).length === 0) return null;
@@ -33,7 +39,8 @@ export class EvRunningCostCalculatorMapper implements IMapper<JsonMap, RunningCo
     vm.otherChargesText = text(data.otherChargesText);
     vm.modelList = vehicles(data.modelList);
     const similar = data.similarCarModelList;
-    if (similar !== undefined && similar !== null && !Array.isArray(similar)) throw new TypeError('"similarCarModelList" is not a list');
+    if (similar !== undefined && similar !== null && !Array.isArray(similar))
+      throw new TypeError('"similarCarModelList" is not a list');
     vm.similarCarModelList = vehicles(similar);
     return vm;
   }

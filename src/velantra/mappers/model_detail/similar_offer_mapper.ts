@@ -1,5 +1,10 @@
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { AuthorizedDealerListViewModel, AuthorizedDealerViewModel, SimilarVehicleOfferListViewModel, SimilarVehicleOfferViewModel } from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import {
+  AuthorizedDealerListViewModel,
+  AuthorizedDealerViewModel,
+  SimilarVehicleOfferListViewModel,
+  SimilarVehicleOfferViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { JsonMap } from '../../../network_manager/i_mapper';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
@@ -12,8 +17,16 @@ const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
 export const SIMILAR_OFFER_CONSTANTS = {
   overview: { component: 'Modeloverview', prefix: 'ModelOverview', screenName: 'ModelScreen.OverviewScreen' },
   price: { component: 'Modelprice', prefix: 'ModelPrice', screenName: 'ModelScreen.PriceScreen' },
-  specs: { component: 'Modelspecs&features', prefix: 'ModelSpecs', screenName: 'ModelScreen.SpecsAndFeatures' },
-  variants: { component: 'Modelvariants', prefix: 'ModelVariants', screenName: 'ModelScreen.VariantsListScreen' },
+  specs: {
+    component: 'Modelspecs&features',
+    prefix: 'ModelSpecs',
+    screenName: 'ModelScreen.SpecsAndFeatures',
+  },
+  variants: {
+    component: 'Modelvariants',
+    prefix: 'ModelVariants',
+    screenName: 'ModelScreen.VariantsListScreen',
+  },
 } as const;
 
 /** The authorised dealers of the model in the chosen city, or none. */
@@ -38,7 +51,12 @@ export function mapAuthorizedDealer(data: JsonMap): AuthorizedDealerListViewMode
 }
 
 /** Dealer offers on similar cars, or none; an entry without a car is skipped. */
-export function mapSimilarVehicleOfferViewModel(component: string, data: JsonMap, prefix: string, screenName: string): SimilarVehicleOfferListViewModel | undefined {
+export function mapSimilarVehicleOfferViewModel(
+  component: string,
+  data: JsonMap,
+  prefix: string,
+  screenName: string,
+): SimilarVehicleOfferListViewModel | undefined {
   const w = map(data.dealerWidgetDto);
   if (w === null) return undefined;
   const list = new SimilarVehicleOfferListViewModel({ title: text(w.widgetHeading) });
@@ -52,9 +70,23 @@ export function mapSimilarVehicleOfferViewModel(component: string, data: JsonMap
     const dcb = map(car.dcbdto);
     if (dcb !== null) {
       const cta = text(dcb.ctaText);
-      const tracking = () => new TrackingModel({ pageType: screenName, componentName: component, sectionName: 'SimilarCars', label: `${item.modelName}/${cta}` });
+      const tracking = () =>
+        new TrackingModel({
+          pageType: screenName,
+          componentName: component,
+          sectionName: 'SimilarCars',
+          label: `${item.modelName}/${cta}`,
+        });
       item.lead = new LeadViewModel(
-        { title: item.modelName, brandSlug: text(car.brandSlug), modelSlug: text(dcb.modelSlug), ctaText: cta, leadLocation: `${prefix}.SimilarOffers_GetOffersFromDealer`, pageType: prefix, leadData: dcb },
+        {
+          title: item.modelName,
+          brandSlug: text(car.brandSlug),
+          modelSlug: text(dcb.modelSlug),
+          ctaText: cta,
+          leadLocation: `${prefix}.SimilarOffers_GetOffersFromDealer`,
+          pageType: prefix,
+          leadData: dcb,
+        },
         tracking(),
       );
       item.trackingModel = tracking();

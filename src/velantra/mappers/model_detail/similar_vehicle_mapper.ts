@@ -1,4 +1,7 @@
-import { CompareVehicleListModel, MDVariantViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import {
+  CompareVehicleListModel,
+  MDVariantViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 
@@ -8,7 +11,8 @@ export class SimilarVehicleMapper implements IMapper<JsonMap, CompareVehicleList
     const items = ObjectConversion.toList<unknown>(json.data) ?? [];
     const text = ObjectConversion.toValidString;
     const list = items.map((item, i) => {
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`similar car ${i} is not an object`);
+      if (item === null || typeof item !== 'object' || Array.isArray(item))
+        throw new TypeError(`similar car ${i} is not an object`);
       const m = item as JsonMap;
       return new MDVariantViewModel({
         picture: text(m.image),

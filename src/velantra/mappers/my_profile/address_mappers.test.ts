@@ -8,19 +8,38 @@ import {
 } from './address_mappers';
 
 const list = (entries: unknown) => new GetAddressMapper().toViewModel({ data: { getAddresess: entries } });
-const home = { _id: 'a1', addressLine1: '14 Amberwood Lane', type: 'home', pincode: 110017, cityId: 176, stateId: 7, cityDto: { cityName: 'New Delhi', stateName: 'Delhi' } };
+const home = {
+  _id: 'a1',
+  addressLine1: '14 Amberwood Lane',
+  type: 'home',
+  pincode: 110017,
+  cityId: 176,
+  stateId: 7,
+  cityDto: { cityName: 'New Delhi', stateName: 'Delhi' },
+};
 
 describe('GetAddressMapper', () => {
   it('keeps the answer order and builds the one-line text from first line, city, state and PIN', () => {
     const m = list([
       { ...home, addressLine2: 'Sector 9', landmark: 'Near Lotus Park', isCurrent: 0 },
-      { _id: 'a2', addressLine1: 'Quartz Point', type: 'office', pincode: 400072, cityDto: { cityName: 'Mumbai', stateName: 'Maharashtra' } },
+      {
+        _id: 'a2',
+        addressLine1: 'Quartz Point',
+        type: 'office',
+        pincode: 400072,
+        cityDto: { cityName: 'Mumbai', stateName: 'Maharashtra' },
+      },
     ]);
     expect(m.addressList.map((a) => [a.id, a.displayText, a.addressLine2, a.landmark])).toEqual([
       ['a1', '14 Amberwood Lane, New Delhi, Delhi, 110017', 'Sector 9', 'Near Lotus Park'],
       ['a2', 'Quartz Point, Mumbai, Maharashtra, 400072', undefined, undefined],
     ]);
-    expect([m.defaultAddress, m.defaultAddressType, m.defaultAddressId, m.isListRead]).toEqual(['', '', '', true]);
+    expect([m.defaultAddress, m.defaultAddressType, m.defaultAddressId, m.isListRead]).toEqual([
+      '',
+      '',
+      '',
+      true,
+    ]);
   });
 
   it.each([
@@ -50,16 +69,31 @@ describe('GetAddressMapper', () => {
   it('of two marked addresses the later is the default; its text and type are the default texts', () => {
     const m = list([
       { ...home, isCurrent: 1 },
-      { _id: 'a2', addressLine1: 'Quartz Point', type: 'office', pincode: 400072, isCurrent: '1', cityDto: { cityName: 'Mumbai', stateName: 'Maharashtra' } },
+      {
+        _id: 'a2',
+        addressLine1: 'Quartz Point',
+        type: 'office',
+        pincode: 400072,
+        isCurrent: '1',
+        cityDto: { cityName: 'Mumbai', stateName: 'Maharashtra' },
+      },
     ]);
-    expect([m.defaultAddressId, m.defaultAddress, m.defaultAddressType]).toEqual(['a2', 'Quartz Point, Mumbai, Maharashtra, 400072', 'office']);
+    expect([m.defaultAddressId, m.defaultAddress, m.defaultAddressType]).toEqual([
+      'a2',
+      'Quartz Point, Mumbai, Maharashtra, 400072',
+      'office',
+    ]);
   });
 
   it('an address without "cityDto" keeps all three separators; a default without id or type gives empty texts', () => {
     const m = list([{ addressLine1: 'Plot 7', pincode: 411027, isCurrent: 1 }]);
     expect(m.addressList[0].displayText).toBe('Plot 7, , , 411027');
     expect([m.addressList[0].cityName, m.addressList[0].stateName]).toEqual(['', '']);
-    expect([m.defaultAddress, m.defaultAddressId, m.defaultAddressType]).toEqual(['Plot 7, , , 411027', '', '']);
+    expect([m.defaultAddress, m.defaultAddressId, m.defaultAddressType]).toEqual([
+      'Plot 7, , , 411027',
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -82,8 +116,23 @@ describe('GetAddressMapper', () => {
 
 describe('CityZipCodeMapper', () => {
   it('reads the city, the state name and the ids of a found PIN code', () => {
-    const m = new CityZipCodeMapper().toViewModel({ data: { getCity: { cityName: 'Pune', cityId: '422', stateId: 14, state: { stateId: 14, stateName: 'Maharashtra' } } } });
-    expect({ ...m }).toEqual({ isSuccess: true, cityName: 'Pune', cityId: 422, stateId: 14, stateName: 'Maharashtra' });
+    const m = new CityZipCodeMapper().toViewModel({
+      data: {
+        getCity: {
+          cityName: 'Pune',
+          cityId: '422',
+          stateId: 14,
+          state: { stateId: 14, stateName: 'Maharashtra' },
+        },
+      },
+    });
+    expect({ ...m }).toEqual({
+      isSuccess: true,
+      cityName: 'Pune',
+      cityId: 422,
+      stateId: 14,
+      stateName: 'Maharashtra',
+    });
   });
 
   it.each([
@@ -91,7 +140,13 @@ describe('CityZipCodeMapper', () => {
     ['no data', { data: null, errors: [{ message: 'x' }] }],
     ['"getCity" missing', { data: {} }],
   ])('%s is a failed lookup', (_name, json) => {
-    expect({ ...new CityZipCodeMapper().toViewModel(json) }).toEqual({ isSuccess: false, cityName: '', cityId: 0, stateId: 0, stateName: '' });
+    expect({ ...new CityZipCodeMapper().toViewModel(json) }).toEqual({
+      isSuccess: false,
+      cityName: '',
+      cityId: 0,
+      stateId: 0,
+      stateName: '',
+    });
   });
 
   it('a city without a state object has no state name', () => {
@@ -111,9 +166,19 @@ describe('add, update and delete results', () => {
 
   it.each([
     ['an object', { data: { updateAddress: { _id: 'x' } } }, true, ''],
-    ['the first error', { data: null, errors: [{ message: 'Address not found' }, { message: 'other' }] }, false, 'Address not found'],
+    [
+      'the first error',
+      { data: null, errors: [{ message: 'Address not found' }, { message: 'other' }] },
+      false,
+      'Address not found',
+    ],
     ['errors that are not a list', { errors: { message: 'x' } }, false, 'generic_err_string'],
-    ['data without the object', { data: { updateAddress: null }, errors: [{ message: 'ignored' }] }, false, 'generic_err_string'],
+    [
+      'data without the object',
+      { data: { updateAddress: null }, errors: [{ message: 'ignored' }] },
+      false,
+      'generic_err_string',
+    ],
   ])('update answered with %s', (_name, json, ok, message) => {
     const m = new UpdateAddressMapper().toViewModel(json);
     expect([m.isSuccess, m.message]).toEqual([ok, message]);

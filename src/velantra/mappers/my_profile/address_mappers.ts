@@ -26,7 +26,8 @@ function optionalText(entry: JsonMap, key: string): string | undefined {
 function optionalPincode(entry: JsonMap): number | undefined {
   const v = entry.pincode;
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error('address: "pincode" is not a whole number');
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new Error('address: "pincode" is not a whole number');
   return v;
 }
 
@@ -90,7 +91,8 @@ export class UpdateAddressMapper implements IMapper<JsonMap, UpdateAddressModel>
     if (isJsonObject(data?.updateAddress)) return new UpdateAddressModel(true, '');
     let message = '';
     const errors = json.errors;
-    if (!isJsonObject(json.data) && Array.isArray(errors) && isJsonObject(errors[0])) message = text(errors[0].message);
+    if (!isJsonObject(json.data) && Array.isArray(errors) && isJsonObject(errors[0]))
+      message = text(errors[0].message);
     return new UpdateAddressModel(false, message === '' ? localizedText('generic_err_string') : message);
   }
 }

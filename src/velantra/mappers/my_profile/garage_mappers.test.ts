@@ -14,18 +14,50 @@ const variants = (list: unknown) => ({ data: { getVariants: { totalRecords: 4, v
 
 describe('garage catalogue mappers', () => {
   it('reads brands (a numeric oemId as text), years and models in answer order', () => {
-    expect(new GarageBrandMapper().toViewModel({ data: { getMakes: { makes: [{ displayName: 'Marlow', oemId: 12, popularity: '3' }, { displayName: 'Kiro', oemId: '7' }] } } }).brandList.map((b) => [b.name, b.oemId])).toEqual([
+    expect(
+      new GarageBrandMapper()
+        .toViewModel({
+          data: {
+            getMakes: {
+              makes: [
+                { displayName: 'Marlow', oemId: 12, popularity: '3' },
+                { displayName: 'Kiro', oemId: '7' },
+              ],
+            },
+          },
+        })
+        .brandList.map((b) => [b.name, b.oemId]),
+    ).toEqual([
       ['Marlow', '12'],
       ['Kiro', '7'],
     ]);
-    expect(new GarageYearMapper().toViewModel({ data: { getYearListOnMake: { numberOfYears: 2, yearList: [2024, 2019] } } }).yearList).toEqual(['2024', '2019']);
-    expect(new GarageModelMapper().toViewModel({ data: { getModels: { models: [{ modelId: '55', name: 'CITY CRUISER', displayName: 'City Cruiser', statusId: 1 }] } } }).modelList.map((m) => [m.modelId, m.name])).toEqual([[55, 'CITY CRUISER']]);
+    expect(
+      new GarageYearMapper().toViewModel({
+        data: { getYearListOnMake: { numberOfYears: 2, yearList: [2024, 2019] } },
+      }).yearList,
+    ).toEqual(['2024', '2019']);
+    expect(
+      new GarageModelMapper()
+        .toViewModel({
+          data: {
+            getModels: {
+              models: [{ modelId: '55', name: 'CITY CRUISER', displayName: 'City Cruiser', statusId: 1 }],
+            },
+          },
+        })
+        .modelList.map((m) => [m.modelId, m.name]),
+    ).toEqual([[55, 'CITY CRUISER']]);
   });
 
   it.each([
     ['GraphQL errors', { data: null, errors: [{ message: 'x' }] }],
     ['no operation object', { data: {} }],
-    ['a list that is not a list', { data: { getMakes: { makes: 'many' }, getYearListOnMake: { yearList: {} }, getModels: { models: 3 } } }],
+    [
+      'a list that is not a list',
+      {
+        data: { getMakes: { makes: 'many' }, getYearListOnMake: { yearList: {} }, getModels: { models: 3 } },
+      },
+    ],
   ])('%s give empty lists', (_name, json) => {
     expect(new GarageBrandMapper().toViewModel(json).brandList).toEqual([]);
     expect(new GarageYearMapper().toViewModel(json).yearList).toEqual([]);
@@ -34,9 +66,18 @@ describe('garage catalogue mappers', () => {
   });
 
   it.each([
-    ['a brand entry that is not an object', () => new GarageBrandMapper().toViewModel({ data: { getMakes: { makes: ['Marlow'] } } })],
-    ['a year that is not a whole number', () => new GarageYearMapper().toViewModel({ data: { getYearListOnMake: { yearList: ['2019'] } } })],
-    ['a model id text that is not a number', () => new GarageModelMapper().toViewModel({ data: { getModels: { models: [{ modelId: 'fifty' }] } } })],
+    [
+      'a brand entry that is not an object',
+      () => new GarageBrandMapper().toViewModel({ data: { getMakes: { makes: ['Marlow'] } } }),
+    ],
+    [
+      'a year that is not a whole number',
+      () => new GarageYearMapper().toViewModel({ data: { getYearListOnMake: { yearList: ['2019'] } } }),
+    ],
+    [
+      'a model id text that is not a number',
+      () => new GarageModelMapper().toViewModel({ data: { getModels: { models: [{ modelId: 'fifty' }] } } }),
+    ],
   ])('%s fails the answer', (_name, map) => {
     expect(map).toThrow();
   });
@@ -52,7 +93,9 @@ describe('garage catalogue mappers', () => {
       ]),
     );
     expect(vm.title).toBe('Select Car Variant');
-    expect(Object.entries(vm.itemGroups).map(([fuel, rows]) => [fuel, rows.map((r) => r.displayName)])).toEqual([
+    expect(
+      Object.entries(vm.itemGroups).map(([fuel, rows]) => [fuel, rows.map((r) => r.displayName)]),
+    ).toEqual([
       ['', ['X']],
       ['Diesel', ['D1']],
       ['Electric', ['E1']],
@@ -65,17 +108,53 @@ describe('garage catalogue mappers', () => {
 
 describe('registration lookup, save, garage and removal mappers', () => {
   it('reads the lookup with numbers as text; a missing year is 0; errors give an empty type', () => {
-    const r = new RegistrationSubmitMapper().toViewModel({ data: { getDetailsByRegNo: { type: '4-Wheeler', brand: 'ALPHA MOTORS', make_id: '10', model_id: 55, model: 'CITY CRUISER', insurer: 'x' } } });
-    expect([r.type, r.brand, r.makeId, r.modelId, r.model, r.manufacturingYear]).toEqual(['4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 0]);
-    expect(new RegistrationSubmitMapper().toViewModel({ data: null, errors: [{ message: 'not found' }] }).type).toBe('');
+    const r = new RegistrationSubmitMapper().toViewModel({
+      data: {
+        getDetailsByRegNo: {
+          type: '4-Wheeler',
+          brand: 'ALPHA MOTORS',
+          make_id: '10',
+          model_id: 55,
+          model: 'CITY CRUISER',
+          insurer: 'x',
+        },
+      },
+    });
+    expect([r.type, r.brand, r.makeId, r.modelId, r.model, r.manufacturingYear]).toEqual([
+      '4-Wheeler',
+      'ALPHA MOTORS',
+      10,
+      55,
+      'CITY CRUISER',
+      0,
+    ]);
+    expect(
+      new RegistrationSubmitMapper().toViewModel({ data: null, errors: [{ message: 'not found' }] }).type,
+    ).toBe('');
   });
 
   it.each([
-    ['status true with data: the title', { data: { saveVehicleDetails: { status: true, message: 'm', data: { title: 'Added' } } } }, [true, 'Added', true]],
-    ['status text "true" without data: the message', { data: { saveVehicleDetails: { status: 'true', message: 'Saved' } } }, [true, 'Saved', true]],
-    ['status false: the message, no success', { data: { saveVehicleDetails: { status: false, message: 'Already in your garage' } } }, [false, 'Already in your garage', false]],
+    [
+      'status true with data: the title',
+      { data: { saveVehicleDetails: { status: true, message: 'm', data: { title: 'Added' } } } },
+      [true, 'Added', true],
+    ],
+    [
+      'status text "true" without data: the message',
+      { data: { saveVehicleDetails: { status: 'true', message: 'Saved' } } },
+      [true, 'Saved', true],
+    ],
+    [
+      'status false: the message, no success',
+      { data: { saveVehicleDetails: { status: false, message: 'Already in your garage' } } },
+      [false, 'Already in your garage', false],
+    ],
     ['no result object', { data: { saveVehicleDetails: null } }, [false, 'generic_err_string', false]],
-    ['errors: the first message', { data: null, errors: [{ message: 'Token expired' }] }, [false, 'Token expired', false]],
+    [
+      'errors: the first message',
+      { data: null, errors: [{ message: 'Token expired' }] },
+      [false, 'Token expired', false],
+    ],
     ['no data and no errors', {}, [false, 'generic_err_string', false]],
   ])('save: %s', (_name, json, expected) => {
     const r = new GarageSaveVehicleMapper().toViewModel(json);
@@ -86,7 +165,15 @@ describe('registration lookup, save, garage and removal mappers', () => {
     const vm = new MyGarageLandingMapper().toViewModel({
       data: {
         getVehicles: [
-          { id: 'v1', title: 'Kiro Sorel', regNo: 'MH12AB1234', imageURL: '/i.png', landingUrl: '/kiro/sorel', keySpecs: ['Petrol', 'Manual'], cta: { title: 'View Details' } },
+          {
+            id: 'v1',
+            title: 'Kiro Sorel',
+            regNo: 'MH12AB1234',
+            imageURL: '/i.png',
+            landingUrl: '/kiro/sorel',
+            keySpecs: ['Petrol', 'Manual'],
+            cta: { title: 'View Details' },
+          },
           { id: 2, title: 'Marlow Swiftline', keySpecs: null },
         ],
       },

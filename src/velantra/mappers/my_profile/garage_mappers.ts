@@ -58,7 +58,8 @@ export class GarageYearMapper implements IMapper<JsonMap, GarageYearModel> {
   toViewModel(json: JsonMap): GarageYearModel {
     return new GarageYearModel(
       listIn(json, 'getYearListOnMake', 'yearList').map((y) => {
-        if (typeof y !== 'number' || !Number.isInteger(y)) throw new Error('yearList: an entry is not a whole number');
+        if (typeof y !== 'number' || !Number.isInteger(y))
+          throw new Error('yearList: an entry is not a whole number');
         return String(y);
       }),
     );
@@ -81,7 +82,13 @@ export class GarageVariantMapper implements IMapper<JsonMap, GarageVariantModel>
   toViewModel(json: JsonMap): GarageVariantModel {
     const title = operation(json, 'getVariants') ? 'Select Car Variant' : '';
     const variants = objects(listIn(json, 'getVariants', 'variants'), 'variants').map(
-      (v) => new VariantModel(text(v.displayName), int(v.variantId), text(v.modelName), isJsonObject(v.fuel) ? text(v.fuel.fuelName) : ''),
+      (v) =>
+        new VariantModel(
+          text(v.displayName),
+          int(v.variantId),
+          text(v.modelName),
+          isJsonObject(v.fuel) ? text(v.fuel.fuelName) : '',
+        ),
     );
     variants.sort((a, b) => (a.fuelName < b.fuelName ? -1 : a.fuelName > b.fuelName ? 1 : 0));
     const groups: Record<string, VariantModel[]> = {};
@@ -94,7 +101,14 @@ export class RegistrationSubmitMapper implements IMapper<JsonMap, RegistrationSu
   toViewModel(json: JsonMap): RegistrationSubmitViewModel {
     const r = operation(json, 'getDetailsByRegNo');
     if (!r) return new RegistrationSubmitViewModel();
-    return new RegistrationSubmitViewModel(text(r.type), text(r.brand), int(r.make_id), int(r.model_id), text(r.model), int(r.manufacturing_year));
+    return new RegistrationSubmitViewModel(
+      text(r.type),
+      text(r.brand),
+      int(r.make_id),
+      int(r.model_id),
+      text(r.model),
+      int(r.manufacturing_year),
+    );
   }
 }
 
@@ -104,11 +118,17 @@ export class GarageSaveVehicleMapper implements IMapper<JsonMap, GarageSaveResul
     if (!isJsonObject(json.data)) {
       const errors = json.errors;
       const first = Array.isArray(errors) && errors.length > 0 ? errors[0] : undefined;
-      return new GarageSaveResultModel(false, isJsonObject(first) ? text(first.message) : localizedText('generic_err_string'), false);
+      return new GarageSaveResultModel(
+        false,
+        isJsonObject(first) ? text(first.message) : localizedText('generic_err_string'),
+        false,
+      );
     }
     const result = json.data.saveVehicleDetails;
-    if (!isJsonObject(result)) return new GarageSaveResultModel(false, localizedText('generic_err_string'), false);
-    if (!ObjectConversion.toBool(result.status)) return new GarageSaveResultModel(false, text(result.message), false);
+    if (!isJsonObject(result))
+      return new GarageSaveResultModel(false, localizedText('generic_err_string'), false);
+    if (!ObjectConversion.toBool(result.status))
+      return new GarageSaveResultModel(false, text(result.message), false);
     const message = isJsonObject(result.data) ? text(result.data.title) : text(result.message);
     return new GarageSaveResultModel(true, message, true);
   }

@@ -15,8 +15,21 @@ const BIKES = 'https://www.moskari.example';
 
 describe('profile mappers', () => {
   it.each([
-    ['user with vehicles', { data: { getUser: { name: 'A', email: 'e', mobile: '9', shortList: { newCar: ['1'] } }, getVehicles: [{ id: 'v' }] } }, ['A', 'e', '9', true, { newCar: ['1'] }, true]],
-    ['user without getVehicles', { data: { getUser: { name: 'A', shortList: 'x' } } }, ['A', '', '', false, {}, true]],
+    [
+      'user with vehicles',
+      {
+        data: {
+          getUser: { name: 'A', email: 'e', mobile: '9', shortList: { newCar: ['1'] } },
+          getVehicles: [{ id: 'v' }],
+        },
+      },
+      ['A', 'e', '9', true, { newCar: ['1'] }, true],
+    ],
+    [
+      'user without getVehicles',
+      { data: { getUser: { name: 'A', shortList: 'x' } } },
+      ['A', '', '', false, {}, true],
+    ],
     ['errors only', { errors: [{ message: 'x' }] }, ['', '', '', false, {}, false]],
   ])('MyProfileMapper: %s', (_, json, expected) => {
     const m = new MyProfileMapper().toViewModel(json);
@@ -38,8 +51,13 @@ describe('profile mappers', () => {
   });
 
   it('shortlist change: the answered map; errors only: not a success; a scalar that is not a map fails', () => {
-    expect({ ...new AddShortlistMapper().toViewModel({ data: { addShortList: { newCar: ['1', '2'] } } }) }).toEqual({ isSuccess: true, shortList: { newCar: ['1', '2'] } });
-    expect({ ...new AddShortlistMapper().toViewModel({ errors: [{ message: 'x' }] }) }).toEqual({ isSuccess: false, shortList: {} });
+    expect({
+      ...new AddShortlistMapper().toViewModel({ data: { addShortList: { newCar: ['1', '2'] } } }),
+    }).toEqual({ isSuccess: true, shortList: { newCar: ['1', '2'] } });
+    expect({ ...new AddShortlistMapper().toViewModel({ errors: [{ message: 'x' }] }) }).toEqual({
+      isSuccess: false,
+      shortList: {},
+    });
     expect(() => new AddShortlistMapper().toViewModel({ data: { addShortList: 'ok' } })).toThrow();
     expect(new GetUserMapper().toViewModel({ data: { getUser: { shortList: 3 } } }).isSuccess).toBe(true);
     expect(new GetUserMapper().toViewModel({ data: {} }).isSuccess).toBe(false);
@@ -51,7 +69,14 @@ describe('profile mappers', () => {
         getShortList: {
           filters: [{ key: 'New Car' }, { key: 'Used Car', value: 'x' }],
           items: [
-            { id: 101, type: 'newCar', status: '0', price: '5.99 Lakh', keySpecs: ['SUV', 'Petrol', 4.5], cta: { link: '/a' } },
+            {
+              id: 101,
+              type: 'newCar',
+              status: '0',
+              price: '5.99 Lakh',
+              keySpecs: ['SUV', 'Petrol', 4.5],
+              cta: { link: '/a' },
+            },
             { id: 'u1', type: 'usedCar', status: '0', price: '₹ 7 Lakh*', discountedPrice: '', cta: 'none' },
             { id: 'u2', type: 'usedCar', keySpecs: [] },
           ],
@@ -70,12 +95,21 @@ describe('profile mappers', () => {
   });
 
   it('orders: details of the non-empty texts, landing made absolute on its own site', () => {
-    const mapper = new MyOrdersMapper(() => SITE, () => BIKES);
+    const mapper = new MyOrdersMapper(
+      () => SITE,
+      () => BIKES,
+    );
     const m = mapper.toViewModel({
       data: {
         orders: {
           items: [
-            { category: 'New Car', fuel: 'Petrol', trnasmission: 'Manual', landingUrl: '/my-orders/1', orderDate: '1 Jan' },
+            {
+              category: 'New Car',
+              fuel: 'Petrol',
+              trnasmission: 'Manual',
+              landingUrl: '/my-orders/1',
+              orderDate: '1 Jan',
+            },
             { category: 'New Bike', color: 'Red', landingUrl: 'orders/3' },
             { category: 'SERVICE', landingUrl: '/service/4' },
             { category: 'Used Car', landingUrl: 'http://used.example/o' },

@@ -27,7 +27,14 @@ export class MyProfileMapper implements IMapper<JsonMap, MyProfileModel> {
     const user = data?.getUser;
     if (!isJsonObject(user)) return new MyProfileModel('', '', '', hasVehicles, {}, false);
     const shortList = isJsonObject(user.shortList) ? user.shortList : {};
-    return new MyProfileModel(text(user.name), text(user.mobile), text(user.email), hasVehicles, shortList, true);
+    return new MyProfileModel(
+      text(user.name),
+      text(user.mobile),
+      text(user.email),
+      hasVehicles,
+      shortList,
+      true,
+    );
   }
 }
 
@@ -119,10 +126,16 @@ export class MyShortlistMapper implements IMapper<JsonMap, MyShortlistScreenView
  * web site for new and used cars, the bike marketplace for bikes) and kept only when it stays on that site's host.
  * A path of another category stays as it came, unless it names a host of its own ("//host") or a scheme.
  */
-export function orderLandingUrl(category: string, landing: string, siteBase: string, bikeBase: string): string {
+export function orderLandingUrl(
+  category: string,
+  landing: string,
+  siteBase: string,
+  bikeBase: string,
+): string {
   if (landing === '') return '';
   if (/^https?:\/\//i.test(landing)) return landing;
-  const base = category === 'New Car' || category === 'Used Car' ? siteBase : category === 'New Bike' ? bikeBase : null;
+  const base =
+    category === 'New Car' || category === 'Used Car' ? siteBase : category === 'New Bike' ? bikeBase : null;
   if (base === null) return /^[a-z][a-z0-9+.-]*:|^[/\\]{2}/i.test(landing) ? '' : landing;
   try {
     const root = new URL(base);
@@ -146,7 +159,9 @@ export class MyOrdersMapper implements IMapper<JsonMap, MyOrdersScreenViewModel>
     if (!isJsonObject(orders)) return new MyOrdersScreenViewModel();
     const items = entries(orders.items).map((o) => {
       const category = text(o.category);
-      const details = [text(o.fuel), text(o.color), text(o.trnasmission)].filter((d) => d !== '').join(DETAIL_JOINER);
+      const details = [text(o.fuel), text(o.color), text(o.trnasmission)]
+        .filter((d) => d !== '')
+        .join(DETAIL_JOINER);
       return new MyOrderViewModal({
         orderDate: text(o.orderDate),
         category,

@@ -109,17 +109,23 @@ export class NewVehicleFilterMapper implements IMapper<JsonMap, NewVehicleFilter
   }
 
   mapTextFilter(group: Record<string, unknown>): TextFiltersViewModel {
-    const items = objects(group.items, 'items').map((i) => new TextFilterViewModel({ label: text(i.l), value: text(i.v) }));
+    const items = objects(group.items, 'items').map(
+      (i) => new TextFilterViewModel({ label: text(i.l), value: text(i.v) }),
+    );
     return new TextFiltersViewModel({ title: text(group.name), type: typeOf(group), items });
   }
 
   mapImageFilter(group: Record<string, unknown>): ImageFiltersViewModel {
-    const items = objects(group.items, 'items').map((i) => new ImageFilterViewModel({ label: text(i.l), value: text(i.v), iconUrl: text(i.iconUrl) }));
+    const items = objects(group.items, 'items').map(
+      (i) => new ImageFilterViewModel({ label: text(i.l), value: text(i.v), iconUrl: text(i.iconUrl) }),
+    );
     return new ImageFiltersViewModel({ title: text(group.name), type: typeOf(group), items });
   }
 
   mapBrandFilter(group: Record<string, unknown>): BrandFiltersViewModel {
-    const items = objects(group.items, 'items').map((i) => new BrandViewModel({ name: text(i.l), slug: text(i.v), logoUrl: text(i.logoUrl) }));
+    const items = objects(group.items, 'items').map(
+      (i) => new BrandViewModel({ name: text(i.l), slug: text(i.v), logoUrl: text(i.logoUrl) }),
+    );
     return new BrandFiltersViewModel({ title: text(group.name), type: typeOf(group), items });
   }
 }

@@ -2,7 +2,11 @@ import { localizedText } from '../../../commons/extensions/string';
 import { langKey } from '../../../commons/locale/lang_key';
 import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { BrandFiltersViewModel, TextFiltersViewModel, TextFilterViewModel } from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+import {
+  BrandFiltersViewModel,
+  TextFiltersViewModel,
+  TextFilterViewModel,
+} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
 import {
   BudgetFiltersViewModel,
   BudgetFilterViewModel,
@@ -76,7 +80,13 @@ export function keySpecLine(specs: unknown): string {
 function tagsOf(value: unknown): VehicleTagViewModel[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError('cardIconTagList is not a list');
-  return objects(value, 'cardIconTagList').map((t) => new VehicleTagViewModel({ text: text(t.text), iconUrl: typeof t.iconUrl === 'string' ? t.iconUrl : undefined }));
+  return objects(value, 'cardIconTagList').map(
+    (t) =>
+      new VehicleTagViewModel({
+        text: text(t.text),
+        iconUrl: typeof t.iconUrl === 'string' ? t.iconUrl : undefined,
+      }),
+  );
 }
 
 /** A vehicle without an id has no shortlist identity (no heart), never the id "null". */
@@ -87,7 +97,11 @@ function shortlistOf(id: unknown): ShortlistModel | undefined {
 
 function titleRow(page: VehicleListingPage, singular: string, plural: string): void {
   if (page.totalCount > 0 && page.currentPage === 1) {
-    page.items.push(new ListTitleViewModel(`${page.totalCount} ${localizedText(page.totalCount === 1 ? singular : plural)}`));
+    page.items.push(
+      new ListTitleViewModel(
+        `${page.totalCount} ${localizedText(page.totalCount === 1 ? singular : plural)}`,
+      ),
+    );
   }
 }
 
@@ -104,23 +118,76 @@ interface Tracking {
   section: string;
 }
 
-const NEW: Tracking = { pageType: 'NewVehicleListingScreen', component: 'NewVehicle', section: 'NewVehicleListing' };
-const LATEST: Tracking = { pageType: 'LatestVehicleListingScreen', component: 'Latest', section: 'LatestVehicleListing' };
-const UPCOMING: Tracking = { pageType: 'UpcomingVehicleListingScreen', component: 'Upcoming', section: 'UpcomingVehicleListing' };
+const NEW: Tracking = {
+  pageType: 'NewVehicleListingScreen',
+  component: 'NewVehicle',
+  section: 'NewVehicleListing',
+};
+const LATEST: Tracking = {
+  pageType: 'LatestVehicleListingScreen',
+  component: 'Latest',
+  section: 'LatestVehicleListing',
+};
+const UPCOMING: Tracking = {
+  pageType: 'UpcomingVehicleListingScreen',
+  component: 'Upcoming',
+  section: 'UpcomingVehicleListing',
+};
 
 function cardTracking(t: Tracking, extras: Record<string, string>): TrackingModel {
-  return new TrackingModel({ pageType: t.pageType, componentName: t.component, sectionName: t.section, extras });
+  return new TrackingModel({
+    pageType: t.pageType,
+    componentName: t.component,
+    sectionName: t.section,
+    extras,
+  });
 }
 
-function lead(t: Tracking, init: { title: string; brandSlug: string; modelSlug: string; ctaText: string; leadLocation: string; pageType: string; leadType: LeadType; data: Record<string, unknown> }): LeadViewModel {
+function lead(
+  t: Tracking,
+  init: {
+    title: string;
+    brandSlug: string;
+    modelSlug: string;
+    ctaText: string;
+    leadLocation: string;
+    pageType: string;
+    leadType: LeadType;
+    data: Record<string, unknown>;
+  },
+): LeadViewModel {
   return new LeadViewModel(
-    { title: init.title, brandSlug: init.brandSlug, modelSlug: init.modelSlug, ctaText: init.ctaText, leadLocation: init.leadLocation, pageType: init.pageType, leadType: init.leadType, leadData: init.data },
-    new TrackingModel({ pageType: t.pageType, componentName: t.component, sectionName: t.section, label: `${init.title}/${init.ctaText}` }),
+    {
+      title: init.title,
+      brandSlug: init.brandSlug,
+      modelSlug: init.modelSlug,
+      ctaText: init.ctaText,
+      leadLocation: init.leadLocation,
+      pageType: init.pageType,
+      leadType: init.leadType,
+      leadData: init.data,
+    },
+    new TrackingModel({
+      pageType: t.pageType,
+      componentName: t.component,
+      sectionName: t.section,
+      label: `${init.title}/${init.ctaText}`,
+    }),
   );
 }
 
 function variantsOf(list: unknown, what: string, car: Record<string, unknown>): VariantVehicleModel[] {
-  return objects(list, what).map((v) => new VariantVehicleModel({ text: text(v.text), price: text(v.price), variantSlug: text(v.variantSlug), brandSlug: text(car.brandSlug), modelSlug: text(car.modelSlug), modelName: text(car.modelName) }));
+  return objects(list, what).map(
+    (v) =>
+      new VariantVehicleModel({
+        text: text(v.text),
+        price: text(v.price),
+        variantSlug: text(v.variantSlug),
+        brandSlug: text(car.brandSlug),
+        modelSlug: text(car.modelSlug),
+        modelName: text(car.modelName),
+      }),
+  );
 }
 
 function isVehicleCard(vm: unknown): boolean {
@@ -157,7 +224,9 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
     const page = new NewVehicleListingViewModel();
     const data = asObject(json.data) ?? {};
     const af = objects(data.af, 'af');
-    page.appliedFilters = af.map((f) => new FilterModel({ label: text(f.l), type: text(f.type), slug: text(f.v) }));
+    page.appliedFilters = af.map(
+      (f) => new FilterModel({ label: text(f.l), type: text(f.type), slug: text(f.v) }),
+    );
     const cars = asObject(data.cars);
     paging(page, cars);
     titleRow(page, langKey('vehicle_available'), langKey('vehicles_available'));
@@ -170,7 +239,10 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
       else if (type === 'brand') targeting.Brand = text(f.v);
       else if (type === 'vehicle-type') targeting.bodyType = text(f.v);
     }
-    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_popular_vehicle_listing', page.items, { itemType: NewVehicleViewModel, adParams: targeting });
+    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_popular_vehicle_listing', page.items, {
+      itemType: NewVehicleViewModel,
+      adParams: targeting,
+    });
     this.inlineGroups(page, data.filters);
     return page;
   }
@@ -188,7 +260,9 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
         modelSlug,
         reviewCountText: reviewsText(car.reviewCount),
         rating: real(car.rating),
-        sponsoredViewModel: ObjectConversion.toBool(car.isSponsored) ? SponsoredViewModel.fromJson(car) : undefined,
+        sponsoredViewModel: ObjectConversion.toBool(car.isSponsored)
+          ? SponsoredViewModel.fromJson(car)
+          : undefined,
         hasOffers: Array.isArray(offers) && offers.length > 0,
         variants: withVariants ? variantsOf(car.variants, 'variants', car) : [],
         otherVariants: withVariants ? variantsOf(car.otherVariants, 'otherVariants', car) : [],
@@ -200,7 +274,16 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
     );
     const d = asObject(car.dcbDto);
     if (d) {
-      vm.leadViewModel = lead(NEW, { title: text(d.modelName), brandSlug, modelSlug: text(d.modelSlug), ctaText: text(d.ctaText), leadLocation: 'NewVehicleListing.GetOffersFromDealer', pageType: 'NewVehicleListing', leadType: LeadType.dcb, data: d });
+      vm.leadViewModel = lead(NEW, {
+        title: text(d.modelName),
+        brandSlug,
+        modelSlug: text(d.modelSlug),
+        ctaText: text(d.ctaText),
+        leadLocation: 'NewVehicleListing.GetOffersFromDealer',
+        pageType: 'NewVehicleListing',
+        leadType: LeadType.dcb,
+        data: d,
+      });
     }
     return vm;
   }
@@ -221,7 +304,8 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
       else if (type === 'vehicle-type') page.vehicleTypeFilter = built;
       else page.fuelTypeFilter = built;
       if (type === 'fuel-type') {
-        if ((page.currentPage === 1 && kept <= 3) || (page.currentPage === 2 && kept >= 4)) insertInlineFilterInListing(at, built, page.items);
+        if ((page.currentPage === 1 && kept <= 3) || (page.currentPage === 2 && kept >= 4))
+          insertInlineFilterInListing(at, built, page.items);
       } else if (page.currentPage === 1) {
         insertInlineFilterInListing(at, built, page.items);
         at += 3;
@@ -233,23 +317,43 @@ export class NewVehicleListingMapper implements IMapper<JsonMap, NewVehicleListi
     if (typeof group.type !== 'string') throw new TypeError('a brand group type is not a text');
     const items = keptItems(group);
     if (!items) return null;
-    return new BrandFiltersViewModel({ title: text(group.title), type: group.type, items: items.map((i) => new BrandViewModel({ name: text(i.l), slug: text(i.v), logoUrl: text(i.logoUrl) })) });
+    return new BrandFiltersViewModel({
+      title: text(group.title),
+      type: group.type,
+      items: items.map(
+        (i) => new BrandViewModel({ name: text(i.l), slug: text(i.v), logoUrl: text(i.logoUrl) }),
+      ),
+    });
   }
 
   mapBudgetFilter(group: Record<string, unknown>): BudgetFiltersViewModel | null {
     const items = keptItems(group);
     if (!items) return null;
-    return new BudgetFiltersViewModel({ title: text(group.title), type: text(group.type), items: items.map((i) => new BudgetFilterViewModel({ label: text(i.l), minPrice: text(i.minp), maxPrice: text(i.maxp) })) });
+    return new BudgetFiltersViewModel({
+      title: text(group.title),
+      type: text(group.type),
+      items: items.map(
+        (i) =>
+          new BudgetFilterViewModel({ label: text(i.l), minPrice: text(i.minp), maxPrice: text(i.maxp) }),
+      ),
+    });
   }
 
   mapTextFilter(group: Record<string, unknown>): TextFiltersViewModel | null {
     const items = keptItems(group);
     if (!items) return null;
-    return new TextFiltersViewModel({ title: text(group.title), type: text(group.type), items: items.map((i) => new TextFilterViewModel({ label: text(i.l), value: text(i.v) })) });
+    return new TextFiltersViewModel({
+      title: text(group.title),
+      type: text(group.type),
+      items: items.map((i) => new TextFilterViewModel({ label: text(i.l), value: text(i.v) })),
+    });
   }
 }
 
-function twinVehicle(car: Record<string, unknown>, t: Tracking): { brandSlug: string; modelSlug: string; variantSlug: string; tracking: TrackingModel } {
+function twinVehicle(
+  car: Record<string, unknown>,
+  t: Tracking,
+): { brandSlug: string; modelSlug: string; variantSlug: string; tracking: TrackingModel } {
   const brandSlug = text(car.brandSlug);
   const modelSlug = text(car.slug);
   const extras: Record<string, string> = { brand_name: brandSlug, model_name: modelSlug };
@@ -278,7 +382,9 @@ export class LatestVehicleListingMapper implements IMapper<JsonMap, LatestVehicl
           variantSlug: v.variantSlug,
           reviewCountText: reviewsText(car.reviewCount),
           rating: real(car.avgRating),
-          sponsoredViewModel: ObjectConversion.toBool(car.isSponsored) ? SponsoredViewModel.fromJson(car) : undefined,
+          sponsoredViewModel: ObjectConversion.toBool(car.isSponsored)
+            ? SponsoredViewModel.fromJson(car)
+            : undefined,
           keySpecs: keySpecLine(car.keySpecs),
           shortlistModel: shortlistOf(car.id),
           tags: tagsOf(car.cardIconTagList),
@@ -286,10 +392,22 @@ export class LatestVehicleListingMapper implements IMapper<JsonMap, LatestVehicl
         v.tracking,
       );
       const d = asObject(car.dcbdto);
-      if (d) vm.leadViewModel = lead(LATEST, { title: text(d.modelName), brandSlug: v.brandSlug, modelSlug: text(d.modelSlug), ctaText: text(d.ctaText), leadLocation: 'LatestVehicleListing.GetOffersFromDealer', pageType: 'LatestVehicleListing', leadType: LeadType.dcb, data: d });
+      if (d)
+        vm.leadViewModel = lead(LATEST, {
+          title: text(d.modelName),
+          brandSlug: v.brandSlug,
+          modelSlug: text(d.modelSlug),
+          ctaText: text(d.ctaText),
+          leadLocation: 'LatestVehicleListing.GetOffersFromDealer',
+          pageType: 'LatestVehicleListing',
+          leadType: LeadType.dcb,
+          data: d,
+        });
       page.items.push(vm);
     }
-    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_latest_vehicle_listing', page.items, { itemType: NewVehicleViewModel });
+    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_latest_vehicle_listing', page.items, {
+      itemType: NewVehicleViewModel,
+    });
     return page;
   }
 }
@@ -312,17 +430,31 @@ export class UpcomingVehicleListingMapper implements IMapper<JsonMap, UpcomingVe
           modelSlug: v.modelSlug,
           variantSlug: v.variantSlug,
           launchedAt: text(car.launchedAt),
-          sponsoredViewModel: ObjectConversion.toBool(car.isSponsored) ? SponsoredViewModel.fromJson(car) : undefined,
+          sponsoredViewModel: ObjectConversion.toBool(car.isSponsored)
+            ? SponsoredViewModel.fromJson(car)
+            : undefined,
           shortlistModel: shortlistOf(car.id),
           tags: tagsOf(car.cardIconTagList),
         },
         v.tracking,
       );
       const d = asObject(car.alertDto);
-      if (d) vm.leadViewModel = lead(UPCOMING, { title: text(d.modelName), brandSlug: v.brandSlug, modelSlug: v.modelSlug, ctaText: text(d.ctaText), leadLocation: 'UpcomingVehicleListing.AlertMeWhenLaunched', pageType: 'UpcomingVehicleListing', leadType: LeadType.upcoming, data: d });
+      if (d)
+        vm.leadViewModel = lead(UPCOMING, {
+          title: text(d.modelName),
+          brandSlug: v.brandSlug,
+          modelSlug: v.modelSlug,
+          ctaText: text(d.ctaText),
+          leadLocation: 'UpcomingVehicleListing.AlertMeWhenLaunched',
+          pageType: 'UpcomingVehicleListing',
+          leadType: LeadType.upcoming,
+          data: d,
+        });
       page.items.push(vm);
     }
-    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_upcoming_vehicle_listing', page.items, { itemType: UpcomingVehicleViewModel });
+    AdUtil.instance.insertAdsInListing(page.currentPage, 'l_new_upcoming_vehicle_listing', page.items, {
+      itemType: UpcomingVehicleViewModel,
+    });
     return page;
   }
 }

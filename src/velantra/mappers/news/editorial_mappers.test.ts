@@ -19,16 +19,25 @@ const BASE = 'https://www.velantra.example';
 
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   await SharedPreferencesManager.instance.set('baseUrl', BASE);
 });
 afterEach(() => AdUtil.resetForTesting());
 
-const answer = (items: unknown[], meta: unknown = { pageCount: 3, currentPage: 1 }) => ({ data: { _meta: meta, items } });
+const answer = (items: unknown[], meta: unknown = { pageCount: 3, currentPage: 1 }) => ({
+  data: { _meta: meta, items },
+});
 
 describe('news and road-test mapping', () => {
   it.each([
-    ['author and date', { author: { name: 'Ira Menon' }, publishedAt: '8 May 2026' }, 'By Ira Menon  •  8 May 2026'],
+    [
+      'author and date',
+      { author: { name: 'Ira Menon' }, publishedAt: '8 May 2026' },
+      'By Ira Menon  •  8 May 2026',
+    ],
     ['date only', { publishedAt: '8 May 2026' }, '8 May 2026'],
     ['author only', { author: { name: 'Ira Menon' } }, 'By Ira Menon'],
     ['neither', {}, ''],
@@ -48,20 +57,35 @@ describe('news and road-test mapping', () => {
   });
 
   it('reads pages and cards, tracked for the news page', () => {
-    const vm = new NewsListingMapper('marlow').toViewModel(answer([{ title: 'A', coverImage: 'a.svg', id: 1, slug: 'a' }], { pageCount: '4', currentPage: 2 }));
+    const vm = new NewsListingMapper('marlow').toViewModel(
+      answer([{ title: 'A', coverImage: 'a.svg', id: 1, slug: 'a' }], { pageCount: '4', currentPage: 2 }),
+    );
     expect([vm.pageCount, vm.currentPage]).toEqual([4, 2]);
     const card = vm.items[0] as NewsViewModel;
     expect(card).toBeInstanceOf(NewsViewModel);
     expect([card.title, card.coverImage]).toEqual(['A', 'a.svg']);
-    expect(card.trackingModel).toMatchObject({ pageType: 'NewsListingScreen', componentName: 'News', sectionName: '' });
+    expect(card.trackingModel).toMatchObject({
+      pageType: 'NewsListingScreen',
+      componentName: 'News',
+      sectionName: '',
+    });
   });
 
   it('a road test takes its picture from "image" and its date from "lastUpdateDate"', () => {
-    const item = { image: 'rt.svg', coverImage: 'wrong.svg', lastUpdateDate: '2 May 2026', publishedAt: 'wrong', author: { name: 'Naina Rao' } };
+    const item = {
+      image: 'rt.svg',
+      coverImage: 'wrong.svg',
+      lastUpdateDate: '2 May 2026',
+      publishedAt: 'wrong',
+      author: { name: 'Naina Rao' },
+    };
     const [card] = new RoadTestListingMapper('').toViewModel(answer([item])).items as RoadTestViewModel[];
     expect(card).toBeInstanceOf(RoadTestViewModel);
     expect([card.coverImage, card.subtitle]).toEqual(['rt.svg', 'By Naina Rao  •  2 May 2026']);
-    expect(card.trackingModel).toMatchObject({ pageType: 'RoadTestListingScreen', componentName: 'RoadTest' });
+    expect(card.trackingModel).toMatchObject({
+      pageType: 'RoadTestListingScreen',
+      componentName: 'RoadTest',
+    });
   });
 
   it.each([
@@ -83,14 +107,25 @@ describe('news and road-test mapping', () => {
 
 describe('ads in a page of a list', () => {
   const configure = (slots: [string, number][]) => {
-    AdUtil.instance.adConfiguration = new AdConfiguration(new Map([['l_news_listing', slots.map(([k, pos]) => new AdSlot(k, pos, 'BANNER'))]]));
+    AdUtil.instance.adConfiguration = new AdConfiguration(
+      new Map([['l_news_listing', slots.map(([k, pos]) => new AdSlot(k, pos, 'BANNER'))]]),
+    );
   };
   const shape = (items: ViewModel[]) => items.map((i) => (i instanceof AdViewModel ? 'ad' : 'card'));
 
-  it('a slot stands after the card it counts to, never after the page\'s last row, counted over the whole list', () => {
-    configure([['a', 2], ['b', 5], ['c', 13]]);
+  it("a slot stands after the card it counts to, never after the page's last row, counted over the whole list", () => {
+    configure([
+      ['a', 2],
+      ['b', 5],
+      ['c', 13],
+    ]);
     const three = Array.from({ length: 3 }, () => ({}));
-    expect(shape(new NewsListingMapper('').toViewModel(answer(three)).items)).toEqual(['card', 'card', 'ad', 'card']);
+    expect(shape(new NewsListingMapper('').toViewModel(answer(three)).items)).toEqual([
+      'card',
+      'card',
+      'ad',
+      'card',
+    ]);
     const ten = Array.from({ length: 10 }, () => ({}));
     const page2 = new NewsListingMapper('').toViewModel(answer(ten, { pageCount: 3, currentPage: 2 })).items;
     expect(shape(page2).indexOf('ad')).toBe(3);
@@ -109,9 +144,21 @@ describe('ads in a page of a list', () => {
 
 describe('featured stories', () => {
   it('reads the categories of "_meta" and tracks the cards for the story page', () => {
-    const vm = new FeaturedStoriesListingMapper().toViewModel(answer([{ title: 'S' }], { pageCount: 1, currentPage: 1, newsCategoryList: [{ name: 'Travel', category: 'travel' }, {}] }));
-    expect(vm.categories.map((c) => [c.name, c.category])).toEqual([['Travel', 'travel'], ['', '']]);
-    expect(vm.items[0].trackingModel).toMatchObject({ pageType: 'FeaturedStoriesListingScreen', componentName: 'Featuredstories' });
+    const vm = new FeaturedStoriesListingMapper().toViewModel(
+      answer([{ title: 'S' }], {
+        pageCount: 1,
+        currentPage: 1,
+        newsCategoryList: [{ name: 'Travel', category: 'travel' }, {}],
+      }),
+    );
+    expect(vm.categories.map((c) => [c.name, c.category])).toEqual([
+      ['Travel', 'travel'],
+      ['', ''],
+    ]);
+    expect(vm.items[0].trackingModel).toMatchObject({
+      pageType: 'FeaturedStoriesListingScreen',
+      componentName: 'Featuredstories',
+    });
   });
 
   it('without "_meta" there are no categories', () => {
@@ -125,10 +172,15 @@ describe('videos', () => {
     ['date only', { publishedAt: '8 May 2026' }, '8 May 2026'],
     ['nothing', {}, ''],
   ])('a list card with %s', (_t, item, subtitle) => {
-    const [card] = new VideoListingMapper('').toViewModel(answer([{ videoId: 'abc', duration: '4:05', ...item }])).items as VideosViewModel[];
+    const [card] = new VideoListingMapper('').toViewModel(
+      answer([{ videoId: 'abc', duration: '4:05', ...item }]),
+    ).items as VideosViewModel[];
     expect([card.videoId, card.duration, card.subtitle]).toEqual(['abc', '4:05', subtitle]);
     expect([card.brandSlug, card.modelSlug, card.variantSlug]).toEqual(['', '', '']);
-    expect(card.trackingModel).toMatchObject({ pageType: 'VideosLandingScreen', componentName: 'Videoslanding' });
+    expect(card.trackingModel).toMatchObject({
+      pageType: 'VideosLandingScreen',
+      componentName: 'Videoslanding',
+    });
   });
 
   it('a model\'s videos are the entries of its "iframe" groups, in order, with the answer\'s slugs', () => {
@@ -138,7 +190,10 @@ describe('videos', () => {
         modelSlug: 'swiftline',
         images: [
           { type: 'image', list: [{ videoId: 'not-a-video' }] },
-          { type: 'iframe', list: [{ videoId: 'v1', viewCountText: '1K views', publishedAt: 'today' }, { videoId: 'v2' }] },
+          {
+            type: 'iframe',
+            list: [{ videoId: 'v1', viewCountText: '1K views', publishedAt: 'today' }, { videoId: 'v2' }],
+          },
           { type: 'iframe', list: 'broken' },
           { type: 'iframe', list: [{ videoId: 'v3' }] },
         ],
@@ -147,8 +202,17 @@ describe('videos', () => {
     const vm = new VehicleVideosMapper().toViewModel(json);
     expect(vm.videos.map((v) => v.videoId)).toEqual(['v1', 'v2', 'v3']);
     expect(vm.videos[0].subtitle).toBe('1K views   •   today');
-    expect([vm.videos[0].brandSlug, vm.videos[0].modelSlug, vm.videos[0].variantSlug, vm.videos[0].thumbnailUrl]).toEqual(['marlow', 'swiftline', '', '']);
-    expect(vm.videos[0].trackingModel).toMatchObject({ pageType: 'ModelScreen.VideosScreen', componentName: 'Gallerydetail', sectionName: 'Videos' });
+    expect([
+      vm.videos[0].brandSlug,
+      vm.videos[0].modelSlug,
+      vm.videos[0].variantSlug,
+      vm.videos[0].thumbnailUrl,
+    ]).toEqual(['marlow', 'swiftline', '', '']);
+    expect(vm.videos[0].trackingModel).toMatchObject({
+      pageType: 'ModelScreen.VideosScreen',
+      componentName: 'Gallerydetail',
+      sectionName: 'Videos',
+    });
   });
 
   it.each([

@@ -14,9 +14,15 @@ export class FeaturedStoriesListingMapper implements IMapper<JsonMap, FeaturedSt
     const data = answerData(json);
     const vm = new FeaturedStoriesListingViewModel();
     Object.assign(vm, answerPaging(data));
-    vm.items = objectsOf(data.items).map((item) => newsCard(item, 'FeaturedStoriesListingScreen', 'Featuredstories'));
+    vm.items = objectsOf(data.items).map((item) =>
+      newsCard(item, 'FeaturedStoriesListingScreen', 'Featuredstories'),
+    );
     vm.categories = objectsOf(ObjectConversion.toMap(data._meta)?.newsCategoryList).map(
-      (c) => new FeaturedStoriesCategoryListViewModel({ name: ObjectConversion.toValidString(c.name), category: ObjectConversion.toValidString(c.category) }),
+      (c) =>
+        new FeaturedStoriesCategoryListViewModel({
+          name: ObjectConversion.toValidString(c.name),
+          category: ObjectConversion.toValidString(c.category),
+        }),
     );
     placeEditorialAds(vm.currentPage, vm.items, NewsViewModel);
     return vm;

@@ -15,7 +15,10 @@ export function answerData(json: JsonMap): Record<string, unknown> {
 export function answerPaging(data: Record<string, unknown>): { pageCount: number; currentPage: number } {
   const meta = ObjectConversion.toMap(data._meta);
   if (!meta) return { pageCount: 1, currentPage: 1 };
-  return { pageCount: ObjectConversion.toInt(meta.pageCount), currentPage: ObjectConversion.toInt(meta.currentPage) };
+  return {
+    pageCount: ObjectConversion.toInt(meta.pageCount),
+    currentPage: ObjectConversion.toInt(meta.currentPage),
+  };
 }
 
 /** The objects of a list value (none when it is not a list); an element that is not an object fails the mapping. */
@@ -38,7 +41,12 @@ export function authorName(item: Record<string, unknown>): string {
 }
 
 /** Places the editorial ad slots among one page's cards, targeted at the brand when there is one. */
-export function placeEditorialAds<T>(page: number, items: unknown[], itemType: ListingItemClass<T>, brand?: string): void {
+export function placeEditorialAds<T>(
+  page: number,
+  items: unknown[],
+  itemType: ListingItemClass<T>,
+  brand?: string,
+): void {
   const adParams = brand === undefined ? undefined : { [AdTargetingKeys.brand]: brand };
   AdUtil.instance.insertAdsInListing(page, EDITORIAL_AD_SCREEN, items, { itemType, adParams });
 }

@@ -6,7 +6,11 @@ import { TrackingModel } from '../../../ui_abstract/viewmodel';
 import { answerData, answerPaging, authorName, objectsOf, placeEditorialAds } from './listing_answer';
 
 /** One news card of an editorial answer item, tracked for the given page and component. */
-export function newsCard(item: Record<string, unknown>, pageType: string, componentName: string): NewsViewModel {
+export function newsCard(
+  item: Record<string, unknown>,
+  pageType: string,
+  componentName: string,
+): NewsViewModel {
   return new NewsViewModel(
     {
       coverImage: ObjectConversion.toValidString(item.coverImage),

@@ -22,7 +22,11 @@ export class RoadTestListingMapper implements IMapper<JsonMap, RoadTestListingVi
             title: ObjectConversion.toValidString(item.title),
             subtitle: articleByline(authorName(item), ObjectConversion.toValidString(item.lastUpdateDate)),
           },
-          new TrackingModel({ pageType: 'RoadTestListingScreen', componentName: 'RoadTest', sectionName: '' }),
+          new TrackingModel({
+            pageType: 'RoadTestListingScreen',
+            componentName: 'RoadTest',
+            sectionName: '',
+          }),
         ),
     );
     placeEditorialAds(vm.currentPage, vm.items, RoadTestViewModel, this.brand);

@@ -2,16 +2,22 @@ import { langKey } from '../../../commons/locale/lang_key';
 import { localizedText } from '../../../commons/extensions/string';
 import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
 import { OfferViewModel } from '../../../commons/ui/screens/offers/offer_viewmodel';
-import { OFFER_LANDING_SCREEN as OFFER_LANDING_PAGE, OFFER_LISTING_SCREEN as OFFER_LISTING_PAGE } from '../../../commons/ui/screens/offers/offer_page_names';
+import {
+  OFFER_LANDING_SCREEN as OFFER_LANDING_PAGE,
+  OFFER_LISTING_SCREEN as OFFER_LISTING_PAGE,
+} from '../../../commons/ui/screens/offers/offer_page_names';
 import { BrandViewModel, PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
 import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
 import { NoDataAvailableViewModel } from '../../../commons/ui/widgets/no_data_available/no_data_available_widget';
 import { OffersViewModel } from '../../../commons/ui/widgets/offers/offers_viewmodel';
-import { BannerWithCityViewModel, ChangeCityViewModel, PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+  PageBannerViewModel,
+} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { TrackingModel } from '../../../ui_abstract/viewmodel';
-
 
 const text = (v: unknown): string => ObjectConversion.toValidString(v);
 
@@ -41,7 +47,11 @@ export function getOffersViewModelFromMap(entry: Record<string, unknown>, pageNa
     showModelLink: true,
   });
   const dcb = ObjectConversion.toMap(entry.dcbDTO);
-  if (dcb) vm.leadViewModel = new LeadViewModel({ ctaText: text(dcb.ctaText), leadData: dcb }, TrackingModel.withPageType(pageName));
+  if (dcb)
+    vm.leadViewModel = new LeadViewModel(
+      { ctaText: text(dcb.ctaText), leadData: dcb },
+      TrackingModel.withPageType(pageName),
+    );
   return vm;
 }
 
@@ -51,8 +61,16 @@ interface PageNames {
   leadPageType: string;
 }
 
-const LANDING: PageNames = { page: OFFER_LANDING_PAGE, leadLocation: 'OfferLanding.GetOffersFromDealer', leadPageType: 'OfferLanding' };
-const LISTING: PageNames = { page: OFFER_LISTING_PAGE, leadLocation: 'OfferListing.GetOffersFromDealer', leadPageType: 'OfferListing' };
+const LANDING: PageNames = {
+  page: OFFER_LANDING_PAGE,
+  leadLocation: 'OfferLanding.GetOffersFromDealer',
+  leadPageType: 'OfferLanding',
+};
+const LISTING: PageNames = {
+  page: OFFER_LISTING_PAGE,
+  leadLocation: 'OfferListing.GetOffersFromDealer',
+  leadPageType: 'OfferListing',
+};
 
 /** A section's title and cards, appended to the page; a section without cards adds nothing. */
 function offersWidget(page: OfferViewModel, section: unknown, names: PageNames): void {
@@ -84,7 +102,12 @@ export class OfferLandingMapper implements IMapper<JsonMap, OfferViewModel> {
     const page = new OfferViewModel();
     const data = dataOf(json);
     if (!data) return page;
-    page.viewModels.push(new BannerWithCityViewModel({ banner: new PageBannerViewModel({ assetName: 'offer_banner.png' }), changeCity: new ChangeCityViewModel(TrackingModel.withPageType(OFFER_LANDING_PAGE)) }));
+    page.viewModels.push(
+      new BannerWithCityViewModel({
+        banner: new PageBannerViewModel({ assetName: 'offer_banner.png' }),
+        changeCity: new ChangeCityViewModel(TrackingModel.withPageType(OFFER_LANDING_PAGE)),
+      }),
+    );
     const brands = this.brandWidget(data);
     if (brands) page.viewModels.push(brands);
     this.offersWidget(page, data.offers);
@@ -100,7 +123,11 @@ export class OfferLandingMapper implements IMapper<JsonMap, OfferViewModel> {
   brandWidget(data: Record<string, unknown>): PopularBrandsViewModel | undefined {
     const brands = objects(data.brands, 'brands').map((b) => {
       const name = text(b.brandName);
-      const tm = new TrackingModel({ pageType: OFFER_LANDING_PAGE, componentName: 'Oemoffer', label: `${ObjectConversion.toInt(b.totalOfferCount)} offer on ${name}` });
+      const tm = new TrackingModel({
+        pageType: OFFER_LANDING_PAGE,
+        componentName: 'Oemoffer',
+        label: `${ObjectConversion.toInt(b.totalOfferCount)} offer on ${name}`,
+      });
       return new BrandViewModel({ name, slug: text(b.slug), logoUrl: text(b.image) }, tm);
     });
     if (brands.length === 0) return undefined;
@@ -113,7 +140,11 @@ function emptyStateRow(): NoDataAvailableViewModel {
 }
 
 /** A brand or model page: the city strip, then the sections in order, then the empty state when `isEmpty` says so. */
-function listingPage(json: JsonMap, sections: readonly string[], isEmpty: (rows: number) => boolean): OfferViewModel {
+function listingPage(
+  json: JsonMap,
+  sections: readonly string[],
+  isEmpty: (rows: number) => boolean,
+): OfferViewModel {
   const page = new OfferViewModel();
   const data = dataOf(json);
   if (!data) return page;

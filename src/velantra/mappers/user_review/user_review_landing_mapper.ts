@@ -1,7 +1,16 @@
 import { localizedText } from '../../../commons/extensions/string';
-import { ModelReviewViewModel, PopularReviewListViewModel, UserReviewLandingViewModel } from '../../../commons/ui/screens/user_review/popular_review_viewmodel';
+import {
+  ModelReviewViewModel,
+  PopularReviewListViewModel,
+  UserReviewLandingViewModel,
+} from '../../../commons/ui/screens/user_review/popular_review_viewmodel';
 import { PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import { BannerWithBrandViewModel, SearchViewModel, VehicleToReviewListViewModel, VehicleToReviewViewModel } from '../../../commons/ui/widgets/review_entry/review_entry_models';
+import {
+  BannerWithBrandViewModel,
+  SearchViewModel,
+  VehicleToReviewListViewModel,
+  VehicleToReviewViewModel,
+} from '../../../commons/ui/widgets/review_entry/review_entry_models';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import { WriteReviewLandingViewModel } from '../../../commons/ui/screens/write_review/model/write_review_models';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
@@ -13,7 +22,10 @@ export const LANDING_SEARCH_HINT = 'e.g. kestrel';
 
 /** The banner of a landing answer, with the search box under it. */
 function banner(data: Record<string, unknown>): BannerWithBrandViewModel {
-  return new BannerWithBrandViewModel({ banner: new PageBannerViewModel({ bannerImagePath: textOf(data.bannerImagePath) }), search: new SearchViewModel(LANDING_SEARCH_HINT) });
+  return new BannerWithBrandViewModel({
+    banner: new PageBannerViewModel({ bannerImagePath: textOf(data.bannerImagePath) }),
+    search: new SearchViewModel(LANDING_SEARCH_HINT),
+  });
 }
 
 /** The maps of a list value (elements that are not maps left out). */
@@ -24,17 +36,28 @@ function maps(value: unknown): Record<string, unknown>[] {
 }
 
 /** The vehicles to review, tracked for the landing's page; null when `popularReviews` holds none. */
-function vehiclesToReview(data: Record<string, unknown>, pageType: string): VehicleToReviewListViewModel | null {
+function vehiclesToReview(
+  data: Record<string, unknown>,
+  pageType: string,
+): VehicleToReviewListViewModel | null {
   const section = mapOf(data.popularReviews);
   if (!section) return null;
   const items = maps(section.list).map(
     (v) =>
       new VehicleToReviewViewModel(
-        { image: textOf(v.image), modelName: textOf(v.modelName), modelSlug: textOf(v.modelSlug), brandSlug: textOf(v.brandSlug), id: ObjectConversion.toInt(v.id) },
+        {
+          image: textOf(v.image),
+          modelName: textOf(v.modelName),
+          modelSlug: textOf(v.modelSlug),
+          brandSlug: textOf(v.brandSlug),
+          id: ObjectConversion.toInt(v.id),
+        },
         TrackingModel.withPageType(pageType),
       ),
   );
-  return items.length === 0 ? null : new VehicleToReviewListViewModel({ title: textOf(section.title), items });
+  return items.length === 0
+    ? null
+    : new VehicleToReviewListViewModel({ title: textOf(section.title), items });
 }
 
 /** One popular review of the landing answer. */
@@ -89,7 +112,10 @@ export class WriteReviewMapper implements IMapper<JsonMap, WriteReviewLandingVie
     const vm = new WriteReviewLandingViewModel();
     const data = mapOf(json.data);
     if (!data) return vm;
-    vm.writeReviewButtonText = typeof data.writeReviewButtonText === 'string' ? data.writeReviewButtonText : localizedText('write_a_review');
+    vm.writeReviewButtonText =
+      typeof data.writeReviewButtonText === 'string'
+        ? data.writeReviewButtonText
+        : localizedText('write_a_review');
     vm.sections.push(banner(data));
     const vehicles = vehiclesToReview(data, 'WriteAReviewLandingScreen');
     if (vehicles) vm.sections.push(vehicles);

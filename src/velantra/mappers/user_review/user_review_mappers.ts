@@ -90,7 +90,10 @@ export class UserReviewListingMapper implements IMapper<JsonMap, UserReviewListi
   private header(reviews: Json, visible: Json[], more: Json[]): UserReviewListingHeaderViewModel {
     const h = new UserReviewListingHeaderViewModel();
     h.basedOn = textOf(reviews.basedOn);
-    h.writeReviewButtonText = typeof reviews.writeReviewButtonText === 'string' ? reviews.writeReviewButtonText : localizedText('write_a_review');
+    h.writeReviewButtonText =
+      typeof reviews.writeReviewButtonText === 'string'
+        ? reviews.writeReviewButtonText
+        : localizedText('write_a_review');
     h.overAllRating = ObjectConversion.toDouble(reviews.overAllRating);
     h.modelName = textOf(reviews.modelName);
     h.brandSlug = textOf(reviews.brandSlug);
@@ -110,8 +113,22 @@ export class UserReviewListingMapper implements IMapper<JsonMap, UserReviewListi
     }
     h.selectedTabIndex = this.tabIndex;
     if (more.length > 0) {
-      h.moreItems = more.map((m) => new ViewMoreViewModel({ title: textOf(m.title), totalCount: ObjectConversion.toInt(m.totalCount), url: withoutLeadingSlash(m.url) }));
-      h.filterChips.push(new ReviewFilterChipViewModel({ name: localizedText('more'), totalCount: more.length, url: '', active: false }));
+      h.moreItems = more.map(
+        (m) =>
+          new ViewMoreViewModel({
+            title: textOf(m.title),
+            totalCount: ObjectConversion.toInt(m.totalCount),
+            url: withoutLeadingSlash(m.url),
+          }),
+      );
+      h.filterChips.push(
+        new ReviewFilterChipViewModel({
+          name: localizedText('more'),
+          totalCount: more.length,
+          url: '',
+          active: false,
+        }),
+      );
     }
     return h;
   }
@@ -121,9 +138,21 @@ export class UserReviewListingMapper implements IMapper<JsonMap, UserReviewListi
 export class UserReviewFilterMapper implements IMapper<JsonMap, UserReviewFilterViewModel> {
   toViewModel(json: JsonMap): UserReviewFilterViewModel {
     const { visible, more } = reviewsOf(json);
-    const subs = visible.flatMap((c) => objects(c.subItems)).map((s) => new ReviewFilterModel({ title: textOf(s.title), url: withoutLeadingSlash(s.url) }));
-    const categories = [...visible, ...more].map((c) => new ReviewFilterModel({ title: textOf(c.title), url: withoutLeadingSlash(c.url), totalCount: ObjectConversion.toInt(c.totalCount) }));
-    return new UserReviewFilterViewModel([new SubListFilterViewModel({ items: subs }), new FilterListViewModel({ items: categories })]);
+    const subs = visible
+      .flatMap((c) => objects(c.subItems))
+      .map((s) => new ReviewFilterModel({ title: textOf(s.title), url: withoutLeadingSlash(s.url) }));
+    const categories = [...visible, ...more].map(
+      (c) =>
+        new ReviewFilterModel({
+          title: textOf(c.title),
+          url: withoutLeadingSlash(c.url),
+          totalCount: ObjectConversion.toInt(c.totalCount),
+        }),
+    );
+    return new UserReviewFilterViewModel([
+      new SubListFilterViewModel({ items: subs }),
+      new FilterListViewModel({ items: categories }),
+    ]);
   }
 }
 
@@ -159,7 +188,12 @@ export class VoteReviewMapper implements IMapper<JsonMap, VoteReviewResponseMode
 export function reviewUrlOf(reviewUrl: string, webBase: string): { url: string; slug: string } {
   if (reviewUrl === '') return { url: '', slug: '' };
   const prefix = `${webBase}/`;
-  const url = webBase !== '' && reviewUrl.includes(prefix) ? reviewUrl.split(prefix).join('') : reviewUrl.startsWith('/') ? reviewUrl.slice(1) : reviewUrl;
+  const url =
+    webBase !== '' && reviewUrl.includes(prefix)
+      ? reviewUrl.split(prefix).join('')
+      : reviewUrl.startsWith('/')
+        ? reviewUrl.slice(1)
+        : reviewUrl;
   const parts = url.split('/');
   return { url, slug: parts[parts.length - 1] };
 }

@@ -171,7 +171,10 @@ describe('VariantDetailMapper: sections', () => {
   it.each([
     ['a list entry that is not an object', { variantTable: { childs: [{ variantSlug: 'a' }, 'b'] } }],
     ['a price line that is not an object', { variantPriceDetailTab: { list: [3] } }],
-    ['a picture group that is not an object', { gallerySection: { items: [{ type: 'image', items: [{}] }, 'x'] } }],
+    [
+      'a picture group that is not an object',
+      { gallerySection: { items: [{ type: 'image', items: [{}] }, 'x'] } },
+    ],
     ['a picture that is not an object', { gallerySection: { items: [{ type: 'image', items: [null] }] } }],
     ['a shown video that is not an object', { videoSection: { item: [{ id: 'a' }, 7] } }],
     ['a colour that is not an object', { colorSection: { List: [{ name: 'Red' }, []] } }],
@@ -372,11 +375,19 @@ describe('VariantDetailMapper: price, loan, key rows and content', () => {
     ).toBe(shown);
   });
 
-  it('rivals: the compare text, a starred price, this variant\'s and the rival\'s slugs, the sponsored one marked', () => {
+  it("rivals: the compare text, a starred price, this variant's and the rival's slugs, the sponsored one marked", () => {
     const vm = demo('marlow', 'swiftline', 'lxi');
-    const rivals = vm.sections.find((s): s is SimilarVehicleComparisonListViewModel => s instanceof SimilarVehicleComparisonListViewModel)!;
+    const rivals = vm.sections.find(
+      (s): s is SimilarVehicleComparisonListViewModel => s instanceof SimilarVehicleComparisonListViewModel,
+    )!;
     const [first, second] = rivals.comparisons;
-    expect([first.ctaText, first.priceRange.endsWith('*'), first.variantSlug, first.sponsored !== undefined, second.sponsored]).toEqual(['Compare cars', true, 'lxi', true, undefined]);
+    expect([
+      first.ctaText,
+      first.priceRange.endsWith('*'),
+      first.variantSlug,
+      first.sponsored !== undefined,
+      second.sponsored,
+    ]).toEqual(['Compare cars', true, 'lxi', true, undefined]);
   });
 
   it('must-read items: a road test by its type, bylines joined, the list left out without items', () => {
@@ -420,12 +431,32 @@ describe('VariantDetailMapper: pictures, videos and colours', () => {
     section(map({ gallerySection: { items } }).sections, ImageListViewModel)?.images.map((p) => p.title);
 
   it.each([
-    ['groups of 3, 4 and 2: the first two whole, then the cap', [group('image', 3, 'a'), group('image', 4, 'b'), group('image', 2, 'c')], ['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3']],
+    [
+      'groups of 3, 4 and 2: the first two whole, then the cap',
+      [group('image', 3, 'a'), group('image', 4, 'b'), group('image', 2, 'c')],
+      ['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3'],
+    ],
     ['a group that is not of pictures is skipped', [group('video', 2), group('image', 2, 'a')], ['a0', 'a1']],
-    ['one group of six is taken whole', [group('image', 6, 'a'), group('image', 1, 'b')], ['a0', 'a1', 'a2', 'a3', 'a4', 'a5']],
-    ['exactly five stops the walk', [group('image', 5, 'a'), group('image', 1, 'b')], ['a0', 'a1', 'a2', 'a3', 'a4']],
-    ['under five keeps walking', [group('image', 4, 'a'), group('image', 3, 'b')], ['a0', 'a1', 'a2', 'a3', 'b0', 'b1', 'b2']],
-    ['no picture at all leaves the section out', [group('video', 3), { type: 'image', items: 'none' }], undefined],
+    [
+      'one group of six is taken whole',
+      [group('image', 6, 'a'), group('image', 1, 'b')],
+      ['a0', 'a1', 'a2', 'a3', 'a4', 'a5'],
+    ],
+    [
+      'exactly five stops the walk',
+      [group('image', 5, 'a'), group('image', 1, 'b')],
+      ['a0', 'a1', 'a2', 'a3', 'a4'],
+    ],
+    [
+      'under five keeps walking',
+      [group('image', 4, 'a'), group('image', 3, 'b')],
+      ['a0', 'a1', 'a2', 'a3', 'b0', 'b1', 'b2'],
+    ],
+    [
+      'no picture at all leaves the section out',
+      [group('video', 3), { type: 'image', items: 'none' }],
+      undefined,
+    ],
   ])('%s', (_name, items, titles) => {
     expect(pictures(items)).toEqual(titles);
   });
@@ -445,10 +476,22 @@ describe('VariantDetailMapper: pictures, videos and colours', () => {
   it('videos: the first five, opening the video list, for the selected variant, subtitle parts joined', () => {
     const vm = map({
       selectedVariant: 'lxi',
-      overView: { brandSlug: 'marlow', modelSlug: 'swiftline', modelName: 'Marlow Swiftline', variantSlug: 'lxi' },
+      overView: {
+        brandSlug: 'marlow',
+        modelSlug: 'swiftline',
+        modelName: 'Marlow Swiftline',
+        variantSlug: 'lxi',
+      },
       videoSection: {
         item: [
-          { id: 'v0', title: 'Walkaround', viewCountText: '1,200 views', date: '10 Dec', image: '/v0.jpg', duration: '03:10' },
+          {
+            id: 'v0',
+            title: 'Walkaround',
+            viewCountText: '1,200 views',
+            date: '10 Dec',
+            image: '/v0.jpg',
+            duration: '03:10',
+          },
           { id: 'v1', date: '11 Dec' },
           ...Array.from({ length: 6 }, (_, i) => ({ id: `v${i + 2}` })),
         ],
@@ -456,14 +499,18 @@ describe('VariantDetailMapper: pictures, videos and colours', () => {
     });
     const list = section(vm.sections, VideosListViewModel)!;
     expect(list.videos.map((v) => v.videoId)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4']);
-    expect([list.opensVideoPage, list.variantSlug, list.modelName, list.viewAll?.title, list.viewAll?.url]).toEqual([
-      true,
-      'lxi',
-      'Marlow Swiftline',
-      'View all videos',
-      '',
-    ]);
-    expect(list.videos.slice(0, 2).map((v) => [v.subtitle, v.thumbnailUrl, v.variantSlug, v.trackingModel?.pageType])).toEqual([
+    expect([
+      list.opensVideoPage,
+      list.variantSlug,
+      list.modelName,
+      list.viewAll?.title,
+      list.viewAll?.url,
+    ]).toEqual([true, 'lxi', 'Marlow Swiftline', 'View all videos', '']);
+    expect(
+      list.videos
+        .slice(0, 2)
+        .map((v) => [v.subtitle, v.thumbnailUrl, v.variantSlug, v.trackingModel?.pageType]),
+    ).toEqual([
       ['1,200 views   •   10 Dec', '/v0.jpg', 'lxi', ''],
       ['11 Dec', '', 'lxi', ''],
     ]);
@@ -481,17 +528,19 @@ describe('VariantDetailMapper: pictures, videos and colours', () => {
       }).sections,
       ColorListViewModel,
     )!;
-    expect([colors.title, colors.countText, colors.modelName, colors.lead?.leadLocation, colors.colors[0].name]).toEqual([
-      'Colours',
-      count,
-      'Marlow Swiftline LXi',
-      'VariantColorScreen_GetOffersFromDealer',
-      'Red',
-    ]);
+    expect([
+      colors.title,
+      colors.countText,
+      colors.modelName,
+      colors.lead?.leadLocation,
+      colors.colors[0].name,
+    ]).toEqual(['Colours', count, 'Marlow Swiftline LXi', 'VariantColorScreen_GetOffersFromDealer', 'Red']);
   });
 
   it('colours: none without a colour ("list" in lower case is not read)', () => {
-    expect(section(map({ colorSection: { title: 'C', list: [{ name: 'Red' }] } }).sections, ColorListViewModel)).toBeUndefined();
+    expect(
+      section(map({ colorSection: { title: 'C', list: [{ name: 'Red' }] } }).sections, ColorListViewModel),
+    ).toBeUndefined();
     expect(section(map({ colorSection: { List: [] } }).sections, ColorListViewModel)).toBeUndefined();
   });
 });

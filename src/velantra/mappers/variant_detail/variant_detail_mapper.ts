@@ -1,5 +1,8 @@
 import { localizedText } from '../../../commons/extensions/string';
-import { SimilarVehicleComparisonListViewModel, SimilarVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import {
+  SimilarVehicleComparisonListViewModel,
+  SimilarVehicleComparisonViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
 import { IAppUrlService } from '../../../commons/services/base_url_service';
 import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_viewmodel';
 import { VariantViewModel } from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
@@ -406,7 +409,10 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       if (text(group.type) !== 'image' || images.length >= MAX_PICTURES) continue;
       for (const p of objectList(group.items, 'picture'))
         images.push(
-          new ImageViewModel({ title: text(p.title), url: text(p.image) }, tracking({ componentName: COMPONENT })),
+          new ImageViewModel(
+            { title: text(p.title), url: text(p.image) },
+            tracking({ componentName: COMPONENT }),
+          ),
         );
     }
     if (images.length === 0) return undefined;
@@ -443,7 +449,11 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
     const section = obj(data.videoSection);
     if (section === null) return undefined;
     const o = obj(data.overView);
-    const slugs = { brandSlug: text(o?.brandSlug), modelSlug: text(o?.modelSlug), variantSlug: text(o?.variantSlug) };
+    const slugs = {
+      brandSlug: text(o?.brandSlug),
+      modelSlug: text(o?.modelSlug),
+      variantSlug: text(o?.variantSlug),
+    };
     const list = ObjectConversion.toList<unknown>(section.item) ?? [];
     const videos = objectList(list.slice(0, MAX_VIDEOS), 'video').map(
       (e) =>
@@ -490,7 +500,9 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
       vm.modelName = text(o.name);
       vm.lead = this.mapLeadViewModel(data, 'VariantColorScreen');
     }
-    vm.colors = entries.map((e) => new ColorViewModel({ name: text(e.name), hexCode: text(e.hexCode), image: text(e.image) }));
+    vm.colors = entries.map(
+      (e) => new ColorViewModel({ name: text(e.name), hexCode: text(e.hexCode), image: text(e.image) }),
+    );
     return vm.colors.length > 0 ? vm : undefined;
   }
 
@@ -518,7 +530,9 @@ export class VariantDetailMapper implements IMapper<JsonMap, VariantDetailViewMo
           tracking({ componentName: COMPONENT }),
         ),
     );
-    return items.length > 0 ? new SimilarVehicleComparisonListViewModel({ title: text(compare.title), items }) : undefined;
+    return items.length > 0
+      ? new SimilarVehicleComparisonListViewModel({ title: text(compare.title), items })
+      : undefined;
   }
 
   mapNewsListViewModel(data: JsonMap): NewsListViewModel | undefined {

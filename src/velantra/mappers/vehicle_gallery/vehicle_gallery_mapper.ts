@@ -1,7 +1,13 @@
-import { ColorListViewModel, ColorViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import {
+  ColorListViewModel,
+  ColorViewModel,
+} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { ImageViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { VehicleGalleryViewModel, VGTabViewModel } from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import {
+  VehicleGalleryViewModel,
+  VGTabViewModel,
+} from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
 import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
 import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
@@ -40,20 +46,29 @@ export class VehicleGalleryMapper implements IMapper<JsonMap, VehicleGalleryView
     }
     let adPlaced = false;
     const items = vm.items;
-    const tab = (title: string, start: number) => vm.tabs.push(new VGTabViewModel(title, start, items.length - 1));
+    const tab = (title: string, start: number) =>
+      vm.tabs.push(new VGTabViewModel(title, start, items.length - 1));
     for (const g of galleryGroups(data)) {
       vm.type = g.type;
       const title = text(g.group.tabTitle);
       if (g.type === 'image') {
         const start = items.length;
-        for (const e of g.entries) items.push(new ImageViewModel({ title: text(e.title), url: text(e.url) }, new TrackingModel({ pageType: 'GalleryListingScreen', componentName: 'Gallerydetail' })));
+        for (const e of g.entries)
+          items.push(
+            new ImageViewModel(
+              { title: text(e.title), url: text(e.url) },
+              new TrackingModel({ pageType: 'GalleryListingScreen', componentName: 'Gallerydetail' }),
+            ),
+          );
         if (ad && !adPlaced && items.length > 2) {
           items.splice(Math.max(2, start), 0, ad);
           adPlaced = true;
         }
         if (g.entries.length > 0) tab(title, start);
       } else if (g.type === 'image-color') {
-        const colors = g.entries.map((e) => new ColorViewModel({ name: text(e.name), hexCode: text(e.hexCode), image: text(e.image) }));
+        const colors = g.entries.map(
+          (e) => new ColorViewModel({ name: text(e.name), hexCode: text(e.hexCode), image: text(e.image) }),
+        );
         if (colors.length > 0) {
           items.push(new ColorListViewModel({ items: colors }));
           tab(title, items.length - 1);
@@ -61,7 +76,9 @@ export class VehicleGalleryMapper implements IMapper<JsonMap, VehicleGalleryView
       } else if (g.type === 'iframe') {
         const ftcDto = map(g.group.ftcDto);
         if (ftcDto !== null) {
-          const entry = (ObjectConversion.toList(ftcDto.ftc) ?? []).map((e) => map(e)).find((e) => e !== null && FTC_CATEGORIES.includes(text(e.category).toLowerCase()));
+          const entry = (ObjectConversion.toList(ftcDto.ftc) ?? [])
+            .map((e) => map(e))
+            .find((e) => e !== null && FTC_CATEGORIES.includes(text(e.category).toLowerCase()));
           if (entry) {
             const ftc = new FtcViewModel();
             ftc.brandSlug = text(data.brandSlug);

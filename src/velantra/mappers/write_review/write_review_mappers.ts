@@ -1,5 +1,8 @@
 import { localizedText } from '../../../commons/extensions/string';
-import { ReviewResponseModel, TipsModel } from '../../../commons/ui/screens/write_review/model/write_review_models';
+import {
+  ReviewResponseModel,
+  TipsModel,
+} from '../../../commons/ui/screens/write_review/model/write_review_models';
 import { ObjectConversion } from '../../../commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
 import { listOf, mapOf, textOf } from '../mapper_reads';
@@ -27,7 +30,8 @@ export class TipsMapper implements IMapper<JsonMap, TipsModel> {
   }
 }
 
-const notSent = (msg: unknown) => new ReviewResponseModel(false, textOf(msg) !== '' ? textOf(msg) : localizedText('generic_err_string'));
+const notSent = (msg: unknown) =>
+  new ReviewResponseModel(false, textOf(msg) !== '' ? textOf(msg) : localizedText('generic_err_string'));
 
 /** The duplicate check: successful unless the answer has no data or says the review is a duplicate. */
 export class ValidateReviewMapper implements IMapper<JsonMap, ReviewResponseModel> {

@@ -12,47 +12,64 @@ import { checkBaseUrl } from './url_validation';
 const HOST_253 = ['a'.repeat(63), 'b'.repeat(63), 'c'.repeat(63), 'd'.repeat(61)].join('.');
 
 /** Long addresses are named by their start and length. */
-const named = (cases: [string, object][]) => cases.map(([text, expected]) => [text.length > 80 ? `${text.slice(0, 40)}… (${text.length} characters)` : text, text, expected] as const);
+const named = (cases: [string, object][]) =>
+  cases.map(
+    ([text, expected]) =>
+      [
+        text.length > 80 ? `${text.slice(0, 40)}… (${text.length} characters)` : text,
+        text,
+        expected,
+      ] as const,
+  );
 
 describe('base URL check', () => {
-  it.each(named([
-    ['https://www.velantra.example', { url: 'https://www.velantra.example' }],
-    ['  http://127.0.0.1:8080/api  ', { url: 'http://127.0.0.1:8080/api' }],
-    ['HTTPS://Staging.Velantra.Example/f8', { url: 'HTTPS://Staging.Velantra.Example/f8' }],
-    ['', { problem: 'empty' }],
-    ['   ', { problem: 'empty' }],
-    ['www.velantra.example', { problem: 'invalid' }],
-    ['/api', { problem: 'invalid' }],
-    ['ftp://files.velantra.example', { problem: 'invalid' }],
-    ['javascript:alert(1)', { problem: 'invalid' }],
-    ['https:www.velantra.example', { problem: 'invalid' }],
-    ['https://', { problem: 'invalid' }],
-    ['https://www.velantra .example', { problem: 'invalid' }],
-    // Credentials would travel to the host with every request; an empty user part is refused too.
-    ['https://user:pass@www.velantra.example', { problem: 'credentials' }],
-    ['https://user@www.velantra.example/api', { problem: 'credentials' }],
-    ['https://@www.velantra.example', { problem: 'credentials' }],
-    // A host name DNS cannot carry: longer than 253 characters, or an empty label (also written as "%2E").
-    [`https://${'a'.repeat(5000)}.example`, { problem: 'host' }],
-    [`https://${HOST_253}`, { url: `https://${HOST_253}` }],
-    [`https://x${HOST_253}`, { problem: 'host' }],
-    ['https://www..velantra.example', { problem: 'host' }],
-    ['https://www.velantra%2E%2Eexample', { problem: 'host' }],
-    ['https://.velantra.example', { problem: 'host' }],
-    ['https://www.velantra.example./api', { problem: 'host' }],
-    ['http://[::1]:8080/api', { url: 'http://[::1]:8080/api' }],
-  ]))('%j', (_name, text, expected) => {
+  it.each(
+    named([
+      ['https://www.velantra.example', { url: 'https://www.velantra.example' }],
+      ['  http://127.0.0.1:8080/api  ', { url: 'http://127.0.0.1:8080/api' }],
+      ['HTTPS://Staging.Velantra.Example/f8', { url: 'HTTPS://Staging.Velantra.Example/f8' }],
+      ['', { problem: 'empty' }],
+      ['   ', { problem: 'empty' }],
+      ['www.velantra.example', { problem: 'invalid' }],
+      ['/api', { problem: 'invalid' }],
+      ['ftp://files.velantra.example', { problem: 'invalid' }],
+      ['javascript:alert(1)', { problem: 'invalid' }],
+      ['https:www.velantra.example', { problem: 'invalid' }],
+      ['https://', { problem: 'invalid' }],
+      ['https://www.velantra .example', { problem: 'invalid' }],
+      // Credentials would travel to the host with every request; an empty user part is refused too.
+      ['https://user:pass@www.velantra.example', { problem: 'credentials' }],
+      ['https://user@www.velantra.example/api', { problem: 'credentials' }],
+      ['https://@www.velantra.example', { problem: 'credentials' }],
+      // A host name DNS cannot carry: longer than 253 characters, or an empty label (also written as "%2E").
+      [`https://${'a'.repeat(5000)}.example`, { problem: 'host' }],
+      [`https://${HOST_253}`, { url: `https://${HOST_253}` }],
+      [`https://x${HOST_253}`, { problem: 'host' }],
+      ['https://www..velantra.example', { problem: 'host' }],
+      ['https://www.velantra%2E%2Eexample', { problem: 'host' }],
+      ['https://.velantra.example', { problem: 'host' }],
+      ['https://www.velantra.example./api', { problem: 'host' }],
+      ['http://[::1]:8080/api', { url: 'http://[::1]:8080/api' }],
+    ]),
+  )('%j', (_name, text, expected) => {
     expect(checkBaseUrl(text)).toEqual(expected);
   });
 });
 
 describe('storing and resetting the base URLs', () => {
   const prefs = () => SharedPreferencesManager.instance;
-  const entered = { baseUrl: 'https://qa.velantra.example', baseApiUrl: 'https://qa.velantra.example/api', myAccountUrl: 'https://qa-account.velantra.example/f8' };
+  const entered = {
+    baseUrl: 'https://qa.velantra.example',
+    baseApiUrl: 'https://qa.velantra.example/api',
+    myAccountUrl: 'https://qa-account.velantra.example/f8',
+  };
 
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
   });
   afterEach(() => setCurrentLanguageCode('en'));
 
@@ -70,7 +87,11 @@ describe('storing and resetting the base URLs', () => {
 
   it('stores nothing when any field is empty or not an http(s) address, and names each problem', async () => {
     await prefs().set(PreferenceKeys.baseApiUrl, 'https://kept.velantra.example/api');
-    const problems = await storeBaseUrls({ ...entered, baseUrl: '', myAccountUrl: 'account.velantra.example' });
+    const problems = await storeBaseUrls({
+      ...entered,
+      baseUrl: '',
+      myAccountUrl: 'account.velantra.example',
+    });
     expect(problems).toEqual({ baseUrl: 'base_url_required', myAccountUrl: 'base_url_invalid' });
     expect(prefs().getString(PreferenceKeys.baseUrl)).toBeNull();
     expect(prefs().getString(PreferenceKeys.baseApiUrl)).toBe('https://kept.velantra.example/api');
@@ -81,7 +102,11 @@ describe('storing and resetting the base URLs', () => {
     await storeBaseUrls(entered);
     await prefs().set(PreferenceKeys.baseUrl, 'https://old.velantra.example');
     const values = await resetBaseUrls(prefs(), AppUrlService.instance);
-    expect(values).toEqual({ baseUrl: AppUrlDefaults.baseUrlHindi(), baseApiUrl: AppUrlDefaults.baseApiUrl(), myAccountUrl: AppUrlDefaults.myAccountUrl() });
+    expect(values).toEqual({
+      baseUrl: AppUrlDefaults.baseUrlHindi(),
+      baseApiUrl: AppUrlDefaults.baseApiUrl(),
+      myAccountUrl: AppUrlDefaults.myAccountUrl(),
+    });
     expect(prefs().getString(PreferenceKeys.baseUrlHindi)).toBe(AppUrlDefaults.baseUrlHindi());
     expect(prefs().getString(PreferenceKeys.baseUrl)).toBe(AppUrlDefaults.baseUrl());
     expect(readBaseUrls(AppUrlService.instance)).toEqual(values);

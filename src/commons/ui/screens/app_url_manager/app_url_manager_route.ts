@@ -7,6 +7,8 @@ import { AppNavigationController, AppNavigationSpec } from '../../../../navigato
 export const APP_URL_MANAGER_PAGE = 'app_url_manager';
 
 /** Pushes the base-URL manager (the side menu's "CHANGE URL" entry). */
-export function openAppUrlManager(controller: AppNavigationController = AppNavigationController.instance): void {
+export function openAppUrlManager(
+  controller: AppNavigationController = AppNavigationController.instance,
+): void {
   controller.navigateTo(AppNavigationSpec.push(APP_URL_MANAGER_PAGE));
 }

@@ -19,7 +19,12 @@ import { FloatingTextInput } from '../../widgets/textInputs/floating_text_input'
 import { baseUrlProblemKey, checkBaseUrl } from './url_validation';
 
 /** The storage keys the manager edits. */
-export const BASE_URL_KEYS = [PreferenceKeys.baseUrl, PreferenceKeys.baseUrlHindi, PreferenceKeys.baseApiUrl, PreferenceKeys.myAccountUrl] as const;
+export const BASE_URL_KEYS = [
+  PreferenceKeys.baseUrl,
+  PreferenceKeys.baseUrlHindi,
+  PreferenceKeys.baseApiUrl,
+  PreferenceKeys.myAccountUrl,
+] as const;
 
 type Field = 'baseUrl' | 'baseApiUrl' | 'myAccountUrl';
 type Values = Record<Field, string>;
@@ -33,7 +38,11 @@ const FIELDS: readonly { field: Field; label: string }[] = [
 
 /** The fields as the URL service gives them now (reading a missing key stores its built-in default). */
 export function readBaseUrls(urls: IAppUrlService = ServiceProvider.provide(IAppUrlService)): Values {
-  return { baseUrl: urls.baseUrl({ isLocalised: true }), baseApiUrl: urls.baseApiUrl(), myAccountUrl: urls.myAccountUrl() };
+  return {
+    baseUrl: urls.baseUrl({ isLocalised: true }),
+    baseApiUrl: urls.baseApiUrl(),
+    myAccountUrl: urls.myAccountUrl(),
+  };
 }
 
 /**
@@ -41,7 +50,10 @@ export function readBaseUrls(urls: IAppUrlService = ServiceProvider.provide(IApp
  * Hindi, else "baseUrl"). Nothing is stored unless all three are absolute http(s) addresses; the answer then names
  * each field's problem (a localisation key).
  */
-export async function storeBaseUrls(values: Values, prefs: SharedPreferencesManager = SharedPreferencesManager.instance): Promise<Problems | null> {
+export async function storeBaseUrls(
+  values: Values,
+  prefs: SharedPreferencesManager = SharedPreferencesManager.instance,
+): Promise<Problems | null> {
   const problems: Problems = {};
   const checked: Partial<Values> = {};
   for (const { field } of FIELDS) {
@@ -58,7 +70,10 @@ export async function storeBaseUrls(values: Values, prefs: SharedPreferencesMana
 }
 
 /** Removes the four stored addresses, then reads the fields again (which stores the built-in defaults again). */
-export async function resetBaseUrls(prefs: SharedPreferencesManager = SharedPreferencesManager.instance, urls?: IAppUrlService): Promise<Values> {
+export async function resetBaseUrls(
+  prefs: SharedPreferencesManager = SharedPreferencesManager.instance,
+  urls?: IAppUrlService,
+): Promise<Values> {
   for (const key of BASE_URL_KEYS) await prefs.remove(key);
   return readBaseUrls(urls);
 }
@@ -114,7 +129,10 @@ const AppUrlManagerBody = observer(function AppUrlManagerBody() {
   }, []);
 
   return (
-    <div data-testid="app-url-manager" style={{ overflowY: 'auto', height: '100%', padding: '0 15px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="app-url-manager"
+      style={{ overflowY: 'auto', height: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+    >
       {FIELDS.map(({ field, label }) => (
         <div key={field}>
           <FloatingTextInput
@@ -135,13 +153,35 @@ const AppUrlManagerBody = observer(function AppUrlManagerBody() {
           ) : null}
         </div>
       ))}
-      <p data-testid="engagement-id" style={{ margin: '8px 0 0', fontSize: 14, fontWeight: 500, color: toCssColor(AppColors.primaryColor), userSelect: 'text', overflowWrap: 'anywhere' }}>
+      <p
+        data-testid="engagement-id"
+        style={{
+          margin: '8px 0 0',
+          fontSize: 14,
+          fontWeight: 500,
+          color: toCssColor(AppColors.primaryColor),
+          userSelect: 'text',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {AppData.engagementId}
       </p>
       <div style={{ height: 30 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 20 }}>
-        <LinkButtonWidget text={localizedText('reset_urls')} textStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryColor }} padding={EdgeInsets.all(8)} onTap={() => void reset()} />
-        <LinkButtonWidget text={localizedText('update_urls')} textStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.themeColor }} padding={EdgeInsets.all(8)} onTap={() => void update()} />
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 20 }}
+      >
+        <LinkButtonWidget
+          text={localizedText('reset_urls')}
+          textStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryColor }}
+          padding={EdgeInsets.all(8)}
+          onTap={() => void reset()}
+        />
+        <LinkButtonWidget
+          text={localizedText('update_urls')}
+          textStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.themeColor }}
+          padding={EdgeInsets.all(8)}
+          onTap={() => void update()}
+        />
       </div>
     </div>
   );

@@ -24,11 +24,13 @@ export function checkBaseUrl(text: string): { url: string } | { problem: BaseUrl
   } catch {
     return { problem: 'invalid' };
   }
-  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '') return { problem: 'invalid' };
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '')
+    return { problem: 'invalid' };
   // The written authority (up to the first "/", "\", "?" or "#"): an "@" there is a user part, even an empty one
   // that the parser drops.
   const authority = url.slice(url.indexOf('//') + 2).split(/[/\\?#]/, 1)[0]!;
-  if (authority.includes('@') || parsed.username !== '' || parsed.password !== '') return { problem: 'credentials' };
+  if (authority.includes('@') || parsed.username !== '' || parsed.password !== '')
+    return { problem: 'credentials' };
   if (!isAcceptableHost(parsed.hostname)) return { problem: 'host' };
   return { url };
 }

@@ -30,7 +30,11 @@ const BrandAppBar = observer(function BrandAppBar({ page }: { page: BrandDetails
   return (
     <AppBarWidget
       elevation={page.isScrolled.get() ? 4 : 0}
-      title={<ChangeCityButton onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))} />}
+      title={
+        <ChangeCityButton
+          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))}
+        />
+      }
       actions={[
         <span key="search" style={{ display: 'flex', marginRight: 4 }}>
           <SearchAppbarButton pageType={BRAND_PAGE_TYPE} />
@@ -46,7 +50,11 @@ const BrandAppBar = observer(function BrandAppBar({ page }: { page: BrandDetails
 const BrandBody = observer(function BrandBody({ page }: { page: BrandDetailsScreen }) {
   const sections = page.controller.brandDetailsViewModel.viewModels;
   return (
-    <div data-testid="brand-page" data-brand={page.brandSlug} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="brand-page"
+      data-brand={page.brandSlug}
+      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       {sections.length === 0 ? (
         <VehicleListingShimmer />
       ) : (

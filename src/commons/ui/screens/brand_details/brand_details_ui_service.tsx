@@ -5,7 +5,13 @@ import { DealerListViewModel } from '../../widgets/dealer/dealer_viewmodel';
 import { DealersListWidget } from '../../widgets/dealer/dealer_widget';
 import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
 import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
-import { ListTitleViewModel, ListTitleWidget, PAGE_TITLE_FIELDS, PageTitleViewModel, SECTION_TITLE_FIELDS } from '../../widgets/list_title_widget/list_title_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+  PAGE_TITLE_FIELDS,
+  PageTitleViewModel,
+  SECTION_TITLE_FIELDS,
+} from '../../widgets/list_title_widget/list_title_widget';
 import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { VLNewVehicleWidget } from '../../widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
 import { UpcomingVehicleViewModel } from '../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
@@ -21,12 +27,27 @@ export class BrandDetailsUIService extends ClassMappedUIService {
     const cardMargin = EdgeInsets.symmetric({ horizontal: 20 });
     return [
       mapWidget(NewVehicleViewModel, (vm) => new VLNewVehicleWidget(vm, { margin: cardMargin }).toElement()),
-      mapWidget(UpcomingVehicleViewModel, (vm) => new VLUpcomingVehicleWidget(vm, { margin: cardMargin }).toElement()),
+      mapWidget(UpcomingVehicleViewModel, (vm) =>
+        new VLUpcomingVehicleWidget(vm, { margin: cardMargin }).toElement(),
+      ),
       mapWidget(PageTitleViewModel, (vm) => new ListTitleWidget(vm, PAGE_TITLE_FIELDS).toElement()),
       mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, SECTION_TITLE_FIELDS).toElement()),
       mapWidget(KnowMoreNewsViewModel, (vm) => new KnowMoreNewsWidget(vm).toElement()),
-      mapWidget(DealerListViewModel, (vm) => new DealersListWidget(vm, { backgroundColor: 0xffffffff, titleStyle: TITLE_18, padding: EdgeInsets.all(20), itemWidthFraction: 0.8 }).toElement()),
-      mapWidget(PopularReviewListViewModel, (vm) => new BDPopularReviewListWidget(vm, { backgroundColor: 0xffffffff, titleStyle: TITLE_18, padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 10 }) }).toElement()),
+      mapWidget(DealerListViewModel, (vm) =>
+        new DealersListWidget(vm, {
+          backgroundColor: 0xffffffff,
+          titleStyle: TITLE_18,
+          padding: EdgeInsets.all(20),
+          itemWidthFraction: 0.8,
+        }).toElement(),
+      ),
+      mapWidget(PopularReviewListViewModel, (vm) =>
+        new BDPopularReviewListWidget(vm, {
+          backgroundColor: 0xffffffff,
+          titleStyle: TITLE_18,
+          padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 10 }),
+        }).toElement(),
+      ),
     ];
   }
 }

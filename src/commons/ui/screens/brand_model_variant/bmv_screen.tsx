@@ -54,22 +54,49 @@ export function headerSteps(selection: Selection): SelectionViewType[] {
 }
 
 /** BRAND — MODEL — VARIANT, the current step in blue; a tap on an earlier step goes back to it. */
-export const BMVHeaderWidget = observer(function BMVHeaderWidget({ controller }: { controller: BMVSelectionController }) {
+export const BMVHeaderWidget = observer(function BMVHeaderWidget({
+  controller,
+}: {
+  controller: BMVSelectionController;
+}) {
   const steps = headerSteps(controller.selection);
   return (
-    <div data-testid="bmv-header" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+    <div
+      data-testid="bmv-header"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+    >
       {steps.map((step, i) => {
         const current = controller.step === step;
         return (
           <Fragment key={step}>
-            {i > 0 && <span aria-hidden="true" style={{ display: 'block', width: 20, height: 1, margin: '0 8px', background: toCssColor(INACTIVE_GREY), flex: 'none' }} />}
+            {i > 0 && (
+              <span
+                aria-hidden="true"
+                style={{
+                  display: 'block',
+                  width: 20,
+                  height: 1,
+                  margin: '0 8px',
+                  background: toCssColor(INACTIVE_GREY),
+                  flex: 'none',
+                }}
+              />
+            )}
             <AppInkWell onTap={() => controller.headerAction(step)}>
               <span
                 data-vl-part="bmv-header-label"
                 data-step={step}
                 data-current={String(current)}
                 aria-current={current ? 'step' : undefined}
-                style={{ display: 'block', padding: '4px 2px', fontSize: 12, fontWeight: 600, letterSpacing: 0.5, color: toCssColor(current ? ACTIVE_BLUE : INACTIVE_GREY), whiteSpace: 'nowrap' }}
+                style={{
+                  display: 'block',
+                  padding: '4px 2px',
+                  fontSize: 12,
+                  fontWeight: 600,
+                  letterSpacing: 0.5,
+                  color: toCssColor(current ? ACTIVE_BLUE : INACTIVE_GREY),
+                  whiteSpace: 'nowrap',
+                }}
               >
                 {localizedText(step).toUpperCase()}
               </span>
@@ -134,7 +161,16 @@ export class BMVScreen extends PageWidget {
 
   override buildAppBar(_context: BuildContext): ReactNode {
     return (
-      <div data-vl-part="bmv-app-bar" style={{ display: 'flex', alignItems: 'center', height: '100%', background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
+      <div
+        data-vl-part="bmv-app-bar"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          background: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        }}
+      >
         <MyBackButton onPressed={() => this.controller.navigateToBack()} />
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <BMVHeaderWidget controller={this.controller} />
@@ -147,7 +183,10 @@ export class BMVScreen extends PageWidget {
 
   override buildBody(_context: BuildContext): ReactNode {
     return (
-      <div data-testid="bmv-screen" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', background: '#FFFFFF' }}>
+      <div
+        data-testid="bmv-screen"
+        style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', background: '#FFFFFF' }}
+      >
         <BMVBody page={this} />
       </div>
     );

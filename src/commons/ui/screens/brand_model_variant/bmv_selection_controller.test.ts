@@ -5,7 +5,13 @@ import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
 import { BMVSelectionController } from './bmv_selection_controller';
-import { BrandsListViewModel, ModelListViewModel, ModelViewModel, VariantListViewModel, VariantViewModel } from './brand_model_variant_viewmodels';
+import {
+  BrandsListViewModel,
+  ModelListViewModel,
+  ModelViewModel,
+  VariantListViewModel,
+  VariantViewModel,
+} from './brand_model_variant_viewmodels';
 import type { IBrandModelVariantApiService } from './i_brand_model_variant_api_service';
 import { Selection, SelectionType, SelectionViewType } from './selection';
 
@@ -20,15 +26,38 @@ const brands = () =>
   new BrandsListViewModel({
     title: 'Which brand?',
     searchHint: 'Search',
-    items: ['Marlow', 'Arvane', 'Subaro', 'Kestrel', 'Musu'].map((n) => new BrandViewModel({ name: n, slug: n.toLowerCase() })),
+    items: ['Marlow', 'Arvane', 'Subaro', 'Kestrel', 'Musu'].map(
+      (n) => new BrandViewModel({ name: n, slug: n.toLowerCase() }),
+    ),
   });
 const modelsOf = (brandSlug: string) =>
   new ModelListViewModel({
     title: `${brandSlug} Cars`,
-    items: [new ModelViewModel({ modelName: `${brandSlug} tile`, resultName: `${brandSlug} full`, slug: `${brandSlug}-one`, brandSlug, id: 7, image: 'm.svg', priceRange: '₹ 5 Lakh*', fuelType: 'Petrol' })],
+    items: [
+      new ModelViewModel({
+        modelName: `${brandSlug} tile`,
+        resultName: `${brandSlug} full`,
+        slug: `${brandSlug}-one`,
+        brandSlug,
+        id: 7,
+        image: 'm.svg',
+        priceRange: '₹ 5 Lakh*',
+        fuelType: 'Petrol',
+      }),
+    ],
   });
 const variantsOf = (modelSlug: string) =>
-  new VariantListViewModel({ items: [new VariantViewModel({ name: `${modelSlug} LXi`, slug: `${modelSlug}-lxi`, price: '₹ 6 Lakh', fuelType: 'CNG', image: 'v.svg' })] });
+  new VariantListViewModel({
+    items: [
+      new VariantViewModel({
+        name: `${modelSlug} LXi`,
+        slug: `${modelSlug}-lxi`,
+        price: '₹ 6 Lakh',
+        fuelType: 'CNG',
+        image: 'v.svg',
+      }),
+    ],
+  });
 
 interface Call {
   op: 'brands' | 'models' | 'variants';
@@ -70,9 +99,14 @@ class HeldService implements IBrandModelVariantApiService {
 function setUp(selection: Selection) {
   const service = new HeldService();
   const specs: AppNavigationSpec[] = [];
-  const navigator = { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController;
+  const navigator = {
+    navigateTo: (s: AppNavigationSpec) => specs.push(s),
+  } as unknown as AppNavigationController;
   const c = new BMVSelectionController(selection, { service, navigator });
-  const closed = () => specs.map((s) => (s.action === AppNavigationAction.pop ? (s.result === null ? 'null' : 'selection') : 'other'));
+  const closed = () =>
+    specs.map((s) =>
+      s.action === AppNavigationAction.pop ? (s.result === null ? 'null' : 'selection') : 'other',
+    );
   return { c, service, specs, closed };
 }
 
@@ -103,36 +137,83 @@ describe('the picker controller', () => {
     { kind: 'brand', afterBrand: 'finish', afterModel: null },
     { kind: 'brandModel', afterBrand: model, afterModel: 'finish' },
     { kind: 'brandModelVariant', afterBrand: model, afterModel: variant },
-  ] as const)('$kind: a brand choice leads to $afterBrand, a model choice to $afterModel', async ({ kind, afterBrand, afterModel }) => {
-    const { c, service, closed } = setUp(kinds[kind]());
-    await service.last('brands').answer();
-    c.selectBrand('Kiro', 'kiro');
-    expect(c.selection).toMatchObject({ brandName: 'Kiro', brandSlug: 'kiro' });
-    if (afterBrand === 'finish') {
-      expect(closed()).toEqual(['selection']);
-      return;
-    }
-    expect(c.step).toBe(afterBrand);
-    expect(service.last('models').args).toEqual(['kiro']);
-    await service.last('models').answer();
-    c.selectModel(c.shownModels!.models[0]);
-    if (afterModel === 'finish') expect(closed()).toEqual(['selection']);
-    else {
-      expect(closed()).toEqual([]);
-      expect(c.step).toBe(afterModel);
-      // the variant step gets the model's result name, not its tile name
-      expect(service.last('variants').args).toEqual(['kiro-one', 'kiro', 'kiro full']);
-    }
-  });
+  ] as const)(
+    '$kind: a brand choice leads to $afterBrand, a model choice to $afterModel',
+    async ({ kind, afterBrand, afterModel }) => {
+      const { c, service, closed } = setUp(kinds[kind]());
+      await service.last('brands').answer();
+      c.selectBrand('Kiro', 'kiro');
+      expect(c.selection).toMatchObject({ brandName: 'Kiro', brandSlug: 'kiro' });
+      if (afterBrand === 'finish') {
+        expect(closed()).toEqual(['selection']);
+        return;
+      }
+      expect(c.step).toBe(afterBrand);
+      expect(service.last('models').args).toEqual(['kiro']);
+      await service.last('models').answer();
+      c.selectModel(c.shownModels!.models[0]);
+      if (afterModel === 'finish') expect(closed()).toEqual(['selection']);
+      else {
+        expect(closed()).toEqual([]);
+        expect(c.step).toBe(afterModel);
+        // the variant step gets the model's result name, not its tile name
+        expect(service.last('variants').args).toEqual(['kiro-one', 'kiro', 'kiro full']);
+      }
+    },
+  );
 
   it.each([
     {
       kind: 'brandModelVariant',
-      expected: { brandName: 'Kiro', brandSlug: 'kiro', modelName: 'kiro full', modelSlug: 'kiro-one', modelId: 7, variantName: 'kiro-one LXi', variantSlug: 'kiro-one-lxi', image: 'v.svg', price: '₹ 6 Lakh', fuelType: 'CNG' },
+      expected: {
+        brandName: 'Kiro',
+        brandSlug: 'kiro',
+        modelName: 'kiro full',
+        modelSlug: 'kiro-one',
+        modelId: 7,
+        variantName: 'kiro-one LXi',
+        variantSlug: 'kiro-one-lxi',
+        image: 'v.svg',
+        price: '₹ 6 Lakh',
+        fuelType: 'CNG',
+      },
     },
-    { kind: 'brandModel', expected: { brandSlug: 'kiro', modelName: 'kiro full', modelSlug: 'kiro-one', modelId: 7, image: 'm.svg', price: '₹ 5 Lakh*', fuelType: 'Petrol', variantSlug: '' } },
-    { kind: 'modelVariant', expected: { brandName: '', brandSlug: 'kiro', modelName: 'kiro full', variantSlug: 'kiro-one-lxi', price: '₹ 6 Lakh' } },
-    { kind: 'variant', expected: { brandName: '', brandSlug: 'kiro', modelSlug: 'sorel', modelName: 'Kiro Sorel', modelId: 0, variantName: 'sorel LXi', image: 'v.svg', fuelType: 'CNG' } },
+    {
+      kind: 'brandModel',
+      expected: {
+        brandSlug: 'kiro',
+        modelName: 'kiro full',
+        modelSlug: 'kiro-one',
+        modelId: 7,
+        image: 'm.svg',
+        price: '₹ 5 Lakh*',
+        fuelType: 'Petrol',
+        variantSlug: '',
+      },
+    },
+    {
+      kind: 'modelVariant',
+      expected: {
+        brandName: '',
+        brandSlug: 'kiro',
+        modelName: 'kiro full',
+        variantSlug: 'kiro-one-lxi',
+        price: '₹ 6 Lakh',
+      },
+    },
+    {
+      kind: 'variant',
+      expected: {
+        brandName: '',
+        brandSlug: 'kiro',
+        modelSlug: 'sorel',
+        modelName: 'Kiro Sorel',
+        modelId: 0,
+        variantName: 'sorel LXi',
+        image: 'v.svg',
+        fuelType: 'CNG',
+      },
+    },
   ] as const)('$kind writes the fields of each choice it asks for', async ({ kind, expected }) => {
     const { c, service, closed } = setUp(kinds[kind]());
     while (closed().length === 0) {
@@ -152,10 +233,26 @@ describe('the picker controller', () => {
   });
 
   it.each([
-    { kind: 'variant, back not allowed', selection: () => Selection.variant('kiro', 'sorel', 'S'), then: 'closed' },
-    { kind: 'variant, back allowed', selection: () => Selection.variant('kiro', 'sorel', 'S', { allowedToSelectBack: true }), then: [model, 'models', 'kiro'] },
-    { kind: 'modelVariant, back not allowed', selection: () => Selection.modelVariant('kiro', false), then: 'closed' },
-    { kind: 'modelVariant, back allowed', selection: () => Selection.modelVariant('kiro', true), then: [brand, 'brands'] },
+    {
+      kind: 'variant, back not allowed',
+      selection: () => Selection.variant('kiro', 'sorel', 'S'),
+      then: 'closed',
+    },
+    {
+      kind: 'variant, back allowed',
+      selection: () => Selection.variant('kiro', 'sorel', 'S', { allowedToSelectBack: true }),
+      then: [model, 'models', 'kiro'],
+    },
+    {
+      kind: 'modelVariant, back not allowed',
+      selection: () => Selection.modelVariant('kiro', false),
+      then: 'closed',
+    },
+    {
+      kind: 'modelVariant, back allowed',
+      selection: () => Selection.modelVariant('kiro', true),
+      then: [brand, 'brands'],
+    },
     { kind: 'brand step', selection: () => Selection.brandModel(), then: 'closed' },
   ])('the back arrow on a $kind request', ({ selection, then }) => {
     const { c, service, closed } = setUp(selection());

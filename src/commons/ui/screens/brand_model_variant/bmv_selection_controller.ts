@@ -3,7 +3,13 @@ import { AppNavigationController } from '../../../../navigator/app_navigation_co
 import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
 import { ServiceProvider } from '../../../utils/service_provider';
 import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import type { BrandsListViewModel, ModelListViewModel, ModelViewModel, VariantListViewModel, VariantViewModel } from './brand_model_variant_viewmodels';
+import type {
+  BrandsListViewModel,
+  ModelListViewModel,
+  ModelViewModel,
+  VariantListViewModel,
+  VariantViewModel,
+} from './brand_model_variant_viewmodels';
 import { IBrandModelVariantApiService } from './i_brand_model_variant_api_service';
 import { Selection, SelectionType, SelectionViewType } from './selection';
 
@@ -76,7 +82,9 @@ export class BMVSelectionController {
 
   /** The variants of the model being chosen from; undefined while they are not in. */
   get shownVariants(): VariantListViewModel | undefined {
-    return this.variants !== undefined && this.variantsKey === variantsKeyOf(this.modelSlug, this.brandSlug) ? this.variants : undefined;
+    return this.variants !== undefined && this.variantsKey === variantsKeyOf(this.modelSlug, this.brandSlug)
+      ? this.variants
+      : undefined;
   }
 
   setInitialView(): void {
@@ -112,7 +120,13 @@ export class BMVSelectionController {
 
   async fetchModelData(brandSlug: string): Promise<void> {
     const r = await this.service.getModelData(brandSlug);
-    if (!r.data || this.disposed || this.step !== SelectionViewType.model || this.selection.brandSlug !== brandSlug) return;
+    if (
+      !r.data ||
+      this.disposed ||
+      this.step !== SelectionViewType.model ||
+      this.selection.brandSlug !== brandSlug
+    )
+      return;
     const data = r.data;
     action(() => {
       this.models = data;
@@ -123,7 +137,14 @@ export class BMVSelectionController {
   async fetchVariantData(modelSlug: string, brandSlug: string, modelName: string): Promise<void> {
     const r = await this.service.getVariantData(modelSlug, brandSlug, modelName);
     const s = this.selection;
-    if (!r.data || this.disposed || this.step !== SelectionViewType.variant || s.modelSlug !== modelSlug || s.brandSlug !== brandSlug) return;
+    if (
+      !r.data ||
+      this.disposed ||
+      this.step !== SelectionViewType.variant ||
+      s.modelSlug !== modelSlug ||
+      s.brandSlug !== brandSlug
+    )
+      return;
     const data = r.data;
     action(() => {
       this.variants = data;
@@ -192,7 +213,11 @@ export class BMVSelectionController {
   headerAction(target: SelectionViewType): void {
     if (this.finished) return;
     if (target === SelectionViewType.model && this.step === SelectionViewType.variant) this.toModelStep();
-    else if (target === SelectionViewType.brand && (this.step === SelectionViewType.model || this.step === SelectionViewType.variant)) this.toBrandStep();
+    else if (
+      target === SelectionViewType.brand &&
+      (this.step === SelectionViewType.model || this.step === SelectionViewType.variant)
+    )
+      this.toBrandStep();
   }
 
   /** Brands whose name contains the text, in any letter case; the empty text shows them all. */

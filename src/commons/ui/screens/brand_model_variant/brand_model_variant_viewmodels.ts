@@ -7,7 +7,10 @@ export class BrandsListViewModel extends ListViewModel<BrandViewModel> {
   searchHint: string;
   brands: BrandViewModel[];
 
-  constructor(init: ListViewModelInit<BrandViewModel> & { searchHint?: string; items?: BrandViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<BrandViewModel> & { searchHint?: string; items?: BrandViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.searchHint = init.searchHint ?? '';
     this.brands = init.items ?? [];
@@ -34,7 +37,20 @@ export class ModelViewModel extends ViewModel {
   id: number;
 
   constructor(
-    init: Partial<Pick<ModelViewModel, 'image' | 'modelName' | 'priceRange' | 'brandSlug' | 'brandName' | 'slug' | 'resultName' | 'fuelType' | 'id'>> = {},
+    init: Partial<
+      Pick<
+        ModelViewModel,
+        | 'image'
+        | 'modelName'
+        | 'priceRange'
+        | 'brandSlug'
+        | 'brandName'
+        | 'slug'
+        | 'resultName'
+        | 'fuelType'
+        | 'id'
+      >
+    > = {},
     trackingModel?: TrackingModel,
   ) {
     super(trackingModel);
@@ -54,7 +70,10 @@ export class ModelViewModel extends ViewModel {
 export class ModelListViewModel extends ListViewModel<ModelViewModel> {
   models: ModelViewModel[];
 
-  constructor(init: ListViewModelInit<ModelViewModel> & { items?: ModelViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<ModelViewModel> & { items?: ModelViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.models = init.items ?? [];
   }
@@ -75,7 +94,12 @@ export class VariantViewModel extends ViewModel {
   /** Only the variant page fills it (it sorts by it). */
   exShowRoomPrice: number;
 
-  constructor(init: Partial<Pick<VariantViewModel, 'name' | 'slug' | 'price' | 'fuelType' | 'image' | 'exShowRoomPrice'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<
+      Pick<VariantViewModel, 'name' | 'slug' | 'price' | 'fuelType' | 'image' | 'exShowRoomPrice'>
+    > = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.name = init.name ?? '';
     this.slug = init.slug ?? '';
@@ -97,7 +121,12 @@ export class VariantListViewModel extends ListViewModel<VariantViewModel> {
   variantSlug: string;
 
   constructor(
-    init: ListViewModelInit<VariantViewModel> & { items?: VariantViewModel[]; modelSlug?: string; modelName?: string; variantSlug?: string } = {},
+    init: ListViewModelInit<VariantViewModel> & {
+      items?: VariantViewModel[];
+      modelSlug?: string;
+      modelName?: string;
+      variantSlug?: string;
+    } = {},
     trackingModel?: TrackingModel,
   ) {
     super(init, trackingModel);

@@ -17,16 +17,39 @@ const SELECTED_BLUE = 0xff1565c0;
 const HEADING = { fontSize: 16, fontWeight: 600, color: 0xff24272c } as const;
 
 /** The brand step: the search box over the brand grid, or the loading indicator until brands are in. */
-export const BrandScreen = observer(function BrandScreen({ controller, defaultSearchFocus }: { controller: BMVSelectionController; defaultSearchFocus?: boolean }) {
+export const BrandScreen = observer(function BrandScreen({
+  controller,
+  defaultSearchFocus,
+}: {
+  controller: BMVSelectionController;
+  defaultSearchFocus?: boolean;
+}) {
   const brands = controller.brands;
   if (!brands || brands.brands.length === 0) return <LoadingWidget />;
   return (
-    <div data-testid="bmv-brand-step" className="vl-safe-bottom" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '16px 16px 24px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="bmv-brand-step"
+      className="vl-safe-bottom"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: '16px 16px 24px',
+        boxSizing: 'border-box',
+      }}
+    >
       <SearchCard controller={controller} autofocus={defaultSearchFocus ?? false} />
       {controller.shownBrands.length > 0 ? (
         <BrandGridWidget controller={controller} />
       ) : (
-        <p data-testid="bmv-no-brand" style={{ margin: '48px 0 0', textAlign: 'center', ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: 0xff757575 }) }}>
+        <p
+          data-testid="bmv-no-brand"
+          style={{
+            margin: '48px 0 0',
+            textAlign: 'center',
+            ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: 0xff757575 }),
+          }}
+        >
           {localizedText('no_suggestion_found')}
         </p>
       )}
@@ -35,7 +58,13 @@ export const BrandScreen = observer(function BrandScreen({ controller, defaultSe
 });
 
 /** The brand search: every change filters the grid; submitting only puts the keyboard away. */
-export function SearchCard({ controller, autofocus }: { controller: BMVSelectionController; autofocus?: boolean }) {
+export function SearchCard({
+  controller,
+  autofocus,
+}: {
+  controller: BMVSelectionController;
+  autofocus?: boolean;
+}) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <form
@@ -44,7 +73,17 @@ export function SearchCard({ controller, autofocus }: { controller: BMVSelection
         e.preventDefault();
         input.current?.blur();
       }}
-      style={{ display: 'flex', alignItems: 'center', height: 40, boxSizing: 'border-box', padding: '0 12px', background: '#FFFFFF', border: '1px solid #DEDFDF', borderRadius: 8, marginBottom: 16 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 40,
+        boxSizing: 'border-box',
+        padding: '0 12px',
+        background: '#FFFFFF',
+        border: '1px solid #DEDFDF',
+        borderRadius: 8,
+        marginBottom: 16,
+      }}
     >
       <SearchIcon size={20} color={0xff9e9e9e} />
       <SearchHintInput controller={controller} inputRef={input} autofocus={autofocus ?? false} />
@@ -52,7 +91,15 @@ export function SearchCard({ controller, autofocus }: { controller: BMVSelection
   );
 }
 
-const SearchHintInput = observer(function SearchHintInput({ controller, inputRef, autofocus }: { controller: BMVSelectionController; inputRef: React.RefObject<HTMLInputElement | null>; autofocus: boolean }) {
+const SearchHintInput = observer(function SearchHintInput({
+  controller,
+  inputRef,
+  autofocus,
+}: {
+  controller: BMVSelectionController;
+  inputRef: React.RefObject<HTMLInputElement | null>;
+  autofocus: boolean;
+}) {
   return (
     <input
       ref={inputRef}
@@ -62,7 +109,15 @@ const SearchHintInput = observer(function SearchHintInput({ controller, inputRef
       aria-label={controller.searchHint || localizedText('search')}
       placeholder={controller.searchHint}
       onChange={(e) => controller.brandDidSearched(e.target.value)}
-      style={{ flex: '1 1 auto', minWidth: 0, border: 'none', outline: 'none', background: 'transparent', marginLeft: 8, ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: 0xff24272c }) }}
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        marginLeft: 8,
+        ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: 0xff24272c }),
+      }}
     />
   );
 });
@@ -110,7 +165,11 @@ class BrandGrid extends GridViewWidget<BrandViewModel, BrandsListViewModel> {
 }
 
 /** The shown brands, three to a row, the chosen one marked; a tap chooses a brand. */
-export const BrandGridWidget = observer(function BrandGridWidget({ controller }: { controller: BMVSelectionController }) {
+export const BrandGridWidget = observer(function BrandGridWidget({
+  controller,
+}: {
+  controller: BMVSelectionController;
+}) {
   const list = new BrandsListViewModel({ title: controller.brandTitle, items: [...controller.shownBrands] });
   return <div data-testid="bmv-brand-grid">{new BrandGrid(list, controller).toElement()}</div>;
 });

@@ -16,11 +16,19 @@ const SELECTED_BLUE = 0xff1565c0;
 const BORDER_GREY = 0xffdedfdf;
 
 /** The model step: the brand's models, or the loading indicator until they are in. */
-export const ModelScreen = observer(function ModelScreen({ controller }: { controller: BMVSelectionController }) {
+export const ModelScreen = observer(function ModelScreen({
+  controller,
+}: {
+  controller: BMVSelectionController;
+}) {
   const models = controller.shownModels;
   if (!models || models.models.length === 0) return <LoadingWidget />;
   return (
-    <div data-testid="bmv-model-step" className="vl-safe-bottom" style={{ padding: '16px 16px 24px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="bmv-model-step"
+      className="vl-safe-bottom"
+      style={{ padding: '16px 16px 24px', boxSizing: 'border-box' }}
+    >
       {new ModelGridWidget(models, controller).toElement()}
     </div>
   );
@@ -32,7 +40,10 @@ export class ModelGridWidget extends GridViewWidget<ModelViewModel, ModelListVie
     viewModel: ModelListViewModel,
     private readonly controller: BMVSelectionController,
   ) {
-    super(viewModel, { titleStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c }, subtitleStyle: { fontSize: 12, fontWeight: 400, color: 0xff757575 } });
+    super(viewModel, {
+      titleStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c },
+      subtitleStyle: { fontSize: 12, fontWeight: 400, color: 0xff757575 },
+    });
   }
 
   override get childAspectRatio(): number {
@@ -97,8 +108,18 @@ export class ModelWidget extends CardWidget<ModelViewModel> {
             </div>
           )}
           <div style={{ padding: '8px 10px', minWidth: 0 }}>
-            <LinesText text={vm.modelName} style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }} maxLines={1} part="model-name" />
-            <LinesText text={vm.priceRange} style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }} maxLines={1} part="model-price" />
+            <LinesText
+              text={vm.modelName}
+              style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }}
+              maxLines={1}
+              part="model-name"
+            />
+            <LinesText
+              text={vm.priceRange}
+              style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
+              maxLines={1}
+              part="model-price"
+            />
           </div>
         </div>
       </AppInkWell>

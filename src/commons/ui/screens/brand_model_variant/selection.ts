@@ -71,8 +71,18 @@ export class Selection {
   }
 
   /** Starts on the variants of one model, titled with `modelName`. */
-  static variant(brandSlug: string, modelSlug: string, modelName: string, options: { allowedToSelectBack?: boolean } = {}): Selection {
-    return new Selection(SelectionType.variant, { brandSlug, modelSlug, modelName, allowedToSelectBack: options.allowedToSelectBack ?? false });
+  static variant(
+    brandSlug: string,
+    modelSlug: string,
+    modelName: string,
+    options: { allowedToSelectBack?: boolean } = {},
+  ): Selection {
+    return new Selection(SelectionType.variant, {
+      brandSlug,
+      modelSlug,
+      modelName,
+      allowedToSelectBack: options.allowedToSelectBack ?? false,
+    });
   }
 }
 

@@ -10,11 +10,19 @@ import type { BMVSelectionController } from './bmv_selection_controller';
 import type { VariantListViewModel, VariantViewModel } from './brand_model_variant_viewmodels';
 
 /** The variant step: the model's variants by fuel type, or the loading indicator until they are in. */
-export const VariantScreen = observer(function VariantScreen({ controller }: { controller: BMVSelectionController }) {
+export const VariantScreen = observer(function VariantScreen({
+  controller,
+}: {
+  controller: BMVSelectionController;
+}) {
   const variants = controller.shownVariants;
   if (!variants || variants.variants.length === 0) return <LoadingWidget />;
   return (
-    <div data-testid="bmv-variant-step" className="vl-safe-bottom" style={{ padding: '16px 16px 24px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="bmv-variant-step"
+      className="vl-safe-bottom"
+      style={{ padding: '16px 16px 24px', boxSizing: 'border-box' }}
+    >
       {new VariantListWidget(variants, controller).toElement()}
     </div>
   );
@@ -33,11 +41,30 @@ export class VariantListWidget extends CardWidget<VariantListViewModel> {
     const c = this.controller;
     return (
       <div data-vl-part="variant-list" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        {vm.title !== '' && <h2 style={{ margin: 0, ...textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff24272c }) }}>{vm.title}</h2>}
-        {vm.subtitle !== '' && <p style={{ margin: '2px 0 0', ...textStyleToCss({ fontSize: 12, fontWeight: 400, color: 0xff757575 }) }}>{vm.subtitle}</p>}
+        {vm.title !== '' && (
+          <h2 style={{ margin: 0, ...textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff24272c }) }}>
+            {vm.title}
+          </h2>
+        )}
+        {vm.subtitle !== '' && (
+          <p
+            style={{
+              margin: '2px 0 0',
+              ...textStyleToCss({ fontSize: 12, fontWeight: 400, color: 0xff757575 }),
+            }}
+          >
+            {vm.subtitle}
+          </p>
+        )}
         {Object.entries(vm.itemGroups).map(([fuel, list]) => (
           <section key={fuel} data-vl-part="fuel-group" style={{ marginTop: 16, minWidth: 0 }}>
-            <h3 data-vl-part="fuel-heading" style={{ margin: '0 0 4px', ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff9e9e9e }) }}>
+            <h3
+              data-vl-part="fuel-heading"
+              style={{
+                margin: '0 0 4px',
+                ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff9e9e9e }),
+              }}
+            >
               {fuel + ' Variants'}
             </h3>
             {list.map((v, i) => new VariantWidget(v, () => c.selectVariant(v)).toElement(i))}
@@ -60,10 +87,24 @@ export class VariantWidget extends CardWidget<VariantViewModel> {
   override buildBody(_context: BuildContext, vm: VariantViewModel): ReactNode {
     return (
       <div style={{ padding: '10px 0', borderBottom: '1px solid #F0F0F0' }}>
-        <AppInkWell onTap={this.onTap} ariaLabel={vm.name} style={{ display: 'inline-block', maxWidth: '100%' }}>
+        <AppInkWell
+          onTap={this.onTap}
+          ariaLabel={vm.name}
+          style={{ display: 'inline-block', maxWidth: '100%' }}
+        >
           <div data-vl-part="variant-row" style={{ minWidth: 0 }}>
-            <LinesText text={vm.name} style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c, decoration: 'underline' }} maxLines={1} part="variant-name" />
-            <LinesText text={vm.price} style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }} maxLines={1} part="variant-price" />
+            <LinesText
+              text={vm.name}
+              style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c, decoration: 'underline' }}
+              maxLines={1}
+              part="variant-name"
+            />
+            <LinesText
+              text={vm.price}
+              style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
+              maxLines={1}
+              part="variant-price"
+            />
           </div>
         </AppInkWell>
       </div>

@@ -6,7 +6,11 @@ import { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
 import { ChargingViewModel } from '../../widgets/charging/charging_viewmodel';
 import { ErrorController } from '../error_screen/error_controller';
 import { ChargingStationListingController } from './charging_station_listing_controller';
-import { ChargingStationListingViewModel, type ChargingFilterMap, type IChargingStationApiService } from './charging_station_service';
+import {
+  ChargingStationListingViewModel,
+  type ChargingFilterMap,
+  type IChargingStationApiService,
+} from './charging_station_service';
 import { EvChargingStationFilterController } from './ev_charging_station_filter_screen';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,10 +57,16 @@ describe('ChargingStationListingController', () => {
 describe('EvChargingStationFilterController', () => {
   it('one brand at a time, RESET empties, the listing map is a copy', () => {
     const callers: ChargingFilterMap = new Map([['brand', 'kiro']]);
-    const c = new EvChargingStationFilterController(callers, [new BrandViewModel({ slug: 'kiro' }), new BrandViewModel({ slug: 'arvane' })]);
+    const c = new EvChargingStationFilterController(callers, [
+      new BrandViewModel({ slug: 'kiro' }),
+      new BrandViewModel({ slug: 'arvane' }),
+    ]);
     expect(c.isFilterSelected('brand', 'kiro')).toBe(true);
     c.filterDidChanged('brand', 'arvane');
-    expect([c.isFilterSelected('brand', 'kiro'), c.isFilterSelected('brand', 'arvane')]).toEqual([false, true]);
+    expect([c.isFilterSelected('brand', 'kiro'), c.isFilterSelected('brand', 'arvane')]).toEqual([
+      false,
+      true,
+    ]);
     c.filterDidChanged('brand', 'arvane');
     expect(c.isFilterSelected('brand', 'arvane')).toBe(true);
     c.clearAllFilters();

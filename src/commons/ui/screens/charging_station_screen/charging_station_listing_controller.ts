@@ -8,7 +8,11 @@ import type { ChargingStationFilterTarget } from '../../widgets/charging/chargin
 import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { ListingPager } from '../new_vehicle_listing/listing_pager';
-import { IChargingStationApiService, type ChargingFilterMap, type ChargingStationListingViewModel } from './charging_station_service';
+import {
+  IChargingStationApiService,
+  type ChargingFilterMap,
+  type ChargingStationListingViewModel,
+} from './charging_station_service';
 
 /** The charging stations of the chosen city, page by page, optionally of one brand. */
 export class ChargingStationListingController implements ChargingStationFilterTarget {
@@ -22,12 +26,24 @@ export class ChargingStationListingController implements ChargingStationFilterTa
 
   constructor(service?: IChargingStationApiService) {
     this.chargingStationApiService = service ?? ServiceProvider.provide(IChargingStationApiService);
-    this.noDataViewModel = new NoDataAvailableViewModel({ message: localizedText(langKey('no_charging_station_matching_text')), buttonTitle: localizedText(langKey('refine_your_search')) });
-    this.pager = new ListingPager((page) => this.chargingStationApiService.getChargingStationData(this.filters, page), {
-      onPage: (p, first) => this.take(p, first),
-      onError: (e) => ErrorController.find().showError(e),
+    this.noDataViewModel = new NoDataAvailableViewModel({
+      message: localizedText(langKey('no_charging_station_matching_text')),
+      buttonTitle: localizedText(langKey('refine_your_search')),
     });
-    makeObservable(this, { filters: observableRef, pageTitle: observableRef, brandList: observableRef, take: action, setFilters: action });
+    this.pager = new ListingPager(
+      (page) => this.chargingStationApiService.getChargingStationData(this.filters, page),
+      {
+        onPage: (p, first) => this.take(p, first),
+        onError: (e) => ErrorController.find().showError(e),
+      },
+    );
+    makeObservable(this, {
+      filters: observableRef,
+      pageTitle: observableRef,
+      brandList: observableRef,
+      take: action,
+      setFilters: action,
+    });
     void this.fetchChargingStationData();
     this.cityChangeListener = reaction(
       () => AppData.newVehicleCity,

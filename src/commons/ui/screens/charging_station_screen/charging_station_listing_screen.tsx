@@ -18,8 +18,15 @@ import { serviceToken } from '../../../utility_abstract/service_token';
 import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
-import { BrandFiltersViewModel, ChargingViewModel, type ChargingStationFilterTarget } from '../../widgets/charging/charging_viewmodel';
-import { ChargingStationBrandListWidget, ChargingStationListItemWidget } from '../../widgets/charging/charging_widget';
+import {
+  BrandFiltersViewModel,
+  ChargingViewModel,
+  type ChargingStationFilterTarget,
+} from '../../widgets/charging/charging_viewmodel';
+import {
+  ChargingStationBrandListWidget,
+  ChargingStationListItemWidget,
+} from '../../widgets/charging/charging_widget';
 import { CircularProgress } from '../../widgets/loader/circular_progress';
 import { NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
 import { BaseShimmer, ShimmerBox, Space } from '../shimmer/base_shimmer';
@@ -35,15 +42,24 @@ export class ChargingStationListingUIService extends ClassMappedUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(ChargingViewModel, (vm) => <div style={{ padding: '6px 16px' }}>{new ChargingStationListItemWidget(vm).toElement()}</div>),
+      mapWidget(ChargingViewModel, (vm) => (
+        <div style={{ padding: '6px 16px' }}>{new ChargingStationListItemWidget(vm).toElement()}</div>
+      )),
       mapWidget(BrandFiltersViewModel, (vm) => (
-        <div style={{ background: '#EAF4FF', padding: '12px 0', margin: '6px 0' }}>{new ChargingStationBrandListWidget(vm, this.controller ?? { filterDidChanged: () => undefined }).toElement()}</div>
+        <div style={{ background: '#EAF4FF', padding: '12px 0', margin: '6px 0' }}>
+          {new ChargingStationBrandListWidget(
+            vm,
+            this.controller ?? { filterDidChanged: () => undefined },
+          ).toElement()}
+        </div>
       )),
     ];
   }
 }
 
-export const ChargingStationListingUIServiceToken = serviceToken<ChargingStationListingUIService>('ChargingStationListingUIService');
+export const ChargingStationListingUIServiceToken = serviceToken<ChargingStationListingUIService>(
+  'ChargingStationListingUIService',
+);
 
 /** The listing while its first page loads: three station-shaped blocks. */
 export function ChargingStationEVShimmer() {
@@ -66,27 +82,60 @@ export function ChargingStationEVShimmer() {
 
 /** Opens the brand filter for a result; a returned map is applied. */
 export async function openChargingFilter(controller: ChargingStationListingController): Promise<void> {
-  const result = await AppNavigationController.instance.startForResult<ChargingFilterMap>(AppNavigationSpec.push('charging_station_filter', { filters: controller.filters, evBrandList: controller.brandList }));
+  const result = await AppNavigationController.instance.startForResult<ChargingFilterMap>(
+    AppNavigationSpec.push('charging_station_filter', {
+      filters: controller.filters,
+      evBrandList: controller.brandList,
+    }),
+  );
   if (result instanceof Map) await controller.filterDidApplied(result);
 }
 
 function reportFilterClick(): void {
   try {
-    Analytics.pushEvent(ActionName.click, CHARGING_PAGE, EventName.appClick, 'filterClick', CHARGING_PAGE, '');
+    Analytics.pushEvent(
+      ActionName.click,
+      CHARGING_PAGE,
+      EventName.appClick,
+      'filterClick',
+      CHARGING_PAGE,
+      '',
+    );
   } catch {
     // a report never stops the tap
   }
 }
 
-const openCities = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}));
+const openCities = () =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}));
 
 const ChargingBody = observer(function ChargingBody({ screen }: { screen: ChargingStationListingScreen }) {
   const c = screen.controller;
   if (c.items.length > 0) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', background: '#FFFFFF', flex: 'none', gap: 8 }}>
-          <h1 style={{ flex: '1 1 auto', margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C', minWidth: 0 }}>{c.pageTitle}</h1>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: '10px 16px',
+            background: '#FFFFFF',
+            flex: 'none',
+            gap: 8,
+          }}
+        >
+          <h1
+            style={{
+              flex: '1 1 auto',
+              margin: 0,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#24272C',
+              minWidth: 0,
+            }}
+          >
+            {c.pageTitle}
+          </h1>
           {c.brandList.length > 0 && (
             <AppInkWell
               onTap={() => {
@@ -94,14 +143,24 @@ const ChargingBody = observer(function ChargingBody({ screen }: { screen: Chargi
                 reportFilterClick();
               }}
               ariaLabel={localizedText('filters')}
-              style={{ flex: 'none', border: '1px solid #D0D3D8', borderRadius: 16, padding: '6px 12px', fontSize: 13 }}
+              style={{
+                flex: 'none',
+                border: '1px solid #D0D3D8',
+                borderRadius: 16,
+                padding: '6px 12px',
+                fontSize: 13,
+              }}
             >
               <span data-vl-part="charging-filters-button">{localizedText('filters')}</span>
             </AppInkWell>
           )}
         </div>
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SmartListWidget viewModels={c.items} uiService={screen.uiService} controller={screen.scrollController} />
+          <SmartListWidget
+            viewModels={c.items}
+            uiService={screen.uiService}
+            controller={screen.scrollController}
+          />
         </div>
         {c.isLoadingMore && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0', flex: 'none' }}>
@@ -119,17 +178,26 @@ const ChargingBody = observer(function ChargingBody({ screen }: { screen: Chargi
       openCities();
     }
   };
-  return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(c.noDataViewModel, refine).toElement()}</div>;
+  return (
+    <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(c.noDataViewModel, refine).toElement()}</div>
+  );
 });
 
-const ChargingAppBar = observer(function ChargingAppBar({ screen }: { screen: ChargingStationListingScreen }) {
+const ChargingAppBar = observer(function ChargingAppBar({
+  screen,
+}: {
+  screen: ChargingStationListingScreen;
+}) {
   const c = screen.controller;
   const flat = !screen.isScrolled && (c.items.length > 0 || c.isFirstLoad);
   return (
     <AppBarWidget
       elevation={flat ? 0 : undefined}
       title={<ChangeCityButton onTap={openCities} />}
-      actions={[<SearchAppbarButton key="search" pageType={CHARGING_PAGE} />, <ShortlistAppbarButton key="shortlist" pageType="charging_station" />]}
+      actions={[
+        <SearchAppbarButton key="search" pageType={CHARGING_PAGE} />,
+        <ShortlistAppbarButton key="shortlist" pageType="charging_station" />,
+      ]}
     />
   );
 });

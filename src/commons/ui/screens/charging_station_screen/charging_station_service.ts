@@ -17,10 +17,15 @@ export class ChargingStationListingViewModel extends ViewModel {
 }
 
 export interface IChargingStationApiService extends IService {
-  getChargingStationData(filters: ChargingFilterMap, page: number): Promise<ApiResponse<ChargingStationListingViewModel>>;
+  getChargingStationData(
+    filters: ChargingFilterMap,
+    page: number,
+  ): Promise<ApiResponse<ChargingStationListingViewModel>>;
 }
 
-export const IChargingStationApiService = serviceToken<IChargingStationApiService>('IChargingStationApiService');
+export const IChargingStationApiService = serviceToken<IChargingStationApiService>(
+  'IChargingStationApiService',
+);
 
 /** A charging filter map from a route argument (a Map, an object or its JSON text): only a text "brand" is kept. */
 export function chargingFilterMapFrom(value: unknown): ChargingFilterMap {
@@ -32,6 +37,11 @@ export function chargingFilterMapFrom(value: unknown): ChargingFilterMap {
       v = null;
     }
   }
-  const brand = v instanceof Map ? v.get('brand') : typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>).brand : undefined;
+  const brand =
+    v instanceof Map
+      ? v.get('brand')
+      : typeof v === 'object' && v !== null && !Array.isArray(v)
+        ? (v as Record<string, unknown>).brand
+        : undefined;
   return typeof brand === 'string' && brand !== '' ? new Map([['brand', brand]]) : new Map();
 }

@@ -30,8 +30,19 @@ export class EvChargingStationFilterController {
 
   constructor(filters: ChargingFilterMap | null | undefined, brands: readonly BrandViewModel[]) {
     this.filterMap = new Map(filters ?? []);
-    this.sections = [new BrandFiltersViewModel({ title: localizedText(langKey('select_your_favourite_brand')), type: 'brand', items: [...brands] })];
-    makeObservable(this, { filterMap: observableRef, sections: observableRef, filterDidChanged: action, clearAllFilters: action });
+    this.sections = [
+      new BrandFiltersViewModel({
+        title: localizedText(langKey('select_your_favourite_brand')),
+        type: 'brand',
+        items: [...brands],
+      }),
+    ];
+    makeObservable(this, {
+      filterMap: observableRef,
+      sections: observableRef,
+      filterDidChanged: action,
+      clearAllFilters: action,
+    });
   }
 
   filterDidChanged(type: string, slug: string): void {
@@ -49,7 +60,13 @@ export class EvChargingStationFilterController {
   dispose(): void {}
 }
 
-const BrandGrid = observer(function BrandGrid({ vm, controller }: { vm: BrandFiltersViewModel; controller: EvChargingStationFilterController }) {
+const BrandGrid = observer(function BrandGrid({
+  vm,
+  controller,
+}: {
+  vm: BrandFiltersViewModel;
+  controller: EvChargingStationFilterController;
+}) {
   return (
     <section data-vl-part="ev-brand-filter" style={{ background: '#FFFFFF', padding: 16 }}>
       <h2 style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title}</h2>
@@ -90,7 +107,9 @@ export class EvChargingStationFilterUIService extends ClassMappedUIService {
   }
 
   protected mappings(): readonly WidgetMapping[] {
-    return [mapWidget(BrandFiltersViewModel, (vm) => new EvBrandFilterWidget(vm, this.controller).toElement())];
+    return [
+      mapWidget(BrandFiltersViewModel, (vm) => new EvBrandFilterWidget(vm, this.controller).toElement()),
+    ];
   }
 }
 
@@ -98,7 +117,11 @@ const Reset = observer(function Reset({ controller }: { controller: EvChargingSt
   const empty = controller.filterMap.size === 0;
   return (
     <AppInkWell onTap={() => controller.clearAllFilters()} ariaLabel="RESET" style={{ padding: '12px 16px' }}>
-      <span data-vl-part="filter-reset" data-empty={String(empty)} style={{ fontSize: 14, fontWeight: 600, color: empty ? '#9E9E9E' : toCssColor(AppColors.themeColor) }}>
+      <span
+        data-vl-part="filter-reset"
+        data-empty={String(empty)}
+        style={{ fontSize: 14, fontWeight: 600, color: empty ? '#9E9E9E' : toCssColor(AppColors.themeColor) }}
+      >
         RESET
       </span>
     </AppInkWell>
@@ -117,11 +140,22 @@ export class EvChargingStationFilterScreen extends PageWidget {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('filters')} actions={[<Reset key="reset" controller={this.controller} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('filters')}
+        actions={[<Reset key="reset" controller={this.controller} />]}
+      />
+    );
   }
 
   override buildBody(_context: BuildContext): ReactNode {
-    return <SmartListWidget viewModels={this.controller.sections} uiService={this.uiService} backgroundColor={0xfff4f5f7} />;
+    return (
+      <SmartListWidget
+        viewModels={this.controller.sections}
+        uiService={this.uiService}
+        backgroundColor={0xfff4f5f7}
+      />
+    );
   }
 
   override buildBottomBar(_context: BuildContext): ReactNode {
@@ -137,7 +171,14 @@ export class EvChargingStationFilterScreen extends PageWidget {
     AppNavigationController.instance.navigateTo(AppNavigationSpec.pop(map));
     const label = `{${[...map].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`;
     try {
-      Analytics.pushEvent(ActionName.applyFilter, 'chargingStationFilter', EventName.appClick, label, 'EvChargingStationFilterScreen', '');
+      Analytics.pushEvent(
+        ActionName.applyFilter,
+        'chargingStationFilter',
+        EventName.appClick,
+        label,
+        'EvChargingStationFilterScreen',
+        '',
+      );
     } catch {
       // a report never stops the search
     }

@@ -14,7 +14,17 @@ import { LocationManager, LocationPermissionException, LocationUnavailableError 
 
 const ANSWER = {
   data: [
-    { CID: '176', CDN: 'New Delhi', name: 'New Delhi', slug: 'new-delhi', isPopular: true, subCities: [{ name: 'Central Delhi', slug: 'central-delhi', id: '11' }, { name: 'Dwarka', slug: 'dwarka', id: 13 }] },
+    {
+      CID: '176',
+      CDN: 'New Delhi',
+      name: 'New Delhi',
+      slug: 'new-delhi',
+      isPopular: true,
+      subCities: [
+        { name: 'Central Delhi', slug: 'central-delhi', id: '11' },
+        { name: 'Dwarka', slug: 'dwarka', id: 13 },
+      ],
+    },
     { CID: '475', CDN: 'Delhi', name: 'delhi ncr', slug: 'delhi', isPopular: 'false' },
     { CID: 310, CDN: 'Bengaluru', name: 'Bengaluru (Bangalore)', slug: 'bengaluru', isPopular: 'TRUE' },
     { name: 'Nameless' },
@@ -22,7 +32,25 @@ const ANSWER = {
 };
 
 /** A city service whose list answer the test releases (or answers at once). */
-function service(list: () => Promise<ApiResponse<CityListViewModel>>, auto: ApiResponse<CityViewModel> = ApiResponse.withData(new AutoCityMapper().toViewModel({ data: [{ id: 176, name: 'New Delhi', slug: 'new-delhi', subCities: [{ id: '11', name: 'Central Delhi', slug: 'central-delhi' }, { id: '12', name: 'South Delhi', slug: 'south-delhi' }, { id: '13', name: 'Dwarka', slug: 'dwarka' }] }] }))) {
+function service(
+  list: () => Promise<ApiResponse<CityListViewModel>>,
+  auto: ApiResponse<CityViewModel> = ApiResponse.withData(
+    new AutoCityMapper().toViewModel({
+      data: [
+        {
+          id: 176,
+          name: 'New Delhi',
+          slug: 'new-delhi',
+          subCities: [
+            { id: '11', name: 'Central Delhi', slug: 'central-delhi' },
+            { id: '12', name: 'South Delhi', slug: 'south-delhi' },
+            { id: '13', name: 'Dwarka', slug: 'dwarka' },
+          ],
+        },
+      ],
+    }),
+  ),
+) {
   const asked: unknown[][] = [];
   const s = {
     asked,
@@ -36,7 +64,8 @@ function service(list: () => Promise<ApiResponse<CityListViewModel>>, auto: ApiR
 }
 
 const mapped = () => ApiResponse.withData(new CityMapper().toViewModel(ANSWER));
-const rowTexts = (c: CityController) => c.rows.map((r) => (r instanceof CityHeaderViewModel ? `# ${r.title}` : (r as CityViewModel).name));
+const rowTexts = (c: CityController) =>
+  c.rows.map((r) => (r instanceof CityHeaderViewModel ? `# ${r.title}` : (r as CityViewModel).name));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const started = (c: CityController) => (c.start(), c);
 
@@ -66,11 +95,24 @@ describe('CityMapper', () => {
   });
 
   it.each([
-    ['no "data" list: the fallback city', { data: { id: 1 } }, ['New Delhi', 'new-delhi', '49', 'Central Delhi/1']],
-    ['the first city of the list', { data: [{ id: 201, name: 'Mumbai', slug: 'mumbai', CDN: 'ignored' }, { id: 2 }] }, ['Mumbai', 'mumbai', '201', '']],
+    [
+      'no "data" list: the fallback city',
+      { data: { id: 1 } },
+      ['New Delhi', 'new-delhi', '49', 'Central Delhi/1'],
+    ],
+    [
+      'the first city of the list',
+      { data: [{ id: 201, name: 'Mumbai', slug: 'mumbai', CDN: 'ignored' }, { id: 2 }] },
+      ['Mumbai', 'mumbai', '201', ''],
+    ],
   ])('AutoCityMapper: %s', (_l, json, [name, slug, id, sub]) => {
     const city = new AutoCityMapper().toViewModel(json);
-    expect([city.name, city.slug, city.cityId, city.subCities.map((s) => `${s.name}/${s.id}`).join()]).toEqual([name, slug, id, sub]);
+    expect([
+      city.name,
+      city.slug,
+      city.cityId,
+      city.subCities.map((s) => `${s.name}/${s.id}`).join(),
+    ]).toEqual([name, slug, id, sub]);
   });
 
   it.each([[{ data: [] }], [{ data: ['x'] }]])('AutoCityMapper fails on %j', (json) => {
@@ -83,7 +125,16 @@ describe('CityController', () => {
     const c = started(new CityController(service(async () => mapped())));
     await flush();
     expect(c.isLoading).toBe(false);
-    expect(rowTexts(c)).toEqual(['# popular_cities', 'New Delhi', 'Bengaluru (Bangalore)', '# all_cities', 'New Delhi', 'delhi ncr', 'Bengaluru (Bangalore)', 'Nameless']);
+    expect(rowTexts(c)).toEqual([
+      '# popular_cities',
+      'New Delhi',
+      'Bengaluru (Bangalore)',
+      '# all_cities',
+      'New Delhi',
+      'delhi ncr',
+      'Bengaluru (Bangalore)',
+      'Nameless',
+    ]);
     c.cityDidSearched('DEL');
     expect(rowTexts(c)).toEqual(['New Delhi', 'delhi ncr']);
     c.cityDidSearched('zzz');
@@ -92,7 +143,7 @@ describe('CityController', () => {
     expect(rowTexts(c)[0]).toBe('# popular_cities');
   });
 
-  it('an answer that arrives while a query is typed shows that query\'s matches', async () => {
+  it("an answer that arrives while a query is typed shows that query's matches", async () => {
     let release!: (r: ApiResponse<CityListViewModel>) => void;
     const c = started(new CityController(service(() => new Promise((r) => (release = r)))));
     expect(c.isLoading).toBe(true);
@@ -120,10 +171,23 @@ describe('CityController', () => {
     const delhi = c.cityListViewModel.allCities[0];
     c.choose(delhi, delhi.subCities[1]);
     await SharedPreferencesManager.instance.whenWritten();
-    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toEqual({ city: 'New Delhi', citySlug: 'new-delhi', cityId: '176', encryptedId: '', subCity: 'Dwarka', subCitySlug: 'dwarka', subCityId: '13' });
+    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toEqual({
+      city: 'New Delhi',
+      citySlug: 'new-delhi',
+      cityId: '176',
+      encryptedId: '',
+      subCity: 'Dwarka',
+      subCitySlug: 'dwarka',
+      subCityId: '13',
+    });
     expect(AppData.newVehicleCity.regionId).toBe('13');
     c.choose(c.cityListViewModel.allCities[2]);
-    expect(AppData.newVehicleCity.toJson()).toMatchObject({ city: 'Bengaluru', cityId: '310', subCity: '', subCityId: '0' });
+    expect(AppData.newVehicleCity.toJson()).toMatchObject({
+      city: 'Bengaluru',
+      cityId: '310',
+      subCity: '',
+      subCityId: '0',
+    });
   });
 });
 
@@ -148,7 +212,15 @@ describe('city detection', () => {
     expect(outcome).toEqual({ success: true });
     expect(asked).toEqual([[28.6, 77.2, '110002']]);
     expect(location.calls).toEqual([10_000]);
-    expect(AppData.newVehicleCity.toJson()).toEqual({ city: 'New Delhi', citySlug: 'new-delhi', cityId: '176', encryptedId: '', subCity: 'Central Delhi', subCitySlug: 'central-delhi', subCityId: '11' });
+    expect(AppData.newVehicleCity.toJson()).toEqual({
+      city: 'New Delhi',
+      citySlug: 'new-delhi',
+      cityId: '176',
+      encryptedId: '',
+      subCity: 'Central Delhi',
+      subCitySlug: 'central-delhi',
+      subCityId: '11',
+    });
     expect(AppData.userPinCode).toBe('');
     await SharedPreferencesManager.instance.whenWritten();
     expect(SharedPreferencesManager.instance.containsKey(PreferenceKeys.userPinCode)).toBe(false);
@@ -156,9 +228,16 @@ describe('city detection', () => {
   });
 
   it('a fallback answer stores New Delhi (49) with Central Delhi (1)', async () => {
-    const { outcome } = await detect(new FakeLocation(), ApiResponse.withData(new AutoCityMapper().toViewModel({})));
+    const { outcome } = await detect(
+      new FakeLocation(),
+      ApiResponse.withData(new AutoCityMapper().toViewModel({})),
+    );
     expect(outcome.success).toBe(true);
-    expect(AppData.newVehicleCity.toJson()).toMatchObject({ cityId: '49', subCity: 'Central Delhi', subCityId: '1' });
+    expect(AppData.newVehicleCity.toJson()).toMatchObject({
+      cityId: '49',
+      subCity: 'Central Delhi',
+      subCityId: '1',
+    });
   });
 
   it('a failed answer (an empty list) ends in the error callback and stores nothing', async () => {
@@ -171,16 +250,19 @@ describe('city detection', () => {
   it.each([
     ['refused now', 'denied', 'denied', LocationPermissionException, 1],
     ['refused for ever earlier', 'deniedForever', 'whileInUse', LocationPermissionException, 0],
-  ] as const)('permission %s: the error callback gets a permission error, no position is asked', async (_l, state, answer, type, requests) => {
-    const location = new FakeLocation();
-    location.permission = state;
-    location.requestAnswer = answer;
-    const { outcome, asked } = await detect(location);
-    expect(outcome.error).toBeInstanceOf(type);
-    expect(location.permissionRequests).toBe(requests);
-    expect(location.calls).toEqual([]);
-    expect(asked).toEqual([]);
-  });
+  ] as const)(
+    'permission %s: the error callback gets a permission error, no position is asked',
+    async (_l, state, answer, type, requests) => {
+      const location = new FakeLocation();
+      location.permission = state;
+      location.requestAnswer = answer;
+      const { outcome, asked } = await detect(location);
+      expect(outcome.error).toBeInstanceOf(type);
+      expect(location.permissionRequests).toBe(requests);
+      expect(location.calls).toEqual([]);
+      expect(asked).toEqual([]);
+    },
+  );
 });
 
 describe('LocationManager', () => {
@@ -194,7 +276,10 @@ describe('LocationManager', () => {
   it('a denied permission is asked once; while-in-use goes on to a fix', async () => {
     const location = new FakeLocation({ ok: true, position: { latitude: 3, longitude: 4 } });
     location.permission = 'denied';
-    expect(await new LocationManager(location).getCurrentLocation({ timeout: 5000 })).toEqual({ latitude: 3, longitude: 4 });
+    expect(await new LocationManager(location).getCurrentLocation({ timeout: 5000 })).toEqual({
+      latitude: 3,
+      longitude: 4,
+    });
     expect(location.permissionRequests).toBe(1);
     expect(location.calls).toEqual([5000]);
   });
@@ -202,7 +287,9 @@ describe('LocationManager', () => {
   it('a position request that never answers ends at the time limit', async () => {
     const location = new FakeLocation();
     location.getCurrentPosition = () => new Promise(() => undefined);
-    await expect(new LocationManager(location).getCurrentLocation({ timeout: 20 })).rejects.toBeInstanceOf(LocationUnavailableError);
+    await expect(new LocationManager(location).getCurrentLocation({ timeout: 20 })).rejects.toBeInstanceOf(
+      LocationUnavailableError,
+    );
   });
 
   it('a failing postal-code lookup gives the empty text', async () => {

@@ -9,12 +9,21 @@ import { localizedText } from '../../../extensions/string';
 import { UserCity } from '../../../models/user_city';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
-import { CityHeaderViewModel, CityListViewModel, type CityViewModel, type SubCityViewModel } from './city_viewmodels';
+import {
+  CityHeaderViewModel,
+  CityListViewModel,
+  type CityViewModel,
+  type SubCityViewModel,
+} from './city_viewmodels';
 import { ICityApiService } from './i_city_api_service';
 import { LocationManager } from './location_manager';
 
 /** The `UserCity` of a chosen city, or of one of its sub-cities, stored under `name` (the city's display name). */
-export function userCityOf(city: CityViewModel, subCity?: SubCityViewModel, name: string = city.displayName): UserCity {
+export function userCityOf(
+  city: CityViewModel,
+  subCity?: SubCityViewModel,
+  name: string = city.displayName,
+): UserCity {
   return new UserCity({
     city: name,
     citySlug: city.slug,
@@ -28,7 +37,9 @@ export function userCityOf(city: CityViewModel, subCity?: SubCityViewModel, name
 
 /** Stores the new-vehicle city (not awaited) and makes it the app's. */
 function chooseNewVehicleCity(city: UserCity): void {
-  void SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, city).catch((e: unknown) => Log.e(`city not stored: ${String(e)}`));
+  void SharedPreferencesManager.instance
+    .set(PreferenceKeys.newVehicleCity, city)
+    .catch((e: unknown) => Log.e(`city not stored: ${String(e)}`));
   AppData.newVehicleCity = city;
 }
 
@@ -86,7 +97,12 @@ export class CityController {
 
   resetCityList(): void {
     const { popularCities, allCities } = this.cityListViewModel;
-    this.rows = [new CityHeaderViewModel(localizedText('popular_cities')), ...popularCities, new CityHeaderViewModel(localizedText('all_cities')), ...allCities];
+    this.rows = [
+      new CityHeaderViewModel(localizedText('popular_cities')),
+      ...popularCities,
+      new CityHeaderViewModel(localizedText('all_cities')),
+      ...allCities,
+    ];
   }
 
   /** The rows for the search text: the full list for an empty text, else the cities whose name contains it. */
@@ -111,7 +127,11 @@ export class CityController {
    * One detection of the city from the device position; ends in exactly one of the callbacks. The detected city
    * comes with its first sub-city; the stored pin code is dropped (it belonged to the old place).
    */
-  async autoDetectCity(onError: (error: unknown) => void, onSuccess: () => void, location: LocationManager = new LocationManager()): Promise<void> {
+  async autoDetectCity(
+    onError: (error: unknown) => void,
+    onSuccess: () => void,
+    location: LocationManager = new LocationManager(),
+  ): Promise<void> {
     let response;
     try {
       const position = await location.getCurrentLocation();

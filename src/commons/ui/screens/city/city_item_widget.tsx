@@ -31,8 +31,16 @@ export class CityItemWidget extends CardWidget<CityViewModel> {
     super(viewModel);
   }
 
-  getItemWidget(text: string, { leftPadding = 20, style = LINE_STYLE }: { leftPadding?: number; style?: TextStyle } = {}): ReactNode {
-    const css: CSSProperties = { background: '#FFFFFF', padding: `10px 10px 10px ${leftPadding}px`, ...textStyleToCss(style), overflowWrap: 'anywhere' };
+  getItemWidget(
+    text: string,
+    { leftPadding = 20, style = LINE_STYLE }: { leftPadding?: number; style?: TextStyle } = {},
+  ): ReactNode {
+    const css: CSSProperties = {
+      background: '#FFFFFF',
+      padding: `10px 10px 10px ${leftPadding}px`,
+      ...textStyleToCss(style),
+      overflowWrap: 'anywhere',
+    };
     return <div style={css}>{text}</div>;
   }
 

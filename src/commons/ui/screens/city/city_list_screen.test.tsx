@@ -1,7 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
+import {
+  AppNavigationAction,
+  type AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../navigator';
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
@@ -20,20 +24,42 @@ import { LocationManager } from './location_manager';
 
 const ANSWER = {
   data: [
-    { CID: '176', CDN: 'New Delhi', name: 'New Delhi', slug: 'new-delhi', isPopular: true, subCities: [{ name: 'Central Delhi', slug: 'central-delhi', id: '11' }, { name: 'Dwarka', slug: 'dwarka', id: '13' }] },
+    {
+      CID: '176',
+      CDN: 'New Delhi',
+      name: 'New Delhi',
+      slug: 'new-delhi',
+      isPopular: true,
+      subCities: [
+        { name: 'Central Delhi', slug: 'central-delhi', id: '11' },
+        { name: 'Dwarka', slug: 'dwarka', id: '13' },
+      ],
+    },
     { CID: '422', CDN: 'Pune', name: 'Pune', slug: 'pune' },
   ],
 };
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(() => setUpHomeTestEnvironment());
 afterEach(() => overlayStore.clear());
 
 function open(location = new FakeLocation()) {
   const specs: AppNavigationSpec[] = [];
   const nav = { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController;
-  const service = { getCityData: async () => ApiResponse.withData(new CityMapper().toViewModel(ANSWER)) } as unknown as ICityApiService;
-  const page = new CityListScreen(new CityController(service), () => nav, () => new LocationManager(location));
+  const service = {
+    getCityData: async () => ApiResponse.withData(new CityMapper().toViewModel(ANSWER)),
+  } as unknown as ICityApiService;
+  const page = new CityListScreen(
+    new CityController(service),
+    () => nav,
+    () => new LocationManager(location),
+  );
   render(
     <>
       <PageHost page={page} />
@@ -54,9 +80,16 @@ describe('city chooser page', () => {
     expect(screen.queryByText('Pune')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Dwarka' }));
     expect(specs.map((s) => s.action)).toEqual([AppNavigationAction.pop]);
-    expect(AppData.newVehicleCity.toJson()).toMatchObject({ city: 'New Delhi', cityId: '176', subCity: 'Dwarka', subCityId: '13' });
+    expect(AppData.newVehicleCity.toJson()).toMatchObject({
+      city: 'New Delhi',
+      cityId: '176',
+      subCity: 'Dwarka',
+      subCityId: '13',
+    });
     await SharedPreferencesManager.instance.whenWritten();
-    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toMatchObject({ subCityId: '13' });
+    expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toMatchObject({
+      subCityId: '13',
+    });
   });
 
   it('a search without a match shows "no_city_found" and hides the detection row', async () => {

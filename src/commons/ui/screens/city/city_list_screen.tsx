@@ -34,7 +34,16 @@ class CityListUIService extends ClassMappedUIService {
   protected mappings(): readonly WidgetMapping[] {
     return [
       mapWidget(CityHeaderViewModel, (vm) => (
-        <div data-vl-part="city-header" style={{ background: '#FFFFFF', padding: '10px 8px', fontSize: 14, fontWeight: 600, color: toCssColor(0xff24272c) }}>
+        <div
+          data-vl-part="city-header"
+          style={{
+            background: '#FFFFFF',
+            padding: '10px 8px',
+            fontSize: 14,
+            fontWeight: 600,
+            color: toCssColor(0xff24272c),
+          }}
+        >
           {vm.title}
         </div>
       )),
@@ -59,13 +68,28 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ border: 0, outline: 'none', width: '100%', height: '100%', fontSize: 14, fontFamily: 'inherit', background: 'transparent', color: '#24272C' }}
+        style={{
+          border: 0,
+          outline: 'none',
+          width: '100%',
+          height: '100%',
+          fontSize: 14,
+          fontFamily: 'inherit',
+          background: 'transparent',
+          color: '#24272C',
+        }}
       />
     </div>
   );
 });
 
-const CityBody = observer(function CityBody({ page, context }: { page: CityListScreen; context: BuildContext }) {
+const CityBody = observer(function CityBody({
+  page,
+  context,
+}: {
+  page: CityListScreen;
+  context: BuildContext;
+}) {
   const c = page.controller;
   const showList = c.rows.length > 0 && !c.isLoading;
   let list: ReactNode;
@@ -77,23 +101,62 @@ const CityBody = observer(function CityBody({ page, context }: { page: CityListS
     );
   } else if (c.loadError !== null) {
     list = (
-      <div data-testid="city-load-error" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 }}>
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#24272C' }}>{getErrorMessage(c.loadError)}</p>
+      <div
+        data-testid="city-load-error"
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          gap: 16,
+        }}
+      >
+        <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+          {getErrorMessage(c.loadError)}
+        </p>
         <div style={{ width: 200 }}>
-          <ThemeButtonWidget text={localizedText('try_again')} onTap={() => void c.fetchCityData()} padding={EdgeInsets.symmetric({ vertical: 12 })} />
+          <ThemeButtonWidget
+            text={localizedText('try_again')}
+            onTap={() => void c.fetchCityData()}
+            padding={EdgeInsets.symmetric({ vertical: 12 })}
+          />
         </div>
       </div>
     );
   } else if (showList) {
-    list = <SmartListWidget viewModels={c.rows} uiService={page.uiService} separatorBuilder={() => <CitySeparatorLine />} padding={EdgeInsets.only({ bottom: 0 })} />;
+    list = (
+      <SmartListWidget
+        viewModels={c.rows}
+        uiService={page.uiService}
+        separatorBuilder={() => <CitySeparatorLine />}
+        padding={EdgeInsets.only({ bottom: 0 })}
+      />
+    );
   } else {
     list = <div style={{ flex: '1 1 auto' }}>{new NoDataAvailableWidget(c.noDataModel).toElement()}</div>;
   }
   return (
-    <div data-testid="city-list-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-testid="city-list-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       {showList && (
         <AppInkWell onTap={() => page.detectCity(context)} ariaLabel={localizedText('auto_detect_your_city')}>
-          <div data-testid="auto-detect-city" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 20px', background: toCssColor(0xfff2f3f7), fontSize: 14, fontWeight: 500, color: '#24272C' }}>
+          <div
+            data-testid="auto-detect-city"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '12px 20px',
+              background: toCssColor(0xfff2f3f7),
+              fontSize: 14,
+              fontWeight: 500,
+              color: '#24272C',
+            }}
+          >
             <LocationPinOutlineIcon size={20} color={0xff24272c} />
             <span>{localizedText('auto_detect_your_city')}</span>
           </div>
@@ -133,10 +196,15 @@ export class CityListScreen extends PageWidget {
       (error) => {
         ProgressHud.dismiss(context);
         if (error instanceof LocationPermissionException) {
-          void showOkAlert(context, localizedText('location_permission_denied'), localizedText('for_a_better_experience_turn_on_device_location'), (close) => {
-            close();
-            void this.location().openAppSettings();
-          });
+          void showOkAlert(
+            context,
+            localizedText('location_permission_denied'),
+            localizedText('for_a_better_experience_turn_on_device_location'),
+            (close) => {
+              close();
+              void this.location().openAppSettings();
+            },
+          );
         }
       },
       () => {
@@ -152,7 +220,16 @@ export class CityListScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget title={<SearchField controller={this.controller} />} actions={[<span key="s" style={{ display: 'flex', padding: '0 14px' }}><SearchIcon size={22} color={0xff24272c} /></span>]} />;
+    return (
+      <AppBarWidget
+        title={<SearchField controller={this.controller} />}
+        actions={[
+          <span key="s" style={{ display: 'flex', padding: '0 14px' }}>
+            <SearchIcon size={22} color={0xff24272c} />
+          </span>,
+        ]}
+      />
+    );
   }
 
   override buildBody(context: BuildContext): ReactNode {

@@ -32,7 +32,9 @@ export class LocationManager {
    * a new fix within `timeout`. Throws `LocationPermissionException` on a refusal, `LocationUnavailableError`
    * otherwise. The time limit also covers a permission question the platform leaves open.
    */
-  async getCurrentLocation({ timeout = DEFAULT_LOCATION_TIMEOUT_MS }: { timeout?: number } = {}): Promise<DevicePosition> {
+  async getCurrentLocation({
+    timeout = DEFAULT_LOCATION_TIMEOUT_MS,
+  }: { timeout?: number } = {}): Promise<DevicePosition> {
     let permission = await this.port.checkPermission();
     if (permission === 'denied') {
       permission = await this.port.requestPermission();

@@ -12,7 +12,11 @@ export abstract class CityPageController<M> implements RegistryLifecycle {
   private readonly loads: CityFollowingLoad<ApiResponse<M>>;
 
   protected constructor(fetch: () => Promise<ApiResponse<M>>) {
-    this.loads = new CityFollowingLoad(fetch, (r) => this.apply(r), () => runInAction(() => this.loadStarted()));
+    this.loads = new CityFollowingLoad(
+      fetch,
+      (r) => this.apply(r),
+      () => runInAction(() => this.loadStarted()),
+    );
   }
 
   onInit(): void {

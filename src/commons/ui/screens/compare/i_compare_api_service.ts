@@ -18,7 +18,11 @@ export interface ICompareApiService extends IService {
    * The comparison of the listed vehicles, or of the server's key `compareString` when one is given (then sent as
    * it is). `removeSponsored` asks for it without its sponsored vehicle.
    */
-  getCompareDetailData(compareList: readonly Readonly<Record<string, unknown>>[], compareString: string | undefined, removeSponsored: boolean): Promise<ApiResponse<CompareDetailViewModel>>;
+  getCompareDetailData(
+    compareList: readonly Readonly<Record<string, unknown>>[],
+    compareString: string | undefined,
+    removeSponsored: boolean,
+  ): Promise<ApiResponse<CompareDetailViewModel>>;
   /** The server's key of a list of vehicles ("<part>-and-<part>.htm"). */
   getCompareString(compareList: readonly Readonly<Record<string, unknown>>[]): string;
   /** The landing page: trending comparisons of the chosen city, then the remembered ones. */

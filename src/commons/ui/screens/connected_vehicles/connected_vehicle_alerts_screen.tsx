@@ -6,13 +6,21 @@ import { localizedText } from '../../../extensions/string';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { CalendarAppbarButton } from '../../widgets/appbar_button_widgets/calendar_appbar_button';
 import { CVAlertsController } from './controller/cv_alerts_controller';
-import { alertsClick, CVAlertsTypeListScreen, CVAlertSubscriptionListScreen } from './widgets/alerts/cv_alert_widgets';
+import {
+  alertsClick,
+  CVAlertsTypeListScreen,
+  CVAlertSubscriptionListScreen,
+} from './widgets/alerts/cv_alert_widgets';
 
 const Title = observer(function Title({ controller }: { controller: CVAlertsController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <span style={{ fontSize: 16, fontWeight: 500 }}>{localizedText('alerts')}</span>
-      {controller.dateRangeText !== '' && <span data-vl-part="cv-alerts-range" style={{ fontSize: 11, color: '#8A8F98' }}>{controller.dateRangeText}</span>}
+      {controller.dateRangeText !== '' && (
+        <span data-vl-part="cv-alerts-range" style={{ fontSize: 11, color: '#8A8F98' }}>
+          {controller.dateRangeText}
+        </span>
+      )}
     </div>
   );
 });
@@ -25,12 +33,37 @@ export function MyTabScreen({ controller }: { controller: CVAlertsController }) 
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', flex: 'none' }}>
         {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={tab === i} data-vl-part="cv-alerts-tab" onClick={() => setTab(i)} style={{ flex: 1, font: 'inherit', fontSize: 14, fontWeight: 600, padding: '12px 0', border: 'none', background: 'transparent', borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent', color: tab === i ? '#24272C' : '#8A8F98', cursor: 'pointer' }}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            data-vl-part="cv-alerts-tab"
+            onClick={() => setTab(i)}
+            style={{
+              flex: 1,
+              font: 'inherit',
+              fontSize: 14,
+              fontWeight: 600,
+              padding: '12px 0',
+              border: 'none',
+              background: 'transparent',
+              borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent',
+              color: tab === i ? '#24272C' : '#8A8F98',
+              cursor: 'pointer',
+            }}
+          >
             {t}
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{tab === 0 ? <CVAlertsTypeListScreen controller={controller} /> : <CVAlertSubscriptionListScreen controller={controller} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {tab === 0 ? (
+          <CVAlertsTypeListScreen controller={controller} />
+        ) : (
+          <CVAlertSubscriptionListScreen controller={controller} />
+        )}
+      </div>
     </div>
   );
 }
@@ -52,7 +85,19 @@ export class ConnectedVehicleAlertsScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget title={<Title controller={this.controller} />} elevation={0} actions={[<CalendarAppbarButton key="calendar" onDateRangeSelected={(s, e) => this.onDateRangeChanged(s, e)} />, <span key="gap" style={{ width: 8 }} />]} />;
+    return (
+      <AppBarWidget
+        title={<Title controller={this.controller} />}
+        elevation={0}
+        actions={[
+          <CalendarAppbarButton
+            key="calendar"
+            onDateRangeSelected={(s, e) => this.onDateRangeChanged(s, e)}
+          />,
+          <span key="gap" style={{ width: 8 }} />,
+        ]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {

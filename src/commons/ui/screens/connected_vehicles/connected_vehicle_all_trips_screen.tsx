@@ -15,12 +15,29 @@ import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 
 const PAGE_TYPE = 'CCTripHistoryScreen';
 
-const Body = observer(function Body({ controller, page }: { controller: CVVehicleInfoController; page: ConnectedVehicleAllTripsScreen }) {
+const Body = observer(function Body({
+  controller,
+  page,
+}: {
+  controller: CVVehicleInfoController;
+  page: ConnectedVehicleAllTripsScreen;
+}) {
   const m = controller.allTimeline;
   return (
-    <div ref={(el) => void (page.scroller = el)} data-testid="cv-all-trips-screen" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
-      <VisibilityDetector detectorKey="timeline_list_header" onVisibilityChanged={(f) => controller.setTimelineHeaderVisibility(f <= 0.6)}>
-        <CVTimelineHeaderWidget title={m.headerTitle} distanceText={controller.allTimelineFailed ? '–' : m.distanceText} showCalendar={false} />
+    <div
+      ref={(el) => void (page.scroller = el)}
+      data-testid="cv-all-trips-screen"
+      style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+    >
+      <VisibilityDetector
+        detectorKey="timeline_list_header"
+        onVisibilityChanged={(f) => controller.setTimelineHeaderVisibility(f <= 0.6)}
+      >
+        <CVTimelineHeaderWidget
+          title={m.headerTitle}
+          distanceText={controller.allTimelineFailed ? '–' : m.distanceText}
+          showCalendar={false}
+        />
       </VisibilityDetector>
       <div style={{ height: 1, background: '#ECEDEF' }} />
       {controller.allTimelineFailed ? (
@@ -28,17 +45,38 @@ const Body = observer(function Body({ controller, page }: { controller: CVVehicl
       ) : m.items.length > 0 ? (
         <CVTripListWidget model={m} />
       ) : (
-        <div style={{ paddingTop: 48, textAlign: 'center', fontSize: 14, color: '#5C6068' }}>{localizedText('no_trips')}</div>
+        <div style={{ paddingTop: 48, textAlign: 'center', fontSize: 14, color: '#5C6068' }}>
+          {localizedText('no_trips')}
+        </div>
       )}
     </div>
   );
 });
 
-const BackToTop = observer(function BackToTop({ controller, page }: { controller: CVVehicleInfoController; page: ConnectedVehicleAllTripsScreen }) {
+const BackToTop = observer(function BackToTop({
+  controller,
+  page,
+}: {
+  controller: CVVehicleInfoController;
+  page: ConnectedVehicleAllTripsScreen;
+}) {
   if (controller.isTimelineHeaderVisible) return null;
   return (
     <AppInkWell onTap={() => page.scrollToTop()} ariaLabel={localizedText('back_to_top')}>
-      <span data-vl-part="cv-back-to-top" style={{ display: 'flex', width: 40, height: 40, borderRadius: 20, background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+      <span
+        data-vl-part="cv-back-to-top"
+        style={{
+          display: 'flex',
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 20,
+        }}
+      >
         ↑
       </span>
     </AppInkWell>
@@ -68,7 +106,17 @@ export class ConnectedVehicleAllTripsScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget screenTitle={this.title} actions={[<CalendarAppbarButton key="calendar" onDateRangeSelected={(s, e) => this.onDateRangeChanged(s, e)} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={this.title}
+        actions={[
+          <CalendarAppbarButton
+            key="calendar"
+            onDateRangeSelected={(s, e) => this.onDateRangeChanged(s, e)}
+          />,
+        ]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {
@@ -80,7 +128,14 @@ export class ConnectedVehicleAllTripsScreen extends PageWidget {
   }
 
   onDateRangeChanged(start: Date, end: Date): void {
-    Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, 'DateRangeSelect', PAGE_TYPE, 'Reports');
+    Analytics.pushEvent(
+      ActionName.click,
+      CV_COMPONENT,
+      EventName.appClick,
+      'DateRangeSelect',
+      PAGE_TYPE,
+      'Reports',
+    );
     this.controller.setDateRange(start, end);
     void this.controller.fetchAllTimelineData();
   }

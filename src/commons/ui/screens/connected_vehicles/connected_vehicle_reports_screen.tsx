@@ -8,20 +8,26 @@ import { ActionName, Analytics, EventName } from '../../../utils/analytics';
 import { pushPageViewSafely } from '../../../utils/page_view';
 import { CalendarAppbarButton } from '../../widgets/appbar_button_widgets/calendar_appbar_button';
 import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { CVReportController } from './controller/cv_report_controller';
 import { AfterFirstFrame } from './widgets/after_first_frame';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 import { ReportsGridWidget } from './widgets/reports/cv_reports_widgets';
 
 const PAGE_TYPE = 'CCReportsScreen';
-const click = (label: string) => Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, PAGE_TYPE, 'Reports');
+const click = (label: string) =>
+  Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, PAGE_TYPE, 'Reports');
 
 const Title = observer(function Title({ controller }: { controller: CVReportController }) {
   const vehicles = controller.vehicles.items;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      {vehicles.length === 1 ? <span data-vl-part="cv-report-vehicle">{vehicles[0].displayNumber}</span> : null}
+      {vehicles.length === 1 ? (
+        <span data-vl-part="cv-report-vehicle">{vehicles[0].displayNumber}</span>
+      ) : null}
       {vehicles.length > 1 ? (
         <select
           data-vl-part="cv-report-vehicle-select"
@@ -33,7 +39,15 @@ const Title = observer(function Title({ controller }: { controller: CVReportCont
             click('VehicleSelect');
             void controller.setSelectedVehicle(v);
           }}
-          style={{ height: 30, font: 'inherit', fontSize: 16, fontWeight: 600, border: 'none', background: 'transparent', color: '#24272C' }}
+          style={{
+            height: 30,
+            font: 'inherit',
+            fontSize: 16,
+            fontWeight: 600,
+            border: 'none',
+            background: 'transparent',
+            color: '#24272C',
+          }}
         >
           {controller.selectedVehicle.number === '' ? <option value="" /> : null}
           {vehicles.map((v) => (
@@ -54,11 +68,36 @@ const Title = observer(function Title({ controller }: { controller: CVReportCont
 
 const Body = observer(function Body({ controller }: { controller: CVReportController }) {
   let content: ReactNode;
-  if (controller.hasNoVehicle) content = new NoDataAvailableWidget(new NoDataAvailableViewModel({ title: localizedText('cv_no_vehicles'), message: localizedText('cv_no_vehicles_msg') })).toElement();
-  else if (controller.failed) content = new ListErrorRowWidget(new ListErrorRowViewModel('cv_reports_failed', () => void controller.retry())).toElement();
-  else content = <ReportsGridWidget model={controller.reportsViewModel} periodText={controller.periodText} infoSuffix={controller.infoSuffix} />;
+  if (controller.hasNoVehicle)
+    content = new NoDataAvailableWidget(
+      new NoDataAvailableViewModel({
+        title: localizedText('cv_no_vehicles'),
+        message: localizedText('cv_no_vehicles_msg'),
+      }),
+    ).toElement();
+  else if (controller.failed)
+    content = new ListErrorRowWidget(
+      new ListErrorRowViewModel('cv_reports_failed', () => void controller.retry()),
+    ).toElement();
+  else
+    content = (
+      <ReportsGridWidget
+        model={controller.reportsViewModel}
+        periodText={controller.periodText}
+        infoSuffix={controller.infoSuffix}
+      />
+    );
   return (
-    <div data-testid="cv-reports-screen" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF', padding: '20px 20px 0', boxSizing: 'border-box' }}>
+    <div
+      data-testid="cv-reports-screen"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        padding: '20px 20px 0',
+        boxSizing: 'border-box',
+      }}
+    >
       {content}
     </div>
   );
@@ -83,7 +122,13 @@ export class ConnectedVehicleReportsScreen extends PageWidget {
     return (
       <AppBarWidget
         title={<Title controller={this.controller} />}
-        actions={[<CalendarAppbarButton key="calendar" onDateRangeSelected={(s, e) => this.handleDateRangeSelected(s, e)} />, <span key="gap" style={{ width: 4 }} />]}
+        actions={[
+          <CalendarAppbarButton
+            key="calendar"
+            onDateRangeSelected={(s, e) => this.handleDateRangeSelected(s, e)}
+          />,
+          <span key="gap" style={{ width: 4 }} />,
+        ]}
       />
     );
   }

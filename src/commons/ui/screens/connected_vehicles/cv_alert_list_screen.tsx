@@ -34,7 +34,10 @@ export class CVAlertListScreen extends PageWidget {
 
   override buildBody(): ReactNode {
     return (
-      <div data-testid="cv-alert-list-screen" style={{ height: '100%', overflowY: 'auto', background: '#F4F5F7' }}>
+      <div
+        data-testid="cv-alert-list-screen"
+        style={{ height: '100%', overflowY: 'auto', background: '#F4F5F7' }}
+      >
         <CVAlertListWidget list={this.list} vehicleNum={this.controller.vehicleNum} />
       </div>
     );

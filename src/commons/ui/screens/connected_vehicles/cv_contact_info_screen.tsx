@@ -17,8 +17,19 @@ export class CVContactInfoScreen extends PageWidget {
     const email = buildConfig.connectedVehicleSupportEmail;
     return (
       <div data-testid="cv-contact-screen" style={{ height: '100%', overflowY: 'auto' }}>
-        <CVContactInfoCard title={localizedText('corporate_office')} value={localizedText('office_address')} icon={<LocationPinOutlineIcon size={22} />} valueColor="#5C6068" />
-        <CVContactInfoCard title={localizedText('email_id')} value={email} icon={<EmailIcon size={22} />} valueColor="#1E6FD9" onTap={() => void sendEmail(email)} />
+        <CVContactInfoCard
+          title={localizedText('corporate_office')}
+          value={localizedText('office_address')}
+          icon={<LocationPinOutlineIcon size={22} />}
+          valueColor="#5C6068"
+        />
+        <CVContactInfoCard
+          title={localizedText('email_id')}
+          value={email}
+          icon={<EmailIcon size={22} />}
+          valueColor="#1E6FD9"
+          onTap={() => void sendEmail(email)}
+        />
       </div>
     );
   }

@@ -14,16 +14,36 @@ import type { CVAlertsController } from './controller/cv_alerts_controller';
 import { CVCreateSubscriptionController, timeText } from './controller/cv_create_subscription_controller';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 
-const KIND_LABELS: Readonly<Record<string, string>> = { anti_theft: 'AntiTheftAlerts', overspeed: 'OverspeedAlerts', entry_exit: 'GeofenceAlerts' };
+const KIND_LABELS: Readonly<Record<string, string>> = {
+  anti_theft: 'AntiTheftAlerts',
+  overspeed: 'OverspeedAlerts',
+  entry_exit: 'GeofenceAlerts',
+};
 
 /** A one-line digits-only field with its label floating above, underlined in the theme colour while focused. */
-export function CVTextFieldWidget({ label, value, part, onChanged, onTap, readOnly = false }: { label: string; value: string; part: string; onChanged?: (t: string) => void; onTap?: () => void; readOnly?: boolean }) {
+export function CVTextFieldWidget({
+  label,
+  value,
+  part,
+  onChanged,
+  onTap,
+  readOnly = false,
+}: {
+  label: string;
+  value: string;
+  part: string;
+  onChanged?: (t: string) => void;
+  onTap?: () => void;
+  readOnly?: boolean;
+}) {
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState(value);
   useEffect(() => setText(value), [value]);
   return (
     <label style={{ display: 'block', flex: 1, minWidth: 0 }}>
-      <span style={{ display: 'block', fontSize: 12, color: focused ? 'var(--vl-color-theme)' : '#8A8F98' }}>{label}</span>
+      <span style={{ display: 'block', fontSize: 12, color: focused ? 'var(--vl-color-theme)' : '#8A8F98' }}>
+        {label}
+      </span>
       <input
         data-vl-part={part}
         inputMode="numeric"
@@ -37,26 +57,61 @@ export function CVTextFieldWidget({ label, value, part, onChanged, onTap, readOn
           setText(digits);
           onChanged?.(digits);
         }}
-        style={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 15, padding: '6px 0', border: 'none', borderBottom: `1px solid ${focused ? 'var(--vl-color-theme)' : '#000000'}`, borderRadius: '4px 4px 0 0', outline: 'none', background: 'transparent', cursor: onTap ? 'pointer' : undefined }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          font: 'inherit',
+          fontSize: 15,
+          padding: '6px 0',
+          border: 'none',
+          borderBottom: `1px solid ${focused ? 'var(--vl-color-theme)' : '#000000'}`,
+          borderRadius: '4px 4px 0 0',
+          outline: 'none',
+          background: 'transparent',
+          cursor: onTap ? 'pointer' : undefined,
+        }}
       />
     </label>
   );
 }
 
-export function CVAlertSubscriptionOverspeedWidget({ controller }: { controller: CVCreateSubscriptionController }) {
+export function CVAlertSubscriptionOverspeedWidget({
+  controller,
+}: {
+  controller: CVCreateSubscriptionController;
+}) {
   const m = controller.model;
   return (
     <div style={{ padding: '0 20px 30px' }}>
-      <CVTextFieldWidget label="Speed Limit" part="cv-speed-limit" value={m.speedLimit} onChanged={(t) => controller.setSpeedLimit(t)} />
+      <CVTextFieldWidget
+        label="Speed Limit"
+        part="cv-speed-limit"
+        value={m.speedLimit}
+        onChanged={(t) => controller.setSpeedLimit(t)}
+      />
       <div style={{ display: 'flex', gap: 20, marginTop: 30 }}>
-        <CVTextFieldWidget label="In Minutes" part="cv-minutes" value={m.minDurationInMinutes} onChanged={(t) => controller.setMinutes(t)} />
-        <CVTextFieldWidget label="In Seconds" part="cv-seconds" value={m.minDurationInSeconds} onChanged={(t) => controller.setSeconds(t)} />
+        <CVTextFieldWidget
+          label="In Minutes"
+          part="cv-minutes"
+          value={m.minDurationInMinutes}
+          onChanged={(t) => controller.setMinutes(t)}
+        />
+        <CVTextFieldWidget
+          label="In Seconds"
+          part="cv-seconds"
+          value={m.minDurationInSeconds}
+          onChanged={(t) => controller.setSeconds(t)}
+        />
       </div>
     </div>
   );
 }
 
-export function CVAlertSubscriptionAntiTheftWidget({ controller }: { controller: CVCreateSubscriptionController }) {
+export function CVAlertSubscriptionAntiTheftWidget({
+  controller,
+}: {
+  controller: CVCreateSubscriptionController;
+}) {
   const [start, setStart] = useState(controller.model.startTime);
   const [end, setEnd] = useState(controller.model.endTime);
   const pick = async (apply: (t: string) => void) => {
@@ -66,17 +121,41 @@ export function CVAlertSubscriptionAntiTheftWidget({ controller }: { controller:
   };
   return (
     <div style={{ display: 'flex', gap: 20, padding: '0 20px 30px' }}>
-      <CVTextFieldWidget label="Start Time" part="cv-start-time" value={start} readOnly onTap={() => void pick((x) => (controller.setStartTime(x), setStart(x)))} />
-      <CVTextFieldWidget label="End Time" part="cv-end-time" value={end} readOnly onTap={() => void pick((x) => (controller.setEndTime(x), setEnd(x)))} />
+      <CVTextFieldWidget
+        label="Start Time"
+        part="cv-start-time"
+        value={start}
+        readOnly
+        onTap={() => void pick((x) => (controller.setStartTime(x), setStart(x)))}
+      />
+      <CVTextFieldWidget
+        label="End Time"
+        part="cv-end-time"
+        value={end}
+        readOnly
+        onTap={() => void pick((x) => (controller.setEndTime(x), setEnd(x)))}
+      />
     </div>
   );
 }
 
-export const CVAlertSubscriptionGeofenceWidget = observer(function CVAlertSubscriptionGeofenceWidget({ controller }: { controller: CVCreateSubscriptionController }) {
+export const CVAlertSubscriptionGeofenceWidget = observer(function CVAlertSubscriptionGeofenceWidget({
+  controller,
+}: {
+  controller: CVCreateSubscriptionController;
+}) {
   useEffect(() => void controller.getGeofenceModel(), [controller]);
   const list = controller.geofenceList.items;
   return (
-    <div style={{ margin: 10, marginBottom: 30, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', background: '#FFFFFF', minHeight: 8 }}>
+    <div
+      style={{
+        margin: 10,
+        marginBottom: 30,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+        background: '#FFFFFF',
+        minHeight: 8,
+      }}
+    >
       {list.length > 0 ? (
         <select
           data-vl-part="cv-subscription-geofence"
@@ -86,9 +165,18 @@ export const CVAlertSubscriptionGeofenceWidget = observer(function CVAlertSubscr
             const g = list.find((x) => String(x.id) === e.target.value);
             if (g) controller.selectGeofence(g);
           }}
-          style={{ width: '100%', font: 'inherit', fontSize: 15, padding: 12, border: 'none', background: 'transparent' }}
+          style={{
+            width: '100%',
+            font: 'inherit',
+            fontSize: 15,
+            padding: 12,
+            border: 'none',
+            background: 'transparent',
+          }}
         >
-          {controller.selectedGeofence ? null : <option value="">{localizedText('cv_choose_geofence')}</option>}
+          {controller.selectedGeofence ? null : (
+            <option value="">{localizedText('cv_choose_geofence')}</option>
+          )}
           {list.map((g) => (
             <option key={g.id} value={String(g.id)}>
               {g.name}
@@ -96,7 +184,9 @@ export const CVAlertSubscriptionGeofenceWidget = observer(function CVAlertSubscr
           ))}
         </select>
       ) : controller.geofencesLoaded ? (
-        <div data-vl-part="cv-no-geofences" style={{ padding: 12, fontSize: 13, color: '#5C6068' }}>{localizedText('cv_no_geofences')}</div>
+        <div data-vl-part="cv-no-geofences" style={{ padding: 12, fontSize: 13, color: '#5C6068' }}>
+          {localizedText('cv_no_geofences')}
+        </div>
       ) : null}
     </div>
   );
@@ -119,7 +209,8 @@ export class CVCreateSubscriptionScreen extends PageWidget {
       controller ??
       new CVCreateSubscriptionController(alerts, vehicleNum, alertType, alertSubscriptionId, {
         close: (pages) => {
-          for (let i = 0; i < pages; i++) AppNavigationController.instance.navigateTo(AppNavigationSpec.pop());
+          for (let i = 0; i < pages; i++)
+            AppNavigationController.instance.navigateTo(AppNavigationSpec.pop());
         },
       });
   }
@@ -137,7 +228,10 @@ export class CVCreateSubscriptionScreen extends PageWidget {
     else if (this.alertType === 'overspeed') section = <CVAlertSubscriptionOverspeedWidget controller={c} />;
     else if (this.alertType === 'entry_exit') section = <CVAlertSubscriptionGeofenceWidget controller={c} />;
     return (
-      <div data-testid="cv-create-subscription-screen" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+      <div
+        data-testid="cv-create-subscription-screen"
+        style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+      >
         <div style={{ height: 15 }} />
         <div style={grey}>Category</div>
         <div style={value}>{this.displayAlertType}</div>
@@ -152,7 +246,16 @@ export class CVCreateSubscriptionScreen extends PageWidget {
           margin={EdgeInsets.symmetric({ horizontal: 20 })}
           padding={EdgeInsets.symmetric({ vertical: 12 })}
           onTap={() => void c.addSubscription()}
-          onTrack={() => Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, KIND_LABELS[this.alertType] ?? '', 'CCAddEditSubscriptionScreen', 'AddEditSubscription')}
+          onTrack={() =>
+            Analytics.pushEvent(
+              ActionName.click,
+              CV_COMPONENT,
+              EventName.appClick,
+              KIND_LABELS[this.alertType] ?? '',
+              'CCAddEditSubscriptionScreen',
+              'AddEditSubscription',
+            )
+          }
         />
       </div>
     );

@@ -15,14 +15,26 @@ import { CheckIcon } from '../../widgets/icons/icons';
 import { CVGeofenceCreateController, type Places } from './controller/cv_geofence_create_controller';
 import type { CVVehicleInfoController } from './controller/cv_vehicle_info_controller';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
-import { GEOFENCE_MAX_RADIUS, GEOFENCE_MIN_RADIUS, geofenceCircle, pinMarker } from './widgets/geofence/geofence_map';
+import {
+  GEOFENCE_MAX_RADIUS,
+  GEOFENCE_MIN_RADIUS,
+  geofenceCircle,
+  pinMarker,
+} from './widgets/geofence/geofence_map';
 import { GeofenceMapWidget } from './widgets/geofence/geofence_map_widget';
 
 const PAGE_TYPE = 'CCAddEditGeofenceScreen';
 const nav = () => AppNavigationController.instance;
 
 function editorClick(label: string): void {
-  Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, PAGE_TYPE, 'AddEditGeofence');
+  Analytics.pushEvent(
+    ActionName.click,
+    CV_COMPONENT,
+    EventName.appClick,
+    label,
+    PAGE_TYPE,
+    'AddEditGeofence',
+  );
 }
 
 /** A label (a quarter of the row) and a one-line field (the rest), underlined in the theme colour while focused. */
@@ -60,14 +72,30 @@ export function CVGeofenceCreateRowWidget({
         onChange={(e) => onChanged?.(numeric ? e.target.value.replace(/\D+/g, '') : e.target.value)}
         onClick={onTap}
         onBlur={onBlur}
-        style={{ flex: '3 1 75%', minWidth: 0, font: 'inherit', fontSize: 14, color: '#24272C', border: 'none', borderBottom: '1px solid #C9CDD3', outline: 'none', padding: '6px 0', background: 'transparent', cursor: readOnly && onTap ? 'pointer' : undefined }}
+        style={{
+          flex: '3 1 75%',
+          minWidth: 0,
+          font: 'inherit',
+          fontSize: 14,
+          color: '#24272C',
+          border: 'none',
+          borderBottom: '1px solid #C9CDD3',
+          outline: 'none',
+          padding: '6px 0',
+          background: 'transparent',
+          cursor: readOnly && onTap ? 'pointer' : undefined,
+        }}
       />
     </label>
   );
 }
 
 /** The radius slider, 10 to 10000 m; the circle follows the exact value. */
-export const CVGeofenceRadiusSeekbarWidget = observer(function CVGeofenceRadiusSeekbarWidget({ controller }: { controller: CVGeofenceCreateController }) {
+export const CVGeofenceRadiusSeekbarWidget = observer(function CVGeofenceRadiusSeekbarWidget({
+  controller,
+}: {
+  controller: CVGeofenceCreateController;
+}) {
   return (
     <div style={{ display: 'flex', padding: '0 16px 8px' }}>
       <span style={{ flex: '1 1 20%' }} />
@@ -91,7 +119,11 @@ const EditorMap = observer(function EditorMap({ controller }: { controller: CVGe
   const radius = controller.radius;
   const marker = useMemo(() => (pin ? pinMarker('', pin) : null), [pin]);
   const circle = useMemo(() => (pin ? geofenceCircle('', pin, radius) : null), [pin, radius]);
-  const initial = useMemo(() => ({ ...DEFAULT_MAP_CAMERA, target: controller.target ?? DEFAULT_MAP_CAMERA.target }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const initial = useMemo(
+    () => ({ ...DEFAULT_MAP_CAMERA, target: controller.target ?? DEFAULT_MAP_CAMERA.target }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera starts where the editor opened, once
+    [],
+  );
   return (
     <GeofenceMapWidget
       marker={marker}
@@ -108,20 +140,57 @@ const Body = observer(function Body({ page }: { page: CVGeofenceCreateScreen }) 
   const c = page.controller;
   if (c.missing) {
     return (
-      <div role="alert" data-testid="cv-geofence-create-screen" data-vl-part="cv-geofence-missing" style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+      <div
+        role="alert"
+        data-testid="cv-geofence-create-screen"
+        data-vl-part="cv-geofence-missing"
+        style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}
+      >
         <div>{localizedText('cv_geofence_not_found')}</div>
         <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.pop())}>
-          <span style={{ display: 'inline-block', marginTop: 12, color: 'var(--vl-color-theme)', fontWeight: 600 }}>{localizedText('go_back')}</span>
+          <span
+            style={{
+              display: 'inline-block',
+              marginTop: 12,
+              color: 'var(--vl-color-theme)',
+              fontWeight: 600,
+            }}
+          >
+            {localizedText('go_back')}
+          </span>
         </AppInkWell>
       </div>
     );
   }
   return (
-    <div data-testid="cv-geofence-create-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="cv-geofence-create-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       <div style={{ flex: 'none', paddingTop: 6 }}>
-        <CVGeofenceCreateRowWidget label={localizedText('name_title')} hint={localizedText('geofence_name_hint')} value={c.nameText} part="cv-geofence-name" onChanged={(t) => c.setName(t)} />
-        <CVGeofenceCreateRowWidget label={localizedText('search_location')} hint={localizedText('search_address')} value={c.addressText} part="cv-geofence-address" readOnly onTap={() => void page.searchPlace()} />
-        <CVGeofenceCreateRowWidget label={localizedText('radius')} value={c.radiusText} part="cv-geofence-radius" numeric onChanged={(t) => c.setRadiusText(t)} onBlur={() => c.validateRadiusValue()} />
+        <CVGeofenceCreateRowWidget
+          label={localizedText('name_title')}
+          hint={localizedText('geofence_name_hint')}
+          value={c.nameText}
+          part="cv-geofence-name"
+          onChanged={(t) => c.setName(t)}
+        />
+        <CVGeofenceCreateRowWidget
+          label={localizedText('search_location')}
+          hint={localizedText('search_address')}
+          value={c.addressText}
+          part="cv-geofence-address"
+          readOnly
+          onTap={() => void page.searchPlace()}
+        />
+        <CVGeofenceCreateRowWidget
+          label={localizedText('radius')}
+          value={c.radiusText}
+          part="cv-geofence-radius"
+          numeric
+          onChanged={(t) => c.setRadiusText(t)}
+          onBlur={() => c.validateRadiusValue()}
+        />
         <CVGeofenceRadiusSeekbarWidget controller={c} />
       </div>
       <div style={{ flex: '1 1 0', minHeight: 200 }}>
@@ -144,7 +213,13 @@ export class CVGeofenceCreateScreen extends PageWidget {
     this.controller =
       controller ??
       new CVGeofenceCreateController(parent, geofenceId, {
-        failureAlert: () => void showOkAlert(undefined, localizedText('alert_header'), localizedText('generic_err_string'), (close) => close()),
+        failureAlert: () =>
+          void showOkAlert(
+            undefined,
+            localizedText('alert_header'),
+            localizedText('generic_err_string'),
+            (close) => close(),
+          ),
         close: () => nav().navigateTo(AppNavigationSpec.pop()),
       });
   }
@@ -167,7 +242,13 @@ export class CVGeofenceCreateScreen extends PageWidget {
         <CheckIcon />
       </AppbarIconBox>
     );
-    return <AppBarWidget screenTitle={localizedText('add_geofence')} leading={<MyBackButton onPressed={() => this.back()} />} actions={[save]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('add_geofence')}
+        leading={<MyBackButton onPressed={() => this.back()} />}
+        actions={[save]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {

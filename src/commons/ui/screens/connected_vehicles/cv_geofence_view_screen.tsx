@@ -21,7 +21,14 @@ import { PlusIcon } from '../../widgets/icons/icons';
 const nav = () => AppNavigationController.instance;
 
 function listingClick(label: string): void {
-  Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, 'CCGeofenceListingScreen', 'Geofence');
+  Analytics.pushEvent(
+    ActionName.click,
+    CV_COMPONENT,
+    EventName.appClick,
+    label,
+    'CCGeofenceListingScreen',
+    'Geofence',
+  );
 }
 
 /** The add action of geofence pages: opens the editor for a new geofence. */
@@ -41,15 +48,47 @@ export function AddGeofenceAction() {
 }
 
 /** One geofence row; light grey while it is the one drawn. */
-export const CVGeofenceItemWidget = observer(function CVGeofenceItemWidget({ model, controller }: { model: GeofenceItemModel; controller: CVGeofenceViewController }) {
+export const CVGeofenceItemWidget = observer(function CVGeofenceItemWidget({
+  model,
+  controller,
+}: {
+  model: GeofenceItemModel;
+  controller: CVGeofenceViewController;
+}) {
   const selected = controller.selectedGeofence.id === model.id;
   return (
     <AppInkWell onTap={() => void controller.updateSelectedGeofence(model)}>
-      <div data-vl-part="cv-geofence-row-item" data-geofence={model.id} data-selected={selected ? 'true' : undefined} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', background: selected ? '#EEF0F3' : '#FFFFFF' }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: '#24272C', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.name}</div>
+      <div
+        data-vl-part="cv-geofence-row-item"
+        data-geofence={model.id}
+        data-selected={selected ? 'true' : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '14px 20px',
+          background: selected ? '#EEF0F3' : '#FFFFFF',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#24272C',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {model.name}
+        </div>
         <div style={{ flex: 'none', textAlign: 'right', fontSize: 11, color: '#8A8F98' }}>
           <div>{localizedText('last_modified')}</div>
-          <div style={{ color: '#5C6068', marginTop: 2 }}>{DateTimeUtil.getDateDDMMYYHHMM(model.updatedAt)}</div>
+          <div style={{ color: '#5C6068', marginTop: 2 }}>
+            {DateTimeUtil.getDateDDMMYYHHMM(model.updatedAt)}
+          </div>
         </div>
       </div>
     </AppInkWell>
@@ -57,7 +96,11 @@ export const CVGeofenceItemWidget = observer(function CVGeofenceItemWidget({ mod
 });
 
 /** Every geofence of the vehicle page, one row each. */
-export const CVGeofenceVerticalListWidget = observer(function CVGeofenceVerticalListWidget({ controller }: { controller: CVGeofenceViewController }) {
+export const CVGeofenceVerticalListWidget = observer(function CVGeofenceVerticalListWidget({
+  controller,
+}: {
+  controller: CVGeofenceViewController;
+}) {
   return (
     <div data-vl-part="cv-geofence-list" style={{ background: '#FFFFFF' }}>
       {controller.parent.geofences.items.map((g) => (
@@ -70,31 +113,71 @@ export const CVGeofenceVerticalListWidget = observer(function CVGeofenceVertical
 });
 
 const ViewMap = observer(function ViewMap({ controller }: { controller: CVGeofenceViewController }) {
-  return <GeofenceMapWidget marker={controller.marker} circle={controller.circle} initialCameraPosition={DEFAULT_MAP_CAMERA} onMapCreated={(m) => controller.onMapCreated(m)} />;
+  return (
+    <GeofenceMapWidget
+      marker={controller.marker}
+      circle={controller.circle}
+      initialCameraPosition={DEFAULT_MAP_CAMERA}
+      onMapCreated={(m) => controller.onMapCreated(m)}
+    />
+  );
 });
 
 const Body = observer(function Body({ controller }: { controller: CVGeofenceViewController }) {
   if (controller.missing) {
     return (
-      <div role="alert" data-testid="cv-geofence-view-screen" data-vl-part="cv-geofence-missing" style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+      <div
+        role="alert"
+        data-testid="cv-geofence-view-screen"
+        data-vl-part="cv-geofence-missing"
+        style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}
+      >
         <div>{localizedText('cv_geofence_not_found')}</div>
         <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.pop())}>
-          <span style={{ display: 'inline-block', marginTop: 12, color: 'var(--vl-color-theme)', fontWeight: 600 }}>{localizedText('go_back')}</span>
+          <span
+            style={{
+              display: 'inline-block',
+              marginTop: 12,
+              color: 'var(--vl-color-theme)',
+              fontWeight: 600,
+            }}
+          >
+            {localizedText('go_back')}
+          </span>
         </AppInkWell>
       </div>
     );
   }
   const edit = () => {
-    nav().navigateTo(AppNavigationSpec.push('cv_geofence_create_screen', { geofenceId: controller.selectedGeofence.id }));
+    nav().navigateTo(
+      AppNavigationSpec.push('cv_geofence_create_screen', { geofenceId: controller.selectedGeofence.id }),
+    );
     listingClick('EditGeofence');
   };
   return (
-    <div data-testid="cv-geofence-view-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="cv-geofence-view-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: '3 1 0', minHeight: 0, position: 'relative' }}>
         <ViewMap controller={controller} />
         <div style={{ position: 'absolute', left: 12, bottom: 12 }}>
           <AppInkWell onTap={edit}>
-            <span data-vl-part="cv-edit-geofence" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, background: '#FFFFFF', borderRadius: 6, padding: '8px 12px', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', fontSize: 13, fontWeight: 600, color: '#24272C' }}>
+            <span
+              data-vl-part="cv-edit-geofence"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 6,
+                background: '#FFFFFF',
+                borderRadius: 6,
+                padding: '8px 12px',
+                boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+                fontSize: 13,
+                fontWeight: 600,
+                color: '#24272C',
+              }}
+            >
               <EditIcon size={16} />
               {localizedText('edit_geofence')}
             </span>
@@ -126,7 +209,9 @@ export class CVGeofenceViewScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('geofence')} actions={[<AddGeofenceAction key="add" />]} />;
+    return (
+      <AppBarWidget screenTitle={localizedText('geofence')} actions={[<AddGeofenceAction key="add" />]} />
+    );
   }
 
   override buildBody(): ReactNode {

@@ -18,11 +18,22 @@ import { CVReportsAndAlertsWidget } from './widgets/reports/cv_reports_widgets';
 export const CV_HOME_PAGE_TYPE = 'CCHomeScreen';
 
 function homeClick(label: string): void {
-  Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, CV_HOME_PAGE_TYPE, 'CC_Home');
+  Analytics.pushEvent(
+    ActionName.click,
+    CV_COMPONENT,
+    EventName.appClick,
+    label,
+    CV_HOME_PAGE_TYPE,
+    'CC_Home',
+  );
 }
 
 /** The vehicle selector: nothing, the one vehicle's number, or a drop-down of them all. */
-const VehicleSelector = observer(function VehicleSelector({ controller }: { controller: CVVehicleInfoController }) {
+const VehicleSelector = observer(function VehicleSelector({
+  controller,
+}: {
+  controller: CVVehicleInfoController;
+}) {
   const vehicles = controller.userVehicles.items;
   if (vehicles.length === 0) return null;
   if (vehicles.length === 1) return <span data-vl-part="cv-vehicle-title">{vehicles[0].displayNumber}</span>;
@@ -37,9 +48,19 @@ const VehicleSelector = observer(function VehicleSelector({ controller }: { cont
         homeClick('VehicleSelect');
         controller.setSelectedVehicle(v);
       }}
-      style={{ font: 'inherit', fontSize: 16, fontWeight: 600, border: 'none', background: 'transparent', color: '#24272C', maxWidth: '100%' }}
+      style={{
+        font: 'inherit',
+        fontSize: 16,
+        fontWeight: 600,
+        border: 'none',
+        background: 'transparent',
+        color: '#24272C',
+        maxWidth: '100%',
+      }}
     >
-      {controller.selectedVehicle.number === '' ? <option value="">{controller.vehicleNumDisplay}</option> : null}
+      {controller.selectedVehicle.number === '' ? (
+        <option value="">{controller.vehicleNumDisplay}</option>
+      ) : null}
       {vehicles.map((v) => (
         <option key={v.number} value={v.displayNumber}>
           {v.displayNumber}
@@ -49,7 +70,13 @@ const VehicleSelector = observer(function VehicleSelector({ controller }: { cont
   );
 });
 
-const Body = observer(function Body({ controller, page }: { controller: CVVehicleInfoController; page: CVVehicleInfoScreen }) {
+const Body = observer(function Body({
+  controller,
+  page,
+}: {
+  controller: CVVehicleInfoController;
+  page: CVVehicleInfoScreen;
+}) {
   return (
     <div data-testid="cv-vehicle-screen" style={{ height: '100%', overflowY: 'auto', background: '#F4F5F7' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 24px' }}>
@@ -96,7 +123,12 @@ export class CVVehicleInfoScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget title={<VehicleSelector controller={this.controller} />} actions={[<TextAppbarButton key="contact" text="contact_us" />]} />;
+    return (
+      <AppBarWidget
+        title={<VehicleSelector controller={this.controller} />}
+        actions={[<TextAppbarButton key="contact" text="contact_us" />]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {
@@ -110,19 +142,29 @@ export class CVVehicleInfoScreen extends PageWidget {
 
   openTracking(): void {
     if (!this.controller.canTrack) return;
-    this.nav().navigateTo(AppNavigationSpec.push('cv_vehicle_tracking', { vehicleNum: this.controller.selectedVehicle.number }));
+    this.nav().navigateTo(
+      AppNavigationSpec.push('cv_vehicle_tracking', { vehicleNum: this.controller.selectedVehicle.number }),
+    );
     homeClick('TrackMyVehicle');
   }
 
   onDateRangeChanged(start: Date, end: Date): void {
     homeClick('DateRangeSelect');
     this.controller.setDateRange(start, end);
-    this.nav().navigateTo(AppNavigationSpec.push('connected_vehicle_timeline_screen', { title: this.controller.vehicleNumDisplay }));
+    this.nav().navigateTo(
+      AppNavigationSpec.push('connected_vehicle_timeline_screen', {
+        title: this.controller.vehicleNumDisplay,
+      }),
+    );
   }
 
   openAllTrips(): void {
     this.controller.clearDateRange();
-    this.nav().navigateTo(AppNavigationSpec.push('connected_vehicle_timeline_screen', { title: this.controller.vehicleNumDisplay }));
+    this.nav().navigateTo(
+      AppNavigationSpec.push('connected_vehicle_timeline_screen', {
+        title: this.controller.vehicleNumDisplay,
+      }),
+    );
     homeClick('ViewAllTrips');
   }
 

@@ -7,7 +7,10 @@ import { localizedText } from '../../../extensions/string';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
 import { LoadingWidget } from '../../widgets/buttons/loading';
 import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { CVVehicleListController } from './controller/cv_vehicle_list_controller';
 import type { CVUserVehicles } from './model/cv_user_vehicle';
 import { CVVehicleInfoItem } from './widgets/cv_vehicle_info_item';
@@ -17,7 +20,9 @@ export function CVVehicleListWidget({ vehicles }: { vehicles: CVUserVehicles }) 
   return (
     <div data-vl-part="cv-vehicle-list" style={{ background: '#FFFFFF', padding: '10px 0' }}>
       {vehicles.items.map((v, i) => (
-        <div key={`${v.number}-${i}`}>{new CVVehicleInfoItem(v, EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })).toElement()}</div>
+        <div key={`${v.number}-${i}`}>
+          {new CVVehicleInfoItem(v, EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })).toElement()}
+        </div>
       ))}
     </div>
   );
@@ -31,8 +36,16 @@ const Body = observer(function Body({ controller }: { controller: CVVehicleListC
       </div>
     );
   if (controller.vehicles.items.length > 0) return <CVVehicleListWidget vehicles={controller.vehicles} />;
-  if (controller.failed) return new ListErrorRowWidget(new ListErrorRowViewModel('cv_vehicles_failed', () => void controller.fetchVehicleList())).toElement();
-  return new NoDataAvailableWidget(new NoDataAvailableViewModel({ title: localizedText('cv_no_vehicles'), message: localizedText('cv_no_vehicles_msg') })).toElement();
+  if (controller.failed)
+    return new ListErrorRowWidget(
+      new ListErrorRowViewModel('cv_vehicles_failed', () => void controller.fetchVehicleList()),
+    ).toElement();
+  return new NoDataAvailableWidget(
+    new NoDataAvailableViewModel({
+      title: localizedText('cv_no_vehicles'),
+      message: localizedText('cv_no_vehicles_msg'),
+    }),
+  ).toElement();
 });
 
 /** Route "cv_vehicle_list_screen": every connected vehicle of the signed-in owner. No page view. */

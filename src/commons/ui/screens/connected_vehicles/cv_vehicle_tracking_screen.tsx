@@ -30,7 +30,8 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
   const vehicles = controller.userVehicles.items;
   const history = controller.selectedTabIndex === 1;
   let selector: ReactNode = null;
-  if (vehicles.length === 1) selector = <span data-vl-part="cv-vehicle-title">{vehicles[0].displayNumber}</span>;
+  if (vehicles.length === 1)
+    selector = <span data-vl-part="cv-vehicle-title">{vehicles[0].displayNumber}</span>;
   else if (vehicles.length > 1)
     selector = (
       <select
@@ -43,7 +44,15 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
           click('VehicleSelect', history ? HISTORY_PAGE : LIVE_PAGE, history ? 'History' : 'Live View');
           void controller.setSelectedVehicle(v);
         }}
-        style={{ font: 'inherit', fontSize: 16, fontWeight: 600, border: 'none', background: 'transparent', color: '#24272C', maxWidth: '100%' }}
+        style={{
+          font: 'inherit',
+          fontSize: 16,
+          fontWeight: 600,
+          border: 'none',
+          background: 'transparent',
+          color: '#24272C',
+          maxWidth: '100%',
+        }}
       >
         {controller.selectedVehicle.number === '' ? <option value="">{controller.vehicleNum}</option> : null}
         {vehicles.map((v) => (
@@ -56,7 +65,11 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       {selector}
-      {history && <span data-vl-part="cv-history-title" style={{ fontSize: 11, color: '#8A8F98' }}>{controller.historyTimeline.headerTitle}</span>}
+      {history && (
+        <span data-vl-part="cv-history-title" style={{ fontSize: 11, color: '#8A8F98' }}>
+          {controller.historyTimeline.headerTitle}
+        </span>
+      )}
     </div>
   );
 });
@@ -65,9 +78,19 @@ const Action = observer(function Action({ page }: { page: CVVehicleTrackingScree
   const c = page.controller;
   if (c.notOwned) return null;
   if (c.selectedTabIndex === 1) {
-    return <CalendarAppbarButton onTap={() => click('DateRangeSelect', HISTORY_PAGE, 'History')} onDateRangeSelected={(s, e) => page.onDateRangeChanged(s, e)} />;
+    return (
+      <CalendarAppbarButton
+        onTap={() => click('DateRangeSelect', HISTORY_PAGE, 'History')}
+        onDateRangeSelected={(s, e) => page.onDateRangeChanged(s, e)}
+      />
+    );
   }
-  if (c.isRefreshing) return <span data-vl-part="cv-refreshing" style={{ fontSize: 13, marginRight: 14, color: '#5C6068' }}>{localizedText('Loading')}</span>;
+  if (c.isRefreshing)
+    return (
+      <span data-vl-part="cv-refreshing" style={{ fontSize: 13, marginRight: 14, color: '#5C6068' }}>
+        {localizedText('Loading')}
+      </span>
+    );
   return (
     <AppbarIconBox
       part="cv-refresh"
@@ -78,7 +101,16 @@ const Action = observer(function Action({ page }: { page: CVVehicleTrackingScree
         liveClick('Refresh');
       }}
     >
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+      <svg
+        width={22}
+        height={22}
+        viewBox="0 0 24 24"
+        aria-hidden
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      >
         <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" />
       </svg>
     </AppbarIconBox>
@@ -91,7 +123,20 @@ const TabBar = observer(function TabBar({ page }: { page: CVVehicleTrackingScree
   const tab = (index: number, icon: ReactNode, text: string) => (
     <div style={{ flex: 1 }}>
       <AppInkWell onTap={() => page.onTab(index)}>
-        <div role="tab" aria-selected={c.selectedTabIndex === index} data-vl-part="cv-tracking-tab" data-tab={index} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0', fontSize: 12, color: c.selectedTabIndex === index ? '#000000' : '#8A8F98' }}>
+        <div
+          role="tab"
+          aria-selected={c.selectedTabIndex === index}
+          data-vl-part="cv-tracking-tab"
+          data-tab={index}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '6px 0',
+            fontSize: 12,
+            color: c.selectedTabIndex === index ? '#000000' : '#8A8F98',
+          }}
+        >
           {icon}
           {text}
         </div>
@@ -110,10 +155,24 @@ const Body = observer(function Body({ controller }: { controller: CVVehicleTrack
   const [historyMounted, setHistoryMounted] = useState(false);
   if (controller.notOwned) {
     return (
-      <div role="alert" data-testid="cv-tracking-screen" data-vl-part="cv-tracking-not-owned" style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+      <div
+        role="alert"
+        data-testid="cv-tracking-screen"
+        data-vl-part="cv-tracking-not-owned"
+        style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#24272C' }}
+      >
         <div>{localizedText('cv_vehicle_not_owned')}</div>
         <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.pop())}>
-          <span style={{ display: 'inline-block', marginTop: 12, color: 'var(--vl-color-theme)', fontWeight: 600 }}>{localizedText('go_back')}</span>
+          <span
+            style={{
+              display: 'inline-block',
+              marginTop: 12,
+              color: 'var(--vl-color-theme)',
+              fontWeight: 600,
+            }}
+          >
+            {localizedText('go_back')}
+          </span>
         </AppInkWell>
       </div>
     );
@@ -121,7 +180,8 @@ const Body = observer(function Body({ controller }: { controller: CVVehicleTrack
   const history = controller.selectedTabIndex === 1;
   if (history && !historyMounted) setHistoryMounted(true);
   // Both tabs stay drawn once shown (their maps keep their size); the other one is hidden.
-  const layer = (shown: boolean) => ({ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }) as const;
+  const layer = (shown: boolean) =>
+    ({ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }) as const;
   return (
     <div data-testid="cv-tracking-screen" style={{ position: 'relative', height: '100%' }}>
       <div style={layer(!history)}>
@@ -146,7 +206,11 @@ export class CVVehicleTrackingScreen extends PageWidget {
     controller?: CVVehicleTrackingController,
   ) {
     super();
-    this.controller = controller ?? new CVVehicleTrackingController(vehicleNum, { okAlert: (title, message) => void showOkAlert(undefined, title, message, (close) => close()) });
+    this.controller =
+      controller ??
+      new CVVehicleTrackingController(vehicleNum, {
+        okAlert: (title, message) => void showOkAlert(undefined, title, message, (close) => close()),
+      });
   }
 
   override initState(): void {
@@ -160,7 +224,13 @@ export class CVVehicleTrackingScreen extends PageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget title={<Title controller={this.controller} />} elevation={0} actions={[<Action key="action" page={this} />]} />;
+    return (
+      <AppBarWidget
+        title={<Title controller={this.controller} />}
+        elevation={0}
+        actions={[<Action key="action" page={this} />]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {

@@ -16,8 +16,15 @@ export class DealerLandingController {
   private readonly loads: CityFollowingLoad<ApiResponse<DealerLandingViewModel>>;
 
   constructor(readonly dealerService: IDealerApiService = ServiceProvider.provide(IDealerApiService)) {
-    makeObservable<DealerLandingController, 'apply'>(this, { dealerLandingViewModel: observableRef, load: observable, apply: action });
-    this.loads = new CityFollowingLoad(() => this.dealerService.getDealerLandingData(), (r) => this.apply(r));
+    makeObservable<DealerLandingController, 'apply'>(this, {
+      dealerLandingViewModel: observableRef,
+      load: observable,
+      apply: action,
+    });
+    this.loads = new CityFollowingLoad(
+      () => this.dealerService.getDealerLandingData(),
+      (r) => this.apply(r),
+    );
   }
 
   start(): void {
@@ -53,7 +60,11 @@ export class BrandDealersController {
     readonly deeplinkUrl: string,
     readonly dealerService: IDealerApiService = ServiceProvider.provide(IDealerApiService),
   ) {
-    makeObservable<BrandDealersController, 'apply'>(this, { brandDealersViewModel: observableRef, isFirstLoad: observable, apply: action });
+    makeObservable<BrandDealersController, 'apply'>(this, {
+      brandDealersViewModel: observableRef,
+      isFirstLoad: observable,
+      apply: action,
+    });
     this.loads = new CityFollowingLoad(
       () => this.dealerService.getBrandDealersData(this.brandSlug, this.deeplinkUrl),
       (r) => this.apply(r),
@@ -96,7 +107,10 @@ export class BrandDealersDetailController {
     readonly url: string,
     readonly dealerService: IDealerApiService = ServiceProvider.provide(IDealerApiService),
   ) {
-    makeObservable<BrandDealersDetailController, 'apply'>(this, { brandDealersViewModel: observableRef, apply: action });
+    makeObservable<BrandDealersDetailController, 'apply'>(this, {
+      brandDealersViewModel: observableRef,
+      apply: action,
+    });
   }
 
   async fetchDealerBrandData(): Promise<void> {
@@ -128,7 +142,12 @@ export class DealerConnectController {
     readonly modelSlug: string,
     readonly dealerService: IDealerApiService = ServiceProvider.provide(IDealerApiService),
   ) {
-    makeObservable<DealerConnectController, 'apply' | 'begin'>(this, { brandDealersViewModel: observableRef, load: observable, apply: action, begin: action });
+    makeObservable<DealerConnectController, 'apply' | 'begin'>(this, {
+      brandDealersViewModel: observableRef,
+      load: observable,
+      apply: action,
+      begin: action,
+    });
     this.loads = new CityFollowingLoad(
       () => this.dealerService.getDealerConnectData(this.brandSlug, this.modelSlug),
       (r) => this.apply(r),

@@ -6,11 +6,32 @@ import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { LoadingWidget } from '../../widgets/buttons/loading';
 
 /** A page's rows through its UI service, clear of the bottom inset; `empty` (a spinner by default) while there are none. */
-export function RowsBody({ rows, uiService, empty }: { rows: readonly ViewModel[]; uiService: UIService; empty?: ReactNode }): ReactNode {
+export function RowsBody({
+  rows,
+  uiService,
+  empty,
+}: {
+  rows: readonly ViewModel[];
+  uiService: UIService;
+  empty?: ReactNode;
+}): ReactNode {
   if (rows.length === 0) return empty ?? <LoadingWidget />;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
-      <SmartListWidget viewModels={rows} uiService={uiService} backgroundColor={0xfff5f5f5} padding={EdgeInsets.only({ bottom: 16 })} />
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SmartListWidget
+        viewModels={rows}
+        uiService={uiService}
+        backgroundColor={0xfff5f5f5}
+        padding={EdgeInsets.only({ bottom: 16 })}
+      />
     </div>
   );
 }

@@ -10,9 +10,19 @@ import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_dat
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { brandNameFromSlug } from '../news/controller/editorial_brand';
 import { sendPageView } from '../news/screens/editorial_page_view';
-import { BrandDealersController, BrandDealersDetailController, DealerConnectController, DealerLandingController } from './dealer_controllers';
+import {
+  BrandDealersController,
+  BrandDealersDetailController,
+  DealerConnectController,
+  DealerLandingController,
+} from './dealer_controllers';
 import { RowsBody } from './dealer_rows_body';
-import { BrandDealerUIServiceToken, DealerConnectUIServiceToken, DealerUIServiceToken, RetryNoDataWidget } from './dealer_widgets';
+import {
+  BrandDealerUIServiceToken,
+  DealerConnectUIServiceToken,
+  DealerUIServiceToken,
+  RetryNoDataWidget,
+} from './dealer_widgets';
 
 /** "<Brand> Dealers", looked up as a text key so the language files may translate the whole phrase. */
 export const brandDealersTitle = (brandName: string): string => localizedText(`${brandName} Dealers`);
@@ -22,7 +32,13 @@ const LandingBody = observer(function LandingBody({ page }: { page: DealerLandin
   const rows = c.dealerLandingViewModel.sections;
   const empty =
     c.load === 'loaded'
-      ? new RetryNoDataWidget(new NoDataAvailableViewModel({ title: localizedText('no_dealers_available'), buttonTitle: localizedText('try_again') }), () => void c.fetchDealerData()).toElement()
+      ? new RetryNoDataWidget(
+          new NoDataAvailableViewModel({
+            title: localizedText('no_dealers_available'),
+            buttonTitle: localizedText('try_again'),
+          }),
+          () => void c.fetchDealerData(),
+        ).toElement()
       : undefined;
   return <RowsBody rows={rows} uiService={page.uiService} empty={empty} />;
 });
@@ -40,7 +56,12 @@ export class DealerLandingScreen extends AppPageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('dealers')} actions={[<SearchAppbarButton key="search" pageType="DealerLandingScreen" />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('dealers')}
+        actions={[<SearchAppbarButton key="search" pageType="DealerLandingScreen" />]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {
@@ -61,7 +82,11 @@ export class DealerLandingScreen extends AppPageWidget {
   }
 }
 
-const BrandDealersBody = observer(function BrandDealersBody({ page }: { page: BrandDealerScreen | BrandDealerDetailScreen }) {
+const BrandDealersBody = observer(function BrandDealersBody({
+  page,
+}: {
+  page: BrandDealerScreen | BrandDealerDetailScreen;
+}) {
   return <RowsBody rows={page.controller.brandDealersViewModel.sections} uiService={page.uiService} />;
 });
 
@@ -125,7 +150,8 @@ export class BrandDealerDetailScreen extends AppPageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    const name = this.brandName === '' ? '' : this.brandName[0]!.toUpperCase() + this.brandName.slice(1).toLowerCase();
+    const name =
+      this.brandName === '' ? '' : this.brandName[0]!.toUpperCase() + this.brandName.slice(1).toLowerCase();
     return <AppBarWidget screenTitle={`${name} ${localizedText('dealers')}`} />;
   }
 
@@ -144,7 +170,12 @@ export class BrandDealerDetailScreen extends AppPageWidget {
 
 const ConnectBody = observer(function ConnectBody({ page }: { page: DealerConnectScreen }) {
   const c = page.controller;
-  const empty = c.load === 'failed' ? new ListErrorRowWidget(new ListErrorRowViewModel('generic_err_string', () => void c.fetchDealerConnectData())).toElement() : undefined;
+  const empty =
+    c.load === 'failed'
+      ? new ListErrorRowWidget(
+          new ListErrorRowViewModel('generic_err_string', () => void c.fetchDealerConnectData()),
+        ).toElement()
+      : undefined;
   return <RowsBody rows={c.brandDealersViewModel.sections} uiService={page.uiService} empty={empty} />;
 });
 

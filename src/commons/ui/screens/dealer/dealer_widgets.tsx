@@ -14,8 +14,14 @@ import { DealerViewModel } from '../../widgets/dealer/dealer_viewmodel';
 import { DealerWidget } from '../../widgets/dealer/dealer_widget';
 import { SearchIcon } from '../../widgets/icons/icons';
 import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
-import { BannerWithCityViewModel, ChangeCityViewModel } from '../../widgets/page_banner/page_banner_viewmodel';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+} from '../../widgets/page_banner/page_banner_viewmodel';
 import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
 import { isSelection } from '../brand_model_variant/selection';
 import { SearchBrandViewModel } from './dealer_api_service';
@@ -24,41 +30,82 @@ const CARD = { background: '#FFFFFF', borderRadius: 16, margin: '12px 16px 0', p
 /** The landing shows this many brands until "view all" is tapped. */
 export const FIRST_BRANDS = 12;
 
-const openBrandDealers = (brandSlug: string, brandName: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('brand_dealer', { brandSlug, brandName }));
+const openBrandDealers = (brandSlug: string, brandName: string) =>
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('brand_dealer', { brandSlug, brandName }),
+  );
 
 /** The brand search card: a tap opens the brand picker, a chosen brand its dealers. */
 export class SearchBrandWidget extends CardWidget<SearchBrandViewModel> {
   override buildBody(_context: BuildContext, vm: SearchBrandViewModel): ReactNode {
     const open = async () => {
-      const result = await AppNavigationController.instance.startForResult<unknown>(AppNavigationSpec.push('brand_selection', { defaultSearchAutoFocus: true }));
-      if (isSelection(result) && result.brandSlug !== '') openBrandDealers(result.brandSlug, result.brandName);
+      const result = await AppNavigationController.instance.startForResult<unknown>(
+        AppNavigationSpec.push('brand_selection', { defaultSearchAutoFocus: true }),
+      );
+      if (isSelection(result) && result.brandSlug !== '')
+        openBrandDealers(result.brandSlug, result.brandName);
     };
     return (
       <AppInkWell onTap={() => void open()} ariaLabel={localizedText('search_by_brand')} style={CARD}>
-        <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('search_by_brand')}</div>
-        <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #DEDFDF', borderRadius: 8, padding: '10px 12px', color: 'rgba(36,39,44,0.6)', fontSize: 14 }}>
+        <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+          {localizedText('search_by_brand')}
+        </div>
+        <div
+          style={{
+            marginTop: 12,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            border: '1px solid #DEDFDF',
+            borderRadius: 8,
+            padding: '10px 12px',
+            color: 'rgba(36,39,44,0.6)',
+            fontSize: 14,
+          }}
+        >
           <SearchIcon size={18} color={0xff24272c} />
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{vm.hint}</span>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {vm.hint}
+          </span>
         </div>
       </AppInkWell>
     );
   }
 }
 
-function BrandGrid({ vm, onTap }: { vm: PopularBrandsViewModel; onTap: (slug: string, name: string) => void }) {
+function BrandGrid({
+  vm,
+  onTap,
+}: {
+  vm: PopularBrandsViewModel;
+  onTap: (slug: string, name: string) => void;
+}) {
   const [all, setAll] = useState(false);
   const brands = all ? vm.items : vm.items.slice(0, FIRST_BRANDS);
   return (
     <div data-vl-part="dealer-brands" style={CARD}>
-      {vm.title !== '' ? <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C', marginBottom: 12 }}>{vm.title}</div> : null}
+      {vm.title !== '' ? (
+        <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C', marginBottom: 12 }}>{vm.title}</div>
+      ) : null}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>
         {brands.map((b, i) => (
           <div key={`${i}-${b.slug}`} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
-            {new BorderedBrandWidget(b, { onTap: () => onTap(b.slug, b.name), width: '100%', fillCell: true, padding: EdgeInsets.all(6) }).toElement()}
+            {new BorderedBrandWidget(b, {
+              onTap: () => onTap(b.slug, b.name),
+              width: '100%',
+              fillCell: true,
+              padding: EdgeInsets.all(6),
+            }).toElement()}
           </div>
         ))}
       </div>
-      {!all ? <ViewAllButtonWidget text={localizedText('view_all_brands')} onTap={() => setAll(true)} margin={EdgeInsets.only({ top: 12 })} /> : null}
+      {!all ? (
+        <ViewAllButtonWidget
+          text={localizedText('view_all_brands')}
+          onTap={() => setAll(true)}
+          margin={EdgeInsets.only({ top: 12 })}
+        />
+      ) : null}
     </div>
   );
 }
@@ -83,8 +130,16 @@ export class RetryNoDataWidget extends CardWidget<NoDataAvailableViewModel> {
   }
 }
 
-const centredGrey = (vm: ListTitleViewModel) => new ListTitleWidget(vm, { textAlign: 'center', textStyle: { fontSize: 13, fontWeight: 400, color: 0x9924272c }, padding: EdgeInsets.symmetric({ vertical: 12 }) }).toElement();
-const sectionTitle = (vm: ListTitleViewModel) => new ListTitleWidget(vm, { padding: EdgeInsets.only({ left: 16, right: 16, top: 16, bottom: 4 }) }).toElement();
+const centredGrey = (vm: ListTitleViewModel) =>
+  new ListTitleWidget(vm, {
+    textAlign: 'center',
+    textStyle: { fontSize: 13, fontWeight: 400, color: 0x9924272c },
+    padding: EdgeInsets.symmetric({ vertical: 12 }),
+  }).toElement();
+const sectionTitle = (vm: ListTitleViewModel) =>
+  new ListTitleWidget(vm, {
+    padding: EdgeInsets.only({ left: 16, right: 16, top: 16, bottom: 4 }),
+  }).toElement();
 
 /** The dealer landing's rows. */
 export class DealerUIService extends ClassMappedUIService {

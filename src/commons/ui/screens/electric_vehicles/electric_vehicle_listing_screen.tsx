@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { makeObservable, observable, observableRef, reaction, runInAction, action, type IReactionDisposer } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  action,
+  type IReactionDisposer,
+} from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
@@ -19,8 +27,16 @@ import { serviceToken } from '../../../utility_abstract/service_token';
 import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
-import { ListTitleViewModel, ListTitleWidget, PAGE_TITLE_FIELDS, PageTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+  PAGE_TITLE_FIELDS,
+  PageTitleViewModel,
+} from '../../widgets/list_title_widget/list_title_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { NewsListWidget } from '../../widgets/news/news_list_widget';
 import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
 import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
@@ -40,15 +56,28 @@ export class ElectricVehiclesUIService extends ClassMappedUIService {
   protected mappings(): readonly WidgetMapping[] {
     return [
       mapWidget(NewVehicleViewModel, (vm) => new VLNewVehicleWidget(vm, { margin: SIDE }).toElement()),
-      mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, { textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ left: 20, right: 20, top: 8 }) }).toElement()),
-      mapWidget(PageTitleViewModel, (vm) => new ListTitleWidget(vm, { ...PAGE_TITLE_FIELDS, padding: EdgeInsets.only({ left: 20, right: 20 }) }).toElement()),
-      mapWidget(UpcomingVehicleViewModel, (vm) => new VLUpcomingVehicleWidget(vm, { margin: SIDE }).toElement()),
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+          padding: EdgeInsets.only({ left: 20, right: 20, top: 8 }),
+        }).toElement(),
+      ),
+      mapWidget(PageTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          ...PAGE_TITLE_FIELDS,
+          padding: EdgeInsets.only({ left: 20, right: 20 }),
+        }).toElement(),
+      ),
+      mapWidget(UpcomingVehicleViewModel, (vm) =>
+        new VLUpcomingVehicleWidget(vm, { margin: SIDE }).toElement(),
+      ),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm).toElement()),
     ];
   }
 }
 
-export const ElectricVehiclesUIServiceToken = serviceToken<ElectricVehiclesUIService>('ElectricVehiclesUIService');
+export const ElectricVehiclesUIServiceToken =
+  serviceToken<ElectricVehiclesUIService>('ElectricVehiclesUIService');
 
 /** The electric-vehicle page's state: one page of rows for the chosen city, loaded again on a city change. */
 export class ElectricVehicleListingController {
@@ -62,7 +91,12 @@ export class ElectricVehicleListingController {
 
   constructor(service?: IElectricVehiclesService) {
     this._vehicleService = service ?? ServiceProvider.provide(IElectricVehiclesService);
-    makeObservable(this, { viewModel: observableRef, totalCount: observable, isEmpty: observable, publish: action });
+    makeObservable(this, {
+      viewModel: observableRef,
+      totalCount: observable,
+      isEmpty: observable,
+      publish: action,
+    });
     void this.fetchElectricVehicleData();
     this.cityChangeListener = reaction(
       () => AppData.newVehicleCity,
@@ -109,24 +143,49 @@ const EvBody = observer(function EvBody({ screen }: { screen: ElectricVehicleLis
     );
   }
   if (c.isEmpty) {
-    const vm = new NoDataAvailableViewModel({ message: localizedText(langKey('no_vehicle_matching_text')), buttonTitle: localizedText(langKey('try_again')) });
-    return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(vm, () => void c.fetchElectricVehicleData()).toElement()}</div>;
+    const vm = new NoDataAvailableViewModel({
+      message: localizedText(langKey('no_vehicle_matching_text')),
+      buttonTitle: localizedText(langKey('try_again')),
+    });
+    return (
+      <div style={{ paddingTop: 40 }}>
+        {new NoDataAvailableWidget(vm, () => void c.fetchElectricVehicleData()).toElement()}
+      </div>
+    );
   }
   return <VehicleListingShimmer />;
 });
 
 const EvAppBar = observer(function EvAppBar({ screen }: { screen: ElectricVehicleListingScreen }) {
-  const tracking = { pageType: ELECTRIC_PAGE, componentName: 'Electric', sectionName: 'ElectricVehicleListing' };
+  const tracking = {
+    pageType: ELECTRIC_PAGE,
+    componentName: 'Electric',
+    sectionName: 'ElectricVehicleListing',
+  };
   return (
     <AppBarWidget
       elevation={screen.isScrolled ? undefined : 0}
       title={
         <ChangeCityButton
-          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))}
-          onTrack={() => Analytics.pushEvent(ActionName.click, 'Electric', EventName.appClick, 'Change City', ELECTRIC_PAGE, 'ElectricVehicleListing')}
+          onTap={() =>
+            AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))
+          }
+          onTrack={() =>
+            Analytics.pushEvent(
+              ActionName.click,
+              'Electric',
+              EventName.appClick,
+              'Change City',
+              ELECTRIC_PAGE,
+              'ElectricVehicleListing',
+            )
+          }
         />
       }
-      actions={[<SearchAppbarButton key="search" {...tracking} />, <ShortlistAppbarButton key="shortlist" {...tracking} />]}
+      actions={[
+        <SearchAppbarButton key="search" {...tracking} />,
+        <ShortlistAppbarButton key="shortlist" {...tracking} />,
+      ]}
     />
   );
 });
@@ -137,7 +196,10 @@ export class ElectricVehicleListingScreen extends AppPageWidget {
   readonly uiService: ElectricVehiclesUIService;
   readonly scrollController = new ScrollController();
   private readonly scrolled = observable.box(false);
-  private readonly onScroll = () => runInAction(() => this.scrolled.set(this.scrollController.pixels !== this.scrollController.minScrollExtent));
+  private readonly onScroll = () =>
+    runInAction(() =>
+      this.scrolled.set(this.scrollController.pixels !== this.scrollController.minScrollExtent),
+    );
   private started = false;
 
   constructor(controller?: ElectricVehicleListingController) {

@@ -115,7 +115,12 @@ export class EmiCalculatorController {
   sliderDidChangeValue(): void {
     const v = this.selectedVariant;
     if (!v) return;
-    const r = calculateEmi({ onRoadPrice: v.onRoadPrice, downPayment: this.downPayment, interestRate: this.interestRate, tenureMonths: this.tenureMonths });
+    const r = calculateEmi({
+      onRoadPrice: v.onRoadPrice,
+      downPayment: this.downPayment,
+      interestRate: this.interestRate,
+      tenureMonths: this.tenureMonths,
+    });
     this.monthlyEmi = r.monthlyEmi;
     this.loanAmount = r.loanAmount;
     this.totalPayable = r.totalPayable;

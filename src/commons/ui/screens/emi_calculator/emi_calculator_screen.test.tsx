@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
+import {
+  AppNavigationAction,
+  type AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../navigator';
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import { PageHost } from '../../../../ui_abstract/page_host';
@@ -13,11 +17,17 @@ import { EmiCalculatorScreen, PICKER_DELAY_MS } from './emi_calculator_screen';
 import { EmiCalculatorViewModel, EmiModel } from './emi_models';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 afterEach(() => vi.useRealTimers());
 
-const noTracking: ITrackingService = { getTrackingData: async () => ApiResponse.withError(new Exception('offline')) };
+const noTracking: ITrackingService = {
+  getTrackingData: async () => ApiResponse.withError(new Exception('offline')),
+};
 
 function variant(slug: string, price: number): EmiModel {
   const v = new EmiModel({ name: slug.toUpperCase(), slug, price: '₹ x', fuelType: 'Petrol' });
@@ -62,7 +72,19 @@ describe('the calculator page', () => {
     vi.useFakeTimers();
     const { s, asked } = service(() => ApiResponse.withData(model()));
     const { specs, nav } = navigator(null);
-    render(<PageHost page={new EmiCalculatorScreen(undefined, 'swiftline', undefined, new EmiCalculatorController(s, noTracking), nav)} />);
+    render(
+      <PageHost
+        page={
+          new EmiCalculatorScreen(
+            undefined,
+            'swiftline',
+            undefined,
+            new EmiCalculatorController(s, noTracking),
+            nav,
+          )
+        }
+      />,
+    );
     await act(async () => void vi.advanceTimersByTime(PICKER_DELAY_MS - 1));
     expect(specs).toHaveLength(0);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
@@ -78,11 +100,13 @@ describe('the calculator page', () => {
     Object.assign(picked, { brandSlug: 'marlow', modelSlug: 'swiftline' });
     const { s, asked } = service(() => ApiResponse.withData(model()));
     const c = new EmiCalculatorController(s, noTracking);
-    render(<PageHost page={new EmiCalculatorScreen(undefined, undefined, undefined, c, navigator(picked).nav)} />);
+    render(
+      <PageHost page={new EmiCalculatorScreen(undefined, undefined, undefined, c, navigator(picked).nav)} />,
+    );
     await act(async () => void (await vi.advanceTimersByTimeAsync(PICKER_DELAY_MS + 10)));
     expect(asked).toEqual([['marlow', 'swiftline']]);
     expect(c.selectedVariant?.slug).toBe('lx');
-    expect(screen.getByTestId('emi-monthly').textContent).toBe('₹ 15,961') // 7,60,000 at 9.5 % over 60 months;
+    expect(screen.getByTestId('emi-monthly').textContent).toBe('₹ 15,961'); // 7,60,000 at 9.5 % over 60 months;
   });
 
   it('the sliders move the results; the same variant keeps them, another resets them', async () => {
@@ -91,7 +115,10 @@ describe('the calculator page', () => {
     render(<PageHost page={new EmiCalculatorScreen('marlow', 'swiftline', 'vx', c, navigator(null).nav)} />);
     await screen.findByTestId('emi-calculator');
     expect(screen.getByTestId('emi-variant').textContent).toBe('VX');
-    expect([screen.getByTestId('emi-rate').textContent, screen.getByTestId('emi-tenure').textContent]).toEqual(['9.5%', '60 months']);
+    expect([
+      screen.getByTestId('emi-rate').textContent,
+      screen.getByTestId('emi-tenure').textContent,
+    ]).toEqual(['9.5%', '60 months']);
     fireEvent.change(screen.getByRole('slider', { name: 'loan_period' }), { target: { value: '47.9' } });
     fireEvent.change(screen.getByRole('slider', { name: 'interest_rate' }), { target: { value: '10.46' } });
     expect([c.tenureMonths, c.interestRate]).toEqual([47, 10.5]);
@@ -103,15 +130,35 @@ describe('the calculator page', () => {
   });
 
   it.each([
-    ['a failed load', () => ApiResponse.withError<EmiCalculatorViewModel>(new Exception('offline')), 'emi_load_failed'],
-    ['an answer without variants', () => ApiResponse.withData(new EmiCalculatorViewModel()), 'no_data_available_for_car'],
+    [
+      'a failed load',
+      () => ApiResponse.withError<EmiCalculatorViewModel>(new Exception('offline')),
+      'emi_load_failed',
+    ],
+    [
+      'an answer without variants',
+      () => ApiResponse.withData(new EmiCalculatorViewModel()),
+      'no_data_available_for_car',
+    ],
   ])('%s shows a message with "try again" instead of a spinner for ever', async (_t, answer, message) => {
     let calls = 0;
     const { s } = service(() => {
       calls += 1;
       return calls === 1 ? answer() : ApiResponse.withData(model());
     });
-    render(<PageHost page={new EmiCalculatorScreen('marlow', 'swiftline', undefined, new EmiCalculatorController(s, noTracking), navigator(null).nav)} />);
+    render(
+      <PageHost
+        page={
+          new EmiCalculatorScreen(
+            'marlow',
+            'swiftline',
+            undefined,
+            new EmiCalculatorController(s, noTracking),
+            navigator(null).nav,
+          )
+        }
+      />,
+    );
     expect((await screen.findByRole('alert')).textContent).toContain(message);
     fireEvent.click(screen.getByRole('button', { name: 'try_again' }));
     await screen.findByTestId('emi-calculator');

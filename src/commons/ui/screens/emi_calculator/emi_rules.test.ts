@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { calculateEmi, defaultInputs, downPaymentFromSlider, getDownPaymentValue, getFormatedPrice, getFormattedEMIPrice, rateFromSlider, rateText, tenureFromSlider } from './emi_rules';
+import {
+  calculateEmi,
+  defaultInputs,
+  downPaymentFromSlider,
+  getDownPaymentValue,
+  getFormatedPrice,
+  getFormattedEMIPrice,
+  rateFromSlider,
+  rateText,
+  tenureFromSlider,
+} from './emi_rules';
 
 describe('the instalment', () => {
   it.each([
@@ -11,11 +21,17 @@ describe('the instalment', () => {
     [30, 3688, 110664],
     [84, 1558, 130924],
   ])('a loan of 1,00,000 at 8%% over %i months: %i a month, %i in all', (months, monthly, total) => {
-    expect(calculateEmi({ onRoadPrice: 150_000, downPayment: 50_000, interestRate: 8, tenureMonths: months })).toEqual({ monthlyEmi: monthly, loanAmount: 100_000, totalPayable: total });
+    expect(
+      calculateEmi({ onRoadPrice: 150_000, downPayment: 50_000, interestRate: 8, tenureMonths: months }),
+    ).toEqual({ monthlyEmi: monthly, loanAmount: 100_000, totalPayable: total });
   });
 
   it('a variant without a price gives nothing to pay', () => {
-    expect(calculateEmi({ onRoadPrice: 0, downPayment: 0, interestRate: 9.5, tenureMonths: 36 })).toEqual({ monthlyEmi: 0, loanAmount: 0, totalPayable: 0 });
+    expect(calculateEmi({ onRoadPrice: 0, downPayment: 0, interestRate: 9.5, tenureMonths: 36 })).toEqual({
+      monthlyEmi: 0,
+      loanAmount: 0,
+      totalPayable: 0,
+    });
   });
 });
 
@@ -26,7 +42,10 @@ describe('the inputs', () => {
     ['none given', 0, 0, 8, 12],
     ['in range', 10.25, 36, 10.25, 36],
   ])('reset with %s', (_t, rate, months, expectedRate, expectedMonths) => {
-    expect(defaultInputs(845_000, rate, months)).toMatchObject({ interestRate: expectedRate, tenureMonths: expectedMonths });
+    expect(defaultInputs(845_000, rate, months)).toMatchObject({
+      interestRate: expectedRate,
+      tenureMonths: expectedMonths,
+    });
   });
 
   it.each([

@@ -50,7 +50,11 @@ export function getDownPaymentValue(value: number): number {
 }
 
 /** The inputs a variant starts with: a tenth of its price to the nearest thousand, the answer's rate and tenure held in range. */
-export function defaultInputs(onRoadPrice: number, answerRate: number, answerMonths: number): Omit<EmiInputs, 'onRoadPrice'> {
+export function defaultInputs(
+  onRoadPrice: number,
+  answerRate: number,
+  answerMonths: number,
+): Omit<EmiInputs, 'onRoadPrice'> {
   return {
     downPayment: getDownPaymentValue(onRoadPrice * 0.1),
     interestRate: Math.min(MAX_RATE, Math.max(MIN_RATE, answerRate)),

@@ -6,7 +6,13 @@ import { PageWidget } from '../../../../ui_abstract/page_widget';
 import { ErrorController } from './error_controller';
 import { ErrorScreen } from './error_screen';
 
-const AppPageScaffold = observer(function AppPageScaffold({ page, context }: { page: AppPageWidget; context: BuildContext }) {
+const AppPageScaffold = observer(function AppPageScaffold({
+  page,
+  context,
+}: {
+  page: AppPageWidget;
+  context: BuildContext;
+}) {
   const error = ErrorController.find().error;
   if (error !== null && page.isVisible) return <ErrorScreen showBackButton={page.showBackOnError} />;
   return <>{page.buildNormalScaffold(context)}</>;

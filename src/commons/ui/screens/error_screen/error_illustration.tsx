@@ -1,7 +1,13 @@
 /** Our own artwork of the error view: a road sign with a broken link, in the brand's colours. */
 export function ErrorIllustration({ height }: { height: number }) {
   return (
-    <svg height={height} viewBox="0 0 240 200" role="img" aria-hidden="true" style={{ display: 'block', maxWidth: '100%' }}>
+    <svg
+      height={height}
+      viewBox="0 0 240 200"
+      role="img"
+      aria-hidden="true"
+      style={{ display: 'block', maxWidth: '100%' }}
+    >
       <ellipse cx="120" cy="182" rx="84" ry="10" fill="#F1F1F1" />
       <rect x="114" y="92" width="12" height="88" rx="3" fill="#24272C" />
       <path d="M120 18 190 88 120 158 50 88Z" fill="#F75D34" />

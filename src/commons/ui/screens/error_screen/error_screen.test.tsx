@@ -3,8 +3,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type RouteSettings } from '../../../../navigator';
-import { ApiError, Exception, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
+import {
+  AppNavigationController,
+  AppNavigationSpec,
+  AppRouteSettings,
+  type RouteSettings,
+} from '../../../../navigator';
+import {
+  ApiError,
+  Exception,
+  NoInternetError,
+  type NetworkError,
+} from '../../../../network_manager/network_error';
 import { NavigatorHost } from '../../../navigation/navigator_host';
 import { MyNavigatorObserver } from '../../../navigation/navigation_observer';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
@@ -14,7 +24,11 @@ import { getErrorMessage } from './error_screen';
 import { AppColors } from '../../../theme/app_colors';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
 /** A page that loads once per `reload` and counts its loads. */
@@ -54,11 +68,14 @@ beforeEach(() => {
   nav = new AppNavigationController();
   nav.setHomeRoute(() => new PlainPage());
   nav.setRouteFactory((s: RouteSettings) => {
-    const page = s.name === 'setting' ? new PlainPage() : new LoadingPage(s.name ?? '', s.name !== 'home_screen');
+    const page =
+      s.name === 'setting' ? new PlainPage() : new LoadingPage(s.name ?? '', s.name !== 'home_screen');
     pages.set(s.name ?? '', page);
     return { settings: new AppRouteSettings(s.name, s.arguments, page), page };
   });
-  nav.addObserver(new MyNavigatorObserver({ controller: nav, orientation: { setLandscape() {}, setPortrait() {} } }));
+  nav.addObserver(
+    new MyNavigatorObserver({ controller: nav, orientation: { setLandscape() {}, setPortrait() {} } }),
+  );
 });
 
 afterEach(() => {
@@ -75,7 +92,11 @@ const fail = (e: NetworkError) => act(() => errors.showError(e));
 describe('getErrorMessage', () => {
   it.each<[string, NetworkError | null, string]>([
     ['no internet', new NoInternetError(), 'It seems your internet is slow or not working!'],
-    ['API error (body never shown)', new ApiError({ message: 'secret server text' }, 500), 'Oops, Something went wrong! Try again'],
+    [
+      'API error (body never shown)',
+      new ApiError({ message: 'secret server text' }, 500),
+      'Oops, Something went wrong! Try again',
+    ],
     ['any other failure', new Exception('mapper failed'), 'Oops, Something went wrong!'],
   ])('%s', (_t, e, text) => expect(getErrorMessage(e)).toBe(text));
 });
@@ -86,7 +107,9 @@ describe('AppPageWidget with the error screen', () => {
     expect(screen.getByText('home_screen content, loads 0')).toBeTruthy();
     fail(new NoInternetError());
     expect(screen.queryByText('home_screen bar')).toBeNull();
-    expect(screen.getByTestId('error-message').textContent).toBe('It seems your internet is slow or not working!');
+    expect(screen.getByTestId('error-message').textContent).toBe(
+      'It seems your internet is slow or not working!',
+    );
     // the home page is the root of navigation: no back arrow
     expect(screen.queryByRole('button', { name: 'go_back' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: /try_again|Try Again/ }));

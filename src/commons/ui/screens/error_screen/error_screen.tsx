@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationSpec, AppRouteSettings, useNavigationController, useNavigatorRoute, type AppNavigationController } from '../../../../navigator';
+import {
+  AppNavigationSpec,
+  AppRouteSettings,
+  useNavigationController,
+  useNavigatorRoute,
+  type AppNavigationController,
+} from '../../../../navigator';
 import { ApiError, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
 import { localizedText } from '../../../extensions/string';
 import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
@@ -19,7 +25,9 @@ interface Reloadable {
 }
 
 function canReload(page: unknown): page is Reloadable {
-  return typeof page === 'object' && page !== null && typeof (page as Partial<Reloadable>).reload === 'function';
+  return (
+    typeof page === 'object' && page !== null && typeof (page as Partial<Reloadable>).reload === 'function'
+  );
 }
 
 export interface ErrorScreenProps {
@@ -33,7 +41,11 @@ export interface ErrorScreenProps {
  * "try_again" clears the error and reloads the page of the route it is drawn in; the back arrow clears it and closes
  * the page.
  */
-export const ErrorScreen = observer(function ErrorScreen({ showBackButton, errorController, navigation }: ErrorScreenProps) {
+export const ErrorScreen = observer(function ErrorScreen({
+  showBackButton,
+  errorController,
+  navigation,
+}: ErrorScreenProps) {
   const errors = errorController ?? ErrorController.find();
   const hostNav = useNavigationController();
   const nav = navigation ?? hostNav;
@@ -51,14 +63,32 @@ export const ErrorScreen = observer(function ErrorScreen({ showBackButton, error
   };
 
   return (
-    <div data-testid="error-screen" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%', background: '#fff', fontFamily: 'var(--vl-font-family, Poppins, sans-serif)' }}>
+    <div
+      data-testid="error-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        height: '100%',
+        background: '#fff',
+        fontFamily: 'var(--vl-font-family, Poppins, sans-serif)',
+      }}
+    >
       <div style={{ height: 48, flex: '0 0 48px', display: 'flex', alignItems: 'center' }}>
         {showBackButton ? (
           <button
             type="button"
             aria-label={localizedText('go_back')}
             onClick={back}
-            style={{ width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center' }}
+            style={{
+              width: 48,
+              height: 48,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              display: 'grid',
+              placeItems: 'center',
+            }}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000" />
@@ -66,17 +96,35 @@ export const ErrorScreen = observer(function ErrorScreen({ showBackButton, error
           </button>
         ) : null}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 24px',
+        }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <ErrorIllustration height={200} />
-          <h1 style={{ fontSize: 16, fontWeight: 500, color: '#24272C', margin: 0 }}>{localizedText('oops_cant_move_forward')}</h1>
+          <h1 style={{ fontSize: 16, fontWeight: 500, color: '#24272C', margin: 0 }}>
+            {localizedText('oops_cant_move_forward')}
+          </h1>
           <div style={{ height: 8 }} />
-          <p data-testid="error-message" style={{ fontSize: 14, fontWeight: 400, color: '#9E9E9E', margin: 0 }}>
+          <p
+            data-testid="error-message"
+            style={{ fontSize: 14, fontWeight: 400, color: '#9E9E9E', margin: 0 }}
+          >
             {getErrorMessage(errors.error)}
           </p>
           <div style={{ height: 16 }} />
           <div style={{ width: 200 }}>
-            <ThemeButtonWidget text={localizedText('try_again')} onTap={retry} padding={EdgeInsets.symmetric({ vertical: 12 })} textStyle={{ fontSize: 14, fontWeight: 600 }} />
+            <ThemeButtonWidget
+              text={localizedText('try_again')}
+              onTap={retry}
+              padding={EdgeInsets.symmetric({ vertical: 12 })}
+              textStyle={{ fontSize: 14, fontWeight: 600 }}
+            />
           </div>
         </div>
       </div>

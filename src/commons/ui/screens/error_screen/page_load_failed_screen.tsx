@@ -4,8 +4,13 @@ import { AppPageWidget } from './app_page_widget';
 import { ErrorController } from './error_controller';
 
 /** What failed to load a page's code: no connection when the device is offline, else a plain failure. */
-export function pageLoadError(cause: unknown, online: boolean = typeof navigator === 'undefined' || navigator.onLine !== false): NetworkError {
-  return online ? new Exception("The screen's code could not be loaded", { cause }) : new NoInternetError({ cause });
+export function pageLoadError(
+  cause: unknown,
+  online: boolean = typeof navigator === 'undefined' || navigator.onLine !== false,
+): NetworkError {
+  return online
+    ? new Exception("The screen's code could not be loaded", { cause })
+    : new NoInternetError({ cause });
 }
 
 /**

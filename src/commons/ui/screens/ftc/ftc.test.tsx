@@ -9,32 +9,59 @@ import { AppColors } from '../../../theme/app_colors';
 import type { ITrackingService } from '../../../tracking/tracking_service';
 import { FtcDetailController, isLoadableViewAddress } from './ftc_controllers';
 import { FtcDetailScreen, VIEW_FRAME_SANDBOX } from './ftc_detail_screen';
-import { FtcFeaturesViewModel, FTCType, FtcDetailViewModel, TrendingFtcVehicleListViewModel, type IFtcApiService } from './ftc_models';
+import {
+  FtcFeaturesViewModel,
+  FTCType,
+  FtcDetailViewModel,
+  TrendingFtcVehicleListViewModel,
+  type IFtcApiService,
+} from './ftc_models';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
-const noTracking: ITrackingService = { getTrackingData: async () => ApiResponse.withError(new Exception('offline')) };
+const noTracking: ITrackingService = {
+  getTrackingData: async () => ApiResponse.withError(new Exception('offline')),
+};
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('landing answer', () => {
   it('the introduction comes first; without vehicles it is alone', () => {
-    expect(new FtcLandingMapper().toViewModel({ data: [] }).sections.map((s) => s.constructor)).toEqual([FtcFeaturesViewModel]);
+    expect(new FtcLandingMapper().toViewModel({ data: [] }).sections.map((s) => s.constructor)).toEqual([
+      FtcFeaturesViewModel,
+    ]);
     expect(new FtcLandingMapper().toViewModel({}).sections).toHaveLength(1);
   });
 
   it('a trending model: two key specifications, a starred price, the name from brand and model', () => {
     const vm = new FtcLandingMapper().toViewModel({
       data: [
-        { id: 5, brandSlug: 'kiro', slug: 'sorel', brandName: 'Kiro', name: 'Sorel', priceRange: '9.99 Lakh', keySpecs: ['', '1497 cc', null, '17 kmpl', '5 seats'] },
+        {
+          id: 5,
+          brandSlug: 'kiro',
+          slug: 'sorel',
+          brandName: 'Kiro',
+          name: 'Sorel',
+          priceRange: '9.99 Lakh',
+          keySpecs: ['', '1497 cc', null, '17 kmpl', '5 seats'],
+        },
         { slug: 'aero', name: 'Aero', priceRange: '₹ 12 Lakh*' },
         { slug: 'pulse', name: 'Pulse', priceRange: '' },
       ],
     });
     const list = vm.sections[1] as TrendingFtcVehicleListViewModel;
     const [a, b, c] = list.items;
-    expect([a.modelName, a.priceRange, a.keySpecs, a.shortlistModel?.id]).toEqual(['Kiro Sorel', '₹ 9.99 Lakh*', '1497 cc  •  17 kmpl', '5']);
+    expect([a.modelName, a.priceRange, a.keySpecs, a.shortlistModel?.id]).toEqual([
+      'Kiro Sorel',
+      '₹ 9.99 Lakh*',
+      '1497 cc  •  17 kmpl',
+      '5',
+    ]);
     expect([b.modelName, b.priceRange]).toEqual([' Aero', '₹ 12 Lakh*']);
     expect(c.priceRange).toBe('');
   });
@@ -49,26 +76,63 @@ describe('360-degree answer', () => {
     [false, false],
     ['yes', false],
   ])('an interior "isAvailable" of %j counts as %s', (flag, available) => {
-    expect(new FtcDetailMapper().toViewModel({ data: { ftc: [{ category: 'interior360View', url: 'https://x/i', isAvailable: flag }] } }).interiorAvailable).toBe(available);
+    expect(
+      new FtcDetailMapper().toViewModel({
+        data: { ftc: [{ category: 'interior360View', url: 'https://x/i', isAvailable: flag }] },
+      }).interiorAvailable,
+    ).toBe(available);
   });
 
   it('later entries of a category win; other categories, missing similar models and a missing offer leave nothing', () => {
     const vm = new FtcDetailMapper().toViewModel({
-      data: { model: 'Kiro Sorel', ftc: [{ category: 'exterior360View', url: 'https://x/e1' }, { category: 'sound', url: 's' }, { category: 'exterior360View', url: 'https://x/e2' }], similarCars: [] },
+      data: {
+        model: 'Kiro Sorel',
+        ftc: [
+          { category: 'exterior360View', url: 'https://x/e1' },
+          { category: 'sound', url: 's' },
+          { category: 'exterior360View', url: 'https://x/e2' },
+        ],
+        similarCars: [],
+      },
     });
-    expect([vm.exteriorUrl, vm.interiorUrl, vm.modelName, vm.similarVehicles, vm.lead]).toEqual(['https://x/e2', '', 'Kiro Sorel', undefined, undefined]);
+    expect([vm.exteriorUrl, vm.interiorUrl, vm.modelName, vm.similarVehicles, vm.lead]).toEqual([
+      'https://x/e2',
+      '',
+      'Kiro Sorel',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('the offer becomes the dealer lead of the page', () => {
     const dcb = { ctaText: 'Get Offers', modelName: 'Kiro Sorel', modelSlug: 'sorel' };
-    const vm = new FtcDetailMapper().toViewModel({ data: { brandSlug: 'kiro', dcbDto: dcb, similarCars: [{ brandSlug: 'kiro', slug: 'carova', name: 'Carova' }] } });
-    expect(vm.lead).toMatchObject({ title: 'Kiro Sorel', brandSlug: 'kiro', modelSlug: 'sorel', ctaText: 'Get Offers', leadLocation: 'ModelDetailFtcPage_GetOffersFromDealer', pageType: 'ModelScreen.FTCScreen', leadData: dcb });
+    const vm = new FtcDetailMapper().toViewModel({
+      data: {
+        brandSlug: 'kiro',
+        dcbDto: dcb,
+        similarCars: [{ brandSlug: 'kiro', slug: 'carova', name: 'Carova' }],
+      },
+    });
+    expect(vm.lead).toMatchObject({
+      title: 'Kiro Sorel',
+      brandSlug: 'kiro',
+      modelSlug: 'sorel',
+      ctaText: 'Get Offers',
+      leadLocation: 'ModelDetailFtcPage_GetOffersFromDealer',
+      pageType: 'ModelScreen.FTCScreen',
+      leadData: dcb,
+    });
     expect(vm.similarVehicles?.items.map((s) => s.modelSlug)).toEqual(['carova']);
   });
 });
 
 function detail(interiorUrl: string, exteriorUrl: string, interiorAvailable: boolean, name = 'Kiro Sorel') {
-  return Object.assign(new FtcDetailViewModel(), { interiorUrl, exteriorUrl, interiorAvailable, modelName: name });
+  return Object.assign(new FtcDetailViewModel(), {
+    interiorUrl,
+    exteriorUrl,
+    interiorAvailable,
+    modelName: name,
+  });
 }
 
 /** A service whose answers the test releases in any order. */
@@ -76,7 +140,14 @@ function manual() {
   const calls: { slug: string; answer: (vm: FtcDetailViewModel | null) => void }[] = [];
   const s: IFtcApiService = {
     getTrendingFtcData: async () => ApiResponse.withError(new Exception('unused')),
-    getFtcDetailData: (_b, slug) => new Promise((resolve) => calls.push({ slug, answer: (vm) => resolve(vm ? ApiResponse.withData(vm) : ApiResponse.withError(new Exception('offline'))) })),
+    getFtcDetailData: (_b, slug) =>
+      new Promise((resolve) =>
+        calls.push({
+          slug,
+          answer: (vm) =>
+            resolve(vm ? ApiResponse.withData(vm) : ApiResponse.withError(new Exception('offline'))),
+        }),
+      ),
   };
   return { s, calls };
 }
@@ -87,7 +158,11 @@ describe('the 360-degree controller', () => {
     const c = new FtcDetailController('kiro', 'Kiro', 'carova', m.s, noTracking);
     m.calls[0].answer(detail('https://x/i', 'https://x/e', false));
     await settle();
-    expect([c.selectedType, c.loadedUrl, c.ftcCategoryText]).toEqual([FTCType.exterior, 'https://x/e', 'exterior']);
+    expect([c.selectedType, c.loadedUrl, c.ftcCategoryText]).toEqual([
+      FTCType.exterior,
+      'https://x/e',
+      'exterior',
+    ]);
     void c.fetchFtcDetailData('kiro', 'sorel');
     m.calls[1].answer(detail('https://x/i2', 'https://x/e2', true));
     await settle();
@@ -132,7 +207,10 @@ describe('the 360-degree controller', () => {
 describe('the 360-degree page', () => {
   const nav = () => {
     const specs: AppNavigationSpec[] = [];
-    return { specs, nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController };
+    return {
+      specs,
+      nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController,
+    };
   };
 
   it('loads the view in a scripts-only sandbox, never an address that is not http(s), and retries a failed first load', async () => {
@@ -147,7 +225,10 @@ describe('the 360-degree page', () => {
     expect(screen.queryByTestId('ftc-view')).toBeNull();
     act(() => c.changeFtcType(FTCType.exterior));
     const frame = screen.getByTestId('ftc-view');
-    expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual(['https://maker.example/e', VIEW_FRAME_SANDBOX]);
+    expect([frame.getAttribute('src'), frame.getAttribute('sandbox')]).toEqual([
+      'https://maker.example/e',
+      VIEW_FRAME_SANDBOX,
+    ]);
     expect(VIEW_FRAME_SANDBOX).toBe('allow-scripts');
   });
 
@@ -156,7 +237,9 @@ describe('the 360-degree page', () => {
     const { specs, nav: n } = nav();
     const c = new FtcDetailController('kiro', 'Kiro', 'sorel', m.s, noTracking);
     render(<PageHost page={new FtcDetailScreen('kiro', 'sorel', 'Kiro Sorel', c, n)} />);
-    const vm = new FtcDetailMapper().toViewModel({ data: { ftc: [{ category: 'exterior360View', url: 'https://x/e' }], dcbDto: { ctaText: 'Get Offers' } } });
+    const vm = new FtcDetailMapper().toViewModel({
+      data: { ftc: [{ category: 'exterior360View', url: 'https://x/e' }], dcbDto: { ctaText: 'Get Offers' } },
+    });
     m.calls[0].answer(vm);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Get Offers' }));

@@ -27,8 +27,15 @@ export class FtcLandingController {
   private readonly loads: CityFollowingLoad<ApiResponse<FtcLandingViewModel>>;
 
   constructor(readonly ftcService: IFtcApiService = ServiceProvider.provide(IFtcApiService)) {
-    makeObservable<FtcLandingController, 'apply'>(this, { ftcLandingViewModel: observableRef, load: observable, apply: action });
-    this.loads = new CityFollowingLoad(() => this.ftcService.getTrendingFtcData(), (r) => this.apply(r));
+    makeObservable<FtcLandingController, 'apply'>(this, {
+      ftcLandingViewModel: observableRef,
+      load: observable,
+      apply: action,
+    });
+    this.loads = new CityFollowingLoad(
+      () => this.ftcService.getTrendingFtcData(),
+      (r) => this.apply(r),
+    );
     this.loads.start();
   }
 

@@ -23,7 +23,8 @@ import { FTCType } from './ftc_models';
 export const VIEW_FRAME_SANDBOX = 'allow-scripts';
 
 const ViewArea = observer(function ViewArea({ c }: { c: FtcDetailController }) {
-  if (c.load === 'failed') return new ListErrorRowWidget(new ListErrorRowViewModel('ftc_load_failed', () => c.retry())).toElement();
+  if (c.load === 'failed')
+    return new ListErrorRowWidget(new ListErrorRowViewModel('ftc_load_failed', () => c.retry())).toElement();
   const vm = c.ftcDetailViewModel;
   const similar = vm.similarVehicles?.items ?? [];
   const theme = toCssColor(AppColors.themeColor);
@@ -36,25 +37,69 @@ const ViewArea = observer(function ViewArea({ c }: { c: FtcDetailController }) {
         onClick={() => {
           if (c.selectedType !== type) c.changeFtcType(type);
         }}
-        style={{ background: 'transparent', border: 0, padding: '8px 10px', minHeight: 36, color: on ? theme : '#FFFFFF', fontSize: 13, fontWeight: 600, cursor: 'pointer' }}
+        style={{
+          background: 'transparent',
+          border: 0,
+          padding: '8px 10px',
+          minHeight: 36,
+          color: on ? theme : '#FFFFFF',
+          fontSize: 13,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
       >
         {localizedText(key)}
       </button>
     );
   };
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
       {c.loadedUrl !== '' ? (
-        <iframe key={c.loadedUrl} data-testid="ftc-view" title={c.ftcCategoryText} src={c.loadedUrl} sandbox={VIEW_FRAME_SANDBOX} referrerPolicy="no-referrer" style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />
+        <iframe
+          key={c.loadedUrl}
+          data-testid="ftc-view"
+          title={c.ftcCategoryText}
+          src={c.loadedUrl}
+          sandbox={VIEW_FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
       ) : (
         <LoadingWidget />
       )}
       {similar.length > 0 ? (
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <div
             data-vl-part="ftc-similar-panel"
             aria-hidden={!c.isSimilarVehicleOpen}
-            style={{ pointerEvents: c.isSimilarVehicleOpen ? 'auto' : 'none', width: c.isSimilarVehicleOpen ? 150 : 0, transition: 'width 1s', overflowX: 'hidden', overflowY: 'auto', maxHeight: '100%', background: 'rgba(255,255,255,0.96)', boxShadow: '2px 0 6px rgba(0,0,0,0.2)' }}
+            style={{
+              pointerEvents: c.isSimilarVehicleOpen ? 'auto' : 'none',
+              width: c.isSimilarVehicleOpen ? 150 : 0,
+              transition: 'width 1s',
+              overflowX: 'hidden',
+              overflowY: 'auto',
+              maxHeight: '100%',
+              background: 'rgba(255,255,255,0.96)',
+              boxShadow: '2px 0 6px rgba(0,0,0,0.2)',
+            }}
           >
             {c.isSimilarVehicleOpen
               ? similar.map((s, i) => (
@@ -68,7 +113,18 @@ const ViewArea = observer(function ViewArea({ c }: { c: FtcDetailController }) {
                     style={{ display: 'block', padding: 8, width: 150, boxSizing: 'border-box' }}
                   >
                     <RemoteImageWidget url={s.imageUrl} width="100%" height={70} fit="contain" />
-                    <div style={{ fontSize: 12, fontWeight: 500, color: '#24272C', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.modelName}</div>
+                    <div
+                      style={{
+                        fontSize: 12,
+                        fontWeight: 500,
+                        color: '#24272C',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {s.modelName}
+                    </div>
                   </AppInkWell>
                 ))
               : null}
@@ -77,17 +133,57 @@ const ViewArea = observer(function ViewArea({ c }: { c: FtcDetailController }) {
             type="button"
             aria-expanded={c.isSimilarVehicleOpen}
             onClick={() => c.toggleSimilarVehicle()}
-            style={{ pointerEvents: 'auto', writingMode: 'vertical-rl', transform: 'rotate(180deg)', background: '#24272C', color: '#FFFFFF', border: 0, borderRadius: '0 6px 6px 0', padding: '12px 6px', fontSize: 12, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
+            style={{
+              pointerEvents: 'auto',
+              writingMode: 'vertical-rl',
+              transform: 'rotate(180deg)',
+              background: '#24272C',
+              color: '#FFFFFF',
+              border: 0,
+              borderRadius: '0 6px 6px 0',
+              padding: '12px 6px',
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              cursor: 'pointer',
+            }}
           >
             {localizedText('similar_vehicles')}
-            <ChevronRightIcon size={14} color={0xffffffff} style={{ transform: c.isSimilarVehicleOpen ? 'rotate(0deg)' : 'rotate(180deg)' }} />
+            <ChevronRightIcon
+              size={14}
+              color={0xffffffff}
+              style={{ transform: c.isSimilarVehicleOpen ? 'rotate(0deg)' : 'rotate(180deg)' }}
+            />
           </button>
         </div>
       ) : null}
       {vm.interiorAvailable ? (
-        <div role="group" aria-label={`${localizedText('exterior')} / ${localizedText('interior')}`} style={{ position: 'absolute', right: 20, bottom: 20, display: 'flex', alignItems: 'center', background: 'rgba(36,39,44,0.75)', borderRadius: 24, padding: '0 6px' }}>
+        <div
+          role="group"
+          aria-label={`${localizedText('exterior')} / ${localizedText('interior')}`}
+          style={{
+            position: 'absolute',
+            right: 20,
+            bottom: 20,
+            display: 'flex',
+            alignItems: 'center',
+            background: 'rgba(36,39,44,0.75)',
+            borderRadius: 24,
+            padding: '0 6px',
+          }}
+        >
           {label(FTCType.exterior, 'exterior')}
-          <span aria-hidden="true" style={{ width: 24, height: 24, display: 'inline-block', borderRadius: 12, background: c.ftcCategoryText === localizedText('exterior') ? theme : '#FFFFFF' }} />
+          <span
+            aria-hidden="true"
+            style={{
+              width: 24,
+              height: 24,
+              display: 'inline-block',
+              borderRadius: 12,
+              background: c.ftcCategoryText === localizedText('exterior') ? theme : '#FFFFFF',
+            }}
+          />
           {label(FTCType.interior, 'interior')}
         </div>
       ) : null}
@@ -98,13 +194,49 @@ const ViewArea = observer(function ViewArea({ c }: { c: FtcDetailController }) {
 const TopBar = observer(function TopBar({ c, onLead }: { c: FtcDetailController; onLead: () => void }) {
   const lead = c.ftcDetailViewModel.lead;
   return (
-    <div style={{ height: 76, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#FFFFFF' }}>
+    <div
+      style={{
+        height: 76,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+        background: '#FFFFFF',
+      }}
+    >
       <MyBackButton />
-      <div data-testid="ftc-title" style={{ flex: '1 1 auto', minWidth: 0, fontSize: 16, fontWeight: 600, color: '#24272C', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        data-testid="ftc-title"
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 600,
+          color: '#24272C',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {c.displayName}
       </div>
       {lead && lead.ctaText !== '' ? (
-        <button type="button" onClick={onLead} style={{ flex: 'none', background: 'transparent', border: 0, color: toCssColor(AppColors.themeColor), fontSize: 14, fontWeight: 600, minHeight: 44, padding: '0 8px', cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={onLead}
+          style={{
+            flex: 'none',
+            background: 'transparent',
+            border: 0,
+            color: toCssColor(AppColors.themeColor),
+            fontSize: 14,
+            fontWeight: 600,
+            minHeight: 44,
+            padding: '0 8px',
+            cursor: 'pointer',
+          }}
+        >
           {lead.ctaText}
         </button>
       ) : null}
@@ -139,7 +271,10 @@ export class FtcDetailScreen extends PageWidget {
       if (lead) this.navigator.navigateTo(AppNavigationSpec.push('leadform', { leadData: lead }));
     };
     return (
-      <div data-testid="ftc-detail-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div
+        data-testid="ftc-detail-screen"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      >
         <TopBar c={c} onLead={openLead} />
         <ViewArea c={c} />
       </div>

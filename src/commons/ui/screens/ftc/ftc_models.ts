@@ -22,7 +22,10 @@ export class TrendingFtcVehicleViewModel extends VehicleViewModel {
   readonly variantSlug = '';
   keySpecs: string;
 
-  constructor(init: VehicleViewModelInit & { brandSlug?: string; modelSlug?: string; keySpecs?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: VehicleViewModelInit & { brandSlug?: string; modelSlug?: string; keySpecs?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.brandSlug = init.brandSlug ?? '';
     this.modelSlug = init.modelSlug ?? '';
@@ -33,7 +36,9 @@ export class TrendingFtcVehicleViewModel extends VehicleViewModel {
 export class TrendingFtcVehicleListViewModel extends ListViewModel<TrendingFtcVehicleViewModel> {
   vehicles: TrendingFtcVehicleViewModel[];
 
-  constructor(init: ListViewModelInit<TrendingFtcVehicleViewModel> & { items?: TrendingFtcVehicleViewModel[] } = {}) {
+  constructor(
+    init: ListViewModelInit<TrendingFtcVehicleViewModel> & { items?: TrendingFtcVehicleViewModel[] } = {},
+  ) {
     super(init);
     this.vehicles = init.items ?? [];
   }
@@ -91,4 +96,3 @@ export interface IFtcApiService extends IService {
 }
 
 export const IFtcApiService = serviceToken<IFtcApiService>('IFtcApiService');
-

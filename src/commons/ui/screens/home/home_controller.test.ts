@@ -13,7 +13,12 @@ import { CityViewModel, SubCityViewModel, type CityListViewModel } from '../city
 import type { ICityApiService } from '../city/i_city_api_service';
 import { LocationManager } from '../city/location_manager';
 import { ErrorController } from '../error_screen/error_controller';
-import { HomeController, HOME_LOCATION_TIMEOUT_MS, RATING_PROMPT_DELAY_MS, type HomeControllerDependencies } from './home_controller';
+import {
+  HomeController,
+  HOME_LOCATION_TIMEOUT_MS,
+  RATING_PROMPT_DELAY_MS,
+  type HomeControllerDependencies,
+} from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
 
@@ -21,7 +26,8 @@ import type { IHomeApiService } from './i_home_api_service';
 class FakeHomeService {
   readonly cityIds: string[] = [];
   private readonly pending: ((r: ApiResponse<HomeViewModel>) => void)[] = [];
-  autoAnswer: ((n: number) => ApiResponse<HomeViewModel>) | null = (n) => ApiResponse.withData(feed(`feed ${n}`));
+  autoAnswer: ((n: number) => ApiResponse<HomeViewModel>) | null = (n) =>
+    ApiResponse.withData(feed(`feed ${n}`));
 
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
     this.cityIds.push(AppData.newVehicleCity.cityId);
@@ -64,14 +70,20 @@ function cityService(found: CityViewModel | null = detectedCity()): ICityApiServ
     getCityData: () => Promise.resolve(ApiResponse.withError<CityListViewModel>(new Exception('unused'))),
     getCityByLatLong: (...args: unknown[]) => {
       calls.push(args);
-      return Promise.resolve(found ? ApiResponse.withData(found) : ApiResponse.withError<CityViewModel>(new Exception('none')));
+      return Promise.resolve(
+        found ? ApiResponse.withData(found) : ApiResponse.withError<CityViewModel>(new Exception('none')),
+      );
     },
   } as unknown as ICityApiService & { calls: unknown[][] };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function make(home: FakeHomeService, location: FakeLocation, extra: Partial<HomeControllerDependencies> = {}) {
+function make(
+  home: FakeHomeService,
+  location: FakeLocation,
+  extra: Partial<HomeControllerDependencies> = {},
+) {
   const permission = vi.fn();
   const city = cityService();
   const c = new HomeController({
@@ -141,7 +153,15 @@ describe('home start', () => {
     await flush();
     expect(location.calls).toEqual([HOME_LOCATION_TIMEOUT_MS]);
     expect(city.calls).toEqual([[18.5, 73.8, '411001']]);
-    const expected = { city: 'Pune', citySlug: 'pune', cityId: '422', encryptedId: '', subCity: '', subCitySlug: '', subCityId: '0' };
+    const expected = {
+      city: 'Pune',
+      citySlug: 'pune',
+      cityId: '422',
+      encryptedId: '',
+      subCity: '',
+      subCitySlug: '',
+      subCityId: '0',
+    };
     expect(AppData.newVehicleCity.toJson()).toEqual(expected);
     expect(AppData.usedVehicleCity.toJson()).toEqual(expected);
     expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toEqual(expected);
@@ -188,7 +208,10 @@ describe('home start', () => {
   it('the rating prompt is asked for three seconds after creation, and not after dispose', async () => {
     vi.useFakeTimers();
     const shown = vi.fn();
-    const { c } = make(new FakeHomeService(), new FakeLocation(), { shouldShowRatingDialog: () => true, showRatingPopup: shown });
+    const { c } = make(new FakeHomeService(), new FakeLocation(), {
+      shouldShowRatingDialog: () => true,
+      showRatingPopup: shown,
+    });
     void c.start();
     void c.start();
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS - 1);
@@ -196,7 +219,10 @@ describe('home start', () => {
     vi.advanceTimersByTime(1);
     expect(shown).toHaveBeenCalledTimes(1);
     c.dispose();
-    const second = make(new FakeHomeService(), new FakeLocation(), { shouldShowRatingDialog: () => true, showRatingPopup: shown });
+    const second = make(new FakeHomeService(), new FakeLocation(), {
+      shouldShowRatingDialog: () => true,
+      showRatingPopup: shown,
+    });
     void second.c.start();
     second.c.dispose();
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);

@@ -267,7 +267,9 @@ export class HomeController {
     } catch (e) {
       if (!this.current(load)) return;
       Log.e(`home sections could not be mapped: ${String(e)}`);
-      ErrorController.find().showError(e instanceof NetworkError ? e : new Exception('The answer could not be read', { cause: e }));
+      ErrorController.find().showError(
+        e instanceof NetworkError ? e : new Exception('The answer could not be read', { cause: e }),
+      );
       return;
     }
     if (!this.current(load)) return;

@@ -10,6 +10,18 @@ const TITLE = { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c };
 
 export const homeEditorialCards = {
   knowMore: (vm: KnowMoreNewsViewModel) => new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8 }).toElement(),
-  videosList: (vm: VideosListViewModel) => new VideosListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: TITLE }).toElement(),
-  newsList: (vm: NewsListViewModel) => new NewsListWidget(vm, { itemWidthFraction: 0.8, radius: 0, titleGap: 12, titleStyle: TITLE }).toElement(),
+  videosList: (vm: VideosListViewModel) =>
+    new VideosListWidget(vm, {
+      itemWidthFraction: 0.8,
+      radius: 0,
+      titleGap: 12,
+      titleStyle: TITLE,
+    }).toElement(),
+  newsList: (vm: NewsListViewModel) =>
+    new NewsListWidget(vm, {
+      itemWidthFraction: 0.8,
+      radius: 0,
+      titleGap: 12,
+      titleStyle: TITLE,
+    }).toElement(),
 };

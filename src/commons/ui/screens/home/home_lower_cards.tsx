@@ -17,8 +17,17 @@ type SectionLook = ReturnType<typeof homeSection>;
 export const homeLowerCards = {
   mostSearched: (vm: MostSearchedVehiclesViewModel) => new MostSearchedVehiclesWidget(vm, 0.8).toElement(),
   popularBrands: (vm: PopularBrandsViewModel) =>
-    new HomePopularBrandsWidget(vm, { backgroundColor: 0xffffffff, radius: 16, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 16, titleStyle: HOME_SECTION_TITLE }).toElement(),
-  recommended: (vm: RecommendedNewListViewModel, look: SectionLook) => new RecommendedNewListWidget(vm, look).toElement(),
-  services: (vm: VehicleServiceListViewModel, look: SectionLook) => new VehicleServiceListWidget(vm, look).toElement(),
-  comparisons: (vm: ComparisonListViewModel, look: SectionLook) => new ComparisonListWidget(vm, { ...look, itemWidthFraction: 0.8 }).toElement(),
+    new HomePopularBrandsWidget(vm, {
+      backgroundColor: 0xffffffff,
+      radius: 16,
+      padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }),
+      titleGap: 16,
+      titleStyle: HOME_SECTION_TITLE,
+    }).toElement(),
+  recommended: (vm: RecommendedNewListViewModel, look: SectionLook) =>
+    new RecommendedNewListWidget(vm, look).toElement(),
+  services: (vm: VehicleServiceListViewModel, look: SectionLook) =>
+    new VehicleServiceListWidget(vm, look).toElement(),
+  comparisons: (vm: ComparisonListViewModel, look: SectionLook) =>
+    new ComparisonListWidget(vm, { ...look, itemWidthFraction: 0.8 }).toElement(),
 };

@@ -19,13 +19,59 @@ const loadLowerCards = () => import('./home_lower_cards').then((m) => m.homeLowe
 /** The shared rows; later sections add theirs. */
 export function homeOtherMappings(): WidgetMapping[] {
   return [
-    mapWidget(MostSearchedVehiclesViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.mostSearched(vm)} minHeight={490} part="most-searched" />),
-    mapWidget(PopularBrandsViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.popularBrands(vm)} minHeight={300} part="popular-brands" />),
-    mapWidget(RecommendedNewListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.recommended(vm, homeSection(12))} minHeight={360} part="recommended" />),
-    mapWidget(VehicleServiceListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.services(vm, homeSection(8, { innerSpacing: 20 }))} minHeight={300} part="services" />),
-    mapWidget(KnowMoreNewsViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.knowMore(vm)} minHeight={420} part="know-more" />),
-    mapWidget(VideosListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.videosList(vm)} minHeight={360} part="videos-list" />),
-    mapWidget(NewsListViewModel, (vm) => <LazyCard load={loadEditorialCards} render={(m) => m.newsList(vm)} minHeight={360} part="news-list" />),
-    mapWidget(ComparisonListViewModel, (vm) => <LazyCard load={loadLowerCards} render={(m) => m.comparisons(vm, homeSection(12))} minHeight={360} part="comparisons" />),
+    mapWidget(MostSearchedVehiclesViewModel, (vm) => (
+      <LazyCard
+        load={loadLowerCards}
+        render={(m) => m.mostSearched(vm)}
+        minHeight={490}
+        part="most-searched"
+      />
+    )),
+    mapWidget(PopularBrandsViewModel, (vm) => (
+      <LazyCard
+        load={loadLowerCards}
+        render={(m) => m.popularBrands(vm)}
+        minHeight={300}
+        part="popular-brands"
+      />
+    )),
+    mapWidget(RecommendedNewListViewModel, (vm) => (
+      <LazyCard
+        load={loadLowerCards}
+        render={(m) => m.recommended(vm, homeSection(12))}
+        minHeight={360}
+        part="recommended"
+      />
+    )),
+    mapWidget(VehicleServiceListViewModel, (vm) => (
+      <LazyCard
+        load={loadLowerCards}
+        render={(m) => m.services(vm, homeSection(8, { innerSpacing: 20 }))}
+        minHeight={300}
+        part="services"
+      />
+    )),
+    mapWidget(KnowMoreNewsViewModel, (vm) => (
+      <LazyCard load={loadEditorialCards} render={(m) => m.knowMore(vm)} minHeight={420} part="know-more" />
+    )),
+    mapWidget(VideosListViewModel, (vm) => (
+      <LazyCard
+        load={loadEditorialCards}
+        render={(m) => m.videosList(vm)}
+        minHeight={360}
+        part="videos-list"
+      />
+    )),
+    mapWidget(NewsListViewModel, (vm) => (
+      <LazyCard load={loadEditorialCards} render={(m) => m.newsList(vm)} minHeight={360} part="news-list" />
+    )),
+    mapWidget(ComparisonListViewModel, (vm) => (
+      <LazyCard
+        load={loadLowerCards}
+        render={(m) => m.comparisons(vm, homeSection(12))}
+        minHeight={360}
+        part="comparisons"
+      />
+    )),
   ];
 }

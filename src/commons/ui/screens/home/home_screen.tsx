@@ -34,7 +34,11 @@ import { PersonIcon } from './widgets/home_icons';
 import { LazyCard } from '../../../../ui_abstract/lazy_card';
 import { BannerListViewModel } from './widgets/banner/banner_list_widget';
 
-const loadMoreSheet = () => Promise.all([import('../../widgets/bottomsheet/bottom_sheet'), import('./widgets/more_bottomsheet/more_bottom_sheet')]);
+const loadMoreSheet = () =>
+  Promise.all([
+    import('../../widgets/bottomsheet/bottom_sheet'),
+    import('./widgets/more_bottomsheet/more_bottom_sheet'),
+  ]);
 
 export const HOME_PAGE_TYPE = 'HomeScreen';
 
@@ -172,7 +176,12 @@ const HomeBottomBar = observer(function HomeBottomBar({
   if (!page.controller.showBottomMenu) return null;
   return (
     <BottomBarWidget padding={EdgeInsets.all(10)}>
-      <LazyCard load={loadBottomBar} render={(m) => <m.HomeBottomBarItems page={page} context={context} />} minHeight={32} part="home-bottom-bar" />
+      <LazyCard
+        load={loadBottomBar}
+        render={(m) => <m.HomeBottomBarItems page={page} context={context} />}
+        minHeight={32}
+        part="home-bottom-bar"
+      />
     </BottomBarWidget>
   );
 });
@@ -242,7 +251,8 @@ export class HomeScreen extends AppPageWidget {
   /** Opens the "more" sheet over the page (its code loads with the first opening). */
   showMoreBottomSheet(context?: BuildContext): void {
     loadMoreSheet().then(
-      ([{ CustomBottomSheet }, { MoreSheetContent }]) => void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context),
+      ([{ CustomBottomSheet }, { MoreSheetContent }]) =>
+        void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context),
       () => snackBarWidget(localizedText('generic_err_string')),
     );
   }

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { findMapping, mapWidget, noWidgetMappedError, UIService, type WidgetMapping } from '../../../../ui_abstract/ui_service';
+import {
+  findMapping,
+  mapWidget,
+  noWidgetMappedError,
+  UIService,
+  type WidgetMapping,
+} from '../../../../ui_abstract/ui_service';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { serviceToken } from '../../../utility_abstract/service_token';
 import { LazyCard } from '../../../../ui_abstract/lazy_card';
@@ -16,7 +22,10 @@ import { EntryListViewModel } from './widgets/entry/entry_viewmodel';
 export const HOME_SECTION_TITLE = { fontSize: 18, fontWeight: 600, color: 0xff24272c } as const;
 
 /** The look of a white, rounded home section with its title gap (values of the home's card table). */
-export function homeSection(titleGap: number, { radius = 16, innerSpacing = 0 }: { radius?: number; innerSpacing?: number } = {}) {
+export function homeSection(
+  titleGap: number,
+  { radius = 16, innerSpacing = 0 }: { radius?: number; innerSpacing?: number } = {},
+) {
   return {
     backgroundColor: 0xffffffff,
     radius,
@@ -64,7 +73,13 @@ export abstract class HomeUIService extends UIService {
     return [
       mapWidget(SearchViewModel, (vm) => new SearchWidget(vm).toElement()),
       // A section whose mapping code loads after the first screen: its place, held until it is mapped.
-      mapWidget(PendingHomeSection, () => <div data-vl-part="pending-section" aria-busy="true" style={{ minHeight: 300, background: '#FFFFFF', borderRadius: 16 }} />),
+      mapWidget(PendingHomeSection, () => (
+        <div
+          data-vl-part="pending-section"
+          aria-busy="true"
+          style={{ minHeight: 300, background: '#FFFFFF', borderRadius: 16 }}
+        />
+      )),
       mapWidget(EntryListViewModel, (vm) => new EntryListWidget(vm, this.controller).toElement()),
       mapWidget(BannerListViewModel, (vm) => new BannerListWidget(vm, 1.95).toElement()),
     ];
@@ -78,7 +93,15 @@ export abstract class HomeUIService extends UIService {
     this.table ??= this.homeMappings();
     const m = findMapping(this.table, viewModel);
     if (m) return m.build(viewModel);
-    if (!this.otherTable) return <LazyCard load={this.loadOthers} render={() => this.getWidget(viewModel)} minHeight={300} part="home-section" />;
+    if (!this.otherTable)
+      return (
+        <LazyCard
+          load={this.loadOthers}
+          render={() => this.getWidget(viewModel)}
+          minHeight={300}
+          part="home-section"
+        />
+      );
     const other = findMapping(this.otherTable, viewModel);
     if (!other) throw noWidgetMappedError(viewModel);
     return other.build(viewModel);

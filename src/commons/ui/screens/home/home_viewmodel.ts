@@ -9,7 +9,14 @@ export class MoreItemViewModel extends ViewModel {
   slug = '';
 
   constructor() {
-    super(new TrackingModel({ pageType: 'HomeScreen', componentName: 'Home', sectionName: 'BottomMenu', label: '' }));
+    super(
+      new TrackingModel({
+        pageType: 'HomeScreen',
+        componentName: 'Home',
+        sectionName: 'BottomMenu',
+        label: '',
+      }),
+    );
   }
 }
 

@@ -22,9 +22,15 @@ import type { IHomeApiService } from './i_home_api_service';
 import type { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
 import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
-import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
+import {
+  MostSearchedTabViewModel,
+  MostSearchedVehiclesViewModel,
+} from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
-import { TrustedUsedVehiclesViewModel, TrustedUsedVehicleTabViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
+import {
+  TrustedUsedVehiclesViewModel,
+  TrustedUsedVehicleTabViewModel,
+} from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import {
   VehicleServiceListViewModel,
   VehicleServiceViewModel,
@@ -80,11 +86,27 @@ describe('placeLateSection', () => {
   });
 
   it('the offers feed anchors too: in every arrival order the first three land before it, trusted used cars after the body types', () => {
-    const withOffer = () => [new Plain('search'), new OfferVehicleViewModel(), new Plain('brands'), new MostSearchedVehiclesViewModel(), new Plain('news')];
+    const withOffer = () => [
+      new Plain('search'),
+      new OfferVehicleViewModel(),
+      new Plain('brands'),
+      new MostSearchedVehiclesViewModel(),
+      new Plain('news'),
+    ];
     for (const order of orders) {
       let list: ViewModel[] = withOffer();
       for (const kind of order) list = placeLateSection(list, kind, LATE[kind]());
-      expect(labels(list), order.join(',')).toEqual(['search', 'CVUserVehicles', 'VehicleServiceList', 'RecommendedNewList', 'OfferVehicle', 'brands', 'MostSearchedVehicles', 'TrustedUsedVehicles', 'news']);
+      expect(labels(list), order.join(',')).toEqual([
+        'search',
+        'CVUserVehicles',
+        'VehicleServiceList',
+        'RecommendedNewList',
+        'OfferVehicle',
+        'brands',
+        'MostSearchedVehicles',
+        'TrustedUsedVehicles',
+        'news',
+      ]);
     }
   });
 

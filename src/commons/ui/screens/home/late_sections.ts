@@ -25,17 +25,48 @@ interface LateSectionRule {
  * is the same in any arrival order: connected vehicles, car services, recommended cars, then the first anchor.
  */
 export const LATE_SECTION_RULES: Readonly<Record<LateSectionKind, LateSectionRule>> = {
-  recommended: { kind: RecommendedNewListViewModel, anchors: () => [...OFFER_ANCHORS, MostSearchedVehiclesViewModel, ComparisonListViewModel], after: false },
-  services: { kind: VehicleServiceListViewModel, anchors: () => [...OFFER_ANCHORS, MostSearchedVehiclesViewModel, RecommendedNewListViewModel, ComparisonListViewModel], after: false },
-  trustedUsed: { kind: TrustedUsedVehiclesViewModel, anchors: () => [MostSearchedVehiclesViewModel], after: true },
-  connected: { kind: CVUserVehicles, anchors: () => [...OFFER_ANCHORS, MostSearchedVehiclesViewModel, VehicleServiceListViewModel, RecommendedNewListViewModel, ComparisonListViewModel], after: false },
+  recommended: {
+    kind: RecommendedNewListViewModel,
+    anchors: () => [...OFFER_ANCHORS, MostSearchedVehiclesViewModel, ComparisonListViewModel],
+    after: false,
+  },
+  services: {
+    kind: VehicleServiceListViewModel,
+    anchors: () => [
+      ...OFFER_ANCHORS,
+      MostSearchedVehiclesViewModel,
+      RecommendedNewListViewModel,
+      ComparisonListViewModel,
+    ],
+    after: false,
+  },
+  trustedUsed: {
+    kind: TrustedUsedVehiclesViewModel,
+    anchors: () => [MostSearchedVehiclesViewModel],
+    after: true,
+  },
+  connected: {
+    kind: CVUserVehicles,
+    anchors: () => [
+      ...OFFER_ANCHORS,
+      MostSearchedVehiclesViewModel,
+      VehicleServiceListViewModel,
+      RecommendedNewListViewModel,
+      ComparisonListViewModel,
+    ],
+    after: false,
+  },
 };
 
 /**
  * The section list with a late section placed: the first section of its own kind removed, then `section` (when
  * there is one) inserted by its anchor. Without an anchor nothing is inserted. Pure: answers a new list.
  */
-export function placeLateSection(sections: readonly ViewModel[], kind: LateSectionKind, section: ViewModel | null): ViewModel[] {
+export function placeLateSection(
+  sections: readonly ViewModel[],
+  kind: LateSectionKind,
+  section: ViewModel | null,
+): ViewModel[] {
   const rule = LATE_SECTION_RULES[kind];
   const list = [...sections];
   const own = list.findIndex((s) => s instanceof rule.kind);

@@ -20,8 +20,13 @@ export function isPendingSection(section: ViewModel): section is PendingHomeSect
  * The list with each pending section replaced, in place, by what its item maps to (`mapped[i]` for `pending[i]`).
  * Pure: answers a new list.
  */
-export function replacePendingSections(sections: readonly ViewModel[], pending: readonly PendingHomeSection[], mapped: readonly (readonly ViewModel[])[]): ViewModel[] {
-  if (mapped.length !== pending.length) throw new Error(`${mapped.length} mapped entries for ${pending.length} pending sections`);
+export function replacePendingSections(
+  sections: readonly ViewModel[],
+  pending: readonly PendingHomeSection[],
+  mapped: readonly (readonly ViewModel[])[],
+): ViewModel[] {
+  if (mapped.length !== pending.length)
+    throw new Error(`${mapped.length} mapped entries for ${pending.length} pending sections`);
   return sections.flatMap((s) => {
     const i = s instanceof PendingHomeSection ? pending.indexOf(s) : -1;
     return i < 0 ? [s] : [...mapped[i]];

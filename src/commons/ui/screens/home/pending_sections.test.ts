@@ -14,7 +14,10 @@ import { HomeController } from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
 import { PendingHomeSection } from './pending_section';
-import { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
+import {
+  MostSearchedTabViewModel,
+  MostSearchedVehiclesViewModel,
+} from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
 
 class Plain extends ViewModel {
@@ -23,7 +26,12 @@ class Plain extends ViewModel {
   }
 }
 
-const label = (s: ViewModel) => (s instanceof Plain ? s.name : s instanceof PendingHomeSection ? `pending ${String(s.item.type)}` : s.constructor.name.replace('ViewModel', ''));
+const label = (s: ViewModel) =>
+  s instanceof Plain
+    ? s.name
+    : s instanceof PendingHomeSection
+      ? `pending ${String(s.item.type)}`
+      : s.constructor.name.replace('ViewModel', '');
 const labels = (list: readonly ViewModel[]) => list.map(label);
 
 const flush = async () => {
@@ -50,7 +58,13 @@ function world(mapping: (items: readonly JsonMap[]) => Promise<ViewModel[][]>) {
     getHomeData: async () => {
       loads += 1;
       const feed = new HomeViewModel();
-      feed.sections.push(new Plain(`search ${loads}`), new Plain('banners'), new PendingHomeSection({ type: 'grid' }), new PendingHomeSection({ type: 'alert' }), new PendingHomeSection({ type: 'types' }));
+      feed.sections.push(
+        new Plain(`search ${loads}`),
+        new Plain('banners'),
+        new PendingHomeSection({ type: 'grid' }),
+        new PendingHomeSection({ type: 'alert' }),
+        new PendingHomeSection({ type: 'types' }),
+      );
       return ApiResponse.withData(feed);
     },
     mapPendingSections: (items: readonly JsonMap[]) => {
@@ -75,7 +89,11 @@ function world(mapping: (items: readonly JsonMap[]) => Promise<ViewModel[][]>) {
   return { c, mapped, drawFirstScreen };
 }
 
-const byType: Record<string, () => ViewModel[]> = { grid: () => [new Plain('brands'), new Plain('cities')], alert: () => [], types: () => [bodyTypes()] };
+const byType: Record<string, () => ViewModel[]> = {
+  grid: () => [new Plain('brands'), new Plain('cities')],
+  alert: () => [],
+  types: () => [bodyTypes()],
+};
 const mapAll = async (items: readonly JsonMap[]) => items.map((i) => byType[String(i.type)]());
 
 describe('pending home sections', () => {
@@ -91,11 +109,24 @@ describe('pending home sections', () => {
     const { c, mapped, drawFirstScreen } = world(mapAll);
     await c.fetchHomeData();
     await flush();
-    expect(labels(c.sections)).toEqual(['search 1', 'banners', 'pending grid', 'pending alert', 'pending types']);
+    expect(labels(c.sections)).toEqual([
+      'search 1',
+      'banners',
+      'pending grid',
+      'pending alert',
+      'pending types',
+    ]);
     expect(mapped).toEqual([]);
     await drawFirstScreen();
     expect(mapped).toEqual([['grid', 'alert', 'types']]);
-    expect(labels(c.sections)).toEqual(['search 1', 'banners', 'brands', 'cities', 'RecommendedNewList', 'MostSearchedVehicles']);
+    expect(labels(c.sections)).toEqual([
+      'search 1',
+      'banners',
+      'brands',
+      'cities',
+      'RecommendedNewList',
+      'MostSearchedVehicles',
+    ]);
     c.dispose();
   });
 
@@ -115,16 +146,24 @@ describe('pending home sections', () => {
   it('the mapping of an earlier feed load is dropped; the latest feed gets its own', async () => {
     let releaseFirst: (() => void) | undefined;
     let calls = 0;
-    const { c, drawFirstScreen } = world(
-      (items) =>
-        ++calls === 1 ? new Promise((resolve) => (releaseFirst = () => resolve(items.map(() => [new Plain('stale')])))) : mapAll(items),
+    const { c, drawFirstScreen } = world((items) =>
+      ++calls === 1
+        ? new Promise((resolve) => (releaseFirst = () => resolve(items.map(() => [new Plain('stale')]))))
+        : mapAll(items),
     );
     await c.fetchHomeData();
     await drawFirstScreen();
     await c.fetchHomeData();
     releaseFirst?.();
     await drawFirstScreen();
-    expect(labels(c.sections)).toEqual(['search 2', 'banners', 'brands', 'cities', 'RecommendedNewList', 'MostSearchedVehicles']);
+    expect(labels(c.sections)).toEqual([
+      'search 2',
+      'banners',
+      'brands',
+      'cities',
+      'RecommendedNewList',
+      'MostSearchedVehicles',
+    ]);
     c.dispose();
   });
 });

@@ -25,7 +25,13 @@ export class ImageDetailController {
   ) {
     this.currentIndex = pageIndex;
     this.trackingService = ServiceProvider.provide(ITrackingService);
-    makeObservable<ImageDetailController, 'disposed'>(this, { currentIndex: observable, swipeEnabled: observable, setCurrentIndex: action, setSwipeEnabled: action, disposed: false });
+    makeObservable<ImageDetailController, 'disposed'>(this, {
+      currentIndex: observable,
+      swipeEnabled: observable,
+      setCurrentIndex: action,
+      setSwipeEnabled: action,
+      disposed: false,
+    });
     void this.sendTrackingData();
   }
 

@@ -22,7 +22,11 @@ class Locator extends IServiceLocator {
   }
 }
 
-const pictures = (n: number) => Array.from({ length: n }, (_, i) => new ImageViewModel({ title: `Picture ${i + 1}`, url: `/p/${i + 1}.svg` }));
+const pictures = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) => new ImageViewModel({ title: `Picture ${i + 1}`, url: `/p/${i + 1}.svg` }),
+  );
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 let host: FakeHostChannel;
@@ -32,11 +36,18 @@ function open(index: number, list = pictures(10)) {
   const view = render(<>{page.buildScaffold()}</>);
   return { page, view };
 }
-const arrows = () => [screen.queryByTestId('image-detail-previous') !== null, screen.queryByTestId('image-detail-next') !== null];
+const arrows = () => [
+  screen.queryByTestId('image-detail-previous') !== null,
+  screen.queryByTestId('image-detail-next') !== null,
+];
 const position = () => screen.getByTestId('image-detail-position').textContent;
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   tracking = { getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()) };
@@ -86,7 +97,9 @@ describe('image viewer', () => {
     fireEvent.click(screen.getByTestId('image-detail-share'));
     await flush();
     expect(host.callsOf('share')).toEqual([['/p/6.svg', FlavorConfig.instance.appTitle]]);
-    expect(events.mock.calls.map((c) => [c[1], c[3], c[4]])).toEqual([['Gallerydetail', 'Image Zoom', 'GalleryImageDetailScreen']]);
+    expect(events.mock.calls.map((c) => [c[1], c[3], c[4]])).toEqual([
+      ['Gallerydetail', 'Image Zoom', 'GalleryImageDetailScreen'],
+    ]);
   });
 
   it('the next arrow moves one page on', async () => {
@@ -108,7 +121,11 @@ describe('image viewer', () => {
     };
     doubleTap();
     await wait(300);
-    expect([picture.dataset.scale, page.controller.swipeEnabled, screen.getByTestId('image-detail-pager').dataset.swipe]).toEqual(['3.00', false, 'false']);
+    expect([
+      picture.dataset.scale,
+      page.controller.swipeEnabled,
+      screen.getByTestId('image-detail-pager').dataset.swipe,
+    ]).toEqual(['3.00', false, 'false']);
     doubleTap();
     await wait(300);
     expect([picture.dataset.scale, page.controller.swipeEnabled]).toEqual(['1.00', true]);

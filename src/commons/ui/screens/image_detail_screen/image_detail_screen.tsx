@@ -20,10 +20,38 @@ export const PAGE_ANIMATION_MS = 500;
 const SETTLE_MS = 120;
 
 const band = 'rgba(0, 0, 0, 0.6)';
-const iconButton = { minWidth: 48, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', border: 0, padding: 0, color: '#FFFFFF', cursor: 'pointer', flex: 'none' } as const;
+const iconButton = {
+  minWidth: 48,
+  minHeight: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'transparent',
+  border: 0,
+  padding: 0,
+  color: '#FFFFFF',
+  cursor: 'pointer',
+  flex: 'none',
+} as const;
 
 function arrowStyle(side: 'left' | 'right') {
-  return { position: 'absolute', top: '50%', [side]: 8, transform: 'translateY(-50%)', width: 36, height: 36, borderRadius: 8, border: 0, background: 'rgba(0, 0, 0, 0.3)', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', zIndex: 2 } as const;
+  return {
+    position: 'absolute',
+    top: '50%',
+    [side]: 8,
+    transform: 'translateY(-50%)',
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    border: 0,
+    background: 'rgba(0, 0, 0, 0.3)',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    zIndex: 2,
+  } as const;
 }
 
 const Pager = observer(function Pager({ screen }: { screen: ImageDetailScreen }) {
@@ -87,34 +115,97 @@ const Pager = observer(function Pager({ screen }: { screen: ImageDetailScreen })
   const i = c.currentIndex;
   const current = pictures[i];
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       <div
         ref={scroller}
         data-testid="image-detail-pager"
         data-swipe={String(c.swipeEnabled)}
         onScroll={onScroll}
-        style={{ display: 'flex', overflowX: c.swipeEnabled ? 'auto' : 'hidden', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', width: '100%', height: '100%', alignItems: 'center', overscrollBehaviorX: 'contain' }}
+        style={{
+          display: 'flex',
+          overflowX: c.swipeEnabled ? 'auto' : 'hidden',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          width: '100%',
+          height: '100%',
+          alignItems: 'center',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {pictures.map((p, k) => (
-          <div key={k} data-testid="image-detail-page" aria-hidden={k !== i} style={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', overflow: 'hidden', height: '100%' }}>
+          <div
+            key={k}
+            data-testid="image-detail-page"
+            aria-hidden={k !== i}
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              display: 'flex',
+              alignItems: 'center',
+              overflow: 'hidden',
+              height: '100%',
+            }}
+          >
             <ImageDetailWidget imageUrl={p.url} controller={c} active={k === i} />
           </div>
         ))}
       </div>
       {i > 0 ? (
-        <button type="button" aria-label={localizedText('previous_image')} data-testid="image-detail-previous" style={arrowStyle('left')} onClick={() => animateToPage(i - 1)}>
+        <button
+          type="button"
+          aria-label={localizedText('previous_image')}
+          data-testid="image-detail-previous"
+          style={arrowStyle('left')}
+          onClick={() => animateToPage(i - 1)}
+        >
           <ChevronLeftIcon size={24} color={0xffffffff} />
         </button>
       ) : null}
       {i < pictures.length - 1 ? (
-        <button type="button" aria-label={localizedText('next_image')} data-testid="image-detail-next" style={arrowStyle('right')} onClick={() => animateToPage(i + 1)}>
+        <button
+          type="button"
+          aria-label={localizedText('next_image')}
+          data-testid="image-detail-next"
+          style={arrowStyle('right')}
+          onClick={() => animateToPage(i + 1)}
+        >
           <ChevronRightIcon size={24} color={0xffffffff} />
         </button>
       ) : null}
       {current ? (
-        <div data-testid="image-detail-footer" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: band, display: 'flex', alignItems: 'flex-start', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))', color: '#FFFFFF', zIndex: 2 }}>
+        <div
+          data-testid="image-detail-footer"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: band,
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 12,
+            padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+            color: '#FFFFFF',
+            zIndex: 2,
+          }}
+        >
           <div style={{ flex: '1 1 auto', minWidth: 0, minHeight: 20 }}>
-            <LinesText text={current.title} maxLines={2} style={{ fontSize: 14, fontWeight: 500, color: 0xffffffff }} />
+            <LinesText
+              text={current.title}
+              maxLines={2}
+              style={{ fontSize: 14, fontWeight: 500, color: 0xffffffff }}
+            />
           </div>
           <span data-testid="image-detail-position" style={{ flex: 'none', fontSize: 14, fontWeight: 600 }}>
             {positionText(i, pictures.length)}
@@ -146,7 +237,12 @@ export class ImageDetailScreen extends PageWidget {
   ) {
     super();
     this.dataModel = dataModel;
-    this.controller = new ImageDetailController(brandSlug, clampPageIndex(pageIndex, dataModel.length), modelSlug, variantSlug);
+    this.controller = new ImageDetailController(
+      brandSlug,
+      clampPageIndex(pageIndex, dataModel.length),
+      modelSlug,
+      variantSlug,
+    );
     // A refused request (a browser that cannot turn, or not full screen) leaves the orientation as it is.
     void ChannelUtil.setOrientation(AppOrientation.all);
   }
@@ -157,7 +253,16 @@ export class ImageDetailScreen extends PageWidget {
     if (index === this.controller.currentIndex) return;
     this.controller.setCurrentIndex(index);
     // A report that cannot be sent never holds the page back.
-    runReportSafely(() => Analytics.pushEvent(ActionName.click, 'Gallerydetail', EventName.appClick, 'Image Zoom', IMAGE_DETAIL_PAGE_TYPE, ''));
+    runReportSafely(() =>
+      Analytics.pushEvent(
+        ActionName.click,
+        'Gallerydetail',
+        EventName.appClick,
+        'Image Zoom',
+        IMAGE_DETAIL_PAGE_TYPE,
+        '',
+      ),
+    );
   }
 
   close = (): void => {
@@ -172,19 +277,57 @@ export class ImageDetailScreen extends PageWidget {
   override buildBody(): ReactNode {
     const empty = this.dataModel.length === 0;
     return (
-      <div data-testid="image-detail-screen" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
+      <div
+        data-testid="image-detail-screen"
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          background: '#000000',
+          overflow: 'hidden',
+        }}
+      >
         {empty ? null : <Pager screen={this} />}
-        <div data-testid="image-detail-header" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, display: 'flex', alignItems: 'center', gap: 4, paddingTop: 'env(safe-area-inset-top, 0px)', background: empty ? 'transparent' : band, color: '#FFFFFF' }}>
+        <div
+          data-testid="image-detail-header"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 3,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            background: empty ? 'transparent' : band,
+            color: '#FFFFFF',
+          }}
+        >
           <button type="button" aria-label={localizedText('go_back')} style={iconButton} onClick={this.close}>
             <BackArrowIcon size={24} color={0xffffffff} />
           </button>
           {empty ? null : (
             <>
               <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                <LinesText text={this.modelName} maxLines={1} style={{ fontSize: 16, fontWeight: 600, color: 0xffffffff }} />
-                <LinesText text={this.priceRange} maxLines={1} style={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }} />
+                <LinesText
+                  text={this.modelName}
+                  maxLines={1}
+                  style={{ fontSize: 16, fontWeight: 600, color: 0xffffffff }}
+                />
+                <LinesText
+                  text={this.priceRange}
+                  maxLines={1}
+                  style={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }}
+                />
               </div>
-              <button type="button" aria-label={localizedText('share_image')} data-testid="image-detail-share" style={iconButton} onClick={() => void this.controller.share(this.dataModel)}>
+              <button
+                type="button"
+                aria-label={localizedText('share_image')}
+                data-testid="image-detail-share"
+                style={iconButton}
+                onClick={() => void this.controller.share(this.dataModel)}
+              >
                 <ShareIcon size={22} color={0xffffffff} />
               </button>
             </>

@@ -2,7 +2,18 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
 import type { ImageDetailController } from './image_detail_controller';
 import { easeOut } from '../../../../ui_abstract/curves';
-import { clampTranslation, DOUBLE_TAP_MS, doubleTapTarget, IDENTITY, isIdentity, lerpZoom, panZoom, pinchZoom, zoomTransform, type Zoom } from './image_zoom';
+import {
+  clampTranslation,
+  DOUBLE_TAP_MS,
+  doubleTapTarget,
+  IDENTITY,
+  isIdentity,
+  lerpZoom,
+  panZoom,
+  pinchZoom,
+  zoomTransform,
+  type Zoom,
+} from './image_zoom';
 
 /** Width to height of the picture box. */
 const PICTURE_RATIO = 5 / 3;
@@ -23,7 +34,15 @@ interface Tap {
  * fingers, a drag pans while zoomed, a double tap zooms three times about the tapped point or back to 1 (200 ms,
  * ease-out). Every change tells the controller whether the pager may be swiped. Leaving the shown page drops the zoom.
  */
-export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: string; controller: ImageDetailController; active: boolean }) {
+export function ImageDetailWidget({
+  imageUrl,
+  controller,
+  active,
+}: {
+  imageUrl: string;
+  controller: ImageDetailController;
+  active: boolean;
+}) {
   const [zoom, setZoomState] = useState<Zoom>(IDENTITY);
   const zoomRef = useRef<Zoom>(IDENTITY);
   const box = useRef<HTMLDivElement | null>(null);
@@ -80,10 +99,15 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
     if (pointers.current.size === 1) down.current = { ...p, moved: false, at: e.timeStamp };
     if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
-      gesture.current = { dist: Math.hypot(a.x - b.x, a.y - b.y) || 1, cx: (a.x + b.x) / 2, cy: (a.y + b.y) / 2 };
+      gesture.current = {
+        dist: Math.hypot(a.x - b.x, a.y - b.y) || 1,
+        cx: (a.x + b.x) / 2,
+        cy: (a.y + b.y) / 2,
+      };
       if (down.current) down.current.moved = true;
     }
-    if (!isIdentity(zoomRef.current) || pointers.current.size > 1) e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (!isIdentity(zoomRef.current) || pointers.current.size > 1)
+      e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -91,7 +115,8 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
     if (!prev) return;
     const p = local(e);
     pointers.current.set(e.pointerId, p);
-    if (down.current && Math.hypot(p.x - down.current.x, p.y - down.current.y) > TAP_SLOP) down.current.moved = true;
+    if (down.current && Math.hypot(p.x - down.current.x, p.y - down.current.y) > TAP_SLOP)
+      down.current.moved = true;
     const { w, h } = size();
     if (pointers.current.size >= 2 && gesture.current) {
       stopAnimation();
@@ -99,7 +124,15 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
       const dist = Math.hypot(a.x - b.x, a.y - b.y) || 1;
       const cx = (a.x + b.x) / 2;
       const cy = (a.y + b.y) / 2;
-      const next = clampTranslation(panZoom(pinchZoom(zoomRef.current, dist / gesture.current.dist, cx, cy), cx - gesture.current.cx, cy - gesture.current.cy), w, h);
+      const next = clampTranslation(
+        panZoom(
+          pinchZoom(zoomRef.current, dist / gesture.current.dist, cx, cy),
+          cx - gesture.current.cx,
+          cy - gesture.current.cy,
+        ),
+        w,
+        h,
+      );
       gesture.current = { dist, cx, cy };
       setZoom(next);
       controller.setSwipeEnabled(next.s <= 1);
@@ -120,7 +153,11 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
     down.current = null;
     if (d.moved || e.timeStamp - d.at > 500) return;
     const last = lastTap.current;
-    if (last && e.timeStamp - last.at <= DOUBLE_TAP_WINDOW_MS && Math.hypot(d.x - last.x, d.y - last.y) <= DOUBLE_TAP_SLOP) {
+    if (
+      last &&
+      e.timeStamp - last.at <= DOUBLE_TAP_WINDOW_MS &&
+      Math.hypot(d.x - last.x, d.y - last.y) <= DOUBLE_TAP_SLOP
+    ) {
       lastTap.current = null;
       // The second tap's touch-down position, in the box's own coordinates.
       onDoubleTap(d.x, d.y);
@@ -145,9 +182,24 @@ export function ImageDetailWidget({ imageUrl, controller, active }: { imageUrl: 
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ position: 'relative', width: '100%', aspectRatio: String(PICTURE_RATIO), touchAction: zoomed ? 'none' : 'pan-x', userSelect: 'none' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: String(PICTURE_RATIO),
+        touchAction: zoomed ? 'none' : 'pan-x',
+        userSelect: 'none',
+      }}
     >
-      <div style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', transform: zoomTransform(zoom), willChange: 'transform', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transformOrigin: '0 0',
+          transform: zoomTransform(zoom),
+          willChange: 'transform',
+          pointerEvents: 'none',
+        }}
+      >
         <RemoteImageWidget url={imageUrl} width="100%" height="100%" fit="fitWidth" />
       </div>
     </div>

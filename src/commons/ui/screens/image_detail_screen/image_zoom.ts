@@ -28,7 +28,11 @@ export function clampScale(s: number): number {
  * (−x·(s − 1), −y·(s − 1)) and scaled by s, so that point stays where it is; on a zoomed picture the identity.
  * `swipeEnabled` is what the pager may do once the zoom is there.
  */
-export function doubleTapTarget(current: Zoom, x: number, y: number): { scale: number; target: Zoom; swipeEnabled: boolean } {
+export function doubleTapTarget(
+  current: Zoom,
+  x: number,
+  y: number,
+): { scale: number; target: Zoom; swipeEnabled: boolean } {
   if (!isIdentity(current)) return { scale: 1, target: IDENTITY, swipeEnabled: true };
   const s = DOUBLE_TAP_SCALE;
   return { scale: s, target: { s, tx: -x * (s - 1), ty: -y * (s - 1) }, swipeEnabled: s <= 1 };
@@ -54,7 +58,11 @@ export function panZoom(z: Zoom, dx: number, dy: number): Zoom {
 
 /** The zoom between `from` and `to` at progress p (entries interpolated, as a matrix tween does). */
 export function lerpZoom(from: Zoom, to: Zoom, p: number): Zoom {
-  return { s: from.s + (to.s - from.s) * p, tx: from.tx + (to.tx - from.tx) * p, ty: from.ty + (to.ty - from.ty) * p };
+  return {
+    s: from.s + (to.s - from.s) * p,
+    tx: from.tx + (to.tx - from.tx) * p,
+    ty: from.ty + (to.ty - from.ty) * p,
+  };
 }
 
 /** The CSS transform of a zoom (origin at the box's top left). */

@@ -5,7 +5,17 @@ import { LeadType } from './lead_type';
 export type LeadViewModelInit = Partial<
   Pick<
     LeadViewModel,
-    'url' | 'title' | 'ctaText' | 'brandSlug' | 'modelSlug' | 'variantSlug' | 'dealerData' | 'leadLocation' | 'pageType' | 'leadType' | 'leadData'
+    | 'url'
+    | 'title'
+    | 'ctaText'
+    | 'brandSlug'
+    | 'modelSlug'
+    | 'variantSlug'
+    | 'dealerData'
+    | 'leadLocation'
+    | 'pageType'
+    | 'leadType'
+    | 'leadData'
   >
 >;
 

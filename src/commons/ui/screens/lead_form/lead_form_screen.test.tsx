@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type BuiltRoute, type RouteSettings } from '../../../../navigator';
+import {
+  AppNavigationController,
+  AppNavigationSpec,
+  AppRouteSettings,
+  type BuiltRoute,
+  type RouteSettings,
+} from '../../../../navigator';
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { HttpRestClient } from '../../../../network_manager/http_rest_client';
 import { ApiCache } from '../../../../cache_manager/api_cache';
@@ -57,7 +63,8 @@ class TestLocator extends IServiceLocator {
   override getService<T extends IService>(token: ServiceToken<T>): T {
     if ((token as object) === ILeadformService) return new LeadFormService() as unknown as T;
     if ((token as object) === IAppUrlService) return urls as unknown as T;
-    if ((token as object) === ITrackingService) return { getTrackingData: async () => trackingAnswer } as unknown as T;
+    if ((token as object) === ITrackingService)
+      return { getTrackingData: async () => trackingAnswer } as unknown as T;
     throw new Error('no ' + token.name);
   }
 }
@@ -85,14 +92,31 @@ async function open(lead: LeadViewModel): Promise<{ screen: LeadFormScreen; c: F
 }
 
 /** A bridge call of the page, as the page makes it. */
-function call(c: FakeWebViewController, fn: string, args: unknown, options: { isMainFrame?: boolean; pageUrl?: string } = {}): void {
+function call(
+  c: FakeWebViewController,
+  fn: string,
+  args: unknown,
+  options: { isMainFrame?: boolean; pageUrl?: string } = {},
+): void {
   c.navigate(`js-frame:${fn}:1:${encodeURIComponent(JSON.stringify(args))}`, options);
 }
 
 function trackedLead(init: Partial<LeadViewModel> = {}): LeadViewModel {
   const lead = new LeadViewModel(
-    { title: 'Orbis', brandSlug: 'arvane', modelSlug: 'orbis', leadLocation: 'OfferLanding.GetOffersFromDealer', pageType: 'OfferLanding', ...init },
-    new TrackingModel({ pageType: 'OfferLandingScreen', componentName: 'Offer', sectionName: 'offers', label: 'Orbis/Get offers' }),
+    {
+      title: 'Orbis',
+      brandSlug: 'arvane',
+      modelSlug: 'orbis',
+      leadLocation: 'OfferLanding.GetOffersFromDealer',
+      pageType: 'OfferLanding',
+      ...init,
+    },
+    new TrackingModel({
+      pageType: 'OfferLandingScreen',
+      componentName: 'Offer',
+      sectionName: 'offers',
+      label: 'Orbis/Get offers',
+    }),
   );
   return lead;
 }
@@ -101,9 +125,18 @@ const prefs = () => SharedPreferencesManager.instance;
 
 beforeEach(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   AppData.resetForTesting();
-  AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', encryptedId: 'pn01', regionId: '7' });
+  AppData.newVehicleCity = new UserCity({
+    city: 'Pune',
+    citySlug: 'pune',
+    cityId: '422',
+    encryptedId: 'pn01',
+    regionId: '7',
+  });
   web = new FakeWebView();
   webViewSlot.set(web);
   host = new FakeHostChannel();
@@ -143,13 +176,30 @@ describe('LeadFormScreen: what it loads and reports', () => {
     const url = new URL(c.loads[0].url);
     expect(url.pathname).toBe('/car-awl.htm');
     expect(url.searchParams.get('app')).toBe('1');
-    expect(events).toHaveBeenCalledWith('LeadButtonClick', 'Offer', 'NewCarLeadFunnel', 'Orbis/Get offers', 'OfferLandingScreen', 'offers', {
-      extras: { lead_location: 'OfferLanding.GetOffersFromDealer', lead_type: 'upcoming', city_name: 'Pune', brand_name: 'arvane', model_name: 'orbis', variant_name: 'sx' },
-    });
+    expect(events).toHaveBeenCalledWith(
+      'LeadButtonClick',
+      'Offer',
+      'NewCarLeadFunnel',
+      'Orbis/Get offers',
+      'OfferLandingScreen',
+      'offers',
+      {
+        extras: {
+          lead_location: 'OfferLanding.GetOffersFromDealer',
+          lead_type: 'upcoming',
+          city_name: 'Pune',
+          brand_name: 'arvane',
+          model_name: 'orbis',
+          variant_name: 'sx',
+        },
+      },
+    );
   });
 
   it("a lead's own address loads unchanged; one that is not a web address never loads", async () => {
-    const own = await open(new LeadViewModel({ url: `${SITE}/dcb.htm?mid=5&q=abc`, leadType: LeadType.brochure }));
+    const own = await open(
+      new LeadViewModel({ url: `${SITE}/dcb.htm?mid=5&q=abc`, leadType: LeadType.brochure }),
+    );
     expect(new URL(own.c.loads[0].url).pathname).toBe('/dcb.htm');
     expect(new URL(own.c.loads[0].url).searchParams.get('q')).toBe('abc');
     const hostile = await open(new LeadViewModel({ url: 'javascript:alert(1)' }));
@@ -164,13 +214,22 @@ describe('LeadFormScreen: what it loads and reports', () => {
     const [pageType, options] = views.mock.lastCall ?? [];
     const extras = options?.extras;
     const sent = new Map(extras instanceof Map ? extras : Object.entries(extras ?? {}));
-    expect([pageType, sent.get('oemName'), sent.get('brand_name'), sent.get('lead_type')]).toEqual(['LeadFormScreen', 'Arvane', 'arvane', 'dcb']);
+    expect([pageType, sent.get('oemName'), sent.get('brand_name'), sent.get('lead_type')]).toEqual([
+      'LeadFormScreen',
+      'Arvane',
+      'arvane',
+      'dcb',
+    ]);
     views.mockClear();
     const noBrand = await open(new LeadViewModel({ leadLocation: 'X.Y' }));
     await noBrand.screen.sendPageView();
-    expect(views).toHaveBeenCalledWith('LeadFormScreen', { extras: { lead_location: 'X.Y', lead_type: 'dcb', city_name: 'Pune', brand_name: '', model_name: '' } });
+    expect(views).toHaveBeenCalledWith('LeadFormScreen', {
+      extras: { lead_location: 'X.Y', lead_type: 'dcb', city_name: 'Pune', brand_name: '', model_name: '' },
+    });
     views.mockClear();
-    trackingAnswer = ApiResponse.withError(new (await import('../../../../network_manager/network_error')).Exception('down'));
+    trackingAnswer = ApiResponse.withError(
+      new (await import('../../../../network_manager/network_error')).Exception('down'),
+    );
     await withBrand.screen.sendPageView();
     expect(views).not.toHaveBeenCalled();
   });
@@ -180,12 +239,24 @@ describe('LeadFormScreen: "updatedLeadData"', () => {
   const city = () => AppData.newVehicleCity;
 
   it.each<[string, Record<string, unknown>, Partial<UserCity> | null]>([
-    ['a new city with a two-word name and no slug', { cityId: '176', city: 'New Delhi', subCityId: '4', subCity: 'South Delhi' }, { cityId: '176', citySlug: 'new-delhi', encryptedId: '', regionId: '4', subCitySlug: 'south-delhi' }],
+    [
+      'a new city with a two-word name and no slug',
+      { cityId: '176', city: 'New Delhi', subCityId: '4', subCity: 'South Delhi' },
+      { cityId: '176', citySlug: 'new-delhi', encryptedId: '', regionId: '4', subCitySlug: 'south-delhi' },
+    ],
     ['the same city and region: nothing changes', { cityId: '422', city: 'Pune', subCityId: '7' }, null],
-    ['the same city without a region: region "0", encrypted id kept', { cityId: '422', city: 'Pune' }, { cityId: '422', regionId: '0', encryptedId: 'pn01' }],
+    [
+      'the same city without a region: region "0", encrypted id kept',
+      { cityId: '422', city: 'Pune' },
+      { cityId: '422', regionId: '0', encryptedId: 'pn01' },
+    ],
     ['no city name: city unchanged', { cityId: '176' }, null],
     ['a city id that is not digits: ignored', { cityId: '17a', city: 'Nilgarh' }, null],
-    ['a hostile slug falls back to the name', { cityId: '512', city: 'Jaipur', citySlug: '../x' }, { cityId: '512', citySlug: 'jaipur' }],
+    [
+      'a hostile slug falls back to the name',
+      { cityId: '512', city: 'Jaipur', citySlug: '../x' },
+      { cityId: '512', citySlug: 'jaipur' },
+    ],
     ['a name that makes no slug: ignored', { cityId: '512', city: '../x' }, null],
   ])('%s', async (_n, args, expected) => {
     const before = city();
@@ -197,19 +268,35 @@ describe('LeadFormScreen: "updatedLeadData"', () => {
       expect(prefs().getString(PreferenceKeys.newVehicleCity)).toBeNull();
     } else {
       expect(city()).toMatchObject(expected);
-      expect(prefs().getDataObject(PreferenceKeys.newVehicleCity, UserCity.fromJson)?.equals(city())).toBe(true);
+      expect(prefs().getDataObject(PreferenceKeys.newVehicleCity, UserCity.fromJson)?.equals(city())).toBe(
+        true,
+      );
     }
   });
 
   it('stores checked contact details and ignores failing ones', async () => {
     const { c } = await open(trackedLead());
-    call(c, 'updatedLeadData', { userName: 'Asha Rao', mobileNo: '9876543210', emailId: 'asha@mail.example', pincode: '411001' });
+    call(c, 'updatedLeadData', {
+      userName: 'Asha Rao',
+      mobileNo: '9876543210',
+      emailId: 'asha@mail.example',
+      pincode: '411001',
+    });
     await settle();
-    expect([AppData.userName, AppData.userMobile, AppData.userEmail, AppData.userPinCode]).toEqual(['Asha Rao', '9876543210', 'asha@mail.example', '411001']);
+    expect([AppData.userName, AppData.userMobile, AppData.userEmail, AppData.userPinCode]).toEqual([
+      'Asha Rao',
+      '9876543210',
+      'asha@mail.example',
+      '411001',
+    ]);
     expect(prefs().getString(PreferenceKeys.userPinCode)).toBe('411001');
     call(c, 'updatedLeadData', { mobileNo: '98765', emailId: 'not-mail', pincode: '4110' });
     await settle();
-    expect([AppData.userMobile, AppData.userEmail, AppData.userPinCode]).toEqual(['9876543210', 'asha@mail.example', '411001']);
+    expect([AppData.userMobile, AppData.userEmail, AppData.userPinCode]).toEqual([
+      '9876543210',
+      'asha@mail.example',
+      '411001',
+    ]);
     expect(prefs().getString(PreferenceKeys.userMobile)).toBe('9876543210');
   });
 
@@ -217,7 +304,12 @@ describe('LeadFormScreen: "updatedLeadData"', () => {
     AppData.userId = 'u1';
     AppData.userName = 'Account Name';
     const { c } = await open(trackedLead());
-    call(c, 'updatedLeadData', { userName: 'Other', mobileNo: '9876543210', emailId: 'x@y.example', pincode: '560001' });
+    call(c, 'updatedLeadData', {
+      userName: 'Other',
+      mobileNo: '9876543210',
+      emailId: 'x@y.example',
+      pincode: '560001',
+    });
     await settle();
     expect(AppData.userName).toBe('Account Name');
     expect(prefs().getString(PreferenceKeys.userMobile)).toBeNull();
@@ -227,8 +319,18 @@ describe('LeadFormScreen: "updatedLeadData"', () => {
 
   it('a call from an embedded frame or a page of another site changes nothing', async () => {
     const { c } = await open(trackedLead());
-    call(c, 'updatedLeadData', { cityId: '176', city: 'New Delhi', pincode: '110001' }, { isMainFrame: false });
-    call(c, 'updatedLeadData', { cityId: '176', city: 'New Delhi', pincode: '110001' }, { pageUrl: 'https://elsewhere.example/form' });
+    call(
+      c,
+      'updatedLeadData',
+      { cityId: '176', city: 'New Delhi', pincode: '110001' },
+      { isMainFrame: false },
+    );
+    call(
+      c,
+      'updatedLeadData',
+      { cityId: '176', city: 'New Delhi', pincode: '110001' },
+      { pageUrl: 'https://elsewhere.example/form' },
+    );
     await settle();
     expect(city().cityId).toBe('422');
     expect(AppData.userPinCode).toBe('');
@@ -240,9 +342,25 @@ describe('LeadFormScreen: "updatedLeadData"', () => {
     events.mockClear();
     call(c, 'updatedLeadData', { cityId: '176', city: 'New Delhi', subCityId: '4', isSubmitted: true });
     await settle();
-    expect(events).toHaveBeenCalledWith('LeadFormSubmit', 'Offer', 'NewCarLeadFunnel', 'Orbis/Get offers', 'OfferLandingScreen', 'offers', {
-      extras: { lead_location: 'OfferLanding.GetOffersFromDealer', lead_type: 'dcb', city_name: 'New Delhi', form_type: 'Webview', region_id: '4', brand_name: 'arvane', model_name: 'orbis' },
-    });
+    expect(events).toHaveBeenCalledWith(
+      'LeadFormSubmit',
+      'Offer',
+      'NewCarLeadFunnel',
+      'Orbis/Get offers',
+      'OfferLandingScreen',
+      'offers',
+      {
+        extras: {
+          lead_location: 'OfferLanding.GetOffersFromDealer',
+          lead_type: 'dcb',
+          city_name: 'New Delhi',
+          form_type: 'Webview',
+          region_id: '4',
+          brand_name: 'arvane',
+          model_name: 'orbis',
+        },
+      },
+    );
     events.mockClear();
     call(c, 'updatedLeadData', { isSubmitted: false });
     await settle();
@@ -255,7 +373,9 @@ describe('LeadFormScreen: brochures, links and the skeleton', () => {
     const { c } = await open(trackedLead());
     call(c, 'downloadBrochure', { brochureUrl: `${SITE}/files/orbis.pdf`, carVariantId: 'sx diesel/../at' });
     await settle();
-    expect(host.calls.filter((x) => x.method === 'downloadFile').map((x) => x.args)).toEqual([[`${SITE}/files/orbis.pdf`, 'sx_diesel____at_brochure.pdf']]);
+    expect(host.calls.filter((x) => x.method === 'downloadFile').map((x) => x.args)).toEqual([
+      [`${SITE}/files/orbis.pdf`, 'sx_diesel____at_brochure.pdf'],
+    ]);
     expect(overlayStore.entries.length).toBe(1);
     call(c, 'downloadBrochure', { brochureUrl: 'file:///etc/passwd', carVariantId: '1' });
     await settle();

@@ -23,7 +23,13 @@ import { IWebViewScreen, ShimmerState } from '../webview/base_webview';
 import { webViewBackButton } from '../webview/webview_screen';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 import { ILeadformService } from './i_leadform_service';
-import { brochureFileName, cityFromLeadFormReport, isDownloadableUrl, readLeadFormReport, type LeadFormReport } from './lead_form_rules';
+import {
+  brochureFileName,
+  cityFromLeadFormReport,
+  isDownloadableUrl,
+  readLeadFormReport,
+  type LeadFormReport,
+} from './lead_form_rules';
 
 /** Page type of the lead form's page view. */
 export const LEAD_FORM_PAGE_TYPE = 'LeadFormScreen';
@@ -42,7 +48,12 @@ const LeadFormSkeletonView = observer(function LeadFormSkeletonView({ screen }: 
   return (
     <div
       data-vl-part="lead-form-shimmer"
-      style={{ background: '#FFFFFF', height: '100%', opacity: shown ? 1 : 0, transition: `opacity ${LEAD_FORM_SKELETON_MS}ms` }}
+      style={{
+        background: '#FFFFFF',
+        height: '100%',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${LEAD_FORM_SKELETON_MS}ms`,
+      }}
       onTransitionEnd={() => screen.skeletonFaded()}
     >
       <LeadFormShimmer />
@@ -96,7 +107,15 @@ export class LeadFormScreen extends IWebViewScreen {
     const tm = this.lead.trackingModel;
     if (!tm) return;
     try {
-      Analytics.pushEvent(action, tm.componentName, EventName.newCarLeadFunnel, tm.label, tm.pageType, tm.sectionName, { extras });
+      Analytics.pushEvent(
+        action,
+        tm.componentName,
+        EventName.newCarLeadFunnel,
+        tm.label,
+        tm.pageType,
+        tm.sectionName,
+        { extras },
+      );
     } catch (e) {
       Log.d('lead form event not sent: ' + String(e));
     }
@@ -122,7 +141,11 @@ export class LeadFormScreen extends IWebViewScreen {
         return;
       }
       if (!this.trackingService) return;
-      const answer = await this.trackingService.getTrackingData(lead.brandSlug, lead.modelSlug, lead.variantSlug ?? '');
+      const answer = await this.trackingService.getTrackingData(
+        lead.brandSlug,
+        lead.modelSlug,
+        lead.variantSlug ?? '',
+      );
       if (answer.data) Analytics.setTrackingData(LEAD_FORM_PAGE_TYPE, answer.data, { extras });
     } catch (e) {
       Log.d('lead form page view not sent: ' + String(e));
@@ -200,7 +223,10 @@ export class LeadFormScreen extends IWebViewScreen {
       Log.w('lead form: a brochure address that is not a web address was not downloaded');
       return;
     }
-    const ok = await ChannelUtil.downloadFile(url, brochureFileName(ObjectConversion.toValidString(map.carVariantId)));
+    const ok = await ChannelUtil.downloadFile(
+      url,
+      brochureFileName(ObjectConversion.toValidString(map.carVariantId)),
+    );
     if (ok) snackBarWidget(localizedText('brochure_downloaded_successfully'));
   }
 

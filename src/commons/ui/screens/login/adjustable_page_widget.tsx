@@ -17,7 +17,16 @@ export abstract class AdjustablePageWidget extends PageWidget {
   override buildScaffold(context: BuildContext): ReactNode {
     if (!this.isBottomSheet) return super.buildScaffold(context);
     return (
-      <div data-vl-part="sheet-page" style={{ display: 'flex', flexDirection: 'column', background: '#fff', maxHeight: '85vh', overflowY: 'auto' }}>
+      <div
+        data-vl-part="sheet-page"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          maxHeight: '85vh',
+          overflowY: 'auto',
+        }}
+      >
         {this.buildSheetHeader(context)}
         {this.buildBody(context)}
       </div>

@@ -35,7 +35,10 @@ const EnterNameBody = observer(function EnterNameBody({ c }: { c: LoginControlle
   };
   return (
     <StepColumn inSheet={c.bottomSheet}>
-      <StepHeading title={localizedText('enter_name_screen_header')} subtitle={localizedText('enter_name_screen_sub_header')} />
+      <StepHeading
+        title={localizedText('enter_name_screen_header')}
+        subtitle={localizedText('enter_name_screen_sub_header')}
+      />
       <DisplayTextField label={localizedText('mobile_number')} value={c.mobileNumber} showCountryCode />
       <div style={{ height: 12 }} />
       <FloatingTextInput
@@ -51,7 +54,16 @@ const EnterNameBody = observer(function EnterNameBody({ c }: { c: LoginControlle
           c.toggleIsNameTextFieldValidated(isValidName(t));
         }}
       />
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '14px 0 20px', fontSize: 13, color: '#424242' }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          margin: '14px 0 20px',
+          fontSize: 13,
+          color: '#424242',
+        }}
+      >
         <input
           type="checkbox"
           checked={c.whatsappUpdateOptIn}
@@ -60,7 +72,11 @@ const EnterNameBody = observer(function EnterNameBody({ c }: { c: LoginControlle
         />
         {localizedText('whatsapp_message_checkbox_text')}
       </label>
-      <LoginActionButton enabled={c.isNameTextFieldValidated} action={submit} label={localizedText('continue')} />
+      <LoginActionButton
+        enabled={c.isNameTextFieldValidated}
+        action={submit}
+        label={localizedText('continue')}
+      />
       <TermsAndConditionsWidget />
     </StepColumn>
   );

@@ -40,7 +40,11 @@ export interface ILoginService extends IService {
   updateUserMutation(name: string, whatsappOptIn: boolean): Promise<ApiResponse<UpdateNameModel>>;
   linkSocialMediaAccount(request: SocialLoginRequestModel): Promise<ApiResponse<EmailLinkModel>>;
   /** Signs in with the phone-number identity provider's signed profile; the answer carries the session token. */
-  getTruecallerLoginData(payload: string, signature: string, signatureAlgorithm: string): Promise<ApiResponse<OtpVerificationModel>>;
+  getTruecallerLoginData(
+    payload: string,
+    signature: string,
+    signatureAlgorithm: string,
+  ): Promise<ApiResponse<OtpVerificationModel>>;
   /** Registers the account with the sister product's forum; never fails (failures are logged). */
   registerUserOnBrevantoServer(email: string, mobile: string, id: string, name: string): Promise<void>;
 }

@@ -7,7 +7,12 @@ import { LoginScreen } from './login_screen';
 function LoginSheet({ pageType }: { pageType: string }) {
   const close = useCloseSheet<boolean>();
   const [screen] = useState(() => {
-    const s = new LoginScreen('NewVehicleListingPopUp', { bottomSheet: true, isBackVisible: false, pageType, sectionName: 'Login Popup' });
+    const s = new LoginScreen('NewVehicleListingPopUp', {
+      bottomSheet: true,
+      isBackVisible: false,
+      pageType,
+      sectionName: 'Login Popup',
+    });
     s.controller.onFinish = (result) => close?.(result);
     return s;
   });

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
+import {
+  AppNavigationAction,
+  type AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../navigator';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
@@ -27,14 +31,20 @@ import { EmailLinkModel, LoginViewModel, OtpVerificationModel, UpdateNameModel }
 import { UserModel } from './models/user_model';
 
 type Answer<T> = ApiResponse<T>;
-const ok = <T,>(v: T) => ApiResponse.withData(v);
-const failed = <T,>() => ApiResponse.withError<T>(new Exception('down'));
+const ok = <T>(v: T) => ApiResponse.withData(v);
+const failed = <T>() => ApiResponse.withError<T>(new Exception('down'));
 
 /** A sign-in service whose answers the test sets; it records the operations it was asked for. */
 class ScriptedLoginService implements ILoginService {
   calls: string[] = [];
   sendAnswer: Answer<LoginViewModel> = ok(new LoginViewModel(true, 'pending-1'));
-  verifyAnswer: Answer<OtpVerificationModel> = ok(new OtpVerificationModel(true, true, new UserModel({ id: 'a1', name: 'Asha Rell', email: 'a@mail.example' })));
+  verifyAnswer: Answer<OtpVerificationModel> = ok(
+    new OtpVerificationModel(
+      true,
+      true,
+      new UserModel({ id: 'a1', name: 'Asha Rell', email: 'a@mail.example' }),
+    ),
+  );
   identityAnswer: Answer<OtpVerificationModel> = ok(new OtpVerificationModel());
   nameAnswer: Answer<UpdateNameModel> = ok(new UpdateNameModel(true));
   linkAnswer: Answer<EmailLinkModel> = ok(new EmailLinkModel(true));
@@ -75,9 +85,14 @@ let service: ScriptedLoginService;
 let navigated: AppNavigationSpec[];
 let events: string[];
 const dialogs = () => overlayStore.entries.filter((e) => e.kind === 'dialog').length;
-const nav = () => ({ navigateTo: (s: AppNavigationSpec) => navigated.push(s) }) as unknown as AppNavigationController;
-const make = (o: LoginFlowOptions = {}) => new LoginController({ isBackVisible: true, pageType: 'OneLoginScreen', ...o }, service, nav);
-const ended = () => navigated.map((s) => (s.action === AppNavigationAction.pop ? `pop ${String(s.result)}` : `${s.action} ${s.name}`));
+const nav = () =>
+  ({ navigateTo: (s: AppNavigationSpec) => navigated.push(s) }) as unknown as AppNavigationController;
+const make = (o: LoginFlowOptions = {}) =>
+  new LoginController({ isBackVisible: true, pageType: 'OneLoginScreen', ...o }, service, nav);
+const ended = () =>
+  navigated.map((s) =>
+    s.action === AppNavigationAction.pop ? `pop ${String(s.result)}` : `${s.action} ${s.name}`,
+  );
 
 beforeEach(async () => {
   service = new ScriptedLoginService();
@@ -85,7 +100,10 @@ beforeEach(async () => {
   events = [];
   AppData.resetForTesting();
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   vi.spyOn(Analytics, 'pushEvent').mockImplementation((_a, _c, _e, label) => void events.push(label));
   vi.spyOn(Analytics, 'pushUserAttributes').mockImplementation(() => {});
   smsCodeSlot.set(new FakeSmsCode());
@@ -114,24 +132,77 @@ describe('LoginController flow', () => {
 
   it.each<[string, Answer<LoginViewModel>, LoginSubScreen, string, number]>([
     ['success', ok(new LoginViewModel(true, 'pending-1')), LoginSubScreen.otpVerification, 'pending-1', 0],
-    ['server error: token reset, message shown', ok(new LoginViewModel(false, '', 'Number blocked')), LoginSubScreen.mobileInput, '', 1],
-    ['server error without message: nothing shown', ok(new LoginViewModel(false, '', '')), LoginSubScreen.mobileInput, '', 0],
+    [
+      'server error: token reset, message shown',
+      ok(new LoginViewModel(false, '', 'Number blocked')),
+      LoginSubScreen.mobileInput,
+      '',
+      1,
+    ],
+    [
+      'server error without message: nothing shown',
+      ok(new LoginViewModel(false, '', '')),
+      LoginSubScreen.mobileInput,
+      '',
+      0,
+    ],
     ['failed call: generic alert', failed(), LoginSubScreen.mobileInput, 'old', 1],
   ])('SendOtp %s', async (_, answer, view, token, shown) => {
     const c = make();
     c.otpToken = 'old';
     service.sendAnswer = answer;
     await c.sendOtp('9876543210');
-    expect([c.currentView, c.otpToken, dialogs(), c.mobileNumber]).toEqual([view, token, shown, '9876543210']);
+    expect([c.currentView, c.otpToken, dialogs(), c.mobileNumber]).toEqual([
+      view,
+      token,
+      shown,
+      '9876543210',
+    ]);
   });
 
-  const user = (name: string, email: string) => new UserModel({ id: 'a1', name, email, mobile: '9876543210' });
+  const user = (name: string, email: string) =>
+    new UserModel({ id: 'a1', name, email, mobile: '9876543210' });
   it.each<[string, Answer<OtpVerificationModel>, string, LoginSubScreen, string[], number]>([
-    ['verified, no name', ok(new OtpVerificationModel(true, true, user('', ''))), 'pending-1', LoginSubScreen.nameInput, [], 0],
-    ['verified, name, no e-mail', ok(new OtpVerificationModel(true, true, user('Asha', ''))), 'pending-1', LoginSubScreen.emailLink, [], 0],
-    ['verified, name and e-mail', ok(new OtpVerificationModel(true, true, user('Asha', 'a@x.example'))), 'pending-1', LoginSubScreen.otpVerification, ['pop true'], 0],
-    ['not verified', ok(new OtpVerificationModel(true, false, null)), 'pending-1', LoginSubScreen.otpVerification, [], 1],
-    ['verified but no session token', ok(new OtpVerificationModel(true, true, user('Asha', 'a@x.example'))), '', LoginSubScreen.otpVerification, [], 1],
+    [
+      'verified, no name',
+      ok(new OtpVerificationModel(true, true, user('', ''))),
+      'pending-1',
+      LoginSubScreen.nameInput,
+      [],
+      0,
+    ],
+    [
+      'verified, name, no e-mail',
+      ok(new OtpVerificationModel(true, true, user('Asha', ''))),
+      'pending-1',
+      LoginSubScreen.emailLink,
+      [],
+      0,
+    ],
+    [
+      'verified, name and e-mail',
+      ok(new OtpVerificationModel(true, true, user('Asha', 'a@x.example'))),
+      'pending-1',
+      LoginSubScreen.otpVerification,
+      ['pop true'],
+      0,
+    ],
+    [
+      'not verified',
+      ok(new OtpVerificationModel(true, false, null)),
+      'pending-1',
+      LoginSubScreen.otpVerification,
+      [],
+      1,
+    ],
+    [
+      'verified but no session token',
+      ok(new OtpVerificationModel(true, true, user('Asha', 'a@x.example'))),
+      '',
+      LoginSubScreen.otpVerification,
+      [],
+      1,
+    ],
     ['failed call: nothing', failed(), 'pending-1', LoginSubScreen.otpVerification, [], 0],
   ])('VerifyOtp %s', async (_, answer, token, view, end, shown) => {
     const c = make();
@@ -156,10 +227,22 @@ describe('LoginController flow', () => {
   });
 
   it.each<[string, LoginSubScreen, LoginFlowOptions, LoginSubScreen | null, string[]]>([
-    ['back from the code goes to the number', LoginSubScreen.otpVerification, {}, LoginSubScreen.mobileInput, []],
+    [
+      'back from the code goes to the number',
+      LoginSubScreen.otpVerification,
+      {},
+      LoginSubScreen.mobileInput,
+      [],
+    ],
     ['back from the number ends with false', LoginSubScreen.mobileInput, {}, null, ['pop false']],
     ['back from the e-mail ends with false', LoginSubScreen.emailLink, {}, null, ['pop false']],
-    ['on-boarding: back from the number goes home', LoginSubScreen.mobileInput, { goToHome: true, loginSkipable: true }, null, [`${AppNavigationAction.replaceWith} home_screen`]],
+    [
+      'on-boarding: back from the number goes home',
+      LoginSubScreen.mobileInput,
+      { goToHome: true, loginSkipable: true },
+      null,
+      [`${AppNavigationAction.replaceWith} home_screen`],
+    ],
   ])('%s', (_, from, options, to, end) => {
     const c = make(options);
     c.changeCurrentView(from);
@@ -183,7 +266,11 @@ describe('LoginController flow', () => {
     const c = make();
     c.changeCurrentView(LoginSubScreen.nameInput);
     await c.updateUserName(true, 'Asha Rell', false);
-    expect([c.currentView, AppData.userName, SharedPreferencesManager.instance.getString(PreferenceKeys.userName)]).toEqual([LoginSubScreen.emailLink, 'Asha Rell', 'Asha Rell']);
+    expect([
+      c.currentView,
+      AppData.userName,
+      SharedPreferencesManager.instance.getString(PreferenceKeys.userName),
+    ]).toEqual([LoginSubScreen.emailLink, 'Asha Rell', 'Asha Rell']);
     service.nameAnswer = ok(new UpdateNameModel(false, 'Bad name'));
     await c.updateUserName(true, 'Other', false);
     expect(dialogs()).toBe(1);
@@ -215,7 +302,11 @@ describe('LoginController flow', () => {
     const c = make();
     c.getPhoneNumber();
     await vi.waitFor(() => expect(c.phoneHintRequested).toBe(true));
-    expect([c.mobileNumber, c.isTextFieldValidated, events.filter((e) => e === 'Mobile number picked').length]).toEqual([mobile, valid, picked]);
+    expect([
+      c.mobileNumber,
+      c.isTextFieldValidated,
+      events.filter((e) => e === 'Mobile number picked').length,
+    ]).toEqual([mobile, valid, picked]);
   });
 });
 
@@ -283,17 +374,45 @@ describe('phone-number identity', () => {
 
   it('verified without a name: the name is updated, then the name step shows prefilled', async () => {
     await enableIdentity(true);
-    service.identityAnswer = ok(new OtpVerificationModel(true, true, new UserModel({ id: 'a2', name: '', email: '', mobile: '9123456780' }), 'session-2'));
+    service.identityAnswer = ok(
+      new OtpVerificationModel(
+        true,
+        true,
+        new UserModel({ id: 'a2', name: '', email: '', mobile: '9123456780' }),
+        'session-2',
+      ),
+    );
     const c = make();
-    c.onTruecallerResult({ kind: 'success', profile: { firstName: 'Tara', lastName: 'Quill', payload: 'p', signature: 's', signatureAlgorithm: 'a' } });
+    c.onTruecallerResult({
+      kind: 'success',
+      profile: {
+        firstName: 'Tara',
+        lastName: 'Quill',
+        payload: 'p',
+        signature: 's',
+        signatureAlgorithm: 'a',
+      },
+    });
     await vi.waitFor(() => expect(c.currentView).toBe(LoginSubScreen.nameInput));
     expect(service.calls).toEqual(['truecaller', 'updateUserMutation Tara Quill']);
-    expect([c.truecallerName, c.otpToken, c.mobileNumber, AppData.userId]).toEqual(['Tara Quill', 'session-2', '9123456780', 'a2']);
+    expect([c.truecallerName, c.otpToken, c.mobileNumber, AppData.userId]).toEqual([
+      'Tara Quill',
+      'session-2',
+      '9123456780',
+      'a2',
+    ]);
     expect(events).toContain('Truecaller Login Successful');
   });
 
   it('verified with a name and an e-mail ends with true', async () => {
-    service.identityAnswer = ok(new OtpVerificationModel(true, true, new UserModel({ id: 'a2', name: 'Tara', email: 't@x.example' }), 'session-2'));
+    service.identityAnswer = ok(
+      new OtpVerificationModel(
+        true,
+        true,
+        new UserModel({ id: 'a2', name: 'Tara', email: 't@x.example' }),
+        'session-2',
+      ),
+    );
     await make().getTruecallerLoginData('p', 's', 'a');
     expect(ended()).toEqual(['pop true']);
   });
@@ -301,14 +420,22 @@ describe('phone-number identity', () => {
 
 describe('account linking', () => {
   it('a Facebook account without e-mail: snackbar, no request; with one: linked with its credential', async () => {
-    const fb = new FakeFacebookLogin({ status: 'success', credential: 'fb-proof' }, { id: 'f1', name: 'Dev' });
+    const fb = new FakeFacebookLogin(
+      { status: 'success', credential: 'fb-proof' },
+      { id: 'f1', name: 'Dev' },
+    );
     facebookLoginSlot.set(fb);
     const screen = new EmailLinkScreen(make());
     await screen.signInWithFacebook();
     expect(fb.calls).toEqual(['logOut', 'login', 'getUserData']);
     expect(overlayStore.entries.filter((e) => e.kind === 'snackbar')).toHaveLength(1);
     expect(service.calls).toEqual([]);
-    fb.userData = { id: 'f1', name: 'Nila', email: 'n@mail.example', picture: { data: { url: 'https://img.example/n.png' } } };
+    fb.userData = {
+      id: 'f1',
+      name: 'Nila',
+      email: 'n@mail.example',
+      picture: { data: { url: 'https://img.example/n.png' } },
+    };
     await screen.signInWithFacebook();
     expect(service.calls).toEqual(['link FB n@mail.example fb-proof']);
     expect([AppData.userEmail, ended()]).toEqual(['n@mail.example', ['pop true']]);
@@ -328,7 +455,9 @@ describe('account linking', () => {
     service.linkAnswer = ok(new EmailLinkModel(false, 'No'));
     const c = make();
     c.changeCurrentView(LoginSubScreen.emailLink);
-    expect(await c.linkSocialMediaAccount({ provider: 'GOOGLE', email: 'g@x.example', idToken: 't' } as never)).toBe(false);
+    expect(
+      await c.linkSocialMediaAccount({ provider: 'GOOGLE', email: 'g@x.example', idToken: 't' } as never),
+    ).toBe(false);
     expect([dialogs(), ended(), c.currentView]).toEqual([1, [], LoginSubScreen.emailLink]);
   });
 });

@@ -105,7 +105,14 @@ export class LoginController {
   // -- events and small setters --------------------------------------------------------------------------------
 
   track(label: string): void {
-    Analytics.pushEvent(ActionName.click, LOGIN_COMPONENT, EventName.appClick, label, this.pageType, this.sectionName);
+    Analytics.pushEvent(
+      ActionName.click,
+      LOGIN_COMPONENT,
+      EventName.appClick,
+      label,
+      this.pageType,
+      this.sectionName,
+    );
   }
 
   changeCurrentView(view: LoginSubScreen): void {
@@ -127,7 +134,8 @@ export class LoginController {
   // -- how the flow ends ---------------------------------------------------------------------------------------
 
   back(): void {
-    if (this.currentView === LoginSubScreen.otpVerification) this.changeCurrentView(LoginSubScreen.mobileInput);
+    if (this.currentView === LoginSubScreen.otpVerification)
+      this.changeCurrentView(LoginSubScreen.mobileInput);
     else this.setResultAndFinish(false);
   }
 
@@ -151,7 +159,12 @@ export class LoginController {
 
   /** The one-button alert; OK closes the alert only, the page stays on its step. */
   showErrorDialog(message?: string): void {
-    void showOkAlert(this.context, localizedText('alert_header'), message || localizedText('generic_err_string'), (close) => close());
+    void showOkAlert(
+      this.context,
+      localizedText('alert_header'),
+      message || localizedText('generic_err_string'),
+      (close) => close(),
+    );
   }
 
   private async withSpinner<T>(call: () => Promise<T>): Promise<T> {
@@ -187,7 +200,9 @@ export class LoginController {
   }
 
   async verifyOtp(otp: string): Promise<void> {
-    const response = await this.withSpinner(() => this._loginService.verifyOtp(this.mobileNumber, otp, this.otpToken));
+    const response = await this.withSpinner(() =>
+      this._loginService.verifyOtp(this.mobileNumber, otp, this.otpToken),
+    );
     const model = response.data;
     if (!model) return;
     // A verified answer without a session token could not be stored: it is no sign-in.
@@ -202,8 +217,14 @@ export class LoginController {
 
   /** The verified user is stored (not awaited), the refresh time saved and the success event sent. */
   private completeSignIn(user: UserModel, successLabel: string): void {
-    Analytics.pushUserAttributes({ name: user.name ?? '', email: user.email ?? '', phone: user.mobile ?? '' });
-    void storeSignedInUser(user, this.otpToken).catch((e: unknown) => Log.w('sign-in: loading the signed-in user failed: ' + String(e)));
+    Analytics.pushUserAttributes({
+      name: user.name ?? '',
+      email: user.email ?? '',
+      phone: user.mobile ?? '',
+    });
+    void storeSignedInUser(user, this.otpToken).catch((e: unknown) =>
+      Log.w('sign-in: loading the signed-in user failed: ' + String(e)),
+    );
     void saveF8TokenTime();
     this.track(successLabel);
   }
@@ -324,8 +345,14 @@ export class LoginController {
     void this.getTruecallerLoginData(payload, signature, signatureAlgorithm);
   }
 
-  async getTruecallerLoginData(payload: string, signature: string, signatureAlgorithm: string): Promise<void> {
-    const response = await this.withSpinner(() => this._loginService.getTruecallerLoginData(payload, signature, signatureAlgorithm));
+  async getTruecallerLoginData(
+    payload: string,
+    signature: string,
+    signatureAlgorithm: string,
+  ): Promise<void> {
+    const response = await this.withSpinner(() =>
+      this._loginService.getTruecallerLoginData(payload, signature, signatureAlgorithm),
+    );
     const model = response.data;
     if (!model) return;
     this.otpToken = model.token;
@@ -365,5 +392,7 @@ function storeUserName(name: string): void {
 
 /** The identity provider is offered only when remote configuration enables it, in the Velantra flavour. */
 export function identityEnabled(): boolean {
-  return RemoteConfigService.instance.isTrucallerVisible() && FlavorConfig.instance.flavor === AppFlavor.Velantra;
+  return (
+    RemoteConfigService.instance.isTrucallerVisible() && FlavorConfig.instance.flavor === AppFlavor.Velantra
+  );
 }

@@ -37,7 +37,9 @@ export class LoginScreen extends AdjustablePageWidget {
         socialSkipable: options.socialSkipable ?? true,
       });
     this.controller.checkTruecallerIsUsable();
-    this.stopListening = identityEnabled() ? phoneIdentitySlot.get().onResult((r) => this.controller.onTruecallerResult(r)) : undefined;
+    this.stopListening = identityEnabled()
+      ? phoneIdentitySlot.get().onResult((r) => this.controller.onTruecallerResult(r))
+      : undefined;
   }
 
   get isBottomSheet(): boolean {

@@ -5,7 +5,15 @@ import { AppColors } from '../../../theme/app_colors';
 import { toCssColor } from '../../../theme/color';
 
 /** The main button of every sign-in step: theme colour when enabled, grey when not; a tap always runs the action. */
-export function LoginActionButton({ enabled, action, label }: { enabled: boolean; action: () => void; label: string }) {
+export function LoginActionButton({
+  enabled,
+  action,
+  label,
+}: {
+  enabled: boolean;
+  action: () => void;
+  label: string;
+}) {
   const [pressed, setPressed] = useState(false);
   const theme = toCssColor(AppColors.themeColor);
   return (
@@ -42,7 +50,15 @@ function Link({ text, route }: { text: string; route: string }) {
     <button
       type="button"
       onClick={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route))}
-      style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', textDecoration: 'underline', color: 'inherit', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        font: 'inherit',
+        textDecoration: 'underline',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
@@ -52,7 +68,10 @@ function Link({ text, route }: { text: string; route: string }) {
 /** The terms line under every step: the privacy policy and the terms open their pages. */
 export function TermsAndConditionsWidget() {
   return (
-    <p data-vl-part="terms-line" style={{ fontSize: 11, color: '#4A4A4A', margin: '16px 0 0', lineHeight: '16px' }}>
+    <p
+      data-vl-part="terms-line"
+      style={{ fontSize: 11, color: '#4A4A4A', margin: '16px 0 0', lineHeight: '16px' }}
+    >
       {localizedText('terms_and_condition_widget_message')}
       <span style={{ whiteSpace: 'nowrap' }}>
         <Link text={localizedText('privacy_policy')} route="privacy_policy" />
@@ -70,7 +89,16 @@ export function SkipLink({ onTap }: { onTap: () => void }) {
       type="button"
       data-vl-part="skip-link"
       onClick={onTap}
-      style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: '12px 16px', font: 'inherit', fontSize: 14, color: '#757575', cursor: 'pointer' }}
+      style={{
+        alignSelf: 'flex-end',
+        border: 'none',
+        background: 'none',
+        padding: '12px 16px',
+        font: 'inherit',
+        fontSize: 14,
+        color: '#757575',
+        cursor: 'pointer',
+      }}
     >
       {localizedText('skip')}
     </button>
@@ -82,7 +110,11 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle?: Rea
   return (
     <>
       <h1 style={{ fontSize: 20, fontWeight: 600, margin: '8px 0 4px', color: '#24272C' }}>{title}</h1>
-      {subtitle !== undefined && <div style={{ fontSize: 13, color: '#616161', margin: '0 0 20px', lineHeight: '19px' }}>{subtitle}</div>}
+      {subtitle !== undefined && (
+        <div style={{ fontSize: 13, color: '#616161', margin: '0 0 20px', lineHeight: '19px' }}>
+          {subtitle}
+        </div>
+      )}
     </>
   );
 }
@@ -92,7 +124,13 @@ export function StepColumn({ children, inSheet }: { children: ReactNode; inSheet
   return (
     <div
       data-vl-part="login-step"
-      style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px', minHeight: inSheet ? undefined : '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '16px 20px',
+        minHeight: inSheet ? undefined : '100%',
+        boxSizing: 'border-box',
+      }}
     >
       {children}
       {!inSheet && <LoginBottomPicture />}
@@ -103,7 +141,12 @@ export function StepColumn({ children, inSheet }: { children: ReactNode; inSheet
 /** "login_bottom.svg": a car on a road under a skyline. */
 export function LoginBottomPicture() {
   return (
-    <svg data-asset="login_bottom.svg" viewBox="0 0 320 120" role="presentation" style={{ marginTop: 'auto', paddingTop: 24, width: '100%', height: 'auto', maxHeight: 140 }}>
+    <svg
+      data-asset="login_bottom.svg"
+      viewBox="0 0 320 120"
+      role="presentation"
+      style={{ marginTop: 'auto', paddingTop: 24, width: '100%', height: 'auto', maxHeight: 140 }}
+    >
       <rect x="0" y="96" width="320" height="24" fill="#ECEFF1" />
       <g fill="#E3E7EA">
         <rect x="18" y="44" width="26" height="52" />
@@ -134,13 +177,26 @@ export function FacebookIcon() {
   return (
     <svg data-asset="facebook-icon.svg" viewBox="0 0 24 24" width="20" height="20" role="presentation">
       <rect x="2" y="2" width="20" height="20" rx="4" fill="#1877F2" />
-      <path d="M15.5 8H14c-.8 0-1 .4-1 1v1.5h2.5l-.4 2.5H13V20h-2.7v-7H8.5v-2.5h1.8V8.7C10.3 6.7 11.4 5.5 13.6 5.5c.8 0 1.5.1 1.9.1z" fill="#fff" />
+      <path
+        d="M15.5 8H14c-.8 0-1 .4-1 1v1.5h2.5l-.4 2.5H13V20h-2.7v-7H8.5v-2.5h1.8V8.7C10.3 6.7 11.4 5.5 13.6 5.5c.8 0 1.5.1 1.9.1z"
+        fill="#fff"
+      />
     </svg>
   );
 }
 
 /** The outlined button of the account-linking step. */
-export function OutlinedLoginButton({ icon, text, onTap, color = '#000000' }: { icon?: ReactNode; text: string; onTap: () => void; color?: string }) {
+export function OutlinedLoginButton({
+  icon,
+  text,
+  onTap,
+  color = '#000000',
+}: {
+  icon?: ReactNode;
+  text: string;
+  onTap: () => void;
+  color?: string;
+}) {
   return (
     <button
       type="button"

@@ -9,7 +9,14 @@ import { PhoneIcon } from '../../widgets/icons/icons';
 import { FloatingTextInput } from '../../widgets/textInputs/floating_text_input';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
-import { LoginActionButton, OutlinedLoginButton, SkipLink, StepColumn, StepHeading, TermsAndConditionsWidget } from './login_widgets';
+import {
+  LoginActionButton,
+  OutlinedLoginButton,
+  SkipLink,
+  StepColumn,
+  StepHeading,
+  TermsAndConditionsWidget,
+} from './login_widgets';
 
 const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
@@ -47,7 +54,10 @@ const MobileInputBody = observer(function MobileInputBody({ c }: { c: LoginContr
   };
   return (
     <StepColumn inSheet={c.bottomSheet}>
-      <StepHeading title={localizedText('login_or_header')} subtitle={localizedText('login_or_header_sub_text')} />
+      <StepHeading
+        title={localizedText('login_or_header')}
+        subtitle={localizedText('login_or_header_sub_text')}
+      />
       <FloatingTextInput
         value={text}
         label={localizedText('mobile_number')}
@@ -68,7 +78,9 @@ const MobileInputBody = observer(function MobileInputBody({ c }: { c: LoginContr
       <LoginActionButton enabled={c.isTextFieldValidated} action={send} label={localizedText('send_otp')} />
       {c.isTruecallerUsable && (
         <>
-          <div style={{ textAlign: 'center', fontSize: 12, color: '#757575', margin: '14px 0 6px' }}>{localizedText('or_text')}</div>
+          <div style={{ textAlign: 'center', fontSize: 12, color: '#757575', margin: '14px 0 6px' }}>
+            {localizedText('or_text')}
+          </div>
           <OutlinedLoginButton
             icon={<PhoneIcon size={18} color={AppColors.trueCallerBlueColor} />}
             text={localizedText('continue_with_truecaller')}

@@ -52,7 +52,15 @@ const OtpBody = observer(function OtpBody({ c }: { c: LoginController }) {
               type="button"
               data-vl-part="edit-number"
               onClick={() => c.changeCurrentView(LoginSubScreen.mobileInput)}
-              style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', textDecoration: 'underline', color: '#24272C', cursor: 'pointer' }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                font: 'inherit',
+                textDecoration: 'underline',
+                color: '#24272C',
+                cursor: 'pointer',
+              }}
             >
               {localizedText('edit')}
             </button>
@@ -96,7 +104,12 @@ export class OtpVerificationScreen extends AdjustablePageWidget {
 
   override buildAppBar(_context: BuildContext): ReactNode {
     const c = this.controller;
-    return <AppBarWidget leading={c.isBackVisible ? <MyBackButton onPressed={() => c.back()} /> : null} elevation={0} />;
+    return (
+      <AppBarWidget
+        leading={c.isBackVisible ? <MyBackButton onPressed={() => c.back()} /> : null}
+        elevation={0}
+      />
+    );
   }
 
   buildBody(_context: BuildContext): ReactNode {

@@ -30,7 +30,11 @@ class FakeLocator extends IServiceLocator {
 let navigations: { name: string; arguments: Record<string, unknown> }[];
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
@@ -38,7 +42,10 @@ beforeEach(() => {
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];
-  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((spec) => void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }));
+  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(
+    (spec) =>
+      void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }),
+  );
   overlayStore.clear();
 });
 afterEach(() => {
@@ -49,16 +56,36 @@ afterEach(() => {
   overlayStore.clear();
 });
 
-function popUp({ dealers = 0, kind = LeadType.crossSell, emailIdRequired = false as unknown, delay = 5 } = {}): CrossSellViewModel {
-  const vm = new CrossSellViewModel(new TrackingModel({ sectionName: kind === LeadType.crossSell ? 'CrossSell Popup' : 'DCB Popup' }));
+function popUp({
+  dealers = 0,
+  kind = LeadType.crossSell,
+  emailIdRequired = false as unknown,
+  delay = 5,
+} = {}): CrossSellViewModel {
+  const vm = new CrossSellViewModel(
+    new TrackingModel({ sectionName: kind === LeadType.crossSell ? 'CrossSell Popup' : 'DCB Popup' }),
+  );
   vm.delay = delay;
   vm.title = 'Also consider the Orbis';
   vm.negativeTitle = 'No';
   vm.positiveTitle = 'Yes';
-  vm.lead = new LeadViewModel({ brandSlug: 'arvane', modelSlug: 'orbis', leadLocation: 'ModelPage.CrossSell_IAmInterested', leadType: kind, leadData: { modelUrl: 'https://v.example/orbis', emailIdRequired } });
+  vm.lead = new LeadViewModel({
+    brandSlug: 'arvane',
+    modelSlug: 'orbis',
+    leadLocation: 'ModelPage.CrossSell_IAmInterested',
+    leadType: kind,
+    leadData: { modelUrl: 'https://v.example/orbis', emailIdRequired },
+  });
   vm.dealers = new DealerListModel();
   vm.dealers.title = 'Choose a dealer';
-  vm.dealers.dealers = Array.from({ length: dealers }, (_, i) => Object.assign(new DealerModel(), { outletName: `Dealer ${i}`, outletId: `D${i}`, city: 'Pune', locality: 'Baner' }));
+  vm.dealers.dealers = Array.from({ length: dealers }, (_, i) =>
+    Object.assign(new DealerModel(), {
+      outletName: `Dealer ${i}`,
+      outletId: `D${i}`,
+      city: 'Pune',
+      locality: 'Baner',
+    }),
+  );
   vm.thankYou.title = 'Thank you!';
   return vm;
 }
@@ -136,18 +163,57 @@ describe('accepting the pop-up', () => {
     });
   };
 
-  it.each<[string, { dealers: number; mobile: boolean; email: boolean; required: unknown; kind?: LeadType }, 'silent' | 'form' | 'dealers', Record<string, unknown> | null]>([
-    ['no dealer, mobile, no e-mail asked', { dealers: 0, mobile: true, email: false, required: false }, 'silent', { dealers: undefined, leadType: 103 }],
-    ['one dealer, mobile', { dealers: 1, mobile: true, email: false, required: false }, 'silent', { dealers: 'D0', leadType: 103 }],
-    ['one dealer, call-back kind: no lead type', { dealers: 1, mobile: true, email: false, required: false, kind: LeadType.dcb }, 'silent', { dealers: 'D0', leadType: undefined }],
-    ['three dealers: the dealer sheet first', { dealers: 3, mobile: true, email: false, required: false }, 'dealers', null],
+  it.each<
+    [
+      string,
+      { dealers: number; mobile: boolean; email: boolean; required: unknown; kind?: LeadType },
+      'silent' | 'form' | 'dealers',
+      Record<string, unknown> | null,
+    ]
+  >([
+    [
+      'no dealer, mobile, no e-mail asked',
+      { dealers: 0, mobile: true, email: false, required: false },
+      'silent',
+      { dealers: undefined, leadType: 103 },
+    ],
+    [
+      'one dealer, mobile',
+      { dealers: 1, mobile: true, email: false, required: false },
+      'silent',
+      { dealers: 'D0', leadType: 103 },
+    ],
+    [
+      'one dealer, call-back kind: no lead type',
+      { dealers: 1, mobile: true, email: false, required: false, kind: LeadType.dcb },
+      'silent',
+      { dealers: 'D0', leadType: undefined },
+    ],
+    [
+      'three dealers: the dealer sheet first',
+      { dealers: 3, mobile: true, email: false, required: false },
+      'dealers',
+      null,
+    ],
     ['no mobile: the lead form', { dealers: 1, mobile: false, email: true, required: false }, 'form', null],
-    ['e-mail asked ("1"), none stored: the lead form', { dealers: 0, mobile: true, email: false, required: '1' }, 'form', null],
-    ['e-mail asked (true), one stored: silent', { dealers: 0, mobile: true, email: true, required: true }, 'silent', { dealers: undefined, leadType: 103 }],
+    [
+      'e-mail asked ("1"), none stored: the lead form',
+      { dealers: 0, mobile: true, email: false, required: '1' },
+      'form',
+      null,
+    ],
+    [
+      'e-mail asked (true), one stored: silent',
+      { dealers: 0, mobile: true, email: true, required: true },
+      'silent',
+      { dealers: undefined, leadType: 103 },
+    ],
   ])('%s', async (_t, c, path, sent) => {
     if (c.mobile) AppData.userMobile = '9876543210';
     if (c.email) AppData.userEmail = 'asha@example.com';
-    const events = vi.spyOn(await import('../../../utils/analytics').then((m) => m.Analytics), 'pushEvent').mockImplementation(() => undefined);
+    const events = vi
+      .spyOn(await import('../../../utils/analytics').then((m) => m.Analytics), 'pushEvent')
+      .mockImplementation(() => undefined);
     showSheet(popUp({ dealers: c.dealers, kind: c.kind ?? LeadType.crossSell, emailIdRequired: c.required }));
     await accept();
     expect(events.mock.calls.some((call) => call[3] === 'CrossSellYesAction')).toBe(true);
@@ -183,7 +249,17 @@ describe('accepting the pop-up', () => {
 });
 
 describe('authorised-dealer card', () => {
-  const dealer = (id: string) => Object.assign(new AuthorizedDealerViewModel(), { outletName: `Dealer ${id}`, outletId: id, locality: 'Baner', city: 'Pune', ctaText: 'Get offer', brandSlug: 'arvane', modelSlug: 'volt-e', modelUrl: 'https://v.example/volt-e' });
+  const dealer = (id: string) =>
+    Object.assign(new AuthorizedDealerViewModel(), {
+      outletName: `Dealer ${id}`,
+      outletId: id,
+      locality: 'Baner',
+      city: 'Pune',
+      ctaText: 'Get offer',
+      brandSlug: 'arvane',
+      modelSlug: 'volt-e',
+      modelUrl: 'https://v.example/volt-e',
+    });
 
   it('each card sends its own outlet id; only the tapped card thanks; a failed post leaves it; no mobile opens the lead form', async () => {
     const page = new ModelDetailScreen('arvane', 'Volt E', ModelDetailTabs.overview, 'volt-e');
@@ -200,11 +276,22 @@ describe('authorised-dealer card', () => {
     AppData.userMobile = '9876543210';
     fake.answers.submitSilentLead = new LeadResponseModel(false);
     await act(async () => fireEvent.click(buttons()[1]));
-    expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual(['false', 'false']);
+    expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual([
+      'false',
+      'false',
+    ]);
     fake.answers.submitSilentLead = new LeadResponseModel(true);
     await act(async () => fireEvent.click(buttons()[1]));
-    expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual(['false', 'true']);
-    expect((fake.callsOf('submitSilentLead') as [Record<string, unknown>][]).map((c) => [c[0].dealers, c[0].leadType])).toEqual([
+    expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual([
+      'false',
+      'true',
+    ]);
+    expect(
+      (fake.callsOf('submitSilentLead') as [Record<string, unknown>][]).map((c) => [
+        c[0].dealers,
+        c[0].leadType,
+      ]),
+    ).toEqual([
       ['D2', undefined],
       ['D2', undefined],
     ]);

@@ -2,7 +2,11 @@ import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
 import { LeadResponseModel as Lead } from './i_model_detail_api_service';
-import { ReportResponseModel, type ReportPhoto, type ReportSpecsFields } from '../report_incorrect_specs/report_response_model';
+import {
+  ReportResponseModel,
+  type ReportPhoto,
+  type ReportSpecsFields,
+} from '../report_incorrect_specs/report_response_model';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
@@ -43,7 +47,11 @@ export class FakeModelDetailService implements IModelDetailApiService {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
-  private async answer<T>(op: keyof IModelDetailApiService, args: unknown[], fallback: () => T): Promise<ApiResponse<T>> {
+  private async answer<T>(
+    op: keyof IModelDetailApiService,
+    args: unknown[],
+    fallback: () => T,
+  ): Promise<ApiResponse<T>> {
     this.calls.push({ op, args });
     const entry = this.answers[op];
     const value = typeof entry === 'function' ? await (entry as () => unknown)() : entry;
@@ -52,25 +60,45 @@ export class FakeModelDetailService implements IModelDetailApiService {
   }
 
   getModelDetailScreenData(brandSlug: string, modelSlug: string, _controller: ModelDetailController) {
-    return this.answer('getModelDetailScreenData', [brandSlug, modelSlug], () => new ModelDetailScreenViewModel());
+    return this.answer(
+      'getModelDetailScreenData',
+      [brandSlug, modelSlug],
+      () => new ModelDetailScreenViewModel(),
+    );
   }
   getOverviewTabData(brandSlug: string, modelSlug: string) {
-    return this.answer('getOverviewTabData', [brandSlug, modelSlug], () => new ModelDetailOverviewTabViewModel());
+    return this.answer(
+      'getOverviewTabData',
+      [brandSlug, modelSlug],
+      () => new ModelDetailOverviewTabViewModel(),
+    );
   }
   getVariantTabData(brandSlug: string, modelSlug: string) {
-    return this.answer('getVariantTabData', [brandSlug, modelSlug], () => new ModelDetailVariantsTabViewModel());
+    return this.answer(
+      'getVariantTabData',
+      [brandSlug, modelSlug],
+      () => new ModelDetailVariantsTabViewModel(),
+    );
   }
   getReviewTabData(brandSlug: string, modelSlug: string) {
     return this.answer('getReviewTabData', [brandSlug, modelSlug], () => new ModelDetailReviewTabViewModel());
   }
   getCompareTabData(brandSlug: string, modelSlug: string) {
-    return this.answer('getCompareTabData', [brandSlug, modelSlug], () => new ModelDetailCompareTabViewModel());
+    return this.answer(
+      'getCompareTabData',
+      [brandSlug, modelSlug],
+      () => new ModelDetailCompareTabViewModel(),
+    );
   }
   getPriceTabData(brandSlug: string, modelSlug: string) {
     return this.answer('getPriceTabData', [brandSlug, modelSlug], () => new ModelDetailPriceTabViewModel());
   }
   getSpecsAndFeatureTabData(brandSlug: string, modelSlug: string, variantSlug: string) {
-    return this.answer('getSpecsAndFeatureTabData', [brandSlug, modelSlug, variantSlug], () => new ModelDetailSpecsAndFeatureTabViewModel());
+    return this.answer(
+      'getSpecsAndFeatureTabData',
+      [brandSlug, modelSlug, variantSlug],
+      () => new ModelDetailSpecsAndFeatureTabViewModel(),
+    );
   }
   getColorsTabData(brandSlug: string, modelSlug: string) {
     return this.answer('getColorsTabData', [brandSlug, modelSlug], () => new ModelDetailColorsTabViewModel());
@@ -94,12 +122,19 @@ export class FakeModelDetailService implements IModelDetailApiService {
     return this.answer<CrossSellViewModel | null>('getCrossSellData', [modelSlug, brandSlug], () => null);
   }
   getRunningCostCalculator(modelId: string, full: boolean) {
-    return this.answer<RunningCostCalculatorViewModel | null>('getRunningCostCalculator', [modelId, full], () => null);
+    return this.answer<RunningCostCalculatorViewModel | null>(
+      'getRunningCostCalculator',
+      [modelId, full],
+      () => null,
+    );
   }
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
     return this.answer('submitSilentLead', [form], () => new Lead(true));
   }
-  reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>> {
+  reportIncorrectSpecs(
+    photo: ReportPhoto | null,
+    fields: ReportSpecsFields,
+  ): Promise<ApiResponse<ReportResponseModel>> {
     return this.answer('reportIncorrectSpecs', [photo, fields], () => new ReportResponseModel(true));
   }
 }

@@ -1,7 +1,11 @@
 import type { ApiResponse } from '../../../../network_manager/api_response';
 import type { IService } from '../../../utility_abstract/service';
 import { serviceToken } from '../../../utility_abstract/service_token';
-import type { ReportPhoto, ReportResponseModel, ReportSpecsFields } from '../report_incorrect_specs/report_response_model';
+import type {
+  ReportPhoto,
+  ReportResponseModel,
+  ReportSpecsFields,
+} from '../report_incorrect_specs/report_response_model';
 import type { ModelDetailController } from './model_detail_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
@@ -45,13 +49,30 @@ export interface SilentLeadForm {
 
 /** Every REST call of the model page. No operation throws: each answers an `ApiResponse`. */
 export interface IModelDetailApiService extends IService {
-  getModelDetailScreenData(brandSlug: string, modelSlug: string, controller: ModelDetailController): Promise<ApiResponse<ModelDetailScreenViewModel>>;
-  getOverviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOverviewTabViewModel>>;
-  getVariantTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVariantsTabViewModel>>;
+  getModelDetailScreenData(
+    brandSlug: string,
+    modelSlug: string,
+    controller: ModelDetailController,
+  ): Promise<ApiResponse<ModelDetailScreenViewModel>>;
+  getOverviewTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailOverviewTabViewModel>>;
+  getVariantTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailVariantsTabViewModel>>;
   getReviewTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailReviewTabViewModel>>;
-  getCompareTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailCompareTabViewModel>>;
+  getCompareTabData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ModelDetailCompareTabViewModel>>;
   getPriceTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailPriceTabViewModel>>;
-  getSpecsAndFeatureTabData(brandSlug: string, modelSlug: string, variantSlug: string): Promise<ApiResponse<ModelDetailSpecsAndFeatureTabViewModel>>;
+  getSpecsAndFeatureTabData(
+    brandSlug: string,
+    modelSlug: string,
+    variantSlug: string,
+  ): Promise<ApiResponse<ModelDetailSpecsAndFeatureTabViewModel>>;
   getColorsTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailColorsTabViewModel>>;
   getImagesTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailImagesTabViewModel>>;
   getVideosTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailVideosTabViewModel>>;
@@ -61,11 +82,17 @@ export interface IModelDetailApiService extends IService {
   /** The cross-sell pop-up of the model page (nothing when the answer holds no pop-up). */
   getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>>;
   /** The running-cost calculator: the full one (`full`) or the rivals of one vehicle. */
-  getRunningCostCalculator(modelId: string, full: boolean): Promise<ApiResponse<RunningCostCalculatorViewModel | null>>;
+  getRunningCostCalculator(
+    modelId: string,
+    full: boolean,
+  ): Promise<ApiResponse<RunningCostCalculatorViewModel | null>>;
   /** The silent lead POST; refused locally (nothing sent) while no city is chosen. */
   submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>>;
   /** A report of incorrect specifications to the web site (multipart, with the photo when one is given). */
-  reportIncorrectSpecs(photo: ReportPhoto | null, fields: ReportSpecsFields): Promise<ApiResponse<ReportResponseModel>>;
+  reportIncorrectSpecs(
+    photo: ReportPhoto | null,
+    fields: ReportSpecsFields,
+  ): Promise<ApiResponse<ReportResponseModel>>;
 }
 
 export const IModelDetailApiService = serviceToken<IModelDetailApiService>('IModelDetailApiService');

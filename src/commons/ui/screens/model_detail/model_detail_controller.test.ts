@@ -41,9 +41,15 @@ class FakeLocator extends IServiceLocator {
 function priceAnswer(): ModelDetailPriceTabViewModel {
   const vm = new ModelDetailPriceTabViewModel();
   vm.infoViewModel = section('info');
-  vm.categorySelector = new MDVariantCategoryViewModel({ heading: 'Fuel', categoryTitles: ['Petrol (2)', 'Diesel (1)'] });
+  vm.categorySelector = new MDVariantCategoryViewModel({
+    heading: 'Fuel',
+    categoryTitles: ['Petrol (2)', 'Diesel (1)'],
+  });
   vm.categories = [
-    new MDVariantsCategory({ title: 'Petrol (2)', items: [new MDPriceVariantViewModel(), new MDPriceVariantViewModel()] }),
+    new MDVariantsCategory({
+      title: 'Petrol (2)',
+      items: [new MDPriceVariantViewModel(), new MDPriceVariantViewModel()],
+    }),
     new MDVariantsCategory({ title: 'Diesel (1)', items: [new MDPriceVariantViewModel()] }),
   ];
   vm.trailingSections = [section('brochure')];
@@ -62,7 +68,8 @@ afterEach(() => {
   AppData.resetForTesting();
 });
 
-const make = (tab = ModelDetailTabs.overview) => new ModelDetailController('arvane', tab, 'Arvane Volt E', 'volt-e');
+const make = (tab = ModelDetailTabs.overview) =>
+  new ModelDetailController('arvane', tab, 'Arvane Volt E', 'volt-e');
 
 describe('ModelDetailController', () => {
   it('loads the frame at once; a failed load shows the page error; only the latest answer is applied', async () => {
@@ -77,7 +84,8 @@ describe('ModelDetailController', () => {
     const fresh = new ModelDetailScreenViewModel();
     fresh.modelName = 'Arvane Volt E';
     let release: () => void = () => undefined;
-    fake.answers.getModelDetailScreenData = () => new Promise<ModelDetailScreenViewModel>((r) => (release = () => r(slow)));
+    fake.answers.getModelDetailScreenData = () =>
+      new Promise<ModelDetailScreenViewModel>((r) => (release = () => r(slow)));
     const c = make();
     fake.answers.getModelDetailScreenData = fresh;
     await c.fetchScreenData();
@@ -142,7 +150,12 @@ describe('ModelDetailController', () => {
     c.selectedPriceCategory = 'Diesel (1)';
     c.buildPriceViewModel();
     const diesel = c.priceTabViewModel.categories[1].items[0] as MDPriceVariantViewModel;
-    expect(c.priceItems).toEqual([c.priceTabViewModel.infoViewModel, c.priceTabViewModel.categorySelector, diesel, ...c.priceTabViewModel.trailingSections]);
+    expect(c.priceItems).toEqual([
+      c.priceTabViewModel.infoViewModel,
+      c.priceTabViewModel.categorySelector,
+      diesel,
+      ...c.priceTabViewModel.trailingSections,
+    ]);
     expect(diesel.isExpanded).toBe(true);
 
     await c.fetchPriceTabData();
@@ -166,7 +179,8 @@ describe('ModelDetailController', () => {
   });
 
   it('asks for the specifications of another variant, never again for the one shown', async () => {
-    fake.answers.getSpecsAndFeatureTabData = () => new ModelDetailSpecsAndFeatureTabViewModel({ sections: [section()] });
+    fake.answers.getSpecsAndFeatureTabData = () =>
+      new ModelDetailSpecsAndFeatureTabViewModel({ sections: [section()] });
     const c = make();
     await c.fetchSpecsAndFeaturesTabData();
     c.selectedVariant = new VariantViewModel({ slug: 'long-range', name: 'Long Range' });
@@ -178,7 +192,13 @@ describe('ModelDetailController', () => {
 
   it('sends the on-road-price lead only with a stored mobile number; a dealer lead always, answering its own outcome', async () => {
     const c = make();
-    const form = { brand: 'arvane', model: 'volt-e', carDetailUrl: '', leadform_location: 'ModelPage.PriceTab_GetOnRoadPrice', leadType: 19 };
+    const form = {
+      brand: 'arvane',
+      model: 'volt-e',
+      carDetailUrl: '',
+      leadform_location: 'ModelPage.PriceTab_GetOnRoadPrice',
+      leadType: 19,
+    };
     await c.submitGOPLead(form);
     expect(fake.callsOf('submitSilentLead')).toHaveLength(0);
     AppData.userMobile = '9876543210';
@@ -187,8 +207,14 @@ describe('ModelDetailController', () => {
 
     AppData.userMobile = '';
     let n = 0;
-    fake.answers.submitSilentLead = () => (++n === 1 ? new Promise((r) => setTimeout(() => r(new LeadResponseModel(false)), 5)) : new LeadResponseModel(true));
-    const [slowOutcome, fastOutcome] = await Promise.all([c.submitDealerLead(form), c.submitDealerLead(form)]);
+    fake.answers.submitSilentLead = () =>
+      ++n === 1
+        ? new Promise((r) => setTimeout(() => r(new LeadResponseModel(false)), 5))
+        : new LeadResponseModel(true);
+    const [slowOutcome, fastOutcome] = await Promise.all([
+      c.submitDealerLead(form),
+      c.submitDealerLead(form),
+    ]);
     expect([slowOutcome.success, fastOutcome.success]).toEqual([false, true]);
     fake.answers.submitSilentLead = new Error('refused');
     expect((await c.submitDealerLead(form)).success).toBe(false);
@@ -200,8 +226,20 @@ describe('ModelDetailController', () => {
 describe('ModelDetailScreen back rule', () => {
   it.each<[string, ModelDetailTabs, ModelDetailTabs, boolean, ModelDetailBackOutcome]>([
     ['overview, no cross-sell data', ModelDetailTabs.overview, ModelDetailTabs.overview, false, 'close'],
-    ['overview with cross-sell data not shown yet', ModelDetailTabs.overview, ModelDetailTabs.overview, true, 'showCrossSell'],
-    ['another tab than the opening one', ModelDetailTabs.overview, ModelDetailTabs.price, false, 'showOverview'],
+    [
+      'overview with cross-sell data not shown yet',
+      ModelDetailTabs.overview,
+      ModelDetailTabs.overview,
+      true,
+      'showCrossSell',
+    ],
+    [
+      'another tab than the opening one',
+      ModelDetailTabs.overview,
+      ModelDetailTabs.price,
+      false,
+      'showOverview',
+    ],
     ['the tab the page was opened on', ModelDetailTabs.price, ModelDetailTabs.price, true, 'close'],
     ['opened on a tab the model lacks', ModelDetailTabs.offer, ModelDetailTabs.offer, false, 'close'],
   ])('%s', (_t, initial, selected, crossSell, outcome) => {

@@ -1,4 +1,13 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
 import type { ApiResponse } from '../../../../network_manager/api_response';
 import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
@@ -208,7 +217,11 @@ export class ModelDetailController {
    */
   async fetchScreenData(): Promise<void> {
     const request = ++this.screenRequest;
-    const response = await this.modelDetailService.getModelDetailScreenData(this.brandSlug, this.modelSlug, this);
+    const response = await this.modelDetailService.getModelDetailScreenData(
+      this.brandSlug,
+      this.modelSlug,
+      this,
+    );
     if (this.disposed || request !== this.screenRequest) return;
     const data = response.data;
     if (!data) {
@@ -236,7 +249,13 @@ export class ModelDetailController {
    */
   resetScreenViewModels(): void {
     this.screenViewModel.tabModels.splice(0);
-    for (const vm of [this.overviewTabViewModel, this.compareTabViewModel, this.offerTabViewModel, this.specsTabViewModel, this.reviewTabViewModel]) {
+    for (const vm of [
+      this.overviewTabViewModel,
+      this.compareTabViewModel,
+      this.offerTabViewModel,
+      this.specsTabViewModel,
+      this.reviewTabViewModel,
+    ]) {
       vm.sections.splice(0);
     }
     this.priceItems = [];
@@ -247,7 +266,8 @@ export class ModelDetailController {
 
   selectTab(tab: ModelDetailTabs): void {
     const trackingData = this.screenViewModel.trackingData;
-    if (trackingData) runReportSafely(() => Analytics.setTrackingData(Analytics.modelDetailTabScreenName(tab), trackingData));
+    if (trackingData)
+      runReportSafely(() => Analytics.setTrackingData(Analytics.modelDetailTabScreenName(tab), trackingData));
     this.selectedTab = tab;
   }
 
@@ -258,12 +278,17 @@ export class ModelDetailController {
   shareModel(): void {
     const url = this.screenViewModel.modelUrl;
     if (url !== '') void ChannelUtil.share(url);
-    runReportSafely(() => Analytics.pushEvent(ActionName.click, 'Modeldetail', EventName.appClick, 'Share', 'ModelScreen', ''));
+    runReportSafely(() =>
+      Analytics.pushEvent(ActionName.click, 'Modeldetail', EventName.appClick, 'Share', 'ModelScreen', ''),
+    );
   }
 
   // ---- load-once tab loads ----
 
-  private async loadOnce<K extends LoadOnceKey>(key: K, load: () => Promise<ApiResponse<ModelDetailController[K]>>): Promise<void> {
+  private async loadOnce<K extends LoadOnceKey>(
+    key: K,
+    load: () => Promise<ApiResponse<ModelDetailController[K]>>,
+  ): Promise<void> {
     if ((this[key] as ModelDetailTabViewModel).sections.length > 0) return;
     const response = await load();
     if (this.disposed || !response.data) return;
@@ -274,35 +299,51 @@ export class ModelDetailController {
   }
 
   fetchOverviewTabData(): Promise<void> {
-    return this.loadOnce('overviewTabViewModel', () => this.modelDetailService.getOverviewTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('overviewTabViewModel', () =>
+      this.modelDetailService.getOverviewTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchColorsTabData(): Promise<void> {
-    return this.loadOnce('colorsTabViewModel', () => this.modelDetailService.getColorsTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('colorsTabViewModel', () =>
+      this.modelDetailService.getColorsTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchFtcTabData(): Promise<void> {
-    return this.loadOnce('ftcTabViewModel', () => this.modelDetailService.getFtcTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('ftcTabViewModel', () =>
+      this.modelDetailService.getFtcTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchImagesTabData(): Promise<void> {
-    return this.loadOnce('imagesTabViewModel', () => this.modelDetailService.getImagesTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('imagesTabViewModel', () =>
+      this.modelDetailService.getImagesTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchVideosTabData(): Promise<void> {
-    return this.loadOnce('videosTabViewModel', () => this.modelDetailService.getVideosTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('videosTabViewModel', () =>
+      this.modelDetailService.getVideosTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchReviewTabData(): Promise<void> {
-    return this.loadOnce('reviewTabViewModel', () => this.modelDetailService.getReviewTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('reviewTabViewModel', () =>
+      this.modelDetailService.getReviewTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchOfferTabData(): Promise<void> {
-    return this.loadOnce('offerTabViewModel', () => this.modelDetailService.getOfferTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('offerTabViewModel', () =>
+      this.modelDetailService.getOfferTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   fetchCompareTabData(): Promise<void> {
-    return this.loadOnce('compareTabViewModel', () => this.modelDetailService.getCompareTabData(this.brandSlug, this.modelSlug));
+    return this.loadOnce('compareTabViewModel', () =>
+      this.modelDetailService.getCompareTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   // ---- price and variants tabs ----
@@ -356,7 +397,10 @@ export class ModelDetailController {
     if (vm.adViewModel) items.push(vm.adViewModel);
     if (vm.topSellingViewModel) items.push(vm.topSellingViewModel);
     pushCategorySelector(items, vm.categorySelector, vm.categories);
-    items.push(...(chosenCategory(vm.categories, this.selectedVariantCategory)?.items ?? []), ...vm.trailingSections);
+    items.push(
+      ...(chosenCategory(vm.categories, this.selectedVariantCategory)?.items ?? []),
+      ...vm.trailingSections,
+    );
     this.variantItems = items;
   }
 
@@ -366,9 +410,18 @@ export class ModelDetailController {
    * and only the latest request's answer is applied. The selector shows and dismisses the progress indicator.
    */
   async fetchSpecsAndFeaturesTabData({ variantSlug = '' }: { variantSlug?: string } = {}): Promise<boolean> {
-    if (this.specsTabViewModel.sections.length > 0 && this.selectedVariant !== undefined && this.selectedVariant.slug === variantSlug) return false;
+    if (
+      this.specsTabViewModel.sections.length > 0 &&
+      this.selectedVariant !== undefined &&
+      this.selectedVariant.slug === variantSlug
+    )
+      return false;
     const request = ++this.specsRequest;
-    const response = await this.modelDetailService.getSpecsAndFeatureTabData(this.brandSlug, this.modelSlug, variantSlug);
+    const response = await this.modelDetailService.getSpecsAndFeatureTabData(
+      this.brandSlug,
+      this.modelSlug,
+      variantSlug,
+    );
     if (this.disposed || request !== this.specsRequest || !response.data) return false;
     const data = response.data;
     runInAction(() => {
@@ -436,7 +489,12 @@ export class ModelDetailController {
       }
       this.isRunningCostAvailable = true;
       if (full) this.runningCostViewModel = data;
-      else this.runningCostViewModel?.similarCarModelList.splice(0, this.runningCostViewModel.similarCarModelList.length, ...data.similarCarModelList);
+      else
+        this.runningCostViewModel?.similarCarModelList.splice(
+          0,
+          this.runningCostViewModel.similarCarModelList.length,
+          ...data.similarCarModelList,
+        );
     });
     return data !== null && (full || this.runningCostViewModel !== undefined);
   }
@@ -460,13 +518,19 @@ export class ModelDetailController {
   }
 }
 
-function chosenCategory(categories: readonly MDVariantsCategory[], title: string): MDVariantsCategory | undefined {
+function chosenCategory(
+  categories: readonly MDVariantsCategory[],
+  title: string,
+): MDVariantsCategory | undefined {
   return categories.find((c) => c.title === title);
 }
 
 /** The fuel-category selector, or in its place the heading alone when there is a single category. */
-function pushCategorySelector(items: ViewModel[], selector: MDVariantCategoryViewModel | undefined, categories: readonly MDVariantsCategory[]): void {
+function pushCategorySelector(
+  items: ViewModel[],
+  selector: MDVariantCategoryViewModel | undefined,
+  categories: readonly MDVariantsCategory[],
+): void {
   if (!selector) return;
   items.push(categories.length === 1 ? new ListTitleViewModel(selector.heading) : selector);
 }
-

@@ -28,7 +28,11 @@ export type ModelDetailBackOutcome = 'close' | 'showCrossSell' | 'showOverview';
 
 const Gap4 = () => <span style={{ width: 4, flex: 'none' }} />;
 
-const FloatWhatsappButton = observer(function FloatWhatsappButton({ controller }: { controller: ModelDetailController }) {
+const FloatWhatsappButton = observer(function FloatWhatsappButton({
+  controller,
+}: {
+  controller: ModelDetailController;
+}) {
   if (!controller.showBottomLeadCta) return null;
   const vm = controller.screenViewModel;
   return (
@@ -36,21 +40,44 @@ const FloatWhatsappButton = observer(function FloatWhatsappButton({ controller }
       type="button"
       data-testid="md-float-whatsapp"
       aria-label="WhatsApp"
-      onClick={() => void openAnswerWhatsApp(vm.whatsappUrl, { message: vm.whatsappMessage, phone: vm.whatsappPhone })}
-      style={{ marginBottom: 50, marginLeft: 10, padding: 12, borderRadius: '50%', border: 'none', background: '#25D366', display: 'flex', cursor: 'pointer', boxShadow: '0 2px 6px rgba(0,0,0,0.25)' }}
+      onClick={() =>
+        void openAnswerWhatsApp(vm.whatsappUrl, { message: vm.whatsappMessage, phone: vm.whatsappPhone })
+      }
+      style={{
+        marginBottom: 50,
+        marginLeft: 10,
+        padding: 12,
+        borderRadius: '50%',
+        border: 'none',
+        background: '#25D366',
+        display: 'flex',
+        cursor: 'pointer',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+      }}
     >
       <MDPicture name="whatsapp-icon.svg" size={28} />
     </button>
   );
 });
 
-const ModelDetailFrame = observer(function ModelDetailFrame({ screen, context }: { screen: ModelDetailScreen; context: BuildContext }) {
+const ModelDetailFrame = observer(function ModelDetailFrame({
+  screen,
+  context,
+}: {
+  screen: ModelDetailScreen;
+  context: BuildContext;
+}) {
   const vm = screen.controller.screenViewModel;
   if (vm.tabModels.length === 0) return <>{screen.shimmer()}</>;
   return (
     <Scaffold
       state={context.scaffold}
-      body={<ExtendedNestedView buildHeaderSlivers={() => screen.buildSliverHeader()} body={screen.buildTabbedBody()} />}
+      body={
+        <ExtendedNestedView
+          buildHeaderSlivers={() => screen.buildSliverHeader()}
+          body={screen.buildTabbedBody()}
+        />
+      }
       floatingActionButton={vm.showWhatsapp ? screen.floatWhatsappButton() : null}
     />
   );
@@ -96,10 +123,13 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
       (vm) => {
         if (!vm) return;
         c.cancelCrossSellTimer();
-        c.crossSellTimer = setTimeout(() => {
-          c.crossSellTimer = undefined;
-          if (!c.isCrossSellShown && this.isVisible && !c.isDisposed) this.showCrossSellSheet();
-        }, (c.crossSellViewModel?.delay ?? 0) * 1000);
+        c.crossSellTimer = setTimeout(
+          () => {
+            c.crossSellTimer = undefined;
+            if (!c.isCrossSellShown && this.isVisible && !c.isDisposed) this.showCrossSellSheet();
+          },
+          (c.crossSellViewModel?.delay ?? 0) * 1000,
+        );
       },
     );
   }
@@ -124,9 +154,17 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
   shimmer(): ReactNode {
     return (
       <Scaffold
-        appBar={<AppBarWidget screenTitle={this.displayName} leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />} />}
+        appBar={
+          <AppBarWidget
+            screenTitle={this.displayName}
+            leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />}
+          />
+        }
         body={
-          <div data-testid="model-detail-shimmer" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="model-detail-shimmer"
+            style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
             <ModelDetailShimmer />
           </div>
         }
@@ -141,14 +179,28 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
           elevation={0}
           leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />}
           title={
-            <span style={{ fontSize: 16, fontWeight: 500, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                fontSize: 16,
+                fontWeight: 500,
+                color: '#000000',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               <HeaderTitle screen={this} />
             </span>
           }
           actions={[
             <SearchAppbarButton key="search" pageType="ModelDetailScreen" componentName="Modeldetail" />,
             <Gap4 key="g1" />,
-            <ShortlistAppbarButton key="shortlist" badgeTop={8} pageType="ModelScreen" componentName="Modeldetail" />,
+            <ShortlistAppbarButton
+              key="shortlist"
+              badgeTop={8}
+              pageType="ModelScreen"
+              componentName="Modeldetail"
+            />,
             <Gap4 key="g2" />,
             <ShareAppbarButton key="share" onTap={() => this.controller.shareModel()} />,
             <Gap4 key="g3" />,
@@ -159,7 +211,14 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
   }
 
   buildTabbedBody(): ReactNode {
-    return <ModelDetailTabbedWidget screenViewModel={this.controller.screenViewModel} modelSlug={this.modelSlug} brandSlug={this.brandSlug} controller={this.controller} />;
+    return (
+      <ModelDetailTabbedWidget
+        screenViewModel={this.controller.screenViewModel}
+        modelSlug={this.modelSlug}
+        brandSlug={this.brandSlug}
+        controller={this.controller}
+      />
+    );
   }
 
   floatWhatsappButton(): ReactNode {

@@ -29,7 +29,8 @@ import {
   type AddressDataModel,
 } from './models/address_models';
 
-type Answer<T, A extends unknown[]> = ApiResponse<T> | ((...args: A) => ApiResponse<T> | Promise<ApiResponse<T>>);
+type Answer<T, A extends unknown[]> =
+  ApiResponse<T> | ((...args: A) => ApiResponse<T> | Promise<ApiResponse<T>>);
 
 /** The address answers of the fake: a function of the call's arguments, or one answer for every call. */
 export interface FakeAddressAnswers {
@@ -51,13 +52,31 @@ const ADDRESS_DEFAULTS: { [K in keyof FakeAddressAnswers]: () => unknown } = {
 /** The garage answers of the fake: a function of the call's arguments, or one answer for every call. */
 export interface FakeGarageAnswers {
   getGarageBrand: ApiResponse<GarageBrandModel>;
-  getGarageYear: ApiResponse<GarageYearModel> | ((oemId: string) => ApiResponse<GarageYearModel> | Promise<ApiResponse<GarageYearModel>>);
-  getGarageModel: ApiResponse<GarageModel> | ((oemId: string, year: string) => ApiResponse<GarageModel> | Promise<ApiResponse<GarageModel>>);
-  getGarageVariant: ApiResponse<GarageVariantModel> | ((modelId: number) => ApiResponse<GarageVariantModel> | Promise<ApiResponse<GarageVariantModel>>);
-  getRegSubmit: ApiResponse<RegistrationSubmitViewModel> | ((no: string) => ApiResponse<RegistrationSubmitViewModel> | Promise<ApiResponse<RegistrationSubmitViewModel>>);
-  saveGarageVehicle: ApiResponse<GarageSaveResultModel> | ((v: GarageVehicleInput) => ApiResponse<GarageSaveResultModel> | Promise<ApiResponse<GarageSaveResultModel>>);
-  getGarageLanding: ApiResponse<MyGarageViewModel> | (() => ApiResponse<MyGarageViewModel> | Promise<ApiResponse<MyGarageViewModel>>);
-  deleteGarage: ApiResponse<GarageDeleteResultModel> | ((id: string) => ApiResponse<GarageDeleteResultModel> | Promise<ApiResponse<GarageDeleteResultModel>>);
+  getGarageYear:
+    | ApiResponse<GarageYearModel>
+    | ((oemId: string) => ApiResponse<GarageYearModel> | Promise<ApiResponse<GarageYearModel>>);
+  getGarageModel:
+    | ApiResponse<GarageModel>
+    | ((oemId: string, year: string) => ApiResponse<GarageModel> | Promise<ApiResponse<GarageModel>>);
+  getGarageVariant:
+    | ApiResponse<GarageVariantModel>
+    | ((modelId: number) => ApiResponse<GarageVariantModel> | Promise<ApiResponse<GarageVariantModel>>);
+  getRegSubmit:
+    | ApiResponse<RegistrationSubmitViewModel>
+    | ((
+        no: string,
+      ) => ApiResponse<RegistrationSubmitViewModel> | Promise<ApiResponse<RegistrationSubmitViewModel>>);
+  saveGarageVehicle:
+    | ApiResponse<GarageSaveResultModel>
+    | ((
+        v: GarageVehicleInput,
+      ) => ApiResponse<GarageSaveResultModel> | Promise<ApiResponse<GarageSaveResultModel>>);
+  getGarageLanding:
+    | ApiResponse<MyGarageViewModel>
+    | (() => ApiResponse<MyGarageViewModel> | Promise<ApiResponse<MyGarageViewModel>>);
+  deleteGarage:
+    | ApiResponse<GarageDeleteResultModel>
+    | ((id: string) => ApiResponse<GarageDeleteResultModel> | Promise<ApiResponse<GarageDeleteResultModel>>);
 }
 
 const GARAGE_DEFAULTS: { [K in keyof FakeGarageAnswers]: () => unknown } = {
@@ -74,7 +93,9 @@ const GARAGE_DEFAULTS: { [K in keyof FakeGarageAnswers]: () => unknown } = {
 /** The answer a test set (one for every call, or a function of the call's arguments), else the default model. */
 async function setAnswer<T>(set: unknown, fallback: () => unknown, args: unknown[]): Promise<ApiResponse<T>> {
   if (set === undefined) return ApiResponse.withData(fallback() as T);
-  return typeof set === 'function' ? (set as (...a: unknown[]) => ApiResponse<T> | Promise<ApiResponse<T>>)(...args) : (set as ApiResponse<T>);
+  return typeof set === 'function'
+    ? (set as (...a: unknown[]) => ApiResponse<T> | Promise<ApiResponse<T>>)(...args)
+    : (set as ApiResponse<T>);
 }
 
 /** What the next answer of the fake account service is. */

@@ -10,7 +10,11 @@ import { AppColors } from '../../../theme/app_colors';
 import { toCssColor } from '../../../theme/color';
 import { Analytics } from '../../../utils/analytics';
 import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
-import { ShortListWidget, type SortItemViewModel, type SortListViewModel } from '../../widgets/sort_list/short_list_widget';
+import {
+  ShortListWidget,
+  type SortItemViewModel,
+  type SortListViewModel,
+} from '../../widgets/sort_list/short_list_widget';
 import { BrandFilterListWidget, BudgetFilterChipWidget, TextFilterChipWidget } from './inline_filter_widgets';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import type { NewVehicleListingController } from './new_vehicle_listing_controller';
@@ -21,7 +25,14 @@ const DARK = '#24272C';
 
 function barClick(label: string): void {
   try {
-    Analytics.pushEvent(ActionName.click, 'NewVehicle', EventName.appClick, label, 'NewVehicleListingScreen', 'NewVehicleListing');
+    Analytics.pushEvent(
+      ActionName.click,
+      'NewVehicle',
+      EventName.appClick,
+      label,
+      'NewVehicleListingScreen',
+      'NewVehicleListing',
+    );
   } catch {
     // analytics never stops a tap
   }
@@ -29,16 +40,44 @@ function barClick(label: string): void {
 
 /** Opens the filter screen for a result; a returned map is applied, back changes nothing. */
 export async function openFilterScreen(controller: NewVehicleListingController): Promise<void> {
-  const result = await AppNavigationController.instance.startForResult<NewVehicleFilterMap>(AppNavigationSpec.push('new_vehicle_Filter', { filters: controller.filters }));
+  const result = await AppNavigationController.instance.startForResult<NewVehicleFilterMap>(
+    AppNavigationSpec.push('new_vehicle_Filter', { filters: controller.filters }),
+  );
   if (result instanceof Map) await controller.filterDidApplied(result);
 }
 
-function Pill({ children, onTap, ariaLabel, part, highlighted = false }: { children: ReactNode; onTap: TapAction; ariaLabel: string; part: string; highlighted?: boolean }) {
+function Pill({
+  children,
+  onTap,
+  ariaLabel,
+  part,
+  highlighted = false,
+}: {
+  children: ReactNode;
+  onTap: TapAction;
+  ariaLabel: string;
+  part: string;
+  highlighted?: boolean;
+}) {
   return (
     <AppInkWell onTap={onTap} ariaLabel={ariaLabel} style={{ flex: 'none' }}>
       <span
         data-vl-part={part}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 6, height: 32, padding: '0 12px', borderRadius: 16, border: `1px solid ${highlighted ? toCssColor(BLUE) : '#D0D3D8'}`, background: highlighted ? '#EAF4FF' : '#FFFFFF', color: highlighted ? toCssColor(BLUE) : DARK, fontSize: 13, fontWeight: 500, whiteSpace: 'nowrap', position: 'relative' }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          height: 32,
+          padding: '0 12px',
+          borderRadius: 16,
+          border: `1px solid ${highlighted ? toCssColor(BLUE) : '#D0D3D8'}`,
+          background: highlighted ? '#EAF4FF' : '#FFFFFF',
+          color: highlighted ? toCssColor(BLUE) : DARK,
+          fontSize: 13,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          position: 'relative',
+        }}
       >
         {children}
       </span>
@@ -73,22 +112,56 @@ export class SortFilterWidget extends CardWidget<SortListViewModel> {
   }
 
   override buildBody(_context: BuildContext, vm: SortListViewModel): ReactNode {
-    return <div data-vl-part="sort-sheet" style={{ paddingBottom: 12 }}>{new ShortListWidget(vm, this.sortValue, this.onSelect).toElement()}</div>;
+    return (
+      <div data-vl-part="sort-sheet" style={{ paddingBottom: 12 }}>
+        {new ShortListWidget(vm, this.sortValue, this.onSelect).toElement()}
+      </div>
+    );
   }
 }
 
 function sheet(node: ReactNode, context: BuildContext): void {
-  void CustomBottomSheet.show(<div style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', maxHeight: '100vh', overflowY: 'auto', padding: '8px 0' }}>{node}</div>, context);
+  void CustomBottomSheet.show(
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: '16px 16px 0 0',
+        maxHeight: '100vh',
+        overflowY: 'auto',
+        padding: '8px 0',
+      }}
+    >
+      {node}
+    </div>,
+    context,
+  );
 }
 
 /** The bar over the listing: filters, the chips of the filters in force, quick filters and the sort. */
-export const FilterChipWidget = observer(function FilterChipWidget({ controller }: { controller: NewVehicleListingController }) {
+export const FilterChipWidget = observer(function FilterChipWidget({
+  controller,
+}: {
+  controller: NewVehicleListingController;
+}) {
   const context = useBuildContext();
   const c = controller;
   const applied = c.appliedFilters;
-  const textSheet = (g: TextFiltersViewModel) => () => sheet(new TextFilterChipWidget(g, c, { clickFrom: true }).toElement(), context);
+  const textSheet = (g: TextFiltersViewModel) => () =>
+    sheet(new TextFilterChipWidget(g, c, { clickFrom: true }).toElement(), context);
   return (
-    <div data-vl-part="filter-bar" className="vl-hscroll" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '10px 16px', background: '#FFFFFF', flex: 'none', alignItems: 'center' }}>
+    <div
+      data-vl-part="filter-bar"
+      className="vl-hscroll"
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        padding: '10px 16px',
+        background: '#FFFFFF',
+        flex: 'none',
+        alignItems: 'center',
+      }}
+    >
       <Pill
         onTap={() => {
           void openFilterScreen(c);
@@ -105,24 +178,71 @@ export const FilterChipWidget = observer(function FilterChipWidget({ controller 
         </svg>
         {localizedText('filters')}
         {applied.length > 0 && (
-          <span data-vl-part="filters-badge" style={{ position: 'absolute', top: -6, right: -6, minWidth: 18, height: 18, borderRadius: 9, background: toCssColor(AppColors.themeColor), color: '#fff', fontSize: 11, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            data-vl-part="filters-badge"
+            style={{
+              position: 'absolute',
+              top: -6,
+              right: -6,
+              minWidth: 18,
+              height: 18,
+              borderRadius: 9,
+              background: toCssColor(AppColors.themeColor),
+              color: '#fff',
+              fontSize: 11,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {applied.length}
           </span>
         )}
       </Pill>
       {applied.map((f, i) => (
-        <Pill key={`a${i}`} onTap={() => void c.removeAFilter(f.type, f.slug)} ariaLabel={`${f.label} ×`} part="applied-chip" highlighted>
+        <Pill
+          key={`a${i}`}
+          onTap={() => void c.removeAFilter(f.type, f.slug)}
+          ariaLabel={`${f.label} ×`}
+          part="applied-chip"
+          highlighted
+        >
           {f.label}
           <span aria-hidden="true">✕</span>
         </Pill>
       ))}
-      {c.showsQuickFilter(c.brandFilter, 'brand') && <FilterNameWidget label={localizedText('brand')} onTap={() => sheet(new BrandFilterListWidget(c.brandFilter, c, { clickFrom: true }).toElement(), context)} />}
-      {c.showsQuickFilter(c.budgetFilter, 'budget') && <FilterNameWidget label={localizedText('budget')} onTap={() => sheet(new BudgetFilterChipWidget(c.budgetFilter, c, { clickFrom: true }).toElement(), context)} />}
-      {c.showsQuickFilter(c.vehicleTypeFilter, 'vehicle-type') && <FilterNameWidget label={localizedText('vehicle_type')} onTap={textSheet(c.vehicleTypeFilter)} />}
-      {c.showsQuickFilter(c.fuelTypeFilter, 'fuel-type') && <FilterNameWidget label={localizedText('fuel_type')} onTap={textSheet(c.fuelTypeFilter)} />}
+      {c.showsQuickFilter(c.brandFilter, 'brand') && (
+        <FilterNameWidget
+          label={localizedText('brand')}
+          onTap={() =>
+            sheet(new BrandFilterListWidget(c.brandFilter, c, { clickFrom: true }).toElement(), context)
+          }
+        />
+      )}
+      {c.showsQuickFilter(c.budgetFilter, 'budget') && (
+        <FilterNameWidget
+          label={localizedText('budget')}
+          onTap={() =>
+            sheet(new BudgetFilterChipWidget(c.budgetFilter, c, { clickFrom: true }).toElement(), context)
+          }
+        />
+      )}
+      {c.showsQuickFilter(c.vehicleTypeFilter, 'vehicle-type') && (
+        <FilterNameWidget label={localizedText('vehicle_type')} onTap={textSheet(c.vehicleTypeFilter)} />
+      )}
+      {c.showsQuickFilter(c.fuelTypeFilter, 'fuel-type') && (
+        <FilterNameWidget label={localizedText('fuel_type')} onTap={textSheet(c.fuelTypeFilter)} />
+      )}
       <Pill
         onTap={() => {
-          sheet(new SortFilterWidget(c.shortViewModel, c.sortValue, (item) => void c.sortDidChange(item)).toElement(), context);
+          sheet(
+            new SortFilterWidget(
+              c.shortViewModel,
+              c.sortValue,
+              (item) => void c.sortDidChange(item),
+            ).toElement(),
+            context,
+          );
           barClick('sortClick');
         }}
         ariaLabel={`${localizedText('sort_by')} ${c.sortTitle}`}

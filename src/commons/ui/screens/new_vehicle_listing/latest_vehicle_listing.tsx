@@ -1,6 +1,9 @@
 import type { ApiResponse } from '../../../../network_manager/api_response';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
-import type { LatestVehicleListingViewModel, UpcomingVehicleListingViewModel } from './new_vehicle_listing_viewmodel';
+import type {
+  LatestVehicleListingViewModel,
+  UpcomingVehicleListingViewModel,
+} from './new_vehicle_listing_viewmodel';
 import { TwinVehicleListingController, TwinVehicleListingScreen } from './twin_vehicle_listing';
 
 export class LatestVehicleListingController extends TwinVehicleListingController<LatestVehicleListingViewModel> {
@@ -34,13 +37,23 @@ export class UpcomingVehicleListingController extends TwinVehicleListingControll
 /** The latest launches. */
 export class LatestVehicleListingScreen extends TwinVehicleListingScreen<LatestVehicleListingViewModel> {
   constructor(controller?: LatestVehicleListingController) {
-    super(controller ?? new LatestVehicleListingController(), { pageView: 'LatestVehicleScreen', pageType: 'LatestVehicleListingScreen', component: 'Latest', section: 'LatestVehicleListing' });
+    super(controller ?? new LatestVehicleListingController(), {
+      pageView: 'LatestVehicleScreen',
+      pageType: 'LatestVehicleListingScreen',
+      component: 'Latest',
+      section: 'LatestVehicleListing',
+    });
   }
 }
 
 /** The upcoming launches. */
 export class UpcomingVehicleListingScreen extends TwinVehicleListingScreen<UpcomingVehicleListingViewModel> {
   constructor(controller?: UpcomingVehicleListingController) {
-    super(controller ?? new UpcomingVehicleListingController(), { pageView: 'UpcomingVehicleScreen', pageType: 'UpcomingVehicleListingScreen', component: 'Upcoming', section: 'UpcomingVehicleListing' });
+    super(controller ?? new UpcomingVehicleListingController(), {
+      pageView: 'UpcomingVehicleScreen',
+      pageType: 'UpcomingVehicleListingScreen',
+      component: 'Upcoming',
+      section: 'UpcomingVehicleListing',
+    });
   }
 }

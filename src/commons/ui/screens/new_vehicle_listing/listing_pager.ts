@@ -29,7 +29,10 @@ export class ListingPager<P extends ListingPageAnswer> {
 
   constructor(
     private readonly fetch: (page: number) => Promise<ApiResponse<P>>,
-    private readonly hooks: { onPage?: (answer: P, first: boolean) => void; onError: (error: NetworkError) => void },
+    private readonly hooks: {
+      onPage?: (answer: P, first: boolean) => void;
+      onError: (error: NetworkError) => void;
+    },
   ) {
     makeObservable<ListingPager<P>, 'apply'>(this, {
       rows: observableRef,

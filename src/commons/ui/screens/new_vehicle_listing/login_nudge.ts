@@ -30,7 +30,9 @@ export class LoginNudge {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (this.cancelled || AppData.userId !== null || !this.isVisible()) return;
-      void AppNavigationController.instance.startForResult(AppNavigationSpec.push('login_screen', { intentSource: this.intentSource }));
+      void AppNavigationController.instance.startForResult(
+        AppNavigationSpec.push('login_screen', { intentSource: this.intentSource }),
+      );
     }, seconds * 1000);
   }
 

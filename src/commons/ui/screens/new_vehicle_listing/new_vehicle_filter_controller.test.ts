@@ -3,16 +3,26 @@ import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { FilterDefinitionsState, NewVehicleFilterController } from './new_vehicle_filter_controller';
-import { filterMapFrom, filterMapJson, filterSlugs, priceBand, type NewVehicleFilterMap } from './new_vehicle_filter_map';
+import {
+  filterMapFrom,
+  filterMapJson,
+  filterSlugs,
+  priceBand,
+  type NewVehicleFilterMap,
+} from './new_vehicle_filter_map';
 import { NewVehicleFilterViewModel, PriceRangeFilterViewModel } from './new_vehicle_filter_viewmodel';
 
-function service(answers: ApiResponse<NewVehicleFilterViewModel>[]): INewVehicleApiService & { calls: number } {
+function service(
+  answers: ApiResponse<NewVehicleFilterViewModel>[],
+): INewVehicleApiService & { calls: number } {
   const s = {
     getNewVehicleData: () => Promise.reject(new Error('not used')),
     getLatestVehicleData: () => Promise.reject(new Error('not used')),
     getUpcomingVehicleData: () => Promise.reject(new Error('not used')),
     getFilterString: () => '',
-    getShortOptionsData: () => { throw new Error('not used'); },
+    getShortOptionsData: () => {
+      throw new Error('not used');
+    },
     calls: 0,
     async getFilterData() {
       s.calls++;
@@ -68,12 +78,21 @@ describe('NewVehicleFilterController', () => {
 
   it('a hostile type key is an ordinary key that neither changes nor hides other entries', () => {
     const c = new NewVehicleFilterController(filterMapFrom({ brand: ['kiro'] }), service([defs()]));
-    for (const key of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) c.filterDidChanged(key, 'x');
+    for (const key of ['__proto__', 'constructor', 'toString', 'hasOwnProperty'])
+      c.filterDidChanged(key, 'x');
     expect(c.isFilterSelected('brand', 'kiro')).toBe(true);
     expect(c.isFilterSelected('__proto__', 'x')).toBe(true);
     expect(c.isFilterSelected('valueOf', 'x')).toBe(false);
-    expect([...c.result().keys()]).toEqual(['brand', '__proto__', 'constructor', 'toString', 'hasOwnProperty']);
-    expect(filterMapJson(c.result())).toBe('{"brand":["kiro"],"__proto__":["x"],"constructor":["x"],"toString":["x"],"hasOwnProperty":["x"]}');
+    expect([...c.result().keys()]).toEqual([
+      'brand',
+      '__proto__',
+      'constructor',
+      'toString',
+      'hasOwnProperty',
+    ]);
+    expect(filterMapJson(c.result())).toBe(
+      '{"brand":["kiro"],"__proto__":["x"],"constructor":["x"],"toString":["x"],"hasOwnProperty":["x"]}',
+    );
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
@@ -90,7 +109,9 @@ describe('NewVehicleFilterController', () => {
 
 describe('the filter map', () => {
   it('reads a route argument (object, JSON text or Map) into a new map of text lists and price texts', () => {
-    expect([...filterMapFrom('{"brand":["kiro",3,null,"kiro"],"minPrice":"1","maxPrice":2,"x":"y"}')]).toEqual([
+    expect([
+      ...filterMapFrom('{"brand":["kiro",3,null,"kiro"],"minPrice":"1","maxPrice":2,"x":"y"}'),
+    ]).toEqual([
       ['brand', ['kiro', '3']],
       ['minPrice', '1'],
       ['maxPrice', '2'],
@@ -102,8 +123,27 @@ describe('the filter map', () => {
   });
 
   it.each<[string, [string, string[] | string][], string, ReturnType<typeof priceBand>]>([
-    ['map order then list order; empty lists add nothing', [['vehicle-type', ['suv', 'muv']], ['fuel-type', []], ['brand', ['kiro']], ['minPrice', '100000'], ['maxPrice', '500000']], 'suv+muv+kiro', { minPrice: '100000', maxPrice: '500000' }],
-    ['prices only together', [['vehicle-type', ['suv']], ['minPrice', '100000']], 'suv', null],
+    [
+      'map order then list order; empty lists add nothing',
+      [
+        ['vehicle-type', ['suv', 'muv']],
+        ['fuel-type', []],
+        ['brand', ['kiro']],
+        ['minPrice', '100000'],
+        ['maxPrice', '500000'],
+      ],
+      'suv+muv+kiro',
+      { minPrice: '100000', maxPrice: '500000' },
+    ],
+    [
+      'prices only together',
+      [
+        ['vehicle-type', ['suv']],
+        ['minPrice', '100000'],
+      ],
+      'suv',
+      null,
+    ],
     ['empty', [], '', null],
   ])('%s', (_n, entries, slugs, band) => {
     const m = new Map(entries);

@@ -2,7 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Log } from '../../../../nv_logger/log';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { INewVehicleApiService } from './i_new_vehicle_api_service';
-import { copyFilterMap, MAX_PRICE_KEY, MIN_PRICE_KEY, type NewVehicleFilterMap } from './new_vehicle_filter_map';
+import {
+  copyFilterMap,
+  MAX_PRICE_KEY,
+  MIN_PRICE_KEY,
+  type NewVehicleFilterMap,
+} from './new_vehicle_filter_map';
 import { NewVehicleFilterViewModel } from './new_vehicle_filter_viewmodel';
 
 /** Loading state of the filter definitions. */
@@ -46,7 +51,8 @@ export class NewVehicleFilterController {
     this.applyDefinitions(null, FilterDefinitionsState.loading);
     const answer = await this.newVehicleService.getFilterData();
     if (this.disposed) return;
-    if (answer.data && answer.data.sections.length > 0) this.applyDefinitions(answer.data, FilterDefinitionsState.loaded);
+    if (answer.data && answer.data.sections.length > 0)
+      this.applyDefinitions(answer.data, FilterDefinitionsState.loaded);
     else {
       Log.d('filter definitions not loaded: ' + String(answer.error ?? 'no sections'));
       this.applyDefinitions(null, FilterDefinitionsState.failed);
@@ -76,7 +82,8 @@ export class NewVehicleFilterController {
   }
 
   priceFilterDidChanged(minPrice: string, maxPrice: string): void {
-    if (this.filterMap.get(MIN_PRICE_KEY) === minPrice && this.filterMap.get(MAX_PRICE_KEY) === maxPrice) return;
+    if (this.filterMap.get(MIN_PRICE_KEY) === minPrice && this.filterMap.get(MAX_PRICE_KEY) === maxPrice)
+      return;
     const next = copyFilterMap(this.filterMap);
     next.set(MIN_PRICE_KEY, minPrice);
     next.set(MAX_PRICE_KEY, maxPrice);

@@ -17,7 +17,11 @@ export function isPriceKey(key: string): boolean {
 }
 
 function entriesOf(value: unknown): [string, unknown][] {
-  if (value instanceof Map) return [...(value as Map<unknown, unknown>)].filter(([k]) => typeof k === 'string') as [string, unknown][];
+  if (value instanceof Map)
+    return [...(value as Map<unknown, unknown>)].filter(([k]) => typeof k === 'string') as [
+      string,
+      unknown,
+    ][];
   if (typeof value === 'string') {
     try {
       return entriesOf(JSON.parse(value) as unknown);

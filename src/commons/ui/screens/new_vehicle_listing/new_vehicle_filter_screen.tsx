@@ -16,33 +16,60 @@ import { toCssColor } from '../../../theme/color';
 import { Analytics } from '../../../utils/analytics';
 import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
 import { CircularProgress } from '../../widgets/loader/circular_progress';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { FilterDefinitionsState, NewVehicleFilterController } from './new_vehicle_filter_controller';
 import { filterMapJson, type NewVehicleFilterMap } from './new_vehicle_filter_map';
 import { NewVehicleFilterUIService } from './new_vehicle_filter_ui_service';
 
 export const NEW_VEHICLE_FILTER_PAGE = 'NewVehicleFilterScreen';
 
-const ResetAction = observer(function ResetAction({ controller }: { controller: NewVehicleFilterController }) {
+const ResetAction = observer(function ResetAction({
+  controller,
+}: {
+  controller: NewVehicleFilterController;
+}) {
   const empty = controller.filterMap.size === 0;
   return (
     <AppInkWell onTap={() => controller.clearAllFilters()} ariaLabel="RESET" style={{ padding: '12px 16px' }}>
-      <span data-vl-part="filter-reset" data-empty={String(empty)} style={{ fontSize: 14, fontWeight: 600, color: empty ? '#9E9E9E' : toCssColor(AppColors.themeColor) }}>
+      <span
+        data-vl-part="filter-reset"
+        data-empty={String(empty)}
+        style={{ fontSize: 14, fontWeight: 600, color: empty ? '#9E9E9E' : toCssColor(AppColors.themeColor) }}
+      >
         RESET
       </span>
     </AppInkWell>
   );
 });
 
-const FilterBody = observer(function FilterBody({ controller, uiService }: { controller: NewVehicleFilterController; uiService: NewVehicleFilterUIService }) {
+const FilterBody = observer(function FilterBody({
+  controller,
+  uiService,
+}: {
+  controller: NewVehicleFilterController;
+  uiService: NewVehicleFilterUIService;
+}) {
   if (controller.definitions === FilterDefinitionsState.failed) {
-    const vm = new NoDataAvailableViewModel({ message: localizedText('filters_not_loaded'), buttonTitle: localizedText('try_again') });
-    return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(vm, () => void controller.fetchFilterData()).toElement()}</div>;
+    const vm = new NoDataAvailableViewModel({
+      message: localizedText('filters_not_loaded'),
+      buttonTitle: localizedText('try_again'),
+    });
+    return (
+      <div style={{ paddingTop: 40 }}>
+        {new NoDataAvailableWidget(vm, () => void controller.fetchFilterData()).toElement()}
+      </div>
+    );
   }
   const sections = controller.filterViewModel.sections;
   if (controller.definitions === FilterDefinitionsState.loading || sections.length === 0) {
     return (
-      <div data-vl-part="filter-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-vl-part="filter-loading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress color={AppColors.themeColor} />
       </div>
     );
@@ -62,7 +89,12 @@ export class NewVehicleFilterScreen extends PageWidget {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('filters')} actions={[<ResetAction key="reset" controller={this.controller} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('filters')}
+        actions={[<ResetAction key="reset" controller={this.controller} />]}
+      />
+    );
   }
 
   override buildBody(_context: BuildContext): ReactNode {
@@ -82,7 +114,14 @@ export class NewVehicleFilterScreen extends PageWidget {
     const map = this.controller.result();
     AppNavigationController.instance.navigateTo(AppNavigationSpec.pop(map));
     try {
-      Analytics.pushEvent(ActionName.applyFilter, 'NewVehicleFilter', EventName.appClick, filterMapJson(map), 'NewCarFilterScreen', 'NewVehicleFilter');
+      Analytics.pushEvent(
+        ActionName.applyFilter,
+        'NewVehicleFilter',
+        EventName.appClick,
+        filterMapJson(map),
+        'NewCarFilterScreen',
+        'NewVehicleFilter',
+      );
     } catch (e) {
       Log.d('filter event not sent: ' + String(e));
     }

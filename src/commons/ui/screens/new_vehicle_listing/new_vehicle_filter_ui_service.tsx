@@ -1,6 +1,11 @@
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
 import type { NewVehicleFilterController } from './new_vehicle_filter_controller';
-import { BrandFiltersViewModel, ImageFiltersViewModel, PriceRangeFilterViewModel, TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
+import {
+  BrandFiltersViewModel,
+  ImageFiltersViewModel,
+  PriceRangeFilterViewModel,
+  TextFiltersViewModel,
+} from './new_vehicle_filter_viewmodel';
 import { BrandFilterWidget, ImageFilterGridWidget, TextFilterGridWidget } from './new_vehicle_filter_widgets';
 import { PriceRangeFilterWidget } from './price_range_filter_widget';
 

@@ -30,7 +30,10 @@ export class PriceRangeFilterViewModel extends ViewModel {
   readonly title = 'Price Range';
   sliderData: PriceRangeSliderDataModel;
 
-  constructor(sliderData: PriceRangeSliderDataModel = new PriceRangeSliderDataModel(), trackingModel?: TrackingModel) {
+  constructor(
+    sliderData: PriceRangeSliderDataModel = new PriceRangeSliderDataModel(),
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.sliderData = sliderData;
   }
@@ -52,7 +55,10 @@ export class ImageFilterViewModel extends ViewModel {
   iconUrl: string;
   value: string;
 
-  constructor(init: { label?: string; iconUrl?: string; value?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { label?: string; iconUrl?: string; value?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.label = init.label ?? '';
     this.iconUrl = init.iconUrl ?? '';

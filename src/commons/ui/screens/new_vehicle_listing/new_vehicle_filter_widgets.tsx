@@ -12,7 +12,13 @@ import { ViewAllButtonWidget } from '../../widgets/buttons/view_all_button_widge
 import { LinesText } from '../../widgets/content_common/card_parts';
 import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
 import type { NewVehicleFilterController } from './new_vehicle_filter_controller';
-import type { BrandFiltersViewModel, ImageFiltersViewModel, ImageFilterViewModel, TextFiltersViewModel, TextFilterViewModel } from './new_vehicle_filter_viewmodel';
+import type {
+  BrandFiltersViewModel,
+  ImageFiltersViewModel,
+  ImageFilterViewModel,
+  TextFiltersViewModel,
+  TextFilterViewModel,
+} from './new_vehicle_filter_viewmodel';
 
 const DARK = 0xff24272c;
 const REST_BORDER = 0xffe0e0e0;
@@ -20,19 +26,25 @@ const REST_BORDER = 0xffe0e0e0;
 export const FIRST_BRANDS = 9;
 
 function tileColours(selected: boolean): { border: string; text: string } {
-  return selected ? { border: toCssColor(AppColors.themeColor), text: toCssColor(AppColors.themeColor) } : { border: toCssColor(REST_BORDER), text: toCssColor(DARK) };
+  return selected
+    ? { border: toCssColor(AppColors.themeColor), text: toCssColor(AppColors.themeColor) }
+    : { border: toCssColor(REST_BORDER), text: toCssColor(DARK) };
 }
 
 function GroupFrame({ title, part, children }: { title: string; part: string; children: ReactNode }) {
   return (
-    <section data-vl-part={part} style={{ background: '#FFFFFF', padding: '16px 16px 20px', marginBottom: 8 }}>
+    <section
+      data-vl-part={part}
+      style={{ background: '#FFFFFF', padding: '16px 16px 20px', marginBottom: 8 }}
+    >
       <h2 style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: toCssColor(DARK) }}>{title}</h2>
       {children}
     </section>
   );
 }
 
-const grid = (columns: number) => ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 10 }) as const;
+const grid = (columns: number) =>
+  ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 10 }) as const;
 
 /** A text value: its label centred, outlined in the theme colour while selected. */
 export class TextFilterWidget extends CardWidget<TextFilterViewModel> {
@@ -48,8 +60,26 @@ export class TextFilterWidget extends CardWidget<TextFilterViewModel> {
     const c = tileColours(this.isSelected);
     return (
       <div data-vl-part="text-filter" data-selected={String(this.isSelected)} style={{ minWidth: 0 }}>
-        <AppInkWell onTap={this.onTap} ariaLabel={vm.label} style={{ border: `1px solid ${c.border}`, borderRadius: 8, padding: '10px 6px', minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LinesText text={vm.label} style={{ fontSize: 13, fontWeight: 500, color: this.isSelected ? AppColors.themeColor : DARK }} maxLines={2} css={{ textAlign: 'center' }} />
+        <AppInkWell
+          onTap={this.onTap}
+          ariaLabel={vm.label}
+          style={{
+            border: `1px solid ${c.border}`,
+            borderRadius: 8,
+            padding: '10px 6px',
+            minHeight: 44,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LinesText
+            text={vm.label}
+            style={{ fontSize: 13, fontWeight: 500, color: this.isSelected ? AppColors.themeColor : DARK }}
+            maxLines={2}
+            css={{ textAlign: 'center' }}
+          />
         </AppInkWell>
       </div>
     );
@@ -70,36 +100,86 @@ export class ImageFilterWidget extends CardWidget<ImageFilterViewModel> {
     const c = tileColours(this.isSelected);
     return (
       <div data-vl-part="image-filter" data-selected={String(this.isSelected)} style={{ minWidth: 0 }}>
-        <AppInkWell onTap={this.onTap} ariaLabel={vm.label} style={{ border: `1px solid ${c.border}`, borderRadius: 8, aspectRatio: '1 / 1', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 6, gap: 6 }}>
+        <AppInkWell
+          onTap={this.onTap}
+          ariaLabel={vm.label}
+          style={{
+            border: `1px solid ${c.border}`,
+            borderRadius: 8,
+            aspectRatio: '1 / 1',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 6,
+            gap: 6,
+          }}
+        >
           <RemoteImageWidget url={vm.iconUrl} width={40} height={40} fit="contain" />
-          <LinesText text={vm.label} style={{ fontSize: 12, fontWeight: 500, color: this.isSelected ? AppColors.themeColor : DARK }} maxLines={2} css={{ textAlign: 'center' }} />
+          <LinesText
+            text={vm.label}
+            style={{ fontSize: 12, fontWeight: 500, color: this.isSelected ? AppColors.themeColor : DARK }}
+            maxLines={2}
+            css={{ textAlign: 'center' }}
+          />
         </AppInkWell>
       </div>
     );
   }
 }
 
-const TextGrid = observer(function TextGrid({ vm, controller }: { vm: TextFiltersViewModel; controller: NewVehicleFilterController }) {
+const TextGrid = observer(function TextGrid({
+  vm,
+  controller,
+}: {
+  vm: TextFiltersViewModel;
+  controller: NewVehicleFilterController;
+}) {
   return (
     <GroupFrame title={vm.title} part="text-filter-grid">
       <div style={grid(2)}>
-        {vm.items.map((item, i) => new TextFilterWidget(item, () => controller.filterDidChanged(vm.type, item.value), controller.isFilterSelected(vm.type, item.value)).toElement(`t${i}`))}
+        {vm.items.map((item, i) =>
+          new TextFilterWidget(
+            item,
+            () => controller.filterDidChanged(vm.type, item.value),
+            controller.isFilterSelected(vm.type, item.value),
+          ).toElement(`t${i}`),
+        )}
       </div>
     </GroupFrame>
   );
 });
 
-const ImageGrid = observer(function ImageGrid({ vm, controller }: { vm: ImageFiltersViewModel; controller: NewVehicleFilterController }) {
+const ImageGrid = observer(function ImageGrid({
+  vm,
+  controller,
+}: {
+  vm: ImageFiltersViewModel;
+  controller: NewVehicleFilterController;
+}) {
   return (
     <GroupFrame title={vm.title} part="image-filter-grid">
       <div style={grid(3)}>
-        {vm.items.map((item, i) => new ImageFilterWidget(item, () => controller.filterDidChanged(vm.type, item.value), controller.isFilterSelected(vm.type, item.value)).toElement(`m${i}`))}
+        {vm.items.map((item, i) =>
+          new ImageFilterWidget(
+            item,
+            () => controller.filterDidChanged(vm.type, item.value),
+            controller.isFilterSelected(vm.type, item.value),
+          ).toElement(`m${i}`),
+        )}
       </div>
     </GroupFrame>
   );
 });
 
-const BrandGrid = observer(function BrandGrid({ vm, controller }: { vm: BrandFiltersViewModel; controller: NewVehicleFilterController }) {
+const BrandGrid = observer(function BrandGrid({
+  vm,
+  controller,
+}: {
+  vm: BrandFiltersViewModel;
+  controller: NewVehicleFilterController;
+}) {
   const all = controller.showAllBrands;
   const brands = all ? vm.items : vm.items.slice(0, FIRST_BRANDS);
   return (
@@ -117,13 +197,21 @@ const BrandGrid = observer(function BrandGrid({ vm, controller }: { vm: BrandFil
           }).toElement(`b${i}`),
         )}
       </div>
-      {!all && <ViewAllButtonWidget text={localizedText('view_all_brands')} onTap={() => controller.viewAllBrands()} margin={EdgeInsets.only({ top: 12 })} />}
+      {!all && (
+        <ViewAllButtonWidget
+          text={localizedText('view_all_brands')}
+          onTap={() => controller.viewAllBrands()}
+          margin={EdgeInsets.only({ top: 12 })}
+        />
+      )}
     </GroupFrame>
   );
 });
 
 /** A card of one filter group, drawn with the screen's controller. */
-abstract class FilterGroupWidget<VM extends TextFiltersViewModel | ImageFiltersViewModel | BrandFiltersViewModel> extends CardWidget<VM> {
+abstract class FilterGroupWidget<
+  VM extends TextFiltersViewModel | ImageFiltersViewModel | BrandFiltersViewModel,
+> extends CardWidget<VM> {
   constructor(
     viewModel: VM,
     readonly controller: NewVehicleFilterController,

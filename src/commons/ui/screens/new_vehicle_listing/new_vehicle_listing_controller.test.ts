@@ -8,9 +8,17 @@ import { SortItemViewModel, SortListViewModel } from '../../widgets/sort_list/sh
 import { ErrorController } from '../error_screen/error_controller';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { filterSlugs, type NewVehicleFilterMap } from './new_vehicle_filter_map';
-import { BrandFiltersViewModel, TextFiltersViewModel, TextFilterViewModel } from './new_vehicle_filter_viewmodel';
+import {
+  BrandFiltersViewModel,
+  TextFiltersViewModel,
+  TextFilterViewModel,
+} from './new_vehicle_filter_viewmodel';
 import { NewVehicleListingController } from './new_vehicle_listing_controller';
-import { BudgetFiltersViewModel, BudgetFilterViewModel, NewVehicleListingViewModel } from './new_vehicle_listing_viewmodel';
+import {
+  BudgetFiltersViewModel,
+  BudgetFilterViewModel,
+  NewVehicleListingViewModel,
+} from './new_vehicle_listing_viewmodel';
 
 type Answer = ApiResponse<NewVehicleListingViewModel>;
 interface Call {
@@ -24,10 +32,23 @@ interface Call {
 class FakeService implements INewVehicleApiService {
   calls: Call[] = [];
   getNewVehicleData(filters: NewVehicleFilterMap, page: number, sort: string): Promise<Answer> {
-    return new Promise((resolve) => this.calls.push({ page, sort, slug: filterSlugs(filters), city: AppData.newVehicleCity.cityId, resolve }));
+    return new Promise((resolve) =>
+      this.calls.push({
+        page,
+        sort,
+        slug: filterSlugs(filters),
+        city: AppData.newVehicleCity.cityId,
+        resolve,
+      }),
+    );
   }
   getShortOptionsData(): SortListViewModel {
-    return new SortListViewModel({ items: [new SortItemViewModel({ title: 'Popularity', value: 'popularity' }), new SortItemViewModel({ title: 'Latest', value: 'latest' })] });
+    return new SortListViewModel({
+      items: [
+        new SortItemViewModel({ title: 'Popularity', value: 'popularity' }),
+        new SortItemViewModel({ title: 'Latest', value: 'latest' }),
+      ],
+    });
   }
   getFilterString = filterSlugs;
   getFilterData = () => Promise.reject(new Error('not used'));
@@ -127,11 +148,53 @@ describe('NewVehicleListingController filters', () => {
     ['maxPrice', '500000'],
   ];
   it.each<[string, (c: NewVehicleListingController) => Promise<void>, [string, string[] | string][]]>([
-    ['remove one brand', (c) => c.removeAFilter('brand', 'kiro'), [['brand', ['arvane']], ['fuel-type', ['cng']], ['minPrice', '100000'], ['maxPrice', '500000']]],
-    ['remove the last fuel: the key goes', (c) => c.removeAFilter('fuel-type', 'cng'), [['brand', ['kiro', 'arvane']], ['minPrice', '100000'], ['maxPrice', '500000']]],
-    ['remove the budget: both prices go', (c) => c.removeAFilter('budget', '100000-500000'), [['brand', ['kiro', 'arvane']], ['fuel-type', ['cng']]]],
-    ['a budget chip replaces the range', (c) => c.inlineFilterDidSelected('budget', ['500000', '1000000']), [['brand', ['kiro', 'arvane']], ['fuel-type', ['cng']], ['minPrice', '500000'], ['maxPrice', '1000000']]],
-    ['a fuel chip replaces every fuel', (c) => c.inlineFilterDidSelected('fuel-type', ['petrol']), [['brand', ['kiro', 'arvane']], ['fuel-type', ['petrol']], ['minPrice', '100000'], ['maxPrice', '500000']]],
+    [
+      'remove one brand',
+      (c) => c.removeAFilter('brand', 'kiro'),
+      [
+        ['brand', ['arvane']],
+        ['fuel-type', ['cng']],
+        ['minPrice', '100000'],
+        ['maxPrice', '500000'],
+      ],
+    ],
+    [
+      'remove the last fuel: the key goes',
+      (c) => c.removeAFilter('fuel-type', 'cng'),
+      [
+        ['brand', ['kiro', 'arvane']],
+        ['minPrice', '100000'],
+        ['maxPrice', '500000'],
+      ],
+    ],
+    [
+      'remove the budget: both prices go',
+      (c) => c.removeAFilter('budget', '100000-500000'),
+      [
+        ['brand', ['kiro', 'arvane']],
+        ['fuel-type', ['cng']],
+      ],
+    ],
+    [
+      'a budget chip replaces the range',
+      (c) => c.inlineFilterDidSelected('budget', ['500000', '1000000']),
+      [
+        ['brand', ['kiro', 'arvane']],
+        ['fuel-type', ['cng']],
+        ['minPrice', '500000'],
+        ['maxPrice', '1000000'],
+      ],
+    ],
+    [
+      'a fuel chip replaces every fuel',
+      (c) => c.inlineFilterDidSelected('fuel-type', ['petrol']),
+      [
+        ['brand', ['kiro', 'arvane']],
+        ['fuel-type', ['petrol']],
+        ['minPrice', '100000'],
+        ['maxPrice', '500000'],
+      ],
+    ],
   ])('%s, and page 1 again', async (_n, act, expected) => {
     c = new NewVehicleListingController(new Map(start), null, service);
     await answer(0, page(1));
@@ -143,21 +206,46 @@ describe('NewVehicleListingController filters', () => {
   it.each<[string, [string, string[] | string][], boolean[]]>([
     ['nothing chosen: all four', [], [true, true, true, true]],
     ['"brand" held, even empty: brand hidden', [['brand', []]], [false, true, true, true]],
-    ['a price range: budget hidden', [['minPrice', '1'], ['maxPrice', '2']], [true, false, true, true]],
+    [
+      'a price range: budget hidden',
+      [
+        ['minPrice', '1'],
+        ['maxPrice', '2'],
+      ],
+      [true, false, true, true],
+    ],
     ['only one price: budget shows', [['minPrice', '1']], [true, true, true, true]],
-    ['body and fuel held', [['vehicle-type', ['suv']], ['fuel-type', ['cng']]], [true, true, false, false]],
+    [
+      'body and fuel held',
+      [
+        ['vehicle-type', ['suv']],
+        ['fuel-type', ['cng']],
+      ],
+      [true, true, false, false],
+    ],
   ])('quick filters: %s', async (_n, entries, shown) => {
     c = new NewVehicleListingController(new Map(entries), null, service);
     c.takeGroups(
       Object.assign(new NewVehicleListingViewModel(), {
         brandFilter: new BrandFiltersViewModel({ type: 'brand', items: [] }),
         budgetFilter: new BudgetFiltersViewModel({ type: 'budget', items: [new BudgetFilterViewModel()] }),
-        vehicleTypeFilter: new TextFiltersViewModel({ type: 'vehicle-type', items: [new TextFilterViewModel()] }),
+        vehicleTypeFilter: new TextFiltersViewModel({
+          type: 'vehicle-type',
+          items: [new TextFilterViewModel()],
+        }),
         fuelTypeFilter: new TextFiltersViewModel({ type: 'fuel-type', items: [new TextFilterViewModel()] }),
       }),
     );
-    c.brandFilter = new BrandFiltersViewModel({ type: 'brand', items: [new (await import('../../widgets/brand/brand_viewmodel')).BrandViewModel()] });
-    expect([c.showsQuickFilter(c.brandFilter, 'brand'), c.showsQuickFilter(c.budgetFilter, 'budget'), c.showsQuickFilter(c.vehicleTypeFilter, 'vehicle-type'), c.showsQuickFilter(c.fuelTypeFilter, 'fuel-type')]).toEqual(shown);
+    c.brandFilter = new BrandFiltersViewModel({
+      type: 'brand',
+      items: [new (await import('../../widgets/brand/brand_viewmodel')).BrandViewModel()],
+    });
+    expect([
+      c.showsQuickFilter(c.brandFilter, 'brand'),
+      c.showsQuickFilter(c.budgetFilter, 'budget'),
+      c.showsQuickFilter(c.vehicleTypeFilter, 'vehicle-type'),
+      c.showsQuickFilter(c.fuelTypeFilter, 'fuel-type'),
+    ]).toEqual(shown);
   });
 
   it('a sort choice (also the current one) reloads page 1 with it', async () => {

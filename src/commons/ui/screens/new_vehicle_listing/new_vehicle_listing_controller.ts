@@ -8,9 +8,18 @@ import { SortListViewModel, type SortItemViewModel } from '../../widgets/sort_li
 import { ErrorController } from '../error_screen/error_controller';
 import { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { ListingPager } from './listing_pager';
-import { copyFilterMap, MAX_PRICE_KEY, MIN_PRICE_KEY, type NewVehicleFilterMap } from './new_vehicle_filter_map';
+import {
+  copyFilterMap,
+  MAX_PRICE_KEY,
+  MIN_PRICE_KEY,
+  type NewVehicleFilterMap,
+} from './new_vehicle_filter_map';
 import { BrandFiltersViewModel, TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
-import { BudgetFiltersViewModel, type FilterModel, type NewVehicleListingViewModel } from './new_vehicle_listing_viewmodel';
+import {
+  BudgetFiltersViewModel,
+  type FilterModel,
+  type NewVehicleListingViewModel,
+} from './new_vehicle_listing_viewmodel';
 
 /** The filtered new-vehicle listing: its filters, sort, pages and the inline groups of the last answer. */
 export class NewVehicleListingController {
@@ -28,14 +37,24 @@ export class NewVehicleListingController {
   sortTitle = '';
   cityChangeListener: IReactionDisposer | undefined;
 
-  constructor(filters?: NewVehicleFilterMap | null, readonly title?: string | null, service?: INewVehicleApiService) {
+  constructor(
+    filters?: NewVehicleFilterMap | null,
+    readonly title?: string | null,
+    service?: INewVehicleApiService,
+  ) {
     this.newVehicleService = service ?? ServiceProvider.provide(INewVehicleApiService);
     this.filters = filters ? copyFilterMap(filters) : new Map();
-    this.noDataViewModel = new NoDataAvailableViewModel({ message: localizedText(langKey('no_vehicle_matching_text')), buttonTitle: localizedText(langKey('refine_your_search')) });
-    this.pager = new ListingPager((page) => this.newVehicleService.getNewVehicleData(this.filters, page, this.sortValue), {
-      onPage: (p) => this.takeGroups(p),
-      onError: (e) => ErrorController.find().showError(e),
+    this.noDataViewModel = new NoDataAvailableViewModel({
+      message: localizedText(langKey('no_vehicle_matching_text')),
+      buttonTitle: localizedText(langKey('refine_your_search')),
     });
+    this.pager = new ListingPager(
+      (page) => this.newVehicleService.getNewVehicleData(this.filters, page, this.sortValue),
+      {
+        onPage: (p) => this.takeGroups(p),
+        onError: (e) => ErrorController.find().showError(e),
+      },
+    );
     makeObservable(this, {
       filters: observableRef,
       appliedFilters: observableRef,

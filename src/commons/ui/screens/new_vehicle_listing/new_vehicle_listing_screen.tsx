@@ -21,7 +21,10 @@ import { FilterChipWidget, openFilterScreen } from './filter_chip_widget';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import { LoginNudge } from './login_nudge';
 import { NewVehicleListingController } from './new_vehicle_listing_controller';
-import { NewVehicleListingUIServiceToken, type NewVehicleListingUIService } from './new_vehicle_listing_ui_service';
+import {
+  NewVehicleListingUIServiceToken,
+  type NewVehicleListingUIService,
+} from './new_vehicle_listing_ui_service';
 
 export const NEW_VEHICLE_LISTING_PAGE = 'NewVehicleListingScreen';
 
@@ -33,10 +36,18 @@ const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehic
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}>
         <FilterChipWidget controller={c} />
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SmartListWidget viewModels={rows} uiService={screen.uiService} controller={screen.scrollController} backgroundColor={0xfff4f5f7} />
+          <SmartListWidget
+            viewModels={rows}
+            uiService={screen.uiService}
+            controller={screen.scrollController}
+            backgroundColor={0xfff4f5f7}
+          />
         </div>
         {c.isLoadingMore && (
-          <div data-vl-part="listing-loading-more" style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}>
+          <div
+            data-vl-part="listing-loading-more"
+            style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}
+          >
             <CircularProgress size={24} color={AppColors.themeColor} />
           </div>
         )}
@@ -44,7 +55,11 @@ const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehic
     );
   }
   if (c.isFirstPageLoading) return <VehicleListingShimmer />;
-  return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(c.noDataViewModel, () => void openFilterScreen(c)).toElement()}</div>;
+  return (
+    <div style={{ paddingTop: 40 }}>
+      {new NoDataAvailableWidget(c.noDataViewModel, () => void openFilterScreen(c)).toElement()}
+    </div>
+  );
 });
 
 /** The filtered (popular) new-vehicle listing: filter bar, paged cards with inline filters, sort, city. */
@@ -61,7 +76,11 @@ export class NewVehicleListingScreen extends AppPageWidget {
     if (sc.atMaxScrollExtent) void this.controller.pageScrolledToEnd();
   };
 
-  constructor(filters?: NewVehicleFilterMap | null, readonly screenTitle?: string | null, controller?: NewVehicleListingController) {
+  constructor(
+    filters?: NewVehicleFilterMap | null,
+    readonly screenTitle?: string | null,
+    controller?: NewVehicleListingController,
+  ) {
     super(true);
     this.controller = controller ?? new NewVehicleListingController(filters, screenTitle);
     this.uiService = ServiceProvider.provideUIService(NewVehicleListingUIServiceToken);
@@ -112,17 +131,35 @@ export class NewVehicleListingScreen extends AppPageWidget {
 const ListingAppBar = observer(function ListingAppBar({ screen }: { screen: NewVehicleListingScreen }) {
   const c = screen.controller;
   const empty = c.vehicles.length === 0 && !c.isFirstPageLoading;
-  const tracking = { pageType: NEW_VEHICLE_LISTING_PAGE, componentName: 'NewVehicle', sectionName: 'NewVehicleListing' };
+  const tracking = {
+    pageType: NEW_VEHICLE_LISTING_PAGE,
+    componentName: 'NewVehicle',
+    sectionName: 'NewVehicleListing',
+  };
   return (
     <AppBarWidget
       elevation={screen.isScrolled || empty ? undefined : 0}
       title={
         <ChangeCityButton
-          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))}
-          onTrack={() => Analytics.pushEvent(ActionName.click, 'NewVehicle', EventName.appClick, 'Change City', NEW_VEHICLE_LISTING_PAGE, 'NewVehicleListing')}
+          onTap={() =>
+            AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))
+          }
+          onTrack={() =>
+            Analytics.pushEvent(
+              ActionName.click,
+              'NewVehicle',
+              EventName.appClick,
+              'Change City',
+              NEW_VEHICLE_LISTING_PAGE,
+              'NewVehicleListing',
+            )
+          }
         />
       }
-      actions={[<SearchAppbarButton key="search" {...tracking} />, <ShortlistAppbarButton key="shortlist" {...tracking} />]}
+      actions={[
+        <SearchAppbarButton key="search" {...tracking} />,
+        <ShortlistAppbarButton key="shortlist" {...tracking} />,
+      ]}
     />
   );
 });

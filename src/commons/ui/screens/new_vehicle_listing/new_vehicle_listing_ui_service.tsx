@@ -8,7 +8,12 @@ import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehic
 import { VLNewVehicleWidget } from '../../widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
 import { UpcomingVehicleViewModel } from '../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { VLUpcomingVehicleWidget } from '../../widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
-import { BrandFilterListWidget, BudgetFilterChipWidget, TextFilterChipWidget, type InlineFilterTarget } from './inline_filter_widgets';
+import {
+  BrandFilterListWidget,
+  BudgetFilterChipWidget,
+  TextFilterChipWidget,
+  type InlineFilterTarget,
+} from './inline_filter_widgets';
 import { BrandFiltersViewModel, TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
 import { BudgetFiltersViewModel } from './new_vehicle_listing_viewmodel';
 
@@ -22,7 +27,12 @@ export class NewVehicleListingUIService extends ClassMappedUIService {
   protected mappings(): readonly WidgetMapping[] {
     const target = () => this.controller ?? NO_TARGET;
     return [
-      mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, { textStyle: { fontSize: 14, fontWeight: 500, color: 0xff6b6f76 }, padding: EdgeInsets.only({ left: 16, right: 16, top: 12, bottom: 4 }) }).toElement()),
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          textStyle: { fontSize: 14, fontWeight: 500, color: 0xff6b6f76 },
+          padding: EdgeInsets.only({ left: 16, right: 16, top: 12, bottom: 4 }),
+        }).toElement(),
+      ),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(UpcomingVehicleViewModel, (vm) => new VLUpcomingVehicleWidget(vm).toElement()),
       mapWidget(NewVehicleViewModel, (vm) => new VLNewVehicleWidget(vm).toElement()),
@@ -33,4 +43,6 @@ export class NewVehicleListingUIService extends ClassMappedUIService {
   }
 }
 
-export const NewVehicleListingUIServiceToken = serviceToken<NewVehicleListingUIService>('NewVehicleListingUIService');
+export const NewVehicleListingUIServiceToken = serviceToken<NewVehicleListingUIService>(
+  'NewVehicleListingUIService',
+);

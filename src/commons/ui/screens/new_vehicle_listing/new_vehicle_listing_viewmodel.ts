@@ -22,7 +22,10 @@ export class BudgetFilterViewModel extends ViewModel {
   minPrice: string;
   maxPrice: string;
 
-  constructor(init: { label?: string; minPrice?: string; maxPrice?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { label?: string; minPrice?: string; maxPrice?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.label = init.label ?? '';
     this.minPrice = init.minPrice ?? '';
@@ -34,7 +37,10 @@ export class BudgetFiltersViewModel extends ListViewModel<BudgetFilterViewModel>
   type: string;
   budgets: BudgetFilterViewModel[];
 
-  constructor(init: ListViewModelInit<BudgetFilterViewModel> & { type?: string; items?: BudgetFilterViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<BudgetFilterViewModel> & { type?: string; items?: BudgetFilterViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.type = init.type ?? '';
     this.budgets = init.items ?? [];

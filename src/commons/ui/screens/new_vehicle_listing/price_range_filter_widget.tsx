@@ -14,15 +14,38 @@ import { calculatePriceFromStep, getFormattedPrice, initialRange, roundHalfAway 
 export { calculatePriceFromStep, calculateStepFromPrice, getFormattedPrice } from './price_range_rules';
 
 /** The two labels of a pair of positions. */
-export function priceRangeLabels(sliderData: PriceRangeSliderDataModel, range: readonly [number, number]): [string, string] {
-  return [getFormattedPrice(calculatePriceFromStep(sliderData, roundHalfAway(range[0]))), getFormattedPrice(calculatePriceFromStep(sliderData, roundHalfAway(range[1])))];
+export function priceRangeLabels(
+  sliderData: PriceRangeSliderDataModel,
+  range: readonly [number, number],
+): [string, string] {
+  return [
+    getFormattedPrice(calculatePriceFromStep(sliderData, roundHalfAway(range[0]))),
+    getFormattedPrice(calculatePriceFromStep(sliderData, roundHalfAway(range[1]))),
+  ];
 }
 
-const LABEL_BOX = { border: '1px solid #E0E0E0', borderRadius: 8, padding: '6px 14px', minWidth: 72, textAlign: 'center', fontSize: 14, fontWeight: 600, color: '#24272C' } as const;
+const LABEL_BOX = {
+  border: '1px solid #E0E0E0',
+  borderRadius: 8,
+  padding: '6px 14px',
+  minWidth: 72,
+  textAlign: 'center',
+  fontSize: 14,
+  fontWeight: 600,
+  color: '#24272C',
+} as const;
 
-function PriceRangeView({ vm, controller }: { vm: PriceRangeFilterViewModel; controller: NewVehicleFilterController }) {
+function PriceRangeView({
+  vm,
+  controller,
+}: {
+  vm: PriceRangeFilterViewModel;
+  controller: NewVehicleFilterController;
+}) {
   const data = vm.sliderData;
-  const [range, setRange] = useState<[number, number]>(() => initialRange(data, controller.filterMap.get(MIN_PRICE_KEY), controller.filterMap.get(MAX_PRICE_KEY)));
+  const [range, setRange] = useState<[number, number]>(() =>
+    initialRange(data, controller.filterMap.get(MIN_PRICE_KEY), controller.filterMap.get(MAX_PRICE_KEY)),
+  );
   // "RESET" empties the map: both thumbs go back to the ends (the map is not written on this path).
   useEffect(
     () =>
@@ -37,10 +60,16 @@ function PriceRangeView({ vm, controller }: { vm: PriceRangeFilterViewModel; con
   const [low, high] = priceRangeLabels(data, range);
   const onChange = (next: [number, number]) => {
     setRange(next);
-    controller.priceFilterDidChanged(String(calculatePriceFromStep(data, roundHalfAway(next[0]))), String(calculatePriceFromStep(data, roundHalfAway(next[1]))));
+    controller.priceFilterDidChanged(
+      String(calculatePriceFromStep(data, roundHalfAway(next[0]))),
+      String(calculatePriceFromStep(data, roundHalfAway(next[1]))),
+    );
   };
   return (
-    <section data-vl-part="price-range-filter" style={{ background: '#FFFFFF', padding: '16px 16px 12px', marginBottom: 8 }}>
+    <section
+      data-vl-part="price-range-filter"
+      style={{ background: '#FFFFFF', padding: '16px 16px 12px', marginBottom: 8 }}
+    >
       <h2 style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title}</h2>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <div data-vl-part="price-low" style={LABEL_BOX}>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PriceRangeSliderDataModel, PriceRangeStepDataModel } from './new_vehicle_filter_viewmodel';
-import { calculatePriceFromStep, calculateStepFromPrice, getFormattedPrice, initialRange } from './price_range_rules';
+import {
+  calculatePriceFromStep,
+  calculateStepFromPrice,
+  getFormattedPrice,
+  initialRange,
+} from './price_range_rules';
 
 function scale(): PriceRangeSliderDataModel {
   const d = new PriceRangeSliderDataModel();

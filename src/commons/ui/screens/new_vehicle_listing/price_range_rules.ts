@@ -47,8 +47,17 @@ const WHOLE = /^\d{1,12}$/;
  * The starting thumbs for a filter map's price texts: the full range when either is missing or not a whole number,
  * else their positions held within the slider (the lower never above the upper).
  */
-export function initialRange(sliderData: PriceRangeSliderDataModel, minPrice: unknown, maxPrice: unknown): [number, number] {
-  if (typeof minPrice !== 'string' || typeof maxPrice !== 'string' || !WHOLE.test(minPrice) || !WHOLE.test(maxPrice)) {
+export function initialRange(
+  sliderData: PriceRangeSliderDataModel,
+  minPrice: unknown,
+  maxPrice: unknown,
+): [number, number] {
+  if (
+    typeof minPrice !== 'string' ||
+    typeof maxPrice !== 'string' ||
+    !WHOLE.test(minPrice) ||
+    !WHOLE.test(maxPrice)
+  ) {
     return [sliderData.sliderMin, sliderData.sliderMax];
   }
   const start = clampPosition(sliderData, calculateStepFromPrice(sliderData, Number(minPrice)));

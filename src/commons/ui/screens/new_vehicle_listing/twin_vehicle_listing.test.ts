@@ -32,7 +32,12 @@ describe('launch listings', () => {
     ErrorController.register(new ErrorController());
     asked = [];
     answers = [];
-    service = { getLatestVehicleData: async (p: number) => (asked.push(p), answers.shift() ?? ApiResponse.withError(new ApiError({}, 500))) } as unknown as INewVehicleApiService;
+    service = {
+      getLatestVehicleData: async (p: number) => (
+        asked.push(p),
+        answers.shift() ?? ApiResponse.withError(new ApiError({}, 500))
+      ),
+    } as unknown as INewVehicleApiService;
   });
   afterEach(() => ErrorController.register(undefined));
 

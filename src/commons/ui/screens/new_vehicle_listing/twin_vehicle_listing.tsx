@@ -19,14 +19,20 @@ import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_a
 import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
 import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
 import { CircularProgress } from '../../widgets/loader/circular_progress';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { VehicleListingShimmer } from '../shimmer/shimmers';
 import { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { ListingPager, type ListingPageAnswer } from './listing_pager';
 import { LoginNudge } from './login_nudge';
-import { NewVehicleListingUIServiceToken, type NewVehicleListingUIService } from './new_vehicle_listing_ui_service';
+import {
+  NewVehicleListingUIServiceToken,
+  type NewVehicleListingUIService,
+} from './new_vehicle_listing_ui_service';
 
 /** Analytics names of one of the two launch listings. */
 export interface TwinListingNames {
@@ -47,7 +53,9 @@ export abstract class TwinVehicleListingController<P extends ListingPageAnswer> 
 
   protected constructor(service?: INewVehicleApiService) {
     this.newVehicleService = service ?? ServiceProvider.provide(INewVehicleApiService);
-    this.pager = new ListingPager((page) => this.fetchPage(page), { onError: (e) => ErrorController.find().showError(e) });
+    this.pager = new ListingPager((page) => this.fetchPage(page), {
+      onError: (e) => ErrorController.find().showError(e),
+    });
   }
 
   protected abstract fetchPage(page: number): Promise<ApiResponse<P>>;
@@ -101,16 +109,36 @@ export abstract class TwinVehicleListingController<P extends ListingPageAnswer> 
   }
 }
 
-const TwinBody = observer(function TwinBody({ screen }: { screen: TwinVehicleListingScreen<ListingPageAnswer> }) {
+const TwinBody = observer(function TwinBody({
+  screen,
+}: {
+  screen: TwinVehicleListingScreen<ListingPageAnswer>;
+}) {
   const c = screen.controller;
   if (c.vehicles.length > 0) {
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SmartListWidget viewModels={c.vehicles} uiService={screen.uiService} controller={screen.scrollController} backgroundColor={0xfff4f5f7} />
+          <SmartListWidget
+            viewModels={c.vehicles}
+            uiService={screen.uiService}
+            controller={screen.scrollController}
+            backgroundColor={0xfff4f5f7}
+          />
         </div>
         {c.isLoadingMore && (
-          <div data-vl-part="listing-loading-more" style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}>
+          <div
+            data-vl-part="listing-loading-more"
+            style={{ display: 'flex', justifyContent: 'center', padding: 8, flex: 'none' }}
+          >
             <CircularProgress size={24} color={AppColors.themeColor} />
           </div>
         )}
@@ -118,13 +146,24 @@ const TwinBody = observer(function TwinBody({ screen }: { screen: TwinVehicleLis
     );
   }
   if (c.isEmpty) {
-    const vm = new NoDataAvailableViewModel({ message: localizedText(langKey('no_vehicle_matching_text')), buttonTitle: localizedText(langKey('try_again')) });
-    return <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(vm, () => void c.pager.loadFirstPage()).toElement()}</div>;
+    const vm = new NoDataAvailableViewModel({
+      message: localizedText(langKey('no_vehicle_matching_text')),
+      buttonTitle: localizedText(langKey('try_again')),
+    });
+    return (
+      <div style={{ paddingTop: 40 }}>
+        {new NoDataAvailableWidget(vm, () => void c.pager.loadFirstPage()).toElement()}
+      </div>
+    );
   }
   return <VehicleListingShimmer />;
 });
 
-const TwinAppBar = observer(function TwinAppBar({ screen }: { screen: TwinVehicleListingScreen<ListingPageAnswer> }) {
+const TwinAppBar = observer(function TwinAppBar({
+  screen,
+}: {
+  screen: TwinVehicleListingScreen<ListingPageAnswer>;
+}) {
   const n = screen.names;
   const tracking = { pageType: n.pageType, componentName: n.component, sectionName: n.section };
   return (
@@ -132,11 +171,25 @@ const TwinAppBar = observer(function TwinAppBar({ screen }: { screen: TwinVehicl
       elevation={screen.isScrolled ? undefined : 0}
       title={
         <ChangeCityButton
-          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))}
-          onTrack={() => Analytics.pushEvent(ActionName.click, n.component, EventName.appClick, 'Change City', n.pageType, n.section)}
+          onTap={() =>
+            AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}))
+          }
+          onTrack={() =>
+            Analytics.pushEvent(
+              ActionName.click,
+              n.component,
+              EventName.appClick,
+              'Change City',
+              n.pageType,
+              n.section,
+            )
+          }
         />
       }
-      actions={[<SearchAppbarButton key="search" {...tracking} />, <ShortlistAppbarButton key="shortlist" {...tracking} />]}
+      actions={[
+        <SearchAppbarButton key="search" {...tracking} />,
+        <ShortlistAppbarButton key="shortlist" {...tracking} />,
+      ]}
     />
   );
 });

@@ -7,7 +7,8 @@ import { localizedText } from '../../../extensions/string';
 /** A short, safe text form of one argument value (drawn as text, never as markup). */
 export function describeArgument(value: unknown): string {
   if (value === null || value === undefined) return 'none';
-  if (typeof value === 'string') return JSON.stringify(value.length > 120 ? `${value.slice(0, 120)}…` : value);
+  if (typeof value === 'string')
+    return JSON.stringify(value.length > 120 ? `${value.slice(0, 120)}…` : value);
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (typeof value === 'function') return 'function';
   if (Array.isArray(value)) return `list of ${value.length}`;
@@ -45,9 +46,27 @@ export class NotBuiltScreen extends PageWidget {
 
   override buildAppBar(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, background: '#fff', borderBottom: '1px solid #eee' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          background: '#fff',
+          borderBottom: '1px solid #eee',
+        }}
+      >
         <BackButton />
-        <span style={{ fontWeight: 500, fontSize: 16, color: '#24272C', overflow: 'hidden', textOverflow: 'ellipsis' }}>{this.routeName}</span>
+        <span
+          style={{
+            fontWeight: 500,
+            fontSize: 16,
+            color: '#24272C',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {this.routeName}
+        </span>
       </div>
     );
   }
@@ -55,14 +74,26 @@ export class NotBuiltScreen extends PageWidget {
   override buildBody(): ReactNode {
     const entries = Object.entries(this.routeArguments);
     return (
-      <div data-testid="not-built-screen" data-route={this.routeName} style={{ padding: 16, fontFamily: 'inherit', color: '#24272C', overflowWrap: 'anywhere' }}>
-        <h1 style={{ fontSize: 18, fontWeight: 600, margin: '8px 0' }}>{localizedText('screen_not_built')}</h1>
-        <p style={{ fontSize: 14, color: '#616161', margin: '0 0 12px' }}>{localizedText('screen_not_built_detail')}</p>
-        <code style={{ display: 'block', fontSize: 14, background: '#f5f5f5', padding: 8, borderRadius: 6 }}>{this.routeName}</code>
+      <div
+        data-testid="not-built-screen"
+        data-route={this.routeName}
+        style={{ padding: 16, fontFamily: 'inherit', color: '#24272C', overflowWrap: 'anywhere' }}
+      >
+        <h1 style={{ fontSize: 18, fontWeight: 600, margin: '8px 0' }}>
+          {localizedText('screen_not_built')}
+        </h1>
+        <p style={{ fontSize: 14, color: '#616161', margin: '0 0 12px' }}>
+          {localizedText('screen_not_built_detail')}
+        </p>
+        <code style={{ display: 'block', fontSize: 14, background: '#f5f5f5', padding: 8, borderRadius: 6 }}>
+          {this.routeName}
+        </code>
         {entries.length === 0 ? (
           <p style={{ fontSize: 14, color: '#9E9E9E' }}>{localizedText('route_no_arguments')}</p>
         ) : (
-          <dl style={{ fontSize: 14, display: 'grid', gridTemplateColumns: 'max-content 1fr', gap: '4px 12px' }}>
+          <dl
+            style={{ fontSize: 14, display: 'grid', gridTemplateColumns: 'max-content 1fr', gap: '4px 12px' }}
+          >
             {entries.map(([k, v]) => (
               <div key={k} style={{ display: 'contents' }}>
                 <dt style={{ fontWeight: 500 }}>{k}</dt>

@@ -23,7 +23,12 @@ export class OfferLandingScreen extends AppPageWidget {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('offers')} actions={[<SearchAppbarButton key="search" pageType={OFFER_LANDING_SCREEN} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('offers')}
+        actions={[<SearchAppbarButton key="search" pageType={OFFER_LANDING_SCREEN} />]}
+      />
+    );
   }
 
   override buildBody(_context: BuildContext): ReactNode {

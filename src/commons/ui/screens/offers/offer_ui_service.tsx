@@ -9,10 +9,16 @@ import { Analytics } from '../../../utils/analytics';
 import { PopularBrandsViewModel, type BrandViewModel } from '../../widgets/brand/brand_viewmodel';
 import { PopularBrandsWidget } from '../../widgets/brand/brand_widget';
 import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { OffersViewModel } from '../../widgets/offers/offers_viewmodel';
 import { OffersWidget } from '../../widgets/offers/offers_widget';
-import { BannerWithCityViewModel, ChangeCityViewModel } from '../../widgets/page_banner/page_banner_viewmodel';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+} from '../../widgets/page_banner/page_banner_viewmodel';
 import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
 import { NoOffersViewModel } from './offer_viewmodel';
 
@@ -30,17 +36,32 @@ export class OfferPopularBrandsWidget extends PopularBrandsWidget {
 
   onBrandTap(_context: BuildContext, brand: BrandViewModel): void {
     const tm = brand.trackingModel;
-    if (tm) Analytics.pushEvent(ActionName.click, tm.componentName, EventName.appClick, tm.label, tm.pageType, '');
-    AppNavigationController.instance.navigateTo(AppNavigationSpec.push('brand_offers', { brandSlug: brand.slug, brandName: brand.name }));
+    if (tm)
+      Analytics.pushEvent(ActionName.click, tm.componentName, EventName.appClick, tm.label, tm.pageType, '');
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.push('brand_offers', { brandSlug: brand.slug, brandName: brand.name }),
+    );
   }
 }
 
-const sectionTitle = (vm: ListTitleViewModel) => new ListTitleWidget(vm, { textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ left: SIDE, right: SIDE, top: 12 }) }).toElement();
+const sectionTitle = (vm: ListTitleViewModel) =>
+  new ListTitleWidget(vm, {
+    textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+    padding: EdgeInsets.only({ left: SIDE, right: SIDE, top: 12 }),
+  }).toElement();
 const offerCard = (vm: OffersViewModel) => inset(new OffersWidget(vm).toElement(), 12);
-const emptyState = (vm: NoDataAvailableViewModel) => <div style={{ paddingTop: 24 }}>{new NoDataAvailableWidget(vm, vm instanceof NoOffersViewModel ? vm.onRetry : undefined).toElement()}</div>;
+const emptyState = (vm: NoDataAvailableViewModel) => (
+  <div style={{ paddingTop: 24 }}>
+    {new NoDataAvailableWidget(vm, vm instanceof NoOffersViewModel ? vm.onRetry : undefined).toElement()}
+  </div>
+);
 const changeCity = (vm: ChangeCityViewModel) => inset(new ChangeCityWidget(vm).toElement(), 12);
 
-const SHARED: readonly WidgetMapping[] = [mapWidget(ListTitleViewModel, sectionTitle), mapWidget(OffersViewModel, offerCard), mapWidget(NoDataAvailableViewModel, emptyState)];
+const SHARED: readonly WidgetMapping[] = [
+  mapWidget(ListTitleViewModel, sectionTitle),
+  mapWidget(OffersViewModel, offerCard),
+  mapWidget(NoDataAvailableViewModel, emptyState),
+];
 
 /** Rows of the offers landing. */
 export class OfferUIService extends ClassMappedUIService {

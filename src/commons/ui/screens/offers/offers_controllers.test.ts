@@ -25,10 +25,14 @@ class FakeOffers implements IOfferApiService {
   getModelOffersData = () => this.call();
 }
 
-const ok = (...titles: string[]) => ApiResponse.withData(new OfferViewModel([new ChangeCityViewModel(), ...titles.map((t) => new ListTitleViewModel(t))]));
+const ok = (...titles: string[]) =>
+  ApiResponse.withData(
+    new OfferViewModel([new ChangeCityViewModel(), ...titles.map((t) => new ListTitleViewModel(t))]),
+  );
 const fail = () => ApiResponse.withError<OfferViewModel>(new ApiError({}, 500));
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const titles = (vm: OfferViewModel) => vm.viewModels.filter((r) => r instanceof ListTitleViewModel).map((r) => (r as ListTitleViewModel).title);
+const titles = (vm: OfferViewModel) =>
+  vm.viewModels.filter((r) => r instanceof ListTitleViewModel).map((r) => (r as ListTitleViewModel).title);
 
 let service: FakeOffers;
 beforeEach(() => {

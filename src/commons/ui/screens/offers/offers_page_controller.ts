@@ -51,7 +51,11 @@ export abstract class OffersPageController {
 
   /** The empty state that offers to load again. */
   protected retryRow(): NoOffersViewModel {
-    return new NoOffersViewModel({ message: localizedText(langKey('no_offer_available_city')), buttonTitle: localizedText(langKey('try_again')), onRetry: () => void this.load() });
+    return new NoOffersViewModel({
+      message: localizedText(langKey('no_offer_available_city')),
+      buttonTitle: localizedText(langKey('try_again')),
+      onRetry: () => void this.load(),
+    });
   }
 
   dispose(): void {

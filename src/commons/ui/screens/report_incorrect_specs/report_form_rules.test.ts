@@ -16,12 +16,27 @@ const filled: ReportFormState = {
 describe('report form thresholds', () => {
   // change, submit enabled, hint lines shown (comment, name, mobile, email)
   it.each<[string, Partial<ReportFormState>, boolean, [boolean, boolean, boolean, boolean]]>([
-    ['all filled: 20-character comment and 2-character name enable while their hints still show', {}, true, [true, true, false, false]],
-    ['comment of 19 trimmed characters', { commentText: `  ${'x'.repeat(19)}  ` }, false, [true, true, false, false]],
+    [
+      'all filled: 20-character comment and 2-character name enable while their hints still show',
+      {},
+      true,
+      [true, true, false, false],
+    ],
+    [
+      'comment of 19 trimmed characters',
+      { commentText: `  ${'x'.repeat(19)}  ` },
+      false,
+      [true, true, false, false],
+    ],
     ['comment of 21', { commentText: 'x'.repeat(21) }, true, [false, true, false, false]],
     ['name of 1', { nameText: ' A ' }, false, [true, true, false, false]],
     ['name of 3', { nameText: 'Abc' }, true, [true, false, false, false]],
-    ['10 digits starting with 5: disabled, no hint', { mobileText: '5876543210' }, false, [true, true, false, false]],
+    [
+      '10 digits starting with 5: disabled, no hint',
+      { mobileText: '5876543210' },
+      false,
+      [true, true, false, false],
+    ],
     ['a lone 9: no hint', { mobileText: '9' }, false, [true, true, false, false]],
     ['a lone 5: hint', { mobileText: '5' }, false, [true, true, true, false]],
     ['e-mail of blanks: disabled, hint', { emailText: '   ' }, false, [true, true, false, true]],
@@ -29,7 +44,12 @@ describe('report form thresholds', () => {
     ['no field chosen', { selectedField: '' }, false, [true, true, false, false]],
     ['no category', { selectedCategory: null }, false, [true, true, false, false]],
     ['terms not accepted', { isTermsAccepted: false }, false, [true, true, false, false]],
-    ['empty texts show no hints', { commentText: '', nameText: '', mobileText: '', emailText: '' }, false, [false, false, false, false]],
+    [
+      'empty texts show no hints',
+      { commentText: '', nameText: '', mobileText: '', emailText: '' },
+      false,
+      [false, false, false, false],
+    ],
   ])('%s', (_, change, enabled, hints) => {
     const s = { ...filled, ...change };
     const h = reportHints(s);

@@ -33,7 +33,12 @@ export function isReportEnabled(s: ReportFormState): boolean {
 }
 
 /** The red hint lines under the inputs (their own thresholds, apart from the submit's). */
-export function reportHints(s: ReportFormState): { comment: boolean; name: boolean; mobile: boolean; email: boolean } {
+export function reportHints(s: ReportFormState): {
+  comment: boolean;
+  name: boolean;
+  mobile: boolean;
+  email: boolean;
+} {
   return {
     comment: s.commentText !== '' && s.commentText.trim().length <= 20,
     name: s.nameText !== '' && s.nameText.trim().length <= 2,

@@ -14,13 +14,21 @@ import { ReportIncorrectSpecsController } from './report_incorrect_specs_control
 import { REPORT_CLOSE_DELAY_MS, ReportIncorrectSpecsScreen } from './report_incorrect_specs_screen';
 import { ReportResponseModel, type ReportPhoto } from './report_response_model';
 
-const SECTIONS = [new SectionedSpecs('Engine', ['Displacement', 'Max power']), new SectionedSpecs('Dimensions', ['Length', 'Boot space'])];
+const SECTIONS = [
+  new SectionedSpecs('Engine', ['Displacement', 'Max power']),
+  new SectionedSpecs('Dimensions', ['Length', 'Boot space']),
+];
 const CTX = { page: undefined, scaffold: undefined };
 let fake: FakeModelDetailService;
 let picker: FakeFilePicker;
 
 function open(): ReportIncorrectSpecsScreen {
-  const page = new ReportIncorrectSpecsScreen(SECTIONS, 'Dimensions', 'swiftline-vxi', new ReportIncorrectSpecsController(fake));
+  const page = new ReportIncorrectSpecsScreen(
+    SECTIONS,
+    'Dimensions',
+    'swiftline-vxi',
+    new ReportIncorrectSpecsController(fake),
+  );
   page.initState();
   render(<>{page.buildBody(CTX)}</>);
   return page;
@@ -35,7 +43,13 @@ function fill(page: ReportIncorrectSpecsScreen): void {
   });
 }
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(() => {
   fake = new FakeModelDetailService();
   picker = new FakeFilePicker();
@@ -56,14 +70,20 @@ afterEach(() => {
 });
 
 describe('report form', () => {
-  it('opens on the card\'s section with its entries and nothing chosen; a new category clears the field', () => {
+  it("opens on the card's section with its entries and nothing chosen; a new category clears the field", () => {
     const page = open();
     const field = screen.getByTestId('report-field') as HTMLSelectElement;
-    expect([(screen.getByTestId('report-category') as HTMLSelectElement).value, field.value]).toEqual(['Dimensions', '']);
+    expect([(screen.getByTestId('report-category') as HTMLSelectElement).value, field.value]).toEqual([
+      'Dimensions',
+      '',
+    ]);
     expect([...field.options].map((o) => o.value)).toEqual(['', 'Length', 'Boot space']);
     act(() => page.chooseField('Length'));
     fireEvent.change(screen.getByTestId('report-category'), { target: { value: 'Engine' } });
-    expect([page.selectedField, [...field.options].map((o) => o.value)]).toEqual([null, ['', 'Displacement', 'Max power']]);
+    expect([page.selectedField, [...field.options].map((o) => o.value)]).toEqual([
+      null,
+      ['', 'Displacement', 'Max power'],
+    ]);
     expect([page.nameText, page.mobileText, page.emailText]).toEqual(['Asha', '9876543210', '']);
   });
 
@@ -74,13 +94,32 @@ describe('report form', () => {
     fill(page);
     fake.answers.reportIncorrectSpecs = new Error('offline');
     await act(() => page.submitReport());
-    expect([page.submitted, page.canSubmit, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([false, true, 'generic_err_string']);
+    expect([page.submitted, page.canSubmit, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([
+      false,
+      true,
+      'generic_err_string',
+    ]);
     fake.answers.reportIncorrectSpecs = new ReportResponseModel(true);
     await act(() => page.submitReport());
-    expect([page.submitted, page.canSubmit, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([true, false, 'thank_you_report_msg']);
+    expect([page.submitted, page.canSubmit, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([
+      true,
+      false,
+      'thank_you_report_msg',
+    ]);
     await act(() => page.submitReport());
     expect(fake.callsOf('reportIncorrectSpecs')).toHaveLength(2);
-    expect(fake.callsOf('reportIncorrectSpecs')[1]).toEqual([null, { comment: 'The boot space is 382 litres, not 328.', emailId: 'asha@mail.example', mobileNo: '9876543210', username: 'Asha', specCategory: 'Dimensions', specValue: 'Boot space', variant: 'swiftline-vxi' }]);
+    expect(fake.callsOf('reportIncorrectSpecs')[1]).toEqual([
+      null,
+      {
+        comment: 'The boot space is 382 litres, not 328.',
+        emailId: 'asha@mail.example',
+        mobileNo: '9876543210',
+        username: 'Asha',
+        specCategory: 'Dimensions',
+        specValue: 'Boot space',
+        variant: 'swiftline-vxi',
+      },
+    ]);
     vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1);
     expect(pop).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -91,11 +130,19 @@ describe('report form', () => {
     const page = open();
     picker.next = fakePickedFile('/DCIM/boot.jpg', MAX_REPORT_PHOTO_BYTES);
     await act(() => page.pickPhoto('gallery'));
-    expect([page.fileLabel, (page.photo as ReportPhoto).size, picker.calls[0]]).toEqual(['image.jpg', MAX_REPORT_PHOTO_BYTES, { kind: 'file', extensions: ['jpg', 'png', 'jpeg'] }]);
+    expect([page.fileLabel, (page.photo as ReportPhoto).size, picker.calls[0]]).toEqual([
+      'image.jpg',
+      MAX_REPORT_PHOTO_BYTES,
+      { kind: 'file', extensions: ['jpg', 'png', 'jpeg'] },
+    ]);
     expect(screen.getByTestId('report-file-label').textContent).toBe('image.jpg');
     picker.next = fakePickedFile('/DCIM/big.png', MAX_REPORT_PHOTO_BYTES + 1);
     await act(() => page.pickPhoto('camera'));
-    expect([page.photo, page.fileLabel, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([null, 'image.jpg', 'file_size_exceeds_the_limit']);
+    expect([page.photo, page.fileLabel, overlayStore.entries.at(-1)?.snackbar?.message]).toEqual([
+      null,
+      'image.jpg',
+      'file_size_exceeds_the_limit',
+    ]);
     picker.next = null;
     await act(() => page.pickPhoto('camera'));
     expect(picker.calls.at(-1)).toEqual({ kind: 'camera' });

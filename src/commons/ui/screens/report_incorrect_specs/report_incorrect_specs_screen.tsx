@@ -40,7 +40,16 @@ function Hint({ show, text, id }: { show: boolean; text: string; id: string }) {
   );
 }
 
-const selectCss = { width: '100%', padding: '12px 10px', border: '1px solid #D6D8DB', borderRadius: 5, background: '#fff', font: 'inherit', fontSize: 15, color: TEXT } as const;
+const selectCss = {
+  width: '100%',
+  padding: '12px 10px',
+  border: '1px solid #D6D8DB',
+  borderRadius: 5,
+  background: '#fff',
+  font: 'inherit',
+  fontSize: 15,
+  color: TEXT,
+} as const;
 
 function PhotoSheet({ onPick }: { onPick: (from: 'camera' | 'gallery') => void }) {
   const close = useCloseSheet();
@@ -52,7 +61,20 @@ function PhotoSheet({ onPick }: { onPick: (from: 'camera' | 'gallery') => void }
         close?.();
         onPick(from);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', border: 'none', background: 'none', padding: '12px 0', font: 'inherit', fontSize: 15, color: TEXT, cursor: 'pointer', textAlign: 'left' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        border: 'none',
+        background: 'none',
+        padding: '12px 0',
+        font: 'inherit',
+        fontSize: 15,
+        color: TEXT,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
     >
       {icon}
       {label}
@@ -60,11 +82,22 @@ function PhotoSheet({ onPick }: { onPick: (from: 'camera' | 'gallery') => void }
   );
   return (
     <div style={{ padding: '16px 20px 24px' }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 17, fontWeight: 600, color: TEXT }}>{localizedText('add_file')}</h2>
+      <h2 style={{ margin: '0 0 8px', fontSize: 17, fontWeight: 600, color: TEXT }}>
+        {localizedText('add_file')}
+      </h2>
       {row(
         'camera',
         localizedText('camera'),
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round">
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinejoin="round"
+        >
           <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
           <circle cx="12" cy="13" r="3.5" />
         </svg>,
@@ -72,7 +105,16 @@ function PhotoSheet({ onPick }: { onPick: (from: 'camera' | 'gallery') => void }
       {row(
         'gallery',
         localizedText('choose_from_gallery'),
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round">
+        <svg
+          width="24"
+          height="24"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinejoin="round"
+        >
           <rect x="3" y="4" width="18" height="16" rx="2" />
           <path d="M3 17l5-5 4 4 3-3 6 6" />
           <circle cx="16" cy="9" r="1.5" />
@@ -83,15 +125,41 @@ function PhotoSheet({ onPick }: { onPick: (from: 'camera' | 'gallery') => void }
   );
 }
 
-const ReportForm = observer(function ReportForm({ screen, context }: { screen: ReportIncorrectSpecsScreen; context: BuildContext }) {
+const ReportForm = observer(function ReportForm({
+  screen,
+  context,
+}: {
+  screen: ReportIncorrectSpecsScreen;
+  context: BuildContext;
+}) {
   const hints = reportHints(screen);
   const fields = screen.fieldsOfCategory();
   const locked = screen.submitted;
-  const label = { display: 'block', margin: '16px 0 6px', fontSize: 13, fontWeight: 500, color: TEXT } as const;
+  const label = {
+    display: 'block',
+    margin: '16px 0 6px',
+    fontSize: 13,
+    fontWeight: 500,
+    color: TEXT,
+  } as const;
   return (
-    <div data-testid="report-specs-screen" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '12px 20px calc(20px + env(safe-area-inset-bottom))' }}>
+    <div
+      data-testid="report-specs-screen"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '12px 20px calc(20px + env(safe-area-inset-bottom))',
+      }}
+    >
       <fieldset disabled={locked} style={{ border: 'none', margin: 0, padding: 0, minWidth: 0 }}>
-        <select aria-label={localizedText('select_category')} data-testid="report-category" value={screen.selectedCategory ?? ''} onChange={(e) => screen.chooseCategory(e.target.value)} style={selectCss}>
+        <select
+          aria-label={localizedText('select_category')}
+          data-testid="report-category"
+          value={screen.selectedCategory ?? ''}
+          onChange={(e) => screen.chooseCategory(e.target.value)}
+          style={selectCss}
+        >
           <option value="">{localizedText('select_category')}</option>
           {screen.dataModel.map((s, i) => (
             <option key={`${s.title}-${i}`} value={s.title}>
@@ -99,7 +167,13 @@ const ReportForm = observer(function ReportForm({ screen, context }: { screen: R
             </option>
           ))}
         </select>
-        <select aria-label={localizedText('select_field')} data-testid="report-field" value={screen.selectedField ?? ''} onChange={(e) => screen.chooseField(e.target.value)} style={{ ...selectCss, marginTop: 12 }}>
+        <select
+          aria-label={localizedText('select_field')}
+          data-testid="report-field"
+          value={screen.selectedField ?? ''}
+          onChange={(e) => screen.chooseField(e.target.value)}
+          style={{ ...selectCss, marginTop: 12 }}
+        >
           <option value="">{localizedText('select_field')}</option>
           {fields.map((f, i) => (
             <option key={`${f}-${i}`} value={f}>
@@ -123,16 +197,35 @@ const ReportForm = observer(function ReportForm({ screen, context }: { screen: R
             type="button"
             data-testid="report-choose-file"
             onClick={() => screen.openPhotoSheet()}
-            style={{ border: `1px solid ${toCssColor(AppColors.themeColor)}`, borderRadius: 4, background: '#fff', padding: '8px 14px', font: 'inherit', fontSize: 14, color: toCssColor(AppColors.themeColor), cursor: 'pointer' }}
+            style={{
+              border: `1px solid ${toCssColor(AppColors.themeColor)}`,
+              borderRadius: 4,
+              background: '#fff',
+              padding: '8px 14px',
+              font: 'inherit',
+              fontSize: 14,
+              color: toCssColor(AppColors.themeColor),
+              cursor: 'pointer',
+            }}
           >
             {localizedText('choose_file')}
           </button>
-          <span data-testid="report-file-label" style={{ fontSize: 13, color: '#6F7175', overflowWrap: 'anywhere' }}>
+          <span
+            data-testid="report-file-label"
+            style={{ fontSize: 13, color: '#6F7175', overflowWrap: 'anywhere' }}
+          >
             {screen.fileLabel === '' ? localizedText('no_file_chosen') : screen.fileLabel}
           </span>
         </div>
         <span style={label}>{localizedText('upload')}</span>
-        <EditTextWithBorder value={screen.nameText} hint={localizedText('full_name')} keyboardType="name" maxLength={1000} onChanged={(t) => screen.setText('nameText', t)} onSubmitted={(t) => screen.setText('nameText', t.trim())} />
+        <EditTextWithBorder
+          value={screen.nameText}
+          hint={localizedText('full_name')}
+          keyboardType="name"
+          maxLength={1000}
+          onChanged={(t) => screen.setText('nameText', t)}
+          onSubmitted={(t) => screen.setText('nameText', t.trim())}
+        />
         <Hint id="report-hint-name" show={hints.name} text={localizedText('valid_name')} />
         <EditTextWithBorder
           margin={EdgeInsets.only({ top: 12 })}
@@ -143,36 +236,83 @@ const ReportForm = observer(function ReportForm({ screen, context }: { screen: R
           prefixText="+91 "
           onChanged={(t) => {
             screen.setText('mobileText', t);
-            if (t.length >= 10 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            if (t.length >= 10 && document.activeElement instanceof HTMLElement)
+              document.activeElement.blur();
           }}
           onSubmitted={(t) => screen.setText('mobileText', t.trim())}
         />
         <Hint id="report-hint-mobile" show={hints.mobile} text={localizedText('valid_mobile')} />
-        <EditTextWithBorder margin={EdgeInsets.only({ top: 12 })} value={screen.emailText} hint={localizedText('email_id')} keyboardType="email" maxLength={1000} onChanged={(t) => screen.setText('emailText', t)} onSubmitted={(t) => screen.setText('emailText', t.trim())} />
+        <EditTextWithBorder
+          margin={EdgeInsets.only({ top: 12 })}
+          value={screen.emailText}
+          hint={localizedText('email_id')}
+          keyboardType="email"
+          maxLength={1000}
+          onChanged={(t) => screen.setText('emailText', t)}
+          onSubmitted={(t) => screen.setText('emailText', t.trim())}
+        />
         <Hint id="report-hint-email" show={hints.email} text={localizedText('valid_email')} />
         <button
           type="button"
           data-testid="report-city"
           onClick={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))}
-          style={{ display: 'block', width: '100%', marginTop: 12, textAlign: 'left', border: '1px solid #D6D8DB', borderRadius: 5, background: '#F7F7F8', padding: '12px 10px', font: 'inherit', fontSize: 15, color: TEXT, cursor: 'pointer' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            marginTop: 12,
+            textAlign: 'left',
+            border: '1px solid #D6D8DB',
+            borderRadius: 5,
+            background: '#F7F7F8',
+            padding: '12px 10px',
+            font: 'inherit',
+            fontSize: 15,
+            color: TEXT,
+            cursor: 'pointer',
+          }}
         >
           {AppData.newVehicleCity.city}
         </button>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 16, fontSize: 13, color: TEXT }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 8,
+            marginTop: 16,
+            fontSize: 13,
+            color: TEXT,
+          }}
+        >
           <input
             type="checkbox"
             data-testid="report-terms"
             aria-label={localizedText('i_agree_to')}
             checked={screen.isTermsAccepted}
             onChange={() => screen.toggleTerms()}
-            style={{ width: 18, height: 18, margin: '1px 0 0', flex: 'none', accentColor: toCssColor(AppColors.themeColor) }}
+            style={{
+              width: 18,
+              height: 18,
+              margin: '1px 0 0',
+              flex: 'none',
+              accentColor: toCssColor(AppColors.themeColor),
+            }}
           />
           <span>
             {localizedText('i_agree_to')}{' '}
             <button
               type="button"
-              onClick={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('terms_and_conditions'))}
-              style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', color: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}
+              onClick={() =>
+                AppNavigationController.instance.navigateTo(AppNavigationSpec.push('terms_and_conditions'))
+              }
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                font: 'inherit',
+                color: 'inherit',
+                textDecoration: 'underline',
+                cursor: 'pointer',
+              }}
             >
               {localizedText('terms_and_conditions')}
             </button>
@@ -310,7 +450,11 @@ export class ReportIncorrectSpecsScreen extends PageWidget {
       return;
     }
     action(() => (this.photo = checked.refused === 'too_large' ? null : this.photo))();
-    overlayStore.showSnackbar({ message: localizedText(checked.refused === 'too_large' ? 'file_size_exceeds_the_limit' : 'file_not_an_image') });
+    overlayStore.showSnackbar({
+      message: localizedText(
+        checked.refused === 'too_large' ? 'file_size_exceeds_the_limit' : 'file_not_an_image',
+      ),
+    });
   }
 
   /** The form's fields as sent (trimmed texts). */

@@ -28,8 +28,10 @@ export function fileLabelOf(path: string): string {
 
 /** The file name the report sends: the base name without control characters; "image.jpg" when it has no extension. */
 export function reportFileName(path: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const base = baseNameOf(path).replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const base = baseNameOf(path)
+    // eslint-disable-next-line no-control-regex -- control characters are what is removed
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim();
   return base === '' || !base.includes('.') || base.endsWith('.') ? 'image.jpg' : base;
 }
 
@@ -42,7 +44,10 @@ export type PhotoCheck = { photo: ReportPhoto } | { refused: 'too_large' | 'not_
 export async function checkReportPhoto(picked: PickedFile, from: 'gallery' | 'camera'): Promise<PhotoCheck> {
   const ext = extensionOf(baseNameOf(picked.path));
   const type = picked.file?.type ?? '';
-  const allowed = from === 'gallery' ? (GALLERY_EXTENSIONS as readonly string[]).includes(ext) : CAMERA_EXTENSIONS.includes(ext) || type.startsWith('image/');
+  const allowed =
+    from === 'gallery'
+      ? (GALLERY_EXTENSIONS as readonly string[]).includes(ext)
+      : CAMERA_EXTENSIONS.includes(ext) || type.startsWith('image/');
   if (!allowed || (type !== '' && !type.startsWith('image/'))) return { refused: 'not_an_image' };
   if (picked.size > MAX_REPORT_PHOTO_BYTES) return { refused: 'too_large' };
   const file = picked.file ?? (await picked.readBytes().then((b) => (b ? new Blob([b as BlobPart]) : null)));

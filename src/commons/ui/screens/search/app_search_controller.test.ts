@@ -13,7 +13,8 @@ import { AppSearchController } from './app_search_controller';
 import type { ISearchApiService } from './i_search_api_service';
 import { SearchHeaderViewModel, SearchItemViewModel, SearchListViewModel } from './search_viewmodels';
 
-const item = (title: string, url = `/${title.toLowerCase()}`, isSponsored = false) => new SearchItemViewModel({ title, url, isSponsored });
+const item = (title: string, url = `/${title.toLowerCase()}`, isSponsored = false) =>
+  new SearchItemViewModel({ title, url, isSponsored });
 const list = (...items: SearchItemViewModel[]) => ApiResponse.withData(new SearchListViewModel(items));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,7 +47,15 @@ async function controllerWithPopular(popular = POPULAR) {
 }
 
 const texts = (rows: readonly ViewModel[]) =>
-  rows.map((r) => (r instanceof SearchHeaderViewModel ? `# ${r.title}` : r instanceof SearchItemViewModel ? `${r.isRecent ? '⏲' : ''}${r.title}` : r instanceof NoDataAvailableViewModel ? `∅ ${r.title}` : '?'));
+  rows.map((r) =>
+    r instanceof SearchHeaderViewModel
+      ? `# ${r.title}`
+      : r instanceof SearchItemViewModel
+        ? `${r.isRecent ? '⏲' : ''}${r.title}`
+        : r instanceof NoDataAvailableViewModel
+          ? `∅ ${r.title}`
+          : '?',
+  );
 const stored = () => SharedPreferencesManager.instance.getStringList(PreferenceKeys.recentSearches);
 
 beforeEach(() => setUpHomeTestEnvironment());
@@ -55,10 +64,19 @@ describe('recent searches', () => {
   it.each([
     ['the first hit is stored alone', [], ['A'], ['A']],
     ['a hit already stored moves to the front (matched by url)', ['A', 'B', 'C'], ['B'], ['B', 'A', 'C']],
-    ['a seventh distinct hit pushes the oldest out', ['A', 'B', 'C', 'D', 'E', 'F'], ['G'], ['G', 'A', 'B', 'C', 'D', 'E']],
+    [
+      'a seventh distinct hit pushes the oldest out',
+      ['A', 'B', 'C', 'D', 'E', 'F'],
+      ['G'],
+      ['G', 'A', 'B', 'C', 'D', 'E'],
+    ],
     ['saving the same hit twice keeps one entry', [], ['A', 'A'], ['A']],
   ])('%s', async (_name, before, saves, after) => {
-    if (before.length > 0) await SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, before.map((t) => item(t).toJsonString()));
+    if (before.length > 0)
+      await SharedPreferencesManager.instance.set(
+        PreferenceKeys.recentSearches,
+        before.map((t) => item(t).toJsonString()),
+      );
     const { c } = await controllerWithPopular([]);
     for (const t of saves) c.saveSearchData(item(t));
     expect(stored()!.map((e) => (JSON.parse(e) as { title: string }).title)).toEqual(after);
@@ -68,21 +86,47 @@ describe('recent searches', () => {
   it('stores {"title","url","isSponsored"} in this order and reads it back as a recent entry', () => {
     const text = item('Kestrel Aero', '/kestrel/aero', true).toJsonString();
     expect(text).toBe('{"title":"Kestrel Aero","url":"/kestrel/aero","isSponsored":true}');
-    expect(SearchItemViewModel.fromJsonString(text)).toMatchObject({ title: 'Kestrel Aero', url: '/kestrel/aero', isSponsored: true, isRecent: true });
+    expect(SearchItemViewModel.fromJsonString(text)).toMatchObject({
+      title: 'Kestrel Aero',
+      url: '/kestrel/aero',
+      isSponsored: true,
+      isRecent: true,
+    });
   });
 
   it('skips stored entries that do not read back instead of breaking the page, and drops them on the next save', async () => {
-    await SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, ['{not json', item('A').toJsonString(), '{"title":"B","url":7,"isSponsored":false}', '{"title":"C","url":"/c"}', '[]']);
+    await SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, [
+      '{not json',
+      item('A').toJsonString(),
+      '{"title":"B","url":7,"isSponsored":false}',
+      '{"title":"C","url":"/c"}',
+      '[]',
+    ]);
     const { c } = await controllerWithPopular();
-    expect(texts(c.rows)).toEqual(['# recent_searches', '⏲A', '# popular_searches', 'Marlow Swiftline', 'Kiro Sorel', 'Tovana Nexa Glide']);
+    expect(texts(c.rows)).toEqual([
+      '# recent_searches',
+      '⏲A',
+      '# popular_searches',
+      'Marlow Swiftline',
+      'Kiro Sorel',
+      'Tovana Nexa Glide',
+    ]);
     c.saveSearchData(item('Kiro Sorel'));
     expect(stored()).toEqual([item('Kiro Sorel').toJsonString(), item('A').toJsonString()]);
   });
 
   it('lists a popular search that is also a recent one once, under the recent searches', async () => {
-    await SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, [item('Kiro Sorel').toJsonString()]);
+    await SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, [
+      item('Kiro Sorel').toJsonString(),
+    ]);
     const { c } = await controllerWithPopular();
-    expect(texts(c.rows)).toEqual(['# recent_searches', '⏲Kiro Sorel', '# popular_searches', 'Marlow Swiftline', 'Tovana Nexa Glide']);
+    expect(texts(c.rows)).toEqual([
+      '# recent_searches',
+      '⏲Kiro Sorel',
+      '# popular_searches',
+      'Marlow Swiftline',
+      'Tovana Nexa Glide',
+    ]);
   });
 });
 
@@ -98,7 +142,12 @@ describe('results', () => {
     await none;
     expect(texts(c.rows)).toEqual(['∅ no_data_found']);
     await c.searchTextDidChanged('');
-    expect(texts(c.rows)).toEqual(['# popular_searches', 'Marlow Swiftline', 'Kiro Sorel', 'Tovana Nexa Glide']);
+    expect(texts(c.rows)).toEqual([
+      '# popular_searches',
+      'Marlow Swiftline',
+      'Kiro Sorel',
+      'Tovana Nexa Glide',
+    ]);
     expect(service.terms).toEqual(['', 'kiro', 'zzz']);
   });
 
@@ -144,12 +193,33 @@ describe('results', () => {
 describe('SearchMapper', () => {
   const mapper = new SearchMapper();
   const origin = () => AppUrlDefaults.baseUrl();
-  const answer = (results: unknown, sponsored?: unknown) => ({ data: { searchResult: { results }, sponsoredSearch: sponsored } });
-  const hits = (json: Record<string, unknown>) => mapper.toViewModel(json).items.map((i) => [i.title, i.url, i.isSponsored]);
+  const answer = (results: unknown, sponsored?: unknown) => ({
+    data: { searchResult: { results }, sponsoredSearch: sponsored },
+  });
+  const hits = (json: Record<string, unknown>) =>
+    mapper.toViewModel(json).items.map((i) => [i.title, i.url, i.isSponsored]);
 
   it.each([
-    ['the sponsored hit goes second, marked', answer([{ key: 'A', url: '/a' }, { key: 'B', url: 'https://www.velantra.example/b', isSponsored: 'true' }], { key: 'S', url: '/s' }), [['A', `${origin()}/a`, false], ['S', `${origin()}/s`, true], ['B', 'https://www.velantra.example/b', true]]],
-    ['with a single result the sponsored hit is dropped', answer([{ key: 'A', url: '/a' }], { key: 'S', url: '/s' }), [['A', `${origin()}/a`, false]]],
+    [
+      'the sponsored hit goes second, marked',
+      answer(
+        [
+          { key: 'A', url: '/a' },
+          { key: 'B', url: 'https://www.velantra.example/b', isSponsored: 'true' },
+        ],
+        { key: 'S', url: '/s' },
+      ),
+      [
+        ['A', `${origin()}/a`, false],
+        ['S', `${origin()}/s`, true],
+        ['B', 'https://www.velantra.example/b', true],
+      ],
+    ],
+    [
+      'with a single result the sponsored hit is dropped',
+      answer([{ key: 'A', url: '/a' }], { key: 'S', url: '/s' }),
+      [['A', `${origin()}/a`, false]],
+    ],
     ['missing keys become empty texts', answer([{}]), [['', origin(), false]]],
     ['"data" not a map', { data: 'x' }, []],
     ['no "searchResult" and no results', { data: { sponsoredSearch: { key: 'S' } } }, []],

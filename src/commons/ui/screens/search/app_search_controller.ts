@@ -53,7 +53,11 @@ export class AppSearchController {
 
   constructor(searchService: ISearchApiService = ServiceProvider.provide(ISearchApiService)) {
     this.searchService = searchService;
-    this.noDataModel = new NoDataAvailableViewModel({ title: localizedText('no_data_found'), message: '', buttonTitle: '' });
+    this.noDataModel = new NoDataAvailableViewModel({
+      title: localizedText('no_data_found'),
+      message: '',
+      buttonTitle: '',
+    });
     makeObservable<AppSearchController, 'text'>(this, {
       popularSearches: observableRef,
       rows: observableShallow,
@@ -116,7 +120,9 @@ export class AppSearchController {
       .filter((e, i, all) => e.item.url !== item.url || all.findIndex((o) => o.item.url === item.url) !== i)
       .map((e) => e.text);
     const list = [item.toJsonString(), ...kept].slice(0, MAX_RECENT_SEARCHES);
-    void SharedPreferencesManager.instance.set(PreferenceKeys.recentSearches, list).catch((e: unknown) => Log.e(`recent searches not stored: ${String(e)}`));
+    void SharedPreferencesManager.instance
+      .set(PreferenceKeys.recentSearches, list)
+      .catch((e: unknown) => Log.e(`recent searches not stored: ${String(e)}`));
     if (!this.disposed) this.resetSearchList();
   }
 

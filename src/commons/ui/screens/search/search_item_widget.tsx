@@ -39,14 +39,48 @@ export class SearchItemWidget extends CardWidget<SearchItemViewModel> {
     return (
       <AppInkWell
         onTap={() => this.tap(item)}
-        onTrack={() => Analytics.pushEvent(ActionName.click, 'Search', EventName.appClick, item.title, SEARCH_PAGE_TYPE, '')}
+        onTrack={() =>
+          Analytics.pushEvent(
+            ActionName.click,
+            'Search',
+            EventName.appClick,
+            item.title,
+            SEARCH_PAGE_TYPE,
+            '',
+          )
+        }
         ariaLabel={item.title}
       >
-        <div data-vl-part="search-item" data-recent={String(item.isRecent)} style={{ background: '#FFFFFF', padding: '10px 20px', display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ display: 'flex', flex: 'none', width: 18, justifyContent: 'center' }}>{item.isRecent ? <ClockIcon size={16} color={grey} /> : <SearchIcon size={18} color={grey} />}</span>
-          <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 14, color: '#24272C', overflowWrap: 'anywhere' }}>{item.title}</span>
+        <div
+          data-vl-part="search-item"
+          data-recent={String(item.isRecent)}
+          style={{
+            background: '#FFFFFF',
+            padding: '10px 20px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <span style={{ display: 'flex', flex: 'none', width: 18, justifyContent: 'center' }}>
+            {item.isRecent ? <ClockIcon size={16} color={grey} /> : <SearchIcon size={18} color={grey} />}
+          </span>
+          <span
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              fontSize: 14,
+              color: '#24272C',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {item.title}
+          </span>
           {item.isSponsored && (
-            <span data-vl-part="search-ad" style={{ flex: 'none', fontSize: 12, fontWeight: 500, color: toCssColor(grey) }}>
+            <span
+              data-vl-part="search-ad"
+              style={{ flex: 'none', fontSize: 12, fontWeight: 500, color: toCssColor(grey) }}
+            >
               {localizedText('sponsored_ad')}
             </span>
           )}

@@ -12,7 +12,13 @@ import type { ISearchApiService } from './i_search_api_service';
 import { SearchListScreen } from './search_list_screen';
 import { SearchItemViewModel, SearchListViewModel } from './search_viewmodels';
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(() => setUpHomeTestEnvironment());
 afterEach(() => hostChannelSlot.reset());
 
@@ -22,7 +28,10 @@ function openPage(promptVoiceSearchBox: boolean) {
   const service = {
     getSearchData: async (term: string) => {
       terms.push(term);
-      const items = term === '' ? [new SearchItemViewModel({ title: 'Marlow Swiftline', url: '/marlow/swiftline' })] : [new SearchItemViewModel({ title: `Hit ${term}`, url: `/${term}` })];
+      const items =
+        term === ''
+          ? [new SearchItemViewModel({ title: 'Marlow Swiftline', url: '/marlow/swiftline' })]
+          : [new SearchItemViewModel({ title: `Hit ${term}`, url: `/${term}` })];
       return ApiResponse.withData(new SearchListViewModel(items));
     },
   } as unknown as ISearchApiService;

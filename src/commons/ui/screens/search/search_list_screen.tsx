@@ -13,7 +13,10 @@ import { ChannelUtil } from '../../../utils/channel_util';
 import { pushPageViewSafely } from '../../../utils/page_view';
 import { LoadingWidget } from '../../widgets/buttons/loading';
 import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { CitySeparatorLine } from '../city/city_item_widget';
 import { getErrorMessage } from '../error_screen/error_screen';
 import { MicIcon } from '../home/widgets/home_icons';
@@ -31,7 +34,16 @@ class SearchListUIService extends ClassMappedUIService {
     return [
       mapWidget(NoDataAvailableViewModel, (vm) => new NoDataAvailableWidget(vm).toElement()),
       mapWidget(SearchHeaderViewModel, (vm) => (
-        <div data-vl-part="search-header" style={{ background: '#FFFFFF', padding: '10px 20px', fontSize: 14, fontWeight: 600, color: '#24272C' }}>
+        <div
+          data-vl-part="search-header"
+          style={{
+            background: '#FFFFFF',
+            padding: '10px 20px',
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#24272C',
+          }}
+        >
           {vm.title}
         </div>
       )),
@@ -71,7 +83,17 @@ const SearchField = observer(function SearchField({ page }: { page: SearchListSc
     };
   }, [page]);
   return (
-    <div style={{ background: '#FFFFFF', height: 40, display: 'flex', alignItems: 'center', width: '100%', padding: '0 10px', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        background: '#FFFFFF',
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '0 10px',
+        boxSizing: 'border-box',
+      }}
+    >
       <input
         ref={ref}
         data-testid="search-field"
@@ -91,7 +113,17 @@ const SearchField = observer(function SearchField({ page }: { page: SearchListSc
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ border: 0, outline: 'none', width: '100%', height: '100%', padding: 0, fontSize: 14, fontFamily: 'inherit', background: 'transparent', color: '#24272C' }}
+        style={{
+          border: 0,
+          outline: 'none',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          fontSize: 14,
+          fontFamily: 'inherit',
+          background: 'transparent',
+          color: '#24272C',
+        }}
       />
     </div>
   );
@@ -101,15 +133,37 @@ const SearchBody = observer(function SearchBody({ page }: { page: SearchListScre
   const c = page.controller;
   let content: ReactNode;
   if (c.rows.length > 0) {
-    content = <SmartListWidget viewModels={c.rows} uiService={page.uiService} separatorBuilder={() => <CitySeparatorLine />} padding={EdgeInsets.zero} />;
+    content = (
+      <SmartListWidget
+        viewModels={c.rows}
+        uiService={page.uiService}
+        separatorBuilder={() => <CitySeparatorLine />}
+        padding={EdgeInsets.zero}
+      />
+    );
   } else if (c.loadError !== null) {
     content = (
-      <div data-testid="search-load-error" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 }}>
+      <div
+        data-testid="search-load-error"
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          gap: 16,
+        }}
+      >
         <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
           {localizedText('search_load_failed')} {getErrorMessage(c.loadError)}
         </p>
         <div style={{ width: 200 }}>
-          <ThemeButtonWidget text={localizedText('try_again')} onTap={() => void c.fetchSearchData()} padding={EdgeInsets.symmetric({ vertical: 12 })} />
+          <ThemeButtonWidget
+            text={localizedText('try_again')}
+            onTap={() => void c.fetchSearchData()}
+            padding={EdgeInsets.symmetric({ vertical: 12 })}
+          />
         </div>
       </div>
     );
@@ -121,7 +175,16 @@ const SearchBody = observer(function SearchBody({ page }: { page: SearchListScre
     );
   }
   return (
-    <div data-testid="search-screen" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, background: '#FFFFFF' }}>
+    <div
+      data-testid="search-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        background: '#FFFFFF',
+      }}
+    >
       {content}
     </div>
   );
@@ -163,8 +226,21 @@ export class SearchListScreen extends PageWidget {
       <AppBarWidget
         title={<SearchField page={this} />}
         actions={[
-          <AppInkWell key="mic" onTap={() => void this._promptVoiceSearch()} ariaLabel={localizedText('voice_search')}>
-            <span data-testid="search-mic" style={{ display: 'flex', width: 56, height: 48, alignItems: 'center', justifyContent: 'center' }}>
+          <AppInkWell
+            key="mic"
+            onTap={() => void this._promptVoiceSearch()}
+            ariaLabel={localizedText('voice_search')}
+          >
+            <span
+              data-testid="search-mic"
+              style={{
+                display: 'flex',
+                width: 56,
+                height: 48,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <MicIcon size={22} color={0xff000000} />
             </span>
           </AppInkWell>,

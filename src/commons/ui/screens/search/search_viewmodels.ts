@@ -37,9 +37,11 @@ export class SearchItemViewModel extends ViewModel {
     } catch {
       throw new UnreadableSearchEntryError('not JSON');
     }
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new UnreadableSearchEntryError('not an object');
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new UnreadableSearchEntryError('not an object');
     const { title, url, isSponsored } = json as Record<string, unknown>;
-    if (typeof title !== 'string' || typeof url !== 'string') throw new UnreadableSearchEntryError('title and url must be texts');
+    if (typeof title !== 'string' || typeof url !== 'string')
+      throw new UnreadableSearchEntryError('title and url must be texts');
     if (typeof isSponsored !== 'boolean') throw new UnreadableSearchEntryError('isSponsored must be a flag');
     return new SearchItemViewModel({ title, url, isSponsored, isRecent: true });
   }

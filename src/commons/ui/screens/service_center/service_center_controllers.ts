@@ -1,12 +1,20 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ServiceProvider } from '../../../utils/service_provider';
 import { CityPageController } from '../city_following/city_page_controller';
-import { BrandServiceCenterViewModel, IServiceCenterApiService, ServiceCenterLandingViewModel } from './service_center_api_service';
+import {
+  BrandServiceCenterViewModel,
+  IServiceCenterApiService,
+  ServiceCenterLandingViewModel,
+} from './service_center_api_service';
 
 export class ServiceCenterLandingController extends CityPageController<ServiceCenterLandingViewModel> {
   page = new ServiceCenterLandingViewModel();
 
-  constructor(readonly serviceCenterService: IServiceCenterApiService = ServiceProvider.provide(IServiceCenterApiService)) {
+  constructor(
+    readonly serviceCenterService: IServiceCenterApiService = ServiceProvider.provide(
+      IServiceCenterApiService,
+    ),
+  ) {
     super(() => this.serviceCenterService.getServiceCenterLandingData());
     makeObservable(this, { page: observableRef });
   }
@@ -25,7 +33,9 @@ export class BrandServiceCenterController extends CityPageController<BrandServic
 
   constructor(
     readonly brandSlug: string,
-    readonly serviceCenterService: IServiceCenterApiService = ServiceProvider.provide(IServiceCenterApiService),
+    readonly serviceCenterService: IServiceCenterApiService = ServiceProvider.provide(
+      IServiceCenterApiService,
+    ),
   ) {
     super(() => this.serviceCenterService.getBrandServiceCenterData(this.brandSlug));
     makeObservable(this, { page: observableRef });

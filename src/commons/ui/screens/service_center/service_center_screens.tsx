@@ -27,7 +27,12 @@ export class ServiceCenterLandingScreen extends AppPageWidget {
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('vehicle_service_centers')} actions={[<SearchAppbarButton key="search" pageType="ServiceCenterLandingScreen" />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('vehicle_service_centers')}
+        actions={[<SearchAppbarButton key="search" pageType="ServiceCenterLandingScreen" />]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {
@@ -60,7 +65,10 @@ export class BrandServiceCenterScreen extends AppPageWidget {
   ) {
     super(true);
     this.brandName = brandName && brandName !== '' ? brandName : brandNameFromSlug(brandSlug);
-    this.controller = InstanceRegistry.put(new BrandServiceCenterController(brandSlug), { owner: this, tag: brandSlug });
+    this.controller = InstanceRegistry.put(new BrandServiceCenterController(brandSlug), {
+      owner: this,
+      tag: brandSlug,
+    });
   }
 
   override buildAppBar(): ReactNode {

@@ -15,11 +15,22 @@ import { BorderedButtonWidget } from '../../widgets/buttons/bordered_button_widg
 import { trackClick } from '../../widgets/buttons/track_click';
 import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '../../widgets/icons/icons';
 import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
-import { BannerWithCityViewModel, ChangeCityViewModel } from '../../widgets/page_banner/page_banner_viewmodel';
+import {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+} from '../../widgets/page_banner/page_banner_viewmodel';
 import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
 import { ServiceCenterViewModel, type AddressModel } from './service_center_api_service';
 
-const LINE = { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 8, fontSize: 13, color: '#24272C', overflowWrap: 'anywhere' } as const;
+const LINE = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 8,
+  marginTop: 8,
+  fontSize: 13,
+  color: '#24272C',
+  overflowWrap: 'anywhere',
+} as const;
 
 function callNumbers(numbers: readonly string[]): void {
   if (numbers.length === 1) void dialNumber(numbers[0]);
@@ -42,7 +53,11 @@ function AddressBlock({ a }: { a: AddressModel }) {
         </div>
       ) : null}
       {a.phoneNumbers.length > 0 ? (
-        <AppInkWell onTap={() => callNumbers(a.phoneNumbers)} ariaLabel={a.phoneNumbers.join(',')} style={{ ...LINE, minHeight: 24 }}>
+        <AppInkWell
+          onTap={() => callNumbers(a.phoneNumbers)}
+          ariaLabel={a.phoneNumbers.join(',')}
+          style={{ ...LINE, minHeight: 24 }}
+        >
           <PhoneIcon size={16} color={0xff24272c} />
           <span>{a.phoneNumbers.join(',')}</span>
         </AppInkWell>
@@ -56,7 +71,10 @@ export class ServiceCenterWidget extends CardWidget<ServiceCenterViewModel> {
   override buildBody(_context: BuildContext, vm: ServiceCenterViewModel): ReactNode {
     const tm = vm.trackingModel;
     return (
-      <div data-vl-part="service-center-card" style={{ background: '#FFFFFF', borderRadius: 16, margin: '12px 16px 0', padding: 16 }}>
+      <div
+        data-vl-part="service-center-card"
+        style={{ background: '#FFFFFF', borderRadius: 16, margin: '12px 16px 0', padding: 16 }}
+      >
         <div style={{ fontSize: 15, fontWeight: 600, color: '#24272C' }}>{vm.name}</div>
         {vm.addresses.map((a, i) => (
           <AddressBlock key={i} a={a} />
@@ -66,7 +84,14 @@ export class ServiceCenterWidget extends CardWidget<ServiceCenterViewModel> {
           margin={EdgeInsets.only({ top: 14 })}
           padding={EdgeInsets.symmetric({ vertical: 10 })}
           onTap={() => void openMap(vm.latitude, vm.longitude, vm.name)}
-          onTrack={() => trackClick({ componentName: tm?.componentName ?? '', label: 'Locate Service Station', pageType: tm?.pageType ?? '', sectionName: '' })}
+          onTrack={() =>
+            trackClick({
+              componentName: tm?.componentName ?? '',
+              label: 'Locate Service Station',
+              pageType: tm?.pageType ?? '',
+              sectionName: '',
+            })
+          }
         />
       </div>
     );
@@ -77,13 +102,29 @@ export class ServiceCenterWidget extends CardWidget<ServiceCenterViewModel> {
 export class ServiceCenterPopularBrandsWidget extends PopularBrandsWidget {
   override onBrandTap(_context: BuildContext, brand: BrandViewModel): void {
     const tm = brand.trackingModel;
-    if (tm) trackClick({ componentName: tm.componentName, label: tm.label, pageType: tm.pageType, sectionName: '' });
-    AppNavigationController.instance.navigateTo(AppNavigationSpec.push('brand_service_center', { brandSlug: brand.slug, brandName: brand.name }));
+    if (tm)
+      trackClick({
+        componentName: tm.componentName,
+        label: tm.label,
+        pageType: tm.pageType,
+        sectionName: '',
+      });
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.push('brand_service_center', { brandSlug: brand.slug, brandName: brand.name }),
+    );
   }
 }
 
-const title18 = (vm: ListTitleViewModel) => new ListTitleWidget(vm, { textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ left: 16, right: 16, top: 16 }) }).toElement();
-const title14 = (vm: ListTitleViewModel) => new ListTitleWidget(vm, { textStyle: { fontSize: 14, fontWeight: 500, color: 0xff24272c }, padding: EdgeInsets.only({ left: 16, right: 16, top: 16 }) }).toElement();
+const title18 = (vm: ListTitleViewModel) =>
+  new ListTitleWidget(vm, {
+    textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+    padding: EdgeInsets.only({ left: 16, right: 16, top: 16 }),
+  }).toElement();
+const title14 = (vm: ListTitleViewModel) =>
+  new ListTitleWidget(vm, {
+    textStyle: { fontSize: 14, fontWeight: 500, color: 0xff24272c },
+    padding: EdgeInsets.only({ left: 16, right: 16, top: 16 }),
+  }).toElement();
 
 /** The service-centre landing's rows. */
 export class ServiceCenterUIService extends ClassMappedUIService {
@@ -93,7 +134,10 @@ export class ServiceCenterUIService extends ClassMappedUIService {
       mapWidget(ChangeCityViewModel, (vm) => new ChangeCityWidget(vm).toElement()),
       mapWidget(PopularBrandsViewModel, (vm) => (
         <div style={{ background: '#FFFFFF', borderRadius: 16, margin: '12px 16px 0', padding: 16 }}>
-          {new ServiceCenterPopularBrandsWidget(vm, { titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, titleGap: 12 }).toElement()}
+          {new ServiceCenterPopularBrandsWidget(vm, {
+            titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+            titleGap: 12,
+          }).toElement()}
         </div>
       )),
       mapWidget(ListTitleViewModel, title18),
@@ -114,4 +158,6 @@ export class BrandServiceCenterUIService extends ClassMappedUIService {
 }
 
 export const ServiceCenterUIServiceToken = serviceToken<ServiceCenterUIService>('ServiceCenterUIService');
-export const BrandServiceCenterUIServiceToken = serviceToken<BrandServiceCenterUIService>('BrandServiceCenterUIService');
+export const BrandServiceCenterUIServiceToken = serviceToken<BrandServiceCenterUIService>(
+  'BrandServiceCenterUIService',
+);

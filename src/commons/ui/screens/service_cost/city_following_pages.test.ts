@@ -13,14 +13,20 @@ import type { IServiceCostDetailApiService } from './service_cost_api_service';
 import { ServiceCostDetailController } from './service_cost_detail_controller';
 import { ServiceCostDetailViewModel, ServiceCostFuelTypeViewModel } from './service_cost_models';
 
-const noTracking: ITrackingService = { getTrackingData: async () => ApiResponse.withError(new NoInternetError()) };
+const noTracking: ITrackingService = {
+  getTrackingData: async () => ApiResponse.withError(new NoInternetError()),
+};
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const city = (cityId: string) => new UserCity({ city: `City ${cityId}`, citySlug: `c${cityId}`, cityId, regionId: '1' });
+const city = (cityId: string) =>
+  new UserCity({ city: `City ${cityId}`, citySlug: `c${cityId}`, cityId, regionId: '1' });
 
 /** A service whose answers the test releases one by one, recording the city each call was made for. */
 function manualService<T>() {
   const calls: { cityId: string; answer: (r: ApiResponse<T>) => void }[] = [];
-  const ask = () => new Promise<ApiResponse<T>>((resolve) => calls.push({ cityId: AppData.newVehicleCity.cityId, answer: resolve }));
+  const ask = () =>
+    new Promise<ApiResponse<T>>((resolve) =>
+      calls.push({ cityId: AppData.newVehicleCity.cityId, answer: resolve }),
+    );
   return { calls, ask };
 }
 
@@ -41,10 +47,13 @@ afterEach(() => {
 });
 
 describe('pages that follow the city', () => {
-  it('service cost reloads for a new city, drops the old city\'s late answer and goes back to the first tab when the new one has fewer fuels', async () => {
+  it("service cost reloads for a new city, drops the old city's late answer and goes back to the first tab when the new one has fewer fuels", async () => {
     const m = manualService<ServiceCostDetailViewModel>();
     const service: IServiceCostDetailApiService = { getServiceCostLandingData: m.ask };
-    const c = InstanceRegistry.put(new ServiceCostDetailController('marlow', 'swiftline', service, noTracking), { tag: 'm' });
+    const c = InstanceRegistry.put(
+      new ServiceCostDetailController('marlow', 'swiftline', service, noTracking),
+      { tag: 'm' },
+    );
     m.calls[0].answer(ApiResponse.withData(fuels('Petrol', 'Diesel')));
     await settle();
     c.selectFuelType(1);
@@ -62,7 +71,15 @@ describe('pages that follow the city', () => {
 
   it('a closed page starts no load when the city changes', async () => {
     const m = manualService<ServiceCostDetailViewModel>();
-    InstanceRegistry.put(new ServiceCostDetailController('marlow', 'swiftline', { getServiceCostLandingData: m.ask }, noTracking), { tag: 'm' });
+    InstanceRegistry.put(
+      new ServiceCostDetailController(
+        'marlow',
+        'swiftline',
+        { getServiceCostLandingData: m.ask },
+        noTracking,
+      ),
+      { tag: 'm' },
+    );
     InstanceRegistry.delete(ServiceCostDetailController, 'm');
     runInAction(() => (AppData.newVehicleCity = city('9')));
     expect(m.calls).toHaveLength(1);
@@ -70,7 +87,10 @@ describe('pages that follow the city', () => {
 
   it('spare parts: a failed load goes to the page-error screen and stays loading; "try again" loads it', async () => {
     const m = manualService<SparePartsLandingViewModel>();
-    const c = InstanceRegistry.put(new SparePartsLandingController('marlow', 'swiftline', { getSparePartsLandingData: m.ask }, noTracking), { tag: 'm' });
+    const c = InstanceRegistry.put(
+      new SparePartsLandingController('marlow', 'swiftline', { getSparePartsLandingData: m.ask }, noTracking),
+      { tag: 'm' },
+    );
     m.calls[0].answer(ApiResponse.withError(new NoInternetError()));
     await settle();
     expect(ErrorController.find().error).toBeInstanceOf(NoInternetError);
@@ -81,6 +101,10 @@ describe('pages that follow the city', () => {
     vm.viewModels = [new SparePartsViewModel([])];
     m.calls[1].answer(ApiResponse.withData(vm));
     await settle();
-    expect([c.isLoading, c.title, c.noDataViewModel.title]).toEqual([false, 'Swiftline parts', 'no_data_available_for_car']);
+    expect([c.isLoading, c.title, c.noDataViewModel.title]).toEqual([
+      false,
+      'Swiftline parts',
+      'no_data_available_for_car',
+    ]);
   });
 });

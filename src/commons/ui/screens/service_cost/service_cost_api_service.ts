@@ -5,7 +5,12 @@ import type { ServiceCostDetailViewModel } from './service_cost_models';
 
 /** The scheduled-service costs of a model in the chosen city. Never rejects. */
 export interface IServiceCostDetailApiService extends IService {
-  getServiceCostLandingData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ServiceCostDetailViewModel>>;
+  getServiceCostLandingData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<ServiceCostDetailViewModel>>;
 }
 
-export const IServiceCostDetailApiService = serviceToken<IServiceCostDetailApiService>('IServiceCostDetailApiService');
+export const IServiceCostDetailApiService = serviceToken<IServiceCostDetailApiService>(
+  'IServiceCostDetailApiService',
+);

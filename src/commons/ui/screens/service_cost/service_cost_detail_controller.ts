@@ -18,11 +18,18 @@ export class ServiceCostDetailController extends CityPageController<ServiceCostD
   constructor(
     readonly brandSlug: string,
     readonly modelSlug: string,
-    readonly serviceCostService: IServiceCostDetailApiService = ServiceProvider.provide(IServiceCostDetailApiService),
+    readonly serviceCostService: IServiceCostDetailApiService = ServiceProvider.provide(
+      IServiceCostDetailApiService,
+    ),
     readonly trackingService: ITrackingService = ServiceProvider.provide(ITrackingService),
   ) {
     super(() => this.serviceCostService.getServiceCostLandingData(this.brandSlug, this.modelSlug));
-    makeObservable(this, { selectedIndex: observable, isLoading: observable, serviceCostViewModel: observableRef, selectFuelType: action });
+    makeObservable(this, {
+      selectedIndex: observable,
+      isLoading: observable,
+      serviceCostViewModel: observableRef,
+      selectFuelType: action,
+    });
   }
 
   override onInit(): void {

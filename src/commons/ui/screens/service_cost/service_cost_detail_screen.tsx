@@ -13,7 +13,14 @@ import { AppPageWidget } from '../error_screen/app_page_widget';
 import { ServiceCostDetailController } from './service_cost_detail_controller';
 import type { ServiceCostFuelTypeListViewModel } from './service_cost_models';
 
-const CENTRED: CSSProperties = { flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 13, color: '#24272C', overflowWrap: 'anywhere' };
+const CENTRED: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  textAlign: 'center',
+  fontSize: 13,
+  color: '#24272C',
+  overflowWrap: 'anywhere',
+};
 const BOX: CSSProperties = { margin: '0 16px' };
 
 /** One service: its text (HTML), distance or age, payment and cost; a tap opens its cost breakdown. */
@@ -21,17 +28,31 @@ export function ServiceRow({ service }: { service: ServiceCostFuelTypeListViewMo
   const [open, setOpen] = useState(false);
   return (
     <div style={{ borderBottom: '1px solid #EEEEEE' }}>
-      <AppInkWell onTap={() => setOpen((o) => !o)} ariaLabel={`${service.kilometersMonths} ${service.cost}`} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px' }}>
+      <AppInkWell
+        onTap={() => setOpen((o) => !o)}
+        ariaLabel={`${service.kilometersMonths} ${service.cost}`}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px' }}
+      >
         <div style={{ flex: '1.4 1 0', minWidth: 0 }} aria-expanded={open}>
-          <HtmlContentWidget html={service.serviceText} textStyle={{ fontSize: 13, fontWeight: 500, color: 0xff24272c }} />
+          <HtmlContentWidget
+            html={service.serviceText}
+            textStyle={{ fontSize: 13, fontWeight: 500, color: 0xff24272c }}
+          />
         </div>
         <span style={CENTRED}>{service.kilometersMonths}</span>
         <span style={CENTRED}>{service.paymentType}</span>
         <span style={{ ...CENTRED, whiteSpace: 'nowrap' }}>{service.cost}</span>
-        <ChevronRightIcon size={16} color={0xff24272c} style={{ transform: open ? 'rotate(270deg)' : 'rotate(90deg)' }} />
+        <ChevronRightIcon
+          size={16}
+          color={0xff24272c}
+          style={{ transform: open ? 'rotate(270deg)' : 'rotate(90deg)' }}
+        />
       </AppInkWell>
       {open ? (
-        <div data-vl-part="service-breakdown" style={{ margin: '0 8px 12px', padding: '8px 12px', borderRadius: 8, background: '#F5F5F5' }}>
+        <div
+          data-vl-part="service-breakdown"
+          style={{ margin: '0 8px 12px', padding: '8px 12px', borderRadius: 8, background: '#F5F5F5' }}
+        >
           {service.breakdown.map((b, i) => (
             <div key={i} style={{ display: 'flex', gap: 8, padding: '4px 0', fontSize: 13 }}>
               <span style={{ flex: '1 1 auto', color: 'rgba(36,39,44,0.5)' }}>{b.title}</span>
@@ -51,12 +72,34 @@ const ServiceCostBody = observer(function ServiceCostBody({ c }: { c: ServiceCos
   const fuel = vm.fuelTypes[c.selectedIndex] ?? vm.fuelTypes[0];
   const last = fuel.heading.length - 1;
   return (
-    <div data-testid="service-cost" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF', paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+    <div
+      data-testid="service-cost"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
       <CitySelectWidget title={vm.heading} />
       {vm.fuelTypes.length >= 2 ? (
         <>
-          <div style={{ textAlign: 'center', fontSize: 15, fontWeight: 600, color: '#24272C', margin: '4px 16px 10px' }}>{vm.title}</div>
-          <div role="tablist" className="vl-hscroll" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 12px' }}>
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: 15,
+              fontWeight: 600,
+              color: '#24272C',
+              margin: '4px 16px 10px',
+            }}
+          >
+            {vm.title}
+          </div>
+          <div
+            role="tablist"
+            className="vl-hscroll"
+            style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 12px' }}
+          >
             {vm.fuelTypes.map((f, i) => {
               const selected = i === c.selectedIndex;
               return (
@@ -66,7 +109,17 @@ const ServiceCostBody = observer(function ServiceCostBody({ c }: { c: ServiceCos
                   role="tab"
                   aria-selected={selected}
                   onClick={() => c.selectFuelType(i)}
-                  style={{ flex: 'none', minHeight: 36, padding: '6px 16px', borderRadius: 18, border: '1px solid #000000', background: selected ? '#000000' : 'transparent', color: selected ? '#FFFFFF' : '#24272C', fontSize: 14, cursor: 'pointer' }}
+                  style={{
+                    flex: 'none',
+                    minHeight: 36,
+                    padding: '6px 16px',
+                    borderRadius: 18,
+                    border: '1px solid #000000',
+                    background: selected ? '#000000' : 'transparent',
+                    color: selected ? '#FFFFFF' : '#24272C',
+                    fontSize: 14,
+                    cursor: 'pointer',
+                  }}
                 >
                   {f.text}
                 </button>
@@ -75,10 +128,44 @@ const ServiceCostBody = observer(function ServiceCostBody({ c }: { c: ServiceCos
           </div>
         </>
       ) : null}
-      <div style={{ ...BOX, fontSize: 15, fontWeight: 600, color: '#24272C', marginBottom: 10, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{fuel.title}</div>
-      <div role="row" style={{ ...BOX, display: 'flex', gap: 6, padding: '10px 8px', background: '#F2F3F7', border: '1px solid #DEDFDF', borderRadius: 8 }}>
+      <div
+        style={{
+          ...BOX,
+          fontSize: 15,
+          fontWeight: 600,
+          color: '#24272C',
+          marginBottom: 10,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {fuel.title}
+      </div>
+      <div
+        role="row"
+        style={{
+          ...BOX,
+          display: 'flex',
+          gap: 6,
+          padding: '10px 8px',
+          background: '#F2F3F7',
+          border: '1px solid #DEDFDF',
+          borderRadius: 8,
+        }}
+      >
         {fuel.heading.map((h, i) => (
-          <span key={i} role="columnheader" style={{ ...CENTRED, flex: i === 0 ? '1.4 1 0' : '1 1 0', fontWeight: 600, textAlign: i === 0 ? 'start' : i === last ? 'end' : 'center' }}>
+          <span
+            key={i}
+            role="columnheader"
+            style={{
+              ...CENTRED,
+              flex: i === 0 ? '1.4 1 0' : '1 1 0',
+              fontWeight: 600,
+              textAlign: i === 0 ? 'start' : i === last ? 'end' : 'center',
+            }}
+          >
             {h}
           </span>
         ))}
@@ -88,10 +175,22 @@ const ServiceCostBody = observer(function ServiceCostBody({ c }: { c: ServiceCos
           <ServiceRow key={`${c.selectedIndex}-${i}`} service={s} />
         ))}
       </div>
-      <div data-testid="service-cost-total" style={{ textAlign: 'center', fontSize: 15, fontWeight: 600, color: '#24272C', margin: '16px' }}>
+      <div
+        data-testid="service-cost-total"
+        style={{ textAlign: 'center', fontSize: 15, fontWeight: 600, color: '#24272C', margin: '16px' }}
+      >
         {fuel.approxText}
       </div>
-      <div style={{ ...BOX, padding: 12, background: '#F5F5F5', borderRadius: 8, fontSize: 12, color: 'rgba(36,39,44,0.7)' }}>
+      <div
+        style={{
+          ...BOX,
+          padding: 12,
+          background: '#F5F5F5',
+          borderRadius: 8,
+          fontSize: 12,
+          color: 'rgba(36,39,44,0.7)',
+        }}
+      >
         <p style={{ margin: 0 }}>{vm.disclaimerPart1}</p>
         <p style={{ margin: '6px 0 0' }}>{vm.disclaimerPart2}</p>
       </div>
@@ -105,7 +204,10 @@ export class ServiceCostDetailScreen extends AppPageWidget {
 
   constructor(brandSlug: string, modelSlug: string) {
     super(true);
-    this.controller = InstanceRegistry.put(new ServiceCostDetailController(brandSlug, modelSlug), { owner: this, tag: `${brandSlug}/${modelSlug}` });
+    this.controller = InstanceRegistry.put(new ServiceCostDetailController(brandSlug, modelSlug), {
+      owner: this,
+      tag: `${brandSlug}/${modelSlug}`,
+    });
   }
 
   override buildAppBar(): ReactNode {

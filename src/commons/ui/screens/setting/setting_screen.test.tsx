@@ -1,13 +1,21 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
+import {
+  AppNavigationAction,
+  type AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../navigator';
 import { PageHost } from '../../../../ui_abstract/page_host';
 import { AppColors } from '../../../theme/app_colors';
 import { SettingScreen, type SettingDevice } from './setting_screen';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 
 /** A device whose answers arrive when the test releases them. */
@@ -30,7 +38,10 @@ function device(notifications: boolean) {
 
 function navigator() {
   const specs: AppNavigationSpec[] = [];
-  return { specs, nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController };
+  return {
+    specs,
+    nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController,
+  };
 }
 
 describe('settings page', () => {
@@ -47,23 +58,27 @@ describe('settings page', () => {
   it.each([
     [true, 'true', 0],
     [false, 'false', 1],
-  ])('notifications allowed %s: the switch shows %s, a tap opens the settings %i times and changes nothing', async (allowed, shown, opened) => {
-    const { d, releaseInfo } = device(allowed);
-    releaseInfo();
-    render(<PageHost page={new SettingScreen(d, navigator().nav)} />);
-    const toggle = await screen.findByRole('switch');
-    await act(async () => undefined);
-    expect(toggle.getAttribute('aria-checked')).toBe(shown);
-    await userEvent.click(toggle);
-    expect(d.settingsOpened).toBe(opened);
-    expect(toggle.getAttribute('aria-checked')).toBe(shown);
-  });
+  ])(
+    'notifications allowed %s: the switch shows %s, a tap opens the settings %i times and changes nothing',
+    async (allowed, shown, opened) => {
+      const { d, releaseInfo } = device(allowed);
+      releaseInfo();
+      render(<PageHost page={new SettingScreen(d, navigator().nav)} />);
+      const toggle = await screen.findByRole('switch');
+      await act(async () => undefined);
+      expect(toggle.getAttribute('aria-checked')).toBe(shown);
+      await userEvent.click(toggle);
+      expect(d.settingsOpened).toBe(opened);
+      expect(toggle.getAttribute('aria-checked')).toBe(shown);
+    },
+  );
 
   it('opens the privacy, terms and about pages with empty arguments', async () => {
     const { d } = device(true);
     const { specs, nav } = navigator();
     render(<PageHost page={new SettingScreen(d, nav)} />);
-    for (const label of ['privacy', 'terms_&_conditions', 'about_us']) await userEvent.click(screen.getByText(label));
+    for (const label of ['privacy', 'terms_&_conditions', 'about_us'])
+      await userEvent.click(screen.getByText(label));
     expect(specs.map((s) => [s.name, s.action, s.arguments])).toEqual([
       ['privacy_policy', AppNavigationAction.pushTo, {}],
       ['terms_and_conditions', AppNavigationAction.pushTo, {}],

@@ -47,9 +47,30 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
       aria-checked={on}
       aria-label={localizedText('notification')}
       onClick={onToggle}
-      style={{ position: 'relative', width: 40, height: 24, borderRadius: 12, border: 0, padding: 0, cursor: 'pointer', background: on ? 'rgba(244, 67, 54, 0.5)' : '#BDBDBD' }}
+      style={{
+        position: 'relative',
+        width: 40,
+        height: 24,
+        borderRadius: 12,
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        background: on ? 'rgba(244, 67, 54, 0.5)' : '#BDBDBD',
+      }}
     >
-      <span style={{ position: 'absolute', top: 2, left: on ? 18 : 2, width: 20, height: 20, borderRadius: 10, background: on ? SWITCH_ACTIVE : '#FAFAFA', boxShadow: '0 1px 2px rgba(0,0,0,0.3)', transition: 'left 120ms' }} />
+      <span
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: on ? 18 : 2,
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          background: on ? SWITCH_ACTIVE : '#FAFAFA',
+          boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
+          transition: 'left 120ms',
+        }}
+      />
     </button>
   );
 }
@@ -60,7 +81,15 @@ function Line() {
 
 function Tile({ text, onTap, trailing }: { text: string; onTap?: () => void; trailing?: ReactNode }) {
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingLeft: 15, paddingRight: trailing ? 10 : 15 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingLeft: 15,
+        paddingRight: trailing ? 10 : 15,
+      }}
+    >
       <span style={{ ...ROW_TEXT, flex: 1 }}>{text}</span>
       {trailing}
     </div>
@@ -71,8 +100,16 @@ function Tile({ text, onTap, trailing }: { text: string; onTap?: () => void; tra
 const SettingBody = observer(function SettingBody({ page }: { page: SettingScreen }) {
   const open = (route: string) => () => page.navigator.navigateTo(AppNavigationSpec.push(route, {}));
   return (
-    <div data-testid="setting-screen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#fff' }}>
-      <Tile text={localizedText('notification')} trailing={<NotificationSwitch on={page.notificationsEnabled} onToggle={() => page.onNotificationSwitch()} />} />
+    <div
+      data-testid="setting-screen"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', background: '#fff' }}
+    >
+      <Tile
+        text={localizedText('notification')}
+        trailing={
+          <NotificationSwitch on={page.notificationsEnabled} onToggle={() => page.onNotificationSwitch()} />
+        }
+      />
       <Line />
       <Tile text={localizedText('privacy')} onTap={open('privacy_policy')} />
       <Line />
@@ -103,7 +140,13 @@ export class SettingScreen extends PageWidget {
     readonly navigator: AppNavigationController = AppNavigationController.instance,
   ) {
     super();
-    makeObservable(this, { versionName: observable, versionCode: observable, notificationsEnabled: observable, setAppInfo: action, setNotificationsEnabled: action });
+    makeObservable(this, {
+      versionName: observable,
+      versionCode: observable,
+      notificationsEnabled: observable,
+      setAppInfo: action,
+      setNotificationsEnabled: action,
+    });
   }
 
   override initState(_context: BuildContext): void {

@@ -25,7 +25,11 @@ const MENU = {
     businessUnit: {
       menuApiResponseDto: [
         { name: 'Home', slug: 'home' },
-        { name: 'New Cars', slug: 'new-cars', subMenus: [{ name: 'Popular Cars', slug: 'popular-cars', url: '/mostpopularcars' }] },
+        {
+          name: 'New Cars',
+          slug: 'new-cars',
+          subMenus: [{ name: 'Popular Cars', slug: 'popular-cars', url: '/mostpopularcars' }],
+        },
         { name: 'Compare Cars', slug: 'compare-cars', url: '/compare-cars', label: 'NEW' },
         {
           slug: 'footer',
@@ -59,23 +63,36 @@ let navigations: AppNavigationSpec[];
 let results: Record<string, unknown>;
 let events: string[];
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(async () => {
   await setUpHomeTestEnvironment();
   navigations = [];
   results = {};
   events = [];
-  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((s) => void navigations.push(s));
+  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(
+    (s) => void navigations.push(s),
+  );
   vi.spyOn(AppNavigationController.instance, 'startForResult').mockImplementation(async (s) => {
     navigations.push(s);
     return (results[s.name] ?? null) as never;
   });
-  vi.spyOn(Analytics, 'pushEvent').mockImplementation((_a, component, _e, label, pageType, section) => void events.push(`${component}|${label}|${pageType}|${section}`));
+  vi.spyOn(Analytics, 'pushEvent').mockImplementation(
+    (_a, component, _e, label, pageType, section) =>
+      void events.push(`${component}|${label}|${pageType}|${section}`),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function openDrawer() {
-  const service = { getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel(MENU)) } as unknown as ISideMenuService;
+  const service = {
+    getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel(MENU)),
+  } as unknown as ISideMenuService;
   const menu = new SideMenu(
     () => import('./side_menu_drawer'),
     () => new SideMenuController(service),
@@ -95,7 +112,9 @@ describe('side menu', () => {
     await userEvent.click(screen.getByRole('button', { name: /New Cars/ }));
     expect(routes()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Popular Cars' }));
-    expect(navigations.map((n) => [n.name, n.arguments])).toEqual([['new_vehicle_listing', { url: '/mostpopularcars' }]]);
+    expect(navigations.map((n) => [n.name, n.arguments])).toEqual([
+      ['new_vehicle_listing', { url: '/mostpopularcars' }],
+    ]);
     expect(screen.queryByTestId('side-menu')).toBeNull();
     expect(events).toContain('Hamburgermenu|Popular Cars|NavigationDrawerSubMenuFragment|Newcars');
     expect(events).toContain('Hamburgermenu|New Cars|NavigationDrawerMenu|Newcars');
@@ -107,7 +126,10 @@ describe('side menu', () => {
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByRole('button', { name: 'open_menu' }));
     await screen.findByTestId('side-menu');
-    expect(events.filter((e) => e.includes('Navigation Drawer'))).toEqual(['MyAccount|Navigation Drawer|HomeScreen|', 'MyAccount|Navigation Drawer|HomeScreen|']);
+    expect(events.filter((e) => e.includes('Navigation Drawer'))).toEqual([
+      'MyAccount|Navigation Drawer|HomeScreen|',
+      'MyAccount|Navigation Drawer|HomeScreen|',
+    ]);
   });
 
   it('picking a language loads it, shows it in the picker, then replaces the page by a new home', async () => {
@@ -120,7 +142,9 @@ describe('side menu', () => {
     const picker = screen.getByTestId('menu-language') as HTMLSelectElement;
     expect(picker.value).toBe('');
     navigations.length = 0;
-    vi.mocked(AppNavigationController.instance.navigateTo).mockImplementation((s) => void order.push(`${s.action} ${s.name}`));
+    vi.mocked(AppNavigationController.instance.navigateTo).mockImplementation(
+      (s) => void order.push(`${s.action} ${s.name}`),
+    );
     await userEvent.selectOptions(picker, 'hi');
     await waitFor(() => expect(order).toEqual(['setLocale hi', 'replaceWith home_screen']));
     expect(menu.controller!.selectedLanguageCode).toBe('hi');
@@ -140,13 +164,16 @@ describe('side menu', () => {
     ['true', true, ['login_screen', 'my_profile_screen']],
     ['false', false, ['login_screen']],
     ['nothing', null, ['login_screen']],
-  ])('the sign-in button opens the profile only when sign-in answers true (%s)', async (_name, answer, expected) => {
-    results.login_screen = answer;
-    await openDrawer();
-    await userEvent.click(screen.getByTestId('menu-login'));
-    await waitFor(() => expect(routes()).toEqual(expected));
-    expect(navigations[0].arguments).toEqual({ intentSource: 'SideMenuLogin' });
-  });
+  ])(
+    'the sign-in button opens the profile only when sign-in answers true (%s)',
+    async (_name, answer, expected) => {
+      results.login_screen = answer;
+      await openDrawer();
+      await userEvent.click(screen.getByTestId('menu-login'));
+      await waitFor(() => expect(routes()).toEqual(expected));
+      expect(navigations[0].arguments).toEqual({ intentSource: 'SideMenuLogin' });
+    },
+  );
 
   it('signed in with an empty name, the avatar shows U and opens the profile', async () => {
     AppData.userId = 'u1';
@@ -174,7 +201,11 @@ describe('side menu', () => {
   });
 
   it('the UI service refuses a view model it has no card for', () => {
-    const ui = new SideMenuUIService(new SideMenuController({ getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel({})) } as unknown as ISideMenuService));
+    const ui = new SideMenuUIService(
+      new SideMenuController({
+        getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel({})),
+      } as unknown as ISideMenuService),
+    );
     expect(() => ui.getWidget(new MenuSubItemViewModel())).toThrow(/^No widget mapped for /);
   });
 });
@@ -183,12 +214,18 @@ describe('side menu start', () => {
   it('loads the drawer only after the ready state has been painted, and not at all once the page is gone', async () => {
     const deferred: (() => void)[] = [];
     const load = vi.fn(() => import('./side_menu_drawer'));
-    const service = { getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel(MENU)) } as unknown as ISideMenuService;
+    const service = {
+      getSideMenuData: async () => ApiResponse.withData(new SideMenuMapper().toViewModel(MENU)),
+    } as unknown as ISideMenuService;
     const state = observable.box(false);
-    const menu = new SideMenu(load, () => new SideMenuController(service), (task) => {
-      deferred.push(task);
-      return () => deferred.splice(deferred.indexOf(task), 1);
-    });
+    const menu = new SideMenu(
+      load,
+      () => new SideMenuController(service),
+      (task) => {
+        deferred.push(task);
+        return () => deferred.splice(deferred.indexOf(task), 1);
+      },
+    );
     menu.startWhen(() => state.get());
     expect(deferred).toHaveLength(0);
     runInAction(() => state.set(true));
@@ -198,10 +235,14 @@ describe('side menu start', () => {
     await vi.waitFor(() => expect(menu.controller).not.toBeNull());
     menu.dispose();
 
-    const gone = new SideMenu(load, () => new SideMenuController(service), (task) => {
-      deferred.push(task);
-      return () => deferred.splice(deferred.indexOf(task), 1);
-    });
+    const gone = new SideMenu(
+      load,
+      () => new SideMenuController(service),
+      (task) => {
+        deferred.push(task);
+        return () => deferred.splice(deferred.indexOf(task), 1);
+      },
+    );
     deferred.length = 0;
     gone.startWhen(() => true);
     gone.dispose();

@@ -95,7 +95,14 @@ const SideMenuDrawer = observer(function SideMenuDrawer({ menu }: { menu: SideMe
     if (reported.current) return;
     reported.current = true;
     try {
-      Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, 'Navigation Drawer', 'HomeScreen', '');
+      Analytics.pushEvent(
+        ActionName.click,
+        'MyAccount',
+        EventName.appClick,
+        'Navigation Drawer',
+        'HomeScreen',
+        '',
+      );
     } catch {
       // Analytics not started yet: the report is dropped.
     }
@@ -106,7 +113,11 @@ const SideMenuDrawer = observer(function SideMenuDrawer({ menu }: { menu: SideMe
     return (
       <div data-testid="side-menu-error" style={{ padding: 24, textAlign: 'center', fontSize: 14 }}>
         <p>{localizedText('menu_load_failed')}</p>
-        <button type="button" onClick={() => void menu.start()} style={{ fontFamily: 'inherit', fontSize: 14, padding: '8px 16px' }}>
+        <button
+          type="button"
+          onClick={() => void menu.start()}
+          style={{ fontFamily: 'inherit', fontSize: 14, padding: '8px 16px' }}
+        >
           {localizedText('try_again')}
         </button>
       </div>

@@ -27,7 +27,9 @@ function manualService() {
       const i = pending.findIndex((p) => p.cityId === cityId);
       const menu = new SideMenuViewModel([new MenuHeaderViewModel()]);
       Object.assign(menu, { cityId });
-      pending.splice(i, 1)[0].resolve(ok ? ApiResponse.withData(menu) : ApiResponse.withError(new Exception('down')));
+      pending
+        .splice(i, 1)[0]
+        .resolve(ok ? ApiResponse.withData(menu) : ApiResponse.withError(new Exception('down')));
       await flush();
     },
   };
@@ -76,6 +78,8 @@ describe('SideMenuController', () => {
     ['a stored language', 'hi', 'hi'],
   ])('the picker starts from %s', async (_name, stored, expected) => {
     if (stored !== null) await SharedPreferencesManager.instance.set(PreferenceKeys.languageCode, stored);
-    expect(new SideMenuController(manualService() as unknown as ISideMenuService).selectedLanguageCode).toBe(expected);
+    expect(new SideMenuController(manualService() as unknown as ISideMenuService).selectedLanguageCode).toBe(
+      expected,
+    );
   });
 });

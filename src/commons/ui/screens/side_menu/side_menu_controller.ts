@@ -1,4 +1,11 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { Log } from '../../../../nv_logger';
 import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
@@ -35,7 +42,11 @@ export class SideMenuController {
   constructor(sideMenuService: ISideMenuService = ServiceProvider.provide(ISideMenuService)) {
     this.sideMenuService = sideMenuService;
     this.selectedLanguageCode = storedLanguageCode();
-    makeObservable(this, { menuViewModel: observableRef, selectedLanguageCode: observable, loadFailed: observable });
+    makeObservable(this, {
+      menuViewModel: observableRef,
+      selectedLanguageCode: observable,
+      loadFailed: observable,
+    });
   }
 
   /** The first load and the city subscription, once. */

@@ -11,7 +11,8 @@ const PICKED = { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'sorel-lx',
 /** A navigator that records every request; `startForResult` answers from the table by route name. */
 function fakeNav(answers: Record<string, unknown> = {}) {
   const pushed: { route: string; args: Record<string, unknown>; forResult: boolean }[] = [];
-  const record = (s: AppNavigationSpec, forResult: boolean) => pushed.push({ route: s.name, args: { ...s.arguments }, forResult });
+  const record = (s: AppNavigationSpec, forResult: boolean) =>
+    pushed.push({ route: s.name, args: { ...s.arguments }, forResult });
   const nav = {
     navigateTo: (s: AppNavigationSpec) => record(s, false),
     startForResult: async (s: AppNavigationSpec) => {
@@ -22,7 +23,8 @@ function fakeNav(answers: Record<string, unknown> = {}) {
   return { nav, pushed };
 }
 
-const go = (slug: string, nav: AppNavigationController, title = 'Title', url = '/path') => SideMenuNavigationController.parseForNavigation(undefined, slug, title, url, nav);
+const go = (slug: string, nav: AppNavigationController, title = 'Title', url = '/path') =>
+  SideMenuNavigationController.parseForNavigation(undefined, slug, title, url, nav);
 
 beforeEach(() => setUpHomeTestEnvironment());
 afterEach(() => DeepLinkManager.resetForTesting());
@@ -57,22 +59,45 @@ describe('SideMenuNavigationController.parseForNavigation', () => {
   });
 
   it.each([
-    ['emi-calculator', 'brand_model_variant_screen', 'emi_calculator', { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'sorel-lx' }],
-    ['on_road_price', 'brand_model_selection', 'model_detail_price', { brandSlug: 'kiro', modelSlug: 'sorel', displayName: 'Sorel' }],
-    ['spare-parts', 'brand_model_variant_screen', 'spare_parts_screen', { brandSlug: 'kiro', modelSlug: 'sorel' }],
-    ['service-cost', 'brand_model_selection', 'service_cost_detail', { modelSlug: 'sorel', brandSlug: 'kiro' }],
-  ])('"%s" asks the picker %s first, then opens %s for the choice; a closed picker ends it', async (slug, picker, route, args) => {
-    const { nav, pushed } = fakeNav();
-    await go(slug, nav);
-    expect(pushed.map((p) => [p.route, p.forResult])).toEqual([
-      [picker, true],
-      [route, false],
-    ]);
-    expect(pushed[1].args).toEqual(args);
-    const closed = fakeNav({ [picker]: null });
-    await go(slug, closed.nav);
-    expect(closed.pushed.map((p) => p.route)).toEqual([picker]);
-  });
+    [
+      'emi-calculator',
+      'brand_model_variant_screen',
+      'emi_calculator',
+      { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'sorel-lx' },
+    ],
+    [
+      'on_road_price',
+      'brand_model_selection',
+      'model_detail_price',
+      { brandSlug: 'kiro', modelSlug: 'sorel', displayName: 'Sorel' },
+    ],
+    [
+      'spare-parts',
+      'brand_model_variant_screen',
+      'spare_parts_screen',
+      { brandSlug: 'kiro', modelSlug: 'sorel' },
+    ],
+    [
+      'service-cost',
+      'brand_model_selection',
+      'service_cost_detail',
+      { modelSlug: 'sorel', brandSlug: 'kiro' },
+    ],
+  ])(
+    '"%s" asks the picker %s first, then opens %s for the choice; a closed picker ends it',
+    async (slug, picker, route, args) => {
+      const { nav, pushed } = fakeNav();
+      await go(slug, nav);
+      expect(pushed.map((p) => [p.route, p.forResult])).toEqual([
+        [picker, true],
+        [route, false],
+      ]);
+      expect(pushed[1].args).toEqual(args);
+      const closed = fakeNav({ [picker]: null });
+      await go(slug, closed.nav);
+      expect(closed.pushed.map((p) => p.route)).toEqual([picker]);
+    },
+  );
 
   it('"emi-calculator" asks the three-step picker with no arguments, "spare-parts" a brand-and-model selection', async () => {
     const emi = fakeNav();
@@ -80,7 +105,9 @@ describe('SideMenuNavigationController.parseForNavigation', () => {
     expect(emi.pushed[0].args).toEqual({});
     const parts = fakeNav();
     await go('spare-parts', parts.nav);
-    expect((parts.pushed[0].args.bmvSelection as { type: SelectionType }).type).toBe(SelectionType.brandModel);
+    expect((parts.pushed[0].args.bmvSelection as { type: SelectionType }).type).toBe(
+      SelectionType.brandModel,
+    );
   });
 
   it.each([
@@ -105,14 +132,19 @@ describe('SideMenuNavigationController.parseForNavigation', () => {
   it('any other slug goes to the deep-link resolver with its url and title ("setting" included); an empty or hostile url opens nothing', async () => {
     const opened: AppNavigationSpec[] = [];
     const browser: string[] = [];
-    DeepLinkManager.configure({ navigate: (s) => opened.push(s), openInBrowser: async (u) => void browser.push(u) });
+    DeepLinkManager.configure({
+      navigate: (s) => opened.push(s),
+      openInBrowser: async (u) => void browser.push(u),
+    });
     const { nav, pushed } = fakeNav();
     await go('setting', nav, 'Settings', `${TEST_SITE}/info/settings-help`);
     await go('about-us', nav, 'About', '');
     await go('about-us', nav, 'About', 'javascript:alert(1)');
     await go('elsewhere', nav, 'Elsewhere', 'https://elsewhere.example/x');
     expect(pushed).toEqual([]);
-    expect(opened.map((s) => [s.name, s.arguments])).toEqual([['webview', { url: `${TEST_SITE}/info/settings-help`, title: 'Settings' }]]);
+    expect(opened.map((s) => [s.name, s.arguments])).toEqual([
+      ['webview', { url: `${TEST_SITE}/info/settings-help`, title: 'Settings' }],
+    ]);
     expect(browser).toEqual(['https://elsewhere.example/x']);
   });
 });

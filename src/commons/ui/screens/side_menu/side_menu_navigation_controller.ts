@@ -35,7 +35,11 @@ export const MENU_ACTIONS: ReadonlyMap<string, MenuAction> = new Map([
     {
       picker: { route: 'brand_model_variant_screen', args: none },
       route: 'emi_calculator',
-      args: (_t, _u, p) => ({ brandSlug: text(p.brandSlug), modelSlug: text(p.modelSlug), variantSlug: text(p.variantSlug) }),
+      args: (_t, _u, p) => ({
+        brandSlug: text(p.brandSlug),
+        modelSlug: text(p.modelSlug),
+        variantSlug: text(p.variantSlug),
+      }),
     },
   ],
   ['service_centers', open('service_center_landing')],
@@ -51,7 +55,11 @@ export const MENU_ACTIONS: ReadonlyMap<string, MenuAction> = new Map([
     {
       picker: { route: 'brand_model_selection', args: none },
       route: 'model_detail_price',
-      args: (_t, _u, p) => ({ brandSlug: text(p.brandSlug), modelSlug: text(p.modelSlug), displayName: text(p.modelName) }),
+      args: (_t, _u, p) => ({
+        brandSlug: text(p.brandSlug),
+        modelSlug: text(p.modelSlug),
+        displayName: text(p.modelName),
+      }),
     },
   ],
   ['used_vehicles', open('used_car_listing', withUrl)],
@@ -84,13 +92,21 @@ export class SideMenuNavigationController {
    * deep-link manager (an empty url opens nothing, an unsafe one is refused). Completes once the navigation has been
    * asked for (after the picker or the sign-in screen has answered where the action asks one).
    */
-  static async parseForNavigation(_context: BuildContext | undefined, slug: string, title: string, url: string, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+  static async parseForNavigation(
+    _context: BuildContext | undefined,
+    slug: string,
+    title: string,
+    url: string,
+    nav: AppNavigationController = AppNavigationController.instance,
+  ): Promise<void> {
     if (slug === 'my-listing') return SideMenuNavigationController.openMyListing(nav);
     const action = MENU_ACTIONS.get(slug);
     if (!action) return DeepLinkManager.parseDeepLinkUrl(url, title);
     let picked: Picked = {};
     if (action.picker) {
-      const answer = await nav.startForResult<unknown>(AppNavigationSpec.push(action.picker.route, action.picker.args()));
+      const answer = await nav.startForResult<unknown>(
+        AppNavigationSpec.push(action.picker.route, action.picker.args()),
+      );
       if (answer === null || typeof answer !== 'object') return;
       picked = answer as Picked;
     }
@@ -100,7 +116,9 @@ export class SideMenuNavigationController {
   /** "my-listing": my orders, through sign-in when signed out (only a sign-in that set the user goes on). */
   private static async openMyListing(nav: AppNavigationController): Promise<void> {
     if ((AppData.userId ?? '') === '') {
-      const answer = await nav.startForResult<unknown>(AppNavigationSpec.push('login_screen', { intentSource: 'my-listing' }));
+      const answer = await nav.startForResult<unknown>(
+        AppNavigationSpec.push('login_screen', { intentSource: 'my-listing' }),
+      );
       if (answer === null || answer === undefined || (AppData.userId ?? '') === '') return;
     }
     SideMenuNavigationController._navigateToMyOrders(nav);

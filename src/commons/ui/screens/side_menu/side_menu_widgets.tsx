@@ -34,7 +34,9 @@ export const DRAWER_SUB_MENU_PAGE_TYPE = 'NavigationDrawerSubMenuFragment';
 
 /** One click event of the drawer (click, appClick); a report that fails never reaches the user. */
 export function trackDrawer(component: string, label: string, pageType: string, section: string): void {
-  runReportSafely(() => Analytics.pushEvent(ActionName.click, component, EventName.appClick, label, pageType, section));
+  runReportSafely(() =>
+    Analytics.pushEvent(ActionName.click, component, EventName.appClick, label, pageType, section),
+  );
 }
 
 const nav = () => AppNavigationController.instance;
@@ -43,7 +45,19 @@ const closeDrawer = (context: BuildContext) => context.scaffold?.closeDrawer();
 function Badge({ label }: { label: string }) {
   if (label === '') return null;
   return (
-    <span data-vl-part="menu-badge" style={{ marginLeft: 8, padding: '1px 6px', borderRadius: 4, background: toCssColor(AppColors.themeColor), color: '#FFFFFF', fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
+    <span
+      data-vl-part="menu-badge"
+      style={{
+        marginLeft: 8,
+        padding: '1px 6px',
+        borderRadius: 4,
+        background: toCssColor(AppColors.themeColor),
+        color: '#FFFFFF',
+        fontSize: 10,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {label}
     </span>
   );
@@ -51,9 +65,23 @@ function Badge({ label }: { label: string }) {
 
 function MenuLogo() {
   return (
-    <svg data-vl-part="menu-logo" height={25} viewBox="0 0 120 25" role="img" aria-label="Velantra" style={{ flex: 'none' }}>
+    <svg
+      data-vl-part="menu-logo"
+      height={25}
+      viewBox="0 0 120 25"
+      role="img"
+      aria-label="Velantra"
+      style={{ flex: 'none' }}
+    >
       <path d="M2 3h5l5.5 14L18 3h5l-8 19h-5z" fill={toCssColor(AppColors.themeColor)} />
-      <text x="27" y="19" fontSize="16" fontWeight="700" fontFamily="inherit" fill={toCssColor(AppColors.secondaryColor)}>
+      <text
+        x="27"
+        y="19"
+        fontSize="16"
+        fontWeight="700"
+        fontFamily="inherit"
+        fill={toCssColor(AppColors.secondaryColor)}
+      >
         elantra
       </text>
     </svg>
@@ -64,7 +92,11 @@ function MenuLogo() {
  * A language picked in the drawer: loads its texts (the app then draws in it and stores "languageCode"), shows it in
  * the picker and replaces the page by a new home. A language whose texts do not load changes nothing.
  */
-export async function pickLanguage(controller: SideMenuController, code: string, navigator: () => AppNavigationController = nav): Promise<void> {
+export async function pickLanguage(
+  controller: SideMenuController,
+  code: string,
+  navigator: () => AppNavigationController = nav,
+): Promise<void> {
   const label = 'Language Change';
   trackDrawer('Hamburgermenu', label, DRAWER_PAGE_TYPE, label.replaceAll(' ', ''));
   try {
@@ -82,7 +114,15 @@ const LanguagePicker = observer(function LanguagePicker({ controller }: { contro
   const languages = Language.languageList();
   const known = languages.some((l) => l.languageCode === selected);
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 16, padding: '2px 8px', display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: '2px 8px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <select
         data-testid="menu-language"
         aria-label={localizedText('language')}
@@ -90,7 +130,17 @@ const LanguagePicker = observer(function LanguagePicker({ controller }: { contro
         onChange={(e) => {
           if (e.currentTarget.value !== '') void pickLanguage(controller, e.currentTarget.value);
         }}
-        style={{ appearance: 'none', border: 0, outline: 'none', background: 'transparent', fontSize: 13, fontFamily: 'inherit', color: '#24272C', padding: '4px 2px', cursor: 'pointer' }}
+        style={{
+          appearance: 'none',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 13,
+          fontFamily: 'inherit',
+          color: '#24272C',
+          padding: '4px 2px',
+          cursor: 'pointer',
+        }}
       >
         {!known && <option value="" disabled hidden />}
         {languages.map((l) => (
@@ -110,7 +160,9 @@ const SignInControl = observer(function SignInControl() {
   if (userId === '') {
     const signIn = async () => {
       trackAccount();
-      const answer = await nav().startForResult<unknown>(AppNavigationSpec.push('login_screen', { intentSource: 'SideMenuLogin' }));
+      const answer = await nav().startForResult<unknown>(
+        AppNavigationSpec.push('login_screen', { intentSource: 'SideMenuLogin' }),
+      );
       if (answer === true) nav().navigateTo(AppNavigationSpec.push('my_profile_screen'));
     };
     return (
@@ -118,7 +170,18 @@ const SignInControl = observer(function SignInControl() {
         type="button"
         data-testid="menu-login"
         onClick={() => void signIn()}
-        style={{ borderRadius: 22, border: `1px solid ${toCssColor(AppColors.themeColor)}`, background: '#FFFFFF', color: toCssColor(AppColors.themeColor), padding: '6px 14px', fontSize: 13, fontWeight: 600, fontFamily: 'inherit', cursor: 'pointer', boxShadow: '0 1px 3px rgba(0,0,0,.2)' }}
+        style={{
+          borderRadius: 22,
+          border: `1px solid ${toCssColor(AppColors.themeColor)}`,
+          background: '#FFFFFF',
+          color: toCssColor(AppColors.themeColor),
+          padding: '6px 14px',
+          fontSize: 13,
+          fontWeight: 600,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+          boxShadow: '0 1px 3px rgba(0,0,0,.2)',
+        }}
       >
         {localizedText('login')}
       </button>
@@ -127,9 +190,38 @@ const SignInControl = observer(function SignInControl() {
   const name = AppData.userName ?? '';
   const initial = name === '' ? 'U' : [...name][0].toUpperCase();
   return (
-    <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.push('my_profile_screen'))} onTrack={trackAccount} ariaLabel={localizedText('account_menu')} style={{ borderRadius: '50%' }}>
-      <span data-testid="menu-avatar" style={{ display: 'flex', padding: 2, borderRadius: '50%', background: '#FFFFFF', border: '1px solid #BDBDBD' }}>
-        <span style={{ width: 40, height: 40, borderRadius: 20, background: '#607D8B', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 600 }}>{initial}</span>
+    <AppInkWell
+      onTap={() => nav().navigateTo(AppNavigationSpec.push('my_profile_screen'))}
+      onTrack={trackAccount}
+      ariaLabel={localizedText('account_menu')}
+      style={{ borderRadius: '50%' }}
+    >
+      <span
+        data-testid="menu-avatar"
+        style={{
+          display: 'flex',
+          padding: 2,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          border: '1px solid #BDBDBD',
+        }}
+      >
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: '#607D8B',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 16,
+            fontWeight: 600,
+          }}
+        >
+          {initial}
+        </span>
       </span>
     </AppInkWell>
   );
@@ -146,7 +238,19 @@ export class MenuHeaderWidget extends CardWidget<MenuHeaderViewModel> {
 
   override buildBody(): ReactNode {
     return (
-      <div data-testid="menu-header" style={{ height: 92, boxSizing: 'border-box', background: toCssColor(withOpacity(AppColors.secondaryColor, 0.1)), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: '0 12px' }}>
+      <div
+        data-testid="menu-header"
+        style={{
+          height: 92,
+          boxSizing: 'border-box',
+          background: toCssColor(withOpacity(AppColors.secondaryColor, 0.1)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          padding: '0 12px',
+        }}
+      >
         <MenuLogo />
         <LanguagePicker controller={this.controller} />
         <SignInControl />
@@ -155,7 +259,15 @@ export class MenuHeaderWidget extends CardWidget<MenuHeaderViewModel> {
   }
 }
 
-const rowText = { fontSize: 14, fontWeight: 500, color: '#24272C', display: 'flex', alignItems: 'center', minWidth: 0, overflowWrap: 'anywhere' } as const;
+const rowText = {
+  fontSize: 14,
+  fontWeight: 500,
+  color: '#24272C',
+  display: 'flex',
+  alignItems: 'center',
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+} as const;
 
 function ExpandableEntry({ item }: { item: MenuItemViewModel }) {
   const [open, setOpen] = useState(false);
@@ -168,13 +280,30 @@ function ExpandableEntry({ item }: { item: MenuItemViewModel }) {
           setOpen(!open);
           trackDrawer('Hamburgermenu', item.name, DRAWER_PAGE_TYPE, getTrackingFormatted(item.name));
         }}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', border: 0, background: '#FFFFFF', fontFamily: 'inherit', cursor: 'pointer', textAlign: 'left' }}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '12px 16px',
+          border: 0,
+          background: '#FFFFFF',
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
       >
         <span style={rowText}>
           {item.name}
           <Badge label={item.label} />
         </span>
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', transform: open ? 'rotate(180deg)' : undefined }}>
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ flex: 'none', transform: open ? 'rotate(180deg)' : undefined }}
+        >
           <path d="M7 10l5 5 5-5z" fill="#616161" />
         </svg>
       </button>
@@ -193,7 +322,9 @@ export class MenuItemWidget extends CardWidget<MenuItemViewModel> {
           closeDrawer(context);
           void SideMenuNavigationController.parseForNavigation(context, item.slug, item.name, item.url);
         }}
-        onTrack={() => trackDrawer('Hamburgermenu', item.name, DRAWER_PAGE_TYPE, getTrackingFormatted(item.name))}
+        onTrack={() =>
+          trackDrawer('Hamburgermenu', item.name, DRAWER_PAGE_TYPE, getTrackingFormatted(item.name))
+        }
         ariaLabel={item.name}
       >
         <div data-vl-part="menu-entry" style={{ padding: '10px 16px', background: '#FFFFFF' }}>
@@ -225,7 +356,14 @@ export class MenuSubItemWidget extends CardWidget<MenuSubItemViewModel> {
           closeDrawer(context);
           void SideMenuNavigationController.parseForNavigation(context, item.slug, item.name, item.url);
         }}
-        onTrack={() => trackDrawer('Hamburgermenu', item.name, DRAWER_SUB_MENU_PAGE_TYPE, getTrackingFormatted(item.parentName))}
+        onTrack={() =>
+          trackDrawer(
+            'Hamburgermenu',
+            item.name,
+            DRAWER_SUB_MENU_PAGE_TYPE,
+            getTrackingFormatted(item.parentName),
+          )
+        }
         ariaLabel={item.name}
       >
         <div data-vl-part="menu-sub-entry" style={{ padding: '9px 16px 9px 36px', background: '#FFFFFF' }}>
@@ -241,7 +379,11 @@ export class MenuSubItemWidget extends CardWidget<MenuSubItemViewModel> {
 
 export class MenuSubItemsListWidget extends CardWidget<MenuSubItemsListViewModel> {
   override buildBody(_context: BuildContext, vm: MenuSubItemsListViewModel): ReactNode {
-    return <div data-vl-part="menu-sub-entries">{vm.items.map((item, i) => new MenuSubItemWidget(item).toElement(`${i}-${item.slug}`))}</div>;
+    return (
+      <div data-vl-part="menu-sub-entries">
+        {vm.items.map((item, i) => new MenuSubItemWidget(item).toElement(`${i}-${item.slug}`))}
+      </div>
+    );
   }
 }
 
@@ -270,10 +412,33 @@ export function footerTap(item: MenuFooterViewModel, context: BuildContext): voi
 export class MenuFooterWidget extends CardWidget<MenuFooterViewModel> {
   override buildBody(context: BuildContext, item: MenuFooterViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => footerTap(item, context)} onTrack={() => trackDrawer('Hamburgermenu', item.name, DRAWER_PAGE_TYPE, getTrackingFormatted(item.name))} ariaLabel={item.name}>
-        <div data-vl-part="menu-footer-item" style={{ width: 100, height: 115, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 }}>
+      <AppInkWell
+        onTap={() => footerTap(item, context)}
+        onTrack={() =>
+          trackDrawer('Hamburgermenu', item.name, DRAWER_PAGE_TYPE, getTrackingFormatted(item.name))
+        }
+        ariaLabel={item.name}
+      >
+        <div
+          data-vl-part="menu-footer-item"
+          style={{
+            width: 100,
+            height: 115,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            padding: 8,
+          }}
+        >
           <RemoteImageWidget url={item.iconUrl} width={50} height={50} fit="contain" />
-          <span style={{ fontSize: 12, color: 'rgba(0,0,0,.54)', textAlign: 'center', overflowWrap: 'anywhere' }}>{item.name.toUpperCase()}</span>
+          <span
+            style={{ fontSize: 12, color: 'rgba(0,0,0,.54)', textAlign: 'center', overflowWrap: 'anywhere' }}
+          >
+            {item.name.toUpperCase()}
+          </span>
         </div>
       </AppInkWell>
     );

@@ -5,7 +5,10 @@ import type { SparePartsLandingViewModel } from './spare_parts_models';
 
 /** Spare-part prices of a model in the chosen city. Never rejects. */
 export interface ISparePartsApiService extends IService {
-  getSparePartsLandingData(brandSlug: string, modelSlug: string): Promise<ApiResponse<SparePartsLandingViewModel>>;
+  getSparePartsLandingData(
+    brandSlug: string,
+    modelSlug: string,
+  ): Promise<ApiResponse<SparePartsLandingViewModel>>;
 }
 
 export const ISparePartsApiService = serviceToken<ISparePartsApiService>('ISparePartsApiService');

@@ -12,10 +12,23 @@ import { AppPageWidget } from '../error_screen/app_page_widget';
 import { SparePartsLandingController } from './spare_parts_landing_controller';
 import { SparePartsUIServiceToken, type SparePartsUIService } from './spare_parts_widgets';
 
-const SparePartsBody = observer(function SparePartsBody({ c, ui }: { c: SparePartsLandingController; ui: SparePartsUIService }) {
+const SparePartsBody = observer(function SparePartsBody({
+  c,
+  ui,
+}: {
+  c: SparePartsLandingController;
+  ui: SparePartsUIService;
+}) {
   const rows = c.landingViewModel.viewModels;
   if (!c.isLoading && rows.length > 0) {
-    return <SmartListWidget viewModels={rows} uiService={ui} backgroundColor={0xfff5f5f5} padding={EdgeInsets.only({ bottom: 16 })} />;
+    return (
+      <SmartListWidget
+        viewModels={rows}
+        uiService={ui}
+        backgroundColor={0xfff5f5f5}
+        padding={EdgeInsets.only({ bottom: 16 })}
+      />
+    );
   }
   if (c.isLoading) return <LoadingWidget />;
   return new NoDataAvailableWidget(c.noDataViewModel).toElement();
@@ -28,7 +41,10 @@ export class SparePartsLandingScreen extends AppPageWidget {
 
   constructor(brandSlug: string, modelSlug: string) {
     super(true);
-    this.controller = InstanceRegistry.put(new SparePartsLandingController(brandSlug, modelSlug), { owner: this, tag: `${brandSlug}/${modelSlug}` });
+    this.controller = InstanceRegistry.put(new SparePartsLandingController(brandSlug, modelSlug), {
+      owner: this,
+      tag: `${brandSlug}/${modelSlug}`,
+    });
   }
 
   override buildAppBar(): ReactNode {

@@ -22,7 +22,12 @@ export class HeadingItems implements SparePartsColumns {
   extraGst: string;
   totalPrice: string;
   constructor(init: Partial<SparePartsColumns> = {}) {
-    ({ partName: this.partName, dealerPrice: this.dealerPrice, extraGst: this.extraGst, totalPrice: this.totalPrice } = emptyColumns(init));
+    ({
+      partName: this.partName,
+      dealerPrice: this.dealerPrice,
+      extraGst: this.extraGst,
+      totalPrice: this.totalPrice,
+    } = emptyColumns(init));
   }
 }
 
@@ -33,7 +38,12 @@ export class SparePartsItems implements SparePartsColumns {
   extraGst: string;
   totalPrice: string;
   constructor(init: Partial<SparePartsColumns> = {}) {
-    ({ partName: this.partName, dealerPrice: this.dealerPrice, extraGst: this.extraGst, totalPrice: this.totalPrice } = emptyColumns(init));
+    ({
+      partName: this.partName,
+      dealerPrice: this.dealerPrice,
+      extraGst: this.extraGst,
+      totalPrice: this.totalPrice,
+    } = emptyColumns(init));
   }
 }
 

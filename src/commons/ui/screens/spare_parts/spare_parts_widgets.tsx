@@ -7,9 +7,21 @@ import { serviceToken } from '../../../utility_abstract/service_token';
 import { HtmlContentWidget } from '../../widgets/html/html_content_widget';
 import { CitySelectWidget } from '../../widgets/page_banner/page_banner_widget';
 import type { SparePartsLandingController } from './spare_parts_landing_controller';
-import { SparePartsFooterViewModel, SparePartsHeaderViewModel, SparePartsViewModel, type SparePartsColumns } from './spare_parts_models';
+import {
+  SparePartsFooterViewModel,
+  SparePartsHeaderViewModel,
+  SparePartsViewModel,
+  type SparePartsColumns,
+} from './spare_parts_models';
 
-const CELL: CSSProperties = { flex: '1 1 0', minWidth: 0, fontSize: 13, color: '#24272C', textAlign: 'center', overflowWrap: 'anywhere' };
+const CELL: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  fontSize: 13,
+  color: '#24272C',
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+};
 const FIRST: CSSProperties = { ...CELL, textAlign: 'start' };
 
 function PriceRow({ row }: { row: SparePartsColumns }) {
@@ -31,7 +43,11 @@ function PriceRow({ row }: { row: SparePartsColumns }) {
   );
 }
 
-const HeaderTitle = observer(function HeaderTitle({ controller }: { controller: SparePartsLandingController }) {
+const HeaderTitle = observer(function HeaderTitle({
+  controller,
+}: {
+  controller: SparePartsLandingController;
+}) {
   return <CitySelectWidget title={controller.title} />;
 });
 
@@ -50,9 +66,22 @@ export class SparePartsHeaderWidget extends CardWidget<SparePartsHeaderViewModel
     return (
       <div>
         <HeaderTitle controller={this.controller} />
-        <div role="row" style={{ display: 'flex', gap: 6, margin: '10px 16px 0', padding: '10px 12px', background: '#F2F3F7', borderRadius: '8px 8px 0 0' }}>
+        <div
+          role="row"
+          style={{
+            display: 'flex',
+            gap: 6,
+            margin: '10px 16px 0',
+            padding: '10px 12px',
+            background: '#F2F3F7',
+            borderRadius: '8px 8px 0 0',
+          }}
+        >
           <div role="columnheader" style={{ ...bold, textAlign: 'start' }}>
-            <HtmlContentWidget html={h.partName} textStyle={{ fontSize: 13, fontWeight: 600, color: 0xff24272c }} />
+            <HtmlContentWidget
+              html={h.partName}
+              textStyle={{ fontSize: 13, fontWeight: 600, color: 0xff24272c }}
+            />
           </div>
           <span role="columnheader" style={bold}>
             {h.dealerPrice}
@@ -73,7 +102,11 @@ export class SparePartsHeaderWidget extends CardWidget<SparePartsHeaderViewModel
 export class SparePartsWidget extends CardWidget<SparePartsViewModel> {
   override buildBody(_context: BuildContext, vm: SparePartsViewModel): ReactNode {
     return (
-      <div role="table" data-testid="spare-parts-table" style={{ background: '#FFFFFF', margin: '0 16px', padding: '0 12px' }}>
+      <div
+        role="table"
+        data-testid="spare-parts-table"
+        style={{ background: '#FFFFFF', margin: '0 16px', padding: '0 12px' }}
+      >
         {vm.items.map((row, i) => (
           <div key={i} style={{ borderBottom: '1px solid #E0E0E0' }}>
             <PriceRow row={row} />
@@ -103,7 +136,9 @@ export class SparePartsUIService extends ClassMappedUIService {
 
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SparePartsHeaderViewModel, (vm) => (this.controller ? new SparePartsHeaderWidget(vm, this.controller).toElement() : null)),
+      mapWidget(SparePartsHeaderViewModel, (vm) =>
+        this.controller ? new SparePartsHeaderWidget(vm, this.controller).toElement() : null,
+      ),
       mapWidget(SparePartsViewModel, (vm) => new SparePartsWidget(vm).toElement()),
       mapWidget(SparePartsFooterViewModel, (vm) => new SparePartsFooterWidget(vm).toElement()),
     ];

@@ -4,7 +4,9 @@ import { useLayoutEffect } from 'react';
 export const BOOT_SPLASH_ID = 'boot-splash';
 
 /** Removes the page's own splash copy (once the app draws its splash page or its crash message in its place). */
-export function dismissBootSplash(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+export function dismissBootSplash(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
   doc?.getElementById(BOOT_SPLASH_ID)?.remove();
 }
 

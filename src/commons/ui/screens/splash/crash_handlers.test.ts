@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '../../../../platform/crash_reporter';
 import { HttpRequestError } from '../../../../network_manager/http_transport';
-import { classifyUncaughtError, handleRenderError, installCrashHandlers, MISSING_PLUGIN_LOG_PREFIX, type ErrorEventTarget } from './crash_handlers';
+import {
+  classifyUncaughtError,
+  handleRenderError,
+  installCrashHandlers,
+  MISSING_PLUGIN_LOG_PREFIX,
+  type ErrorEventTarget,
+} from './crash_handlers';
 
 function failedRequest(url: string, baseUrl: string | undefined, message = 'Network Error') {
   return new HttpRequestError(message, 'ERR_NETWORK', { method: 'get', url, baseUrl, headers: {} });
@@ -9,9 +15,31 @@ function failedRequest(url: string, baseUrl: string | undefined, message = 'Netw
 
 describe('uncaught error classification', () => {
   it.each([
-    ['a missing plug-in', Object.assign(new Error('no implementation found for method share'), { name: 'MissingPluginException' }), { kind: 'log', line: MISSING_PLUGIN_LOG_PREFIX + 'MissingPluginException: no implementation found for method share' }],
-    ['a failed request', failedRequest('/api/v5/site/home?cityId=1', 'https://www.velantra.example'), { kind: 'networkEvent', component: '/api/v5/site/home', label: 'Network Error', section: 'www.velantra.example' }],
-    ['a failed absolute request without a message', failedRequest('https://forum.brevanto.example/q/1', undefined, ''), { kind: 'networkEvent', component: '/q/1', label: '', section: 'forum.brevanto.example' }],
+    [
+      'a missing plug-in',
+      Object.assign(new Error('no implementation found for method share'), {
+        name: 'MissingPluginException',
+      }),
+      {
+        kind: 'log',
+        line: MISSING_PLUGIN_LOG_PREFIX + 'MissingPluginException: no implementation found for method share',
+      },
+    ],
+    [
+      'a failed request',
+      failedRequest('/api/v5/site/home?cityId=1', 'https://www.velantra.example'),
+      {
+        kind: 'networkEvent',
+        component: '/api/v5/site/home',
+        label: 'Network Error',
+        section: 'www.velantra.example',
+      },
+    ],
+    [
+      'a failed absolute request without a message',
+      failedRequest('https://forum.brevanto.example/q/1', undefined, ''),
+      { kind: 'networkEvent', component: '/q/1', label: '', section: 'forum.brevanto.example' },
+    ],
     ['any other error', new TypeError('x is undefined'), { kind: 'record' }],
     ['a rejected non-error value', 'plain text', { kind: 'record' }],
   ])('%s', (_name, error, action) => {
@@ -25,7 +53,10 @@ class FakeTarget implements ErrorEventTarget {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), l]);
   }
   removeEventListener(type: string, l: (e: Event) => void) {
-    this.listeners.set(type, (this.listeners.get(type) ?? []).filter((x) => x !== l));
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((x) => x !== l),
+    );
   }
   dispatch(type: string, event: object) {
     for (const l of this.listeners.get(type) ?? []) l(event as Event);
@@ -73,7 +104,15 @@ describe('installed crash handlers', () => {
   it('a failure of the analytics report does not escape the handler', () => {
     const reporter = new FakeCrashReporter();
     const target = new FakeTarget();
-    uninstall = installCrashHandlers({ reporter, target, pushNetworkEvent: () => { throw new Error('analytics not ready'); } });
-    expect(() => target.dispatch('unhandledrejection', { reason: failedRequest('/api/x', 'http://h') })).not.toThrow();
+    uninstall = installCrashHandlers({
+      reporter,
+      target,
+      pushNetworkEvent: () => {
+        throw new Error('analytics not ready');
+      },
+    });
+    expect(() =>
+      target.dispatch('unhandledrejection', { reason: failedRequest('/api/x', 'http://h') }),
+    ).not.toThrow();
   });
 });

@@ -6,7 +6,8 @@ import { Analytics } from '../../../utils/analytics';
 
 /** Page type of the analytics event sent for a failed HTTP request that nobody handled. */
 export const NETWORK_ERROR_PAGE_TYPE = 'NetworkConnectionError';
-export const MISSING_PLUGIN_LOG_PREFIX = 'FirebaseCrashlytics MissingPluginException ::::::::::::::::::::::: ';
+export const MISSING_PLUGIN_LOG_PREFIX =
+  'FirebaseCrashlytics MissingPluginException ::::::::::::::::::::::: ';
 
 /** What the uncaught-error handler does with one error. */
 export type UncaughtErrorAction =
@@ -19,7 +20,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   try {
-    return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+    return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
   } catch {
     return String(error);
   }
@@ -90,11 +91,21 @@ export interface CrashHandlerOptions {
 }
 
 function defaultNetworkEvent(component: string, label: string, section: string): void {
-  Analytics.pushEvent(ActionName.networkCall, component, EventName.eventTracking, label, NETWORK_ERROR_PAGE_TYPE, section);
+  Analytics.pushEvent(
+    ActionName.networkCall,
+    component,
+    EventName.eventTracking,
+    label,
+    NETWORK_ERROR_PAGE_TYPE,
+    section,
+  );
 }
 
 /** Handles one uncaught error by its kind (also what the window listeners run). Never throws. */
-export function handleUncaughtError(error: unknown, options: Pick<CrashHandlerOptions, 'reporter' | 'pushNetworkEvent'>): void {
+export function handleUncaughtError(
+  error: unknown,
+  options: Pick<CrashHandlerOptions, 'reporter' | 'pushNetworkEvent'>,
+): void {
   try {
     const action = classifyUncaughtError(error);
     if (action.kind === 'log') {
@@ -106,7 +117,12 @@ export function handleUncaughtError(error: unknown, options: Pick<CrashHandlerOp
         Log.d('network error event not sent: ' + String(e));
       }
     } else {
-      void options.reporter.record({ kind: 'uncaught', message: errorText(error), stack: stackOf(error), handled: true });
+      void options.reporter.record({
+        kind: 'uncaught',
+        message: errorText(error),
+        stack: stackOf(error),
+        handled: true,
+      });
     }
   } catch (e) {
     Log.e('uncaught error handler failed: ' + String(e));

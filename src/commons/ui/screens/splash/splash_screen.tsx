@@ -122,7 +122,9 @@ export abstract class SplashScreen extends PageWidget implements SplashBrand {
       return (
         <>
           <BootSplashHandOver />
-          <StartupFailed onRetry={() => this.navigator.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))} />
+          <StartupFailed
+            onRetry={() => this.navigator.navigateTo(AppNavigationSpec.replace(ROOT_ROUTE_NAME))}
+          />
         </>
       );
     }

@@ -32,7 +32,9 @@ function fakeSteps(o: Options = {}) {
   const calls: string[] = [];
   const held = new Map<string, ReturnType<typeof deferred<unknown>>>();
   const appended: Record<string, string>[] = [];
-  const client = { appendQueryParameter: (m: Record<string, string>) => appended.push(m) } as unknown as HttpRestClient;
+  const client = {
+    appendQueryParameter: (m: Record<string, string>) => appended.push(m),
+  } as unknown as HttpRestClient;
   const never = () => new Promise<never>(() => undefined);
   const step =
     <T>(name: keyof StartupSteps, value: () => T) =>
@@ -62,7 +64,10 @@ function fakeSteps(o: Options = {}) {
     initCrashlytics: step('initCrashlytics', () => undefined),
     initMobileAds: step('initMobileAds', never),
     getZentrioId: step('getZentrioId', async () => o.engagementId ?? 'eid-1'),
-    getAppInfo: step('getAppInfo', async () => o.appInfo ?? { packageName: 'app.velantra.web', versionName: '1.0.0', versionCode: 100 }),
+    getAppInfo: step(
+      'getAppInfo',
+      async () => o.appInfo ?? { packageName: 'app.velantra.web', versionName: '1.0.0', versionCode: 100 },
+    ),
     setAppInfo: step('setAppInfo', () => undefined),
     getDeviceInfo: step('getDeviceInfo', async () => ({ osName: 'web' })),
     initAnalytics: step('initAnalytics', async () => undefined),
@@ -133,7 +138,17 @@ describe('start-up sequence', () => {
     await flush();
     expect(calls.at(-1)).toBe(awaited);
     expect(calls).not.toContain(next);
-    held.get(awaited)!.resolve(awaited === 'isForceUpdateAvailable' ? false : awaited === 'getAppInfo' ? {} : awaited === 'getZentrioId' ? '' : undefined);
+    held
+      .get(awaited)!
+      .resolve(
+        awaited === 'isForceUpdateAvailable'
+          ? false
+          : awaited === 'getAppInfo'
+            ? {}
+            : awaited === 'getZentrioId'
+              ? ''
+              : undefined,
+      );
     await run;
     expect(calls).toContain(next);
   });
@@ -145,7 +160,10 @@ describe('start-up sequence', () => {
   });
 
   it('adds the engagement id and the version to the common query parameters, the empty id included', async () => {
-    const { steps, appended } = fakeSteps({ engagementId: '', appInfo: { versionName: '2.4.0', versionCode: '120' } });
+    const { steps, appended } = fakeSteps({
+      engagementId: '',
+      appInfo: { versionName: '2.4.0', versionCode: '120' },
+    });
     await runStartup(steps);
     expect(appended).toEqual([{ zentrioid: '', appVersion: '2.4.0', appVersionCode: '120' }]);
   });
@@ -164,7 +182,9 @@ describe('start-up sequence', () => {
   ])('chooses the next page: %o', async (options, outcome, opened) => {
     const { steps, calls } = fakeSteps(options);
     await expect(runStartup(steps)).resolves.toBe(outcome);
-    const navigations = calls.filter((c) => ['openForceUpdateScreen', 'openOnBoarding', 'openHome'].includes(c));
+    const navigations = calls.filter((c) =>
+      ['openForceUpdateScreen', 'openOnBoarding', 'openHome'].includes(c),
+    );
     expect(navigations).toEqual([opened]);
     // A forced update never asks the on-boarding rule (which would store the time of an offer).
     if (outcome === StartupOutcome.forceUpdate) expect(calls).not.toContain('shouldShowOnBoarding');

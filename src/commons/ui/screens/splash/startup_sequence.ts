@@ -76,7 +76,9 @@ function detach(name: string, run: () => unknown): void {
   try {
     const r = run();
     if (r && typeof (r as Promise<unknown>).then === 'function') {
-      (r as Promise<unknown>).then(undefined, (e: unknown) => Log.e(`start-up step ${name} failed: ${String(e)}`));
+      (r as Promise<unknown>).then(undefined, (e: unknown) =>
+        Log.e(`start-up step ${name} failed: ${String(e)}`),
+      );
     }
   } catch (e) {
     Log.e(`start-up step ${name} failed: ${String(e)}`);
@@ -119,7 +121,11 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     versionCode = 0; // a version text that is not a number counts as no version
   }
   steps.setAppInfo(engagementId, packageName, versionName, versionCode);
-  client.appendQueryParameter({ zentrioid: engagementId, appVersion: versionName, appVersionCode: String(versionCode) });
+  client.appendQueryParameter({
+    zentrioid: engagementId,
+    appVersion: versionName,
+    appVersionCode: String(versionCode),
+  });
 
   const deviceInfo = (await steps.getDeviceInfo()) ?? {};
   await steps.initAnalytics(appInfo, engagementId, deviceInfo);

@@ -44,7 +44,10 @@ async function start(options: { remote?: Record<string, unknown> | null; appAnal
   // The engagement client of analytics sends nowhere in these tests (a batch of ten is never reached otherwise).
   if (!options.appAnalytics)
     steps.initAnalytics = (appInfo, id, device) =>
-      Analytics.init(appInfo, id, device, { flushOnPause: false, zentrio: { pushManager: { push: async () => undefined, track: async () => undefined } as never } });
+      Analytics.init(appInfo, id, device, {
+        flushOnPause: false,
+        zentrio: { pushManager: { push: async () => undefined, track: async () => undefined } as never },
+      });
   const outcome = await runStartup(steps);
   await new Promise((r) => setTimeout(r, 5)); // the force-update page opens on the next turn
   return { outcome, specs, client: HttpRestClient.instance! };
@@ -53,7 +56,10 @@ async function start(options: { remote?: Record<string, unknown> | null; appAnal
 describe('start-up over the app services', () => {
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
     hostChannelSlot.set(new FakeHostChannel({ zentrioId: 'eid-42' }));
     crashReporterSlot.set(new FakeCrashReporter());
     inAppUpdateSlot.set(new FakeInAppUpdate());
@@ -81,7 +87,11 @@ describe('start-up over the app services', () => {
     const { outcome, specs, client } = await start();
     expect(outcome).toBe(StartupOutcome.onBoarding);
     expect(specs.map((s) => [s.name, s.action, s.arguments])).toEqual([
-      ['login_screen', AppNavigationSpec.replace('x').action, { goToHome: true, loginSkipable: true, intentSource: 'OnBoarding' }],
+      [
+        'login_screen',
+        AppNavigationSpec.replace('x').action,
+        { goToHome: true, loginSkipable: true, intentSource: 'OnBoarding' },
+      ],
     ]);
     expect(prefs().getInt(PreferenceKeys.appSessionCount)).toBe(1);
     expect(prefs().getString(PreferenceKeys.lastAppOpen)).toBe('10.03.2026');

@@ -141,7 +141,10 @@ export function createStartupSteps(
     // The app root flushes queued events when the app goes to the background. The providers' code loads once the
     // first screen is drawn; events of the start are kept until then.
     initAnalytics: (appInfo, engagementId, deviceInfo) =>
-      Analytics.init(appInfo, engagementId, deviceInfo, { flushOnPause: false, loadProviders: analyticsAfterFirstScreen }),
+      Analytics.init(appInfo, engagementId, deviceInfo, {
+        flushOnPause: false,
+        loadProviders: analyticsAfterFirstScreen,
+      }),
     fetchAdDetails: async () => {
       await firstScreen();
       await (await loadAdUtil()).loadAdConfiguration();

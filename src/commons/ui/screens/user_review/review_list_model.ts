@@ -1,7 +1,8 @@
 import type { TrackingModel } from '../../../../ui_abstract/viewmodel';
 import { UserReviewViewModel, type UserReviewViewModelInit } from './user_review_viewmodel';
 
-export type ReviewListModelInit = UserReviewViewModelInit & Partial<Pick<ReviewListModel, 'image' | 'name' | 'reviewCount' | 'text' | 'brandSlug' | 'modelSlug'>>;
+export type ReviewListModelInit = UserReviewViewModelInit &
+  Partial<Pick<ReviewListModel, 'image' | 'name' | 'reviewCount' | 'text' | 'brandSlug' | 'modelSlug'>>;
 
 /** A review entry of the home feed's user-review card: the review with its model's picture, name and review count. */
 export class ReviewListModel extends UserReviewViewModel {

@@ -23,32 +23,82 @@ const Title = observer(function Title({ controller }: { controller: UserReviewDe
 });
 
 /** The pager: pages next to the one shown are built; the others wait as empty full-width slots. */
-const Pager = observer(function Pager({ controller, pageController }: { controller: UserReviewDetailsController; pageController: PageController }) {
+const Pager = observer(function Pager({
+  controller,
+  pageController,
+}: {
+  controller: UserReviewDetailsController;
+  pageController: PageController;
+}) {
   return (
     <div
       ref={pageController.attach}
       data-vl-part="review-pager"
-      style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
     >
       {controller.dataModel.map((review, i) => (
-        <div key={i} data-vl-part="review-pager-page" aria-hidden={i !== controller.currentIndex} style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-          {Math.abs(i - controller.currentIndex) <= 1 ? <UserReviewDescriptionWidget controller={controller} review={review} /> : null}
+        <div
+          key={i}
+          data-vl-part="review-pager-page"
+          aria-hidden={i !== controller.currentIndex}
+          style={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            overflowY: 'auto',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
+        >
+          {Math.abs(i - controller.currentIndex) <= 1 ? (
+            <UserReviewDescriptionWidget controller={controller} review={review} />
+          ) : null}
         </div>
       ))}
     </div>
   );
 });
 
-const PagerBar = observer(function PagerBar({ controller, pageController }: { controller: UserReviewDetailsController; pageController: PageController }) {
+const PagerBar = observer(function PagerBar({
+  controller,
+  pageController,
+}: {
+  controller: UserReviewDetailsController;
+  pageController: PageController;
+}) {
   const style = { fontSize: 14, fontWeight: 600, color: AppColors.themeColor } as const;
   const i = controller.currentIndex;
   return (
-    <div data-vl-part="review-pager-bar" style={{ flex: 'none', display: 'flex', background: '#fff', borderTop: '1px solid #EEE' }}>
+    <div
+      data-vl-part="review-pager-bar"
+      style={{ flex: 'none', display: 'flex', background: '#fff', borderTop: '1px solid #EEE' }}
+    >
       <div style={{ flex: 1 }}>
-        <LinkButtonWidget text={localizedText('previous').toUpperCase()} textStyle={style} isEnabled={i > 0} onTap={() => pageController.animateToPage(i - 1)} textAlign="center" />
+        <LinkButtonWidget
+          text={localizedText('previous').toUpperCase()}
+          textStyle={style}
+          isEnabled={i > 0}
+          onTap={() => pageController.animateToPage(i - 1)}
+          textAlign="center"
+        />
       </div>
       <div style={{ flex: 1 }}>
-        <LinkButtonWidget text={localizedText('next').toUpperCase()} textStyle={style} isEnabled={i < controller.dataModel.length - 1} onTap={() => pageController.animateToPage(i + 1)} textAlign="center" />
+        <LinkButtonWidget
+          text={localizedText('next').toUpperCase()}
+          textStyle={style}
+          isEnabled={i < controller.dataModel.length - 1}
+          onTap={() => pageController.animateToPage(i + 1)}
+          textAlign="center"
+        />
       </div>
     </div>
   );
@@ -60,7 +110,11 @@ export class UserReviewDescriptionScreen extends PageWidget {
   readonly pageController: PageController;
 
   /** `pageIndex` below 0 (or past the end) starts at the first review. */
-  constructor(reviews: readonly UserReviewViewModel[], pageIndex = 0, controller?: UserReviewDetailsController) {
+  constructor(
+    reviews: readonly UserReviewViewModel[],
+    pageIndex = 0,
+    controller?: UserReviewDetailsController,
+  ) {
     super();
     this.controller = controller ?? new UserReviewDetailsController(reviews);
     const start = pageIndex < 0 || pageIndex >= reviews.length ? 0 : pageIndex;
@@ -82,7 +136,9 @@ export class UserReviewDescriptionScreen extends PageWidget {
 
   /** The previous/next bar, only over two or more reviews. */
   override buildBottomBar(): ReactNode {
-    return this.controller.dataModel.length >= 2 ? <PagerBar controller={this.controller} pageController={this.pageController} /> : null;
+    return this.controller.dataModel.length >= 2 ? (
+      <PagerBar controller={this.controller} pageController={this.pageController} />
+    ) : null;
   }
 
   override pageDidBecomeVisible(): void {

@@ -20,14 +20,32 @@ import { UserReviewUIServiceToken, type UserReviewUIService } from './ui_service
 
 const PAGE_TYPE = 'UserReviewFilterScreen';
 
-const FilterBody = observer(function FilterBody({ controller, uiService }: { controller: UserReviewFilterController; uiService: UserReviewUIService }) {
+const FilterBody = observer(function FilterBody({
+  controller,
+  uiService,
+}: {
+  controller: UserReviewFilterController;
+  uiService: UserReviewUIService;
+}) {
   if (controller.filterViewModel.items.length === 0) {
     if (controller.failed) {
-      return new ListErrorRowWidget(new ListErrorRowViewModel('generic_err_string', () => void controller.fetchUserReviewFilterData(controller.brandSlug, controller.modelSlug))).toElement();
+      return new ListErrorRowWidget(
+        new ListErrorRowViewModel(
+          'generic_err_string',
+          () => void controller.fetchUserReviewFilterData(controller.brandSlug, controller.modelSlug),
+        ),
+      ).toElement();
     }
     return <LoadingWidget />;
   }
-  return <SmartListWidget viewModels={controller.filterViewModel.items} uiService={uiService} backgroundColor={Colors.white} padding={EdgeInsets.only({ bottom: 16 })} />;
+  return (
+    <SmartListWidget
+      viewModels={controller.filterViewModel.items}
+      uiService={uiService}
+      backgroundColor={Colors.white}
+      padding={EdgeInsets.only({ bottom: 16 })}
+    />
+  );
 });
 
 /**
@@ -43,7 +61,9 @@ export class UserReviewFilterScreen extends PageWidget {
     readonly modelSlug: string,
   ) {
     super();
-    this.controller = InstanceRegistry.put(new UserReviewFilterController(brandSlug, modelSlug), { owner: this });
+    this.controller = InstanceRegistry.put(new UserReviewFilterController(brandSlug, modelSlug), {
+      owner: this,
+    });
   }
 
   override buildAppBar(): ReactNode {

@@ -6,10 +6,14 @@ import { UserReviewUIServiceToken } from './ui_service/user_review_ui_service';
 /** The user-review landing: banner with the search box, popular reviews, vehicles to review and a write button. */
 export class UserReviewLandingScreen extends ReviewLandingScreen<UserReviewLandingController> {
   constructor(controller?: UserReviewLandingController) {
-    super(controller ?? new UserReviewLandingController(), ServiceProvider.provideUIService(UserReviewUIServiceToken), {
-      route: 'user_review_landing',
-      pageType: 'UserReviewLandingScreen',
-      titleKey: 'user_reviews',
-    });
+    super(
+      controller ?? new UserReviewLandingController(),
+      ServiceProvider.provideUIService(UserReviewUIServiceToken),
+      {
+        route: 'user_review_landing',
+        pageType: 'UserReviewLandingScreen',
+        titleKey: 'user_reviews',
+      },
+    );
   }
 }

@@ -14,7 +14,8 @@ import { UserReviewUIServiceToken } from './ui_service/user_review_ui_service';
 const PAGE_TYPE = 'UserReviewListingScreen';
 
 /** No line between the header and the first review; a thin line between reviews. */
-const reviewSeparator = (index: number) => (index === 0 ? null : <div style={{ height: 1, background: '#E8E8E8', margin: '0 16px' }} />);
+const reviewSeparator = (index: number) =>
+  index === 0 ? null : <div style={{ height: 1, background: '#E8E8E8', margin: '0 16px' }} />;
 
 /**
  * All user reviews of one model, ten at a time, by category (chips and the more sheet) and sub-category (tabs).
@@ -34,7 +35,10 @@ export class UserReviewListingScreen extends AppPageWidget {
     controller?: UserReviewListingController,
   ) {
     super(true);
-    this.controller = InstanceRegistry.put(controller ?? new UserReviewListingController(brandSlug, modelName, modelSlug, url), { owner: this });
+    this.controller = InstanceRegistry.put(
+      controller ?? new UserReviewListingController(brandSlug, modelName, modelSlug, url),
+      { owner: this },
+    );
   }
 
   override initState(): void {
@@ -48,7 +52,13 @@ export class UserReviewListingScreen extends AppPageWidget {
 
   override buildBody(): ReactNode {
     return (
-      <EditorialListBody controller={this.controller} uiService={this.uiService} scrollController={this.scrollController} placeholder={<LoadingWidget />} separatorBuilder={reviewSeparator} />
+      <EditorialListBody
+        controller={this.controller}
+        uiService={this.uiService}
+        scrollController={this.scrollController}
+        placeholder={<LoadingWidget />}
+        separatorBuilder={reviewSeparator}
+      />
     );
   }
 

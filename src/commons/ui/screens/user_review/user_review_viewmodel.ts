@@ -1,7 +1,21 @@
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 
 export type UserReviewViewModelInit = Partial<
-  Pick<UserReviewViewModel, 'reviewSlug' | 'id' | 'title' | 'description' | 'isReadMore' | 'date' | 'noOfViewer' | 'rating' | 'authorName' | 'upVote' | 'downVote' | 'isFullReviewLoaded'>
+  Pick<
+    UserReviewViewModel,
+    | 'reviewSlug'
+    | 'id'
+    | 'title'
+    | 'description'
+    | 'isReadMore'
+    | 'date'
+    | 'noOfViewer'
+    | 'rating'
+    | 'authorName'
+    | 'upVote'
+    | 'downVote'
+    | 'isFullReviewLoaded'
+  >
 >;
 
 /**

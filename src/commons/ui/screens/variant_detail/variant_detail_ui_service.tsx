@@ -68,14 +68,18 @@ export class VariantDetailUIService extends ClassMappedUIService {
           priceRange: c.viewModel.priceRange,
         }).toElement();
       }),
-      mapWidget(VideosListViewModel, (vm) => new MdVideosListWidget(vm, undefined, vm.variantSlug).toElement()),
+      mapWidget(VideosListViewModel, (vm) =>
+        new MdVideosListWidget(vm, undefined, vm.variantSlug).toElement(),
+      ),
       mapWidget(ColorListViewModel, (vm) => {
         const c = this.pageController;
         return new ColorWidget(vm, c.brandSlug, c.title, c.modelSlug, c.viewModel.priceRange, {
           variantSlug: c.currentVariantSlug,
         }).toElement();
       }),
-      mapWidget(SimilarVehicleComparisonListViewModel, (vm) => new SimilarVehicleComparisonListWidget(vm, { backgroundColor: 0xffffffff }).toElement()),
+      mapWidget(SimilarVehicleComparisonListViewModel, (vm) =>
+        new SimilarVehicleComparisonListWidget(vm, { backgroundColor: 0xffffffff }).toElement(),
+      ),
       mapWidget(NewsListViewModel, (vm) => new NewsListWidget(vm).toElement()),
     ];
   }

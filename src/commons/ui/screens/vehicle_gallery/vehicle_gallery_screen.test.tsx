@@ -18,9 +18,14 @@ const calls: string[] = [];
 class Locator extends IServiceLocator {
   override getService<S>(token: ServiceToken<S>): S {
     if (token === (IVehicleGalleryApiService as unknown)) {
-      return { getModelGalleryData: async (b: string, m: string) => (calls.push(`${b}/${m}`), answers.shift()!) } as unknown as S;
+      return {
+        getModelGalleryData: async (b: string, m: string) => (calls.push(`${b}/${m}`), answers.shift()!),
+      } as unknown as S;
     }
-    if (token === (ITrackingService as unknown)) return { getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()) } as unknown as S;
+    if (token === (ITrackingService as unknown))
+      return {
+        getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()),
+      } as unknown as S;
     throw new Error('unexpected service');
   }
 }

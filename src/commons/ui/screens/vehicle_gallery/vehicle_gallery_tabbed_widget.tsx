@@ -42,7 +42,11 @@ export class GalleryTabFollower {
 const afterTwoFrames = (done: () => void) => requestAnimationFrame(() => requestAnimationFrame(done));
 
 /** The gallery: a bar of tabs over one column holding every card at once; the bar follows the scroll position. */
-export const VehicleGalleryTabbedWidget = observer(function VehicleGalleryTabbedWidget({ controller }: { controller: VehicleGalleryController }) {
+export const VehicleGalleryTabbedWidget = observer(function VehicleGalleryTabbedWidget({
+  controller,
+}: {
+  controller: VehicleGalleryController;
+}) {
   const gallery = controller.gallery;
   // Labels, keys and the follower are made once, when the area starts.
   const follower = useMemo(() => new GalleryTabFollower(gallery.tabs), [gallery]);
@@ -81,8 +85,22 @@ export const VehicleGalleryTabbedWidget = observer(function VehicleGalleryTabbed
   service.controller = controller;
   service.withDataModels(gallery.items);
   return (
-    <div data-testid="vehicle-gallery" style={{ flex: '1 1 auto', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" data-testid="vehicle-gallery-tabs" className="vl-hscroll" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', height: 48, borderBottom: '1px solid #EEEEEE' }}>
+    <div
+      data-testid="vehicle-gallery"
+      style={{ flex: '1 1 auto', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        role="tablist"
+        data-testid="vehicle-gallery-tabs"
+        className="vl-hscroll"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: '#FFFFFF',
+          height: 48,
+          borderBottom: '1px solid #EEEEEE',
+        }}
+      >
         {gallery.tabs.map((t, i) => (
           <button
             key={i}
@@ -93,13 +111,36 @@ export const VehicleGalleryTabbedWidget = observer(function VehicleGalleryTabbed
             role="tab"
             aria-selected={i === current}
             onClick={() => tapTab(i)}
-            style={{ flex: 'none', padding: '0 16px', background: 'transparent', border: 0, borderBottom: `3px solid ${i === current ? '#E53935' : 'transparent'}`, color: '#000000', fontFamily: 'inherit', fontSize: 14, fontWeight: i === current ? 600 : 400, cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{
+              flex: 'none',
+              padding: '0 16px',
+              background: 'transparent',
+              border: 0,
+              borderBottom: `3px solid ${i === current ? '#E53935' : 'transparent'}`,
+              color: '#000000',
+              fontFamily: 'inherit',
+              fontSize: 14,
+              fontWeight: i === current ? 600 : 400,
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
           >
             {t.title}
           </button>
         ))}
       </div>
-      <div ref={scroller} data-testid="vehicle-gallery-list" onScroll={onScroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', background: '#F2F2F2', overscrollBehavior: 'contain' }}>
+      <div
+        ref={scroller}
+        data-testid="vehicle-gallery-list"
+        onScroll={onScroll}
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          background: '#F2F2F2',
+          overscrollBehavior: 'contain',
+        }}
+      >
         {gallery.items.map((item, i) => (
           <div
             key={i}

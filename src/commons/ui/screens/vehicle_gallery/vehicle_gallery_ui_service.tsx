@@ -26,7 +26,13 @@ export class VehicleGalleryUIService extends ClassMappedUIService {
   private get vehicle(): PictureVehicle {
     const c = this.controller;
     if (!c) throw new Error('VehicleGalleryUIService used before its controller was set');
-    return { brandSlug: c.brandSlug, modelSlug: c.modelSlug, variantSlug: c.variantSlug, modelName: c.modelName, priceRange: c.priceRange };
+    return {
+      brandSlug: c.brandSlug,
+      modelSlug: c.modelSlug,
+      variantSlug: c.variantSlug,
+      modelName: c.modelName,
+      priceRange: c.priceRange,
+    };
   }
 
   protected mappings(): readonly WidgetMapping[] {

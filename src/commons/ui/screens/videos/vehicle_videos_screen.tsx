@@ -10,7 +10,10 @@ import { ServiceProvider } from '../../../utils/service_provider';
 import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
 import { LoadingWidget } from '../../widgets/buttons/loading';
 import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../widgets/no_data_available/no_data_available_widget';
 import { VehicleVideoController } from './controller/vehicle_video_controller';
 import type { VehicleVideosUIService } from './ui_service/vehicle_videos_ui_service';
 import { VehicleVideosUIServiceToken } from './ui_service/vehicle_videos_ui_service';
@@ -18,13 +21,24 @@ import { VehicleVideosUIServiceToken } from './ui_service/vehicle_videos_ui_serv
 const PAGE_TYPE = 'VehicleVideoListingScreen';
 const LIGHT_GREY = 0xfff5f5f5;
 
-const VehicleVideosBody = observer(function VehicleVideosBody({ controller, uiService }: { controller: VehicleVideoController; uiService: VehicleVideosUIService }) {
+const VehicleVideosBody = observer(function VehicleVideosBody({
+  controller,
+  uiService,
+}: {
+  controller: VehicleVideoController;
+  uiService: VehicleVideosUIService;
+}) {
   if (controller.load === 'loading') return <LoadingWidget />;
   if (controller.load === 'failed') {
-    return new ListErrorRowWidget(new ListErrorRowViewModel('generic_err_string', () => void controller.fetchVideosData())).toElement();
+    return new ListErrorRowWidget(
+      new ListErrorRowViewModel('generic_err_string', () => void controller.fetchVideosData()),
+    ).toElement();
   }
   const videos = controller.videos.videos;
-  if (videos.length === 0) return new NoDataAvailableWidget(new NoDataAvailableViewModel({ title: localizedText('no_data_found') })).toElement();
+  if (videos.length === 0)
+    return new NoDataAvailableWidget(
+      new NoDataAvailableViewModel({ title: localizedText('no_data_found') }),
+    ).toElement();
   return (
     <SmartListWidget
       viewModels={videos}
@@ -50,11 +64,19 @@ export class VehicleVideosScreen extends PageWidget {
     readonly modelName: string,
   ) {
     super();
-    this.controller = InstanceRegistry.put(new VehicleVideoController(brandSlug, modelSlug), { owner: this, tag: `${brandSlug}/${modelSlug}` });
+    this.controller = InstanceRegistry.put(new VehicleVideoController(brandSlug, modelSlug), {
+      owner: this,
+      tag: `${brandSlug}/${modelSlug}`,
+    });
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget screenTitle={this.modelName} actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={this.modelName}
+        actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />]}
+      />
+    );
   }
 
   override buildBody(): ReactNode {

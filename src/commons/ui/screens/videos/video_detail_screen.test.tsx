@@ -1,12 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../../../navigator';
+import {
+  AppNavigationAction,
+  type AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../navigator';
 import { ApiResponse } from '../../../../network_manager/api_response';
 import { Exception } from '../../../../network_manager/network_error';
 import { DemoVideoPlayback } from '../../../../platform/video_player/demo_video_player';
 import { EMBED_ORIGIN, EmbedVideoPlayback } from '../../../../platform/video_player/embed_video_player';
 import { FakeVideoPlayer } from '../../../../platform/video_player/fake_video_player';
-import { DEFAULT_VIDEO_PLAYER_OPTIONS, isValidVideoId } from '../../../../platform/video_player/video_player_port';
+import {
+  DEFAULT_VIDEO_PLAYER_OPTIONS,
+  isValidVideoId,
+} from '../../../../platform/video_player/video_player_port';
 import { PageHost } from '../../../../ui_abstract/page_host';
 import { AppColors } from '../../../theme/app_colors';
 import type { ITrackingService } from '../../../tracking/tracking_service';
@@ -14,15 +21,24 @@ import { CONTROLS_TIMEOUT_MS, clockText } from './player/video_player_view';
 import { VideoDetailScreen } from './video_detail_screen';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 afterEach(() => vi.useRealTimers());
 
-const noTracking: ITrackingService = { getTrackingData: async () => ApiResponse.withError(new Exception('offline')) };
+const noTracking: ITrackingService = {
+  getTrackingData: async () => ApiResponse.withError(new Exception('offline')),
+};
 
 function navigator() {
   const specs: AppNavigationSpec[] = [];
-  return { specs, nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController };
+  return {
+    specs,
+    nav: { navigateTo: (s: AppNavigationSpec) => specs.push(s) } as unknown as AppNavigationController,
+  };
 }
 
 function open(videoId: string) {
@@ -92,7 +108,10 @@ describe('the player page', () => {
 describe('the demo player', () => {
   it('plays the length on the clock at the chosen speed and reports the end', async () => {
     vi.useFakeTimers();
-    const p = new DemoVideoPlayback('abc', DEFAULT_VIDEO_PLAYER_OPTIONS, { fetchInfo: async () => ({ title: 'Demo', durationSeconds: 10 }), tickMs: 100 });
+    const p = new DemoVideoPlayback('abc', DEFAULT_VIDEO_PLAYER_OPTIONS, {
+      fetchInfo: async () => ({ title: 'Demo', durationSeconds: 10 }),
+      tickMs: 100,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(p.state).toMatchObject({ title: 'Demo', duration: 10, playing: true });
     await vi.advanceTimersByTimeAsync(4000);
@@ -114,7 +133,10 @@ describe('the embed player', () => {
   it('uses the privacy-enhanced host and reads messages only from it', () => {
     const p = new EmbedVideoPlayback('abc', DEFAULT_VIDEO_PLAYER_OPTIONS);
     expect(p.embedUrl()).toMatch(new RegExp(`^${EMBED_ORIGIN}/embed/abc\\?`));
-    const info = JSON.stringify({ event: 'infoDelivery', info: { currentTime: 12, duration: 60, playerState: 1, videoData: { title: 'T' } } });
+    const info = JSON.stringify({
+      event: 'infoDelivery',
+      info: { currentTime: 12, duration: 60, playerState: 1, videoData: { title: 'T' } },
+    });
     p.receive(new MessageEvent('message', { origin: 'https://evil.example', data: info }));
     expect(p.state.position).toBe(0);
     p.receive(new MessageEvent('message', { origin: EMBED_ORIGIN, data: info }));

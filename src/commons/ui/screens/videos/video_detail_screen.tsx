@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
 import { Log } from '../../../../nv_logger/log';
-import { DEFAULT_VIDEO_PLAYER_OPTIONS, isValidVideoId, type VideoPlayback, type VideoPlayerPort } from '../../../../platform/video_player/video_player_port';
+import {
+  DEFAULT_VIDEO_PLAYER_OPTIONS,
+  isValidVideoId,
+  type VideoPlayback,
+  type VideoPlayerPort,
+} from '../../../../platform/video_player/video_player_port';
 import { videoPlayerSlot } from '../../../../platform/video_player/video_player_slot';
 import { PageWidget } from '../../../../ui_abstract/page_widget';
 import { localizedText } from '../../../extensions/string';
@@ -15,11 +20,14 @@ import { VideoPlayerView } from './player/video_player_view';
 /** Full screen for the page's element, where the browser allows it (it may refuse without a recent tap). */
 function enterFullscreen(el: Element | null): void {
   if (!el || typeof el.requestFullscreen !== 'function' || document.fullscreenElement) return;
-  el.requestFullscreen({ navigationUI: 'hide' }).catch((e: unknown) => Log.d(`full screen refused: ${String(e)}`));
+  el.requestFullscreen({ navigationUI: 'hide' }).catch((e: unknown) =>
+    Log.d(`full screen refused: ${String(e)}`),
+  );
 }
 
 function leaveFullscreen(): void {
-  if (typeof document !== 'undefined' && document.fullscreenElement) document.exitFullscreen().catch(() => undefined);
+  if (typeof document !== 'undefined' && document.fullscreenElement)
+    document.exitFullscreen().catch(() => undefined);
 }
 
 /**
@@ -62,12 +70,44 @@ export class VideoDetailScreen extends PageWidget {
       this.root = el;
     };
     return (
-      <div ref={setRoot} data-testid="video-detail-screen" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
+      <div
+        ref={setRoot}
+        data-testid="video-detail-screen"
+        style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+      >
         {this.playback ? (
           <VideoPlayerView playback={this.playback} onClose={this.close} onEnded={this.close} />
         ) : (
-          <div role="alert" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, color: '#FFFFFF', padding: 24, textAlign: 'center' }}>
-            <button type="button" aria-label={localizedText('go_back')} onClick={this.close} style={{ position: 'absolute', top: 4, left: 4, minWidth: 48, minHeight: 48, background: 'transparent', border: 0, color: '#FFFFFF', cursor: 'pointer' }}>
+          <div
+            role="alert"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 16,
+              color: '#FFFFFF',
+              padding: 24,
+              textAlign: 'center',
+            }}
+          >
+            <button
+              type="button"
+              aria-label={localizedText('go_back')}
+              onClick={this.close}
+              style={{
+                position: 'absolute',
+                top: 4,
+                left: 4,
+                minWidth: 48,
+                minHeight: 48,
+                background: 'transparent',
+                border: 0,
+                color: '#FFFFFF',
+                cursor: 'pointer',
+              }}
+            >
               <BackArrowIcon size={24} color={0xffffffff} />
             </button>
             {localizedText('video_not_available')}

@@ -29,14 +29,24 @@ export class VideoListingScreen extends PageWidget {
     return (
       <AppBarWidget
         screenTitle={localizedText('videos')}
-        actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />, <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />]}
+        actions={[
+          <SearchAppbarButton key="search" pageType={PAGE_TYPE} />,
+          <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />,
+        ]}
       />
     );
   }
 
   override buildBody(): ReactNode {
     this.uiService.controller = this.controller;
-    return <EditorialListBody controller={this.controller} uiService={this.uiService} scrollController={this.scrollController} placeholder={<LoadingWidget />} />;
+    return (
+      <EditorialListBody
+        controller={this.controller}
+        uiService={this.uiService}
+        scrollController={this.scrollController}
+        placeholder={<LoadingWidget />}
+      />
+    );
   }
 
   override pageDidBecomeVisible(): void {

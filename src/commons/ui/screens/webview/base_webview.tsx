@@ -4,7 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigationAction, AppNavigationSpec, type HandlesSystemBack } from '../../../../navigator';
 import { Exception, NoInternetError } from '../../../../network_manager/network_error';
 import { Log } from '../../../../nv_logger/log';
-import { JavaScriptMode, NavigationDecision, type WebViewController, type WebViewDelegate, type WebViewNavigationRequest } from '../../../../platform/web_view/web_view_port';
+import {
+  JavaScriptMode,
+  NavigationDecision,
+  type WebViewController,
+  type WebViewDelegate,
+  type WebViewNavigationRequest,
+} from '../../../../platform/web_view/web_view_port';
 import { webViewSlot } from '../../../../platform/web_view/web_view_slot';
 import { filePickerSlot } from '../../../../platform/file_picker/file_picker_slot';
 import type { PickedFile } from '../../../../platform/file_picker/file_picker_port';
@@ -63,13 +69,24 @@ export function isOwnSiteAddress(text: string): boolean {
   }
 }
 
-const WebViewFrame = observer(function WebViewFrame({ page, context }: { page: IWebViewScreen; context: BuildContext }) {
+const WebViewFrame = observer(function WebViewFrame({
+  page,
+  context,
+}: {
+  page: IWebViewScreen;
+  context: BuildContext;
+}) {
   const error = ErrorController.find().error;
   // The page stays in the document under the error view, so its state (and its back check) survive.
   return (
     <div data-vl-part="webview-screen" style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div style={{ display: error ? 'none' : 'block', height: '100%' }}>
-        <Scaffold appBar={page.isHeaderVisible ? page.buildAppBar(context) : null} body={page.buildBody(context)} resizeToAvoidBottomInset={false} state={context.scaffold} />
+        <Scaffold
+          appBar={page.isHeaderVisible ? page.buildAppBar(context) : null}
+          body={page.buildBody(context)}
+          resizeToAvoidBottomInset={false}
+          state={context.scaffold}
+        />
       </div>
       {error ? (
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -85,7 +102,12 @@ const WebViewBody = observer(function WebViewBody({ page }: { page: IWebViewScre
     <div
       data-vl-part="webview-body"
       data-below-status-bar={page.isHeaderVisible ? undefined : 'true'}
-      style={{ position: 'relative', height: '100%', boxSizing: 'border-box', paddingTop: page.isHeaderVisible ? 0 : 'env(safe-area-inset-top, 0px)' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: page.isHeaderVisible ? 0 : 'env(safe-area-inset-top, 0px)',
+      }}
     >
       <div style={{ position: 'relative', height: '100%' }}>
         {getWebViewWidget(page.controller)}
@@ -276,14 +298,19 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
     Log.w('web view: the page could not be shown: ' + url.slice(0, 120));
     const online = await ChannelUtil.isConnectedToInternet();
     if (this.disposed) return;
-    ErrorController.find().showError(online ? new Exception('The page could not be shown') : new NoInternetError());
+    ErrorController.find().showError(
+      online ? new Exception('The page could not be shown') : new NoInternetError(),
+    );
   }
 
   /** Decides at once; what the decision does runs right after. */
   onNavigationRequest(request: WebViewNavigationRequest): NavigationDecision {
     let outcome: NavigationOutcome;
     try {
-      outcome = decideNavigation(request, { isOwnSite: isOwnSiteAddress, canDeepLink: (u) => this.webViewCanDeeplinkUrl(u) });
+      outcome = decideNavigation(request, {
+        isOwnSite: isOwnSiteAddress,
+        canDeepLink: (u) => this.webViewCanDeeplinkUrl(u),
+      });
     } catch (e) {
       Log.w('web view: navigation rule failed: ' + String(e));
       return NavigationDecision.prevent;
@@ -305,7 +332,9 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
         return;
       }
       case 'openUrl':
-        void openUrl(outcome.url, { mode: outcome.external ? LaunchMode.externalApplication : LaunchMode.platformDefault });
+        void openUrl(outcome.url, {
+          mode: outcome.external ? LaunchMode.externalApplication : LaunchMode.platformDefault,
+        });
         return;
       case 'chat':
         void openWhatsApp(outcome.url);
@@ -321,7 +350,9 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
           nav.navigateTo(new AppNavigationSpec('home_screen', {}, AppNavigationAction.popUntilRoot));
         } else {
           DeepLinkManager.updateArguments(result);
-          nav.navigateTo(new AppNavigationSpec(result.routeName, result.arguments, AppNavigationAction.pushTo));
+          nav.navigateTo(
+            new AppNavigationSpec(result.routeName, result.arguments, AppNavigationAction.pushTo),
+          );
         }
         return;
       }

@@ -24,25 +24,41 @@ import { pushWebViewPageView, webViewBackButton } from './webview_screen';
 /** The theme colour of the page's own shortlist heart. */
 const HEART_COLOUR = '#F75D34';
 
-const UsedVehicleActions = observer(function UsedVehicleActions({ screen }: { screen: UsedVehicleWebViewScreen }) {
+const UsedVehicleActions = observer(function UsedVehicleActions({
+  screen,
+}: {
+  screen: UsedVehicleWebViewScreen;
+}) {
   const tell = (fn: string) => () => WebViewBridge.runJavaScript(screen, namedCall(fn));
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <SearchAppbarButton pageType="NewVehicleListingScreen" />
       {screen.pageType === 'VDP' ? (
-        <AppbarIconBox part="used-vehicle-heart" ariaLabel={localizedText('shortlist')} onTap={tell('onShortlistClick')}>
+        <AppbarIconBox
+          part="used-vehicle-heart"
+          ariaLabel={localizedText('shortlist')}
+          onTap={tell('onShortlistClick')}
+        >
           <HeartIcon filled={screen.isShortlisted} color={screen.isShortlisted ? HEART_COLOUR : '#000000'} />
         </AppbarIconBox>
       ) : (
         <ShortlistAppbarButton badgeTop={0} pageType="UsedCarListingScreen" />
       )}
       {screen.showWhatsapp ? (
-        <AppbarIconBox part="used-vehicle-chat" ariaLabel={localizedText('webview_chat')} onTap={tell('onWhatsappClick')}>
+        <AppbarIconBox
+          part="used-vehicle-chat"
+          ariaLabel={localizedText('webview_chat')}
+          onTap={tell('onWhatsappClick')}
+        >
           <ChatAppIcon height={18} />
         </AppbarIconBox>
       ) : null}
       {screen.showReportFlag ? (
-        <AppbarIconBox part="used-vehicle-report" ariaLabel={localizedText('webview_report')} onTap={tell('onReportFlagClick')}>
+        <AppbarIconBox
+          part="used-vehicle-report"
+          ariaLabel={localizedText('webview_report')}
+          onTap={tell('onReportFlagClick')}
+        >
           <FlagOutlineIcon />
         </AppbarIconBox>
       ) : null}
@@ -51,8 +67,26 @@ const UsedVehicleActions = observer(function UsedVehicleActions({ screen }: { sc
   );
 });
 
-const UsedVehicleTitle = observer(function UsedVehicleTitle({ screen }: { screen: UsedVehicleWebViewScreen }) {
-  return <span style={{ color: '#000000', fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>{screen.title}</span>;
+const UsedVehicleTitle = observer(function UsedVehicleTitle({
+  screen,
+}: {
+  screen: UsedVehicleWebViewScreen;
+}) {
+  return (
+    <span
+      style={{
+        color: '#000000',
+        fontSize: 16,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        display: 'block',
+      }}
+    >
+      {screen.title}
+    </span>
+  );
 });
 
 /** The used-car store page of the site; the page configures the app bar through the bridge. */
@@ -88,7 +122,13 @@ export class UsedVehicleWebViewScreen extends IWebViewScreen {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget leading={webViewBackButton(this)} title={<UsedVehicleTitle screen={this} />} actions={[<UsedVehicleActions key="actions" screen={this} />]} />;
+    return (
+      <AppBarWidget
+        leading={webViewBackButton(this)}
+        title={<UsedVehicleTitle screen={this} />}
+        actions={[<UsedVehicleActions key="actions" screen={this} />]}
+      />
+    );
   }
 
   override webViewCanDeeplinkUrl(url: string): DeepLinkResult | null {

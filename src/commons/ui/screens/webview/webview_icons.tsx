@@ -1,9 +1,33 @@
 import type { ReactNode } from 'react';
 
 /** Line icons of the web-view screens (24-unit grid, round 2-unit strokes). */
-function Icon({ size, color, fill = 'none', children, name }: { size: number; color: string; fill?: string; children: ReactNode; name: string }) {
+function Icon({
+  size,
+  color,
+  fill = 'none',
+  children,
+  name,
+}: {
+  size: number;
+  color: string;
+  fill?: string;
+  children: ReactNode;
+  name: string;
+}) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={fill} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" data-icon={name} style={{ display: 'block', flex: 'none' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={fill}
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      data-icon={name}
+      style={{ display: 'block', flex: 'none' }}
+    >
       {children}
     </svg>
   );
@@ -40,7 +64,12 @@ const HEART = 'M12 20.5s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.7a4.3 4.3 0 0 1 7.5 2
 
 export function HeartIcon({ filled, color, size = 24 }: { filled: boolean; color: string; size?: number }) {
   return (
-    <Icon size={size} color={color} fill={filled ? color : 'none'} name={filled ? 'heart-filled' : 'heart-outline'}>
+    <Icon
+      size={size}
+      color={color}
+      fill={filled ? color : 'none'}
+      name={filled ? 'heart-filled' : 'heart-outline'}
+    >
       <path d={HEART} />
     </Icon>
   );
@@ -57,9 +86,19 @@ export function FlagOutlineIcon({ size = 24, color = '#000000' }: { size?: numbe
 /** The chat app's mark: a speech bubble with a handset (18 high). */
 export function ChatAppIcon({ height = 18 }: { height?: number }) {
   return (
-    <svg width={height} height={height} viewBox="0 0 24 24" aria-hidden="true" data-icon="chat-app" style={{ display: 'block', flex: 'none' }}>
+    <svg
+      width={height}
+      height={height}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon="chat-app"
+      style={{ display: 'block', flex: 'none' }}
+    >
       <path d="M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z" fill="#25A244" />
-      <path d="M8.6 7.4c.3-.3.8-.3 1 .1l1 1.9c.1.3 0 .6-.2.8l-.6.6c.5 1.2 1.5 2.2 2.7 2.8l.6-.6c.2-.2.5-.3.8-.2l1.9 1c.4.2.4.7.1 1-1 1.1-2.4 1.3-4.3.1a10 10 0 0 1-3.3-3.3c-1.2-1.9-1-3.3.3-4.2z" fill="#FFFFFF" />
+      <path
+        d="M8.6 7.4c.3-.3.8-.3 1 .1l1 1.9c.1.3 0 .6-.2.8l-.6.6c.5 1.2 1.5 2.2 2.7 2.8l.6-.6c.2-.2.5-.3.8-.2l1.9 1c.4.2.4.7.1 1-1 1.1-2.4 1.3-4.3.1a10 10 0 0 1-3.3-3.3c-1.2-1.9-1-3.3.3-4.2z"
+        fill="#FFFFFF"
+      />
     </svg>
   );
 }

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec, AppRouteSettings, type BuiltRoute, type RouteSettings } from '../../../../navigator';
+import {
+  AppNavigationController,
+  AppNavigationSpec,
+  AppRouteSettings,
+  type BuiltRoute,
+  type RouteSettings,
+} from '../../../../navigator';
 import { NoInternetError } from '../../../../network_manager/network_error';
 import { PreferenceKeys } from '../../../../local_storage/preference_keys';
 import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
@@ -30,7 +36,12 @@ import { BACK_CHECK_TIMEOUT_MS, IWebViewScreen, ShimmerState } from './base_webv
 import { NewsDetailsScreen } from './news_details_screen';
 import { SellVehicleScreen } from './sell_vehicle_screen';
 import { UsedVehicleWebViewScreen } from './used_vehicle_screen';
-import { configureWebViewBridge, MAX_PICKED_FILE_BYTES, resetWebViewBridgeForTesting, WebViewBridge } from './webview_bridge';
+import {
+  configureWebViewBridge,
+  MAX_PICKED_FILE_BYTES,
+  resetWebViewBridgeForTesting,
+  WebViewBridge,
+} from './webview_bridge';
 import { WebViewScreen } from './webview_screen';
 
 const SITE = 'https://www.velantra.example';
@@ -58,7 +69,9 @@ function factory(settings: RouteSettings): BuiltRoute {
 }
 
 /** Puts the screen on top of the stack (over a first page) and starts it, as the page host would. */
-async function open<T extends IWebViewScreen>(make: () => T): Promise<{ screen: T; c: FakeWebViewController }> {
+async function open<T extends IWebViewScreen>(
+  make: () => T,
+): Promise<{ screen: T; c: FakeWebViewController }> {
   const screen = make();
   screenUnderTest = screen;
   nav.navigateTo(AppNavigationSpec.push('web'));
@@ -88,7 +101,11 @@ function pageCalls(script: string): unknown[][] {
     {
       has: () => true,
       get: (_t, name) =>
-        name === 'NativeBridge' ? { resultForCallback: (...a: unknown[]) => calls.push(['resultForCallback', ...a]) } : name === Symbol.unscopables ? undefined : (...a: unknown[]) => calls.push([String(name), ...a]),
+        name === 'NativeBridge'
+          ? { resultForCallback: (...a: unknown[]) => calls.push(['resultForCallback', ...a]) }
+          : name === Symbol.unscopables
+            ? undefined
+            : (...a: unknown[]) => calls.push([String(name), ...a]),
     },
   );
   new Function('page', `with (page) { ${script} }`)(page);
@@ -101,7 +118,10 @@ function repliesTo(c: FakeWebViewController, fn: string): unknown[][] {
 
 beforeEach(async () => {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
   AppData.resetForTesting();
   AppData.engagementId = 'eng-77';
   AppData.versionName = '3.2.1';
@@ -151,7 +171,9 @@ async function signIn(token = 'tok-1'): Promise<void> {
 describe('loading the page', () => {
   it('sends the headers and query to a page of the own site, replacing "app" and "zentrio_id"', async () => {
     await signIn('tok-9');
-    const { c } = await open(() => new WebViewScreen(`${SITE}/info/about_us?x=1&app=0&zentrio_id=old&x=2`, 'About'));
+    const { c } = await open(
+      () => new WebViewScreen(`${SITE}/info/about_us?x=1&app=0&zentrio_id=old&x=2`, 'About'),
+    );
     expect(c.loads).toHaveLength(1);
     const url = new URL(c.loads[0].url);
     expect([...url.searchParams]).toEqual([
@@ -159,15 +181,25 @@ describe('loading the page', () => {
       ['app', '1'],
       ['zentrio_id', 'eng-77'],
     ]);
-    expect(c.loads[0].headers).toEqual({ source: 'velantra_app', platform: 'app_android', logintoken: 'tok-9' });
+    expect(c.loads[0].headers).toEqual({
+      source: 'velantra_app',
+      platform: 'app_android',
+      logintoken: 'tok-9',
+    });
   });
 
   it('the used-car and sell pages add the app data header, keys in order', async () => {
     await signIn('tok-2');
     AppData.userName = 'Asha';
     await SharedPreferencesManager.instance.set(PreferenceKeys.userMobile, '9000000001');
-    await SharedPreferencesManager.instance.set(PreferenceKeys.usedVehicleCity, new UserCity({ city: 'Nilgarh', cityId: '475' }));
-    for (const make of [() => new UsedVehicleWebViewScreen(`${SITE}/usedcars`, null), () => new SellVehicleScreen(`${SITE}/sell-used-car`, 'Sell')]) {
+    await SharedPreferencesManager.instance.set(
+      PreferenceKeys.usedVehicleCity,
+      new UserCity({ city: 'Nilgarh', cityId: '475' }),
+    );
+    for (const make of [
+      () => new UsedVehicleWebViewScreen(`${SITE}/usedcars`, null),
+      () => new SellVehicleScreen(`${SITE}/sell-used-car`, 'Sell'),
+    ]) {
       const { c } = await open(make);
       expect(Object.keys(c.loads[0].headers)).toEqual(['source', 'platform', 'logintoken', 'appdata']);
       expect(JSON.parse(c.loads[0].headers.appdata)).toEqual({
@@ -264,7 +296,9 @@ describe('navigation of the page', () => {
     expect(c.navigate('https://elsewhere.example/a')).toBe(NavigationDecision.prevent);
     await settle();
     expect(host.callsOf('openUrlInBrowser')).toEqual([['https://elsewhere.example/a']]);
-    expect(c.navigate('https://elsewhere.example/b', { isMainFrame: false })).toBe(NavigationDecision.navigate);
+    expect(c.navigate('https://elsewhere.example/b', { isMainFrame: false })).toBe(
+      NavigationDecision.navigate,
+    );
     expect(names()).toEqual(['/', 'web']);
   });
 
@@ -355,7 +389,12 @@ describe('back', () => {
 
 describe('bridge functions', () => {
   it('setUserDetail: the details JSON in order, the name intact; the token only when there is one', async () => {
-    AppData.newVehicleCity = new UserCity({ city: 'Nilgarh', cityId: '12', subCity: 'Indravan', regionId: '7' });
+    AppData.newVehicleCity = new UserCity({
+      city: 'Nilgarh',
+      cityId: '12',
+      subCity: 'Indravan',
+      regionId: '7',
+    });
     AppData.userName = "D'Souza \\ O'Neil";
     const { c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
     c.navigate('js-frame:setUserDetail:5:null');
@@ -363,8 +402,29 @@ describe('bridge functions', () => {
     const [[, id, json]] = repliesTo(c, 'resultForCallback');
     expect(id).toBe(5);
     const details = JSON.parse(json as string);
-    expect(Object.keys(details)).toEqual(['cityId', 'city', 'subCity', 'subCityId', 'userName', 'mobileNo', 'isVerify', 'emailId', 'pincode', 'zentrioId', 'appVersion']);
-    expect(details).toMatchObject({ cityId: '12', city: 'Nilgarh', subCity: 'Indravan', subCityId: '7', userName: "D'Souza \\ O'Neil", isVerify: 'false', zentrioId: 'eng-77', appVersion: '3.2.1' });
+    expect(Object.keys(details)).toEqual([
+      'cityId',
+      'city',
+      'subCity',
+      'subCityId',
+      'userName',
+      'mobileNo',
+      'isVerify',
+      'emailId',
+      'pincode',
+      'zentrioId',
+      'appVersion',
+    ]);
+    expect(details).toMatchObject({
+      cityId: '12',
+      city: 'Nilgarh',
+      subCity: 'Indravan',
+      subCityId: '7',
+      userName: "D'Souza \\ O'Neil",
+      isVerify: 'false',
+      zentrioId: 'eng-77',
+      appVersion: '3.2.1',
+    });
     await signIn('tok-5');
     AppData.newVehicleCity = new UserCity({ city: 'Nilgarh', cityId: '0' });
     c.scripts.length = 0;
@@ -447,7 +507,9 @@ describe('bridge functions', () => {
     const { c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
     c.navigate('js-frame:shareInNative:1:' + encodeURIComponent('"Look at this"'));
     c.navigate('js-frame:shareInNative:2:42');
-    c.navigate('js-frame:openBrowserWhatsapp:3:' + encodeURIComponent('https://api.whatsapp.com/send?text=hi'));
+    c.navigate(
+      'js-frame:openBrowserWhatsapp:3:' + encodeURIComponent('https://api.whatsapp.com/send?text=hi'),
+    );
     c.navigate('js-frame:openBrowserWhatsapp:4:' + encodeURIComponent('https://evil.example/send'));
     await settle();
     expect(host.callsOf('share')).toEqual([['Look at this', null]]);
@@ -468,7 +530,11 @@ describe('bridge functions', () => {
     expect(checkout.sessions).toHaveLength(2);
     expect(checkout.sessions[0].options).toEqual(options);
     checkout.sessions[0].succeed({ orderId: 'order_1', paymentId: 'pay_1' });
-    checkout.sessions[1].fail({ code: '2', message: "Card declined'", error: { reason: 'x', errorCode: 'BAD' } });
+    checkout.sessions[1].fail({
+      code: '2',
+      message: "Card declined'",
+      error: { reason: 'x', errorCode: 'BAD' },
+    });
     await settle();
     const replies = repliesTo(c, 'updatePaymentStatus').map((r) => JSON.parse(r[1] as string));
     expect(replies).toEqual([
@@ -483,7 +549,11 @@ describe('bridge functions', () => {
     const { c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
     c.navigate('js-frame:detectMyLocation:1:null');
     await settle();
-    expect(JSON.parse(repliesTo(c, 'postMyLocation')[0][1] as string)).toEqual({ lat: '18.0', lng: '73.8567', pincode: '411027' });
+    expect(JSON.parse(repliesTo(c, 'postMyLocation')[0][1] as string)).toEqual({
+      lat: '18.0',
+      lng: '73.8567',
+      pincode: '411027',
+    });
     expect(location.calls).toEqual([10_000]);
     location.result = { ok: false, error: 'location permission refused' };
     c.scripts.length = 0;
@@ -495,13 +565,35 @@ describe('bridge functions', () => {
   it.each([
     [
       'a dcbDto without a lead location',
-      { dcbDto: { brandName: 'Arvane Motors', modelSlug: 'zephyr', modelName: 'Zephyr', dcbDto: 'inner', price: 9 } },
-      { route: 'leadform', leadLocation: '.GetOffersFromDealer', pageType: '', brandSlug: 'arvane-motors', leadType: LeadType.dcb, leadData: { brandName: 'Arvane Motors', modelSlug: 'zephyr', modelName: 'Zephyr', price: 9 } },
+      {
+        dcbDto: {
+          brandName: 'Arvane Motors',
+          modelSlug: 'zephyr',
+          modelName: 'Zephyr',
+          dcbDto: 'inner',
+          price: 9,
+        },
+      },
+      {
+        route: 'leadform',
+        leadLocation: '.GetOffersFromDealer',
+        pageType: '',
+        brandSlug: 'arvane-motors',
+        leadType: LeadType.dcb,
+        leadData: { brandName: 'Arvane Motors', modelSlug: 'zephyr', modelName: 'Zephyr', price: 9 },
+      },
     ],
     [
       'an alertDto with a lead location',
       { leadLocation: 'NewsDetail_Banner', alertDto: { brandSlug: 'kiro', modelSlug: 'pulse', alertDto: 1 } },
-      { route: 'leadform', leadLocation: 'NewsDetail_Banner', pageType: 'NewsDetail', brandSlug: 'kiro', leadType: LeadType.upcoming, leadData: { brandSlug: 'kiro', modelSlug: 'pulse' } },
+      {
+        route: 'leadform',
+        leadLocation: 'NewsDetail_Banner',
+        pageType: 'NewsDetail',
+        brandSlug: 'kiro',
+        leadType: LeadType.upcoming,
+        leadData: { brandSlug: 'kiro', modelSlug: 'pulse' },
+      },
     ],
   ])('openLeadForm with %s opens the lead form', async (_label, argument, expected) => {
     const { c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
@@ -510,7 +602,13 @@ describe('bridge functions', () => {
     expect(names().at(-1)).toBe(expected.route);
     const lead = topArgs().leadData as LeadViewModel;
     expect(lead).toBeInstanceOf(LeadViewModel);
-    expect({ leadLocation: lead.leadLocation, pageType: lead.pageType, brandSlug: lead.brandSlug, leadType: lead.leadType, leadData: lead.leadData }).toEqual({
+    expect({
+      leadLocation: lead.leadLocation,
+      pageType: lead.pageType,
+      brandSlug: lead.brandSlug,
+      leadType: lead.leadType,
+      leadData: lead.leadData,
+    }).toEqual({
       leadLocation: expected.leadLocation,
       pageType: expected.pageType,
       brandSlug: expected.brandSlug,
@@ -543,23 +641,29 @@ describe('file picker', () => {
   it.each([
     [MAX_PICKED_FILE_BYTES, true],
     [MAX_PICKED_FILE_BYTES + 1, false],
-  ])('a file of %i bytes is sent: %s', async (size, sent) => {
-    const { screen, c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
-    await WebViewBridge._openFilePicker(screen, fakePickedFile('/storage/photos/car.jpg', size));
-    await settle();
-    const replies = repliesTo(c, 'filePickerCallback');
-    const snackbars = overlayStore.entries.filter((e) => e.kind === 'snackbar').map((e) => e.snackbar?.message);
-    if (sent) {
-      const json = JSON.parse(replies[0][1] as string);
-      expect(json.fileName).toBe('car.jpg');
-      expect(json.data.length).toBe(Math.ceil(size / 3) * 4);
-      expect(atob(json.data.slice(0, 8))).toBe('aaaaaa');
-      expect(snackbars).toEqual([]);
-    } else {
-      expect(replies).toEqual([]);
-      expect(snackbars).toEqual(['file_size_exceeds_the_limit']);
-    }
-  }, 30_000);
+  ])(
+    'a file of %i bytes is sent: %s',
+    async (size, sent) => {
+      const { screen, c } = await open(() => new WebViewScreen(`${SITE}/x`, 't'));
+      await WebViewBridge._openFilePicker(screen, fakePickedFile('/storage/photos/car.jpg', size));
+      await settle();
+      const replies = repliesTo(c, 'filePickerCallback');
+      const snackbars = overlayStore.entries
+        .filter((e) => e.kind === 'snackbar')
+        .map((e) => e.snackbar?.message);
+      if (sent) {
+        const json = JSON.parse(replies[0][1] as string);
+        expect(json.fileName).toBe('car.jpg');
+        expect(json.data.length).toBe(Math.ceil(size / 3) * 4);
+        expect(atob(json.data.slice(0, 8))).toBe('aaaaaa');
+        expect(snackbars).toEqual([]);
+      } else {
+        expect(replies).toEqual([]);
+        expect(snackbars).toEqual(['file_size_exceeds_the_limit']);
+      }
+    },
+    30_000,
+  );
 
   it('the sheet: camera takes a photo, the gallery offers jpg, png and jpeg; cancelling sends nothing', async () => {
     const picker = new FakeFilePicker();
@@ -586,10 +690,25 @@ describe('the used-car page', () => {
   it('setPageConfig sets the app-bar state; an empty title gives the localised one', async () => {
     const { screen, c } = await open(() => new UsedVehicleWebViewScreen(`${SITE}/usedcars`, 'Given title'));
     expect(screen.title).toBe('Given title');
-    c.navigate('js-frame:setPageConfig:1:' + encodeURIComponent('{"title":"Pulse VX","pageType":"VDP","isShortlisted":true,"showWhatsapp":"true","showReportFlag":1}'));
-    expect({ t: screen.title, p: screen.pageType, s: screen.isShortlisted, w: screen.showWhatsapp, r: screen.showReportFlag }).toEqual({ t: 'Pulse VX', p: 'VDP', s: true, w: true, r: true });
+    c.navigate(
+      'js-frame:setPageConfig:1:' +
+        encodeURIComponent(
+          '{"title":"Pulse VX","pageType":"VDP","isShortlisted":true,"showWhatsapp":"true","showReportFlag":1}',
+        ),
+    );
+    expect({
+      t: screen.title,
+      p: screen.pageType,
+      s: screen.isShortlisted,
+      w: screen.showWhatsapp,
+      r: screen.showReportFlag,
+    }).toEqual({ t: 'Pulse VX', p: 'VDP', s: true, w: true, r: true });
     c.navigate('js-frame:setPageConfig:2:' + encodeURIComponent('{"title":"","pageType":"list"}'));
-    expect({ t: screen.title, p: screen.pageType, s: screen.isShortlisted }).toEqual({ t: 'used_vehicle', p: 'list', s: false });
+    expect({ t: screen.title, p: screen.pageType, s: screen.isShortlisted }).toEqual({
+      t: 'used_vehicle',
+      p: 'list',
+      s: false,
+    });
     c.navigate('js-frame:shortlist:3:true');
     expect(screen.isShortlisted).toBe(true);
     c.navigate('js-frame:shortlisted:4:null');
@@ -605,8 +724,19 @@ describe('the used-car page', () => {
     expect(SharedPreferencesManager.instance.getString(PreferenceKeys.usedVehicleCity)).toBeNull();
     c.navigate('js-frame:setCity:2:' + encodeURIComponent('{"cityName":"Vaanpur","cityId":"812"}'));
     await settle();
-    const stored = SharedPreferencesManager.instance.getDataObject(PreferenceKeys.usedVehicleCity, UserCity.fromJson);
-    expect(stored?.toJson()).toEqual({ city: 'Vaanpur', citySlug: '', cityId: '812', encryptedId: '', subCity: '', subCitySlug: '', subCityId: '0' });
+    const stored = SharedPreferencesManager.instance.getDataObject(
+      PreferenceKeys.usedVehicleCity,
+      UserCity.fromJson,
+    );
+    expect(stored?.toJson()).toEqual({
+      city: 'Vaanpur',
+      citySlug: '',
+      cityId: '812',
+      encryptedId: '',
+      subCity: '',
+      subCitySlug: '',
+      subCityId: '0',
+    });
     expect(AppData.usedVehicleCity).toBe(before);
   });
 
@@ -628,7 +758,9 @@ describe('sharing an article', () => {
     c.pageUrl = `${SITE}/india-car-news/b-2.htm?ref=x&zentrio_id=eng-77&app=1`;
     await screen.shareNews();
     const texts = host.callsOf('share').map((a) => a[0] as string);
-    expect(texts[0]).toContain(`reading it.\n ${SITE}/india-car-news/a-1.htm\n\n\n Read similar articles in Velantra app \n `);
+    expect(texts[0]).toContain(
+      `reading it.\n ${SITE}/india-car-news/a-1.htm\n\n\n Read similar articles in Velantra app \n `,
+    );
     expect(texts[0].startsWith('Hi \n\nI found this interesting article on Velantra')).toBe(true);
     expect(texts[1]).toContain(`${SITE}/india-car-news/b-2.htm?ref=x\n`);
     expect(texts[1]).not.toContain('eng-77');
@@ -640,7 +772,11 @@ describe('drawing', () => {
     const { render, screen: dom, act } = await import('@testing-library/react');
     const { PageHost } = await import('../../../../ui_abstract/page_host');
     const { AppColors } = await import('../../../theme/app_colors');
-    AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+    AppColors.installThemeConst({
+      themeColor: 0xfff75d34,
+      primaryColor: 0xff0091ff,
+      secondaryColor: 0xff24272c,
+    });
     const { screen, c } = await open(() => new WebViewScreen(`${SITE}/info/about_us`, 'About us'));
     render(<PageHost page={screen} />);
     expect(dom.getByText('About us')).toBeTruthy();

@@ -23,11 +23,27 @@ export function reviewEntryOf(value: unknown): ReviewDataModel {
 }
 
 /** The app bar's two lines: a heading and the model's name (which follows the observable). */
-export const FlowTitle = observer(function FlowTitle({ heading, dataModel }: { heading: string; dataModel: ReviewDataModel }) {
+export const FlowTitle = observer(function FlowTitle({
+  heading,
+  dataModel,
+}: {
+  heading: string;
+  dataModel: ReviewDataModel;
+}) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, lineHeight: 1.25 }}>
       <span style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>{heading}</span>
-      <span style={{ fontSize: 12, color: 'rgba(36,39,44,0.7)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{dataModel.modelName}</span>
+      <span
+        style={{
+          fontSize: 12,
+          color: 'rgba(36,39,44,0.7)',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {dataModel.modelName}
+      </span>
     </span>
   );
 });
@@ -38,12 +54,22 @@ const RateBody = observer(function RateBody({ controller }: { controller: WriteA
   const revealAll = controller.mileage !== -1 && controller.maintenance !== -1;
   const shown = RATE_CATEGORIES.filter((c) => revealAll || FIRST_TWO.has(c.category));
   return (
-    <div data-vl-part="rate-experience" style={{ height: '100%', overflowY: 'auto', padding: 20, boxSizing: 'border-box', color: '#24272C' }}>
-      <h2 style={{ margin: '0 0 16px', fontSize: 18, fontWeight: 600 }}>{localizedText('rate_your_experience')}</h2>
+    <div
+      data-vl-part="rate-experience"
+      style={{ height: '100%', overflowY: 'auto', padding: 20, boxSizing: 'border-box', color: '#24272C' }}
+    >
+      <h2 style={{ margin: '0 0 16px', fontSize: 18, fontWeight: 600 }}>
+        {localizedText('rate_your_experience')}
+      </h2>
       {shown.map((c) => {
         const label = localizedText(c.labelKey);
         return (
-          <div key={c.category} data-vl-part="rate-category" data-category={c.category} style={{ marginBottom: 20 }}>
+          <div
+            key={c.category}
+            data-vl-part="rate-category"
+            data-category={c.category}
+            style={{ marginBottom: 20 }}
+          >
             <div style={{ fontSize: 14, fontWeight: 500, marginBottom: 10 }}>{label}</div>
             <SmileyWidget category={c.category} controller={controller} label={label} />
           </div>
@@ -57,7 +83,13 @@ const ContinueBar = observer(function ContinueBar({ controller }: { controller: 
   if (!controller.showContinue) return null;
   return (
     <BottomBarWidget padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })}>
-      <ThemeButtonWidget text={localizedText('continue')} isEnabled={controller.allRated} onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('submit_review_screen'))} />
+      <ThemeButtonWidget
+        text={localizedText('continue')}
+        isEnabled={controller.allRated}
+        onTap={() =>
+          AppNavigationController.instance.navigateTo(AppNavigationSpec.push('submit_review_screen'))
+        }
+      />
     </BottomBarWidget>
   );
 });
@@ -74,11 +106,17 @@ export class RateExperienceScreen extends PageWidget {
     controller?: WriteAReviewController,
   ) {
     super();
-    this.controller = InstanceRegistry.put(controller ?? new WriteAReviewController(dataModel), { owner: this });
+    this.controller = InstanceRegistry.put(controller ?? new WriteAReviewController(dataModel), {
+      owner: this,
+    });
   }
 
   override buildAppBar(): ReactNode {
-    return <AppBarWidget title={<FlowTitle heading={localizedText('rate_and_review')} dataModel={this.dataModel} />} />;
+    return (
+      <AppBarWidget
+        title={<FlowTitle heading={localizedText('rate_and_review')} dataModel={this.dataModel} />}
+      />
+    );
   }
 
   override buildBody(): ReactNode {

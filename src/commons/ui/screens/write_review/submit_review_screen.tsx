@@ -41,7 +41,11 @@ function cityIdValue(): number | string {
 function Counter({ count, min, hintKey }: { count: number; min: number; hintKey: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, margin: '6px 2px 16px' }}>
-      <span data-vl-part="char-count" data-enough={String(count >= min)} style={{ color: count >= min ? '#2E7D32' : '#D32F2F' }}>
+      <span
+        data-vl-part="char-count"
+        data-enough={String(count >= min)}
+        style={{ color: count >= min ? '#2E7D32' : '#D32F2F' }}
+      >
         {count > 0 ? count : ''}
       </span>
       <span style={{ color: 'rgba(36,39,44,0.6)' }}>{localizedText(hintKey)}</span>
@@ -52,7 +56,10 @@ function Counter({ count, min, hintKey }: { count: number; min: number; hintKey:
 const SubmitBody = observer(function SubmitBody({ page }: { page: SubmitReviewScreen }) {
   const c = page.controller;
   return (
-    <div data-vl-part="submit-review" style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', color: '#24272C' }}>
+    <div
+      data-vl-part="submit-review"
+      style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box', color: '#24272C' }}
+    >
       <SubmitReviewCard controller={c} />
       <div style={{ height: 16 }} />
       <EditTextWithBorder
@@ -79,10 +86,20 @@ const SubmitBody = observer(function SubmitBody({ page }: { page: SubmitReviewSc
   );
 });
 
-const SubmitBar = observer(function SubmitBar({ page, context }: { page: SubmitReviewScreen; context: BuildContext }) {
+const SubmitBar = observer(function SubmitBar({
+  page,
+  context,
+}: {
+  page: SubmitReviewScreen;
+  context: BuildContext;
+}) {
   return (
     <BottomBarWidget padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })}>
-      <ThemeButtonWidget text={localizedText('submit_your_review')} isEnabled={page.isEnable()} onTap={() => void page.submitTapped(context)} />
+      <ThemeButtonWidget
+        text={localizedText('submit_your_review')}
+        isEnabled={page.isEnable()}
+        onTap={() => void page.submitTapped(context)}
+      />
     </BottomBarWidget>
   );
 });
@@ -94,7 +111,10 @@ const SubmitBar = observer(function SubmitBar({ page, context }: { page: SubmitR
 export class SubmitReviewScreen extends PageWidget {
   readonly controller: WriteAReviewController;
 
-  constructor(controller?: WriteAReviewController, private readonly nav: () => AppNavigationController = () => AppNavigationController.instance) {
+  constructor(
+    controller?: WriteAReviewController,
+    private readonly nav: () => AppNavigationController = () => AppNavigationController.instance,
+  ) {
     super();
     this.controller = controller ?? InstanceRegistry.find(WriteAReviewController);
     void this.controller.tipsData();
@@ -123,7 +143,9 @@ export class SubmitReviewScreen extends PageWidget {
   /** Signed out: the sign-in page first, and on only when it answers true. */
   async handleTap(context?: BuildContext): Promise<void> {
     if (AppData.userId === null) {
-      const result = await this.nav().startForResult(AppNavigationSpec.push('login_screen', { intentSource: 'WriteReview' }));
+      const result = await this.nav().startForResult(
+        AppNavigationSpec.push('login_screen', { intentSource: 'WriteReview' }),
+      );
       if (result !== true) return;
     }
     await this.validateReview(context);
@@ -169,11 +191,25 @@ export class SubmitReviewScreen extends PageWidget {
     }
     const mean = c.average();
     try {
-      Analytics.pushEvent(ActionName.click, getTrackingFormatted('Write a Review'), EventName.appClick, `Submit Your Review/${meanLabel(mean)}`, PAGE_TYPE, c.dataModel.modelName);
+      Analytics.pushEvent(
+        ActionName.click,
+        getTrackingFormatted('Write a Review'),
+        EventName.appClick,
+        `Submit Your Review/${meanLabel(mean)}`,
+        PAGE_TYPE,
+        c.dataModel.modelName,
+      );
     } catch {
       // analytics not started: the review is sent all the same
     }
-    const data = new SubmitDataModel(c.dataModel.modelName, c.description, c.title, mean, c.dataModel.sourceRoute, AppData.userName ?? '');
+    const data = new SubmitDataModel(
+      c.dataModel.modelName,
+      c.description,
+      c.title,
+      mean,
+      c.dataModel.sourceRoute,
+      AppData.userName ?? '',
+    );
     this.nav().navigateTo(AppNavigationSpec.push('thanks_review_screen', { dataModel: data }));
   }
 
@@ -191,7 +227,18 @@ export class SubmitReviewScreen extends PageWidget {
             type="button"
             data-vl-part="tips-button"
             onClick={() => this.showTipsSheet(context)}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', padding: '8px 10px', cursor: 'pointer', fontSize: 13, fontWeight: 500, color: '#24272C' }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              border: 'none',
+              background: 'none',
+              padding: '8px 10px',
+              cursor: 'pointer',
+              fontSize: 13,
+              fontWeight: 500,
+              color: '#24272C',
+            }}
           >
             {localizedText('tips')}
             <TipsIcon />

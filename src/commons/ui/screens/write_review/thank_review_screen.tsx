@@ -25,7 +25,10 @@ const FLOW_START = 'rate_vehicle';
  * started from a page of another name), the flow's own pages are popped (the rating page and everything above it).
  * At least one page always stays.
  */
-export function closeReviewFlow(sourceRoute: string, nav: AppNavigationController = AppNavigationController.instance): void {
+export function closeReviewFlow(
+  sourceRoute: string,
+  nav: AppNavigationController = AppNavigationController.instance,
+): void {
   const names = nav.routes.map((r) => r.settings.name ?? '');
   if (sourceRoute !== '' && names.slice(0, -1).includes(sourceRoute)) {
     nav.navigateTo(new AppNavigationSpec(sourceRoute, {}, AppNavigationAction.popUntil));
@@ -56,7 +59,19 @@ export class ThankReviewScreen extends PageWidget implements HandlesSystemBack {
       <AppBarWidget
         screenTitle=""
         leading={
-          <button type="button" aria-label={localizedText('close')} onClick={() => this.close()} style={{ border: 'none', background: 'none', padding: 12, cursor: 'pointer', display: 'inline-flex', color: '#000' }}>
+          <button
+            type="button"
+            aria-label={localizedText('close')}
+            onClick={() => this.close()}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 12,
+              cursor: 'pointer',
+              display: 'inline-flex',
+              color: '#000',
+            }}
+          >
             <CrossIcon size={24} color={0xff000000} />
           </button>
         }
@@ -67,11 +82,25 @@ export class ThankReviewScreen extends PageWidget implements HandlesSystemBack {
   override buildBody(): ReactNode {
     const d = this.dataModel;
     return (
-      <div data-vl-part="thank-review" style={{ height: '100%', overflowY: 'auto', padding: 20, boxSizing: 'border-box', color: '#24272C', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        data-vl-part="thank-review"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: 20,
+          boxSizing: 'border-box',
+          color: '#24272C',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
           {localizedText('thanks_for_review_on')} {d.modelName}
         </h2>
-        <p style={{ margin: 0, fontSize: 13, color: 'rgba(36,39,44,0.7)' }}>{localizedText('review_posted_after_validation')}</p>
+        <p style={{ margin: 0, fontSize: 13, color: 'rgba(36,39,44,0.7)' }}>
+          {localizedText('review_posted_after_validation')}
+        </p>
         <ThankReviewCard data={d} />
       </div>
     );

@@ -7,10 +7,20 @@ import { AppData } from '../../../app_data';
 import { UserCity } from '../../../models/user_city';
 import { overlayStore } from '../../../overlay/overlay_store';
 import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../../widgets/content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../../widgets/content_common/testing/content_test_env';
 import type { IWriteReviewApiService, ReviewFields } from './api_service/write_review_api_service';
 import { CONTINUE_DELAY_MS, WriteAReviewController } from './controller/write_a_review_controller';
-import { RateCategory, ReviewDataModel, ReviewResponseModel, SubmitDataModel, TipsModel } from './model/write_review_models';
+import {
+  RateCategory,
+  ReviewDataModel,
+  ReviewResponseModel,
+  SubmitDataModel,
+  TipsModel,
+} from './model/write_review_models';
 import { RateExperienceScreen } from './rate_experience_screen';
 import { meanLabel, SubmitReviewScreen } from './submit_review_screen';
 import { closeReviewFlow } from './thank_review_screen';
@@ -28,13 +38,30 @@ afterEach(() => {
 });
 
 const nav = () => AppNavigationController.instance;
-const entry = () => new ReviewDataModel({ modelName: 'Marlow Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', modelId: 101, sourceRoute: 'write_review_screen' });
-const ALL = [RateCategory.mileage, RateCategory.maintenance, RateCategory.safety, RateCategory.feature, RateCategory.comfort, RateCategory.performance];
+const entry = () =>
+  new ReviewDataModel({
+    modelName: 'Marlow Swiftline',
+    brandSlug: 'marlow',
+    modelSlug: 'swiftline',
+    modelId: 101,
+    sourceRoute: 'write_review_screen',
+  });
+const ALL = [
+  RateCategory.mileage,
+  RateCategory.maintenance,
+  RateCategory.safety,
+  RateCategory.feature,
+  RateCategory.comfort,
+  RateCategory.performance,
+];
 
 /** A write-review service whose answers the test sets; it records what was sent. */
 function service() {
   const sent: { call: 'check' | 'submit'; fields: ReviewFields }[] = [];
-  const answers: { check: ApiResponse<ReviewResponseModel>[]; submit: ApiResponse<ReviewResponseModel>[] } = { check: [], submit: [] };
+  const answers: { check: ApiResponse<ReviewResponseModel>[]; submit: ApiResponse<ReviewResponseModel>[] } = {
+    check: [],
+    submit: [],
+  };
   const ok = ApiResponse.withData(new ReviewResponseModel(true, ''));
   const s = {
     getTipsData: async () => ApiResponse.withData(new TipsModel(['Say how long you have owned it'], 'Tips')),
@@ -60,7 +87,10 @@ describe('the rating page', () => {
     [3, ['selected_rate3', 'selected_rate3', 'selected_rate3', 'unselected_rate4', 'unselected_rate5']],
     [1, ['selected_rate1', 'unselected_rate2', 'unselected_rate3', 'unselected_rate4', 'unselected_rate5']],
     [5, ['selected_rate5', 'selected_rate5', 'selected_rate5', 'selected_rate5', 'selected_rate5']],
-    [-1, ['unselected_rate1', 'unselected_rate2', 'unselected_rate3', 'unselected_rate4', 'unselected_rate5']],
+    [
+      -1,
+      ['unselected_rate1', 'unselected_rate2', 'unselected_rate3', 'unselected_rate4', 'unselected_rate5'],
+    ],
   ])('a category rated %s shows the faces %j', (rating, faces) => {
     expect([1, 2, 3, 4, 5].map((n) => faceAsset(n, rating).replace('.svg', ''))).toEqual(faces);
   });
@@ -68,15 +98,28 @@ describe('the rating page', () => {
   it('shows mileage and maintenance first; rating both reveals the other four; a face tap rates its category', () => {
     const page = new RateExperienceScreen(entry(), new WriteAReviewController(entry(), service().s));
     render(<>{page.buildBody()}</>);
-    const categories = () => Array.from(document.querySelectorAll('[data-vl-part="rate-category"]')).map((e) => e.getAttribute('data-category'));
+    const categories = () =>
+      Array.from(document.querySelectorAll('[data-vl-part="rate-category"]')).map((e) =>
+        e.getAttribute('data-category'),
+      );
     expect(categories()).toEqual(['mileage', 'maintenance']);
     fireEvent.click(screen.getByRole('button', { name: 'mileage 4 / 5' }));
     expect(categories()).toEqual(['mileage', 'maintenance']);
     fireEvent.click(screen.getByRole('button', { name: 'maintenance_cost 2 / 5' }));
     expect(categories()).toEqual(['mileage', 'maintenance', 'safety', 'feature', 'comfort', 'performance']);
-    expect(Array.from(document.querySelectorAll('[data-category="mileage"] [data-vl-part="rating-face"]')).map((f) => f.getAttribute('data-asset'))).toEqual([
-      'selected_rate4.svg', 'selected_rate4.svg', 'selected_rate4.svg', 'selected_rate4.svg', 'unselected_rate5.svg',
-    ].map((a) => expect.stringMatching(new RegExp(`${a}$`))));
+    expect(
+      Array.from(document.querySelectorAll('[data-category="mileage"] [data-vl-part="rating-face"]')).map(
+        (f) => f.getAttribute('data-asset'),
+      ),
+    ).toEqual(
+      [
+        'selected_rate4.svg',
+        'selected_rate4.svg',
+        'selected_rate4.svg',
+        'selected_rate4.svg',
+        'unselected_rate5.svg',
+      ].map((a) => expect.stringMatching(new RegExp(`${a}$`))),
+    );
   });
 
   it('the sixth rating opens the submit page once, a change within the second does not open it again; continue shows after 1 s', async () => {
@@ -100,7 +143,11 @@ describe('the rating page', () => {
     [[4, 4, 4, 4, 4, 4], '4.0', '4.0'],
     [[1, 1, 1, 1, 1, 2], '1.2', '1.1666666666666667'],
   ])('ratings %j: mean shown and sent %s, analytics label %s', (values, shown, label) => {
-    const c = new WriteAReviewController(entry(), service().s, () => ({ navigateTo: () => undefined }) as unknown as AppNavigationController);
+    const c = new WriteAReviewController(
+      entry(),
+      service().s,
+      () => ({ navigateTo: () => undefined }) as unknown as AppNavigationController,
+    );
     ALL.forEach((cat, i) => c.setValue(cat, values[i]));
     expect([meanText(c.average()), meanLabel(c.average())]).toEqual([shown, label]);
     c.dispose();
@@ -159,12 +206,34 @@ describe('the submit page', () => {
     await tap;
     await env.settle();
     expect(sent.map((s) => s.call)).toEqual(['check', 'submit']);
-    expect(sent[0].fields).toEqual({ carModelName: 'Marlow Swiftline', cityId: 422, modelId: 101, userName: 'Kabir Sethi', mobileNumber: '9876543210', emailId: 'kabir@example.test', otherComment: LONG, title: 'A fine car!' });
-    expect(sent[1].fields).toMatchObject({ fuelEconomy: 5, value: 5, appearance: 5, overAllSatisfaction: '5.0', brandSlug: 'marlow', modelSlug: 'swiftline' });
+    expect(sent[0].fields).toEqual({
+      carModelName: 'Marlow Swiftline',
+      cityId: 422,
+      modelId: 101,
+      userName: 'Kabir Sethi',
+      mobileNumber: '9876543210',
+      emailId: 'kabir@example.test',
+      otherComment: LONG,
+      title: 'A fine car!',
+    });
+    expect(sent[1].fields).toMatchObject({
+      fuelEconomy: 5,
+      value: 5,
+      appearance: 5,
+      overAllSatisfaction: '5.0',
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+    });
     const thanks = env.opened.at(-1)!;
     expect(thanks.name).toBe('thanks_review_screen');
-    expect(thanks.args.dataModel).toEqual(new SubmitDataModel('Marlow Swiftline', LONG, 'A fine car!', 5, 'write_review_screen', 'Kabir Sethi'));
-    expect(env.clicks().at(-1)).toMatchObject({ label_name: 'Submit Your Review/5.0', pageType: 'WriteReviewDescriptionScreen', section_name: 'Marlow Swiftline' });
+    expect(thanks.args.dataModel).toEqual(
+      new SubmitDataModel('Marlow Swiftline', LONG, 'A fine car!', 5, 'write_review_screen', 'Kabir Sethi'),
+    );
+    expect(env.clicks().at(-1)).toMatchObject({
+      label_name: 'Submit Your Review/5.0',
+      pageType: 'WriteReviewDescriptionScreen',
+      section_name: 'Marlow Swiftline',
+    });
   });
 
   it.each([
@@ -181,7 +250,7 @@ describe('the submit page', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a failed check after a successful one stops the submission and says so; a refused check shows the server\'s message', async () => {
+  it("a failed check after a successful one stops the submission and says so; a refused check shows the server's message", async () => {
     const { c, page, sent, answers } = submitPage();
     c.setDescription(LONG);
     c.setTitle('A fine car!');
@@ -207,10 +276,30 @@ describe('closing the thank-you page', () => {
   const names = () => nav().routes.map((r) => r.settings.name);
 
   it.each([
-    ['the source page is on the stack', ['write_review_screen', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'], 'write_review_screen', ['/', 'write_review_screen']],
-    ['pages above the source page go too', ['model_detail', 'user_review_listing', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'], 'model_detail', ['/', 'model_detail']],
-    ['no source page: the flow\'s own pages go', ['user_review_listing', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'], 'model_detail', ['/', 'user_review_listing']],
-    ['no source given', ['home_screen', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'], '', ['/', 'home_screen']],
+    [
+      'the source page is on the stack',
+      ['write_review_screen', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'],
+      'write_review_screen',
+      ['/', 'write_review_screen'],
+    ],
+    [
+      'pages above the source page go too',
+      ['model_detail', 'user_review_listing', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'],
+      'model_detail',
+      ['/', 'model_detail'],
+    ],
+    [
+      "no source page: the flow's own pages go",
+      ['user_review_listing', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'],
+      'model_detail',
+      ['/', 'user_review_listing'],
+    ],
+    [
+      'no source given',
+      ['home_screen', 'rate_vehicle', 'submit_review_screen', 'thanks_review_screen'],
+      '',
+      ['/', 'home_screen'],
+    ],
   ])('%s', async (_t, pages, source, left) => {
     await stack(pages);
     closeReviewFlow(source);

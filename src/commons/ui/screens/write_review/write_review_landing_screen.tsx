@@ -6,10 +6,14 @@ import { ReviewLandingScreen } from './widgets/review_landing_parts';
 /** The write-review landing: banner with the search box, vehicles to review, and a button to pick any model. */
 export class WriteReviewLandingScreen extends ReviewLandingScreen<WARLandingController> {
   constructor(controller?: WARLandingController) {
-    super(controller ?? new WARLandingController(), ServiceProvider.provideUIService(WriteReviewUIServiceToken), {
-      route: 'write_review_screen',
-      pageType: 'WriteAReviewLandingScreen',
-      titleKey: 'write_a_review',
-    });
+    super(
+      controller ?? new WARLandingController(),
+      ServiceProvider.provideUIService(WriteReviewUIServiceToken),
+      {
+        route: 'write_review_screen',
+        pageType: 'WriteAReviewLandingScreen',
+        titleKey: 'write_a_review',
+      },
+    );
   }
 }

@@ -25,9 +25,23 @@ export interface AddWidgetProps {
 export function AddWidget({ label, onTap, onTrack }: AddWidgetProps) {
   return (
     <AppInkWell onTap={onTap} onTrack={onTrack} ariaLabel={label}>
-      <div data-vl-part="add-vehicle" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-        <ContentPicture name="add_to_compare.svg" height={50} width="auto" fit="cover" style={{ aspectRatio: '5 / 3' }} />
-        <LinesText text={label} style={{ fontSize: 14, fontWeight: 400, color: 0xff9e9e9e }} css={{ margin: '15px 0 10px', textAlign: 'center' }} part="add-label" />
+      <div
+        data-vl-part="add-vehicle"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      >
+        <ContentPicture
+          name="add_to_compare.svg"
+          height={50}
+          width="auto"
+          fit="cover"
+          style={{ aspectRatio: '5 / 3' }}
+        />
+        <LinesText
+          text={label}
+          style={{ fontSize: 14, fontWeight: 400, color: 0xff9e9e9e }}
+          css={{ margin: '15px 0 10px', textAlign: 'center' }}
+          part="add-label"
+        />
       </div>
     </AppInkWell>
   );

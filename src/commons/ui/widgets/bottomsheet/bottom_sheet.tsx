@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Log } from '../../../../nv_logger/log';
 import { overlayStore } from '../../../overlay/overlay_store';
 import { ColorRoles } from '../../../theme/color_roles';

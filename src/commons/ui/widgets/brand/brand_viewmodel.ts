@@ -8,7 +8,10 @@ export class BrandViewModel extends ViewModel {
   slug: string;
   logoUrl: string;
 
-  constructor(init: Partial<Pick<BrandViewModel, 'name' | 'slug' | 'logoUrl'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<Pick<BrandViewModel, 'name' | 'slug' | 'logoUrl'>> = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.name = init.name ?? '';
     this.slug = init.slug ?? '';
@@ -20,7 +23,10 @@ export class BrandViewModel extends ViewModel {
 export class PopularBrandsViewModel extends ListViewModel<BrandViewModel> {
   brands: BrandViewModel[];
 
-  constructor(init: ListViewModelInit<BrandViewModel> & { items?: BrandViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<BrandViewModel> & { items?: BrandViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.brands = init.items ?? [];
   }

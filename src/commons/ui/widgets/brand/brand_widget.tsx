@@ -29,11 +29,27 @@ export class BrandWidget extends CardWidget<BrandViewModel> {
       <AppInkWell onTap={this.onTap} ariaLabel={vm.name} style={{ height: '100%' }}>
         <div
           data-vl-part="brand-tile"
-          style={{ boxSizing: 'border-box', height: '100%', background: '#FFFFFF', border: `1px solid ${toCssColor(TILE_BORDER)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', minWidth: 0 }}
+          style={{
+            boxSizing: 'border-box',
+            height: '100%',
+            background: '#FFFFFF',
+            border: `1px solid ${toCssColor(TILE_BORDER)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'stretch',
+            minWidth: 0,
+          }}
         >
           <RemoteImageWidget url={vm.logoUrl} width="100%" height={40} fit="fill" />
           <VGap height={10} />
-          <LinesText text={vm.name} style={NAME} maxLines={2} css={{ textAlign: 'center', padding: '0 2px' }} part="brand-name" />
+          <LinesText
+            text={vm.name}
+            style={NAME}
+            maxLines={2}
+            css={{ textAlign: 'center', padding: '0 2px' }}
+            part="brand-name"
+          />
         </div>
       </AppInkWell>
     );
@@ -72,7 +88,16 @@ export class BorderedBrandWidget extends CardWidget<BrandViewModel> {
     const border = selected ? (s.selectedBorderColor ?? TILE_BORDER) : TILE_BORDER;
     const nameColor = selected ? (s.selectedTextColor ?? NAME.color) : NAME.color;
     return (
-      <div data-vl-part="bordered-brand-tile" data-selected={String(selected)} style={{ ...marginCss(s.margin), minWidth: 0, height: s.fillCell ? '100%' : undefined, boxSizing: 'border-box' }}>
+      <div
+        data-vl-part="bordered-brand-tile"
+        data-selected={String(selected)}
+        style={{
+          ...marginCss(s.margin),
+          minWidth: 0,
+          height: s.fillCell ? '100%' : undefined,
+          boxSizing: 'border-box',
+        }}
+      >
         <AppInkWell
           onTap={s.onTap}
           onTrack={s.onTrack}
@@ -88,10 +113,27 @@ export class BorderedBrandWidget extends CardWidget<BrandViewModel> {
             height: s.fillCell ? '100%' : undefined,
           }}
         >
-          <div style={{ width: s.width, height: s.fillCell ? '100%' : s.height, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', minWidth: 0 }}>
+          <div
+            style={{
+              width: s.width,
+              height: s.fillCell ? '100%' : s.height,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'stretch',
+              minWidth: 0,
+            }}
+          >
             <RemoteImageWidget url={vm.logoUrl} width="100%" height={30} fit="contain" />
             <VGap height={8} />
-            <LinesText text={vm.name} style={{ ...NAME, color: nameColor }} maxLines={2} css={{ textAlign: 'center' }} part="brand-name" />
+            <LinesText
+              text={vm.name}
+              style={{ ...NAME, color: nameColor }}
+              maxLines={2}
+              css={{ textAlign: 'center' }}
+              part="brand-name"
+            />
           </div>
           {selected && (s.showCheckBadge ?? false) && (
             <div data-vl-part="check-badge" style={{ position: 'absolute', top: 5, left: 5 }}>

@@ -3,7 +3,12 @@ import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel
 import { now } from '../../../utils/clock';
 import { BrandViewModel } from '../brand/brand_viewmodel';
 
-export type ChargingInit = Partial<Pick<ChargingViewModel, 'name' | 'directionsUrl' | 'contactNumber' | 'timing' | 'location' | 'isDealerOutletOpen' | 'portTypes'>>;
+export type ChargingInit = Partial<
+  Pick<
+    ChargingViewModel,
+    'name' | 'directionsUrl' | 'contactNumber' | 'timing' | 'location' | 'isDealerOutletOpen' | 'portTypes'
+  >
+>;
 
 /** An electric-vehicle charging station. */
 export class ChargingViewModel extends ViewModel {
@@ -34,7 +39,10 @@ export class ChargingViewModel extends ViewModel {
 export class ChargingListViewModel extends ListViewModel<ChargingViewModel> {
   stations: ChargingViewModel[];
 
-  constructor(init: ListViewModelInit<ChargingViewModel> & { items?: ChargingViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<ChargingViewModel> & { items?: ChargingViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.stations = init.items ?? [];
   }
@@ -49,7 +57,10 @@ export class BrandFiltersViewModel extends ListViewModel<BrandViewModel> {
   type: string;
   brands: BrandViewModel[];
 
-  constructor(init: ListViewModelInit<BrandViewModel> & { items?: BrandViewModel[]; type?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<BrandViewModel> & { items?: BrandViewModel[]; type?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.type = init.type ?? '';
     this.brands = init.items ?? [];

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget, type HorizontalListFields } from '../../../../ui_abstract/horizontal_list_widget';
+import {
+  HorizontalListWidget,
+  type HorizontalListFields,
+} from '../../../../ui_abstract/horizontal_list_widget';
 import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import { localizedText } from '../../../extensions/string';
 import { AppColors } from '../../../theme/app_colors';
@@ -17,7 +20,12 @@ import { ContentPicture } from '../content_common/content_pictures';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
 import { CheckIcon } from '../icons/icons';
-import type { BrandFiltersViewModel, ChargingListViewModel, ChargingStationFilterTarget, ChargingViewModel } from './charging_viewmodel';
+import type {
+  BrandFiltersViewModel,
+  ChargingListViewModel,
+  ChargingStationFilterTarget,
+  ChargingViewModel,
+} from './charging_viewmodel';
 
 const OPEN_GREEN = 0xff32bea6;
 const DARK = 0xff24272c;
@@ -26,12 +34,30 @@ const DARK = 0xff24272c;
 export function ChargingStatusLine({ vm }: { vm: ChargingViewModel }) {
   const open = vm.isDealerOutletOpen;
   return (
-    <div data-vl-part="charging-status" data-open={String(open)} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
-      <LinesText text={localizedText(open ? 'open_now' : 'close_now')} style={{ fontSize: 12, fontWeight: 400, color: open ? OPEN_GREEN : AppColors.themeColor }} maxLines={1} css={{ flex: 'none' }} part="charging-open" />
+    <div
+      data-vl-part="charging-status"
+      data-open={String(open)}
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}
+    >
+      <LinesText
+        text={localizedText(open ? 'open_now' : 'close_now')}
+        style={{ fontSize: 12, fontWeight: 400, color: open ? OPEN_GREEN : AppColors.themeColor }}
+        maxLines={1}
+        css={{ flex: 'none' }}
+        part="charging-open"
+      />
       {vm.timing !== '' && (
         <>
-          <span style={{ ...textStyleToCss({ fontSize: 12, color: DARK }), margin: '0 5px', flex: 'none' }}>•</span>
-          <LinesText text={vm.timing} style={{ fontSize: 12, fontWeight: 400, color: DARK }} maxLines={1} css={{ flex: '1 1 auto' }} part="charging-timing" />
+          <span style={{ ...textStyleToCss({ fontSize: 12, color: DARK }), margin: '0 5px', flex: 'none' }}>
+            •
+          </span>
+          <LinesText
+            text={vm.timing}
+            style={{ fontSize: 12, fontWeight: 400, color: DARK }}
+            maxLines={1}
+            css={{ flex: '1 1 auto' }}
+            part="charging-timing"
+          />
         </>
       )}
     </div>
@@ -44,28 +70,75 @@ const PORT_TYPE_MIN_WIDTH = 56;
 /** The station's port types in a sideways-scrolling row, 40 high. */
 export function HorizontalPortTypeList({ portTypes }: { portTypes: readonly string[] }) {
   return (
-    <div data-vl-part="port-types" className="vl-hscroll" role="list" style={{ height: 40, display: 'flex', flexDirection: 'row', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden' }}>
+    <div
+      data-vl-part="port-types"
+      className="vl-hscroll"
+      role="list"
+      style={{
+        height: 40,
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
       {portTypes.map((type, i) => (
         // Entries give up width before the row scrolls, so a type that does not fit ends in an ellipsis instead of
         // being cut at the row's edge; past their least width the row scrolls.
-        <div key={i} role="listitem" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: '0 1 auto', minWidth: PORT_TYPE_MIN_WIDTH, maxWidth: '80%', marginRight: 10 }}>
+        <div
+          key={i}
+          role="listitem"
+          style={{
+            display: 'flex',
+            flexDirection: 'row',
+            alignItems: 'center',
+            flex: '0 1 auto',
+            minWidth: PORT_TYPE_MIN_WIDTH,
+            maxWidth: '80%',
+            marginRight: 10,
+          }}
+        >
           <span style={{ display: 'flex', flex: 'none' }}>
             <CheckIcon size={12} color={OPEN_GREEN} />
           </span>
           <HGap width={5} />
-          <LinesText text={type} style={{ fontSize: 10, fontWeight: 400, color: DARK }} maxLines={1} css={{ minWidth: 0 }} />
+          <LinesText
+            text={type}
+            style={{ fontSize: 10, fontWeight: 400, color: DARK }}
+            maxLines={1}
+            css={{ minWidth: 0 }}
+          />
         </div>
       ))}
     </div>
   );
 }
 
-function ChargingButtons({ vm, directionHeight, directionPadding }: { vm: ChargingViewModel; directionHeight: number; directionPadding: EdgeInsets }) {
+function ChargingButtons({
+  vm,
+  directionHeight,
+  directionPadding,
+}: {
+  vm: ChargingViewModel;
+  directionHeight: number;
+  directionPadding: EdgeInsets;
+}) {
   const hasDirections = vm.directionsUrl !== '';
   const hasNumber = vm.contactNumber !== '';
   if (!hasDirections && !hasNumber) return null;
   return (
-    <div data-vl-part="charging-buttons" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 8, minWidth: 0 }}>
+    <div
+      data-vl-part="charging-buttons"
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        rowGap: 8,
+        minWidth: 0,
+      }}
+    >
       {hasDirections && (
         <FilledButtonWidget
           text={localizedText('direction')}
@@ -114,14 +187,32 @@ export class ChargingWidget extends CardWidget<ChargingViewModel> {
     return (
       <div data-vl-part="charging-card" style={{ minWidth: 0 }}>
         <BorderedContainerWidget radius={this.radius} borderWidth={1} padding={EdgeInsets.all(20)}>
-          <LinesText text={vm.name} style={{ fontSize: 13, fontWeight: 600, color: DARK }} maxLines={1} part="charging-name" />
+          <LinesText
+            text={vm.name}
+            style={{ fontSize: 13, fontWeight: 600, color: DARK }}
+            maxLines={1}
+            part="charging-name"
+          />
           <VGap height={4} />
           <div style={{ height: 30, overflow: 'hidden' }}>
-            <LinesText text={vm.location} style={{ fontSize: 10, fontWeight: 400, color: DARK }} maxLines={2} part="charging-location" />
+            <LinesText
+              text={vm.location}
+              style={{ fontSize: 10, fontWeight: 400, color: DARK }}
+              maxLines={2}
+              part="charging-location"
+            />
           </div>
           <ChargingStatusLine vm={vm} />
-          {vm.portTypes.length > 0 ? <HorizontalPortTypeList portTypes={vm.portTypes} /> : <VGap height={40} />}
-          <ChargingButtons vm={vm} directionHeight={30} directionPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 4 })} />
+          {vm.portTypes.length > 0 ? (
+            <HorizontalPortTypeList portTypes={vm.portTypes} />
+          ) : (
+            <VGap height={40} />
+          )}
+          <ChargingButtons
+            vm={vm}
+            directionHeight={30}
+            directionPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 4 })}
+          />
         </BorderedContainerWidget>
       </div>
     );
@@ -139,18 +230,41 @@ export class ChargingStationListItemWidget extends CardWidget<ChargingViewModel>
 
   override buildBody(_context: BuildContext, vm: ChargingViewModel): ReactNode {
     return (
-      <div data-vl-part="charging-row" style={{ background: '#FFFFFF', borderRadius: this.radius, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
-        <LinesText text={vm.name} style={{ fontSize: 13, fontWeight: 600, color: DARK }} part="charging-name" />
+      <div
+        data-vl-part="charging-row"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: this.radius,
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          minWidth: 0,
+        }}
+      >
+        <LinesText
+          text={vm.name}
+          style={{ fontSize: 13, fontWeight: 600, color: DARK }}
+          part="charging-name"
+        />
         {vm.location !== '' && (
           <>
             <VGap height={6} />
-            <LinesText text={vm.location} style={{ fontSize: 12, fontWeight: 400, color: DARK }} part="charging-location" />
+            <LinesText
+              text={vm.location}
+              style={{ fontSize: 12, fontWeight: 400, color: DARK }}
+              part="charging-location"
+            />
           </>
         )}
         <VGap height={8} />
         <ChargingStatusLine vm={vm} />
         {vm.portTypes.length > 0 ? <HorizontalPortTypeList portTypes={vm.portTypes} /> : <VGap height={10} />}
-        <ChargingButtons vm={vm} directionHeight={32} directionPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })} />
+        <ChargingButtons
+          vm={vm}
+          directionHeight={32}
+          directionPadding={EdgeInsets.symmetric({ horizontal: 10, vertical: 5 })}
+        />
       </div>
     );
   }
@@ -160,13 +274,20 @@ export class ChargingStationListItemWidget extends CardWidget<ChargingViewModel>
 export class ChargingListWidget extends HorizontalListWidget<ChargingViewModel, ChargingListViewModel> {
   readonly itemWidthFraction: number;
 
-  constructor(viewModel: ChargingListViewModel, fields: Partial<HorizontalListFields & { itemWidthFraction: number }> = {}) {
+  constructor(
+    viewModel: ChargingListViewModel,
+    fields: Partial<HorizontalListFields & { itemWidthFraction: number }> = {},
+  ) {
     super(viewModel, { useIntrinsicHeight: true, ...fields });
     this.itemWidthFraction = fields.itemWidthFraction ?? 0.8;
   }
 
   override buildItemWidget(_context: BuildContext, item: ChargingViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new ChargingWidget(item, { radius: 12 }).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new ChargingWidget(item, { radius: 12 }).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
@@ -184,10 +305,17 @@ export class ChargingListWidget extends HorizontalListWidget<ChargingViewModel, 
 }
 
 /** The charging-station listing's strip of brands; a tap filters the listing by that brand. */
-export class ChargingStationBrandListWidget extends HorizontalListWidget<BrandViewModel, BrandFiltersViewModel> {
+export class ChargingStationBrandListWidget extends HorizontalListWidget<
+  BrandViewModel,
+  BrandFiltersViewModel
+> {
   readonly controller: ChargingStationFilterTarget;
 
-  constructor(viewModel: BrandFiltersViewModel, controller: ChargingStationFilterTarget, fields: Partial<HorizontalListFields> = {}) {
+  constructor(
+    viewModel: BrandFiltersViewModel,
+    controller: ChargingStationFilterTarget,
+    fields: Partial<HorizontalListFields> = {},
+  ) {
     super(viewModel, fields);
     this.controller = controller;
   }

@@ -21,7 +21,9 @@ export const COMPARE_RECORD_KEYS = [
 export type CompareRecordKey = (typeof COMPARE_RECORD_KEYS)[number];
 export type CompareRecord = Record<CompareRecordKey, string>;
 
-export type CompareInit = Partial<CompareRecord & { compareURL: string; sponsoredViewModel: SponsoredViewModel }>;
+export type CompareInit = Partial<
+  CompareRecord & { compareURL: string; sponsoredViewModel: SponsoredViewModel }
+>;
 
 /** One ready-made comparison of two vehicles, the first against the second. */
 export class CompareViewModel extends ViewModel {

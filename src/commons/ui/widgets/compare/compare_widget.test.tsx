@@ -4,7 +4,11 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../content_common/testing/content_test_env';
 import { startPingServer } from '../vehicle/testing/card_test_env';
 import { SponsoredViewModel } from '../vehicle/vehicle_tag/sponsored_viewmodel';
 import { COMPARE_RECORD_KEYS, CompareViewModel, compareKeyOf } from './compare_viewmodel';
@@ -22,7 +26,13 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownContentEnv());
 
-const tm = () => new TrackingModel({ pageType: 'HomeScreen', componentName: 'TrendingCompare', sectionName: 'trending comparisons', label: 'ignored' });
+const tm = () =>
+  new TrackingModel({
+    pageType: 'HomeScreen',
+    componentName: 'TrendingCompare',
+    sectionName: 'trending comparisons',
+    label: 'ignored',
+  });
 const pair = (init: ConstructorParameters<typeof CompareViewModel>[0] = {}) =>
   new CompareViewModel(
     {
@@ -46,18 +56,46 @@ const pair = (init: ConstructorParameters<typeof CompareViewModel>[0] = {}) =>
 
 describe('the stored record of a comparison', () => {
   it('has exactly the thirteen keys in order, without the comparison key, sponsored data or tracking', () => {
-    const vm = pair({ compareURL: 'marlow-swiftline-vs-arvane-orbis', sponsoredViewModel: new SponsoredViewModel({ sponsoredUrl: 'https://site.test/ad' }) });
+    const vm = pair({
+      compareURL: 'marlow-swiftline-vs-arvane-orbis',
+      sponsoredViewModel: new SponsoredViewModel({ sponsoredUrl: 'https://site.test/ad' }),
+    });
     const map = vm.toMap();
     expect(Object.keys(map)).toEqual([...COMPARE_RECORD_KEYS]);
-    expect(Object.keys(map)).toEqual(['imageUrl1', 'modelName1', 'price1', 'brandSlug1', 'modelSlug1', 'variantSlug1', 'imageUrl2', 'modelName2', 'price2', 'brandSlug2', 'modelSlug2', 'variantSlug2', 'ctaText']);
-    expect(map).toMatchObject({ modelName1: 'Marlow Swiftline', variantSlug2: 's', ctaText: 'Swiftline vs Orbis' });
+    expect(Object.keys(map)).toEqual([
+      'imageUrl1',
+      'modelName1',
+      'price1',
+      'brandSlug1',
+      'modelSlug1',
+      'variantSlug1',
+      'imageUrl2',
+      'modelName2',
+      'price2',
+      'brandSlug2',
+      'modelSlug2',
+      'variantSlug2',
+      'ctaText',
+    ]);
+    expect(map).toMatchObject({
+      modelName1: 'Marlow Swiftline',
+      variantSlug2: 's',
+      ctaText: 'Swiftline vs Orbis',
+    });
     expect(JSON.stringify(map)).not.toMatch(/compare|sponsor|ignored/i);
   });
 
   it('rebuilds a card that is not sponsored and opens by its slugs', async () => {
-    const stored = JSON.parse(JSON.stringify(pair({ compareURL: 'k', sponsoredViewModel: new SponsoredViewModel() }).toMap()));
+    const stored = JSON.parse(
+      JSON.stringify(pair({ compareURL: 'k', sponsoredViewModel: new SponsoredViewModel() }).toMap()),
+    );
     const vm = CompareViewModel.fromMap({ ...stored, price2: 42 });
-    expect([vm.sponsoredViewModel, vm.compareURL, vm.price2, vm.modelSlug2]).toEqual([undefined, '', '42', 'orbis']);
+    expect([vm.sponsoredViewModel, vm.compareURL, vm.price2, vm.modelSlug2]).toEqual([
+      undefined,
+      '',
+      '42',
+      'orbis',
+    ]);
     render(new CompareWidget(vm).toElement());
     fireEvent.click(screen.getByText('Marlow Swiftline'));
     await env.settle();
@@ -71,7 +109,11 @@ describe('the stored record of a comparison', () => {
 
 describe('tapping a comparison card', () => {
   it.each([
-    { title: 'with a comparison key: only {compareString}', init: { compareURL: 'marlow-swiftline-vs-arvane-orbis' }, args: { compareString: 'marlow-swiftline-vs-arvane-orbis' } },
+    {
+      title: 'with a comparison key: only {compareString}',
+      init: { compareURL: 'marlow-swiftline-vs-arvane-orbis' },
+      args: { compareString: 'marlow-swiftline-vs-arvane-orbis' },
+    },
     {
       title: 'without one: the two slug triples, first then second',
       init: {},
@@ -87,11 +129,21 @@ describe('tapping a comparison card', () => {
     fireEvent.click(screen.getByText('Swiftline vs Orbis'));
     await env.settle();
     expect(env.opened).toEqual([{ name: 'compare_detail_screen', args }]);
-    expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'TrendingCompare', label_name: 'Swiftline vs Orbis', pageType: 'HomeScreen', section_name: 'Trendingcomparisons' })]);
+    expect(env.clicks()).toEqual([
+      expect.objectContaining({
+        component_name: 'TrendingCompare',
+        label_name: 'Swiftline vs Orbis',
+        pageType: 'HomeScreen',
+        section_name: 'Trendingcomparisons',
+      }),
+    ]);
   });
 
   it('a sponsored card pings its click, follows its sponsored address, never opens the comparison, and still reports', async () => {
-    const sponsored = new SponsoredViewModel({ clickTrackingUrl: pings.url('/click?c=1'), sponsoredUrl: 'https://site.test/sponsored/compare' });
+    const sponsored = new SponsoredViewModel({
+      clickTrackingUrl: pings.url('/click?c=1'),
+      sponsoredUrl: 'https://site.test/sponsored/compare',
+    });
     render(new CompareWidget(pair({ compareURL: 'k', sponsoredViewModel: sponsored })).toElement());
     expect(screen.getByText('sponsored')).toBeTruthy();
     fireEvent.click(screen.getByText('Arvane Orbis'));
@@ -107,11 +159,7 @@ describe('tapping a comparison card', () => {
     const vm = pair({ sponsoredViewModel: sponsored });
     const tick = observable.box(0);
     const Host = observer(function Host() {
-      return (
-        <div data-tick={tick.get()}>
-          {new CompareWidget(vm).toElement()}
-        </div>
-      );
+      return <div data-tick={tick.get()}>{new CompareWidget(vm).toElement()}</div>;
     });
     render(
       <StrictMode>

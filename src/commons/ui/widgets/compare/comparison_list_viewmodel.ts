@@ -6,7 +6,10 @@ import type { CompareViewModel } from './compare_viewmodel';
 export class ComparisonListViewModel extends ListViewModel<CompareViewModel> {
   itemList: CompareViewModel[];
 
-  constructor(init: ListViewModelInit<CompareViewModel> & { items?: CompareViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<CompareViewModel> & { items?: CompareViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.itemList = init.items ?? [];
   }

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { splitAmounts } from './amount_text';
 
 describe('splitAmounts', () => {
-  const amounts = (text: string) => splitAmounts(text).filter((p) => p.amount).map((p) => p.text);
+  const amounts = (text: string) =>
+    splitAmounts(text)
+      .filter((p) => p.amount)
+      .map((p) => p.text);
   it.each([
     ['Cash discount up to ₹ 25,000 and a free first service', ['₹ 25,000']],
     ['₹ 5.99 Lakh onwards', ['₹ 5.99 Lakh']],
@@ -13,6 +16,10 @@ describe('splitAmounts', () => {
     ['₹ on request', []],
   ])('%s', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
-    expect(splitAmounts(text).map((p) => p.text).join('')).toBe(text);
+    expect(
+      splitAmounts(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
   });
 });

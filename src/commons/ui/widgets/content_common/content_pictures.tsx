@@ -29,9 +29,18 @@ function bannerScene(sky: string, accent: string, sign: ReactNode): ReactNode {
       <circle cx="250" cy="44" r="22" fill="#FFFFFF" opacity="0.55" />
       <path d="M0 132 L80 96 L150 120 L230 84 L300 110 L300 200 L0 200z" fill="#FFFFFF" opacity="0.25" />
       <rect y="150" width="300" height="50" fill="#3A3D42" />
-      <path d="M10 175h40M80 175h40M150 175h40M220 175h40" stroke="#FFFFFF" strokeWidth="3" strokeDasharray="0" opacity="0.7" />
+      <path
+        d="M10 175h40M80 175h40M150 175h40M220 175h40"
+        stroke="#FFFFFF"
+        strokeWidth="3"
+        strokeDasharray="0"
+        opacity="0.7"
+      />
       <g transform="translate(92 112)">
-        <path d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z" fill={accent} />
+        <path
+          d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z"
+          fill={accent}
+        />
         <path d="M24 16 H50 V28 H18z M56 16 H76 L88 28 H56z" fill="#DDEFFB" />
         <circle cx="28" cy="46" r="9" fill="#24272C" />
         <circle cx="28" cy="46" r="4" fill="#BDBDBD" />
@@ -68,7 +77,17 @@ function art(name: ContentPictureName): { viewBox: string; body: ReactNode } {
           <g transform="translate(26 40)">
             <path d="M0 10 L10 0 H60 V40 H10 L0 30z" fill="#F75D34" />
             <circle cx="12" cy="20" r="4" fill="#FFFFFF" />
-            <text x="36" y="26" fontSize="14" fontWeight="700" fill="#FFFFFF" textAnchor="middle" fontFamily="Poppins, sans-serif">%</text>
+            <text
+              x="36"
+              y="26"
+              fontSize="14"
+              fontWeight="700"
+              fill="#FFFFFF"
+              textAnchor="middle"
+              fontFamily="Poppins, sans-serif"
+            >
+              %
+            </text>
           </g>,
         ),
       };
@@ -78,7 +97,13 @@ function art(name: ContentPictureName): { viewBox: string; body: ReactNode } {
         body: bannerScene(
           '#E6F6EC',
           '#32BEA6',
-          <g transform="translate(30 46) rotate(-30 20 20)" stroke="#24272C" strokeWidth="7" strokeLinecap="round" fill="none">
+          <g
+            transform="translate(30 46) rotate(-30 20 20)"
+            stroke="#24272C"
+            strokeWidth="7"
+            strokeLinecap="round"
+            fill="none"
+          >
             <path d="M20 4 a10 10 0 1 0 8 16 L44 36" />
           </g>,
         ),
@@ -91,17 +116,33 @@ function art(name: ContentPictureName): { viewBox: string; body: ReactNode } {
             <rect width="300" height="200" fill="#EEF0F6" />
             <rect x="0" y="0" width="150" height="200" fill="#FFE3D8" />
             <g transform="translate(18 100)">
-              <path d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z" fill="#F75D34" />
+              <path
+                d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z"
+                fill="#F75D34"
+              />
               <circle cx="28" cy="46" r="9" fill="#24272C" />
               <circle cx="92" cy="46" r="9" fill="#24272C" />
             </g>
             <g transform="translate(162 100)">
-              <path d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z" fill="#0091FF" />
+              <path
+                d="M8 34 L18 14 Q22 8 30 8 H74 Q82 8 88 14 L102 28 Q116 30 118 40 V46 H2 V40 Q2 35 8 34z"
+                fill="#0091FF"
+              />
               <circle cx="28" cy="46" r="9" fill="#24272C" />
               <circle cx="92" cy="46" r="9" fill="#24272C" />
             </g>
             <circle cx="150" cy="60" r="24" fill="#24272C" />
-            <text x="150" y="67" fontSize="18" fontWeight="600" fill="#FFFFFF" textAnchor="middle" fontFamily="Poppins, sans-serif">VS</text>
+            <text
+              x="150"
+              y="67"
+              fontSize="18"
+              fontWeight="600"
+              fill="#FFFFFF"
+              textAnchor="middle"
+              fontFamily="Poppins, sans-serif"
+            >
+              VS
+            </text>
           </>
         ),
       };
@@ -110,8 +151,21 @@ function art(name: ContentPictureName): { viewBox: string; body: ReactNode } {
         viewBox: '0 0 100 60',
         body: (
           <>
-            <rect x="1" y="1" width="98" height="58" rx="10" fill="#FAFAFA" stroke="#BDBDBD" strokeWidth="2" strokeDasharray="6 4" />
-            <path d="M22 40 L28 28 Q30 25 34 25 H62 Q66 25 69 28 L76 35 Q82 36 83 40 V44 H18 V40z" fill="#E0E0E0" />
+            <rect
+              x="1"
+              y="1"
+              width="98"
+              height="58"
+              rx="10"
+              fill="#FAFAFA"
+              stroke="#BDBDBD"
+              strokeWidth="2"
+              strokeDasharray="6 4"
+            />
+            <path
+              d="M22 40 L28 28 Q30 25 34 25 H62 Q66 25 69 28 L76 35 Q82 36 83 40 V44 H18 V40z"
+              fill="#E0E0E0"
+            />
             <circle cx="32" cy="44" r="5" fill="#9E9E9E" />
             <circle cx="70" cy="44" r="5" fill="#9E9E9E" />
             <circle cx="78" cy="18" r="11" fill="#F75D34" />
@@ -157,12 +211,25 @@ export interface ContentPictureProps {
 /** A picture named by its asset file: our own drawing for the names above, else the asset file. */
 export function ContentPicture({ name, width, height, fit = 'fill', style }: ContentPictureProps) {
   if (!isContentPicture(name)) {
-    return <img src={assetPath(name)} alt="" data-asset={name} style={{ display: 'block', width, height, objectFit: fit, ...style }} />;
+    return (
+      <img
+        src={assetPath(name)}
+        alt=""
+        data-asset={name}
+        style={{ display: 'block', width, height, objectFit: fit, ...style }}
+      />
+    );
   }
   const { viewBox, body } = art(name);
   const aspect = fit === 'fill' ? 'none' : fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
   return (
-    <svg viewBox={viewBox} preserveAspectRatio={aspect} aria-hidden data-asset={name} style={{ display: 'block', width, height, flex: 'none', ...style }}>
+    <svg
+      viewBox={viewBox}
+      preserveAspectRatio={aspect}
+      aria-hidden
+      data-asset={name}
+      style={{ display: 'block', width, height, flex: 'none', ...style }}
+    >
       {body}
     </svg>
   );

@@ -9,11 +9,30 @@ export interface TimeOfDay {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (t: TimeOfDay | null) => void }) {
+function TimePickerDialog({
+  initial,
+  onDone,
+}: {
+  initial: TimeOfDay;
+  onDone: (t: TimeOfDay | null) => void;
+}) {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   const select = (label: string, value: number, count: number, set: (n: number) => void, part: string) => (
-    <select aria-label={label} data-vl-part={part} value={value} onChange={(e) => set(Number(e.target.value))} style={{ font: 'inherit', fontSize: 22, padding: '6px 8px', borderRadius: 6, border: '1px solid #C9CDD3', background: '#FFFFFF' }}>
+    <select
+      aria-label={label}
+      data-vl-part={part}
+      value={value}
+      onChange={(e) => set(Number(e.target.value))}
+      style={{
+        font: 'inherit',
+        fontSize: 22,
+        padding: '6px 8px',
+        borderRadius: 6,
+        border: '1px solid #C9CDD3',
+        background: '#FFFFFF',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <option key={i} value={i}>
           {pad(i)}
@@ -22,12 +41,37 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (t:
     </select>
   );
   const button = (text: string, onTap: () => void) => (
-    <button type="button" onClick={onTap} style={{ font: 'inherit', fontSize: 14, fontWeight: 600, border: 'none', background: 'transparent', color: '#000000', padding: '8px 12px', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        font: 'inherit',
+        fontSize: 14,
+        fontWeight: 600,
+        border: 'none',
+        background: 'transparent',
+        color: '#000000',
+        padding: '8px 12px',
+        cursor: 'pointer',
+      }}
+    >
       {text}
     </button>
   );
   return (
-    <div role="dialog" aria-label={localizedText('select_time')} data-vl-part="time-picker" style={{ background: '#FFFFFF', borderRadius: 8, padding: 16, width: 260, maxWidth: '90vw', boxSizing: 'border-box' }}>
+    <div
+      role="dialog"
+      aria-label={localizedText('select_time')}
+      data-vl-part="time-picker"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 8,
+        padding: 16,
+        width: 260,
+        maxWidth: '90vw',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ fontSize: 12, color: '#5C6068', marginBottom: 12 }}>{localizedText('select_time')}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {select(localizedText('hour'), hour, 24, setHour, 'time-hour')}

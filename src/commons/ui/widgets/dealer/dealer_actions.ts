@@ -17,13 +17,15 @@ export function dialDealer(vm: DealerViewModel): void {
  * (and one that takes call-backs but came without a lead) is dialled.
  */
 export function dealerCtaTap(vm: DealerViewModel): void {
-  if (vm.isDCBActivated && vm.leadViewModel) pushRoute(ContentRoutes.leadForm, { leadData: vm.leadViewModel });
+  if (vm.isDCBActivated && vm.leadViewModel)
+    pushRoute(ContentRoutes.leadForm, { leadData: vm.leadViewModel });
   else dialDealer(vm);
 }
 
 /** The dealer's name opens its detail page when it has one. */
 export function dealerNameTap(vm: DealerViewModel): void {
-  if (vm.hasDetailPage) pushRoute(ContentRoutes.brandDealerDetail, { url: vm.detailUrl, brandName: vm.brandName });
+  if (vm.hasDetailPage)
+    pushRoute(ContentRoutes.brandDealerDetail, { url: vm.detailUrl, brandName: vm.brandName });
 }
 
 export function dealerAddressTap(vm: DealerViewModel): void {
@@ -38,5 +40,8 @@ export function dealerEmailTap(vm: DealerViewModel): void {
 export function dealerListCtaReport(vm: DealerViewModel): (() => void) | undefined {
   const tm = vm.trackingModel;
   if (!tm) return undefined;
-  return () => Analytics.pushEvent(ActionName.click, 'Dealerlist', EventName.appClick, vm.ctaText, tm.pageType, '', { extras: {} });
+  return () =>
+    Analytics.pushEvent(ActionName.click, 'Dealerlist', EventName.appClick, vm.ctaText, tm.pageType, '', {
+      extras: {},
+    });
 }

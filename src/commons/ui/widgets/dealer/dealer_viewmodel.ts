@@ -80,7 +80,14 @@ export class DealerListViewModel extends ListViewModel<DealerViewModel> {
   brandSlug: string;
   brandName: string;
 
-  constructor(init: ListViewModelInit<DealerViewModel> & { items?: DealerViewModel[]; brandSlug?: string; brandName?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<DealerViewModel> & {
+      items?: DealerViewModel[];
+      brandSlug?: string;
+      brandName?: string;
+    } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.dealers = init.items ?? [];
     this.brandSlug = init.brandSlug ?? '';

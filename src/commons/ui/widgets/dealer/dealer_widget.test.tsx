@@ -5,7 +5,11 @@ import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import { overlayStore } from '../../../overlay/overlay_store';
 import { OverlayHost } from '../overlay_host/overlay_host';
 import { LeadViewModel } from '../../screens/lead/lead_viewmodel';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../content_common/testing/content_test_env';
 import { DealerListViewModel, DealerViewModel, dealerPhoneNumbers } from './dealer_viewmodel';
 import { DealersListWidget, DealerWidget, MDDealersWidget } from './dealer_widget';
 
@@ -15,16 +19,34 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownContentEnv());
 
-const tm = () => new TrackingModel({ pageType: 'BrandDealerScreen', componentName: 'DealerCard', sectionName: 'Dealers', label: 'Get call back' });
+const tm = () =>
+  new TrackingModel({
+    pageType: 'BrandDealerScreen',
+    componentName: 'DealerCard',
+    sectionName: 'Dealers',
+    label: 'Get call back',
+  });
 const lead = () => new LeadViewModel({ ctaText: 'Get call back', brandSlug: 'marlow' });
 const dealer = (init: ConstructorParameters<typeof DealerViewModel>[0] = {}) =>
-  new DealerViewModel({ name: 'Saffron Motors', address: '12 Lotus Circle, Nilgarh', brandName: 'Marlow', latitude: 18.5, longitude: 73.8, ...init }, tm());
+  new DealerViewModel(
+    {
+      name: 'Saffron Motors',
+      address: '12 Lotus Circle, Nilgarh',
+      brandName: 'Marlow',
+      latitude: 18.5,
+      longitude: 73.8,
+      ...init,
+    },
+    tm(),
+  );
 
 const FULL = (vm: DealerViewModel) => new DealerWidget(vm).toElement();
 const COMPACT = (vm: DealerViewModel) => new MDDealersWidget(vm, { radius: 16 }).toElement();
 
 function cta(): HTMLElement {
-  return document.querySelector('[data-vl-part="dealer-cta"] [data-vl-part="bordered-button"]') as HTMLElement;
+  return document.querySelector(
+    '[data-vl-part="dealer-cta"] [data-vl-part="bordered-button"]',
+  ) as HTMLElement;
 }
 function tapCta() {
   fireEvent.click(within(cta()).getByText(/./));
@@ -32,7 +54,12 @@ function tapCta() {
 
 describe('phone numbers of a dealer', () => {
   it('splits, trims, drops empty pieces and marks bare ten-digit numbers as Indian', () => {
-    expect(dealerPhoneNumbers(' 9876543210, ,+919876543210 ,020-2612345, 98765 ')).toEqual(['+91 9876543210', '+919876543210', '020-2612345', '98765']);
+    expect(dealerPhoneNumbers(' 9876543210, ,+919876543210 ,020-2612345, 98765 ')).toEqual([
+      '+91 9876543210',
+      '+919876543210',
+      '020-2612345',
+      '98765',
+    ]);
     expect(dealerPhoneNumbers('')).toEqual([]);
   });
 });
@@ -78,7 +105,13 @@ describe('the full card', () => {
   it.each([
     {
       title: 'a call-back dealer opens the lead form with its lead (theme colours) and reports "Dealerlist"',
-      vm: () => dealer({ isDCBActivated: true, leadViewModel: lead(), ctaText: 'Get call back', phoneNumbers: ['+91 9000000001'] }),
+      vm: () =>
+        dealer({
+          isDCBActivated: true,
+          leadViewModel: lead(),
+          ctaText: 'Get call back',
+          phoneNumbers: ['+91 9000000001'],
+        }),
       routes: ['leadform'],
       dialled: [] as string[],
       border: 'rgb(247, 93, 52)',
@@ -114,11 +147,20 @@ describe('the full card', () => {
     expect(env.opened.map((r) => r.name)).toEqual(routes);
     if (routes.length) expect(env.opened[0].args.leadData).toBe(model.leadViewModel);
     expect(env.launched()).toEqual(dialled);
-    expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'Dealerlist', label_name: model.ctaText, pageType: 'BrandDealerScreen', section_name: '' })]);
+    expect(env.clicks()).toEqual([
+      expect.objectContaining({
+        component_name: 'Dealerlist',
+        label_name: model.ctaText,
+        pageType: 'BrandDealerScreen',
+        section_name: '',
+      }),
+    ]);
   });
 
   it('opens the detail page from the name only when the dealer has one', async () => {
-    const { unmount } = render(FULL(dealer({ hasDetailPage: false, detailUrl: 'https://site.test/marlow-dealers/saffron' })));
+    const { unmount } = render(
+      FULL(dealer({ hasDetailPage: false, detailUrl: 'https://site.test/marlow-dealers/saffron' })),
+    );
     fireEvent.click(screen.getByText('Saffron Motors'));
     await env.settle();
     expect(env.opened).toEqual([]);
@@ -126,7 +168,12 @@ describe('the full card', () => {
     render(FULL(dealer({ hasDetailPage: true, detailUrl: 'https://site.test/marlow-dealers/saffron' })));
     fireEvent.click(screen.getByText('Saffron Motors'));
     await env.settle();
-    expect(env.opened).toEqual([{ name: 'brand_dealer_detail', args: { url: 'https://site.test/marlow-dealers/saffron', brandName: 'Marlow' } }]);
+    expect(env.opened).toEqual([
+      {
+        name: 'brand_dealer_detail',
+        args: { url: 'https://site.test/marlow-dealers/saffron', brandName: 'Marlow' },
+      },
+    ]);
   });
 });
 
@@ -143,9 +190,30 @@ describe('the compact card', () => {
   });
 
   it.each([
-    { title: 'a lead without call-backs or numbers: disabled', vm: () => dealer({ leadViewModel: lead() }), enabled: 'false', routes: [] as string[], dialled: [] as string[], reports: 0 },
-    { title: 'a call-back lead: opens the form and reports nothing', vm: () => dealer({ leadViewModel: lead(), isDCBActivated: true }), enabled: 'true', routes: ['leadform'], dialled: [], reports: 0 },
-    { title: 'numbers without call-backs: dials and reports with the tracking model', vm: () => dealer({ leadViewModel: lead(), phoneNumbers: ['+91 9000000001'] }), enabled: 'true', routes: [], dialled: ['tel:+91 9000000001'], reports: 1 },
+    {
+      title: 'a lead without call-backs or numbers: disabled',
+      vm: () => dealer({ leadViewModel: lead() }),
+      enabled: 'false',
+      routes: [] as string[],
+      dialled: [] as string[],
+      reports: 0,
+    },
+    {
+      title: 'a call-back lead: opens the form and reports nothing',
+      vm: () => dealer({ leadViewModel: lead(), isDCBActivated: true }),
+      enabled: 'true',
+      routes: ['leadform'],
+      dialled: [],
+      reports: 0,
+    },
+    {
+      title: 'numbers without call-backs: dials and reports with the tracking model',
+      vm: () => dealer({ leadViewModel: lead(), phoneNumbers: ['+91 9000000001'] }),
+      enabled: 'true',
+      routes: [],
+      dialled: ['tel:+91 9000000001'],
+      reports: 1,
+    },
   ])('call-to-action with $title', async ({ vm, enabled, routes, dialled, reports }) => {
     render(COMPACT(vm()));
     expect(cta().getAttribute('data-enabled')).toBe(enabled);
@@ -155,7 +223,13 @@ describe('the compact card', () => {
     expect(env.opened.map((r) => r.name)).toEqual(routes);
     expect(env.launched()).toEqual(dialled);
     expect(env.clicks()).toHaveLength(reports);
-    if (reports) expect(env.clicks()[0]).toMatchObject({ component_name: 'DealerCard', label_name: 'Get call back', pageType: 'BrandDealerScreen', section_name: 'Dealers' });
+    if (reports)
+      expect(env.clicks()[0]).toMatchObject({
+        component_name: 'DealerCard',
+        label_name: 'Get call back',
+        pageType: 'BrandDealerScreen',
+        section_name: 'Dealers',
+      });
   });
 
   it('draws no button without a lead', () => {
@@ -167,15 +241,34 @@ describe('the compact card', () => {
 describe('the dealer section', () => {
   it('has no view-all row without viewAll; with one it opens the brand dealers and reports the link section', async () => {
     const items = [dealer(), dealer({ name: 'Harbour Cars' })];
-    const { unmount } = render(new DealersListWidget(new DealerListViewModel({ items, brandSlug: 'marlow', brandName: 'Marlow' }, tm())).toElement());
+    const { unmount } = render(
+      new DealersListWidget(
+        new DealerListViewModel({ items, brandSlug: 'marlow', brandName: 'Marlow' }, tm()),
+      ).toElement(),
+    );
     expect(document.querySelector('[data-vl-part="view-all-button"]')).toBeNull();
     expect(screen.getAllByText(/Saffron Motors|Harbour Cars/)).toHaveLength(2);
     unmount();
-    const viewAll = new ViewAllViewModel({ title: 'All Marlow dealers' }, new TrackingModel({ sectionName: 'DealerViewAll' }));
-    render(new DealersListWidget(new DealerListViewModel({ items, viewAll, brandSlug: 'marlow', brandName: 'Marlow' }, tm())).toElement());
+    const viewAll = new ViewAllViewModel(
+      { title: 'All Marlow dealers' },
+      new TrackingModel({ sectionName: 'DealerViewAll' }),
+    );
+    render(
+      new DealersListWidget(
+        new DealerListViewModel({ items, viewAll, brandSlug: 'marlow', brandName: 'Marlow' }, tm()),
+      ).toElement(),
+    );
     fireEvent.click(screen.getByText('All Marlow dealers'));
     await env.settle();
-    expect(env.opened).toEqual([{ name: 'brand_dealer', args: { brandSlug: 'marlow', brandName: 'Marlow' } }]);
-    expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'DealerCard', label_name: 'All Marlow dealers', section_name: 'DealerViewAll' })]);
+    expect(env.opened).toEqual([
+      { name: 'brand_dealer', args: { brandSlug: 'marlow', brandName: 'Marlow' } },
+    ]);
+    expect(env.clicks()).toEqual([
+      expect.objectContaining({
+        component_name: 'DealerCard',
+        label_name: 'All Marlow dealers',
+        section_name: 'DealerViewAll',
+      }),
+    ]);
   });
 });

@@ -3,7 +3,10 @@ import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget, type HorizontalListFields } from '../../../../ui_abstract/horizontal_list_widget';
+import {
+  HorizontalListWidget,
+  type HorizontalListFields,
+} from '../../../../ui_abstract/horizontal_list_widget';
 import { clickReport, pushClickEvent } from '../../../../ui_abstract/track_click';
 import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import { AppColors } from '../../../theme/app_colors';
@@ -14,7 +17,14 @@ import { BorderedContainerWidget } from '../container/bordered_container_widget'
 import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '../icons/icons';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
-import { dealerAddressTap, dealerCtaTap, dealerEmailTap, dealerListCtaReport, dealerNameTap, dialDealer } from './dealer_actions';
+import {
+  dealerAddressTap,
+  dealerCtaTap,
+  dealerEmailTap,
+  dealerListCtaReport,
+  dealerNameTap,
+  dialDealer,
+} from './dealer_actions';
 import { DealerListViewModel, DealerViewModel } from './dealer_viewmodel';
 
 const NAME_COLOR = 0xff24272c;
@@ -32,9 +42,24 @@ export class DealerWidget extends CardWidget<DealerViewModel> {
     const numbers = vm.phoneNumbers;
     const dcb = vm.isDCBActivated;
     return (
-      <div data-vl-part="dealer-card" style={{ background: '#FFFFFF', borderRadius: 16, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+      <div
+        data-vl-part="dealer-card"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 16,
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          minWidth: 0,
+        }}
+      >
         <AppInkWell onTap={vm.hasDetailPage ? () => dealerNameTap(vm) : undefined}>
-          <LinesText text={vm.name} style={{ fontSize: 16, fontWeight: 500, color: NAME_COLOR }} part="dealer-name" />
+          <LinesText
+            text={vm.name}
+            style={{ fontSize: 16, fontWeight: 500, color: NAME_COLOR }}
+            part="dealer-name"
+          />
         </AppInkWell>
         <VGap height={16} />
         <AppInkWell onTap={() => dealerAddressTap(vm)} style={ROW}>
@@ -58,7 +83,12 @@ export class DealerWidget extends CardWidget<DealerViewModel> {
             <AppInkWell onTap={() => dialDealer(vm)} style={ROW}>
               <PhoneIcon size={22} color={0xff24272c} />
               <HGap width={10} />
-              <LinesText text={numbers.join(',')} style={DETAIL} part="dealer-phones" css={{ flex: '1 1 auto' }} />
+              <LinesText
+                text={numbers.join(',')}
+                style={DETAIL}
+                part="dealer-phones"
+                css={{ flex: '1 1 auto' }}
+              />
             </AppInkWell>
           </>
         )}
@@ -110,27 +140,55 @@ export class MDDealersWidget extends CardWidget<DealerViewModel> {
     const lead = vm.leadViewModel;
     return (
       <div data-vl-part="md-dealer-card" style={{ minWidth: 0, height: '100%', display: 'grid' }}>
-        <BorderedContainerWidget radius={this.radius} borderWidth={1} padding={EdgeInsets.all(12)} margin={EdgeInsets.zero}>
+        <BorderedContainerWidget
+          radius={this.radius}
+          borderWidth={1}
+          padding={EdgeInsets.all(12)}
+          margin={EdgeInsets.zero}
+        >
           <AppInkWell onTap={vm.hasDetailPage ? () => dealerNameTap(vm) : undefined}>
-            <LinesText text={vm.name} style={{ fontSize: 18, fontWeight: 500, color: NAME_COLOR }} maxLines={1} part="dealer-name" />
+            <LinesText
+              text={vm.name}
+              style={{ fontSize: 18, fontWeight: 500, color: NAME_COLOR }}
+              maxLines={1}
+              part="dealer-name"
+            />
           </AppInkWell>
           <VGap height={10} />
           <AppInkWell onTap={() => dealerAddressTap(vm)} style={{ ...ROW, alignItems: 'flex-start' }}>
             <TurnedArrow />
             <HGap width={8} />
-            <LinesText text={`${vm.address}\n`} style={DETAIL} maxLines={2} part="dealer-address" css={{ flex: '1 1 auto', whiteSpace: 'pre-line' }} />
+            <LinesText
+              text={`${vm.address}\n`}
+              style={DETAIL}
+              maxLines={2}
+              part="dealer-address"
+              css={{ flex: '1 1 auto', whiteSpace: 'pre-line' }}
+            />
           </AppInkWell>
           <VGap height={10} />
           <AppInkWell onTap={vm.email !== '' ? () => dealerEmailTap(vm) : undefined} style={ROW}>
             <EmailIcon size={22} color={0xff24272c} />
             <HGap width={10} />
-            <LinesText text={vm.email !== '' ? vm.email : '-'} style={DETAIL} maxLines={1} part="dealer-email" css={{ flex: '1 1 auto' }} />
+            <LinesText
+              text={vm.email !== '' ? vm.email : '-'}
+              style={DETAIL}
+              maxLines={1}
+              part="dealer-email"
+              css={{ flex: '1 1 auto' }}
+            />
           </AppInkWell>
           <VGap height={10} />
           <AppInkWell onTap={numbers.length > 0 ? () => dialDealer(vm) : undefined} style={ROW}>
             <PhoneIcon size={22} color={0xff24272c} />
             <HGap width={10} />
-            <LinesText text={numbers.length > 0 ? numbers.join(',') : '-'} style={DETAIL} maxLines={5} part="dealer-phones" css={{ flex: '1 1 auto' }} />
+            <LinesText
+              text={numbers.length > 0 ? numbers.join(',') : '-'}
+              style={DETAIL}
+              maxLines={5}
+              part="dealer-phones"
+              css={{ flex: '1 1 auto' }}
+            />
           </AppInkWell>
           <VGap height={16} />
           {lead && (
@@ -165,7 +223,11 @@ export class DealersListWidget extends HorizontalListWidget<DealerViewModel, Dea
   }
 
   override buildItemWidget(_context: BuildContext, item: DealerViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new MDDealersWidget(item, { radius: 16 }).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new MDDealersWidget(item, { radius: 16 }).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
@@ -176,8 +238,14 @@ export class DealersListWidget extends HorizontalListWidget<DealerViewModel, Dea
       <ViewAllButtonWidget
         text={viewAll.title}
         padding={EdgeInsets.only({ left: 20, top: 16, right: 20, bottom: 0 })}
-        onTap={() => pushRoute(ContentRoutes.brandDealer, { brandSlug: section.brandSlug, brandName: section.brandName })}
-        onTrack={tm ? () => pushClickEvent(tm, viewAll.title, { section: viewAll.trackingModel?.sectionName ?? '' }) : undefined}
+        onTap={() =>
+          pushRoute(ContentRoutes.brandDealer, { brandSlug: section.brandSlug, brandName: section.brandName })
+        }
+        onTrack={
+          tm
+            ? () => pushClickEvent(tm, viewAll.title, { section: viewAll.trackingModel?.sectionName ?? '' })
+            : undefined
+        }
       />
     );
   }

@@ -18,7 +18,13 @@ export interface ExtendedPart {
  * survive; only the shown one takes part in layout and scrolling. Showing another page keeps a collapsed header
  * collapsed and starts the new page at its top.
  */
-export function ExtendedPartView({ parts, shownIndex }: { parts: readonly ExtendedPart[]; shownIndex: number }) {
+export function ExtendedPartView({
+  parts,
+  shownIndex,
+}: {
+  parts: readonly ExtendedPart[];
+  shownIndex: number;
+}) {
   const nested = useExtendedNestedView();
   const lastShown = useRef(shownIndex);
   useLayoutEffect(() => {
@@ -35,7 +41,9 @@ export function ExtendedPartView({ parts, shownIndex }: { parts: readonly Extend
           data-vl-part="nested-part"
           data-part-key={p.key}
           aria-hidden={i === shown ? undefined : true}
-          style={i === shown ? { flex: '1 1 auto', display: 'flex', flexDirection: 'column' } : { display: 'none' }}
+          style={
+            i === shown ? { flex: '1 1 auto', display: 'flex', flexDirection: 'column' } : { display: 'none' }
+          }
         >
           <PartShownContext.Provider value={i === shown}>{p.content}</PartShownContext.Provider>
         </div>

@@ -1,4 +1,14 @@
-import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { OuterScrollContext, type OuterScroller } from '../../../../ui_abstract/outer_scroll_context';
 
 /** What the body of an `ExtendedNestedView` may ask of it. */
@@ -71,13 +81,24 @@ export function ExtendedNestedView({ buildHeaderSlivers, body }: ExtendedNestedV
   }, [scroller]);
 
   const outer = useMemo<OuterScroller>(() => ({ scrollElement: () => scroller }), [scroller]);
-  const state = useMemo<ExtendedNestedViewState>(() => ({ scrollElement: () => scroller, headerExtent, showBodyFromTop }), [scroller, headerExtent, showBodyFromTop]);
+  const state = useMemo<ExtendedNestedViewState>(
+    () => ({ scrollElement: () => scroller, headerExtent, showBodyFromTop }),
+    [scroller, headerExtent, showBodyFromTop],
+  );
 
   return (
     <div
       ref={setScroller}
       data-vl-part="extended-nested-view"
-      style={{ flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
     >
       <OuterScrollContext.Provider value={outer}>
         <ExtendedNestedViewContext.Provider value={state}>
@@ -86,7 +107,10 @@ export function ExtendedNestedView({ buildHeaderSlivers, body }: ExtendedNestedV
               <Fragment key={i}>{sliver}</Fragment>
             ))}
           </div>
-          <div data-vl-part="nested-body" style={{ minHeight: viewport > 0 ? viewport : '100%', display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-vl-part="nested-body"
+            style={{ minHeight: viewport > 0 ? viewport : '100%', display: 'flex', flexDirection: 'column' }}
+          >
             {body}
           </div>
         </ExtendedNestedViewContext.Provider>

@@ -17,7 +17,9 @@ function noImageCopy(): Node {
   if (!noImageDrawing) {
     const host = document.createElement('span');
     const root = createRoot(host);
-    flushSync(() => root.render(<BuiltinImage name="no_image.png" width="100%" height="100%" fit="contain" />));
+    flushSync(() =>
+      root.render(<BuiltinImage name="no_image.png" width="100%" height="100%" fit="contain" />),
+    );
     noImageDrawing = host.firstElementChild?.cloneNode(true) as Element | null;
     root.unmount();
   }

@@ -1,6 +1,13 @@
 import { Svg, type IconProps } from './base_icons';
 
-export { CheckCircleIcon, ChevronRightIcon, HeartOutlineIcon, LocationPinOutlineIcon, SearchIcon, type IconProps } from './base_icons';
+export {
+  CheckCircleIcon,
+  ChevronRightIcon,
+  HeartOutlineIcon,
+  LocationPinOutlineIcon,
+  SearchIcon,
+  type IconProps,
+} from './base_icons';
 
 export function ShareIcon(p: IconProps) {
   return (

@@ -34,7 +34,11 @@ export interface LeadButtonOptions {
 export function leadClickEvent(lead: LeadViewModel): void {
   const tm = lead.trackingModel;
   if (!tm) return;
-  pushClickEvent(tm, tm.label, lead.variantSlug !== undefined ? { extras: { variant_name: lead.variantSlug } } : {});
+  pushClickEvent(
+    tm,
+    tm.label,
+    lead.variantSlug !== undefined ? { extras: { variant_name: lead.variantSlug } } : {},
+  );
 }
 
 /**
@@ -57,17 +61,34 @@ export class LeadButton extends CardWidget<LeadViewModel> {
     const { style, textStyle, padding, width } = this.options;
     const theme = AppColors.themeColor;
     const label: TextStyle = { ...textStyle };
-    const box: CSSProperties = { ...EdgeInsets.toCss(padding), boxSizing: 'border-box', textAlign: 'center', width: width !== undefined && Number.isFinite(width) ? width : undefined };
+    const box: CSSProperties = {
+      ...EdgeInsets.toCss(padding),
+      boxSizing: 'border-box',
+      textAlign: 'center',
+      width: width !== undefined && Number.isFinite(width) ? width : undefined,
+    };
     if (style === LeadButtonStyle.outLined) {
-      Object.assign(box, { background: toCssColor(Colors.white), border: `1px solid ${toCssColor(theme)}`, borderRadius: 8 });
+      Object.assign(box, {
+        background: toCssColor(Colors.white),
+        border: `1px solid ${toCssColor(theme)}`,
+        borderRadius: 8,
+      });
       label.color = theme;
     } else if (style === LeadButtonStyle.filled) {
-      Object.assign(box, { background: toCssColor(theme), border: `1px solid ${toCssColor(theme)}`, borderRadius: 8 });
+      Object.assign(box, {
+        background: toCssColor(theme),
+        border: `1px solid ${toCssColor(theme)}`,
+        borderRadius: 8,
+      });
       label.color = Colors.white;
     }
     return (
       <div data-vl-part="lead-button" data-style={style} style={{ minWidth: 0 }}>
-        <AppInkWell onTap={() => leadTap(lead)} onTrack={lead.trackingModel ? () => leadClickEvent(lead) : undefined} style={box}>
+        <AppInkWell
+          onTap={() => leadTap(lead)}
+          onTrack={lead.trackingModel ? () => leadClickEvent(lead) : undefined}
+          style={box}
+        >
           <div style={{ ...textStyleToCss(label), ...ONE_LINE, textAlign: 'center' }}>{lead.ctaText}</div>
         </AppInkWell>
       </div>

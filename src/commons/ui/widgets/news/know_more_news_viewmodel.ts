@@ -11,7 +11,10 @@ export class KnowMoreNewsViewModel extends TabbedListViewModel<KnowMoreNewsTabVi
   brandSlug: string;
   brandName: string;
 
-  constructor(init: { title?: string; tabs?: KnowMoreNewsTabViewModel[]; brandSlug?: string; brandName?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { title?: string; tabs?: KnowMoreNewsTabViewModel[]; brandSlug?: string; brandName?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.tabs = init.tabs ?? [];
     this.brandSlug = init.brandSlug ?? '';

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TrackingModel } from '../../../../ui_abstract/viewmodel';
 import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../content_common/testing/content_test_env';
 import { VideosListViewModel, VideosViewModel } from '../videos/videos_viewmodel';
 import { VideosListWidget } from '../videos/videos_list_widget';
 import { KnowMoreNewsTabViewModel, KnowMoreNewsViewModel } from './know_more_news_viewmodel';
@@ -24,7 +28,10 @@ const carousel = (category: string, tracked = true) =>
     tabs: [
       new KnowMoreNewsTabViewModel({
         title: 'TAB',
-        viewAll: new ViewAllViewModel({ title: 'View all', subtitle: category }, tracked ? new TrackingModel({ pageType: 'HomeScreen', sectionName: 'expert reviews' }) : undefined),
+        viewAll: new ViewAllViewModel(
+          { title: 'View all', subtitle: category },
+          tracked ? new TrackingModel({ pageType: 'HomeScreen', sectionName: 'expert reviews' }) : undefined,
+        ),
         items: [new NewsViewModel({ title: 'An article', url: 'https://www.velantra.example/news/a' })],
       }),
     ],
@@ -33,7 +40,10 @@ const carousel = (category: string, tracked = true) =>
 describe('the tabbed carousel view-all', () => {
   it.each([
     { category: 'news', route: [{ name: 'news_listing', args: { brandName: 'Kiro', brandSlug: 'kiro' } }] },
-    { category: 'expert-reviews', route: [{ name: 'road_test_listing', args: { brandName: 'Kiro', brandSlug: 'kiro' } }] },
+    {
+      category: 'expert-reviews',
+      route: [{ name: 'road_test_listing', args: { brandName: 'Kiro', brandSlug: 'kiro' } }],
+    },
     { category: 'features-stories', route: [{ name: 'featured_stories_listing', args: {} }] },
     { category: 'video', route: [{ name: 'video_listing', args: {} }] },
     { category: 'podcasts', route: [] },
@@ -42,7 +52,14 @@ describe('the tabbed carousel view-all', () => {
     fireEvent.click(screen.getByText('View all'));
     await env.settle();
     expect(env.opened).toEqual(route);
-    expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'Knowmoreaboutcars', label_name: 'View all', pageType: 'HomeScreen', section_name: 'Expertreviews' })]);
+    expect(env.clicks()).toEqual([
+      expect.objectContaining({
+        component_name: 'Knowmoreaboutcars',
+        label_name: 'View all',
+        pageType: 'HomeScreen',
+        section_name: 'Expertreviews',
+      }),
+    ]);
   });
 
   it('an untracked view-all opens its listing without an event', async () => {
@@ -55,7 +72,14 @@ describe('the tabbed carousel view-all', () => {
 
 describe('the news and video rows', () => {
   it("the home's news row opens the news listing with empty brand arguments and sends no event", async () => {
-    const vm = new NewsListViewModel({ title: 'Latest news', viewAll: new ViewAllViewModel({ title: 'All news', url: '/news' }), items: [new NewsViewModel({ title: 'N' })] }, new TrackingModel({ pageType: 'HomeScreen', componentName: 'Latestnews' }));
+    const vm = new NewsListViewModel(
+      {
+        title: 'Latest news',
+        viewAll: new ViewAllViewModel({ title: 'All news', url: '/news' }),
+        items: [new NewsViewModel({ title: 'N' })],
+      },
+      new TrackingModel({ pageType: 'HomeScreen', componentName: 'Latestnews' }),
+    );
     render(new NewsListWidget(vm).toElement());
     fireEvent.click(screen.getByText('All news'));
     await env.settle();
@@ -64,11 +88,17 @@ describe('the news and video rows', () => {
   });
 
   it('the videos row opens the video listing; its event has the list title in tracking form and no section', async () => {
-    const vm = new VideosListViewModel({ title: 'Car videos', viewAll: new ViewAllViewModel({ title: 'All videos' }, new TrackingModel({ pageType: 'HomeScreen' })), items: [new VideosViewModel({ title: 'V', videoId: 'v1' })] });
+    const vm = new VideosListViewModel({
+      title: 'Car videos',
+      viewAll: new ViewAllViewModel({ title: 'All videos' }, new TrackingModel({ pageType: 'HomeScreen' })),
+      items: [new VideosViewModel({ title: 'V', videoId: 'v1' })],
+    });
     render(new VideosListWidget(vm).toElement());
     fireEvent.click(screen.getByText('All videos'));
     await env.settle();
     expect(env.opened).toEqual([{ name: 'video_listing', args: {} }]);
-    expect(env.clicks()).toEqual([expect.objectContaining({ component_name: 'Carvideos', label_name: 'All videos', section_name: '' })]);
+    expect(env.clicks()).toEqual([
+      expect.objectContaining({ component_name: 'Carvideos', label_name: 'All videos', section_name: '' }),
+    ]);
   });
 });

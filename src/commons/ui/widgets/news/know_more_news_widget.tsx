@@ -21,17 +21,31 @@ export function pushTabChangeEvent(tab: CarouselTabViewModel<unknown>): void {
   const tm = tab.trackingModel;
   if (!tm) return;
   runReportSafely(() =>
-    Analytics.pushEvent(ActionName.click, getTrackingFormatted(tm.componentName), EventName.appClick, tab.title, tm.pageType, getTrackingFormatted(tab.title), { extras: {} }),
+    Analytics.pushEvent(
+      ActionName.click,
+      getTrackingFormatted(tm.componentName),
+      EventName.appClick,
+      tab.title,
+      tm.pageType,
+      getTrackingFormatted(tab.title),
+      { extras: {} },
+    ),
   );
 }
 
 /** The listing a tab's view-all opens, by the tab's category (the view-all's second text); none for another category. */
-export function knowMoreListingRoute(category: string, vm: KnowMoreNewsViewModel): { name: string; args: Record<string, string> } | null {
+export function knowMoreListingRoute(
+  category: string,
+  vm: KnowMoreNewsViewModel,
+): { name: string; args: Record<string, string> } | null {
   switch (category) {
     case 'news':
       return { name: ContentRoutes.newsListing, args: { brandName: vm.brandName, brandSlug: vm.brandSlug } };
     case 'expert-reviews':
-      return { name: ContentRoutes.roadTestListing, args: { brandName: vm.brandName, brandSlug: vm.brandSlug } };
+      return {
+        name: ContentRoutes.roadTestListing,
+        args: { brandName: vm.brandName, brandSlug: vm.brandSlug },
+      };
     case 'features-stories':
       return { name: ContentRoutes.featuredStoriesListing, args: {} };
     case 'video':
@@ -48,7 +62,15 @@ export function knowMoreViewAllTap(vm: KnowMoreNewsViewModel, viewAll: ViewAllVi
   const tm = viewAll.trackingModel;
   if (!tm) return;
   runReportSafely(() =>
-    Analytics.pushEvent(ActionName.click, getTrackingFormatted(vm.title), EventName.appClick, viewAll.title, tm.pageType, getTrackingFormatted(tm.sectionName), { extras: {} }),
+    Analytics.pushEvent(
+      ActionName.click,
+      getTrackingFormatted(vm.title),
+      EventName.appClick,
+      viewAll.title,
+      tm.pageType,
+      getTrackingFormatted(tm.sectionName),
+      { extras: {} },
+    ),
   );
 }
 
@@ -59,19 +81,48 @@ export function knowMoreViewAllTap(vm: KnowMoreNewsViewModel, viewAll: ViewAllVi
 export class KnowMoreNewsWidget extends TabbedCarouselWidget<ViewModel, KnowMoreNewsViewModel> {
   readonly itemWidthFraction: number;
 
-  constructor(viewModel: KnowMoreNewsViewModel, options: { itemWidthFraction?: number } & Partial<TabbedFields> = {}) {
+  constructor(
+    viewModel: KnowMoreNewsViewModel,
+    options: { itemWidthFraction?: number } & Partial<TabbedFields> = {},
+  ) {
     const { itemWidthFraction, ...fields } = options;
-    super(viewModel, { equalHeights: true, radius: 16, padding: EdgeInsets.all(20), titleStyle: { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c }, ...fields });
+    super(viewModel, {
+      equalHeights: true,
+      radius: 16,
+      padding: EdgeInsets.all(20),
+      titleStyle: { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c },
+      ...fields,
+    });
     this.itemWidthFraction = itemWidthFraction ?? 0.8;
   }
 
   override buildListItem(_context: BuildContext, item: ViewModel): ReactNode {
     let card: ReactNode = null;
-    if (item instanceof RoadTestViewModel) card = new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
-    else if (item instanceof NewsViewModel) card = new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
-    else if (item instanceof VideosViewModel) card = new VideosWidget(item, { maxTitleLines: 2, margin: EdgeInsets.zero, radius: 16, borderWidth: 1, textPadding: 12 }).toElement();
+    if (item instanceof RoadTestViewModel)
+      card = new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
+    else if (item instanceof NewsViewModel)
+      card = new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
+    else if (item instanceof VideosViewModel)
+      card = new VideosWidget(item, {
+        maxTitleLines: 2,
+        margin: EdgeInsets.zero,
+        radius: 16,
+        borderWidth: 1,
+        textPadding: 12,
+      }).toElement();
     if (card === null) return null;
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction), height: '100%', display: 'flex', flexDirection: 'column' }}>{card}</div>;
+    return (
+      <div
+        style={{
+          width: screenWidthFraction(this.itemWidthFraction),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {card}
+      </div>
+    );
   }
 
   override viewAllTapAction(_context: BuildContext, viewAll: ViewAllViewModel): void {

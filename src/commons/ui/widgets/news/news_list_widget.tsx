@@ -27,7 +27,11 @@ export class NewsListWidget extends HorizontalListWidget<NewsViewModel, NewsList
   }
 
   override buildItemWidget(_context: BuildContext, item: NewsViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
@@ -38,7 +42,9 @@ export class NewsListWidget extends HorizontalListWidget<NewsViewModel, NewsList
         text={viewAll.title}
         padding={EdgeInsets.only({ left: 20, top: 12, right: 20 })}
         margin={EdgeInsets.zero}
-        onTap={() => pushRoute(ContentRoutes.newsListing, { brandName: list.brandName, brandSlug: list.brandSlug })}
+        onTap={() =>
+          pushRoute(ContentRoutes.newsListing, { brandName: list.brandName, brandSlug: list.brandSlug })
+        }
         onTrack={clickReport(viewAll, viewAll.title)}
       />
     );

@@ -1,7 +1,9 @@
 import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 
-export type ArticleInit = Partial<Pick<ArticleViewModel, 'coverImage' | 'title' | 'subtitle' | 'url' | 'variantSlug'>>;
+export type ArticleInit = Partial<
+  Pick<ArticleViewModel, 'coverImage' | 'title' | 'subtitle' | 'url' | 'variantSlug'>
+>;
 
 /** What a news article and an expert road test share. */
 export abstract class ArticleViewModel extends ViewModel {
@@ -43,7 +45,14 @@ export class RoadTestListViewModel extends ListViewModel<RoadTestViewModel> {
   brandSlug: string;
   brandName: string;
 
-  constructor(init: ListViewModelInit<RoadTestViewModel> & { items?: RoadTestViewModel[]; brandSlug?: string; brandName?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<RoadTestViewModel> & {
+      items?: RoadTestViewModel[];
+      brandSlug?: string;
+      brandName?: string;
+    } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.roadTests = init.items ?? [];
     this.brandSlug = init.brandSlug ?? '';
@@ -59,7 +68,10 @@ export class RoadTestListViewModel extends ListViewModel<RoadTestViewModel> {
 export class MustReadArticlesListViewModel extends ListViewModel<ViewModel> {
   articles: ViewModel[];
 
-  constructor(init: ListViewModelInit<ViewModel> & { items?: ViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<ViewModel> & { items?: ViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.articles = init.items ?? [];
   }
@@ -75,7 +87,14 @@ export class NewsListViewModel extends ListViewModel<NewsViewModel> {
   brandSlug: string;
   brandName: string;
 
-  constructor(init: ListViewModelInit<NewsViewModel> & { items?: NewsViewModel[]; brandSlug?: string; brandName?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<NewsViewModel> & {
+      items?: NewsViewModel[];
+      brandSlug?: string;
+      brandName?: string;
+    } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.news = init.items ?? [];
     this.brandSlug = init.brandSlug ?? '';

@@ -29,13 +29,36 @@ export function cardClickReport(vm: { trackingModel: ArticleViewModel['trackingM
   return clickReport(vm.trackingModel, title);
 }
 
-function ArticleCard({ vm, settings, subtitleLines, route, ratio, part }: { vm: ArticleViewModel; settings: ArticleCardSettings; subtitleLines: number; route: string; ratio: number; part: string }) {
+function ArticleCard({
+  vm,
+  settings,
+  subtitleLines,
+  route,
+  ratio,
+  part,
+}: {
+  vm: ArticleViewModel;
+  settings: ArticleCardSettings;
+  subtitleLines: number;
+  route: string;
+  ratio: number;
+  part: string;
+}) {
   const radius = settings.radius ?? 16;
   return (
     <div data-vl-part={part} style={{ minWidth: 0 }}>
       <BorderedContainerWidget radius={radius} borderWidth={1} margin={settings.margin ?? EdgeInsets.zero}>
-        <AppInkWell onTap={() => pushRoute(route, { url: vm.url })} onTrack={cardClickReport(vm, vm.title)} style={{ borderRadius: radius, overflow: 'hidden' }}>
-          <RatioImage url={vm.coverImage} ratio={ratio} borderRadius={`${radius}px ${radius}px 0 0`} part="cover-image" />
+        <AppInkWell
+          onTap={() => pushRoute(route, { url: vm.url })}
+          onTrack={cardClickReport(vm, vm.title)}
+          style={{ borderRadius: radius, overflow: 'hidden' }}
+        >
+          <RatioImage
+            url={vm.coverImage}
+            ratio={ratio}
+            borderRadius={`${radius}px ${radius}px 0 0`}
+            part="cover-image"
+          />
           <div style={{ ...EdgeInsets.toCss(settings.textPadding ?? EdgeInsets.all(12)) }}>
             <LinesText text={vm.title} style={TITLE} maxLines={2} part="title" />
             <VGap height={4} />
@@ -58,7 +81,16 @@ export class NewsWidget extends CardWidget<NewsViewModel> {
   }
 
   override buildBody(_context: BuildContext, vm: NewsViewModel): ReactNode {
-    return <ArticleCard vm={vm} settings={this.settings} subtitleLines={3} route={ContentRoutes.newsDetail} ratio={NewsWidget.imageRatio} part="news-card" />;
+    return (
+      <ArticleCard
+        vm={vm}
+        settings={this.settings}
+        subtitleLines={3}
+        route={ContentRoutes.newsDetail}
+        ratio={NewsWidget.imageRatio}
+        part="news-card"
+      />
+    );
   }
 }
 
@@ -73,9 +105,22 @@ export class RoadTestWidget extends CardWidget<RoadTestViewModel> {
   }
 
   override buildBody(_context: BuildContext, vm: RoadTestViewModel): ReactNode {
-    return <ArticleCard vm={vm} settings={this.settings} subtitleLines={2} route={ContentRoutes.roadTestDetail} ratio={RoadTestWidget.imageRatio} part="road-test-card" />;
+    return (
+      <ArticleCard
+        vm={vm}
+        settings={this.settings}
+        subtitleLines={2}
+        route={ContentRoutes.roadTestDetail}
+        ratio={RoadTestWidget.imageRatio}
+        part="road-test-card"
+      />
+    );
   }
 }
 
 /** The settings of article cards inside carousels: no margin, text padding 12, radius 16. */
-export const CAROUSEL_ARTICLE_SETTINGS: ArticleCardSettings = Object.freeze({ margin: EdgeInsets.zero, textPadding: EdgeInsets.all(12), radius: 16 });
+export const CAROUSEL_ARTICLE_SETTINGS: ArticleCardSettings = Object.freeze({
+  margin: EdgeInsets.zero,
+  textPadding: EdgeInsets.all(12),
+  radius: 16,
+});

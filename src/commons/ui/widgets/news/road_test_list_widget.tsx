@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../ui_abstract/build_context';
 import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget, type HorizontalListFields } from '../../../../ui_abstract/horizontal_list_widget';
+import {
+  HorizontalListWidget,
+  type HorizontalListFields,
+} from '../../../../ui_abstract/horizontal_list_widget';
 import { clickReport } from '../../../../ui_abstract/track_click';
 import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
 import type { ViewModel } from '../../../../ui_abstract/viewmodel';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
-import { MustReadArticlesListViewModel, NewsViewModel, RoadTestListViewModel, RoadTestViewModel } from './news_viewmodel';
+import {
+  MustReadArticlesListViewModel,
+  NewsViewModel,
+  RoadTestListViewModel,
+  RoadTestViewModel,
+} from './news_viewmodel';
 import { CAROUSEL_ARTICLE_SETTINGS, NewsWidget, RoadTestWidget } from './news_widget';
 
 export interface CarouselFields extends HorizontalListFields {
@@ -25,7 +33,11 @@ export class RoadTestListWidget extends HorizontalListWidget<RoadTestViewModel, 
   }
 
   override buildItemWidget(_context: BuildContext, item: RoadTestViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
@@ -35,7 +47,12 @@ export class RoadTestListWidget extends HorizontalListWidget<RoadTestViewModel, 
       <ViewAllButtonWidget
         text={viewAll.title}
         padding={EdgeInsets.only({ left: 20, top: 12, right: 20, bottom: 0 })}
-        onTap={() => pushRoute(ContentRoutes.roadTestListing, { brandName: section.brandName, brandSlug: section.brandSlug })}
+        onTap={() =>
+          pushRoute(ContentRoutes.roadTestListing, {
+            brandName: section.brandName,
+            brandSlug: section.brandSlug,
+          })
+        }
         onTrack={clickReport(section, viewAll.title, { section: 'RoadTest' })}
       />
     );
@@ -43,7 +60,10 @@ export class RoadTestListWidget extends HorizontalListWidget<RoadTestViewModel, 
 }
 
 /** The variant page's must-read carousel of road tests and news; any other kind of item takes no space. */
-export class MustReadArticlesListWidget extends HorizontalListWidget<ViewModel, MustReadArticlesListViewModel> {
+export class MustReadArticlesListWidget extends HorizontalListWidget<
+  ViewModel,
+  MustReadArticlesListViewModel
+> {
   readonly itemWidthFraction: number;
 
   constructor(viewModel: MustReadArticlesListViewModel, fields: Partial<CarouselFields> = {}) {
@@ -60,8 +80,10 @@ export class MustReadArticlesListWidget extends HorizontalListWidget<ViewModel, 
 
   override buildItemWidget(_context: BuildContext, item: ViewModel): ReactNode {
     let card: ReactNode = null;
-    if (item instanceof RoadTestViewModel) card = new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
-    else if (item instanceof NewsViewModel) card = new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
+    if (item instanceof RoadTestViewModel)
+      card = new RoadTestWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
+    else if (item instanceof NewsViewModel)
+      card = new NewsWidget(item, CAROUSEL_ARTICLE_SETTINGS).toElement();
     if (card === null) return null;
     return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{card}</div>;
   }

@@ -21,7 +21,17 @@ export class ListErrorRowViewModel extends ViewModel {
 export class ListErrorRowWidget extends CardWidget<ListErrorRowViewModel> {
   override buildBody(_context: BuildContext, vm: ListErrorRowViewModel): ReactNode {
     return (
-      <div role="alert" data-vl-part="list-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 20px', textAlign: 'center' }}>
+      <div
+        role="alert"
+        data-vl-part="list-error"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '24px 20px',
+          textAlign: 'center',
+        }}
+      >
         <div style={{ fontSize: 14, fontWeight: 500, color: '#24272C' }}>{localizedText(vm.messageKey)}</div>
         <ThemeButtonWidget
           text={localizedText('try_again')}

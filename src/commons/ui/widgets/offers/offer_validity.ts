@@ -42,7 +42,12 @@ export function offerDaysLeft(end: Date, at: Date = now()): number {
  * The validity line of an offer card: "<n> days left" (or "days remaining") while at least one day is left,
  * otherwise the answer's own validity text (also when the end date is missing or unreadable).
  */
-export function offerValidityText(end: unknown, answerText: string, unit: OfferDaysUnit, at: Date = now()): string {
+export function offerValidityText(
+  end: unknown,
+  answerText: string,
+  unit: OfferDaysUnit,
+  at: Date = now(),
+): string {
   const date = parseOfferEnd(end);
   if (date) {
     const days = offerDaysLeft(date, at);

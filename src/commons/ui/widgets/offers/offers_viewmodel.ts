@@ -1,7 +1,19 @@
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 import type { LeadViewModel } from '../../screens/lead/lead_viewmodel';
 
-export type OffersInit = Partial<Pick<OffersViewModel, 'modelImage' | 'modelName' | 'brandSlug' | 'modelSlug' | 'description' | 'offerValidity' | 'showModelLink' | 'leadViewModel'>>;
+export type OffersInit = Partial<
+  Pick<
+    OffersViewModel,
+    | 'modelImage'
+    | 'modelName'
+    | 'brandSlug'
+    | 'modelSlug'
+    | 'description'
+    | 'offerValidity'
+    | 'showModelLink'
+    | 'leadViewModel'
+  >
+>;
 
 /** A dealer network's purchase offer for one model. */
 export class OffersViewModel extends ViewModel {

@@ -3,7 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../locale/localizations';
 import { setClock } from '../../../utils/clock';
 import { LeadViewModel } from '../../screens/lead/lead_viewmodel';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../content_common/testing/content_test_env';
 import { offerDaysLeft, offerValidityText, parseOfferEnd } from './offer_validity';
 import { OffersViewModel } from './offers_viewmodel';
 import { OffersWidget } from './offers_widget';
@@ -45,7 +49,13 @@ describe('the days-left text of an offer', () => {
 });
 
 const offer = (init: ConstructorParameters<typeof OffersViewModel>[0] = {}) =>
-  new OffersViewModel({ modelName: 'Marlow Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', description: 'Cash discount up to ₹ 25,000', ...init });
+  new OffersViewModel({
+    modelName: 'Marlow Swiftline',
+    brandSlug: 'marlow',
+    modelSlug: 'swiftline',
+    description: 'Cash discount up to ₹ 25,000',
+    ...init,
+  });
 const lead = () => new LeadViewModel({ ctaText: 'Get offer', brandSlug: 'marlow', modelSlug: 'swiftline' });
 
 describe('the offer card', () => {
@@ -65,7 +75,9 @@ describe('the offer card', () => {
     expect(env.opened).toEqual([]);
     fireEvent.click(screen.getByText('Marlow Swiftline'));
     await env.settle();
-    expect(env.opened).toEqual([{ name: 'model_detail_offers', args: { modelSlug: 'swiftline', brandSlug: 'marlow' } }]);
+    expect(env.opened).toEqual([
+      { name: 'model_detail_offers', args: { modelSlug: 'swiftline', brandSlug: 'marlow' } },
+    ]);
   });
 
   it('with the model link off, the name opens the lead form like the rest of the card', async () => {

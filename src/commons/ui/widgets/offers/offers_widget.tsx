@@ -29,27 +29,60 @@ export class OffersWidget extends CardWidget<OffersViewModel> {
     const link = vm.showModelLink ? () => openModelOffers(vm) : undefined;
     return (
       <div data-vl-part="offer-card" style={{ minWidth: 0 }}>
-        <AppInkWell surface ariaLabel={vm.description !== '' ? vm.description : vm.modelName} onTap={offerCardTap(vm)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <AppInkWell
+          surface
+          ariaLabel={vm.description !== '' ? vm.description : vm.modelName}
+          onTap={offerCardTap(vm)}
+          style={{
+            background: '#FFFFFF',
+            borderRadius: 16,
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 }}>
             <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
               <AppInkWell onTap={link}>
-                <LinesText text={vm.modelName} style={{ fontSize: 16, fontWeight: 500, color: DARK }} maxLines={2} part="offer-model" />
+                <LinesText
+                  text={vm.modelName}
+                  style={{ fontSize: 16, fontWeight: 500, color: DARK }}
+                  maxLines={2}
+                  part="offer-model"
+                />
               </AppInkWell>
               <VGap height={8} />
-              <LinesText text={vm.description} style={{ fontSize: 14, fontWeight: 500, color: DARK }} maxLines={2} part="offer-description" />
+              <LinesText
+                text={vm.description}
+                style={{ fontSize: 14, fontWeight: 500, color: DARK }}
+                maxLines={2}
+                part="offer-description"
+              />
               {vm.offerValidity !== '' && (
                 <>
                   <VGap height={8} />
-                  <div data-vl-part="offer-validity" style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 }}>
+                  <div
+                    data-vl-part="offer-validity"
+                    style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 }}
+                  >
                     <ClockIcon size={18} color={DARK} style={{ marginTop: 2 }} />
                     <HGap width={6} />
-                    <LinesText text={vm.offerValidity} style={{ fontSize: 14, fontWeight: 400, color: DARK }} css={{ flex: '1 1 auto' }} />
+                    <LinesText
+                      text={vm.offerValidity}
+                      style={{ fontSize: 14, fontWeight: 400, color: DARK }}
+                      css={{ flex: '1 1 auto' }}
+                    />
                   </div>
                 </>
               )}
             </div>
             <HGap width={10} />
-            <AppInkWell onTap={link} ariaLabel={vm.modelName} style={{ flex: 'none', width: 100, height: 80, borderRadius: 12, overflow: 'hidden' }}>
+            <AppInkWell
+              onTap={link}
+              ariaLabel={vm.modelName}
+              style={{ flex: 'none', width: 100, height: 80, borderRadius: 12, overflow: 'hidden' }}
+            >
               <RemoteImageWidget url={vm.modelImage} width={100} height={80} fit="cover" />
             </AppInkWell>
           </div>

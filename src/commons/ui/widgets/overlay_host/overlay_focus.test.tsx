@@ -10,7 +10,11 @@ import { ProgressHud } from '../loader/progress_hud';
 import { OverlayHost } from './overlay_host';
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 afterEach(() => {
   act(() => overlayStore.clear());
@@ -107,7 +111,13 @@ describe('dialogs and sheets for keyboards and screen readers', () => {
 
   it('the side menu is a named dialog that holds focus while open', async () => {
     const state = new ScaffoldState();
-    render(<Scaffold body={<button type="button">In the page</button>} drawer={<a href="/garage">Garage</a>} state={state} />);
+    render(
+      <Scaffold
+        body={<button type="button">In the page</button>}
+        drawer={<a href="/garage">Garage</a>}
+        state={state}
+      />,
+    );
     const pageButton = screen.getByRole('button', { name: 'In the page' });
     pageButton.focus();
     act(() => state.openDrawer());

@@ -1,6 +1,8 @@
 import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
 
-export type PageBannerInit = Partial<Pick<PageBannerViewModel, 'assetName' | 'bannerImagePath' | 'title' | 'subtitle'>>;
+export type PageBannerInit = Partial<
+  Pick<PageBannerViewModel, 'assetName' | 'bannerImagePath' | 'title' | 'subtitle'>
+>;
 
 /** A landing page's picture banner, with an optional heading. */
 export class PageBannerViewModel extends ViewModel {
@@ -28,7 +30,10 @@ export class BannerWithCityViewModel extends ViewModel {
   banner: PageBannerViewModel;
   changeCity: ChangeCityViewModel;
 
-  constructor(init: { banner?: PageBannerViewModel; changeCity?: ChangeCityViewModel } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { banner?: PageBannerViewModel; changeCity?: ChangeCityViewModel } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.banner = init.banner ?? new PageBannerViewModel();
     this.changeCity = init.changeCity ?? new ChangeCityViewModel();

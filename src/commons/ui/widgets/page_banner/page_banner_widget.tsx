@@ -15,7 +15,11 @@ import { ContentPicture } from '../content_common/content_pictures';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import { HGap, LinesText } from '../content_common/card_parts';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
-import type { BannerWithCityViewModel, ChangeCityViewModel, PageBannerViewModel } from './page_banner_viewmodel';
+import type {
+  BannerWithCityViewModel,
+  ChangeCityViewModel,
+  PageBannerViewModel,
+} from './page_banner_viewmodel';
 
 /** Opens the city list; the city page writes the chosen city into `AppData.newVehicleCity`. */
 export function openCityList(): void {
@@ -41,17 +45,52 @@ export class PageBannersWidget extends CardWidget<PageBannerViewModel> {
     const remote = vm.bannerImagePath !== '';
     const texts = vm.title !== '' && vm.subtitle !== '';
     return (
-      <div data-vl-part="page-banner" data-source={remote ? 'remote' : 'asset'} style={{ position: 'relative', width: '100%', aspectRatio: String(PageBannersWidget.imageRatio), overflow: 'hidden' }}>
+      <div
+        data-vl-part="page-banner"
+        data-source={remote ? 'remote' : 'asset'}
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: String(PageBannersWidget.imageRatio),
+          overflow: 'hidden',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0 }}>
-          {remote ? <RemoteImageWidget url={vm.bannerImagePath} width="100%" height="100%" fit="fill" /> : <ContentPicture name={vm.assetName} width="100%" height="100%" fit="fill" />}
+          {remote ? (
+            <RemoteImageWidget url={vm.bannerImagePath} width="100%" height="100%" fit="fill" />
+          ) : (
+            <ContentPicture name={vm.assetName} width="100%" height="100%" fit="fill" />
+          )}
         </div>
         {texts && (
           <div
             data-vl-part="banner-texts"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'linear-gradient(to top, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.1))', padding: '16px 20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              background: 'linear-gradient(to top, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.1))',
+              padding: '16px 20px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
           >
-            <LinesText text={vm.title} style={{ fontSize: 18, fontWeight: 500, color: 0xffffffff }} maxLines={2} css={{ textAlign: 'center' }} part="banner-title" />
-            <LinesText text={vm.subtitle} style={{ fontSize: 16, fontWeight: 500, color: 0xffffffff }} maxLines={2} css={{ textAlign: 'center' }} part="banner-subtitle" />
+            <LinesText
+              text={vm.title}
+              style={{ fontSize: 18, fontWeight: 500, color: 0xffffffff }}
+              maxLines={2}
+              css={{ textAlign: 'center' }}
+              part="banner-title"
+            />
+            <LinesText
+              text={vm.subtitle}
+              style={{ fontSize: 16, fontWeight: 500, color: 0xffffffff }}
+              maxLines={2}
+              css={{ textAlign: 'center' }}
+              part="banner-subtitle"
+            />
             <div style={{ height: this.bottomGap, flex: 'none' }} />
           </div>
         )}
@@ -65,8 +104,20 @@ export const CurrentCityText = observer(function CurrentCityText() {
   const city = AppData.newVehicleCity;
   return (
     <div data-vl-part="current-city" style={{ flex: '1 1 auto', minWidth: 0 }}>
-      <LinesText text={city.city} style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }} maxLines={1} part="city-name" />
-      {city.subCity !== '' && <LinesText text={city.subCity} style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }} maxLines={1} part="sub-city-name" />}
+      <LinesText
+        text={city.city}
+        style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }}
+        maxLines={1}
+        part="city-name"
+      />
+      {city.subCity !== '' && (
+        <LinesText
+          text={city.subCity}
+          style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
+          maxLines={1}
+          part="sub-city-name"
+        />
+      )}
     </div>
   );
 });
@@ -97,14 +148,35 @@ export class ChangeCityWidget extends CardWidget<ChangeCityViewModel> {
     return (
       <div
         data-vl-part="change-city"
-        style={{ ...marginCss(this.margin), background: '#FFFFFF', borderRadius: this.radius, boxShadow: '0 0 0 0 #9E9E9E', display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `0 ${this.padding.right}px 0 ${this.padding.left}px`, minWidth: 0 }}
+        style={{
+          ...marginCss(this.margin),
+          background: '#FFFFFF',
+          borderRadius: this.radius,
+          boxShadow: '0 0 0 0 #9E9E9E',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: `0 ${this.padding.right}px 0 ${this.padding.left}px`,
+          minWidth: 0,
+        }}
       >
         <LocationPinOutlineIcon color={0x99000000} />
         <HGap width={8} />
         <CurrentCityText />
         <HGap width={8} />
-        <AppInkWell onTap={openCityList} onTrack={clickReport(vm, 'Change City')} style={{ padding: '20px 0' }}>
-          <span style={{ ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff24272c }), textDecoration: 'underline' }}>{localizedText('change')}</span>
+        <AppInkWell
+          onTap={openCityList}
+          onTrack={clickReport(vm, 'Change City')}
+          style={{ padding: '20px 0' }}
+        >
+          <span
+            style={{
+              ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff24272c }),
+              textDecoration: 'underline',
+            }}
+          >
+            {localizedText('change')}
+          </span>
         </AppInkWell>
       </div>
     );
@@ -118,10 +190,20 @@ export class BannerWithCityWidget extends CardWidget<BannerWithCityViewModel> {
   override buildBody(_context: BuildContext, vm: BannerWithCityViewModel): ReactNode {
     return (
       <div data-vl-part="banner-with-city" style={{ position: 'relative', minWidth: 0 }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{new PageBannersWidget(vm.banner, { bottomGap: 26 }).toElement()}</div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          {new PageBannersWidget(vm.banner, { bottomGap: 26 }).toElement()}
+        </div>
         <div style={{ position: 'relative' }}>
-          <div style={{ height: `calc(var(--vl-screen-width, 100vw) / ${BannerWithCityWidget.imageRatio} - 16px)` }} />
-          {new ChangeCityWidget(vm.changeCity, { padding: EdgeInsets.all(20), margin: EdgeInsets.zero, radius: 16 }).toElement()}
+          <div
+            style={{
+              height: `calc(var(--vl-screen-width, 100vw) / ${BannerWithCityWidget.imageRatio} - 16px)`,
+            }}
+          />
+          {new ChangeCityWidget(vm.changeCity, {
+            padding: EdgeInsets.all(20),
+            margin: EdgeInsets.zero,
+            radius: 16,
+          }).toElement()}
         </div>
       </div>
     );
@@ -135,12 +217,28 @@ export function CitySelectWidget({ title }: { title: string }) {
   return (
     <div data-vl-part="city-select" style={{ background: '#FFFFFF', padding: '16px 20px', minWidth: 0 }}>
       <p style={{ margin: 0, overflowWrap: 'anywhere' }}>
-        <span style={textStyleToCss({ fontSize: 16, fontWeight: 400, color: 0xff24272c })}>{`${title} in `}</span>
+        <span
+          style={textStyleToCss({ fontSize: 16, fontWeight: 400, color: 0xff24272c })}
+        >{`${title} in `}</span>
         <span style={{ display: 'inline-block', width: 4 }} />
-        <TapTextSpan recognizer={recognizer} style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 500, color: 0xff24272c }), textDecoration: 'underline' }}>
+        <TapTextSpan
+          recognizer={recognizer}
+          style={{
+            ...textStyleToCss({ fontSize: 14, fontWeight: 500, color: 0xff24272c }),
+            textDecoration: 'underline',
+          }}
+        >
           {city}
         </TapTextSpan>
-        <span style={{ display: 'inline-block', marginLeft: 6, verticalAlign: 'middle', position: 'relative', top: -1 }}>
+        <span
+          style={{
+            display: 'inline-block',
+            marginLeft: 6,
+            verticalAlign: 'middle',
+            position: 'relative',
+            top: -1,
+          }}
+        >
           <EditIcon size={14} color={0xff24272c} />
         </span>
       </p>

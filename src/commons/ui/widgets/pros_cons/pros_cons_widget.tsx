@@ -14,7 +14,10 @@ export class ProsConsModel extends ViewModel {
   title: string;
   points: string[];
 
-  constructor(init: Partial<Pick<ProsConsModel, 'type' | 'title' | 'points'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<Pick<ProsConsModel, 'type' | 'title' | 'points'>> = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.type = init.type ?? '';
     this.title = init.title ?? '';
@@ -35,17 +38,66 @@ export class ProsConsWidget extends CardWidget<ProsConsModel> {
     const pros = vm.isPros;
     const dot = pros ? GREEN : RED;
     return (
-      <div data-vl-part="pros-cons" data-kind={pros ? 'pros' : 'cons'} style={{ background: toCssColor(pros ? 0xffe8f5e9 : 0xffffebee), borderRadius: 8, padding: 12, minWidth: 0 }}>
+      <div
+        data-vl-part="pros-cons"
+        data-kind={pros ? 'pros' : 'cons'}
+        style={{
+          background: toCssColor(pros ? 0xffe8f5e9 : 0xffffebee),
+          borderRadius: 8,
+          padding: 12,
+          minWidth: 0,
+        }}
+      >
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
-          {pros ? <ThumbUpOutlineIcon color={GREEN} /> : <ThumbDownOutlineIcon color={RED} style={{ transform: 'translateY(4px)' }} />}
+          {pros ? (
+            <ThumbUpOutlineIcon color={GREEN} />
+          ) : (
+            <ThumbDownOutlineIcon color={RED} style={{ transform: 'translateY(4px)' }} />
+          )}
           <HGap width={6} />
-          <LinesText text={vm.title} style={{ fontSize: 16, fontWeight: 500, color: 0xff24272c }} maxLines={1} css={{ flex: '1 1 auto' }} part="pros-cons-title" />
+          <LinesText
+            text={vm.title}
+            style={{ fontSize: 16, fontWeight: 500, color: 0xff24272c }}
+            maxLines={1}
+            css={{ flex: '1 1 auto' }}
+            part="pros-cons-title"
+          />
         </div>
         <VGap height={12} />
         {vm.points.map((point, i) => (
-          <div key={i} data-vl-part="pros-cons-point" style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', marginBottom: 5, minWidth: 0 }}>
-            <span style={{ width: 10, height: 10, borderRadius: '50%', background: toCssColor(dot), marginTop: 10, marginRight: 6, flex: 'none' }} />
-            <span style={{ ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: ColorRoles.defaultText }), padding: '5px 0', flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{point}</span>
+          <div
+            key={i}
+            data-vl-part="pros-cons-point"
+            style={{
+              display: 'flex',
+              flexDirection: 'row',
+              alignItems: 'flex-start',
+              marginBottom: 5,
+              minWidth: 0,
+            }}
+          >
+            <span
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                background: toCssColor(dot),
+                marginTop: 10,
+                marginRight: 6,
+                flex: 'none',
+              }}
+            />
+            <span
+              style={{
+                ...textStyleToCss({ fontSize: 14, fontWeight: 400, color: ColorRoles.defaultText }),
+                padding: '5px 0',
+                flex: '1 1 auto',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {point}
+            </span>
           </div>
         ))}
       </div>

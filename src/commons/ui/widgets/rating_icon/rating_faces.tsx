@@ -7,7 +7,13 @@ const SCORE_COLOURS = ['#E53935', '#FB8C00', '#FDD835', '#7CB342', '#43A047'];
 
 /** The mouth of a score: a frown (1) through a flat line (3) to a wide smile (5). */
 function mouth(score: number, stroke: string): ReactNode {
-  const paths = ['M13 29 Q20 22 27 29', 'M14 28 Q20 25 26 28', 'M14 27 L26 27', 'M14 25 Q20 30 26 25', 'M12 24 Q20 33 28 24'];
+  const paths = [
+    'M13 29 Q20 22 27 29',
+    'M14 28 Q20 25 26 28',
+    'M14 27 L26 27',
+    'M14 25 Q20 30 26 25',
+    'M12 24 Q20 33 28 24',
+  ];
   return <path d={paths[score - 1]} fill="none" stroke={stroke} strokeWidth={2.2} strokeLinecap="round" />;
 }
 
@@ -29,12 +35,34 @@ function eyes(score: number, colour: string): ReactNode {
 }
 
 /** One face by score (1–5); `selected` draws it filled in its colour. */
-export function RatingFace({ score, selected, size = 40 }: { score: number; selected: boolean; size?: number }) {
+export function RatingFace({
+  score,
+  selected,
+  size = 40,
+}: {
+  score: number;
+  selected: boolean;
+  size?: number;
+}) {
   const s = Math.min(5, Math.max(1, Math.round(score)));
   const ink = selected ? '#3E2723' : '#9E9E9E';
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true" focusable="false" preserveAspectRatio="xMidYMax meet">
-      <circle cx={20} cy={20} r={18} fill={selected ? SCORE_COLOURS[s - 1] : '#FFFFFF'} stroke={selected ? 'none' : '#BDBDBD'} strokeWidth={1.5} />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      aria-hidden="true"
+      focusable="false"
+      preserveAspectRatio="xMidYMax meet"
+    >
+      <circle
+        cx={20}
+        cy={20}
+        r={18}
+        fill={selected ? SCORE_COLOURS[s - 1] : '#FFFFFF'}
+        stroke={selected ? 'none' : '#BDBDBD'}
+        strokeWidth={1.5}
+      />
       {eyes(s, ink)}
       {mouth(s, ink)}
     </svg>

@@ -8,7 +8,17 @@ const LONG_PRESS_MS = 500;
  * One rating face: the drawing of a face asset ("selected_rate3.svg", "unselected_rate4.svg", a path ending in one),
  * 40 × 40 unless told; a tap and a long press both run `onTap`.
  */
-export function RatingIconWidget({ asset, onTap, label, size = 40 }: { asset: string; onTap: () => void; label: string; size?: number }) {
+export function RatingIconWidget({
+  asset,
+  onTap,
+  label,
+  size = 40,
+}: {
+  asset: string;
+  onTap: () => void;
+  label: string;
+  size?: number;
+}) {
   const face = faceOfAsset(asset);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
@@ -35,7 +45,18 @@ export function RatingIconWidget({ asset, onTap, label, size = 40 }: { asset: st
         if (!longPressed.current) onTap();
         longPressed.current = false;
       }}
-      style={{ width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'inline-flex', alignItems: 'flex-end', justifyContent: 'center', flex: 'none' }}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
     >
       {face ? <RatingFace score={face.score} selected={face.selected} size={size} /> : null}
     </button>

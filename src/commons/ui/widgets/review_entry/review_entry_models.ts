@@ -18,7 +18,15 @@ export class ReviewDataModel {
   /** The landing the flow returns to ("write_review_screen" or "user_review_landing"). */
   sourceRoute: string;
 
-  constructor(init: { modelName?: string; brandSlug?: string; modelSlug?: string; modelId?: number; sourceRoute?: string } = {}) {
+  constructor(
+    init: {
+      modelName?: string;
+      brandSlug?: string;
+      modelSlug?: string;
+      modelId?: number;
+      sourceRoute?: string;
+    } = {},
+  ) {
     this.modelName = init.modelName ?? '';
     this.brandSlug = init.brandSlug ?? '';
     this.modelSlug = init.modelSlug ?? '';
@@ -33,7 +41,10 @@ export class BannerWithBrandViewModel extends ViewModel {
   banner: PageBannerViewModel;
   search: SearchViewModel;
 
-  constructor(init: { banner?: PageBannerViewModel; search?: SearchViewModel } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { banner?: PageBannerViewModel; search?: SearchViewModel } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.banner = init.banner ?? new PageBannerViewModel();
     this.search = init.search ?? new SearchViewModel();
@@ -49,7 +60,12 @@ export class VehicleToReviewViewModel extends ViewModel {
   /** Model id. */
   id: number;
 
-  constructor(init: Partial<Pick<VehicleToReviewViewModel, 'image' | 'modelName' | 'modelSlug' | 'brandSlug' | 'id'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<
+      Pick<VehicleToReviewViewModel, 'image' | 'modelName' | 'modelSlug' | 'brandSlug' | 'id'>
+    > = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.image = init.image ?? '';
     this.modelName = init.modelName ?? '';
@@ -62,7 +78,10 @@ export class VehicleToReviewViewModel extends ViewModel {
 export class VehicleToReviewListViewModel extends ListViewModel<VehicleToReviewViewModel> {
   vehicles: VehicleToReviewViewModel[];
 
-  constructor(init: ListViewModelInit<VehicleToReviewViewModel> & { items?: VehicleToReviewViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<VehicleToReviewViewModel> & { items?: VehicleToReviewViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.vehicles = init.items ?? [];
   }

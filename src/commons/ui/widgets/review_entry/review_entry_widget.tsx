@@ -31,13 +31,26 @@ export const ReviewSourceRoutes = {
 
 /** Where the search-by-brand box sends a picked model: the rating page, the model's reviews, or nowhere. */
 export async function searchByModelTap(sourceRoute: string): Promise<void> {
-  const picked = await pushForResult<unknown>(ContentRoutes.brandModelVariant, { bmvSelection: Selection.brandModel(), defaultSearchAutoFocus: true });
+  const picked = await pushForResult<unknown>(ContentRoutes.brandModelVariant, {
+    bmvSelection: Selection.brandModel(),
+    defaultSearchAutoFocus: true,
+  });
   if (!isSelection(picked) || picked.brandSlug === '' || picked.modelSlug === '') return;
   if (sourceRoute === ReviewSourceRoutes.writeReview) {
-    const entry = new ReviewDataModel({ modelName: picked.modelName, brandSlug: picked.brandSlug, modelSlug: picked.modelSlug, modelId: picked.modelId, sourceRoute });
+    const entry = new ReviewDataModel({
+      modelName: picked.modelName,
+      brandSlug: picked.brandSlug,
+      modelSlug: picked.modelSlug,
+      modelId: picked.modelId,
+      sourceRoute,
+    });
     pushRoute(ContentRoutes.rateVehicle, { dataModel: entry });
   } else if (sourceRoute === ReviewSourceRoutes.userReviewLanding) {
-    pushRoute(ContentRoutes.userReviewListing, { modelSlug: picked.modelSlug, brandSlug: picked.brandSlug, modelName: picked.modelName });
+    pushRoute(ContentRoutes.userReviewListing, {
+      modelSlug: picked.modelSlug,
+      brandSlug: picked.brandSlug,
+      modelName: picked.modelName,
+    });
   }
 }
 
@@ -52,20 +65,42 @@ export class SearchByModelWidget extends CardWidget<SearchViewModel> {
 
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     return (
-      <AppInkWell surface ariaLabel={localizedText('search_by_brand')} onTap={() => void searchByModelTap(this.sourceRoute)} style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}>
-        <div data-vl-part="search-by-model" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
-          <LinesText text={localizedText('search_by_brand')} style={{ fontSize: 18, fontWeight: 600, color: 0xff24272c }} part="search-title" />
+      <AppInkWell
+        surface
+        ariaLabel={localizedText('search_by_brand')}
+        onTap={() => void searchByModelTap(this.sourceRoute)}
+        style={{ background: '#FFFFFF', borderRadius: 16, padding: 20 }}
+      >
+        <div
+          data-vl-part="search-by-model"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}
+        >
+          <LinesText
+            text={localizedText('search_by_brand')}
+            style={{ fontSize: 18, fontWeight: 600, color: 0xff24272c }}
+            part="search-title"
+          />
           <VGap height={16} />
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
             <SearchIcon size={22} color={0xff000000} />
             <HGap width={8} />
-            <LinesText text={localizedText(vm.hintText)} style={{ fontSize: 14, fontWeight: 400, color: 0xb224272c }} maxLines={1} css={{ flex: '1 1 auto' }} part="search-hint" />
+            <LinesText
+              text={localizedText(vm.hintText)}
+              style={{ fontSize: 14, fontWeight: 400, color: 0xb224272c }}
+              maxLines={1}
+              css={{ flex: '1 1 auto' }}
+              part="search-hint"
+            />
           </div>
           <VGap height={4} />
           <div style={{ height: 1, background: '#DEDFDF' }} />
           <div data-vl-part="view-all-brands" style={{ marginTop: 16 }}>
             {/* No action of its own: a tap on it is the box's tap. */}
-            <ViewAllButtonWidget text={localizedText('view_all_brands')} padding={EdgeInsets.zero} onTap={() => void searchByModelTap(this.sourceRoute)} />
+            <ViewAllButtonWidget
+              text={localizedText('view_all_brands')}
+              padding={EdgeInsets.zero}
+              onTap={() => void searchByModelTap(this.sourceRoute)}
+            />
           </div>
         </div>
       </AppInkWell>
@@ -84,7 +119,10 @@ export class BannerWithBrandWidget extends CardWidget<BannerWithBrandViewModel> 
 
   override buildBody(_context: BuildContext, vm: BannerWithBrandViewModel): ReactNode {
     return (
-      <div data-vl-part="banner-with-brand" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+      <div
+        data-vl-part="banner-with-brand"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}
+      >
         {new PageBannersWidget(vm.banner, { bottomGap: 10 }).toElement()}
         {new SearchByModelWidget(vm.search, this.sourceRoute).toElement()}
       </div>
@@ -94,7 +132,13 @@ export class BannerWithBrandWidget extends CardWidget<BannerWithBrandViewModel> 
 
 /** The review entry of a listed vehicle. */
 export function reviewEntryOf(vm: VehicleToReviewViewModel, sourceRoute: string): ReviewDataModel {
-  return new ReviewDataModel({ modelName: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelId: vm.id, sourceRoute });
+  return new ReviewDataModel({
+    modelName: vm.modelName,
+    brandSlug: vm.brandSlug,
+    modelSlug: vm.modelSlug,
+    modelId: vm.id,
+    sourceRoute,
+  });
 }
 
 /** A vehicle the user may review: picture, name and five grey stars; a tap opens the rating page. */
@@ -112,16 +156,36 @@ export class VehicleToReviewWidget extends CardWidget<VehicleToReviewViewModel> 
     return (
       <AppInkWell
         onTap={() => pushRoute(ContentRoutes.rateVehicle, { dataModel: reviewEntryOf(vm, this.sourceRoute) })}
-        onTrack={tm ? () => Analytics.pushEvent(ActionName.click, getTrackingFormatted(label), EventName.appClick, label, tm.pageType, '', { extras: {} }) : undefined}
+        onTrack={
+          tm
+            ? () =>
+                Analytics.pushEvent(
+                  ActionName.click,
+                  getTrackingFormatted(label),
+                  EventName.appClick,
+                  label,
+                  tm.pageType,
+                  '',
+                  { extras: {} },
+                )
+            : undefined
+        }
         style={{ background: '#FFFFFF', padding: '0 20px' }}
       >
-        <div data-vl-part="vehicle-to-review" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
+        <div
+          data-vl-part="vehicle-to-review"
+          style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}
+        >
           <div style={{ width: 100, height: 80, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
             <RemoteImageWidget url={vm.image} width={100} height={80} fit="cover" />
           </div>
           <HGap width={16} />
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <LinesText text={vm.modelName} style={{ fontSize: 16, fontWeight: 500, color: 0xff24272c }} part="review-model" />
+            <LinesText
+              text={vm.modelName}
+              style={{ fontSize: 16, fontWeight: 500, color: 0xff24272c }}
+              part="review-model"
+            />
             <VGap height={4} />
             <RatingWidget rating={5} color={0xffbdbdbd} size={28} spacing={4} />
           </div>
@@ -133,10 +197,17 @@ export class VehicleToReviewWidget extends CardWidget<VehicleToReviewViewModel> 
 }
 
 /** The list of vehicles to review, 16 apart. */
-export class VehicleToReviewListWidget extends VerticalListWidget<VehicleToReviewViewModel, VehicleToReviewListViewModel> {
+export class VehicleToReviewListWidget extends VerticalListWidget<
+  VehicleToReviewViewModel,
+  VehicleToReviewListViewModel
+> {
   readonly sourceRoute: string;
 
-  constructor(viewModel: VehicleToReviewListViewModel, sourceRoute: string, fields: Partial<VerticalListFields> = {}) {
+  constructor(
+    viewModel: VehicleToReviewListViewModel,
+    sourceRoute: string,
+    fields: Partial<VerticalListFields> = {},
+  ) {
     super(viewModel, fields);
     this.sourceRoute = sourceRoute;
   }

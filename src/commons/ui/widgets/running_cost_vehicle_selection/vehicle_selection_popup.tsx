@@ -11,7 +11,12 @@ export interface SelectableVehicle {
  * A choice calls `onSelect` with the chosen object first, then closes the pop-up; closing without a choice
  * calls nothing.
  */
-export function vehicleSelectionPopUp<T extends SelectableVehicle>(context: BuildContext | undefined, vehicles: readonly T[], title: string, onSelect: (vehicle: T) => void): void {
+export function vehicleSelectionPopUp<T extends SelectableVehicle>(
+  context: BuildContext | undefined,
+  vehicles: readonly T[],
+  title: string,
+  onSelect: (vehicle: T) => void,
+): void {
   openSelectionSheet(context, {
     title: () => title,
     headerGap: 16,

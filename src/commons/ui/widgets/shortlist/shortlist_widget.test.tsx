@@ -36,7 +36,8 @@ afterEach(() => resetCardEnv());
 
 const model = new ShortlistModel(ShortListType.newCar, 101);
 const hearts = () => screen.getAllByRole('button', { name: 'shortlist' });
-const drawn = (i = 0) => hearts()[i].querySelector('[data-vl-part="shortlist-heart"]')!.getAttribute('data-shortlisted');
+const drawn = (i = 0) =>
+  hearts()[i].querySelector('[data-vl-part="shortlist-heart"]')!.getAttribute('data-shortlisted');
 const tap = (i = 0) => fireEvent.click(hearts()[i]);
 const flush = async () => {
   await act(async () => {
@@ -139,9 +140,19 @@ describe('the shortlist heart, signed in', () => {
 
   it.each([
     { title: 'failed add keeps outline', outcome: 'fail' as const, stored: false, want: 'false' },
-    { title: 'add answered with errors keeps outline', outcome: 'errors' as const, stored: false, want: 'false' },
+    {
+      title: 'add answered with errors keeps outline',
+      outcome: 'errors' as const,
+      stored: false,
+      want: 'false',
+    },
     { title: 'failed delete keeps filled', outcome: 'fail' as const, stored: true, want: 'true' },
-    { title: 'delete answered with errors keeps filled', outcome: 'errors' as const, stored: true, want: 'true' },
+    {
+      title: 'delete answered with errors keeps filled',
+      outcome: 'errors' as const,
+      stored: true,
+      want: 'true',
+    },
   ])('$title', async ({ outcome, stored, want }) => {
     if (stored) await saveShortlists({ newCar: ['101'] });
     service.outcome = outcome;
@@ -154,12 +165,27 @@ describe('the shortlist heart, signed in', () => {
 
   it('reports "Add to Shortlist" with the tracking extras, also when removing', async () => {
     await saveShortlists({ newCar: ['101'] });
-    draw(1, new TrackingModel({ pageType: 'BrandScreen', componentName: 'ModelCard', sectionName: 'Models', extras: { position: 3 } }));
+    draw(
+      1,
+      new TrackingModel({
+        pageType: 'BrandScreen',
+        componentName: 'ModelCard',
+        sectionName: 'Models',
+        extras: { position: 3 },
+      }),
+    );
     tap();
     await flush();
     expect(service.calls[0].op).toBe('delete');
     expect(analytics.events.map((e) => e.map)).toEqual([
-      expect.objectContaining({ label_name: 'Add to Shortlist', action_name: 'click', component_name: 'ModelCard', pageType: 'BrandScreen', section_name: 'Models', position: 3 }),
+      expect.objectContaining({
+        label_name: 'Add to Shortlist',
+        action_name: 'click',
+        component_name: 'ModelCard',
+        pageType: 'BrandScreen',
+        section_name: 'Models',
+        position: 3,
+      }),
     ]);
   });
 
@@ -167,7 +193,8 @@ describe('the shortlist heart, signed in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       draw();
-      const scale = () => hearts()[0].querySelector<HTMLElement>('[data-vl-part="shortlist-heart"]')!.style.transform;
+      const scale = () =>
+        hearts()[0].querySelector<HTMLElement>('[data-vl-part="shortlist-heart"]')!.style.transform;
       tap();
       expect(scale()).toBe('scale(0.6)');
       act(() => void vi.advanceTimersByTime(349));

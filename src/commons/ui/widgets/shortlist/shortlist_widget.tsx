@@ -164,13 +164,33 @@ export interface ShortlistWidgetProps {
 
 /** Our own heart pictures ("hart_filled.svg", "hart_outline.svg"). */
 function Heart({ filled }: { filled: boolean }) {
-  const path = 'M12 20.6s-7.6-4.7-9.3-9.6C1.6 7.6 3.9 4.3 7.3 4.3c2 0 3.7 1.1 4.7 2.8 1-1.7 2.7-2.8 4.7-2.8 3.4 0 5.7 3.3 4.6 6.7-1.7 4.9-9.3 9.6-9.3 9.6z';
+  const path =
+    'M12 20.6s-7.6-4.7-9.3-9.6C1.6 7.6 3.9 4.3 7.3 4.3c2 0 3.7 1.1 4.7 2.8 1-1.7 2.7-2.8 4.7-2.8 3.4 0 5.7 3.3 4.6 6.7-1.7 4.9-9.3 9.6-9.3 9.6z';
   return (
-    <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden data-asset={filled ? 'hart_filled.svg' : 'hart_outline.svg'} style={{ display: 'block' }}>
+    <svg
+      width={26}
+      height={26}
+      viewBox="0 0 24 24"
+      aria-hidden
+      data-asset={filled ? 'hart_filled.svg' : 'hart_outline.svg'}
+      style={{ display: 'block' }}
+    >
       {filled ? (
-        <path d={path} fill={toCssColor(AppColors.themeColor)} stroke="#FFFFFF" strokeWidth={1.4} strokeLinejoin="round" />
+        <path
+          d={path}
+          fill={toCssColor(AppColors.themeColor)}
+          stroke="#FFFFFF"
+          strokeWidth={1.4}
+          strokeLinejoin="round"
+        />
       ) : (
-        <path d={path} fill="rgba(255,255,255,0.85)" stroke="#24272C" strokeWidth={1.6} strokeLinejoin="round" />
+        <path
+          d={path}
+          fill="rgba(255,255,255,0.85)"
+          stroke="#24272C"
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
       )}
     </svg>
   );
@@ -186,7 +206,13 @@ export function ShortlistWidget(props: ShortlistWidgetProps) {
   const service = props.myProfileService ?? availableProfileService();
   if (!service) return null;
   // A heart for another item is a new heart (its own state and subscription).
-  return <ShortlistHeart key={`${props.shortlistModel.type}:${props.shortlistModel.id}`} {...props} myProfileService={service} />;
+  return (
+    <ShortlistHeart
+      key={`${props.shortlistModel.type}:${props.shortlistModel.id}`}
+      {...props}
+      myProfileService={service}
+    />
+  );
 }
 
 function availableProfileService(): IMyProfileService | null {
@@ -198,7 +224,11 @@ function availableProfileService(): IMyProfileService | null {
   }
 }
 
-const ShortlistHeart = observer(function ShortlistHeart({ shortlistModel, trackingModel, myProfileService }: ShortlistWidgetProps) {
+const ShortlistHeart = observer(function ShortlistHeart({
+  shortlistModel,
+  trackingModel,
+  myProfileService,
+}: ShortlistWidgetProps) {
   const [state] = useState(() => new ShortlistWidgetState(shortlistModel, myProfileService!));
   useEffect(() => {
     state.start();
@@ -206,7 +236,10 @@ const ShortlistHeart = observer(function ShortlistHeart({ shortlistModel, tracki
   }, [state]);
 
   const onTap = () => {
-    if (state.handleTap() && trackingModel) runReportSafely(() => pushClickEvent(trackingModel, SHORTLIST_CLICK_LABEL, { extras: trackingModel.extras }));
+    if (state.handleTap() && trackingModel)
+      runReportSafely(() =>
+        pushClickEvent(trackingModel, SHORTLIST_CLICK_LABEL, { extras: trackingModel.extras }),
+      );
   };
   return (
     <AppInkWell onTap={onTap} ariaLabel={localizedText('shortlist')} className="vl-shortlist-heart">
@@ -214,7 +247,12 @@ const ShortlistHeart = observer(function ShortlistHeart({ shortlistModel, tracki
         data-vl-part="shortlist-heart"
         data-shortlisted={String(state.shortlisted)}
         data-busy={String(state.busy)}
-        style={{ width: 26, height: 26, transform: `scale(${state.scale})`, transition: `transform ${SHORTLIST_ANIMATION_MS}ms ease-in-out` }}
+        style={{
+          width: 26,
+          height: 26,
+          transform: `scale(${state.scale})`,
+          transition: `transform ${SHORTLIST_ANIMATION_MS}ms ease-in-out`,
+        }}
       >
         <Heart filled={state.shortlisted} />
       </div>

@@ -24,7 +24,17 @@ const THUMB = 22;
  * A two-thumb slider: drag either thumb (or tap the track to move the nearer one), or focus a thumb and use the arrow
  * keys, Page Up / Page Down, Home and End. The thumbs never cross; values are real numbers.
  */
-export function RangeSlider({ min, max, values, onChange, activeColor, inactiveColor = 0xffe0e0e0, labels, valueText, keyStep }: RangeSliderProps) {
+export function RangeSlider({
+  min,
+  max,
+  values,
+  onChange,
+  activeColor,
+  inactiveColor = 0xffe0e0e0,
+  labels,
+  valueText,
+  keyStep,
+}: RangeSliderProps) {
   const track = useRef<HTMLDivElement | null>(null);
   const dragging = useRef<0 | 1 | null>(null);
   const span = max - min || 1;
@@ -115,12 +125,38 @@ export function RangeSlider({ min, max, values, onChange, activeColor, inactiveC
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', height: 40, margin: `0 ${THUMB / 2}px`, touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: 40,
+        margin: `0 ${THUMB / 2}px`,
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 4, marginTop: -2, borderRadius: 2, background: toCssColor(inactiveColor) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          height: 4,
+          marginTop: -2,
+          borderRadius: 2,
+          background: toCssColor(inactiveColor),
+        }}
+      />
       <div
         data-vl-part="range-active"
-        style={{ position: 'absolute', top: '50%', height: 4, marginTop: -2, borderRadius: 2, left: `${fraction(start) * 100}%`, width: `${(fraction(end) - fraction(start)) * 100}%`, background: toCssColor(activeColor) }}
+        style={{
+          position: 'absolute',
+          top: '50%',
+          height: 4,
+          marginTop: -2,
+          borderRadius: 2,
+          left: `${fraction(start) * 100}%`,
+          width: `${(fraction(end) - fraction(start)) * 100}%`,
+          background: toCssColor(activeColor),
+        }}
       />
       {thumb(0)}
       {thumb(1)}

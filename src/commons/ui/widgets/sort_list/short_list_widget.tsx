@@ -20,7 +20,10 @@ export class SortItemViewModel extends ViewModel {
   subtitle: string;
   value: string;
 
-  constructor(init: { title?: string; subtitle?: string; value?: string } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: { title?: string; subtitle?: string; value?: string } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.title = init.title ?? '';
     this.subtitle = init.subtitle ?? '';
@@ -31,7 +34,10 @@ export class SortItemViewModel extends ViewModel {
 export class SortListViewModel extends ListViewModel<SortItemViewModel> {
   options: SortItemViewModel[];
 
-  constructor(init: ListViewModelInit<SortItemViewModel> & { items?: SortItemViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<SortItemViewModel> & { items?: SortItemViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.options = init.items ?? [];
   }
@@ -44,7 +50,15 @@ export class SortListViewModel extends ListViewModel<SortItemViewModel> {
 const DARK = 0xff24272c;
 
 /** One option row: closes the sheet that holds the list (or pops the route it is on), then reports the choice. */
-function SortOptionRow({ item, selected, onSelect }: { item: SortItemViewModel; selected: boolean; onSelect: (item: SortItemViewModel) => void }) {
+function SortOptionRow({
+  item,
+  selected,
+  onSelect,
+}: {
+  item: SortItemViewModel;
+  selected: boolean;
+  onSelect: (item: SortItemViewModel) => void;
+}) {
   const closeSheet = useCloseSheet();
   const navigation = useNavigationController();
   const color = selected ? AppColors.themeColor : DARK;
@@ -55,11 +69,36 @@ function SortOptionRow({ item, selected, onSelect }: { item: SortItemViewModel; 
   };
   return (
     <AppInkWell onTap={choose} ariaLabel={`${item.title} ${item.subtitle}`.trim()}>
-      <div data-vl-part="sort-option" data-selected={String(selected)} style={{ height: 40, padding: '0 16px', display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
-        <LinesText text={item.title} style={{ fontSize: 14, fontWeight: 500, color }} maxLines={1} css={{ flex: '1 1 0' }} part="sort-title" />
-        <LinesText text={item.subtitle} style={{ fontSize: 14, fontWeight: 400, color }} maxLines={1} css={{ flex: '1 1 0' }} part="sort-subtitle" />
+      <div
+        data-vl-part="sort-option"
+        data-selected={String(selected)}
+        style={{
+          height: 40,
+          padding: '0 16px',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          minWidth: 0,
+        }}
+      >
+        <LinesText
+          text={item.title}
+          style={{ fontSize: 14, fontWeight: 500, color }}
+          maxLines={1}
+          css={{ flex: '1 1 0' }}
+          part="sort-title"
+        />
+        <LinesText
+          text={item.subtitle}
+          style={{ fontSize: 14, fontWeight: 400, color }}
+          maxLines={1}
+          css={{ flex: '1 1 0' }}
+          part="sort-subtitle"
+        />
         <HGap width={10} />
-        <span style={{ width: 22, height: 22, flex: 'none' }}>{selected && <CheckIcon size={22} color={AppColors.themeColor} />}</span>
+        <span style={{ width: 22, height: 22, flex: 'none' }}>
+          {selected && <CheckIcon size={22} color={AppColors.themeColor} />}
+        </span>
       </div>
     </AppInkWell>
   );
@@ -70,14 +109,21 @@ export class ShortListWidget extends VerticalListWidget<SortItemViewModel, SortL
   readonly selectedValue: string;
   readonly onSelect: (item: SortItemViewModel) => void;
 
-  constructor(viewModel: SortListViewModel, selectedValue: string, onSelect: (item: SortItemViewModel) => void, fields: Partial<VerticalListFields> = {}) {
+  constructor(
+    viewModel: SortListViewModel,
+    selectedValue: string,
+    onSelect: (item: SortItemViewModel) => void,
+    fields: Partial<VerticalListFields> = {},
+  ) {
     super(viewModel, fields);
     this.selectedValue = selectedValue;
     this.onSelect = onSelect;
   }
 
   override buildItemWidget(_context: BuildContext, item: SortItemViewModel): ReactNode {
-    return <SortOptionRow item={item} selected={item.value === this.selectedValue} onSelect={this.onSelect} />;
+    return (
+      <SortOptionRow item={item} selected={item.value === this.selectedValue} onSelect={this.onSelect} />
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, _viewAll: ViewAllViewModel | undefined): ReactNode {

@@ -13,7 +13,12 @@ export interface SelectableVariant {
  * variant (name and price). A choice closes the pop-up first, then calls `onSelect` with the chosen object
  * unchanged; closing without a choice calls nothing.
  */
-export function variantSelectionPopUp<T extends SelectableVariant>(context: BuildContext | undefined, variants: readonly T[], modelName: string, onSelect: (variant: T) => void): void {
+export function variantSelectionPopUp<T extends SelectableVariant>(
+  context: BuildContext | undefined,
+  variants: readonly T[],
+  modelName: string,
+  onSelect: (variant: T) => void,
+): void {
   openSelectionSheet(context, {
     title: () => `${modelName} ${localizedText('variants')}`,
     headerGap: 16,

@@ -8,17 +8,52 @@ export const SECONDARY_TEXT = 0xb224272c;
 export const DARK_TEXT = 0xff24272c;
 
 /** A vehicle picture at an aspect ratio, fit cover, with rounded top corners (lazy, reserved size). */
-export function VehiclePicture({ url, ratio, topRadius = 16, alt = '' }: { url: string; ratio: number; topRadius?: number; alt?: string }) {
+export function VehiclePicture({
+  url,
+  ratio,
+  topRadius = 16,
+  alt = '',
+}: {
+  url: string;
+  ratio: number;
+  topRadius?: number;
+  alt?: string;
+}) {
   return (
-    <div data-vl-part="vehicle-picture" style={{ width: '100%', aspectRatio: String(ratio), overflow: 'hidden', borderRadius: `${topRadius}px ${topRadius}px 0 0` }}>
+    <div
+      data-vl-part="vehicle-picture"
+      style={{
+        width: '100%',
+        aspectRatio: String(ratio),
+        overflow: 'hidden',
+        borderRadius: `${topRadius}px ${topRadius}px 0 0`,
+      }}
+    >
       <RemoteImageWidget url={url} width="100%" height="100%" fit="cover" alt={alt} />
     </div>
   );
 }
 
 /** Text in a style, optionally cut to one line or a few lines. */
-export function CardText({ style, lines, children, part, extra }: { style: TextStyle; lines?: number; children: ReactNode; part?: string; extra?: CSSProperties }) {
-  const cut = lines === 1 ? ONE_LINE : lines !== undefined ? clampLines(lines) : { overflowWrap: 'anywhere' as const, minWidth: 0 };
+export function CardText({
+  style,
+  lines,
+  children,
+  part,
+  extra,
+}: {
+  style: TextStyle;
+  lines?: number;
+  children: ReactNode;
+  part?: string;
+  extra?: CSSProperties;
+}) {
+  const cut =
+    lines === 1
+      ? ONE_LINE
+      : lines !== undefined
+        ? clampLines(lines)
+        : { overflowWrap: 'anywhere' as const, minWidth: 0 };
   return (
     <div data-vl-part={part} style={{ ...textStyleToCss(style), ...cut, ...extra }}>
       {children}
@@ -39,7 +74,13 @@ export function ratingText(rating: number): string {
 /** Our own "sell" tag icon. */
 export function SellIcon({ size = 12, color }: { size?: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block', flex: 'none' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ display: 'block', flex: 'none' }}
+    >
       <path d="M2 12.6V3h9.6L22 13.4 13.4 22 2 12.6z" fill={color} />
       <circle cx={7} cy={8} r={1.8} fill="#FFFFFF" />
     </svg>
@@ -49,8 +90,21 @@ export function SellIcon({ size = 12, color }: { size?: number; color: string })
 /** Our own forward arrow (outlined, iOS style). */
 export function ForwardArrowIcon({ size = 15, color }: { size?: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block', flex: 'none' }}>
-      <path d="M8.5 3.5L17 12l-8.5 8.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ display: 'block', flex: 'none' }}
+    >
+      <path
+        d="M8.5 3.5L17 12l-8.5 8.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

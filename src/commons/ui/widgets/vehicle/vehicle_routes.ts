@@ -18,11 +18,25 @@ export function pushRoute(name: string, args: RouteArguments): void {
 }
 
 /** Arguments of the model page: {"brandSlug", "modelSlug", "displayName"}. */
-export function modelPageArguments(v: { brandSlug: string; modelSlug: string; modelName: string }): RouteArguments {
+export function modelPageArguments(v: {
+  brandSlug: string;
+  modelSlug: string;
+  modelName: string;
+}): RouteArguments {
   return { brandSlug: v.brandSlug, modelSlug: v.modelSlug, displayName: v.modelName };
 }
 
 /** Arguments of the variant page: {"displayName", "brandSlug", "modelSlug", "variantSlug"}. */
-export function variantPageArguments(v: { brandSlug: string; modelSlug: string; variantSlug: string; modelName: string }): RouteArguments {
-  return { displayName: v.modelName, brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug };
+export function variantPageArguments(v: {
+  brandSlug: string;
+  modelSlug: string;
+  variantSlug: string;
+  modelName: string;
+}): RouteArguments {
+  return {
+    displayName: v.modelName,
+    brandSlug: v.brandSlug,
+    modelSlug: v.modelSlug,
+    variantSlug: v.variantSlug,
+  };
 }

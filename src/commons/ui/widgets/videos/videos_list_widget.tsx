@@ -14,7 +14,13 @@ import type { VideosListViewModel, VideosViewModel } from './videos_viewmodel';
 import { VideosWidget, type VideosWidgetSettings } from './videos_widget';
 
 /** The video card of the rows and carousels: title in two lines, no margin, radius 16, border 1, texts inset 12. */
-export const CAROUSEL_VIDEO_SETTINGS: VideosWidgetSettings = Object.freeze({ maxTitleLines: 2, margin: EdgeInsets.zero, radius: 16, borderWidth: 1, textPadding: 12 });
+export const CAROUSEL_VIDEO_SETTINGS: VideosWidgetSettings = Object.freeze({
+  maxTitleLines: 2,
+  margin: EdgeInsets.zero,
+  radius: 16,
+  borderWidth: 1,
+  textPadding: 12,
+});
 
 /** A titled row of video cards; its view-all opens the video listing. */
 export class VideosListWidget extends HorizontalListWidget<VideosViewModel, VideosListViewModel> {
@@ -26,7 +32,11 @@ export class VideosListWidget extends HorizontalListWidget<VideosViewModel, Vide
   }
 
   override buildItemWidget(_context: BuildContext, item: VideosViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new VideosWidget(item, CAROUSEL_VIDEO_SETTINGS).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new VideosWidget(item, CAROUSEL_VIDEO_SETTINGS).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
@@ -39,7 +49,22 @@ export class VideosListWidget extends HorizontalListWidget<VideosViewModel, Vide
         padding={EdgeInsets.zero}
         margin={EdgeInsets.only({ left: 20, top: 16, right: 20, bottom: 10 })}
         onTap={() => pushRoute(ContentRoutes.videoListing)}
-        onTrack={tm ? () => runReportSafely(() => Analytics.pushEvent(ActionName.click, getTrackingFormatted(list.title), EventName.appClick, viewAll.title, tm.pageType, '', { extras: {} })) : undefined}
+        onTrack={
+          tm
+            ? () =>
+                runReportSafely(() =>
+                  Analytics.pushEvent(
+                    ActionName.click,
+                    getTrackingFormatted(list.title),
+                    EventName.appClick,
+                    viewAll.title,
+                    tm.pageType,
+                    '',
+                    { extras: {} },
+                  ),
+                )
+            : undefined
+        }
       />
     );
   }

@@ -8,7 +8,9 @@ export const VIDEO_THUMBNAIL_HOST = 'https://i.ytimg.com';
 function thumbnailHost(): string {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
   const host = env.VITE_VIDEO_THUMBNAIL_HOST;
-  return typeof host === 'string' && host.trim() !== '' ? host.trim().replace(/\/+$/, '') : VIDEO_THUMBNAIL_HOST;
+  return typeof host === 'string' && host.trim() !== ''
+    ? host.trim().replace(/\/+$/, '')
+    : VIDEO_THUMBNAIL_HOST;
 }
 
 /** The standard high-quality thumbnail address of a video id. */
@@ -16,7 +18,12 @@ export function videoThumbnailUrl(videoId: string): string {
   return `${thumbnailHost()}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }
 
-export type VideosInit = Partial<Pick<VideosViewModel, 'thumbnailUrl' | 'title' | 'subtitle' | 'videoId' | 'duration' | 'brandSlug' | 'modelSlug' | 'variantSlug'>>;
+export type VideosInit = Partial<
+  Pick<
+    VideosViewModel,
+    'thumbnailUrl' | 'title' | 'subtitle' | 'videoId' | 'duration' | 'brandSlug' | 'modelSlug' | 'variantSlug'
+  >
+>;
 
 /** A video about a vehicle. */
 export class VideosViewModel extends ViewModel {
@@ -54,7 +61,9 @@ export class VideosViewModel extends ViewModel {
 }
 
 export type VideosListInit = ListViewModelInit<VideosViewModel> &
-  Partial<Pick<VideosListViewModel, 'brandSlug' | 'modelSlug' | 'modelName' | 'opensVideoPage' | 'variantSlug'>> & { items?: VideosViewModel[] };
+  Partial<
+    Pick<VideosListViewModel, 'brandSlug' | 'modelSlug' | 'modelName' | 'opensVideoPage' | 'variantSlug'>
+  > & { items?: VideosViewModel[] };
 
 /**
  * A titled row of videos. With `opensVideoPage` (and the slugs and model name) the model page's videos row opens the

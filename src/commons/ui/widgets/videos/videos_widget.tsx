@@ -26,8 +26,16 @@ export interface VideosWidgetSettings {
 }
 
 /** The arguments of "video_detail" for a card: the card's own variant, or "" when it has none. */
-export function videoDetailArguments(vm: VideosViewModel, variantSlug: string | undefined): Record<string, string> {
-  return { videoId: vm.videoId, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: variantSlug ?? '' };
+export function videoDetailArguments(
+  vm: VideosViewModel,
+  variantSlug: string | undefined,
+): Record<string, string> {
+  return {
+    videoId: vm.videoId,
+    brandSlug: vm.brandSlug,
+    modelSlug: vm.modelSlug,
+    variantSlug: variantSlug ?? '',
+  };
 }
 
 /** A video: thumbnail with a play mark and the duration badge, title and subtitle; a tap opens the player page. */
@@ -62,25 +70,68 @@ export class VideosWidget extends CardWidget<VideosViewModel> {
             style={{ borderRadius: r, overflow: 'hidden' }}
           >
             <div style={{ position: 'relative' }}>
-              <RatioImage url={vm.imageUrl} ratio={VideosWidget.imageRatio} borderRadius={`${r}px ${r}px 0 0`} part="thumbnail" />
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-                <div data-vl-part="play-mark" style={{ width: 30, height: 30, borderRadius: '50%', background: 'rgba(255, 255, 255, 0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <RatioImage
+                url={vm.imageUrl}
+                ratio={VideosWidget.imageRatio}
+                borderRadius={`${r}px ${r}px 0 0`}
+                part="thumbnail"
+              />
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
+                <div
+                  data-vl-part="play-mark"
+                  style={{
+                    width: 30,
+                    height: 30,
+                    borderRadius: '50%',
+                    background: 'rgba(255, 255, 255, 0.9)',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <PlayArrowIcon size={22} color={AppColors.themeColor} />
                 </div>
               </div>
               {vm.duration !== '' && (
                 <div
                   data-vl-part="duration"
-                  style={{ position: 'absolute', right: 10, bottom: 10, background: toCssColor(Colors.black), border: '1px solid #FFFFFF', borderRadius: 4, padding: '2px 6px', ...textStyleToCss({ fontSize: 10, fontWeight: 500, color: Colors.white }) }}
+                  style={{
+                    position: 'absolute',
+                    right: 10,
+                    bottom: 10,
+                    background: toCssColor(Colors.black),
+                    border: '1px solid #FFFFFF',
+                    borderRadius: 4,
+                    padding: '2px 6px',
+                    ...textStyleToCss({ fontSize: 10, fontWeight: 500, color: Colors.white }),
+                  }}
                 >
                   {vm.duration}
                 </div>
               )}
             </div>
             <div style={{ padding: this.textPadding }}>
-              <LinesText text={vm.title} style={{ fontSize: 15, fontWeight: 500, color: 0xff24272c }} maxLines={this.maxTitleLines} part="title" />
+              <LinesText
+                text={vm.title}
+                style={{ fontSize: 15, fontWeight: 500, color: 0xff24272c }}
+                maxLines={this.maxTitleLines}
+                part="title"
+              />
               <VGap height={8} />
-              <LinesText text={vm.subtitle} style={{ fontSize: 12, fontWeight: 400, color: 0xb224272c }} part="subtitle" />
+              <LinesText
+                text={vm.subtitle}
+                style={{ fontSize: 12, fontWeight: 400, color: 0xb224272c }}
+                part="subtitle"
+              />
             </div>
           </AppInkWell>
         </BorderedContainerWidget>

@@ -11,18 +11,27 @@ import { BorderedContainerWidget } from '../../../widgets/container/bordered_con
 import { screenWidthFraction } from '../../../widgets/content_common/content_routes';
 import { HtmlContentWidget } from '../../../widgets/html/html_content_widget';
 import { RatingWidget } from '../../../widgets/rating_widget/rating_widget';
-import type { ModelReviewViewModel, PopularReviewListViewModel } from '../../user_review/popular_review_viewmodel';
+import type {
+  ModelReviewViewModel,
+  PopularReviewListViewModel,
+} from '../../user_review/popular_review_viewmodel';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One review card: model, stars, title, the sanitised description, author and date; a tap opens the review. */
 export class BDModelReviewWidget extends CardWidget<ModelReviewViewModel> {
   override buildBody(_context: BuildContext, vm: ModelReviewViewModel): ReactNode {
-    const open = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('user_review_details', { dataModel: vm, screenName: 'user_review_landing' }));
+    const open = () =>
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.push('user_review_details', { dataModel: vm, screenName: 'user_review_landing' }),
+      );
     return (
       <AppInkWell onTap={open} ariaLabel={vm.title} style={{ height: '100%' }}>
         <BorderedContainerWidget radius={16} borderWidth={1} padding={EdgeInsets.all(12)}>
-          <div data-vl-part="bd-review" style={{ display: 'flex', flexDirection: 'column', gap: 6, color: '#24272C' }}>
+          <div
+            data-vl-part="bd-review"
+            style={{ display: 'flex', flexDirection: 'column', gap: 6, color: '#24272C' }}
+          >
             <span style={{ fontSize: 14, fontWeight: 600 }}>{vm.modelName}</span>
             <RatingWidget rating={vm.rating} color={0xfffbc02d} size={20} />
             <span style={{ fontSize: 14, fontWeight: 500 }}>{vm.title}</span>
@@ -39,7 +48,10 @@ export class BDModelReviewWidget extends CardWidget<ModelReviewViewModel> {
 }
 
 /** The brand's popular user reviews, each card 80 % of the screen wide. */
-export class BDPopularReviewListWidget extends HorizontalListWidget<ModelReviewViewModel, PopularReviewListViewModel> {
+export class BDPopularReviewListWidget extends HorizontalListWidget<
+  ModelReviewViewModel,
+  PopularReviewListViewModel
+> {
   override buildItemWidget(_context: BuildContext, item: ModelReviewViewModel): ReactNode {
     return <div style={{ width: screenWidthFraction(0.8) }}>{new BDModelReviewWidget(item).toElement()}</div>;
   }

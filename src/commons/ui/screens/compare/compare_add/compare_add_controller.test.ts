@@ -9,7 +9,14 @@ import { CompareAddController } from './compare_add_controller';
 import { CompareAddModel } from './compare_add_model';
 import { CompareAddViewModel } from './compare_add_viewmodels';
 
-const car = (slug: string, variant = 'v') => new CompareAddModel({ brandSlug: 'kiro', modelSlug: slug, variantSlug: `${slug}-${variant}`, modelName: `Kiro ${slug}`, variantName: variant.toUpperCase() });
+const car = (slug: string, variant = 'v') =>
+  new CompareAddModel({
+    brandSlug: 'kiro',
+    modelSlug: slug,
+    variantSlug: `${slug}-${variant}`,
+    modelName: `Kiro ${slug}`,
+    variantName: variant.toUpperCase(),
+  });
 
 function setUp(first = car('a')) {
   const fetched: string[] = [];
@@ -30,7 +37,12 @@ function setUp(first = car('a')) {
       return picked;
     },
   } as unknown as AppNavigationController;
-  const c = new CompareAddController(first, { service, navigator, snackbar: (m) => snackbars.push(m), click: (_c, label) => clicks.push(label) });
+  const c = new CompareAddController(first, {
+    service,
+    navigator,
+    snackbar: (m) => snackbars.push(m),
+    click: (_c, label) => clicks.push(label),
+  });
   const basket = () => c.compareList.map((e) => e.modelSlug);
   return { c, fetched, opened, snackbars, clicks, basket, pick: (s: unknown) => (picked = s) };
 }
@@ -45,13 +57,20 @@ describe('the compare basket', () => {
     t.c.toggleSimilarCar(car('c'));
     expect(t.c.compareList.map((e) => e.isRemovable)).toEqual([true, true, true]);
     t.c.swipeOut(0);
-    expect([t.c.isPending, t.c.countdown, t.c.compareList.map((e) => e.isRemovable)]).toEqual([true, 3, [true, false, false]]);
+    expect([t.c.isPending, t.c.countdown, t.c.compareList.map((e) => e.isRemovable)]).toEqual([
+      true,
+      3,
+      [true, false, false],
+    ]);
     const shown: number[] = [];
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(1000);
       shown.push(t.c.countdown);
     }
-    expect([shown, t.basket()]).toEqual([[2, 1, 0], ['a', 'b', 'c']]);
+    expect([shown, t.basket()]).toEqual([
+      [2, 1, 0],
+      ['a', 'b', 'c'],
+    ]);
     vi.advanceTimersByTime(1000);
     expect([t.basket(), t.c.isPending, t.c.countdown, t.fetched]).toEqual([['b', 'c'], false, 3, ['a', 'b']]);
     expect(vi.getTimerCount()).toBe(0);
@@ -75,7 +94,12 @@ describe('the compare basket', () => {
     expect(t.c.canCompareCars).toBe(true);
     t.c.compare();
     expect(t.basket()).toEqual(['a', 'c']);
-    expect(t.opened.map((s) => [s.name, (s.arguments.compareList as { modelSlug: string }[]).map((e) => e.modelSlug)])).toEqual([['compare_detail_screen', ['a', 'c']]]);
+    expect(
+      t.opened.map((s) => [
+        s.name,
+        (s.arguments.compareList as { modelSlug: string }[]).map((e) => e.modelSlug),
+      ]),
+    ).toEqual([['compare_detail_screen', ['a', 'c']]]);
     expect(t.clicks).toContain('COMPARE');
   });
 
@@ -106,13 +130,27 @@ describe('the compare basket', () => {
 
   it('refuses a picked variant already in the basket, by model and variant name', async () => {
     const t = setUp();
-    t.pick(Object.assign(Selection.brandModelVariant(), { modelName: 'Kiro a', variantName: 'V', modelSlug: 'other' }));
+    t.pick(
+      Object.assign(Selection.brandModelVariant(), {
+        modelName: 'Kiro a',
+        variantName: 'V',
+        modelSlug: 'other',
+      }),
+    );
     await t.c.addVehicle();
     expect([t.basket(), t.snackbars]).toEqual([['a'], ['already_selected_variant']]);
-    t.pick(Object.assign(Selection.brandModelVariant(), { modelName: 'Kiro b', variantName: 'V', modelSlug: 'b' }));
+    t.pick(
+      Object.assign(Selection.brandModelVariant(), { modelName: 'Kiro b', variantName: 'V', modelSlug: 'b' }),
+    );
     await t.c.addVehicle();
     expect(t.basket()).toEqual(['a', 'b']);
-    t.pick(Object.assign(Selection.variant('kiro', 'b', 'Kiro b'), { modelName: 'Kiro c', variantName: 'W', modelSlug: 'c' }));
+    t.pick(
+      Object.assign(Selection.variant('kiro', 'b', 'Kiro b'), {
+        modelName: 'Kiro c',
+        variantName: 'W',
+        modelSlug: 'c',
+      }),
+    );
     await t.c.changeVariant(0);
     expect(t.basket()).toEqual(['c', 'b']);
     expect((t.opened[2].arguments.bmvSelection as Selection).allowedToSelectBack).toBe(true);
@@ -129,8 +167,15 @@ describe('the compare basket', () => {
   });
 
   it('leaves the spinner after the first answer, also a failed one', async () => {
-    const service = { getCompareAddData: async () => ApiResponse.withError(new Exception('down')) } as unknown as ICompareApiService;
-    const c = new CompareAddController(car('a'), { service, navigator: {} as AppNavigationController, snackbar: () => undefined, click: () => undefined });
+    const service = {
+      getCompareAddData: async () => ApiResponse.withError(new Exception('down')),
+    } as unknown as ICompareApiService;
+    const c = new CompareAddController(car('a'), {
+      service,
+      navigator: {} as AppNavigationController,
+      snackbar: () => undefined,
+      click: () => undefined,
+    });
     expect(c.answered).toBe(false);
     await vi.runAllTimersAsync();
     expect([c.answered, c.viewModel.sections]).toEqual([true, []]);

@@ -29,7 +29,15 @@ function browserEnvironment(): CompareAddEnvironment {
     snackbar: (m) => void snackBarWidget(m),
     click: (component, label, section) => {
       try {
-        Analytics.pushEvent(ActionName.click, component, EventName.appClick, label, COMPARE_SELECTION_PAGE_TYPE, section, { extras: {} });
+        Analytics.pushEvent(
+          ActionName.click,
+          component,
+          EventName.appClick,
+          label,
+          COMPARE_SELECTION_PAGE_TYPE,
+          section,
+          { extras: {} },
+        );
       } catch (e) {
         Log.d('basket click not sent: ' + String(e));
       }
@@ -37,8 +45,10 @@ function browserEnvironment(): CompareAddEnvironment {
   };
 }
 
-const sameVariant = (a: CompareAddModel, b: CompareAddModel) => a.modelName === b.modelName && a.variantName === b.variantName;
-const sameCar = (a: CompareAddModel, b: CompareAddModel) => a.modelSlug === b.modelSlug && a.variantSlug === b.variantSlug;
+const sameVariant = (a: CompareAddModel, b: CompareAddModel) =>
+  a.modelName === b.modelName && a.variantName === b.variantName;
+const sameCar = (a: CompareAddModel, b: CompareAddModel) =>
+  a.modelSlug === b.modelSlug && a.variantSlug === b.variantSlug;
 
 /**
  * The compare basket: up to four vehicles, the similar cars offered for the first, and the removal of a slot with a
@@ -153,7 +163,11 @@ export class CompareAddController {
     this.deleteItem();
     if (!tapped || !this.compareList.includes(tapped)) return;
     const picked = await this.env.navigator.startForResult(
-      AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.variant(tapped.brandSlug, tapped.modelSlug, tapped.modelName, { allowedToSelectBack: true }) }),
+      AppNavigationSpec.push('brand_model_variant_screen', {
+        bmvSelection: Selection.variant(tapped.brandSlug, tapped.modelSlug, tapped.modelName, {
+          allowedToSelectBack: true,
+        }),
+      }),
     );
     if (!isSelection(picked) || this.disposed) return;
     const car = CompareAddModel.fromSelection(picked);
@@ -175,7 +189,9 @@ export class CompareAddController {
   async addVehicle(): Promise<void> {
     this.deleteItem();
     this.env.click('Compareselection', 'ADD BIKES', 'Addbikes');
-    const picked = await this.env.navigator.startForResult(AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.brandModelVariant() }));
+    const picked = await this.env.navigator.startForResult(
+      AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.brandModelVariant() }),
+    );
     if (!isSelection(picked) || this.disposed) return;
     const car = CompareAddModel.fromSelection(picked);
     if (this.compareList.some((e) => sameVariant(e, car))) {
@@ -197,7 +213,8 @@ export class CompareAddController {
     this.deleteItem();
     this.env.click('Compareselection', car.modelName, 'Selectsimilarbikes');
     if (this.isInBasket(car)) {
-      for (let i = this.compareList.length - 1; i >= 0; i--) if (sameCar(this.compareList[i], car)) this.compareList.splice(i, 1);
+      for (let i = this.compareList.length - 1; i >= 0; i--)
+        if (sameCar(this.compareList[i], car)) this.compareList.splice(i, 1);
     } else if (this.compareList.length < COMPARE_BASKET_LIMIT) {
       this.compareList.push(car);
     } else {
@@ -212,7 +229,13 @@ export class CompareAddController {
     if (this.compareList.length < 2) return;
     this.env.click('Compareselection', 'COMPARE', '');
     this.env.navigator.navigateTo(
-      AppNavigationSpec.push('compare_detail_screen', { compareList: this.compareList.map((e) => ({ brandSlug: e.brandSlug, modelSlug: e.modelSlug, variantSlug: e.variantSlug })) }),
+      AppNavigationSpec.push('compare_detail_screen', {
+        compareList: this.compareList.map((e) => ({
+          brandSlug: e.brandSlug,
+          modelSlug: e.modelSlug,
+          variantSlug: e.variantSlug,
+        })),
+      }),
     );
   }
 

@@ -1,7 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
 
-export type CompareAddInit = Partial<Pick<CompareAddModel, 'modelName' | 'modelSlug' | 'brandSlug' | 'image' | 'variantName' | 'variantSlug' | 'price' | 'fuelType' | 'keySpecs'>>;
+export type CompareAddInit = Partial<
+  Pick<
+    CompareAddModel,
+    | 'modelName'
+    | 'modelSlug'
+    | 'brandSlug'
+    | 'image'
+    | 'variantName'
+    | 'variantSlug'
+    | 'price'
+    | 'fuelType'
+    | 'keySpecs'
+  >
+>;
 
 /** One vehicle of the compare basket, or a similar car offered for it. */
 export class CompareAddModel extends ViewModel {
@@ -34,8 +47,26 @@ export class CompareAddModel extends ViewModel {
   }
 
   /** The basket entry of a picker's result. */
-  static fromSelection(s: { brandSlug: string; modelSlug: string; variantSlug: string; modelName: string; variantName: string; image: string; fuelType: string; price: string }): CompareAddModel {
-    return new CompareAddModel({ brandSlug: s.brandSlug, modelSlug: s.modelSlug, variantSlug: s.variantSlug, modelName: s.modelName, variantName: s.variantName, image: s.image, fuelType: s.fuelType, price: s.price });
+  static fromSelection(s: {
+    brandSlug: string;
+    modelSlug: string;
+    variantSlug: string;
+    modelName: string;
+    variantName: string;
+    image: string;
+    fuelType: string;
+    price: string;
+  }): CompareAddModel {
+    return new CompareAddModel({
+      brandSlug: s.brandSlug,
+      modelSlug: s.modelSlug,
+      variantSlug: s.variantSlug,
+      modelName: s.modelName,
+      variantName: s.variantName,
+      image: s.image,
+      fuelType: s.fuelType,
+      price: s.price,
+    });
   }
 }
 

@@ -10,12 +10,25 @@ import { getTrackingFormatted, localizedText } from '../../../../extensions/stri
 import { Analytics } from '../../../../utils/analytics';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { COMPARE_SELECTION_PAGE_TYPE, CompareAddController, type CompareAddEnvironment } from './compare_add_controller';
+import {
+  COMPARE_SELECTION_PAGE_TYPE,
+  CompareAddController,
+  type CompareAddEnvironment,
+} from './compare_add_controller';
 import type { CompareAddModel } from './compare_add_model';
 import { CompareAddUIServiceToken } from './compare_add_ui_service';
 import { AddVehicleListModel } from './compare_add_viewmodels';
 
-const BASKET_ONLY = [new AddVehicleListModel(new TrackingModel({ pageType: COMPARE_SELECTION_PAGE_TYPE, componentName: 'Compareselection', sectionName: getTrackingFormatted('ADD BIKES'), label: 'ADD BIKES' }))];
+const BASKET_ONLY = [
+  new AddVehicleListModel(
+    new TrackingModel({
+      pageType: COMPARE_SELECTION_PAGE_TYPE,
+      componentName: 'Compareselection',
+      sectionName: getTrackingFormatted('ADD BIKES'),
+      label: 'ADD BIKES',
+    }),
+  ),
+];
 
 const BasketBody = observer(function BasketBody({ page }: { page: CompareAddScreen }) {
   const c = page.controller;
@@ -32,7 +45,12 @@ const BasketBody = observer(function BasketBody({ page }: { page: CompareAddScre
   ui.controller = c;
   return (
     <div data-testid="compare-add" style={{ padding: '10px 0 24px', background: '#F2F3F7' }}>
-      <SmartListWidget viewModels={sections} uiService={ui} backgroundColor={0xfff2f3f7} separatorBuilder={() => <div style={{ height: 10 }} />} />
+      <SmartListWidget
+        viewModels={sections}
+        uiService={ui}
+        backgroundColor={0xfff2f3f7}
+        separatorBuilder={() => <div style={{ height: 10 }} />}
+      />
     </div>
   );
 });

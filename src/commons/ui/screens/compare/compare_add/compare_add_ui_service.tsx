@@ -18,7 +18,12 @@ export class CompareAddUIService extends ClassMappedUIService {
     return [
       mapWidget(AddVehicleListModel, (vm) => new CompareAddVehicleWidget(vm, c).toElement()),
       mapWidget(CompareAddListViewModel, (vm) =>
-        new CompareAddListWidget(vm, c, { radius: 16, titleStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c }, titleGap: 12, padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }) }).toElement(),
+        new CompareAddListWidget(vm, c, {
+          radius: 16,
+          titleStyle: { fontSize: 16, fontWeight: 600, color: 0xff24272c },
+          titleGap: 12,
+          padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }),
+        }).toElement(),
       ),
     ];
   }

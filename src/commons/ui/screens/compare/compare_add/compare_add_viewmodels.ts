@@ -9,7 +9,10 @@ export class AddVehicleListModel extends ViewModel {}
 export class CompareAddListViewModel extends ListViewModel<CompareAddModel> {
   cars: CompareAddModel[];
 
-  constructor(init: ListViewModelInit<CompareAddModel> & { items?: CompareAddModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<CompareAddModel> & { items?: CompareAddModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.cars = init.items ?? [];
   }

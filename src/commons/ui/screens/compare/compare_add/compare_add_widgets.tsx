@@ -4,7 +4,10 @@ import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
 import type { BuildContext } from '../../../../../ui_abstract/build_context';
 import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget, type HorizontalListFields } from '../../../../../ui_abstract/horizontal_list_widget';
+import {
+  HorizontalListWidget,
+  type HorizontalListFields,
+} from '../../../../../ui_abstract/horizontal_list_widget';
 import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 import { localizedText } from '../../../../extensions/string';
 import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
@@ -20,13 +23,27 @@ import type { AddVehicleListModel, CompareAddListViewModel } from './compare_add
 const SWIPE_DISTANCE = 80;
 
 /** In place of a slot being removed: "Undo - <seconds>"; a tap keeps the vehicle. */
-export const SwipeBackgroundLayout = observer(function SwipeBackgroundLayout({ controller }: { controller: CompareAddController }) {
+export const SwipeBackgroundLayout = observer(function SwipeBackgroundLayout({
+  controller,
+}: {
+  controller: CompareAddController;
+}) {
   return (
     <button
       type="button"
       data-testid="undo-removal"
       onClick={() => controller.undo()}
-      style={{ width: '100%', minHeight: 72, border: '1px dashed #4CAF50', borderRadius: 12, background: '#F1F8E9', color: '#2E7D32', fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
+      style={{
+        width: '100%',
+        minHeight: 72,
+        border: '1px dashed #4CAF50',
+        borderRadius: 12,
+        background: '#F1F8E9',
+        color: '#2E7D32',
+        fontSize: 14,
+        fontWeight: 600,
+        cursor: 'pointer',
+      }}
     >
       {`${localizedText('undo')} - ${controller.countdown}`}
     </button>
@@ -34,11 +51,20 @@ export const SwipeBackgroundLayout = observer(function SwipeBackgroundLayout({ c
 });
 
 /** One basket slot: picture, names, price and fuel; dragged sideways past a threshold it is removed (with undo). */
-export const AddCompareWidget = observer(function AddCompareWidget({ controller, entry, index }: { controller: CompareAddController; entry: CompareAddModel; index: number }) {
+export const AddCompareWidget = observer(function AddCompareWidget({
+  controller,
+  entry,
+  index,
+}: {
+  controller: CompareAddController;
+  entry: CompareAddModel;
+  index: number;
+}) {
   const [dx, setDx] = useState(0);
   const start = useRef<{ x: number; id: number } | null>(null);
   const moved = useRef(false);
-  if (controller.isPending && controller.pendingIndex === index) return <SwipeBackgroundLayout controller={controller} />;
+  if (controller.isPending && controller.pendingIndex === index)
+    return <SwipeBackgroundLayout controller={controller} />;
   const removable = entry.isRemovable;
   return (
     <div
@@ -76,22 +102,59 @@ export const AddCompareWidget = observer(function AddCompareWidget({ controller,
       onKeyDown={(e) => {
         if (e.key === 'Enter') void controller.changeVariant(index);
       }}
-      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 10, background: '#FFFFFF', border: '1px solid #DEDFDF', borderRadius: 12, transform: dx ? `translateX(${dx}px)` : undefined, transition: dx ? undefined : 'transform 200ms', touchAction: removable ? 'pan-y' : undefined, cursor: 'pointer', userSelect: 'none' }}
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        padding: 10,
+        background: '#FFFFFF',
+        border: '1px solid #DEDFDF',
+        borderRadius: 12,
+        transform: dx ? `translateX(${dx}px)` : undefined,
+        transition: dx ? undefined : 'transform 200ms',
+        touchAction: removable ? 'pan-y' : undefined,
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
     >
       <div style={{ width: 84, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
         <RatioImage url={entry.image} ratio={1.5} />
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <LinesText text={entry.modelName} style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }} maxLines={2} part="slot-model" />
+        <LinesText
+          text={entry.modelName}
+          style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }}
+          maxLines={2}
+          part="slot-model"
+        />
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <LinesText text={entry.variantName} style={{ fontSize: 12, fontWeight: 400, color: 0xff757575 }} maxLines={2} part="slot-variant" />
+          <LinesText
+            text={entry.variantName}
+            style={{ fontSize: 12, fontWeight: 400, color: 0xff757575 }}
+            maxLines={2}
+            part="slot-variant"
+          />
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
             <path d="M7 10l5 5 5-5z" fill="#757575" />
           </svg>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#24272C', marginTop: 2 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            fontSize: 12,
+            color: '#24272C',
+            marginTop: 2,
+          }}
+        >
           <span style={{ fontWeight: 600 }}>{entry.price}</span>
-          {entry.fuelType !== '' && <span aria-hidden="true" style={{ width: 4, height: 4, borderRadius: 2, background: '#9E9E9E' }} />}
+          {entry.fuelType !== '' && (
+            <span
+              aria-hidden="true"
+              style={{ width: 4, height: 4, borderRadius: 2, background: '#9E9E9E' }}
+            />
+          )}
           <span>{entry.fuelType}</span>
         </div>
       </div>
@@ -106,17 +169,28 @@ const BasketActions = observer(function BasketActions({ controller }: { controll
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
         {controller.compareList.length < COMPARE_BASKET_LIMIT && (
           <div style={{ flex: '1 1 0' }}>
-            <BorderedButtonWidget text={localizedText('add_vehicle')} onTap={() => void controller.addVehicle()} padding={EdgeInsets.symmetric({ vertical: 10 })} />
+            <BorderedButtonWidget
+              text={localizedText('add_vehicle')}
+              onTap={() => void controller.addVehicle()}
+              padding={EdgeInsets.symmetric({ vertical: 10 })}
+            />
           </div>
         )}
         {canCompare && (
           <div style={{ flex: '1 1 0' }}>
-            <ThemeButtonWidget text={localizedText('compare')} onTap={() => controller.compare()} padding={EdgeInsets.symmetric({ vertical: 10 })} />
+            <ThemeButtonWidget
+              text={localizedText('compare')}
+              onTap={() => controller.compare()}
+              padding={EdgeInsets.symmetric({ vertical: 10 })}
+            />
           </div>
         )}
       </div>
       {canCompare && (
-        <p data-testid="swipe-hint" style={{ margin: '10px 0 0', textAlign: 'center', fontSize: 12, color: '#757575' }}>
+        <p
+          data-testid="swipe-hint"
+          style={{ margin: '10px 0 0', textAlign: 'center', fontSize: 12, color: '#757575' }}
+        >
           {'← '}
           {localizedText('swipe_to_remove_vehicle')}
           {' →'}
@@ -129,14 +203,36 @@ const BasketActions = observer(function BasketActions({ controller }: { controll
 const Basket = observer(function Basket({ controller }: { controller: CompareAddController }) {
   const list = controller.compareList;
   return (
-    <div data-testid="compare-basket" style={{ background: '#FFFFFF', borderRadius: 16, padding: 16, margin: '0 8px' }}>
+    <div
+      data-testid="compare-basket"
+      style={{ background: '#FFFFFF', borderRadius: 16, padding: 16, margin: '0 8px' }}
+    >
       {list.map((entry, i) => (
         <div key={`${entry.modelSlug}-${entry.variantSlug}-${i}`}>
           <AddCompareWidget controller={controller} entry={entry} index={i} />
           {i < list.length - 1 && (
-            <div aria-hidden="true" style={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center' }}>
+            <div
+              aria-hidden="true"
+              style={{ position: 'relative', height: 24, display: 'flex', alignItems: 'center' }}
+            >
               <div style={{ flex: 1, height: 1, background: '#DEDFDF' }} />
-              <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 22, height: 22, borderRadius: 11, background: '#24272C', color: '#FFFFFF', fontSize: 9, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  width: 22,
+                  height: 22,
+                  borderRadius: 11,
+                  background: '#24272C',
+                  color: '#FFFFFF',
+                  fontSize: 9,
+                  fontWeight: 700,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 {localizedText('vs').toUpperCase()}
               </span>
             </div>
@@ -162,18 +258,40 @@ export class CompareAddVehicleWidget extends CardWidget<AddVehicleListModel> {
   }
 }
 
-const SimilarCar = observer(function SimilarCar({ car, controller }: { car: CompareAddModel; controller: CompareAddController }) {
+const SimilarCar = observer(function SimilarCar({
+  car,
+  controller,
+}: {
+  car: CompareAddModel;
+  controller: CompareAddController;
+}) {
   const inBasket = controller.isInBasket(car);
   return (
     <AppInkWell onTap={() => controller.toggleSimilarCar(car)} ariaLabel={car.modelName}>
-      <div data-vl-part="similar-car" data-in-basket={String(inBasket)} style={{ border: '1px solid #DEDFDF', borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}>
+      <div
+        data-vl-part="similar-car"
+        data-in-basket={String(inBasket)}
+        style={{ border: '1px solid #DEDFDF', borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}
+      >
         <div style={{ aspectRatio: '1.5', width: '100%' }}>
           <RemoteImageWidget url={car.image} width="100%" height="100%" fit="cover" />
         </div>
         <div style={{ padding: 12 }}>
-          <LinesText text={car.modelName} style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }} maxLines={1} />
-          <LinesText text={car.variantName} style={{ fontSize: 12, fontWeight: 400, color: 0xff757575 }} maxLines={1} />
-          <LinesText text={car.keySpecs} style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }} maxLines={1} />
+          <LinesText
+            text={car.modelName}
+            style={{ fontSize: 14, fontWeight: 600, color: 0xff24272c }}
+            maxLines={1}
+          />
+          <LinesText
+            text={car.variantName}
+            style={{ fontSize: 12, fontWeight: 400, color: 0xff757575 }}
+            maxLines={1}
+          />
+          <LinesText
+            text={car.keySpecs}
+            style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
+            maxLines={1}
+          />
           <div style={{ marginTop: 8 }}>
             <MDCheBoxWidget checked={inBasket} />
           </div>
@@ -213,7 +331,11 @@ export class CompareAddListWidget extends HorizontalListWidget<CompareAddModel, 
   }
 
   override buildItemWidget(_context: BuildContext, item: CompareAddModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(0.8) }}>{new CompareAddWidget(item, this.controller).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(0.8) }}>
+        {new CompareAddWidget(item, this.controller).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, _viewAll: ViewAllViewModel | undefined): ReactNode {

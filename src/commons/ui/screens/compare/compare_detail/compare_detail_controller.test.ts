@@ -11,7 +11,11 @@ import { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sponsor
 import { Selection, SelectionType } from '../../brand_model_variant/selection';
 import type { ICompareApiService } from '../i_compare_api_service';
 import { CompareDetailController, requestListText } from './compare_detail_controller';
-import { CompareDetailVariantViewModel, CompareDetailViewModel, HideCommonFeatureViewModel } from './compare_detail_viewmodels';
+import {
+  CompareDetailVariantViewModel,
+  CompareDetailViewModel,
+  HideCommonFeatureViewModel,
+} from './compare_detail_viewmodels';
 
 class Page extends PageWidget {
   buildBody() {
@@ -20,12 +24,25 @@ class Page extends PageWidget {
 }
 
 const vehicle = (slug: string, over: Partial<CompareDetailVariantViewModel> = {}) =>
-  Object.assign(new CompareDetailVariantViewModel({ brandSlug: 'kiro', modelSlug: slug, variantSlug: `${slug}-v`, modelName: `Kiro ${slug}`, variantName: 'V' }), over);
+  Object.assign(
+    new CompareDetailVariantViewModel({
+      brandSlug: 'kiro',
+      modelSlug: slug,
+      variantSlug: `${slug}-v`,
+      modelName: `Kiro ${slug}`,
+      variantName: 'V',
+    }),
+    over,
+  );
 
 const answer = (vehicles: CompareDetailVariantViewModel[]) => {
   const td = new TrackingDataViewModel();
   td.setMapping({ oemName: 'Kiro' });
-  return new CompareDetailViewModel({ sections: [new HideCommonFeatureViewModel()], vehicles, trackingData: td });
+  return new CompareDetailViewModel({
+    sections: [new HideCommonFeatureViewModel()],
+    vehicles,
+    trackingData: td,
+  });
 };
 
 interface Request {
@@ -124,20 +141,37 @@ describe('the comparison page controller', () => {
     expect(t.settings.orientation).toBe('landscape');
     void t.c.fetchCompareData([]);
     await t.last().reply(answer([vehicle('a'), vehicle('b')]));
-    expect(t.log.filter((l) => l === 'landscape' || l === 'portrait')).toEqual(['portrait', 'landscape', 'portrait']);
+    expect(t.log.filter((l) => l === 'landscape' || l === 'portrait')).toEqual([
+      'portrait',
+      'landscape',
+      'portrait',
+    ]);
     expect(t.settings.orientation).toBe('portrait');
   });
 
   it.each([
-    { list: [{ brandSlug: 'kiro', modelSlug: 'a', variantSlug: 'v' }], key: 'k.htm', compare: '[{brandSlug: kiro, modelSlug: a, variantSlug: v}]' },
+    {
+      list: [{ brandSlug: 'kiro', modelSlug: 'a', variantSlug: 'v' }],
+      key: 'k.htm',
+      compare: '[{brandSlug: kiro, modelSlug: a, variantSlug: v}]',
+    },
     { list: [], key: 'k.htm', compare: 'k.htm' },
     { list: [], key: undefined, compare: undefined },
-  ])('sends the page view with the answer\'s attributes and Compare $compare', async ({ list, key, compare }) => {
-    const t = setUp(list, key);
-    expect(t.last().key).toBe(key);
-    await t.last().reply(answer([vehicle('a')]));
-    expect(t.pageViews).toEqual([{ pageType: 'CompareResultScreen', map: { oemName: 'Kiro' }, extras: compare === undefined ? {} : { Compare: compare } }]);
-  });
+  ])(
+    "sends the page view with the answer's attributes and Compare $compare",
+    async ({ list, key, compare }) => {
+      const t = setUp(list, key);
+      expect(t.last().key).toBe(key);
+      await t.last().reply(answer([vehicle('a')]));
+      expect(t.pageViews).toEqual([
+        {
+          pageType: 'CompareResultScreen',
+          map: { oemName: 'Kiro' },
+          extras: compare === undefined ? {} : { Compare: compare },
+        },
+      ]);
+    },
+  );
 
   it('removing the sponsored vehicle repeats the request with removeSponsored; reload does not', async () => {
     const t = setUp([], 'k.htm');
@@ -155,7 +189,9 @@ describe('the comparison page controller', () => {
     await t.last().reply(answer([vehicle('a')]));
     let during: boolean | undefined;
     t.pick(null);
-    const nav = (t.c as unknown as { env: { navigator: { startForResult: (s: AppNavigationSpec) => Promise<unknown> } } }).env.navigator;
+    const nav = (
+      t.c as unknown as { env: { navigator: { startForResult: (s: AppNavigationSpec) => Promise<unknown> } } }
+    ).env.navigator;
     const original = nav.startForResult;
     nav.startForResult = async (s) => {
       t.c.onColumnsVisibility(0);
@@ -170,13 +206,19 @@ describe('the comparison page controller', () => {
 describe('changing a vehicle', () => {
   const sponsored = () => vehicle('s', { sponsoredViewModel: new SponsoredViewModel() });
 
-  it('asks for a variant of the vehicle\'s model (a sponsored vehicle cannot leave its model) or, discontinued, another model', async () => {
+  it("asks for a variant of the vehicle's model (a sponsored vehicle cannot leave its model) or, discontinued, another model", async () => {
     const t = setUp();
     await t.last().reply(answer([vehicle('a'), sponsored(), vehicle('d', { status: ModelStatus.expired })]));
     await t.c.changeVariant(0);
     await t.c.changeVariant(1);
     await t.c.changeModel(2);
-    expect(t.opened.map((s) => [s.name, (s.arguments.bmvSelection as Selection).type, (s.arguments.bmvSelection as Selection).allowedToSelectBack])).toEqual([
+    expect(
+      t.opened.map((s) => [
+        s.name,
+        (s.arguments.bmvSelection as Selection).type,
+        (s.arguments.bmvSelection as Selection).allowedToSelectBack,
+      ]),
+    ).toEqual([
       ['brand_model_variant_screen', SelectionType.variant, true],
       ['brand_model_variant_screen', SelectionType.variant, false],
       ['model_variant_selection', SelectionType.modelVariant, true],
@@ -187,16 +229,27 @@ describe('changing a vehicle', () => {
   it.each([
     { tapped: 0, list: ['x', 'b'] },
     { tapped: 2, list: ['a', 'b', 'x'] },
-  ])('tapping column $tapped sends $list (sponsored vehicles left out unless the tapped one)', async ({ tapped, list }) => {
-    const t = setUp([], 'k.htm');
-    await t.last().reply(answer([vehicle('a'), vehicle('b'), sponsored()]));
-    t.pick(picked({ brandSlug: 'kiro', modelSlug: 'x', variantSlug: 'x-v', modelName: 'Kiro x', variantName: 'New' }));
-    void t.c.changeVariant(tapped);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.last().list.map((e) => e.modelSlug)).toEqual(list);
-    expect(t.last().key).toBeUndefined();
-    expect(t.c.compareString).toBeUndefined();
-  });
+  ])(
+    'tapping column $tapped sends $list (sponsored vehicles left out unless the tapped one)',
+    async ({ tapped, list }) => {
+      const t = setUp([], 'k.htm');
+      await t.last().reply(answer([vehicle('a'), vehicle('b'), sponsored()]));
+      t.pick(
+        picked({
+          brandSlug: 'kiro',
+          modelSlug: 'x',
+          variantSlug: 'x-v',
+          modelName: 'Kiro x',
+          variantName: 'New',
+        }),
+      );
+      void t.c.changeVariant(tapped);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.last().list.map((e) => e.modelSlug)).toEqual(list);
+      expect(t.last().key).toBeUndefined();
+      expect(t.c.compareString).toBeUndefined();
+    },
+  );
 
   it('refuses a variant already compared, and a failed refetch leaves the vehicles as they were', async () => {
     const t = setUp();
@@ -216,7 +269,12 @@ describe('changing a vehicle', () => {
     expect(t.c.compareList.map((e) => e.modelSlug)).toEqual(['x', 'b']);
   });
 
-  it('writes the list in the page view\'s text form', () => {
-    expect(requestListText([{ brandSlug: 'a', modelSlug: 'b', variantSlug: 'c' }, { brandSlug: 'd', modelSlug: 'e', variantSlug: 'f' }])).toBe('[{brandSlug: a, modelSlug: b, variantSlug: c}, {brandSlug: d, modelSlug: e, variantSlug: f}]');
+  it("writes the list in the page view's text form", () => {
+    expect(
+      requestListText([
+        { brandSlug: 'a', modelSlug: 'b', variantSlug: 'c' },
+        { brandSlug: 'd', modelSlug: 'e', variantSlug: 'f' },
+      ]),
+    ).toBe('[{brandSlug: a, modelSlug: b, variantSlug: c}, {brandSlug: d, modelSlug: e, variantSlug: f}]');
   });
 });

@@ -57,7 +57,14 @@ function browserEnvironment(): CompareDetailEnvironment {
 
 /** The text form of a request list: "[{brandSlug: a, modelSlug: b, variantSlug: c}, {…}]". */
 export function requestListText(list: RequestList): string {
-  return `[${list.map((m) => `{${Object.entries(m).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`).join(', ')}]`;
+  return `[${list
+    .map(
+      (m) =>
+        `{${Object.entries(m)
+          .map(([k, v]) => `${k}: ${String(v)}`)
+          .join(', ')}}`,
+    )
+    .join(', ')}]`;
 }
 
 /**
@@ -103,10 +110,17 @@ export class CompareDetailController {
     return { page: this.page, scaffold: undefined };
   }
 
-  async fetchCompareData(compareList: RequestList, options: { removeSponsored?: boolean } = {}): Promise<void> {
+  async fetchCompareData(
+    compareList: RequestList,
+    options: { removeSponsored?: boolean } = {},
+  ): Promise<void> {
     const overlay = this.vehicleList.length > 0;
     if (overlay) this.env.showHud(this.context);
-    const r = await this.compareService.getCompareDetailData(compareList, this.compareString, options.removeSponsored ?? false);
+    const r = await this.compareService.getCompareDetailData(
+      compareList,
+      this.compareString,
+      options.removeSponsored ?? false,
+    );
     if (this.disposed) {
       if (overlay) this.env.dismissHud(this.context);
       return;
@@ -139,7 +153,11 @@ export class CompareDetailController {
     const extras: Record<string, string> = {};
     if (this.compareList.length > 0) extras.Compare = requestListText(this.compareList);
     else if (this.compareString) extras.Compare = this.compareString;
-    this.env.pageView(COMPARE_RESULT_PAGE_TYPE, this.viewModel.trackingData ?? new TrackingDataViewModel(), extras);
+    this.env.pageView(
+      COMPARE_RESULT_PAGE_TYPE,
+      this.viewModel.trackingData ?? new TrackingDataViewModel(),
+      extras,
+    );
   }
 
   changeButtonCtaVisiblity(show: boolean): void {
@@ -165,7 +183,11 @@ export class CompareDetailController {
   changeVariant(index: number): Promise<void> {
     const v = this.viewModel.vehicles[index];
     if (!v) return Promise.resolve();
-    return this.changeVehicle(index, 'brand_model_variant_screen', Selection.variant(v.brandSlug, v.modelSlug, v.modelName, { allowedToSelectBack: !v.isSponsored }));
+    return this.changeVehicle(
+      index,
+      'brand_model_variant_screen',
+      Selection.variant(v.brandSlug, v.modelSlug, v.modelName, { allowedToSelectBack: !v.isSponsored }),
+    );
   }
 
   /** Another model of the same brand for a discontinued vehicle. */
@@ -179,7 +201,9 @@ export class CompareDetailController {
     runInAction(() => (this.trackHeaderVisibility = false));
     let picked: unknown;
     try {
-      picked = await this.env.navigator.startForResult(AppNavigationSpec.push(route, { bmvSelection: selection }));
+      picked = await this.env.navigator.startForResult(
+        AppNavigationSpec.push(route, { bmvSelection: selection }),
+      );
     } finally {
       runInAction(() => (this.trackHeaderVisibility = true));
     }

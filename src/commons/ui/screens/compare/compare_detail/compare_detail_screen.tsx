@@ -11,13 +11,26 @@ import { CompareDetailController, type CompareDetailEnvironment } from './compar
 import { CompareDetailUIService, CompareDetailUIServiceToken } from './compare_detail_ui_service';
 import { CompareDetailHeaderWidget } from './widgets/comparison_detail_list_widget';
 
-const CompareAppBar = observer(function CompareAppBar({ controller }: { controller: CompareDetailController }) {
+const CompareAppBar = observer(function CompareAppBar({
+  controller,
+}: {
+  controller: CompareDetailController;
+}) {
   const sticky = controller.showStickyHeader;
   return (
     <header
       data-vl-part="compare-app-bar"
       className="vl-safe-top"
-      style={{ flex: 'none', height: sticky ? 74 : 50, display: 'flex', alignItems: 'center', background: '#FFFFFF', boxShadow: elevationShadow(8), position: 'relative', zIndex: 2 }}
+      style={{
+        flex: 'none',
+        height: sticky ? 74 : 50,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        boxShadow: elevationShadow(8),
+        position: 'relative',
+        zIndex: 2,
+      }}
     >
       {!sticky && <MyBackButton />}
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -31,14 +44,22 @@ const CompareBody = observer(function CompareBody({ page }: { page: CompareDetai
   const sections = page.controller.viewModel.sections;
   if (sections.length === 0) {
     return (
-      <div data-testid="compare-loading" style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="compare-loading"
+        style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <LoadingWidget />
       </div>
     );
   }
   return (
     <div data-testid="compare-detail" style={{ padding: '10px 0 24px' }}>
-      <SmartListWidget viewModels={sections} uiService={page.uiService()} backgroundColor={0xfff2f3f7} separatorBuilder={() => <div style={{ height: 10 }} />} />
+      <SmartListWidget
+        viewModels={sections}
+        uiService={page.uiService()}
+        backgroundColor={0xfff2f3f7}
+        separatorBuilder={() => <div style={{ height: 10 }} />}
+      />
     </div>
   );
 });
@@ -53,7 +74,11 @@ export class CompareDetailScreen extends AppPageWidget {
   readonly compareString: string | undefined;
   readonly controller: CompareDetailController;
 
-  constructor(compareList: readonly Readonly<Record<string, unknown>>[], compareString: string | undefined, env?: Partial<CompareDetailEnvironment>) {
+  constructor(
+    compareList: readonly Readonly<Record<string, unknown>>[],
+    compareString: string | undefined,
+    env?: Partial<CompareDetailEnvironment>,
+  ) {
     super(true);
     this.compareList = compareList;
     this.compareString = compareString;
@@ -73,7 +98,10 @@ export class CompareDetailScreen extends AppPageWidget {
 
   override buildNormalScaffold(context: BuildContext): ReactNode {
     return (
-      <div data-testid="compare-detail-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F3F7' }}>
+      <div
+        data-testid="compare-detail-screen"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F3F7' }}
+      >
         <CompareAppBar controller={this.controller} />
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
           <div style={{ position: 'absolute', inset: 0 }}>{super.buildNormalScaffold(context)}</div>

@@ -19,7 +19,12 @@ import { ComparisonDetailListWidget } from './widgets/comparison_detail_list_wid
 import { PhotoComparisonListWidget, ProsConsListWidget } from './widgets/photo_and_pros_cons_widgets';
 import { HideCommonFeatureWidget, SpecificationListWidget } from './widgets/specification_list_widget';
 
-const SECTION = { backgroundColor: 0xffffffff, radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }) } as const;
+const SECTION = {
+  backgroundColor: 0xffffffff,
+  radius: 16,
+  titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+  padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }),
+} as const;
 
 let specKeys = 0;
 
@@ -36,12 +41,22 @@ export class CompareDetailUIService extends ClassMappedUIService {
     return [
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       // A new key on every build: the section is built afresh from its view model.
-      mapWidget(SpecificationListViewModel, (vm) => new SpecificationListWidget(vm, c).toElement(`spec-${++specKeys}`)),
-      mapWidget(KnowMoreNewsViewModel, (vm) => new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8 }).toElement()),
-      mapWidget(ProsConsListViewModel, (vm) => new ProsConsListWidget(vm, { itemWidthFraction: 0.8 }).toElement()),
+      mapWidget(SpecificationListViewModel, (vm) =>
+        new SpecificationListWidget(vm, c).toElement(`spec-${++specKeys}`),
+      ),
+      mapWidget(KnowMoreNewsViewModel, (vm) =>
+        new KnowMoreNewsWidget(vm, { itemWidthFraction: 0.8 }).toElement(),
+      ),
+      mapWidget(ProsConsListViewModel, (vm) =>
+        new ProsConsListWidget(vm, { itemWidthFraction: 0.8 }).toElement(),
+      ),
       mapWidget(HideCommonFeatureViewModel, (vm) => new HideCommonFeatureWidget(vm, c).toElement()),
-      mapWidget(PhotoComparisonListViewModel, (vm) => new PhotoComparisonListWidget(vm, { ...SECTION, titleGap: 12, itemWidthFraction: 0.8 }).toElement()),
-      mapWidget(ComparisonListViewModel, (vm) => new ComparisonListWidget(vm, { ...SECTION, titleGap: 18, itemWidthFraction: 0.8 }).toElement()),
+      mapWidget(PhotoComparisonListViewModel, (vm) =>
+        new PhotoComparisonListWidget(vm, { ...SECTION, titleGap: 12, itemWidthFraction: 0.8 }).toElement(),
+      ),
+      mapWidget(ComparisonListViewModel, (vm) =>
+        new ComparisonListWidget(vm, { ...SECTION, titleGap: 18, itemWidthFraction: 0.8 }).toElement(),
+      ),
       mapWidget(ComparisonDetailListViewModel, (vm) => new ComparisonDetailListWidget(vm, c).toElement()),
     ];
   }

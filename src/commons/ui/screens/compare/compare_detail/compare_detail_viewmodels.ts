@@ -6,7 +6,10 @@ import type { TrackingDataViewModel } from '../../../../tracking/tracking_data_v
 import { ModelStatus } from '../../../../utils/model_status';
 import type { ProsConsModel } from '../../../widgets/pros_cons/pros_cons_widget';
 import { CarouselTabViewModel } from '../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
-import { NewVehicleViewModel, type NewVehicleViewModelInit } from '../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import {
+  NewVehicleViewModel,
+  type NewVehicleViewModelInit,
+} from '../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import type { LeadViewModel } from '../../lead/lead_viewmodel';
 
 /** One compared vehicle (a column of the comparison). */
@@ -16,7 +19,10 @@ export class CompareDetailVariantViewModel extends NewVehicleViewModel {
   variantName: string;
   status: ModelStatus;
 
-  constructor(init: NewVehicleViewModelInit & { name?: string; variantName?: string; status?: ModelStatus } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: NewVehicleViewModelInit & { name?: string; variantName?: string; status?: ModelStatus } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.name = init.name ?? '';
     this.variantName = init.variantName ?? '';
@@ -43,7 +49,13 @@ export class CompareDetailViewModel {
   vehicles: CompareDetailVariantViewModel[];
   trackingData: TrackingDataViewModel | undefined;
 
-  constructor(init: { sections?: ViewModel[]; vehicles?: CompareDetailVariantViewModel[]; trackingData?: TrackingDataViewModel } = {}) {
+  constructor(
+    init: {
+      sections?: ViewModel[];
+      vehicles?: CompareDetailVariantViewModel[];
+      trackingData?: TrackingDataViewModel;
+    } = {},
+  ) {
     this.sections = init.sections ?? [];
     this.vehicles = init.vehicles ?? [];
     this.trackingData = init.trackingData;
@@ -54,7 +66,10 @@ export class CompareDetailViewModel {
 export class ComparisonDetailListViewModel extends ListViewModel<CompareDetailVariantViewModel> {
   vehicles: CompareDetailVariantViewModel[];
 
-  constructor(init: ListViewModelInit<CompareDetailVariantViewModel> & { items?: CompareDetailVariantViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<CompareDetailVariantViewModel> & { items?: CompareDetailVariantViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.vehicles = init.items ?? [];
   }
@@ -107,7 +122,9 @@ export class SpecificationViewModel extends ViewModel {
   isCommonValues: boolean;
   values: ValueModel[];
 
-  constructor(init: Partial<Pick<SpecificationViewModel, 'name' | 'slug' | 'isCommonValues' | 'values'>> = {}) {
+  constructor(
+    init: Partial<Pick<SpecificationViewModel, 'name' | 'slug' | 'isCommonValues' | 'values'>> = {},
+  ) {
     super();
     this.name = init.name ?? '';
     this.slug = init.slug ?? '';
@@ -157,7 +174,10 @@ export class PhotoComparisonModel extends ViewModel {
 export class PhotoComparisonListViewModel extends ListViewModel<PhotoComparisonModel> {
   styles: PhotoComparisonModel[];
 
-  constructor(init: ListViewModelInit<PhotoComparisonModel> & { items?: PhotoComparisonModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<PhotoComparisonModel> & { items?: PhotoComparisonModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.styles = init.items ?? [];
   }

@@ -29,7 +29,12 @@ const LandingBody = observer(function LandingBody({ page }: { page: CompareLandi
   }
   return (
     <div data-testid="compare-landing" style={{ padding: '10px 0 24px', background: '#F2F3F7' }}>
-      <SmartListWidget viewModels={sections} uiService={page.uiService} backgroundColor={0xfff2f3f7} separatorBuilder={() => <div style={{ height: 10 }} />} />
+      <SmartListWidget
+        viewModels={sections}
+        uiService={page.uiService}
+        backgroundColor={0xfff2f3f7}
+        separatorBuilder={() => <div style={{ height: 10 }} />}
+      />
     </div>
   );
 });
@@ -41,7 +46,10 @@ export class CompareLandingScreen extends AppPageWidget {
 
   constructor(controller?: CompareLandingController) {
     super(true);
-    this.controller = InstanceRegistry.put(controller ?? new CompareLandingController(), { owner: this, tag: `landing-${++pages}` });
+    this.controller = InstanceRegistry.put(controller ?? new CompareLandingController(), {
+      owner: this,
+      tag: `landing-${++pages}`,
+    });
     this.uiService = ServiceProvider.provideUIService(CompareLandingUIServiceToken);
   }
 
@@ -59,7 +67,12 @@ export class CompareLandingScreen extends AppPageWidget {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget screenTitle={localizedText('compare')} actions={[<SearchAppbarButton key="search" pageType={COMPARE_LANDING_PAGE_VIEW} />]} />;
+    return (
+      <AppBarWidget
+        screenTitle={localizedText('compare')}
+        actions={[<SearchAppbarButton key="search" pageType={COMPARE_LANDING_PAGE_VIEW} />]}
+      />
+    );
   }
 
   override buildBody(_context: BuildContext): ReactNode {

@@ -10,7 +10,13 @@ import { PageBannerViewModel } from '../../../widgets/page_banner/page_banner_vi
 import { PageBannersWidget } from '../../../widgets/page_banner/page_banner_widget';
 import { AddVehicleCompareWidget } from './add_vehicle_compare_widget';
 
-const SECTION = { backgroundColor: 0xffffffff, radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, titleGap: 12, padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }) } as const;
+const SECTION = {
+  backgroundColor: 0xffffffff,
+  radius: 16,
+  titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+  titleGap: 12,
+  padding: EdgeInsets.only({ top: 16, bottom: 16, left: 20 }),
+} as const;
 
 /** The compare landing page's sections. */
 export class CompareLandingUIService extends ClassMappedUIService {

@@ -1,13 +1,27 @@
 import type { ApiResponse } from '../../../../../network_manager/api_response';
 import type { RestService } from '../../../../utility_abstract/service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
-import type { CVAlertsSubscriptionItem, CVAlertSubscriptionList, CVAlertTypeList, CVSubscriptionCreateResponse } from '../model/alerts/cv_alert_models';
-import type { CVGeofenceRequestModel, GeofenceItemModel, GeofenceListModel } from '../model/cv_geofence_models';
+import type {
+  CVAlertsSubscriptionItem,
+  CVAlertSubscriptionList,
+  CVAlertTypeList,
+  CVSubscriptionCreateResponse,
+} from '../model/alerts/cv_alert_models';
+import type {
+  CVGeofenceRequestModel,
+  GeofenceItemModel,
+  GeofenceListModel,
+} from '../model/cv_geofence_models';
 import type { CVReportsViewModel } from '../model/cv_reports';
 import type { ConnectedVehicleSession, ConnectedVehicleUser } from '../model/cv_session';
 import type { CVTimelineListModel } from '../model/cv_timeline';
 import type { CVUserVehicles } from '../model/cv_user_vehicle';
-import type { CVImmobilizationStatus, CVLiveStatus, CVPolylineItem, ImmobilizationResponse } from '../model/tracking/cv_tracking_models';
+import type {
+  CVImmobilizationStatus,
+  CVLiveStatus,
+  CVPolylineItem,
+  ImmobilizationResponse,
+} from '../model/tracking/cv_tracking_models';
 
 /**
  * The connected-vehicle (telematics) service. Times are epoch seconds. Every call answers an `ApiResponse`; none
@@ -19,16 +33,25 @@ export interface IConnectedVehicleApiService extends RestService {
   getAuthToken(): Promise<ApiResponse<ConnectedVehicleSession>>;
   getUserDetail(): Promise<ApiResponse<ConnectedVehicleUser>>;
   getVehicleDetail(): Promise<ApiResponse<CVUserVehicles>>;
-  getVehicleTimeline(vehicleNumber: string, start: number, end: number): Promise<ApiResponse<CVTimelineListModel>>;
+  getVehicleTimeline(
+    vehicleNumber: string,
+    start: number,
+    end: number,
+  ): Promise<ApiResponse<CVTimelineListModel>>;
   getReport(vehicleNumber: string, start: number, end: number): Promise<ApiResponse<CVReportsViewModel>>;
   getPolyline(vehicleId: number, start: number, end: number): Promise<ApiResponse<CVPolylineItem[]>>;
   getLiveLocationInfo(vehicleNumber: string): Promise<ApiResponse<CVLiveStatus>>;
   getImmobilizationStatus(): Promise<ApiResponse<CVImmobilizationStatus[]>>;
-  updateImmobilizationStatus(vehicleNumber: string, action: string): Promise<ApiResponse<ImmobilizationResponse>>;
+  updateImmobilizationStatus(
+    vehicleNumber: string,
+    action: string,
+  ): Promise<ApiResponse<ImmobilizationResponse>>;
   getShareableLink(vehicleNumber: string, expiryTime: number): Promise<ApiResponse<string>>;
   getAlertsList(vehicleNumber: string, start: number, end: number): Promise<ApiResponse<CVAlertTypeList>>;
   getSubscriptionsList(vehicleNumber: string): Promise<ApiResponse<CVAlertSubscriptionList>>;
-  createSubscription(subscription: CVAlertsSubscriptionItem): Promise<ApiResponse<CVSubscriptionCreateResponse>>;
+  createSubscription(
+    subscription: CVAlertsSubscriptionItem,
+  ): Promise<ApiResponse<CVSubscriptionCreateResponse>>;
   deleteSubscription(subscriptionId: number): Promise<ApiResponse<CVSubscriptionCreateResponse>>;
   getGeofenceData(): Promise<ApiResponse<GeofenceListModel>>;
   createOrUpdateGeofence(geofence: CVGeofenceRequestModel): Promise<ApiResponse<GeofenceItemModel>>;
@@ -37,4 +60,6 @@ export interface IConnectedVehicleApiService extends RestService {
   /** The payload of a geofence create or change. */
   getGeofencePayload(geofence: CVGeofenceRequestModel): Record<string, unknown>;
 }
-export const IConnectedVehicleApiService = serviceToken<IConnectedVehicleApiService>('IConnectedVehicleApiService');
+export const IConnectedVehicleApiService = serviceToken<IConnectedVehicleApiService>(
+  'IConnectedVehicleApiService',
+);

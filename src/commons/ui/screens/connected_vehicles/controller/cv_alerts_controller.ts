@@ -1,4 +1,11 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { localizedText } from '../../../../extensions/string';
 import { snackBarWidget } from '../../../../overlay/snackbar';
 import { now } from '../../../../utils/clock';
@@ -6,7 +13,13 @@ import { DateTimeUtil, toDDMMYYYY } from '../../../../utils/date_time_util';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { ProgressHud } from '../../../widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
-import { CVAlertList, CVAlertSubscriptionList, CVAlertTypeItem, CVAlertTypeList, type CVAlertsSubscriptionItem } from '../model/alerts/cv_alert_models';
+import {
+  CVAlertList,
+  CVAlertSubscriptionList,
+  CVAlertTypeItem,
+  CVAlertTypeList,
+  type CVAlertsSubscriptionItem,
+} from '../model/alerts/cv_alert_models';
 import type { Hud } from './cv_vehicle_info_controller';
 import { SEVEN_DAYS_SECONDS } from './cv_vehicle_list_controller';
 
@@ -124,7 +137,11 @@ export class CVAlertsController {
   /** The kinds a new subscription can have, always anti-theft, geofence, overspeed. */
   getSubscriptionTypeList(): CVAlertTypeList {
     const list = new CVAlertTypeList();
-    list.itemList.push(new CVAlertTypeItem(localizedText('anti_theft'), 'anti_theft'), new CVAlertTypeItem(localizedText('geofence_alert'), 'entry_exit'), new CVAlertTypeItem(localizedText('overspeed'), 'overspeed'));
+    list.itemList.push(
+      new CVAlertTypeItem(localizedText('anti_theft'), 'anti_theft'),
+      new CVAlertTypeItem(localizedText('geofence_alert'), 'entry_exit'),
+      new CVAlertTypeItem(localizedText('overspeed'), 'overspeed'),
+    );
     return list;
   }
 

@@ -5,7 +5,14 @@ import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_t
 import { localizedText } from '../../../../extensions/string';
 import { resetClock, setClock } from '../../../../utils/clock';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
-import { CVAlertItem, CVAlertsSubscriptionItem, CVAlertSubscriptionList, CVAlertTypeItem, CVAlertTypeList, CVSubscriptionCreateResponse } from '../model/alerts/cv_alert_models';
+import {
+  CVAlertItem,
+  CVAlertsSubscriptionItem,
+  CVAlertSubscriptionList,
+  CVAlertTypeItem,
+  CVAlertTypeList,
+  CVSubscriptionCreateResponse,
+} from '../model/alerts/cv_alert_models';
 import { GeofenceItemModel, GeofenceListModel } from '../model/cv_geofence_models';
 import { CVAlertsController } from './cv_alerts_controller';
 import { CVCreateSubscriptionController } from './cv_create_subscription_controller';
@@ -36,9 +43,14 @@ function subs(...items: Partial<CVAlertsSubscriptionItem>[]): CVAlertSubscriptio
 class FakeAlertService {
   calls: string[] = [];
   pending: (() => void)[] | null = null;
-  alertAnswer: () => ApiResponse<CVAlertTypeList> = () => ApiResponse.withData(alerts('IgnitionAlert', 'IgnitionAlert', 'Geofence'));
-  list = subs({ id: 21, kind: 'overspeed', speedLimit: '80' }, { id: 22, kind: 'entry_exit', polygonId: '12' });
-  saveAnswer: () => ApiResponse<CVSubscriptionCreateResponse> = () => ApiResponse.withData(new CVSubscriptionCreateResponse(true, 'Saved'));
+  alertAnswer: () => ApiResponse<CVAlertTypeList> = () =>
+    ApiResponse.withData(alerts('IgnitionAlert', 'IgnitionAlert', 'Geofence'));
+  list = subs(
+    { id: 21, kind: 'overspeed', speedLimit: '80' },
+    { id: 22, kind: 'entry_exit', polygonId: '12' },
+  );
+  saveAnswer: () => ApiResponse<CVSubscriptionCreateResponse> = () =>
+    ApiResponse.withData(new CVSubscriptionCreateResponse(true, 'Saved'));
   saved: CVAlertsSubscriptionItem[] = [];
 
   async getAlertsList(n: string, start: number, end: number) {
@@ -77,7 +89,11 @@ beforeEach(async () => {
 afterEach(() => resetClock());
 
 function alertsController() {
-  const c = new CVAlertsController('KA01MJ4821', { service: service as unknown as IConnectedVehicleApiService, hud, snackbar: (t) => snacks.push(t) });
+  const c = new CVAlertsController('KA01MJ4821', {
+    service: service as unknown as IConnectedVehicleApiService,
+    hud,
+    snackbar: (t) => snacks.push(t),
+  });
   c.onInit();
   return c;
 }
@@ -95,17 +111,32 @@ describe('alerts', () => {
   });
 
   it.each([
-    ['one earlier day', new Date(2026, 5, 3), new Date(2026, 5, 3), secs(new Date(2026, 5, 3)) + 86_399, '03/06/2026'],
-    ['a range ending today', new Date(2026, 5, 8), new Date(2026, 5, 10), secs(NOW), '08/06/2026 to 10/06/2026'],
-  ])('window of %s: its end and its label, set when the answer arrives', async (_, start, end, endSecs, label) => {
-    const c = alertsController();
-    await flush();
-    c.setDateRange(start, end);
-    expect(c.dateRangeText).toBe('');
-    await c.fetchAlertsData();
-    expect(service.calls.at(-1)).toBe(`alerts KA01MJ4821 ${secs(start)} ${endSecs}`);
-    expect(c.dateRangeText).toBe(label);
-  });
+    [
+      'one earlier day',
+      new Date(2026, 5, 3),
+      new Date(2026, 5, 3),
+      secs(new Date(2026, 5, 3)) + 86_399,
+      '03/06/2026',
+    ],
+    [
+      'a range ending today',
+      new Date(2026, 5, 8),
+      new Date(2026, 5, 10),
+      secs(NOW),
+      '08/06/2026 to 10/06/2026',
+    ],
+  ])(
+    'window of %s: its end and its label, set when the answer arrives',
+    async (_, start, end, endSecs, label) => {
+      const c = alertsController();
+      await flush();
+      c.setDateRange(start, end);
+      expect(c.dateRangeText).toBe('');
+      await c.fetchAlertsData();
+      expect(service.calls.at(-1)).toBe(`alerts KA01MJ4821 ${secs(start)} ${endSecs}`);
+      expect(c.dateRangeText).toBe(label);
+    },
+  );
 
   it('a failed fetch is an error with retry, not "no alerts"; a superseded answer is dropped', async () => {
     service.alertAnswer = () => ApiResponse.withError(new ApiError({}, 503));
@@ -124,7 +155,11 @@ describe('alerts', () => {
     service.alertAnswer = () => ApiResponse.withData(alerts('Geofence'));
     r1();
     await first;
-    expect([c.alertsFailed, c.alertTypeList.items.map((i) => i.eventType), c.dateRangeText]).toEqual([false, ['OverspeedAlert'], '03/06/2026']);
+    expect([c.alertsFailed, c.alertTypeList.items.map((i) => i.eventType), c.dateRangeText]).toEqual([
+      false,
+      ['OverspeedAlert'],
+      '03/06/2026',
+    ]);
   });
 });
 
@@ -140,7 +175,11 @@ describe('subscriptions', () => {
   });
 
   it('offers anti-theft, geofence and overspeed in that order', () => {
-    expect(alertsController().getSubscriptionTypeList().items.map((i) => i.eventType)).toEqual(['anti_theft', 'entry_exit', 'overspeed']);
+    expect(
+      alertsController()
+        .getSubscriptionTypeList()
+        .items.map((i) => i.eventType),
+    ).toEqual(['anti_theft', 'entry_exit', 'overspeed']);
   });
 });
 
@@ -152,7 +191,13 @@ describe('subscription editor', () => {
   };
   function editor(c: CVAlertsController, kind: string, id: number, geo = geofences(11, 12)) {
     const closed: number[] = [];
-    const e = new CVCreateSubscriptionController(c, 'KA01MJ4821', kind, id, { service: service as unknown as IConnectedVehicleApiService, hud, snackbar: (t) => snacks.push(t), geofences: () => geo, close: (n) => closed.push(n) });
+    const e = new CVCreateSubscriptionController(c, 'KA01MJ4821', kind, id, {
+      service: service as unknown as IConnectedVehicleApiService,
+      hud,
+      snackbar: (t) => snacks.push(t),
+      geofences: () => geo,
+      close: (n) => closed.push(n),
+    });
     return { e, closed };
   }
 
@@ -160,8 +205,16 @@ describe('subscription editor', () => {
     ['overspeed', { speedLimit: '', minDurationInMinutes: '1', minDurationInSeconds: '0' }, 'speed_limit'],
     ['overspeed', { speedLimit: '80', minDurationInMinutes: '', minDurationInSeconds: '' }, 'enter_minutes'],
     ['overspeed', { speedLimit: '80', minDurationInMinutes: '1', minDurationInSeconds: '' }, 'enter_seconds'],
-    ['overspeed', { speedLimit: '4', minDurationInMinutes: '1', minDurationInSeconds: '0' }, 'speed_limit_error'],
-    ['overspeed', { speedLimit: '99999999999999999999', minDurationInMinutes: '1', minDurationInSeconds: '0' }, 'speed_limit_error'],
+    [
+      'overspeed',
+      { speedLimit: '4', minDurationInMinutes: '1', minDurationInSeconds: '0' },
+      'speed_limit_error',
+    ],
+    [
+      'overspeed',
+      { speedLimit: '99999999999999999999', minDurationInMinutes: '1', minDurationInSeconds: '0' },
+      'speed_limit_error',
+    ],
     ['anti_theft', { startTime: '', endTime: '06:00' }, 'start_time'],
     ['anti_theft', { startTime: '07:05', endTime: '' }, 'end_time'],
   ])('%s %j stops with %s', async (kind, values, key) => {
@@ -182,7 +235,14 @@ describe('subscription editor', () => {
     e.setMinutes('1');
     e.setSeconds('75');
     await e.addSubscription();
-    expect(service.saved[0]).toMatchObject({ id: -1, kind: 'overspeed', vehicleNumber: 'KA01MJ4821', speedLimit: '5', minDurationInMinutes: '1', minDurationInSeconds: '75' });
+    expect(service.saved[0]).toMatchObject({
+      id: -1,
+      kind: 'overspeed',
+      vehicleNumber: 'KA01MJ4821',
+      speedLimit: '5',
+      minDurationInMinutes: '1',
+      minDurationInSeconds: '75',
+    });
     expect([closed, snacks]).toEqual([[2], ['Saved']]);
     await flush();
     expect(service.calls.filter((x) => x.startsWith('subs'))).toHaveLength(2);

@@ -18,19 +18,30 @@ import { CVVehicleListController } from './cv_vehicle_list_controller';
 class FakeCvService {
   calls: string[] = [];
   userId: number | null = 7001;
-  vehicles: () => CVUserVehicle[] | null = () => [new CVUserVehicle({ id: 1, number: 'KA01', displayNumber: 'KA01' }), new CVUserVehicle({ id: 2, number: 'DL08', isSubscriptionExpired: true })];
+  vehicles: () => CVUserVehicle[] | null = () => [
+    new CVUserVehicle({ id: 1, number: 'KA01', displayNumber: 'KA01' }),
+    new CVUserVehicle({ id: 2, number: 'DL08', isSubscriptionExpired: true }),
+  ];
   distance: (n: string) => string | null = (n) => `${n.length}.5 km`;
   /** While set, each timeline call waits for `release`. */
   gate: (() => void)[] | null = null;
 
   getUserDetail() {
     this.calls.push('user');
-    return Promise.resolve(this.userId === null ? ApiResponse.withError<ConnectedVehicleUser>(new ApiError({}, 500)) : ApiResponse.withData(new ConnectedVehicleUser(this.userId)));
+    return Promise.resolve(
+      this.userId === null
+        ? ApiResponse.withError<ConnectedVehicleUser>(new ApiError({}, 500))
+        : ApiResponse.withData(new ConnectedVehicleUser(this.userId)),
+    );
   }
   getVehicleDetail() {
     this.calls.push('vehicles');
     const v = this.vehicles();
-    return Promise.resolve(v === null ? ApiResponse.withError<CVUserVehicles>(new ApiError({}, 503)) : ApiResponse.withData(new CVUserVehicles(v)));
+    return Promise.resolve(
+      v === null
+        ? ApiResponse.withError<CVUserVehicles>(new ApiError({}, 503))
+        : ApiResponse.withData(new CVUserVehicles(v)),
+    );
   }
   async getVehicleTimeline(n: string, start: number, end: number) {
     this.calls.push(`timeline ${n} ${end - start}`);
@@ -60,7 +71,8 @@ afterEach(() => {
   resetClock();
 });
 
-const userInfo = () => InstanceRegistry.put(new CVUserInfoController(fake as unknown as IConnectedVehicleApiService));
+const userInfo = () =>
+  InstanceRegistry.put(new CVUserInfoController(fake as unknown as IConnectedVehicleApiService));
 
 describe('CVUserInfoController', () => {
   it('signed out: user id 0 and an empty list, nothing sent', async () => {

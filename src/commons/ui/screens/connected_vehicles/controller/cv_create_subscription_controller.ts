@@ -22,7 +22,8 @@ export interface SubscriptionEditorDeps {
 }
 
 /** Two-digit hour and minute joined by ":". */
-export const timeText = (hour: number, minute: number) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+export const timeText = (hour: number, minute: number) =>
+  `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
 /**
  * The subscription editor: the settings of one kind (overspeed, anti-theft, geofence), checked and saved. It works on a
@@ -53,13 +54,20 @@ export class CVCreateSubscriptionController {
     this.geofences = deps.geofences ?? (() => CVGeofenceController.findOrCreate());
     this.close = deps.close ?? (() => undefined);
     this.model = this.getSubscriptionModel(alertSubscriptionId);
-    makeObservable<this>(this, { geofenceList: observableRef, selectedGeofence: observableRef, geofencesLoaded: observable, saving: observable });
+    makeObservable<this>(this, {
+      geofenceList: observableRef,
+      selectedGeofence: observableRef,
+      geofencesLoaded: observable,
+      saving: observable,
+    });
   }
 
   /** A copy of the listed subscription with that id, or a new one (id -1); kind and vehicle from the route. */
   getSubscriptionModel(id: number): CVAlertsSubscriptionItem {
     const listed = this.alerts.getSubscriptionItem(id);
-    const model = listed ? new CVAlertsSubscriptionItem({ ...listed }) : new CVAlertsSubscriptionItem({ id: -1 });
+    const model = listed
+      ? new CVAlertsSubscriptionItem({ ...listed })
+      : new CVAlertsSubscriptionItem({ id: -1 });
     model.kind = this.alertType;
     model.vehicleNumber = this.vehicleNum;
     return model;
@@ -92,7 +100,8 @@ export class CVCreateSubscriptionController {
   /** The owner's geofences; the subscription's own geofence is preselected, the first one for a new subscription. */
   async getGeofenceModel(): Promise<GeofenceListModel> {
     const list = await this.geofences().getGeofenceModel();
-    const own = this.model.polygonId === '' ? undefined : list.items.find((g) => String(g.id) === this.model.polygonId);
+    const own =
+      this.model.polygonId === '' ? undefined : list.items.find((g) => String(g.id) === this.model.polygonId);
     runInAction(() => {
       this.geofenceList = list;
       this.geofencesLoaded = true;

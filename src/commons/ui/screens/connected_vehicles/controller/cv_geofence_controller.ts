@@ -20,7 +20,9 @@ export class CVGeofenceController {
   }
 
   static findOrCreate(): CVGeofenceController {
-    return InstanceRegistry.maybeFind(CVGeofenceController) ?? InstanceRegistry.put(new CVGeofenceController());
+    return (
+      InstanceRegistry.maybeFind(CVGeofenceController) ?? InstanceRegistry.put(new CVGeofenceController())
+    );
   }
 
   onInit(): void {

@@ -3,7 +3,12 @@ import { GooglePlacesPlugin } from '../../../../../google_places/google_places_p
 import { Log } from '../../../../../nv_logger';
 import { locationSlot } from '../../../../../platform/location/location_slot';
 import type { LocationPort } from '../../../../../platform/location/location_port';
-import { mapPoint, type CameraPosition, type LatLng, type MapController } from '../../../../../platform/map_view/map_view_port';
+import {
+  mapPoint,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+} from '../../../../../platform/map_view/map_view_port';
 import { localizedText } from '../../../../extensions/string';
 import { FlavorConfig } from '../../../../flavors_config';
 import { snackBarWidget } from '../../../../overlay/snackbar';
@@ -13,7 +18,13 @@ import { ServiceProvider } from '../../../../utils/service_provider';
 import { ProgressHud } from '../../../widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVGeofenceRequestModel } from '../model/cv_geofence_models';
-import { GEOFENCE_MAX_RADIUS, GEOFENCE_MIN_RADIUS, geofencePoint, geofenceZoom, parseNumber } from '../widgets/geofence/geofence_map';
+import {
+  GEOFENCE_MAX_RADIUS,
+  GEOFENCE_MIN_RADIUS,
+  geofencePoint,
+  geofenceZoom,
+  parseNumber,
+} from '../widgets/geofence/geofence_map';
 import { CVGeofenceController } from './cv_geofence_controller';
 import type { CVVehicleInfoController, Hud } from './cv_vehicle_info_controller';
 
@@ -214,7 +225,13 @@ export class CVGeofenceCreateController {
     if (validRadius(this.radiusText) === null) return this.snackbar(localizedText('radius_error_message'));
     const target = this.target;
     if (!target) return this.snackbar(localizedText('cv_geofence_no_centre'));
-    const request = new CVGeofenceRequestModel({ id: this.request.id, name, latitude: String(target.latitude), longitude: String(target.longitude), radius: Math.trunc(this.radius) });
+    const request = new CVGeofenceRequestModel({
+      id: this.request.id,
+      name,
+      latitude: String(target.latitude),
+      longitude: String(target.longitude),
+      radius: Math.trunc(this.radius),
+    });
     runInAction(() => {
       this.request = request;
       this.saving = true;

@@ -18,8 +18,22 @@ import { CVGeofenceViewController } from './cv_geofence_view_controller';
 import { CVLocationSearchController } from './cv_location_search_controller';
 import { CVVehicleInfoController } from './cv_vehicle_info_controller';
 
-function geofence(id: number, name: string, radius: string, lat = '12.97194', lng = '77.59369'): GeofenceItemModel {
-  return Object.assign(new GeofenceItemModel(), { id, name, radius, latitude: lat, longitude: lng, distanceUnit: 'm', updatedAt: 1_735_000_000 });
+function geofence(
+  id: number,
+  name: string,
+  radius: string,
+  lat = '12.97194',
+  lng = '77.59369',
+): GeofenceItemModel {
+  return Object.assign(new GeofenceItemModel(), {
+    id,
+    name,
+    radius,
+    latitude: lat,
+    longitude: lng,
+    distanceUnit: 'm',
+    updatedAt: 1_735_000_000,
+  });
 }
 
 function list(...items: GeofenceItemModel[]): GeofenceListModel {
@@ -35,7 +49,9 @@ class FakeGeofenceService {
   answer: () => ApiResponse<GeofenceItemModel> = () => ApiResponse.withData(geofence(77, 'Gym', '250'));
   getGeofenceData() {
     this.lists++;
-    return Promise.resolve(ApiResponse.withData(list(geofence(11, 'Home', '300'), geofence(77, 'Gym', '250'))));
+    return Promise.resolve(
+      ApiResponse.withData(list(geofence(11, 'Home', '300'), geofence(77, 'Gym', '250'))),
+    );
   }
   createOrUpdateGeofence(r: CVGeofenceRequestModel) {
     this.saved.push(r);
@@ -55,15 +71,35 @@ beforeEach(async () => {
   await setUpHomeTestEnvironment();
   InstanceRegistry.reset();
   service = new FakeGeofenceService();
-  parent = new CVVehicleInfoController('KA01MJ4821', 'KA-01-MJ-4821', service as unknown as IConnectedVehicleApiService, hud);
-  runInAction(() => (parent.geofences = list(geofence(11, 'Home', '10'), geofence(12, 'Office', '500', '12.9352', '77.6245'), geofence(13, 'Broken', 'wide', 'north'))));
+  parent = new CVVehicleInfoController(
+    'KA01MJ4821',
+    'KA-01-MJ-4821',
+    service as unknown as IConnectedVehicleApiService,
+    hud,
+  );
+  runInAction(
+    () =>
+      (parent.geofences = list(
+        geofence(11, 'Home', '10'),
+        geofence(12, 'Office', '500', '12.9352', '77.6245'),
+        geofence(13, 'Broken', 'wide', 'north'),
+      )),
+  );
   maps = new FakeMapView();
 });
 afterEach(() => InstanceRegistry.reset());
 
 /** A fake map wired to the controller as the page's map widget wires it. */
-async function mapFor(c: { onMapCreated(m: FakeMapController): void; onCameraMove?(camera: CameraPosition): void; onCameraIdle?(): void }): Promise<FakeMapController> {
-  const map = (await maps.create({} as HTMLElement, { initialCamera: DEFAULT_MAP_CAMERA, onCameraMove: (cam) => c.onCameraMove?.(cam), onCameraIdle: () => c.onCameraIdle?.() })) as FakeMapController;
+async function mapFor(c: {
+  onMapCreated(m: FakeMapController): void;
+  onCameraMove?(camera: CameraPosition): void;
+  onCameraIdle?(): void;
+}): Promise<FakeMapController> {
+  const map = (await maps.create({} as HTMLElement, {
+    initialCamera: DEFAULT_MAP_CAMERA,
+    onCameraMove: (cam) => c.onCameraMove?.(cam),
+    onCameraIdle: () => c.onCameraIdle?.(),
+  })) as FakeMapController;
   c.onMapCreated(map);
   return map;
 }
@@ -75,19 +111,30 @@ describe('geofence view', () => {
     ['500', 15.715],
     ['1000', 14.715],
     ['10000', 11.3931],
-  ])('a geofence of %s m animates the camera to its centre at zoom %d, with its pin and circle', async (radius, zoom) => {
-    runInAction(() => (parent.geofences = list(geofence(5, 'Spot', radius))));
-    const view = new CVGeofenceViewController(parent);
-    const opening = view.setInitialGeofence(5);
-    const map = await mapFor(view);
-    await opening;
-    expect(map.moves).toHaveLength(1);
-    expect(map.moves[0].animated).toBe(true);
-    expect(map.moves[0].camera.zoom).toBeCloseTo(zoom, 3);
-    expect(map.moves[0].camera).toMatchObject({ target: { latitude: 12.97194, longitude: 77.59369 }, bearing: 0, tilt: 0 });
-    expect(view.circle).toMatchObject({ id: '12.97194', radiusMetres: Number(radius), center: { latitude: 12.97194 } });
-    expect(view.marker).toMatchObject({ id: '12.97194,77.59369', position: { longitude: 77.59369 } });
-  });
+  ])(
+    'a geofence of %s m animates the camera to its centre at zoom %d, with its pin and circle',
+    async (radius, zoom) => {
+      runInAction(() => (parent.geofences = list(geofence(5, 'Spot', radius))));
+      const view = new CVGeofenceViewController(parent);
+      const opening = view.setInitialGeofence(5);
+      const map = await mapFor(view);
+      await opening;
+      expect(map.moves).toHaveLength(1);
+      expect(map.moves[0].animated).toBe(true);
+      expect(map.moves[0].camera.zoom).toBeCloseTo(zoom, 3);
+      expect(map.moves[0].camera).toMatchObject({
+        target: { latitude: 12.97194, longitude: 77.59369 },
+        bearing: 0,
+        tilt: 0,
+      });
+      expect(view.circle).toMatchObject({
+        id: '12.97194',
+        radiusMetres: Number(radius),
+        center: { latitude: 12.97194 },
+      });
+      expect(view.marker).toMatchObject({ id: '12.97194,77.59369', position: { longitude: 77.59369 } });
+    },
+  );
 
   it('selecting another row moves to it; one that does not parse leaves the map as it was; an unknown id is missing', async () => {
     const view = new CVGeofenceViewController(parent);
@@ -140,8 +187,13 @@ describe('geofence editor', () => {
   });
 
   it('a new geofence starts at the device position, or stays at the default camera without one until the map moves', async () => {
-    const places = { fetchPlaceByLatLng: async (lat: number, lng: number) => new PlaceLocation('Juniper Square', lat, lng) } as unknown as GooglePlacesPlugin;
-    const located = editor(0, { location: new FakeLocation({ ok: true, position: { latitude: 28.6, longitude: 77.2 } }), places: () => places }).c;
+    const places = {
+      fetchPlaceByLatLng: async (lat: number, lng: number) => new PlaceLocation('Juniper Square', lat, lng),
+    } as unknown as GooglePlacesPlugin;
+    const located = editor(0, {
+      location: new FakeLocation({ ok: true, position: { latitude: 28.6, longitude: 77.2 } }),
+      places: () => places,
+    }).c;
     const map = await mapFor(located);
     await flush();
     expect(located.target).toEqual({ latitude: 28.6, longitude: 77.2 });
@@ -182,7 +234,15 @@ describe('geofence editor', () => {
     expect(c.radius).toBe(523.6);
     c.mapLocationPinned({ latitude: 28.61309, longitude: 77.229477 });
     await c.createOrUpdateGeofence();
-    expect(service.saved).toEqual([new CVGeofenceRequestModel({ id: 0, name: 'Gym', latitude: '28.61309', longitude: '77.229477', radius: 523 })]);
+    expect(service.saved).toEqual([
+      new CVGeofenceRequestModel({
+        id: 0,
+        name: 'Gym',
+        latitude: '28.61309',
+        longitude: '77.229477',
+        radius: 523,
+      }),
+    ]);
   });
 
   it.each([
@@ -200,7 +260,9 @@ describe('geofence editor', () => {
   });
 
   it('save paths: success refreshes both lists and closes; a failure or an id of 0 alerts and keeps the input', async () => {
-    const cached = InstanceRegistry.put(new CVGeofenceController(service as unknown as IConnectedVehicleApiService));
+    const cached = InstanceRegistry.put(
+      new CVGeofenceController(service as unknown as IConnectedVehicleApiService),
+    );
     const ok = editor(11);
     ok.c.setName(' Home  ');
     await ok.c.createOrUpdateGeofence();
@@ -210,7 +272,10 @@ describe('geofence editor', () => {
     expect(parent.geofences.items.map((g) => g.id)).toEqual([11, 77]);
     expect(cached.geofences.items.map((g) => g.id)).toEqual([11, 77]);
 
-    for (const answer of [() => ApiResponse.withError<GeofenceItemModel>(new ApiError({}, 503)), () => ApiResponse.withData(geofence(0, 'Gym', '250'))]) {
+    for (const answer of [
+      () => ApiResponse.withError<GeofenceItemModel>(new ApiError({}, 503)),
+      () => ApiResponse.withData(geofence(0, 'Gym', '250')),
+    ]) {
       service.answer = answer;
       const bad = editor(11);
       bad.c.setName('Home');
@@ -221,7 +286,9 @@ describe('geofence editor', () => {
 
   it('an older address answer arriving after a newer one is dropped; a picked place sets centre and address', async () => {
     const pending: ((p: PlaceLocation) => void)[] = [];
-    const places = { fetchPlaceByLatLng: () => new Promise<PlaceLocation>((r) => pending.push(r)) } as unknown as GooglePlacesPlugin;
+    const places = {
+      fetchPlaceByLatLng: () => new Promise<PlaceLocation>((r) => pending.push(r)),
+    } as unknown as GooglePlacesPlugin;
     const { c } = editor(0, { places: () => places });
     void c.mapLocationPinned({ latitude: 1, longitude: 1 });
     void c.mapLocationPinned({ latitude: 2, longitude: 2 });
@@ -236,17 +303,25 @@ describe('geofence editor', () => {
 });
 
 describe('place search', () => {
-  it('lists the latest query\'s suggestions in order, drops an older answer, and closes with the picked place', async () => {
+  it("lists the latest query's suggestions in order, drops an older answer, and closes with the picked place", async () => {
     const pending: [string, (v: { fullText: string; placeId: string }[]) => void][] = [];
     const closed: unknown[] = [];
     const plugin = {
       findAutocompletePredictions: (q: string) => new Promise((r) => pending.push([q, r])),
-      fetchPlace: async (id: string) => (id === 'p1' ? new PlaceLocation('Juniper Square', 28.61, 77.23) : null),
+      fetchPlace: async (id: string) =>
+        id === 'p1' ? new PlaceLocation('Juniper Square', 28.61, 77.23) : null,
     } as unknown as GooglePlacesPlugin;
-    const c = new CVLocationSearchController((p) => closed.push(p), () => plugin, hud);
+    const c = new CVLocationSearchController(
+      (p) => closed.push(p),
+      () => plugin,
+      hud,
+    );
     void c.getSuggestedPlaces('ju');
     void c.getSuggestedPlaces('jun');
-    pending[1][1]([{ fullText: 'Juniper Square', placeId: 'p1' }, { fullText: 'Junction Road', placeId: 'p2' }]);
+    pending[1][1]([
+      { fullText: 'Juniper Square', placeId: 'p1' },
+      { fullText: 'Junction Road', placeId: 'p2' },
+    ]);
     await flush();
     pending[0][1]([{ fullText: 'Old answer', placeId: 'p0' }]);
     await flush();

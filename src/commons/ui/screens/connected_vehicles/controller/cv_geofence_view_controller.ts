@@ -2,7 +2,14 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MapCircle, MapController, MapMarker } from '../../../../../platform/map_view/map_view_port';
 import { Completer } from '../../../../utils/completer';
 import { GeofenceItemModel } from '../model/cv_geofence_models';
-import { geofenceCircle, geofencePoint, geofenceZoom, parseNumber, pinMarker, pointText } from '../widgets/geofence/geofence_map';
+import {
+  geofenceCircle,
+  geofencePoint,
+  geofenceZoom,
+  parseNumber,
+  pinMarker,
+  pointText,
+} from '../widgets/geofence/geofence_map';
 import type { CVVehicleInfoController } from './cv_vehicle_info_controller';
 
 /**
@@ -18,7 +25,12 @@ export class CVGeofenceViewController {
   readonly mapController = new Completer<MapController>();
 
   constructor(readonly parent: CVVehicleInfoController) {
-    makeObservable(this, { selectedGeofence: observableRef, circle: observableRef, marker: observableRef, missing: observable });
+    makeObservable(this, {
+      selectedGeofence: observableRef,
+      circle: observableRef,
+      marker: observableRef,
+      missing: observable,
+    });
   }
 
   onMapCreated(map: MapController): void {

@@ -10,8 +10,12 @@ import type { CVUserInfoController } from './cv_user_info_controller';
 
 const NOW = new Date(2026, 5, 10, 15, 30, 20);
 const s = (d: Date) => Math.floor(d.getTime() / 1000);
-const tiles = (value: string) => Object.assign(new CVReportsViewModel(), { items: [new CVReportsItemViewModel('DISTANCE', value, 'info')] });
-const vehicles = [new CVUserVehicle({ number: 'KA01', displayNumber: 'KA01' }), new CVUserVehicle({ number: 'DL08', displayNumber: 'DL08' })];
+const tiles = (value: string) =>
+  Object.assign(new CVReportsViewModel(), { items: [new CVReportsItemViewModel('DISTANCE', value, 'info')] });
+const vehicles = [
+  new CVUserVehicle({ number: 'KA01', displayNumber: 'KA01' }),
+  new CVUserVehicle({ number: 'DL08', displayNumber: 'DL08' }),
+];
 
 let calls: [string, number, number][];
 let pending: ((r: ApiResponse<CVReportsViewModel>) => void)[];
@@ -23,7 +27,12 @@ function make(list = vehicles, vehicleNum = 'DL08') {
     },
   } as unknown as IConnectedVehicleApiService;
   const info = { fetchCVVehicles: async () => new CVUserVehicles(list) } as unknown as CVUserInfoController;
-  return new CVReportController(service, { show: () => undefined, dismiss: () => undefined }, () => info, vehicleNum);
+  return new CVReportController(
+    service,
+    { show: () => undefined, dismiss: () => undefined },
+    () => info,
+    vehicleNum,
+  );
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -42,25 +51,54 @@ describe('CVReportController', () => {
     pending[0](ApiResponse.withData(tiles('12.0 km')));
     await done;
     expect(calls).toEqual([['DL08', s(NOW) - 604_800, s(NOW)]]);
-    expect([c.selectedVehicle.number, c.dateRangeText, c.periodText, c.reportsViewModel.items[0].value]).toEqual(['DL08', '', 'last7days', '12.0 km']);
+    expect([
+      c.selectedVehicle.number,
+      c.dateRangeText,
+      c.periodText,
+      c.reportsViewModel.items[0].value,
+    ]).toEqual(['DL08', '', 'last7days', '12.0 km']);
   });
 
   it.each([
-    ['one earlier day', new Date(2026, 5, 4), new Date(2026, 5, 4), s(new Date(2026, 5, 4)), s(new Date(2026, 5, 4, 23, 59, 59)), 'In selected 1 day', '04/06/2026'],
-    ['yesterday to today', new Date(2026, 5, 9), new Date(2026, 5, 10), s(new Date(2026, 5, 9)), s(NOW), 'In selected 2 days', '09/06/2026 to 10/06/2026'],
-  ])('a window of %s: its request, then texts and tiles together with the answer', async (_t, start, end, from, to, period, label) => {
-    const c = make();
-    const opened = c.open();
-    await flush();
-    pending[0](ApiResponse.withData(tiles('a')));
-    await opened;
-    const chosen = c.setDateRange(start, end);
-    expect(c.dateRangeText).toBe('');
-    pending[1](ApiResponse.withData(tiles('b')));
-    await chosen;
-    expect(calls[1]).toEqual(['DL08', from, to]);
-    expect([c.periodText, c.infoSuffix, c.dateRangeText, c.reportsViewModel.items[0].value]).toEqual([period, period.replace('In selected', 'the selected'), label, 'b']);
-  });
+    [
+      'one earlier day',
+      new Date(2026, 5, 4),
+      new Date(2026, 5, 4),
+      s(new Date(2026, 5, 4)),
+      s(new Date(2026, 5, 4, 23, 59, 59)),
+      'In selected 1 day',
+      '04/06/2026',
+    ],
+    [
+      'yesterday to today',
+      new Date(2026, 5, 9),
+      new Date(2026, 5, 10),
+      s(new Date(2026, 5, 9)),
+      s(NOW),
+      'In selected 2 days',
+      '09/06/2026 to 10/06/2026',
+    ],
+  ])(
+    'a window of %s: its request, then texts and tiles together with the answer',
+    async (_t, start, end, from, to, period, label) => {
+      const c = make();
+      const opened = c.open();
+      await flush();
+      pending[0](ApiResponse.withData(tiles('a')));
+      await opened;
+      const chosen = c.setDateRange(start, end);
+      expect(c.dateRangeText).toBe('');
+      pending[1](ApiResponse.withData(tiles('b')));
+      await chosen;
+      expect(calls[1]).toEqual(['DL08', from, to]);
+      expect([c.periodText, c.infoSuffix, c.dateRangeText, c.reportsViewModel.items[0].value]).toEqual([
+        period,
+        period.replace('In selected', 'the selected'),
+        label,
+        'b',
+      ]);
+    },
+  );
 
   it('a failure is shown with the request kept for "try again"; a superseded answer is dropped', async () => {
     const c = make();
@@ -74,7 +112,11 @@ describe('CVReportController', () => {
     pending[2](ApiResponse.withData(tiles('KA')));
     pending[1](ApiResponse.withData(tiles('late')));
     await Promise.all([first, second]);
-    expect([c.failed, c.selectedVehicle.number, c.reportsViewModel.items[0].value]).toEqual([false, 'KA01', 'KA']);
+    expect([c.failed, c.selectedVehicle.number, c.reportsViewModel.items[0].value]).toEqual([
+      false,
+      'KA01',
+      'KA',
+    ]);
     expect(calls.map((x) => x[0])).toEqual(['DL08', 'DL08', 'KA01']);
   });
 

@@ -78,7 +78,14 @@ export class CVReportController {
       runInAction(() => (this.loading = false));
       return;
     }
-    await this.send({ vehicle, startDate: null, endDate: null, periodText: this.periodText, infoSuffix: this.infoSuffix, dateRangeText: '' });
+    await this.send({
+      vehicle,
+      startDate: null,
+      endDate: null,
+      periodText: this.periodText,
+      infoSuffix: this.infoSuffix,
+      dateRangeText: '',
+    });
   }
 
   async getVehicles(): Promise<void> {
@@ -96,22 +103,36 @@ export class CVReportController {
   }
 
   setDateRange(start: Date, end: Date): Promise<void> {
-    const endDate = DateTimeUtil.isTodayDate(end) ? now() : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
+    const endDate = DateTimeUtil.isTodayDate(end)
+      ? now()
+      : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
     const count = dayCountText(start, endDate);
     const sameDay = differenceInCalendarDays(end, start) === 0;
     return this.send({
-      vehicle: this.selectedVehicle.number !== '' ? this.selectedVehicle : (this.vehicles.items[0] ?? this.selectedVehicle),
+      vehicle:
+        this.selectedVehicle.number !== ''
+          ? this.selectedVehicle
+          : (this.vehicles.items[0] ?? this.selectedVehicle),
       startDate: start,
       endDate,
       periodText: `In selected ${count}`,
       infoSuffix: `the selected ${count}`,
-      dateRangeText: sameDay ? format(start, 'dd/MM/yyyy') : `${format(start, 'dd/MM/yyyy')} to ${format(end, 'dd/MM/yyyy')}`,
+      dateRangeText: sameDay
+        ? format(start, 'dd/MM/yyyy')
+        : `${format(start, 'dd/MM/yyyy')} to ${format(end, 'dd/MM/yyyy')}`,
     });
   }
 
   setSelectedVehicle(vehicle: CVUserVehicle): Promise<void> {
     if (vehicle.number === this.vehicleNum) return Promise.resolve();
-    return this.send({ vehicle, startDate: this.startDate, endDate: this.endDate, periodText: this.periodText, infoSuffix: this.infoSuffix, dateRangeText: this.dateRangeText });
+    return this.send({
+      vehicle,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      periodText: this.periodText,
+      infoSuffix: this.infoSuffix,
+      dateRangeText: this.dateRangeText,
+    });
   }
 
   /** "Try again": the failed request once more. */

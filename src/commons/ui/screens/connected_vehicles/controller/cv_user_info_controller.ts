@@ -25,7 +25,9 @@ export class CVUserInfoController {
 
   /** The registered controller, or a new one registered now. */
   static findOrCreate(): CVUserInfoController {
-    return InstanceRegistry.maybeFind(CVUserInfoController) ?? InstanceRegistry.put(new CVUserInfoController());
+    return (
+      InstanceRegistry.maybeFind(CVUserInfoController) ?? InstanceRegistry.put(new CVUserInfoController())
+    );
   }
 
   onInit(): void {

@@ -11,7 +11,13 @@ import { getTitleText } from '../widgets/cv_trip_widgets';
 import type { CVUserInfoController } from './cv_user_info_controller';
 import { CVVehicleInfoController } from './cv_vehicle_info_controller';
 
-const span = (type: MotionType, startedTs: number, extra: Partial<VehicleTimelineItem> = {}) => Object.assign(new VehicleTimelineItem(), { motionType: type, startedTs, endedTs: startedTs + 60, ...extra });
+const span = (type: MotionType, startedTs: number, extra: Partial<VehicleTimelineItem> = {}) =>
+  Object.assign(new VehicleTimelineItem(), {
+    motionType: type,
+    startedTs,
+    endedTs: startedTs + 60,
+    ...extra,
+  });
 
 function timeline(spans: VehicleTimelineItem[], distance = '9.0 km'): CVTimelineListModel {
   const m = new CVTimelineListModel();
@@ -25,7 +31,12 @@ class FakeService {
   timelineCalls: [string, number, number][] = [];
   pending: ((r: ApiResponse<CVTimelineListModel>) => void)[] = [];
   geofenceCalls = 0;
-  geofences = () => ApiResponse.withData(Object.assign(new GeofenceListModel(), { itemList: [Object.assign(new GeofenceItemModel(), { id: 11, name: 'Home' })] }));
+  geofences = () =>
+    ApiResponse.withData(
+      Object.assign(new GeofenceListModel(), {
+        itemList: [Object.assign(new GeofenceItemModel(), { id: 11, name: 'Home' })],
+      }),
+    );
   getVehicleTimeline(n: string, s: number, e: number) {
     this.timelineCalls.push([n, s, e]);
     return new Promise<ApiResponse<CVTimelineListModel>>((r) => this.pending.push(r));
@@ -37,13 +48,22 @@ class FakeService {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const vehicles = [new CVUserVehicle({ id: 1, number: 'KA01MJ4821', displayNumber: 'KA-01-MJ-4821' }), new CVUserVehicle({ id: 2, number: 'DL08CX77', displayNumber: 'DL-08-CX-77' })];
+const vehicles = [
+  new CVUserVehicle({ id: 1, number: 'KA01MJ4821', displayNumber: 'KA-01-MJ-4821' }),
+  new CVUserVehicle({ id: 2, number: 'DL08CX77', displayNumber: 'DL-08-CX-77' }),
+];
 let fake: FakeService;
 let hud: string[];
 
 function make(num = 'KA01MJ4821', shown = 'KA-01-MJ-4821', list = vehicles) {
   const info = { fetchCVVehicles: async () => new CVUserVehicles(list) } as unknown as CVUserInfoController;
-  return new CVVehicleInfoController(num, shown, fake as unknown as IConnectedVehicleApiService, { show: () => hud.push('show'), dismiss: () => hud.push('dismiss') }, () => info);
+  return new CVVehicleInfoController(
+    num,
+    shown,
+    fake as unknown as IConnectedVehicleApiService,
+    { show: () => hud.push('show'), dismiss: () => hud.push('dismiss') },
+    () => info,
+  );
 }
 
 beforeEach(() => {
@@ -59,8 +79,23 @@ const NOW = Math.floor(new Date(2026, 5, 10, 15, 30, 20).getTime() / 1000);
 describe('seven-day trips', () => {
   it.each([
     ['no running trips: the card keeps its model', [span(MotionType.stopped, 1)], [], false],
-    ['five running trips: all, latest first, no view all', [1, 2, 3, 4, 5].map((t) => span(MotionType.running, t)), [5, 4, 3, 2, 1], false],
-    ['six: the last five, latest first, and view all', [span(MotionType.running, 1), span(MotionType.stopped, 2), ...[3, 4, 5, 6, 7].map((t) => span(MotionType.running, t)), span(MotionType.offline, 8)], [7, 6, 5, 4, 3], true],
+    [
+      'five running trips: all, latest first, no view all',
+      [1, 2, 3, 4, 5].map((t) => span(MotionType.running, t)),
+      [5, 4, 3, 2, 1],
+      false,
+    ],
+    [
+      'six: the last five, latest first, and view all',
+      [
+        span(MotionType.running, 1),
+        span(MotionType.stopped, 2),
+        ...[3, 4, 5, 6, 7].map((t) => span(MotionType.running, t)),
+        span(MotionType.offline, 8),
+      ],
+      [7, 6, 5, 4, 3],
+      true,
+    ],
   ])('%s', async (_t, spans, shown, viewAll) => {
     const c = make();
     const done = c.fetchTimelineData();
@@ -87,7 +122,12 @@ describe('vehicles and switching', () => {
     const c = make('DL08CX77', 'DL-08-CX-77');
     await c.getUserVehiclesInfo();
     expect(hud).toEqual(['show', 'dismiss']);
-    expect([c.selectedVehicle.number, c.canTrack, fake.geofenceCalls, fake.timelineCalls.length]).toEqual(['DL08CX77', true, 1, 1]);
+    expect([c.selectedVehicle.number, c.canTrack, fake.geofenceCalls, fake.timelineCalls.length]).toEqual([
+      'DL08CX77',
+      true,
+      1,
+      1,
+    ]);
   });
 
   it('a number none of the vehicles has: tracking is off, trips still use the route number', async () => {
@@ -107,7 +147,12 @@ describe('vehicles and switching', () => {
 
     const late = c.fetchTimelineData();
     c.setSelectedVehicle(vehicles[1]);
-    expect([c.vehicleNum, c.timeline.items.length, c.geofences.items.length, c.lastTimeline]).toEqual(['DL08CX77', 0, 0, null]);
+    expect([c.vehicleNum, c.timeline.items.length, c.geofences.items.length, c.lastTimeline]).toEqual([
+      'DL08CX77',
+      0,
+      0,
+      null,
+    ]);
     fake.pending[1](ApiResponse.withData(timeline([span(MotionType.running, 99)])));
     await late;
     expect(c.timeline.items).toEqual([]);
@@ -121,12 +166,21 @@ describe('vehicles and switching', () => {
 describe('date range and all trips', () => {
   it.each([
     ['ending today ends now', new Date(2026, 5, 3), new Date(2026, 5, 10), NOW],
-    ['ending earlier ends at 23:59:59 of that day', new Date(2026, 5, 1), new Date(2026, 5, 4), Math.floor(new Date(2026, 5, 4, 23, 59, 59).getTime() / 1000)],
+    [
+      'ending earlier ends at 23:59:59 of that day',
+      new Date(2026, 5, 1),
+      new Date(2026, 5, 4),
+      Math.floor(new Date(2026, 5, 4, 23, 59, 59).getTime() / 1000),
+    ],
   ])('a range %s', async (_t, start, end, endSeconds) => {
     const c = make();
     c.setDateRange(start, end);
     const done = c.fetchAllTimelineData();
-    fake.pending[0](ApiResponse.withData(timeline([span(MotionType.running, 1), span(MotionType.stopped, 2), span(MotionType.running, 3)])));
+    fake.pending[0](
+      ApiResponse.withData(
+        timeline([span(MotionType.running, 1), span(MotionType.stopped, 2), span(MotionType.running, 3)]),
+      ),
+    );
     await done;
     expect(fake.timelineCalls[0]).toEqual(['KA01MJ4821', Math.floor(start.getTime() / 1000), endSeconds]);
     expect(c.allTimeline.headerTitle).toMatch(/^\d\d\/06\/2026 to \d\d\/06\/2026$/);
@@ -136,13 +190,24 @@ describe('date range and all trips', () => {
   it('without a range: every running trip of the kept seven-day answer, no call', async () => {
     const c = make();
     const seven = c.fetchTimelineData();
-    fake.pending[0](ApiResponse.withData(timeline([1, 2, 3, 4, 5, 6, 7].map((t) => span(MotionType.running, t)), '77.0 km')));
+    fake.pending[0](
+      ApiResponse.withData(
+        timeline(
+          [1, 2, 3, 4, 5, 6, 7].map((t) => span(MotionType.running, t)),
+          '77.0 km',
+        ),
+      ),
+    );
     await seven;
     c.setDateRange(new Date(2026, 5, 1), new Date(2026, 5, 2));
     c.clearDateRange();
     await c.fetchAllTimelineData();
     expect(fake.timelineCalls).toHaveLength(1);
-    expect([c.allTimeline.items.length, c.allTimeline.distanceText, c.allTimeline.viewAll]).toEqual([7, '77.0 km', undefined]);
+    expect([c.allTimeline.items.length, c.allTimeline.distanceText, c.allTimeline.viewAll]).toEqual([
+      7,
+      '77.0 km',
+      undefined,
+    ]);
     expect(hud).toEqual(['show', 'dismiss']);
   });
 
@@ -162,7 +227,11 @@ it.each([
   [MotionType.stopped, 1500, '', 'Stopped for 1 day 1 hour 0 minutes'],
   [MotionType.offline, 1, '', 'In No network Area for 1 minute'],
 ])('trip title of a %s span of %d minutes', (type, minutes, distance, title) => {
-  expect(getTitleText(Object.assign(new VehicleTimelineItem(), { motionType: type, durationMinutes: minutes, distance }))).toBe(title);
+  expect(
+    getTitleText(
+      Object.assign(new VehicleTimelineItem(), { motionType: type, durationMinutes: minutes, distance }),
+    ),
+  ).toBe(title);
 });
 
 describe('CVGeofenceController', () => {
@@ -172,7 +241,9 @@ describe('CVGeofenceController', () => {
     AppData.userId = 'acc-1';
     let answer = ApiResponse.withData(new GeofenceListModel());
     const service = { getGeofenceData: async () => answer };
-    const c = InstanceRegistry.put(new CVGeofenceController(service as unknown as IConnectedVehicleApiService));
+    const c = InstanceRegistry.put(
+      new CVGeofenceController(service as unknown as IConnectedVehicleApiService),
+    );
     expect((await c.getGeofenceModel()).items).toEqual([]);
     answer = fake.geofences();
     expect((await c.getGeofenceModel()).items.map((g) => g.id)).toEqual([11]);

@@ -153,7 +153,11 @@ export class CVVehicleInfoController {
       this.timelineFailed = false;
     });
     const end = nowSeconds();
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(this.vehicleNum, end - SEVEN_DAYS_SECONDS, end);
+    const answer = await this.connectedVehicleApiService.getVehicleTimeline(
+      this.vehicleNum,
+      end - SEVEN_DAYS_SECONDS,
+      end,
+    );
     if (generation !== this.vehicleGeneration) return;
     const model = emptyTimeline();
     runInAction(() => {
@@ -169,7 +173,8 @@ export class CVVehicleInfoController {
       const trips = runningTrips(data);
       if (trips.length === 0) return;
       model.items = trips.slice(0, SEVEN_DAY_TRIP_LIMIT);
-      if (trips.length > SEVEN_DAY_TRIP_LIMIT) model.viewAll = new ViewAllViewModel({ title: localizedText('view_all') });
+      if (trips.length > SEVEN_DAY_TRIP_LIMIT)
+        model.viewAll = new ViewAllViewModel({ title: localizedText('view_all') });
       this.timeline = model;
     });
   }
@@ -177,7 +182,9 @@ export class CVVehicleInfoController {
   /** A range from the date dialog (local midnights): it ends now when the end day is today, else at 23:59:59 of it. */
   setDateRange(start: Date, end: Date): void {
     this.startDate = start;
-    this.endDate = DateTimeUtil.isTodayDate(end) ? now() : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
+    this.endDate = DateTimeUtil.isTodayDate(end)
+      ? now()
+      : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59);
   }
 
   clearDateRange(): void {
@@ -196,7 +203,11 @@ export class CVVehicleInfoController {
       if (this.startDate && this.endDate) {
         const start = this.startDate;
         const end = this.endDate;
-        const answer = await this.connectedVehicleApiService.getVehicleTimeline(this.vehicleNum, Math.floor(start.getTime() / 1000), Math.floor(end.getTime() / 1000));
+        const answer = await this.connectedVehicleApiService.getVehicleTimeline(
+          this.vehicleNum,
+          Math.floor(start.getTime() / 1000),
+          Math.floor(end.getTime() / 1000),
+        );
         if (answer.data) {
           model.headerTitle = `${format(start, 'dd/MM/yyyy')} to ${format(end, 'dd/MM/yyyy')}`;
           model.distanceText = answer.data.distanceText;

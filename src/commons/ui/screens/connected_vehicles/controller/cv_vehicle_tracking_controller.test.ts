@@ -10,7 +10,13 @@ import { resetClock } from '../../../../utils/clock';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../model/cv_timeline';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';
-import { CVImmobilizationStatus, CVLiveStatus, CVPolylineItem, ImmobilizationResponse, MobilizedValue } from '../model/tracking/cv_tracking_models';
+import {
+  CVImmobilizationStatus,
+  CVLiveStatus,
+  CVPolylineItem,
+  ImmobilizationResponse,
+  MobilizedValue,
+} from '../model/tracking/cv_tracking_models';
 import type { CVUserInfoController } from './cv_user_info_controller';
 import { CVVehicleTrackingController, DUPLICATE_COMMAND_TEXT } from './cv_vehicle_tracking_controller';
 
@@ -18,11 +24,22 @@ const T0 = Date.UTC(2026, 5, 10, 8, 0, 0);
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function fix(lat: number, lng: number, ignition: number, ageMs: number, nowMs: number): CVLiveStatus {
-  return Object.assign(new CVLiveStatus(), { latitude: lat, longitude: lng, ignition, gpsTime: iso(nowMs - ageMs), orientation: 90 });
+  return Object.assign(new CVLiveStatus(), {
+    latitude: lat,
+    longitude: lng,
+    ignition,
+    gpsTime: iso(nowMs - ageMs),
+    orientation: 90,
+  });
 }
 
 function span(type: MotionType, coords = '12.97,77.59'): VehicleTimelineItem {
-  return Object.assign(new VehicleTimelineItem(), { motionType: type, endCoordinates: coords, startedTs: 1, endedTs: 2 });
+  return Object.assign(new VehicleTimelineItem(), {
+    motionType: type,
+    endCoordinates: coords,
+    startedTs: 1,
+    endedTs: 2,
+  });
 }
 
 class FakeTrackingService {
@@ -30,10 +47,18 @@ class FakeTrackingService {
   live: () => ApiResponse<CVLiveStatus> = () => ApiResponse.withData(fix(12.9, 77.5, 1, 1000, Date.now()));
   /** Answers of the live call wait for this while set. */
   liveGate: (() => void)[] | null = null;
-  timeline: (start: number, end: number) => VehicleTimelineItem[] = () => [span(MotionType.running), span(MotionType.stopped)];
+  timeline: (start: number, end: number) => VehicleTimelineItem[] = () => [
+    span(MotionType.running),
+    span(MotionType.stopped),
+  ];
   mobilized = true;
-  command: () => ApiResponse<ImmobilizationResponse> = () => ApiResponse.withData(new ImmobilizationResponse('submitted'));
-  route: CVPolylineItem[] = [new CVPolylineItem(12.90, 77.50, 10), new CVPolylineItem(12.91, 77.51, 20), new CVPolylineItem(12.92, 77.52, 30)];
+  command: () => ApiResponse<ImmobilizationResponse> = () =>
+    ApiResponse.withData(new ImmobilizationResponse('submitted'));
+  route: CVPolylineItem[] = [
+    new CVPolylineItem(12.9, 77.5, 10),
+    new CVPolylineItem(12.91, 77.51, 20),
+    new CVPolylineItem(12.92, 77.52, 30),
+  ];
 
   async getLiveLocationInfo(n: string) {
     this.calls.push(`live ${n}`);
@@ -48,7 +73,10 @@ class FakeTrackingService {
   }
   async getImmobilizationStatus() {
     this.calls.push('status');
-    return ApiResponse.withData([new CVImmobilizationStatus('OTHER1', false), new CVImmobilizationStatus('KA01MJ4821', this.mobilized)]);
+    return ApiResponse.withData([
+      new CVImmobilizationStatus('OTHER1', false),
+      new CVImmobilizationStatus('KA01MJ4821', this.mobilized),
+    ]);
   }
   async updateImmobilizationStatus(n: string, action: string) {
     this.calls.push(`command ${n} ${action}`);
@@ -64,12 +92,22 @@ class FakeTrackingService {
   }
 }
 
-const vehicles = [new CVUserVehicle({ id: 301, number: 'KA01MJ4821', displayNumber: 'KA-01-MJ-4821', isImmobilizationSupported: true }), new CVUserVehicle({ id: 302, number: 'DL08CX77', displayNumber: 'DL-08-CX-77' })];
+const vehicles = [
+  new CVUserVehicle({
+    id: 301,
+    number: 'KA01MJ4821',
+    displayNumber: 'KA-01-MJ-4821',
+    isImmobilizationSupported: true,
+  }),
+  new CVUserVehicle({ id: 302, number: 'DL08CX77', displayNumber: 'DL-08-CX-77' }),
+];
 let service: FakeTrackingService;
 let alerts: [string, string][];
 
 function make(num = 'KA01MJ4821', periods = { moving: 0, stopped: 0 }) {
-  const userInfo = { fetchCVVehicles: async () => new CVUserVehicles(vehicles) } as unknown as CVUserInfoController;
+  const userInfo = {
+    fetchCVVehicles: async () => new CVUserVehicles(vehicles),
+  } as unknown as CVUserInfoController;
   return new CVVehicleTrackingController(num, {
     service: service as unknown as IConnectedVehicleApiService,
     hud: { show: () => undefined, dismiss: () => undefined },
@@ -80,7 +118,9 @@ function make(num = 'KA01MJ4821', periods = { moving: 0, stopped: 0 }) {
 }
 
 async function mapOf(complete: (m: FakeMapController) => void): Promise<FakeMapController> {
-  const m = (await new FakeMapView().create({} as HTMLElement, { initialCamera: DEFAULT_MAP_CAMERA })) as FakeMapController;
+  const m = (await new FakeMapView().create({} as HTMLElement, {
+    initialCamera: DEFAULT_MAP_CAMERA,
+  })) as FakeMapController;
   complete(m);
   return m;
 }
@@ -90,7 +130,11 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(T0);
   resetClock(); // the app clock follows the faked Date
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
   service = new FakeTrackingService();
   alerts = [];
 });
@@ -109,12 +153,14 @@ describe('live motion state', () => {
     const c = make();
     await c.init();
     expect(c.motionType).toBe(motion);
-    const expected = text.endsWith(': ') ? `${localizedText('stopped')} : ${c.liveStatus.timeText}` : localizedText(text);
+    const expected = text.endsWith(': ')
+      ? `${localizedText('stopped')} : ${c.liveStatus.timeText}`
+      : localizedText(text);
     expect(c.liveStatus.statusText).toBe(expected);
     c.onClose();
   });
 
-  it('offline is entered through today\'s timeline and left by a fresh fix', async () => {
+  it("offline is entered through today's timeline and left by a fresh fix", async () => {
     service.timeline = () => [span(MotionType.running), span(MotionType.offline)];
     service.live = () => ApiResponse.withData(fix(1, 1, 1, 7_200_000, Date.now()));
     const c = make();
@@ -149,7 +195,8 @@ describe('live motion state', () => {
     const c = make();
     await c.init();
     const before = [c.liveStatus, c.lastLiveLocation];
-    service.live = () => ApiResponse.withData(Object.assign(fix(9, 9, 1, 0, T0), { gpsTime: 'yesterday-ish' }));
+    service.live = () =>
+      ApiResponse.withData(Object.assign(fix(9, 9, 1, 0, T0), { gpsTime: 'yesterday-ish' }));
     await c.fetchLiveLocation();
     expect([c.liveStatus, c.lastLiveLocation]).toEqual(before);
 
@@ -163,7 +210,12 @@ describe('live motion state', () => {
     await late;
     await switching;
     expect(c.liveStatus.latitude).toBe(7); // the new vehicle's own poll
-    expect(service.calls.filter((x) => x.startsWith('live'))).toEqual(['live KA01MJ4821', 'live KA01MJ4821', 'live KA01MJ4821', 'live DL08CX77']);
+    expect(service.calls.filter((x) => x.startsWith('live'))).toEqual([
+      'live KA01MJ4821',
+      'live KA01MJ4821',
+      'live KA01MJ4821',
+      'live DL08CX77',
+    ]);
     c.onClose();
   });
 });
@@ -203,15 +255,18 @@ describe('timers', () => {
     expect([c.isPolling, c.isMonitoring]).toEqual([false, false]);
   });
 
-  it.each([['../../x'], ['TN09BK3307'], ['']])('number %j: nothing is polled, an empty state shows', async (num) => {
-    const c = make(num);
-    await c.init();
-    c.startLiveViewScreenTimer();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(c.notOwned).toBe(true);
-    expect(service.calls).toEqual([]);
-    c.onClose();
-  });
+  it.each([['../../x'], ['TN09BK3307'], ['']])(
+    'number %j: nothing is polled, an empty state shows',
+    async (num) => {
+      const c = make(num);
+      await c.init();
+      c.startLiveViewScreenTimer();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(c.notOwned).toBe(true);
+      expect(service.calls).toEqual([]);
+      c.onClose();
+    },
+  );
 });
 
 describe('mobilisation commands', () => {
@@ -278,7 +333,11 @@ describe('history and replay', () => {
   });
 
   it('history loads once at the first show of its tab; a stoppage with bad coordinates is skipped', async () => {
-    service.timeline = () => [span(MotionType.stopped, '12.5,77'), span(MotionType.stopped, 'x,y'), span(MotionType.stopped, '13,78.25')];
+    service.timeline = () => [
+      span(MotionType.stopped, '12.5,77'),
+      span(MotionType.stopped, 'x,y'),
+      span(MotionType.stopped, '13,78.25'),
+    ];
     const c = make();
     await c.init();
     const routes = () => service.calls.filter((x) => x.startsWith('route')).length;

@@ -1,7 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../../../network_manager/api_response';
 import { ApiError } from '../../../../../network_manager/network_error';
-import type { LatLng, MapController, MapMarker, MapPolyline } from '../../../../../platform/map_view/map_view_port';
+import type {
+  LatLng,
+  MapController,
+  MapMarker,
+  MapPolyline,
+} from '../../../../../platform/map_view/map_view_port';
 import { localizedText } from '../../../../extensions/string';
 import { RemoteConfigService } from '../../../../remote_config/remote_config_service';
 import { AppColors } from '../../../../theme/app_colors';
@@ -15,7 +20,12 @@ import { ProgressHud } from '../../../widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../model/cv_timeline';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';
-import { CVLiveStatus, CVPolylineItem, MobilizedValue, type ImmobilizationResponse } from '../model/tracking/cv_tracking_models';
+import {
+  CVLiveStatus,
+  CVPolylineItem,
+  MobilizedValue,
+  type ImmobilizationResponse,
+} from '../model/tracking/cv_tracking_models';
 import { CAR_ICON, STOPPAGE_ICON } from '../widgets/tracking/cv_tracking_icons';
 import { CVUserInfoController } from './cv_user_info_controller';
 import type { Hud } from './cv_vehicle_info_controller';
@@ -115,7 +125,13 @@ export class CVVehicleTrackingController {
     this.hud = deps.hud ?? { show: () => ProgressHud.show(), dismiss: () => ProgressHud.dismiss() };
     this.userInfo = deps.userInfo ?? (() => CVUserInfoController.findOrCreate());
     this.okAlert = deps.okAlert ?? (() => undefined);
-    const periods = (deps.periods ?? (() => ({ moving: RemoteConfigService.instance.getMovementLiveStatusUpdateDuration(), stopped: RemoteConfigService.instance.getStoppedLiveStatusUpdateDuration() })))();
+    const periods = (
+      deps.periods ??
+      (() => ({
+        moving: RemoteConfigService.instance.getMovementLiveStatusUpdateDuration(),
+        stopped: RemoteConfigService.instance.getStoppedLiveStatusUpdateDuration(),
+      }))
+    )();
     if (periods.moving > 0) this.movingUpdatePeriod = periods.moving;
     if (periods.stopped > 0) this.stoppedUpdatePeriod = periods.stopped;
     makeObservable(this, {
@@ -240,7 +256,12 @@ export class CVVehicleTrackingController {
 
   async updateLiveLocation(status: CVLiveStatus): Promise<void> {
     const at = { latitude: status.latitude, longitude: status.longitude };
-    runInAction(() => (this.liveMarkers = [{ id: 'live_marker', position: at, rotation: 0, anchor: { x: 0.5, y: 0.5 }, icon: CAR_ICON }]));
+    runInAction(
+      () =>
+        (this.liveMarkers = [
+          { id: 'live_marker', position: at, rotation: 0, anchor: { x: 0.5, y: 0.5 }, icon: CAR_ICON },
+        ]),
+    );
     const map = await this.liveMapController.future;
     if (this.closed) return;
     void map.animateCamera({ target: at, bearing: status.orientation, tilt: 0, zoom: 18 });
@@ -250,11 +271,22 @@ export class CVVehicleTrackingController {
   async fetchVehicleStatusFromTimeline(): Promise<void> {
     const asked = this.vehicleNum;
     const end = now();
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(asked, seconds(startOfToday(end)), seconds(end));
+    const answer = await this.connectedVehicleApiService.getVehicleTimeline(
+      asked,
+      seconds(startOfToday(end)),
+      seconds(end),
+    );
     const items = answer.data?.items ?? [];
-    if (asked !== this.vehicleNum || items.length === 0 || items[items.length - 1].motionType !== MotionType.offline) return;
+    if (
+      asked !== this.vehicleNum ||
+      items.length === 0 ||
+      items[items.length - 1].motionType !== MotionType.offline
+    )
+      return;
     if (this.motionType !== MotionType.stopped) return; // a fresher fix came in meanwhile
-    const status = Object.assign(new CVLiveStatus(), this.liveStatus, { statusText: localizedText('offline') });
+    const status = Object.assign(new CVLiveStatus(), this.liveStatus, {
+      statusText: localizedText('offline'),
+    });
     runInAction(() => {
       this.motionType = MotionType.offline;
       this.liveStatus = status;
@@ -264,7 +296,8 @@ export class CVVehicleTrackingController {
   startLiveLocationTimer(): void {
     if (this.selectedVehicleId === null || this.closed) return;
     this.stopLiveLocationTimer();
-    const period = this.motionType === MotionType.stopped ? this.stoppedUpdatePeriod : this.movingUpdatePeriod;
+    const period =
+      this.motionType === MotionType.stopped ? this.stoppedUpdatePeriod : this.movingUpdatePeriod;
     this.liveLocationTimer = setInterval(() => void this.fetchLiveLocation(), period * 1000);
   }
 
@@ -325,7 +358,9 @@ export class CVVehicleTrackingController {
     const answer = await this.connectedVehicleApiService.getImmobilizationStatus();
     const entry = answer.data?.find((s) => s.number === asked);
     if (!entry || asked !== this.vehicleNum) return;
-    runInAction(() => (this.mobilizedValue = entry.mobilized ? MobilizedValue.mobilized : MobilizedValue.immobilized));
+    runInAction(
+      () => (this.mobilizedValue = entry.mobilized ? MobilizedValue.mobilized : MobilizedValue.immobilized),
+    );
   }
 
   isMobilized(): boolean {
@@ -345,7 +380,15 @@ export class CVVehicleTrackingController {
       this.hud.dismiss();
     }
     if (!answer.data) return this.handleMobilizationErrorResponse(answer, title);
-    if (answer.data.status === 'submitted') this.okAlert(title, localizedText(action === 'IMMOBILIZE' ? 'immobilization_command_success_message' : 'mobilization_command_success_message'));
+    if (answer.data.status === 'submitted')
+      this.okAlert(
+        title,
+        localizedText(
+          action === 'IMMOBILIZE'
+            ? 'immobilization_command_success_message'
+            : 'mobilization_command_success_message',
+        ),
+      );
   }
 
   handleMobilizationErrorResponse(answer: ApiResponse<unknown>, title = this.vehicleNum): void {
@@ -355,11 +398,20 @@ export class CVVehicleTrackingController {
     const data = body ? ObjectConversion.toMap(body.data) : null;
     if (!data) return;
     const errors = ObjectConversion.toValidString(data.errors);
-    this.okAlert(title, errors === DUPLICATE_COMMAND_TEXT ? this.getMobilizationDuplicateCommandMessage() : localizedText('mobilization_api_error_message'));
+    this.okAlert(
+      title,
+      errors === DUPLICATE_COMMAND_TEXT
+        ? this.getMobilizationDuplicateCommandMessage()
+        : localizedText('mobilization_api_error_message'),
+    );
   }
 
   getMobilizationDuplicateCommandMessage(): string {
-    return localizedText(this.isMobilized() ? 'immobilization_duplicate_command_message' : 'mobilization_duplicate_command_message');
+    return localizedText(
+      this.isMobilized()
+        ? 'immobilization_duplicate_command_message'
+        : 'mobilization_duplicate_command_message',
+    );
   }
 
   /** The share token for the expiry (epoch seconds); null when the call failed. */
@@ -414,7 +466,11 @@ export class CVVehicleTrackingController {
     const asked = this.vehicleNum;
     const load = ++this.historyLoad;
     const end = now();
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(asked, seconds(startOfToday(end)), seconds(end));
+    const answer = await this.connectedVehicleApiService.getVehicleTimeline(
+      asked,
+      seconds(startOfToday(end)),
+      seconds(end),
+    );
     if (!answer.data || asked !== this.vehicleNum) return;
     const model = answer.data;
     model.items.reverse();
@@ -481,7 +537,13 @@ export class CVVehicleTrackingController {
     for (const entry of this.getStoppageTimelineData().items) {
       const p = entryPoint(entry);
       if (!p) continue;
-      markers.push({ id: `LatLng(${withPoint(p.latitude)}, ${withPoint(p.longitude)})`, position: p, rotation: 0, anchor: { x: 0.5, y: 0.5 }, icon: STOPPAGE_ICON });
+      markers.push({
+        id: `LatLng(${withPoint(p.latitude)}, ${withPoint(p.longitude)})`,
+        position: p,
+        rotation: 0,
+        anchor: { x: 0.5, y: 0.5 },
+        icon: STOPPAGE_ICON,
+      });
     }
     runInAction(() => {
       this.stoppageMarkers = markers;
@@ -491,7 +553,13 @@ export class CVVehicleTrackingController {
   }
 
   private carAt(p: CVPolylineItem, rotation: number): MapMarker {
-    return { id: 'car_marker', position: { latitude: p.latitude, longitude: p.longitude }, rotation, anchor: { x: 0.5, y: 0.5 }, icon: CAR_ICON };
+    return {
+      id: 'car_marker',
+      position: { latitude: p.latitude, longitude: p.longitude },
+      rotation,
+      anchor: { x: 0.5, y: 0.5 },
+      icon: CAR_ICON,
+    };
   }
 
   /** The route of the range; a later request's answer wins, and every load starts the replay from the first point. */
@@ -516,18 +584,32 @@ export class CVVehicleTrackingController {
     if (points.length > 0) {
       const first = points[0];
       runInAction(() => {
-        this.polylines = [{ id: 'one', points: points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })), color: toCssColor(AppColors.primaryColor), width: 2 }];
+        this.polylines = [
+          {
+            id: 'one',
+            points: points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+            color: toCssColor(AppColors.primaryColor),
+            width: 2,
+          },
+        ];
         this.historyMarkers = [this.carAt(first, 0), ...this.stoppageMarkers];
       });
       const map = await this.historyMapController.future;
-      void map.animateCamera({ target: { latitude: first.latitude, longitude: first.longitude }, bearing: first.orientation, tilt: 0, zoom: 15 });
+      void map.animateCamera({
+        target: { latitude: first.latitude, longitude: first.longitude },
+        bearing: first.orientation,
+        tilt: 0,
+        zoom: 15,
+      });
       return;
     }
     runInAction(() => {
       this.polylines = [];
       this.historyMarkers = [...this.stoppageMarkers];
     });
-    const stop = this.getStoppageTimelineData().items.map(entryPoint).find((p) => p !== null);
+    const stop = this.getStoppageTimelineData()
+      .items.map(entryPoint)
+      .find((p) => p !== null);
     if (!stop) return;
     const map = await this.historyMapController.future;
     void map.animateCamera({ target: stop, bearing: 0, tilt: 0, zoom: 15 });
@@ -558,7 +640,12 @@ export class CVVehicleTrackingController {
       this.historyMarkers = [this.carAt(p, p.orientation), ...this.stoppageMarkers];
       this.replayIndex++;
     });
-    void map.moveCamera({ target: { latitude: p.latitude, longitude: p.longitude }, bearing: 0, tilt: 0, zoom: 14 });
+    void map.moveCamera({
+      target: { latitude: p.latitude, longitude: p.longitude },
+      bearing: 0,
+      tilt: 0,
+      zoom: 14,
+    });
     if (this.replayIndex >= points.length) this.stopAnimation();
   }
 
@@ -587,7 +674,12 @@ export class CVVehicleTrackingController {
       this.replayIndex = index;
       this.historyMarkers = [this.carAt(p, 0), ...this.stoppageMarkers];
     });
-    void map.animateCamera({ target: { latitude: p.latitude, longitude: p.longitude }, bearing: p.orientation, tilt: 0, zoom: 15 });
+    void map.animateCamera({
+      target: { latitude: p.latitude, longitude: p.longitude },
+      bearing: p.orientation,
+      tilt: 0,
+      zoom: 15,
+    });
   }
 
   /** Whether the vehicle's live timers run (tests and the page). */

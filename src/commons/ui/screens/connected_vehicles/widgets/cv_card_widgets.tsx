@@ -7,7 +7,17 @@ const CARD = { background: '#FFFFFF', borderRadius: 12, padding: '16px 20px' } a
 
 function TrackIcon() {
   return (
-    <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" style={{ color: 'var(--vl-color-theme)', flex: 'none' }}>
+    <svg
+      width={28}
+      height={28}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      style={{ color: 'var(--vl-color-theme)', flex: 'none' }}
+    >
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
       <circle cx="12" cy="12" r="7" />
@@ -18,11 +28,19 @@ function TrackIcon() {
 /** "Track my vehicle": opens live tracking; disabled while the shown vehicle is not one of the owner's. */
 export function CVTrackMyVehicleWidget({ onTap, enabled }: { onTap: () => void; enabled: boolean }) {
   const content = (
-    <div data-vl-part="cv-track-card" aria-disabled={enabled ? undefined : true} style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 14, opacity: enabled ? 1 : 0.5 }}>
+    <div
+      data-vl-part="cv-track-card"
+      aria-disabled={enabled ? undefined : true}
+      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 14, opacity: enabled ? 1 : 0.5 }}
+    >
       <TrackIcon />
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('track_vehicle')}</div>
-        <div style={{ fontSize: 12, color: '#5C6068', marginTop: 2 }}>{localizedText('live_track_history')}</div>
+        <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+          {localizedText('track_vehicle')}
+        </div>
+        <div style={{ fontSize: 12, color: '#5C6068', marginTop: 2 }}>
+          {localizedText('live_track_history')}
+        </div>
       </div>
       <ChevronRightIcon size={20} color={0xff5c6068} />
     </div>
@@ -44,8 +62,34 @@ export function CVCardWidget({ title, subtitle }: { title: string; subtitle: str
 }
 
 /** One contact row: icon, title and a value (tappable only with `onTap`). */
-export function CVContactInfoCard({ title, value, icon, valueColor, onTap }: { title: string; value: string; icon: ReactNode; valueColor: string; onTap?: () => void }) {
-  const text = <span style={{ fontSize: 14, color: valueColor, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>{value}</span>;
+export function CVContactInfoCard({
+  title,
+  value,
+  icon,
+  valueColor,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  icon: ReactNode;
+  valueColor: string;
+  onTap?: () => void;
+}) {
+  const text = (
+    <span
+      style={{
+        fontSize: 14,
+        color: valueColor,
+        display: '-webkit-box',
+        WebkitLineClamp: 3,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-word',
+      }}
+    >
+      {value}
+    </span>
+  );
   return (
     <div data-vl-part="cv-contact" style={{ ...CARD, display: 'flex', gap: 14, margin: '12px 20px 0' }}>
       <span style={{ color: '#5C6068', flex: 'none' }}>{icon}</span>

@@ -22,7 +22,12 @@ export function getTitleText(trip: VehicleTimelineItem): string {
   return `In No network Area for ${duration}`;
 }
 
-const lines2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+const lines2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+};
 
 /** One trip, read from its end (top) down to its start. A stop shows no end part. */
 export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
@@ -38,15 +43,27 @@ export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
         {stopped ? null : (
           <div style={{ marginTop: 8 }}>
             {trip.motionType === MotionType.running ? (
-              <div style={{ fontSize: 12, color: '#5C6068', marginBottom: 6 }}>{`${localizedText('avg_speed')} :  ${trip.averageSpeed}`}</div>
+              <div
+                style={{ fontSize: 12, color: '#5C6068', marginBottom: 6 }}
+              >{`${localizedText('avg_speed')} :  ${trip.averageSpeed}`}</div>
             ) : null}
             <div style={{ display: 'flex', gap: 10 }}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 16, color: BLUE }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  width: 16,
+                  color: BLUE,
+                }}
+              >
                 <LocationPinOutlineIcon size={16} />
                 <div style={{ flex: 1, minHeight: 18, borderLeft: `2px dotted ${BLUE}` }} />
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingBottom: 8 }}>
-                <div style={{ fontSize: 12, color: '#8A8F98' }}>{format(localizedText('finished_at'), [DateTimeUtil.getFullFormatDate(trip.endedTs)])}</div>
+                <div style={{ fontSize: 12, color: '#8A8F98' }}>
+                  {format(localizedText('finished_at'), [DateTimeUtil.getFullFormatDate(trip.endedTs)])}
+                </div>
                 <div style={{ fontSize: 13, color: '#24272C', ...lines2 }}>{trip.endAddress}</div>
               </div>
             </div>
@@ -54,10 +71,15 @@ export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
         )}
         <div style={{ display: 'flex', gap: 10, marginTop: stopped ? 8 : 0 }}>
           <div style={{ width: 16, display: 'flex', justifyContent: 'center', paddingTop: 3 }}>
-            <span data-vl-part="cv-trip-start" style={{ width: 10, height: 10, borderRadius: '50%', background: stopped ? RED : BLUE }} />
+            <span
+              data-vl-part="cv-trip-start"
+              style={{ width: 10, height: 10, borderRadius: '50%', background: stopped ? RED : BLUE }}
+            />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 12, color: '#8A8F98' }}>{format(localizedText('started_at'), [DateTimeUtil.getFullFormatDate(trip.startedTs)])}</div>
+            <div style={{ fontSize: 12, color: '#8A8F98' }}>
+              {format(localizedText('started_at'), [DateTimeUtil.getFullFormatDate(trip.startedTs)])}
+            </div>
             <div style={{ fontSize: 13, color: '#24272C', ...lines2 }}>{trip.startAddress}</div>
           </div>
         </div>
@@ -68,16 +90,36 @@ export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
 }
 
 /** The trips of a model, one row each; a "view all" button follows when the model has one. */
-export function CVTripListWidget({ model, onViewAll }: { model: CVTimelineListModel; onViewAll?: () => void }) {
+export function CVTripListWidget({
+  model,
+  onViewAll,
+}: {
+  model: CVTimelineListModel;
+  onViewAll?: () => void;
+}) {
   return (
-    <div data-vl-part="cv-trip-list" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div
+      data-vl-part="cv-trip-list"
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       {model.items.map((t, i) => (
         <div key={`${t.startedTs}-${i}`}>{new CVTripItemsWidget(t).toElement()}</div>
       ))}
       {model.viewAll && onViewAll ? (
         <div style={{ padding: '12px 20px 16px' }}>
           <AppInkWell onTap={onViewAll}>
-            <div data-vl-part="cv-trips-view-all" style={{ border: '1px solid var(--vl-color-theme)', borderRadius: 8, padding: '10px 0', textAlign: 'center', color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600 }}>
+            <div
+              data-vl-part="cv-trips-view-all"
+              style={{
+                border: '1px solid var(--vl-color-theme)',
+                borderRadius: 8,
+                padding: '10px 0',
+                textAlign: 'center',
+                color: 'var(--vl-color-theme)',
+                fontSize: 14,
+                fontWeight: 600,
+              }}
+            >
               {model.viewAll.title}
             </div>
           </AppInkWell>
@@ -105,7 +147,10 @@ export function CVTimelineHeaderWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#24272C' }}>{title}</div>
         {showCalendar && onDateRangeChanged ? (
-          <AppInkWell onTap={() => void showDatePickerDialog(context, onDateRangeChanged)} ariaLabel={localizedText('select_date_range')}>
+          <AppInkWell
+            onTap={() => void showDatePickerDialog(context, onDateRangeChanged)}
+            ariaLabel={localizedText('select_date_range')}
+          >
             <span data-vl-part="cv-calendar" style={{ display: 'block', padding: 4 }}>
               <CalendarMonthIcon size={22} color={0xfff44336} />
             </span>
@@ -142,10 +187,32 @@ export const CVVehicleTimelineWidget = observer(function CVVehicleTimelineWidget
     );
   else if (failed) body = <TripsError onRetry={onRetry} />;
   else if (model.items.length > 0) body = <CVTripListWidget model={model} onViewAll={onViewAll} />;
-  else body = <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#5C6068' }}>{localizedText('no_trips')}</div>;
+  else
+    body = (
+      <div
+        style={{
+          height: 100,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          color: '#5C6068',
+        }}
+      >
+        {localizedText('no_trips')}
+      </div>
+    );
   return (
-    <section data-testid="cv-seven-day-trips" style={{ background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
-      <CVTimelineHeaderWidget title={model.headerTitle} distanceText={failed ? '–' : model.distanceText} showCalendar onDateRangeChanged={onDateRangeChanged} />
+    <section
+      data-testid="cv-seven-day-trips"
+      style={{ background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}
+    >
+      <CVTimelineHeaderWidget
+        title={model.headerTitle}
+        distanceText={failed ? '–' : model.distanceText}
+        showCalendar
+        onDateRangeChanged={onDateRangeChanged}
+      />
       <div style={{ height: 1, background: '#ECEDEF' }} />
       {body}
     </section>
@@ -155,10 +222,18 @@ export const CVVehicleTimelineWidget = observer(function CVVehicleTimelineWidget
 /** The trips could not be loaded: a message and "try again". */
 export function TripsError({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" data-vl-part="cv-trips-error" style={{ padding: '20px', textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+    <div
+      role="alert"
+      data-vl-part="cv-trips-error"
+      style={{ padding: '20px', textAlign: 'center', fontSize: 14, color: '#24272C' }}
+    >
       <div>{localizedText('cv_trips_failed')}</div>
       <AppInkWell onTap={onRetry}>
-        <span style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}>{localizedText('try_again')}</span>
+        <span
+          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}
+        >
+          {localizedText('try_again')}
+        </span>
       </AppInkWell>
     </div>
   );

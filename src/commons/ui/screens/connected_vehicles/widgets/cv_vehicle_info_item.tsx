@@ -18,16 +18,32 @@ export const CV_COMPONENT = 'ConnectedCars';
  * A tap on a vehicle: nothing for a vehicle without a number, the "subscription expired" snackbar for an expired one,
  * else its vehicle page. The click event goes out in every case.
  */
-export function cvVehicleTap(vehicle: CVUserVehicle, nav: AppNavigationController = AppNavigationController.instance): void {
+export function cvVehicleTap(
+  vehicle: CVUserVehicle,
+  nav: AppNavigationController = AppNavigationController.instance,
+): void {
   try {
     if (vehicle.number === '') return;
     if (vehicle.isSubscriptionExpired) {
       snackBarWidget(localizedText('subscription_expired_msg'), { darkMode: true });
       return;
     }
-    nav.navigateTo(AppNavigationSpec.push('connected_vehicle_screen', { vehicleNum: vehicle.number, vehicleNumDisplay: vehicle.displayNumber, vehicleId: vehicle.id }));
+    nav.navigateTo(
+      AppNavigationSpec.push('connected_vehicle_screen', {
+        vehicleNum: vehicle.number,
+        vehicleNumDisplay: vehicle.displayNumber,
+        vehicleId: vehicle.id,
+      }),
+    );
   } finally {
-    Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, 'VehicleSelect', 'HomeScreen', '');
+    Analytics.pushEvent(
+      ActionName.click,
+      CV_COMPONENT,
+      EventName.appClick,
+      'VehicleSelect',
+      'HomeScreen',
+      '',
+    );
   }
 }
 
@@ -43,15 +59,46 @@ export class CVVehicleInfoItem extends CardWidget<CVUserVehicle> {
   override buildBody(_context: BuildContext, v: CVUserVehicle): ReactNode {
     const m = this.margin;
     return (
-      <div style={{ margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`, height: '100%', boxSizing: 'border-box' }}>
-        <AppInkWell onTap={() => cvVehicleTap(v)} ariaLabel={v.displayNumber || localizedText('connected_cars')} style={{ height: '100%' }}>
+      <div
+        style={{
+          margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <AppInkWell
+          onTap={() => cvVehicleTap(v)}
+          ariaLabel={v.displayNumber || localizedText('connected_cars')}
+          style={{ height: '100%' }}
+        >
           <div
             data-vl-part="cv-vehicle-card"
             data-vehicle={v.number}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, height: '100%', boxSizing: 'border-box', padding: '14px 16px', border: '1px solid #E3E5E8', borderRadius: 12, background: '#FFFFFF' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              height: '100%',
+              boxSizing: 'border-box',
+              padding: '14px 16px',
+              border: '1px solid #E3E5E8',
+              borderRadius: 12,
+              background: '#FFFFFF',
+            }}
           >
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-              <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{v.displayNumber}</div>
+              <div
+                style={{
+                  fontSize: 16,
+                  fontWeight: 600,
+                  color: '#24272C',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {v.displayNumber}
+              </div>
               <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
                 {v.isSubscriptionExpired ? (
                   <span data-vl-part="cv-expired" style={{ fontSize: 12, color: '#8A8F98' }}>
@@ -60,15 +107,23 @@ export class CVVehicleInfoItem extends CardWidget<CVUserVehicle> {
                 ) : (
                   <>
                     {v.isLoading ? (
-                      <span data-vl-part="cv-distance-loading" style={{ display: 'inline-block', width: 10, height: 10 }}>
+                      <span
+                        data-vl-part="cv-distance-loading"
+                        style={{ display: 'inline-block', width: 10, height: 10 }}
+                      >
                         <LoadingWidget size={10} strokeWidth={2} />
                       </span>
                     ) : (
-                      <span data-vl-part="cv-distance" style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme)' }}>
+                      <span
+                        data-vl-part="cv-distance"
+                        style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme)' }}
+                      >
                         {v.travelledInLast7Days}
                       </span>
                     )}
-                    <span style={{ fontSize: 12, color: '#5C6068' }}>{localizedText('travelled_in_last_7_days')}</span>
+                    <span style={{ fontSize: 12, color: '#5C6068' }}>
+                      {localizedText('travelled_in_last_7_days')}
+                    </span>
                   </>
                 )}
               </div>

@@ -1,7 +1,13 @@
 import { ApiResponse } from '../../../../../network_manager/api_response';
 import { Exception } from '../../../../../network_manager/network_error';
 import { ModelDetailFaqTabViewModel } from '../../model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
-import { AnswerLikeUnlikeResponseModel, AskQuestionViewModel, FAQListingViewModel, PostQuestionResponseModel, QnAListViewModel } from '../../model_detail/widgets/md_faq/faq_viewmodels';
+import {
+  AnswerLikeUnlikeResponseModel,
+  AskQuestionViewModel,
+  FAQListingViewModel,
+  PostQuestionResponseModel,
+  QnAListViewModel,
+} from '../../model_detail/widgets/md_faq/faq_viewmodels';
 import { MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
 import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
 import type { AnswerLikeUnlikeRequest, IFaqApiService, PostQuestionRequest } from './i_faq_api_service';
@@ -9,11 +15,32 @@ import type { AnswerLikeUnlikeRequest, IFaqApiService, PostQuestionRequest } fro
 type Answer<T> = T | Error | ((...args: never[]) => T | Error | Promise<T | Error>);
 
 /** A page of the model list as the forum mapper builds it: the ask row, and the list row when it has questions. */
-export function faqPage(currentPage: number, totalPageCount: number, questionIds: string[], modelId = 101): ModelDetailFaqTabViewModel {
-  const questions = questionIds.map((id) => new QnAListViewModel({ title: `Q. ${id}`, nodeId: id }, new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' })));
-  const sections = [new AskQuestionViewModel({}, new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' }))];
-  const list = new FAQListingViewModel({ modelId, heading: 'Questions', viewMoreText: currentPage < totalPageCount ? 'View more' : '' }, TrackingModel.withPageType('ModelScreen.FAQ'));
-  return new ModelDetailFaqTabViewModel({ currentPage, totalPageCount, questions, sections: questions.length > 0 ? [...sections, list] : sections });
+export function faqPage(
+  currentPage: number,
+  totalPageCount: number,
+  questionIds: string[],
+  modelId = 101,
+): ModelDetailFaqTabViewModel {
+  const questions = questionIds.map(
+    (id) =>
+      new QnAListViewModel(
+        { title: `Q. ${id}`, nodeId: id },
+        new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' }),
+      ),
+  );
+  const sections = [
+    new AskQuestionViewModel({}, new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' })),
+  ];
+  const list = new FAQListingViewModel(
+    { modelId, heading: 'Questions', viewMoreText: currentPage < totalPageCount ? 'View more' : '' },
+    TrackingModel.withPageType('ModelScreen.FAQ'),
+  );
+  return new ModelDetailFaqTabViewModel({
+    currentPage,
+    totalPageCount,
+    questions,
+    sections: questions.length > 0 ? [...sections, list] : sections,
+  });
 }
 
 /** A forum client for tests: each operation answers what `answers` holds (a value, an `Error`, or a function). */
@@ -30,10 +57,17 @@ export class FakeFaqService implements IFaqApiService {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
-  private async answer<T>(op: keyof IFaqApiService, args: unknown[], fallback: () => T): Promise<ApiResponse<T>> {
+  private async answer<T>(
+    op: keyof IFaqApiService,
+    args: unknown[],
+    fallback: () => T,
+  ): Promise<ApiResponse<T>> {
     this.calls.push({ op, args });
     const a = this.answers[op] as Answer<T> | undefined;
-    const v = typeof a === 'function' ? await (a as (...x: unknown[]) => T | Error | Promise<T | Error>)(...args) : (a ?? fallback());
+    const v =
+      typeof a === 'function'
+        ? await (a as (...x: unknown[]) => T | Error | Promise<T | Error>)(...args)
+        : (a ?? fallback());
     return v instanceof Error ? ApiResponse.withError(new Exception(v.message)) : ApiResponse.withData(v);
   }
 

@@ -31,7 +31,11 @@ export class FaqAskQuestionController {
 
   /** Posts the question (trimmed) under the fixed thread; true only when the forum took this one. */
   async postQuestion(question: string): Promise<boolean> {
-    const response = await this.faqService.postQuestion({ modelId: this.modelId, question: question.trim(), threadid: ASK_QUESTION_THREAD_ID });
+    const response = await this.faqService.postQuestion({
+      modelId: this.modelId,
+      question: question.trim(),
+      threadid: ASK_QUESTION_THREAD_ID,
+    });
     const result = response.data;
     if (!result) return false;
     runInAction(() => (this.postQuestionResponse = result));

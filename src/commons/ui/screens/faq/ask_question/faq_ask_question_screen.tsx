@@ -26,14 +26,28 @@ const TIPS = ['tip_make_sure_question_not_asked', 'keep_question_short', 'check_
 
 const AskBody = observer(function AskBody({ screen }: { screen: FaqAskQuestionScreen }) {
   return (
-    <div data-testid="faq-ask-screen" style={{ height: '100%', overflowY: 'auto', padding: '16px 20px', boxSizing: 'border-box' }}>
-      <h1 style={{ margin: 0, fontSize: 18, lineHeight: '24px', fontWeight: 600, color: '#24272C' }}>{localizedText('write_your_question')}</h1>
+    <div
+      data-testid="faq-ask-screen"
+      style={{ height: '100%', overflowY: 'auto', padding: '16px 20px', boxSizing: 'border-box' }}
+    >
+      <h1 style={{ margin: 0, fontSize: 18, lineHeight: '24px', fontWeight: 600, color: '#24272C' }}>
+        {localizedText('write_your_question')}
+      </h1>
       <p style={{ margin: '6px 0 12px', fontSize: 13, color: '#6F7175' }}>
         {localizedText('start_you_question_with')}
         <b style={{ color: '#24272C' }}>{localizedText('why_what_how')}</b>
         {localizedText('etc')}
       </p>
-      <div style={{ border: '1px solid #D6D8DB', borderRadius: 8, padding: 10, maxHeight: 200, boxSizing: 'border-box', display: 'flex' }}>
+      <div
+        style={{
+          border: '1px solid #D6D8DB',
+          borderRadius: 8,
+          padding: 10,
+          maxHeight: 200,
+          boxSizing: 'border-box',
+          display: 'flex',
+        }}
+      >
         <textarea
           data-testid="faq-question-input"
           aria-label={localizedText('write_your_question')}
@@ -44,15 +58,46 @@ const AskBody = observer(function AskBody({ screen }: { screen: FaqAskQuestionSc
           maxLength={QUESTION_MAX_LENGTH}
           value={screen.questionText}
           onChange={(e) => screen.setQuestionText(e.target.value)}
-          style={{ flex: '1 1 auto', width: '100%', border: 'none', outline: 'none', resize: 'none', font: 'inherit', fontSize: 15, lineHeight: '22px', color: '#24272C', maxHeight: 178, overflowY: 'auto' }}
+          style={{
+            flex: '1 1 auto',
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            font: 'inherit',
+            fontSize: 15,
+            lineHeight: '22px',
+            color: '#24272C',
+            maxHeight: 178,
+            overflowY: 'auto',
+          }}
         />
       </div>
-      <p style={{ margin: '10px 0 16px', display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#6F7175' }}>
+      <p
+        style={{
+          margin: '10px 0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          fontSize: 12,
+          color: '#6F7175',
+        }}
+      >
         <FaqPicture name="bolt" size={14} />
         {localizedText('guaranteed_response')}
       </p>
       <div style={{ background: '#FFF8E1', borderRadius: 8, padding: 12 }}>
-        <p style={{ margin: '0 0 8px', display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, fontWeight: 600, color: '#24272C' }}>
+        <p
+          style={{
+            margin: '0 0 8px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#24272C',
+          }}
+        >
           <FaqPicture name="tips.svg" size={22} />
           {localizedText('tips_header_faq')}
         </p>
@@ -67,7 +112,13 @@ const AskBody = observer(function AskBody({ screen }: { screen: FaqAskQuestionSc
   );
 });
 
-const AskBottomBar = observer(function AskBottomBar({ screen, context }: { screen: FaqAskQuestionScreen; context: BuildContext }) {
+const AskBottomBar = observer(function AskBottomBar({
+  screen,
+  context,
+}: {
+  screen: FaqAskQuestionScreen;
+  context: BuildContext;
+}) {
   return (
     <BottomBarWidget padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })}>
       <ThemeButtonWidget
@@ -118,7 +169,11 @@ export class FaqAskQuestionScreen extends PageWidget {
     this.posting = true;
     try {
       if (!(await this.gate())) return;
-      reportClick(new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' }), 'Post', 'PostQuestion');
+      reportClick(
+        new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' }),
+        'Post',
+        'PostQuestion',
+      );
       ProgressHud.show(context);
       const ok = await this.controller.postQuestion(this.questionText);
       ProgressHud.dismiss(context);
@@ -128,7 +183,12 @@ export class FaqAskQuestionScreen extends PageWidget {
       }
       const nav = AppNavigationController.instance;
       if (nav.routes.at(-1)?.page === this) nav.navigateTo(AppNavigationSpec.pop());
-      void showOkAlert(undefined, localizedText('success'), localizedText('your_question_under_moderation'), (close) => close());
+      void showOkAlert(
+        undefined,
+        localizedText('success'),
+        localizedText('your_question_under_moderation'),
+        (close) => close(),
+      );
     } finally {
       this.posting = false;
     }

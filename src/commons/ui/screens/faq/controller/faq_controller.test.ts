@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../../app_data';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
 import { MDOverviewInfoViewModel } from '../../model_detail/view_models/md_section_viewmodels';
-import { AnswerLikeUnlikeResponseModel, AnswerViewModel, FAQListingViewModel, PostQuestionResponseModel, QnAListViewModel } from '../../model_detail/widgets/md_faq/faq_viewmodels';
+import {
+  AnswerLikeUnlikeResponseModel,
+  AnswerViewModel,
+  FAQListingViewModel,
+  PostQuestionResponseModel,
+  QnAListViewModel,
+} from '../../model_detail/widgets/md_faq/faq_viewmodels';
 import { MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
 import { FakeFaqService, faqPage } from '../api_service/fake_faq_service';
 import { FaqController, FaqLoadErrorViewModel } from './faq_controller';
@@ -13,7 +19,7 @@ function setUp(opts: { email?: string | null; loginResult?: boolean | null } = {
   const service = new FakeFaqService();
   const opened: unknown[] = [];
   const navigator = {
-    startForResult: <R,>(spec: unknown) => {
+    startForResult: <R>(spec: unknown) => {
       opened.push(spec);
       return Promise.resolve((opts.loginResult ?? null) as R | null);
     },
@@ -36,20 +42,34 @@ beforeEach(() => AppData.resetForTesting());
 describe('questions tab paging', () => {
   it.each([
     ['no info block, no questions', false, [], ['AskQuestionViewModel', 'NoDataAvailableViewModel']],
-    ['info block, no questions', true, [], ['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'NoDataAvailableViewModel']],
-    ['info block, questions', true, ['q1'], ['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'FAQListingViewModel']],
+    [
+      'info block, no questions',
+      true,
+      [],
+      ['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'NoDataAvailableViewModel'],
+    ],
+    [
+      'info block, questions',
+      true,
+      ['q1'],
+      ['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'FAQListingViewModel'],
+    ],
     ['no info block, questions', false, ['q1'], ['AskQuestionViewModel', 'FAQListingViewModel']],
   ])('%s', async (_, withInfo, ids, expected) => {
     const { service, controller } = setUp();
     service.answers.getFaqTabData = faqPage(1, 1, ids);
     expect(await controller.fetchFaqTabData(101, withInfo ? info() : undefined)).toBe(true);
     expect(kinds(controller)).toEqual(expected);
-    if (ids.length === 0) expect((controller.faqTabViewModel.sections.at(-1) as NoDataAvailableViewModel).message).toBe('no_questions_answers_yet');
+    if (ids.length === 0)
+      expect((controller.faqTabViewModel.sections.at(-1) as NoDataAvailableViewModel).message).toBe(
+        'no_questions_answers_yet',
+      );
   });
 
   it('view-more after pages 1 and 2 of three, not after 3; info block first and the list card kept, questions appended', async () => {
     const { service, controller } = setUp();
-    service.answers.getFaqTabData = (page: number) => faqPage(page, 3, page === 3 ? [] : [`p${page}a`, `p${page}b`]);
+    service.answers.getFaqTabData = (page: number) =>
+      faqPage(page, 3, page === 3 ? [] : [`p${page}a`, `p${page}b`]);
     const offered: boolean[] = [];
     await controller.fetchFaqTabData(101, info());
     offered.push(controller.canViewMoreFaq);
@@ -63,7 +83,11 @@ describe('questions tab paging', () => {
       [2, 101],
       [3, 101],
     ]);
-    expect(kinds(controller)).toEqual(['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'FAQListingViewModel']);
+    expect(kinds(controller)).toEqual([
+      'MDOverviewInfoViewModel',
+      'AskQuestionViewModel',
+      'FAQListingViewModel',
+    ]);
     expect(controller.qnaList.map((q) => q.nodeId)).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
     expect(controller.faqTabViewModel.questions).toBe(controller.qnaList);
     expect(controller.faqPage).toBe(4);
@@ -74,7 +98,11 @@ describe('questions tab paging', () => {
     const gate = deferred<ReturnType<typeof faqPage>>();
     service.answers.getFaqTabData = () => gate.promise;
     const first = controller.fetchFaqTabData(101);
-    expect([controller.isLoading, controller.canViewMoreFaq, await controller.fetchFaqTabData(101)]).toEqual([true, false, false]);
+    expect([controller.isLoading, controller.canViewMoreFaq, await controller.fetchFaqTabData(101)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     gate.resolve(faqPage(1, 2, ['q1']));
     await first;
     expect([service.callsOf('getFaqTabData').length, controller.isLoading]).toEqual([1, false]);
@@ -85,11 +113,21 @@ describe('questions tab paging', () => {
     service.answers.getFaqTabData = new Error('offline');
     const block = info();
     expect(await controller.fetchFaqTabData(101, block)).toBe(false);
-    expect([kinds(controller), controller.isLoading, controller.qnaList.length]).toEqual([['MDOverviewInfoViewModel', 'FaqLoadErrorViewModel'], false, 0]);
-    expect((controller.faqTabViewModel.sections[1] as FaqLoadErrorViewModel).message).toBe('generic_err_string');
+    expect([kinds(controller), controller.isLoading, controller.qnaList.length]).toEqual([
+      ['MDOverviewInfoViewModel', 'FaqLoadErrorViewModel'],
+      false,
+      0,
+    ]);
+    expect((controller.faqTabViewModel.sections[1] as FaqLoadErrorViewModel).message).toBe(
+      'generic_err_string',
+    );
     service.answers.getFaqTabData = faqPage(1, 1, ['q1']);
     await controller.retryFaqTabData();
-    expect(kinds(controller)).toEqual(['MDOverviewInfoViewModel', 'AskQuestionViewModel', 'FAQListingViewModel']);
+    expect(kinds(controller)).toEqual([
+      'MDOverviewInfoViewModel',
+      'AskQuestionViewModel',
+      'FAQListingViewModel',
+    ]);
     expect(controller.faqTabViewModel.sections[0]).toBe(block);
   });
 
@@ -100,22 +138,37 @@ describe('questions tab paging', () => {
     const before = controller.faqTabViewModel.sections;
     service.answers.getFaqTabData = new Error('offline');
     await controller.fetchFaqTabData(101);
-    expect([controller.faqTabViewModel.sections, controller.faqPage, controller.canViewMoreFaq]).toEqual([before, 2, true]);
+    expect([controller.faqTabViewModel.sections, controller.faqPage, controller.canViewMoreFaq]).toEqual([
+      before,
+      2,
+      true,
+    ]);
   });
 });
 
 describe('posts and votes', () => {
   it('each call is judged by its own result: a failure after a success is a failure', async () => {
     const { service, controller } = setUp();
-    const results = [new PostQuestionResponseModel(true), new Error('offline'), new PostQuestionResponseModel(false)];
+    const results = [
+      new PostQuestionResponseModel(true),
+      new Error('offline'),
+      new PostQuestionResponseModel(false),
+    ];
     service.answers.postQuestion = () => results.shift() as PostQuestionResponseModel;
     const request = { modelId: 101, question: 'Hi there', threadid: 'q1' };
-    const outcomes = [await controller.postQuestion(request), await controller.postQuestion(request), await controller.postQuestion(request)];
+    const outcomes = [
+      await controller.postQuestion(request),
+      await controller.postQuestion(request),
+      await controller.postQuestion(request),
+    ];
     expect(outcomes).toEqual([true, false, false]);
     const votes = [new AnswerLikeUnlikeResponseModel(true), new Error('offline')];
     service.answers.answerLikeUnlike = () => votes.shift() as AnswerLikeUnlikeResponseModel;
     const vote = { nodeUserId: 'u', nodeId: 'n', likeUnlike: true };
-    expect([await controller.answerLikeUnlike(vote), await controller.answerLikeUnlike(vote)]).toEqual([true, false]);
+    expect([await controller.answerLikeUnlike(vote), await controller.answerLikeUnlike(vote)]).toEqual([
+      true,
+      false,
+    ]);
     expect(controller.answerLikeUnlikeResponse.success).toBe(true);
   });
 
@@ -127,14 +180,19 @@ describe('posts and votes', () => {
     ['liked at 0: stays 0', true, 0, true, [0, false]],
   ] as const)('%s', async (_, liked, count, outcome, expected) => {
     const { service, controller } = setUp();
-    service.answers.answerLikeUnlike = outcome === 'error' ? new Error('offline') : new AnswerLikeUnlikeResponseModel(outcome);
+    service.answers.answerLikeUnlike =
+      outcome === 'error' ? new Error('offline') : new AnswerLikeUnlikeResponseModel(outcome);
     const answer = new AnswerViewModel({ nodeId: 'a1', userId: 'fu-1', voteCount: count, isLiked: liked });
     const pending = controller.toggleHelpful(answer);
     const during = answer.voteCount;
     await pending;
     expect([answer.voteCount, answer.isLiked]).toEqual(expected);
     expect(during).toBe(liked ? Math.max(0, count - 1) : count + 1);
-    expect(service.callsOf('answerLikeUnlike')[0][0]).toEqual({ nodeUserId: 'fu-1', nodeId: 'a1', likeUnlike: !liked });
+    expect(service.callsOf('answerLikeUnlike')[0][0]).toEqual({
+      nodeUserId: 'fu-1',
+      nodeId: 'a1',
+      likeUnlike: !liked,
+    });
   });
 });
 
@@ -155,7 +213,16 @@ describe('sign-in and e-mail gate', () => {
       if (!name.includes('skips')) setEmail('a@b.example');
     }
     expect(await gate).toBe(passes);
-    expect(opened).toEqual(opensLogin ? [expect.objectContaining({ name: 'login_screen', arguments: { intentSource: 'Faq', socialSkipable: false } })] : []);
+    expect(opened).toEqual(
+      opensLogin
+        ? [
+            expect.objectContaining({
+              name: 'login_screen',
+              arguments: { intentSource: 'Faq', socialSkipable: false },
+            }),
+          ]
+        : [],
+    );
   });
 });
 
@@ -171,11 +238,19 @@ describe('my questions', () => {
     service.answers.getMyQnA = (page: number) => mine('questionForYou', page === 1 ? ['a', 'b'] : []);
     await controller.fetchMyQnAData('questionForYou', 1);
     const row = controller.myQnAItems[0] as FAQListingViewModel;
-    expect([row.constructor, row.viewMoreText, row.trackingModel?.pageType, controller.qnaList.length]).toEqual([FAQListingViewModel, 'view_more_questions', 'MyQnAScreen', 2]);
+    expect([
+      row.constructor,
+      row.viewMoreText,
+      row.trackingModel?.pageType,
+      controller.qnaList.length,
+    ]).toEqual([FAQListingViewModel, 'view_more_questions', 'MyQnAScreen', 2]);
     controller.viewMoreMyQnA();
     await new Promise((r) => setTimeout(r, 0));
     expect(service.callsOf('getMyQnA').at(-1)).toEqual([2, 'questionForYou']);
-    expect([(controller.myQnAItems[0] as FAQListingViewModel).viewMoreText, controller.qnaList.map((q) => q.nodeId)]).toEqual(['', ['a', 'b']]);
+    expect([
+      (controller.myQnAItems[0] as FAQListingViewModel).viewMoreText,
+      controller.qnaList.map((q) => q.nodeId),
+    ]).toEqual(['', ['a', 'b']]);
 
     const empty = setUp();
     await empty.controller.fetchMyQnAData('answered', 1);
@@ -203,7 +278,10 @@ describe('my questions', () => {
     const { service, controller } = setUp();
     service.answers.getMyQnA = new Error('offline');
     await controller.fetchMyQnAData('questionForYou', 1);
-    expect([controller.myQnAItems.map((r) => r.constructor), controller.isLoading]).toEqual([[FaqLoadErrorViewModel], false]);
+    expect([controller.myQnAItems.map((r) => r.constructor), controller.isLoading]).toEqual([
+      [FaqLoadErrorViewModel],
+      false,
+    ]);
 
     service.answers.getMyQnA = mine('questionForYou', ['a']);
     controller.reloadMyQnAData();
@@ -211,10 +289,15 @@ describe('my questions', () => {
     service.answers.getMyQnA = new Error('offline');
     controller.viewMoreMyQnA();
     await new Promise((r) => setTimeout(r, 0));
-    expect([controller.questionForYouPage, controller.qnaList.length, controller.myQnAItems[0].constructor]).toEqual([1, 1, FAQListingViewModel]);
+    expect([
+      controller.questionForYouPage,
+      controller.qnaList.length,
+      controller.myQnAItems[0].constructor,
+    ]).toEqual([1, 1, FAQListingViewModel]);
 
     const slow = deferred<MyQnAViewModel>();
-    service.answers.getMyQnA = (_p: number, tab: string) => (tab === 'answered' ? slow.promise : mine('questionAsked', ['x']));
+    service.answers.getMyQnA = (_p: number, tab: string) =>
+      tab === 'answered' ? slow.promise : mine('questionAsked', ['x']);
     controller.changeMyQnATab(1);
     controller.changeMyQnATab(2);
     await new Promise((r) => setTimeout(r, 0));
@@ -223,4 +306,3 @@ describe('my questions', () => {
     expect(controller.qnaList.map((q) => q.nodeId)).toEqual(['x']);
   });
 });
-

@@ -18,7 +18,11 @@ import {
   type QnAListViewModel,
 } from '../../model_detail/widgets/md_faq/faq_viewmodels';
 import { MY_QNA_TABS, MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
-import { IFaqApiService, type AnswerLikeUnlikeRequest, type PostQuestionRequest } from '../api_service/i_faq_api_service';
+import {
+  IFaqApiService,
+  type AnswerLikeUnlikeRequest,
+  type PostQuestionRequest,
+} from '../api_service/i_faq_api_service';
 
 /** Page type of the list row on the user's questions page. */
 export const MY_QNA_SCREEN = 'MyQnAScreen';
@@ -50,7 +54,9 @@ export async function forumSignInGate(
   getEmail: () => string | null = storedForumEmail,
 ): Promise<boolean> {
   if (AppData.userId !== null && AppData.userId !== '' && getEmail() !== null) return true;
-  const result = await navigator.startForResult<boolean>(AppNavigationSpec.push('login_screen', { intentSource: 'Faq', socialSkipable: false }));
+  const result = await navigator.startForResult<boolean>(
+    AppNavigationSpec.push('login_screen', { intentSource: 'Faq', socialSkipable: false }),
+  );
   return result === true && AppData.userId !== null && getEmail() !== null;
 }
 
@@ -207,7 +213,11 @@ export class FaqController {
     const before = answer.voteCount;
     const liked = answer.isLiked;
     answer.setVoteCount(liked ? Math.max(0, before - 1) : before + 1);
-    const ok = await this.answerLikeUnlike({ nodeUserId: answer.userId, nodeId: answer.nodeId, likeUnlike: !liked });
+    const ok = await this.answerLikeUnlike({
+      nodeUserId: answer.userId,
+      nodeId: answer.nodeId,
+      likeUnlike: !liked,
+    });
     if (ok) answer.setLiked(!liked);
     else answer.setVoteCount(before);
     return ok;
@@ -255,7 +265,8 @@ export class FaqController {
       } else {
         // The same page is asked again by the next view-more or "try again".
         if (page > 1) this.setTabPage(tabName, page - 1);
-        if (this.myQnAItems.length === 0 || this.myQnAItems[0] instanceof FaqLoadErrorViewModel) this.myQnAItems = [new FaqLoadErrorViewModel()];
+        if (this.myQnAItems.length === 0 || this.myQnAItems[0] instanceof FaqLoadErrorViewModel)
+          this.myQnAItems = [new FaqLoadErrorViewModel()];
       }
       this.isLoading = false;
     });
@@ -263,13 +274,21 @@ export class FaqController {
 
   /** Rebuilds the one row of the user's questions page from the latest answer. */
   buildMyQnAViewModel(): void {
-    const row = new FAQListingViewModel({ heading: '', modelId: 0 }, TrackingModel.withPageType(MY_QNA_SCREEN));
+    const row = new FAQListingViewModel(
+      { heading: '', modelId: 0 },
+      TrackingModel.withPageType(MY_QNA_SCREEN),
+    );
     const list = this.myQnAViewModel.listOf(this.myQnATabName) ?? [];
     if (list.length > 0) {
       this.qnaList.push(...list);
-      row.viewMoreText = localizedText(this.myQnATabName === 'answered' ? 'view_more_answers' : 'view_more_questions');
+      row.viewMoreText = localizedText(
+        this.myQnATabName === 'answered' ? 'view_more_answers' : 'view_more_questions',
+      );
     }
-    this.myQnAItems = this.qnaList.length === 0 ? [new NoDataAvailableViewModel({ message: localizedText('no_question_answer_available') })] : [row];
+    this.myQnAItems =
+      this.qnaList.length === 0
+        ? [new NoDataAvailableViewModel({ message: localizedText('no_question_answer_available') })]
+        : [row];
   }
 
   /** The header's tab change: that tab from its first page, with an empty list. */
@@ -303,7 +322,8 @@ export class FaqController {
 
   private tabState(name: string): { page: number; viewMore: boolean } {
     if (name === 'answered') return { page: this.answeredPage, viewMore: this.answeredViewMore };
-    if (name === 'questionAsked') return { page: this.questionAskedPage, viewMore: this.questionAskedViewMore };
+    if (name === 'questionAsked')
+      return { page: this.questionAskedPage, viewMore: this.questionAskedViewMore };
     return { page: this.questionForYouPage, viewMore: this.questionForYouViewMore };
   }
 

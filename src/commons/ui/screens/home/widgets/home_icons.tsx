@@ -10,9 +10,27 @@ export interface HomeIconProps {
   style?: CSSProperties;
 }
 
-export function HomeIcon({ size = 24, color = 0xff24272c, style, children, name }: HomeIconProps & { children: ReactNode; name: string }) {
+export function HomeIcon({
+  size = 24,
+  color = 0xff24272c,
+  style,
+  children,
+  name,
+}: HomeIconProps & { children: ReactNode; name: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden data-icon={name} style={{ display: 'block', flex: 'none', color: toCssColor(color), ...style }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+      data-icon={name}
+      style={{ display: 'block', flex: 'none', color: toCssColor(color), ...style }}
+    >
       {children}
     </svg>
   );

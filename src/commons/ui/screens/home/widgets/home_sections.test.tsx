@@ -15,7 +15,13 @@ import { EntryItemViewModel, EntryListViewModel } from './entry/entry_viewmodel'
 import { ownVehicleYes } from './own_vehicle/own_vehicle_widget';
 import { HomeController as RealHomeController } from '../home_controller';
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(() => setUpHomeTestEnvironment());
 afterEach(() => {
   DeepLinkManager.resetForTesting();
@@ -53,7 +59,12 @@ describe('entry section', () => {
 describe('banners', () => {
   it('a banner whose url is javascript: opens nothing on a tap', async () => {
     const opened: unknown[] = [];
-    DeepLinkManager.configure({ baseUrl: () => 'https://www.velantra.example', service: () => new DeepLinkService(), navigate: (s) => opened.push(s), openInBrowser: async (u) => void opened.push(u) });
+    DeepLinkManager.configure({
+      baseUrl: () => 'https://www.velantra.example',
+      service: () => new DeepLinkService(),
+      navigate: (s) => opened.push(s),
+      openInBrowser: async (u) => void opened.push(u),
+    });
     const list = new BannerListViewModel();
     const b = new BannerViewModel();
     b.url = 'javascript:alert(document.cookie)';
@@ -81,7 +92,13 @@ describe('own-vehicle "yes"', () => {
   }
 
   it.each([
-    ['signed out, then signs in: hidden and the garage opens', null, true, ['login_screen', 'garage_screen'], 1],
+    [
+      'signed out, then signs in: hidden and the garage opens',
+      null,
+      true,
+      ['login_screen', 'garage_screen'],
+      1,
+    ],
     ['signed out, backs out: nothing more', null, false, ['login_screen'], 0],
     ['signed in already: the garage at once, the prompt stays', '7', false, ['garage_screen'], 0],
   ])('%s', async (_l, user, signsIn, routes, hidden) => {

@@ -10,7 +10,9 @@ export class UserModel extends Model {
   /** The answer's "__typename". */
   readonly typename?: string;
 
-  constructor(fields: { name?: string; mobile?: string; email?: string; id?: string; typename?: string } = {}) {
+  constructor(
+    fields: { name?: string; mobile?: string; email?: string; id?: string; typename?: string } = {},
+  ) {
     super();
     this.name = fields.name;
     this.mobile = fields.mobile;
@@ -21,7 +23,13 @@ export class UserModel extends Model {
 
   static fromJson(json: Record<string, unknown>): UserModel {
     const text = (k: string) => (typeof json[k] === 'string' ? (json[k] as string) : undefined);
-    return new UserModel({ name: text('name'), mobile: text('mobile'), email: text('email'), id: text('id'), typename: text('typename') });
+    return new UserModel({
+      name: text('name'),
+      mobile: text('mobile'),
+      email: text('email'),
+      id: text('id'),
+      typename: text('typename'),
+    });
   }
 
   toJson(): Record<string, unknown> {

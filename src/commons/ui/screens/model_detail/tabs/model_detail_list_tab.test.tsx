@@ -52,12 +52,19 @@ function frameWithPriceTab(): ModelDetailScreenViewModel {
 }
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
   servicesMade = 0;
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient)).withUIServiceLocator(new CountingUILocator());
+  FlavorConfig.instance
+    .withFlavor()
+    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withUIServiceLocator(new CountingUILocator());
   AppData.resetForTesting();
   AppData.newVehicleCity = PUNE;
   ErrorController.find().reset();
@@ -93,7 +100,10 @@ describe('model page tab pages', () => {
   it('the tab list starts the price load once per entry; a city change shows the spinner, then the new city', async () => {
     fake.answers.getModelDetailScreenData = () => frameWithPriceTab();
     let release: () => void = () => undefined;
-    fake.answers.getPriceTabData = () => (AppData.newVehicleCity.cityId === '422' ? answerFor('Pune') : new Promise((r) => (release = () => r(answerFor('Jaipur')))));
+    fake.answers.getPriceTabData = () =>
+      AppData.newVehicleCity.cityId === '422'
+        ? answerFor('Pune')
+        : new Promise((r) => (release = () => r(answerFor('Jaipur'))));
     const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
     await flush();
     // The load started with the entry, before anything was drawn.
@@ -125,7 +135,9 @@ describe('model page tab pages', () => {
     service.controller = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
     const stray = new StrayViewModel();
     service.viewModels = [stray];
-    expect(() => service.getWidget(stray)).toThrow('No widget mapped for StrayViewModel in ModelDetailPriceUIService');
+    expect(() => service.getWidget(stray)).toThrow(
+      'No widget mapped for StrayViewModel in ModelDetailPriceUIService',
+    );
     service.controller.dispose();
   });
 });

@@ -68,7 +68,11 @@ const ListTabContent = observer(function ListTabContent({ page }: { page: ModelD
   // Obtained anew on every draw, bound to this page's controller (and list).
   const service = page.uiService(items);
   return (
-    <div data-testid={`md-tab-${page.tabName}`} data-tab={page.tabName} style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={`md-tab-${page.tabName}`}
+      data-tab={page.tabName}
+      style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}
+    >
       <SmartListWidget
         viewModels={items}
         uiService={service}

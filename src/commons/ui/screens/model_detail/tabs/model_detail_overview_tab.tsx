@@ -5,7 +5,10 @@ import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { ModelDetailShimmer } from '../../shimmer/shimmers';
 import type { ModelDetailController } from '../model_detail_controller';
-import { ModelDetailOverviewUIServiceToken, type ModelDetailOverviewUIService } from '../model_detail_overview_ui_service';
+import {
+  ModelDetailOverviewUIServiceToken,
+  type ModelDetailOverviewUIService,
+} from '../model_detail_overview_ui_service';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 
 const separator = () => <div style={{ height: 10 }} />;
@@ -21,7 +24,13 @@ const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelD
   }
   return (
     <div data-testid="md-overview" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
-      <SmartListWidget viewModels={sections} uiService={tab.uiService()} padding={EdgeInsets.only({ bottom: 10 })} backgroundColor={0x1a24272c} separatorBuilder={separator} />
+      <SmartListWidget
+        viewModels={sections}
+        uiService={tab.uiService()}
+        padding={EdgeInsets.only({ bottom: 10 })}
+        backgroundColor={0x1a24272c}
+        separatorBuilder={separator}
+      />
     </div>
   );
 });

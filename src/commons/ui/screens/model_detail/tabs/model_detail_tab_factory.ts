@@ -1,6 +1,10 @@
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
-import { TabModel, type ModelDetailScreenViewModel, type ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
+import {
+  TabModel,
+  type ModelDetailScreenViewModel,
+  type ModelDetailTabPage,
+} from '../view_models/model_detail_screen_viewmodel';
 import { ModelDetailFaqTab } from './faq/model_detail_faq_tab';
 import { ModelDetailOverviewTab } from './model_detail_overview_tab';
 import { ModelDetailOfferTab } from './offer/model_detail_offer_tab';
@@ -15,7 +19,11 @@ import { ModelDetailVariantTab } from './variant/model_detail_variant_tab';
 import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */
-function createTabPage(c: ModelDetailController, tab: ModelDetailTabs, frame: ModelDetailScreenViewModel): ModelDetailTabPage {
+function createTabPage(
+  c: ModelDetailController,
+  tab: ModelDetailTabs,
+  frame: ModelDetailScreenViewModel,
+): ModelDetailTabPage {
   switch (tab) {
     case ModelDetailTabs.overview:
       void c.fetchOverviewTabData();
@@ -55,5 +63,7 @@ function createTabPage(c: ModelDetailController, tab: ModelDetailTabs, frame: Mo
 
 /** The frame's tab models, each page made (and its load started) in display order. */
 export function createTabModels(c: ModelDetailController, frame: ModelDetailScreenViewModel): TabModel[] {
-  return frame.tabList.map((entry) => new TabModel(entry.title, createTabPage(c, entry.tab, frame), entry.tab));
+  return frame.tabList.map(
+    (entry) => new TabModel(entry.title, createTabPage(c, entry.tab, frame), entry.tab),
+  );
 }

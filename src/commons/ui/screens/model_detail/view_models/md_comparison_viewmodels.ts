@@ -5,7 +5,17 @@ import type { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sp
 export type SimilarVehicleComparisonInit = Partial<
   Pick<
     SimilarVehicleComparisonViewModel,
-    'image' | 'modelName' | 'priceRange' | 'ctaText' | 'sponsored' | 'brandSlug' | 'modelSlug' | 'variantSlug' | 'competitorBrandSlug' | 'competitorModelSlug' | 'competitorVariantSlug'
+    | 'image'
+    | 'modelName'
+    | 'priceRange'
+    | 'ctaText'
+    | 'sponsored'
+    | 'brandSlug'
+    | 'modelSlug'
+    | 'variantSlug'
+    | 'competitorBrandSlug'
+    | 'competitorModelSlug'
+    | 'competitorVariantSlug'
   >
 >;
 
@@ -46,7 +56,12 @@ export class SimilarVehicleComparisonViewModel extends ViewModel {
 export class SimilarVehicleComparisonListViewModel extends ListViewModel<SimilarVehicleComparisonViewModel> {
   comparisons: SimilarVehicleComparisonViewModel[];
 
-  constructor(init: ListViewModelInit<SimilarVehicleComparisonViewModel> & { items?: SimilarVehicleComparisonViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<SimilarVehicleComparisonViewModel> & {
+      items?: SimilarVehicleComparisonViewModel[];
+    } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.comparisons = init.items ?? [];
   }
@@ -65,7 +80,12 @@ export class SimilarUsedVehicleViewModel extends ViewModel {
   /** Distance, fuel and city joined with "  •  ". */
   detailText: string;
 
-  constructor(init: Partial<Pick<SimilarUsedVehicleViewModel, 'modelName' | 'modelUrl' | 'image' | 'priceRange' | 'detailText'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<
+      Pick<SimilarUsedVehicleViewModel, 'modelName' | 'modelUrl' | 'image' | 'priceRange' | 'detailText'>
+    > = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.modelName = init.modelName ?? '';
     this.modelUrl = init.modelUrl ?? '';
@@ -79,7 +99,10 @@ export class SimilarUsedVehicleViewModel extends ViewModel {
 export class SimilarUsedVehicleListViewModel extends ListViewModel<SimilarUsedVehicleViewModel> {
   cars: SimilarUsedVehicleViewModel[];
 
-  constructor(init: ListViewModelInit<SimilarUsedVehicleViewModel> & { items?: SimilarUsedVehicleViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<SimilarUsedVehicleViewModel> & { items?: SimilarUsedVehicleViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.cars = init.items ?? [];
   }

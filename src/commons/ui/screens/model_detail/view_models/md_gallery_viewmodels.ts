@@ -18,7 +18,10 @@ export class ImageViewModel extends ViewModel {
 export class ImageListViewModel extends ListViewModel<ImageViewModel> {
   images: ImageViewModel[];
 
-  constructor(init: ListViewModelInit<ImageViewModel> & { items?: ImageViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<ImageViewModel> & { items?: ImageViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.images = init.items ?? [];
   }
@@ -59,7 +62,15 @@ export class ColorListViewModel extends ListViewModel<ColorViewModel> {
   modelName: string;
   lead: LeadViewModel | undefined;
 
-  constructor(init: ListViewModelInit<ColorViewModel> & { countText?: string; items?: ColorViewModel[]; modelName?: string; lead?: LeadViewModel } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<ColorViewModel> & {
+      countText?: string;
+      items?: ColorViewModel[];
+      modelName?: string;
+      lead?: LeadViewModel;
+    } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.countText = init.countText ?? '';
     this.colors = init.items ?? [];

@@ -72,7 +72,12 @@ export class ReviewFilterChipViewModel extends ViewModel {
   url: string;
   modelName: string;
 
-  constructor(init: Partial<Pick<ReviewFilterChipViewModel, 'name' | 'totalCount' | 'active' | 'url' | 'modelName'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<
+      Pick<ReviewFilterChipViewModel, 'name' | 'totalCount' | 'active' | 'url' | 'modelName'>
+    > = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.name = init.name ?? '';
     this.totalCount = init.totalCount ?? 0;

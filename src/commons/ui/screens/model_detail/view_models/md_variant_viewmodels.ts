@@ -1,7 +1,12 @@
 import { ListViewModel, type ListViewModelInit } from '../../../../../ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
 
-export type TopSellingVariantInit = Partial<Pick<TopSellingVariantViewModel, 'label' | 'name' | 'price' | 'displayName' | 'brandSlug' | 'modelSlug' | 'variantSlug'>>;
+export type TopSellingVariantInit = Partial<
+  Pick<
+    TopSellingVariantViewModel,
+    'label' | 'name' | 'price' | 'displayName' | 'brandSlug' | 'modelSlug' | 'variantSlug'
+  >
+>;
 
 /** One card of the variants tab's popular-variants strip. */
 export class TopSellingVariantViewModel extends ViewModel {
@@ -29,7 +34,10 @@ export class TopSellingVariantViewModel extends ViewModel {
 export class TopSellingVariantListModel extends ListViewModel<TopSellingVariantViewModel> {
   variants: TopSellingVariantViewModel[];
 
-  constructor(init: ListViewModelInit<TopSellingVariantViewModel> & { items?: TopSellingVariantViewModel[] } = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: ListViewModelInit<TopSellingVariantViewModel> & { items?: TopSellingVariantViewModel[] } = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(init, trackingModel);
     this.variants = init.items ?? [];
   }

@@ -69,7 +69,14 @@ export class MDPriceItemViewModel {
   subItems: MDPriceSubItemViewModel[];
   isOptional: boolean;
 
-  constructor(init: { title?: string; amount?: string; subItems?: MDPriceSubItemViewModel[]; isOptional?: boolean } = {}) {
+  constructor(
+    init: {
+      title?: string;
+      amount?: string;
+      subItems?: MDPriceSubItemViewModel[];
+      isOptional?: boolean;
+    } = {},
+  ) {
     this.title = init.title ?? '';
     this.amount = init.amount ?? '';
     this.subItems = init.subItems ?? [];

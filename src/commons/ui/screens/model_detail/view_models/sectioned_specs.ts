@@ -23,6 +23,9 @@ export class SectionedSpecs extends ViewModel {
     const v = value as { title?: unknown; itemNames?: unknown; entries?: unknown; list?: unknown };
     const names = [v.itemNames, v.entries, v.list].find(Array.isArray) as unknown[] | undefined;
     if (typeof v.title !== 'string' || !names) return null;
-    return new SectionedSpecs(v.title, names.filter((e): e is string => typeof e === 'string'));
+    return new SectionedSpecs(
+      v.title,
+      names.filter((e): e is string => typeof e === 'string'),
+    );
   }
 }

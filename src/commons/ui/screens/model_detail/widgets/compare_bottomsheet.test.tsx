@@ -24,13 +24,27 @@ class FakeLocator extends IServiceLocator {
   }
 }
 
-const variant = (slug: string, model = 'sorel') => new MDVariantViewModel({ name: slug.toUpperCase(), brandSlug: 'kiro', modelSlug: model, variantSlug: slug, price: '₹ 12 Lakh' });
-const suggestions = () => new CompareVehicleListModel(['s1', 's2', 's3', 's4'].map((s) => variant(s, 'carova')));
+const variant = (slug: string, model = 'sorel') =>
+  new MDVariantViewModel({
+    name: slug.toUpperCase(),
+    brandSlug: 'kiro',
+    modelSlug: model,
+    variantSlug: slug,
+    price: '₹ 12 Lakh',
+  });
+const suggestions = () =>
+  new CompareVehicleListModel(['s1', 's2', 's3', 's4'].map((s) => variant(s, 'carova')));
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const button = (name: string) => screen.queryByRole('button', { name }) as HTMLElement | null;
-const chipLabel = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-vl-part="compare-chip"]')].find((e) => e.textContent?.slice(3) === name);
+const chipLabel = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[data-vl-part="compare-chip"]')].find(
+    (e) => e.textContent?.slice(3) === name,
+  );
 const chip = (name: string) => chipLabel(name)?.closest('[role="button"]') as HTMLElement;
-const cards = () => screen.queryAllByText(/^[A-Z0-9]+$/, { selector: '[data-vl-part="compare-vehicle"] span' }).map((e) => e.textContent);
+const cards = () =>
+  screen
+    .queryAllByText(/^[A-Z0-9]+$/, { selector: '[data-vl-part="compare-vehicle"] span' })
+    .map((e) => e.textContent);
 const sheetOpen = () => overlayStore.entries.some((e) => e.kind === 'sheet');
 
 let navigations: { name: string; arguments: Record<string, unknown> }[];
@@ -49,7 +63,11 @@ async function open(list: CompareVehicleListModel | Error = suggestions(), row =
 }
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
@@ -58,7 +76,10 @@ beforeEach(() => {
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];
   picked = null;
-  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((spec) => void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }));
+  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(
+    (spec) =>
+      void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }),
+  );
   vi.spyOn(AppNavigationController.instance, 'startForResult').mockImplementation((spec) => {
     navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> });
     return Promise.resolve(picked) as never;
@@ -97,7 +118,7 @@ describe('compare sheet', () => {
     expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe('compare_upto');
   });
 
-  it('an added chip removes its entry; the only entry\'s chip closes the sheet, which empties the list', async () => {
+  it("an added chip removes its entry; the only entry's chip closes the sheet, which empties the list", async () => {
     const { c, closed } = await open(suggestions(), variant('s1', 'carova'));
     expect(chipLabel('S1')?.textContent).toBe('-  S1');
     fireEvent.click(chip('S2'));
@@ -128,7 +149,12 @@ describe('compare sheet', () => {
     await act(() => closed);
     expect(navigations.at(-1)).toEqual({
       name: 'compare_detail_screen',
-      arguments: { compareList: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }, { brandSlug: 'kiro', modelSlug: 'carova', variantSlug: 's2' }] },
+      arguments: {
+        compareList: [
+          { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' },
+          { brandSlug: 'kiro', modelSlug: 'carova', variantSlug: 's2' },
+        ],
+      },
     });
     expect(c.compareList).toEqual([]);
   });
@@ -143,22 +169,32 @@ describe('compare sheet', () => {
     };
     picked = pick('gtx');
     await act(async () => fireEvent.click(button('add_variant')!));
-    expect(navigations[0]).toEqual({ name: 'variant_selection', arguments: { brandSlug: 'kiro', modelSlug: 'sorel', modelName: c.modelName } });
+    expect(navigations[0]).toEqual({
+      name: 'variant_selection',
+      arguments: { brandSlug: 'kiro', modelSlug: 'sorel', modelName: c.modelName },
+    });
     picked = pick('hte');
     await act(async () => fireEvent.click(button('add_variant')!));
     picked = null;
     await act(async () => fireEvent.click(button('add_variant')!));
     expect(c.compareList.map((v) => v.variantSlug)).toEqual(['hte', 'gtx']);
-    expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe('already_selected_variant');
+    expect(overlayStore.entries.find((e) => e.kind === 'snackbar')?.snackbar?.message).toBe(
+      'already_selected_variant',
+    );
   });
 
   it.each([
     ['fail', new Error('down')],
     ['bring none', new CompareVehicleListModel([])],
-  ])('when the suggestions %s, the cards and buttons still work and no spinner stays', async (_name, answer) => {
-    await open(answer);
-    expect(cards()).toEqual(['HTE']);
-    expect(button('add_variant')).not.toBeNull();
-    expect(document.querySelector('[data-vl-part="compare-suggestions"] [data-vl-part="loading"]')).toBeNull();
-  });
+  ])(
+    'when the suggestions %s, the cards and buttons still work and no spinner stays',
+    async (_name, answer) => {
+      await open(answer);
+      expect(cards()).toEqual(['HTE']);
+      expect(button('add_variant')).not.toBeNull();
+      expect(
+        document.querySelector('[data-vl-part="compare-suggestions"] [data-vl-part="loading"]'),
+      ).toBeNull();
+    },
+  );
 });

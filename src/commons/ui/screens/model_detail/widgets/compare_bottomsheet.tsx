@@ -29,11 +29,17 @@ export interface CompareEntry {
   variantSlug: string;
 }
 
-export const compareEntryOf = (v: { brandSlug: string; modelSlug: string; variantSlug: string }): CompareEntry => ({ brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug });
+export const compareEntryOf = (v: {
+  brandSlug: string;
+  modelSlug: string;
+  variantSlug: string;
+}): CompareEntry => ({ brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug });
 
 /** Opens the comparison page of `entries`, in that order. */
 export function openComparison(entries: readonly CompareEntry[]): void {
-  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('compare_detail_screen', { compareList: entries.map((e) => ({ ...e })) }));
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('compare_detail_screen', { compareList: entries.map((e) => ({ ...e })) }),
+  );
 }
 
 function replaceCompareList(c: ModelDetailController, list: MDVariantViewModel[]): void {
@@ -54,11 +60,17 @@ function removeFromCompareList(c: ModelDetailController, index: number): void {
  */
 export function showCompareSheet(controller: ModelDetailController, context?: BuildContext): Promise<void> {
   const suggestions = controller.fetchSimilarVehicleData();
-  return CustomBottomSheet.show(<CompareSheetContent controller={controller} suggestions={suggestions} />, context).then(() => replaceCompareList(controller, []));
+  return CustomBottomSheet.show(
+    <CompareSheetContent controller={controller} suggestions={suggestions} />,
+    context,
+  ).then(() => replaceCompareList(controller, []));
 }
 
 /** A variant row's compare link: the list becomes that row alone, then the sheet opens. */
-export function startCompareFromRow(controller: ModelDetailController, vm: MDVariantViewModel): Promise<void> {
+export function startCompareFromRow(
+  controller: ModelDetailController,
+  vm: MDVariantViewModel,
+): Promise<void> {
   replaceCompareList(controller, [vm]);
   return showCompareSheet(controller);
 }
@@ -70,20 +82,49 @@ export function isVariantAdded(controller: ModelDetailController, variant: { var
 
 function VsBadge() {
   return (
-    <span aria-hidden="true" style={{ position: 'absolute', left: 24, top: -16, width: 24, height: 24, borderRadius: 12, background: '#000000', color: '#FFFFFF', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 24,
+        top: -16,
+        width: 24,
+        height: 24,
+        borderRadius: 12,
+        background: '#000000',
+        color: '#FFFFFF',
+        fontSize: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
+    >
       vs
     </span>
   );
 }
 
-const RemoveButton = function RemoveButton({ vm, index, controller }: { vm: MDVariantViewModel; index: number; controller: ModelDetailController }) {
+const RemoveButton = function RemoveButton({
+  vm,
+  index,
+  controller,
+}: {
+  vm: MDVariantViewModel;
+  index: number;
+  controller: ModelDetailController;
+}) {
   const close = useCloseSheet();
   const remove = () => {
     if (controller.compareList.length === 1) close?.();
     removeFromCompareList(controller, index);
   };
   return (
-    <AppInkWell onTap={remove} ariaLabel={`${localizedText('remove')} ${vm.name}`} style={{ padding: 6, display: 'flex', flex: 'none' }}>
+    <AppInkWell
+      onTap={remove}
+      ariaLabel={`${localizedText('remove')} ${vm.name}`}
+      style={{ padding: 6, display: 'flex', flex: 'none' }}
+    >
       <CrossIcon size={20} color={0xff24272c} />
     </AppInkWell>
   );
@@ -101,13 +142,40 @@ export class VehicleAddWidget extends CardWidget<MDVariantViewModel> {
 
   override buildBody(_context: BuildContext, vm: MDVariantViewModel): ReactNode {
     return (
-      <div data-vl-part="compare-vehicle" data-variant={vm.variantSlug} style={{ display: 'flex', alignItems: 'center', gap: 12, border: '1px solid #DEDFDF', borderRadius: 8, background: '#FFFFFF', overflow: 'hidden', minWidth: 0 }}>
-        <div style={{ width: 110, height: 80, flex: 'none', borderRadius: '8px 0 0 8px', overflow: 'hidden' }}>
+      <div
+        data-vl-part="compare-vehicle"
+        data-variant={vm.variantSlug}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          border: '1px solid #DEDFDF',
+          borderRadius: 8,
+          background: '#FFFFFF',
+          overflow: 'hidden',
+          minWidth: 0,
+        }}
+      >
+        <div
+          style={{ width: 110, height: 80, flex: 'none', borderRadius: '8px 0 0 8px', overflow: 'hidden' }}
+        >
           <RemoteImageWidget url={vm.picture} width={110} height={80} fit="cover" />
         </div>
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.name}</span>
-          <span style={{ fontSize: 12, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vm.price}</span>
+          <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+            {vm.name}
+          </span>
+          <span
+            style={{
+              fontSize: 12,
+              color: '#616161',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {vm.price}
+          </span>
         </div>
         <RemoveButton vm={vm} index={this.index} controller={this.controller} />
       </div>
@@ -120,19 +188,41 @@ export class VehicleAddWidget extends CardWidget<MDVariantViewModel> {
  * list redraws it. The cards and both buttons always show; the suggestion band shows a spinner only while the first
  * suggestions are on their way, and nothing when none came.
  */
-export const CompareSheet = observer(function CompareSheet({ controller, suggestionsPending }: { controller: ModelDetailController; suggestionsPending: boolean }) {
+export const CompareSheet = observer(function CompareSheet({
+  controller,
+  suggestionsPending,
+}: {
+  controller: ModelDetailController;
+  suggestionsPending: boolean;
+}) {
   const close = useCloseSheet();
   const list = controller.compareList;
   const suggestions = controller.similarVehicles.list;
 
   const addVariant = async () => {
-    const picked = await AppNavigationController.instance.startForResult(AppNavigationSpec.push('variant_selection', { brandSlug: controller.brandSlug, modelSlug: controller.modelSlug, modelName: controller.modelName }));
+    const picked = await AppNavigationController.instance.startForResult(
+      AppNavigationSpec.push('variant_selection', {
+        brandSlug: controller.brandSlug,
+        modelSlug: controller.modelSlug,
+        modelName: controller.modelName,
+      }),
+    );
     if (!isSelection(picked)) return;
     if (list.some((v) => v.variantSlug === picked.variantSlug)) {
       snackBarWidget(localizedText('already_selected_variant'));
       return;
     }
-    addToCompareList(controller, new MDVariantViewModel({ brandSlug: picked.brandSlug, modelSlug: picked.modelSlug, variantSlug: picked.variantSlug, picture: picked.image, price: picked.price, name: picked.variantName }));
+    addToCompareList(
+      controller,
+      new MDVariantViewModel({
+        brandSlug: picked.brandSlug,
+        modelSlug: picked.modelSlug,
+        variantSlug: picked.variantSlug,
+        picture: picked.image,
+        price: picked.price,
+        name: picked.variantName,
+      }),
+    );
   };
   const startComparison = () => {
     // Taken before the sheet's close empties the list.
@@ -154,7 +244,10 @@ export const CompareSheet = observer(function CompareSheet({ controller, suggest
   };
 
   return (
-    <div data-vl-part="compare-sheet" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-vl-part="compare-sheet"
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 20px' }}>
         {list.map((v, i) => (
           <div key={`${v.variantSlug}-${i}`} style={{ position: 'relative' }}>
@@ -166,23 +259,54 @@ export const CompareSheet = observer(function CompareSheet({ controller, suggest
       <div style={{ display: 'flex', gap: 12, padding: '16px 20px' }}>
         {list.length < MAX_COMPARE && (
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <BorderedButtonWidget text={localizedText('add_variant')} onTap={() => void addVariant()} padding={EdgeInsets.symmetric({ vertical: 12 })} />
+            <BorderedButtonWidget
+              text={localizedText('add_variant')}
+              onTap={() => void addVariant()}
+              padding={EdgeInsets.symmetric({ vertical: 12 })}
+            />
           </div>
         )}
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <ThemeButtonWidget text={localizedText('start_comparison')} isEnabled={list.length >= 2} onTap={startComparison} padding={EdgeInsets.symmetric({ vertical: 12 })} />
+          <ThemeButtonWidget
+            text={localizedText('start_comparison')}
+            isEnabled={list.length >= 2}
+            onTap={startComparison}
+            padding={EdgeInsets.symmetric({ vertical: 12 })}
+          />
         </div>
       </div>
       <div data-vl-part="compare-suggestions" style={{ background: '#EEEEEE', padding: '14px 0 16px' }}>
         {suggestions.length > 0 ? (
           <>
-            <div style={{ fontSize: 13, color: '#616161', padding: '0 20px 10px' }}>{localizedText('add_suggested_vehicle')}</div>
-            <div className="vl-hscroll" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 20px' }}>
+            <div style={{ fontSize: 13, color: '#616161', padding: '0 20px 10px' }}>
+              {localizedText('add_suggested_vehicle')}
+            </div>
+            <div
+              className="vl-hscroll"
+              style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 20px' }}
+            >
               {suggestions.map((s, i) => {
                 const added = isVariantAdded(controller, s);
                 return (
-                  <AppInkWell key={`${s.variantSlug}-${i}`} onTap={() => tapChip(s)} ariaLabel={`${added ? localizedText('remove') : localizedText('add_variant')} ${s.name}`} style={{ flex: 'none', borderRadius: 18, border: '1px solid #24272C', padding: '6px 14px', background: added ? '#000000' : '#FFFFFF', color: added ? '#FFFFFF' : '#000000', fontSize: 15, whiteSpace: 'nowrap' }}>
-                    <span data-vl-part="compare-chip" data-added={String(added)}>{`${added ? '-' : '+'}  ${s.name}`}</span>
+                  <AppInkWell
+                    key={`${s.variantSlug}-${i}`}
+                    onTap={() => tapChip(s)}
+                    ariaLabel={`${added ? localizedText('remove') : localizedText('add_variant')} ${s.name}`}
+                    style={{
+                      flex: 'none',
+                      borderRadius: 18,
+                      border: '1px solid #24272C',
+                      padding: '6px 14px',
+                      background: added ? '#000000' : '#FFFFFF',
+                      color: added ? '#FFFFFF' : '#000000',
+                      fontSize: 15,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    <span
+                      data-vl-part="compare-chip"
+                      data-added={String(added)}
+                    >{`${added ? '-' : '+'}  ${s.name}`}</span>
                   </AppInkWell>
                 );
               })}
@@ -196,7 +320,13 @@ export const CompareSheet = observer(function CompareSheet({ controller, suggest
   );
 });
 
-function CompareSheetContent({ controller, suggestions }: { controller: ModelDetailController; suggestions: Promise<void> }) {
+function CompareSheetContent({
+  controller,
+  suggestions,
+}: {
+  controller: ModelDetailController;
+  suggestions: Promise<void>;
+}) {
   const [pending, setPending] = useState(true);
   useEffect(() => {
     let live = true;
@@ -206,8 +336,16 @@ function CompareSheetContent({ controller, suggestions }: { controller: ModelDet
     };
   }, [suggestions]);
   return (
-    <div style={{ paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', maxHeight: '85vh', overflowY: 'auto' }}>
-      <h2 style={{ margin: 0, padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>{localizedText('compare_vehicle')}</h2>
+    <div
+      style={{
+        paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+        maxHeight: '85vh',
+        overflowY: 'auto',
+      }}
+    >
+      <h2 style={{ margin: 0, padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+        {localizedText('compare_vehicle')}
+      </h2>
       <CompareSheet controller={controller} suggestionsPending={pending} />
     </div>
   );

@@ -30,7 +30,8 @@ export function crossSellLeadForm(lead: LeadViewModel): SilentLeadForm {
     carDetailUrl: ObjectConversion.toValidString(lead.leadData.modelUrl),
     leadform_location: lead.leadLocation,
   };
-  if (lead.dealerData !== undefined && lead.dealerData !== null) form.dealers = ObjectConversion.toValidString(lead.dealerData);
+  if (lead.dealerData !== undefined && lead.dealerData !== null)
+    form.dealers = ObjectConversion.toValidString(lead.dealerData);
   if (lead.leadType === LeadType.crossSell) form.leadType = 103;
   return form;
 }
@@ -51,9 +52,21 @@ function sendSheetClickEvent(controller: ModelDetailController, label: string, m
   const tm = controller.crossSellViewModel?.trackingModel;
   if (!tm) return;
   runReportSafely(() =>
-    Analytics.pushEvent(ActionName.click, getTrackingFormatted(tm.componentName), EventName.appClick, label, tm.pageType, getTrackingFormatted(tm.sectionName), {
-      extras: { city_name: AppData.newVehicleCity.city, brand_name: controller.brandSlug, model_name: modelName },
-    }),
+    Analytics.pushEvent(
+      ActionName.click,
+      getTrackingFormatted(tm.componentName),
+      EventName.appClick,
+      label,
+      tm.pageType,
+      getTrackingFormatted(tm.sectionName),
+      {
+        extras: {
+          city_name: AppData.newVehicleCity.city,
+          brand_name: controller.brandSlug,
+          model_name: modelName,
+        },
+      },
+    ),
   );
 }
 
@@ -62,7 +75,12 @@ function pushLeadForm(lead: LeadViewModel): void {
 }
 
 /** Sends the lead with the HUD; the sheet closes when the answer is in, and a success shows the thank-you sheet. */
-async function submitSilentLead(controller: ModelDetailController, lead: LeadViewModel, close: () => void, mounted: () => boolean): Promise<void> {
+async function submitSilentLead(
+  controller: ModelDetailController,
+  lead: LeadViewModel,
+  close: () => void,
+  mounted: () => boolean,
+): Promise<void> {
   if (!mounted()) return;
   ProgressHud.show();
   const outcome = await controller.submitDealerLead(crossSellLeadForm(lead));
@@ -72,7 +90,12 @@ async function submitSilentLead(controller: ModelDetailController, lead: LeadVie
 }
 
 /** The lead goes out silently when it can, else the sheet closes and the lead form opens with it. */
-function sendLead(controller: ModelDetailController, lead: LeadViewModel, close: () => void, mounted: () => boolean): void {
+function sendLead(
+  controller: ModelDetailController,
+  lead: LeadViewModel,
+  close: () => void,
+  mounted: () => boolean,
+): void {
   if (canSendSilently(lead)) {
     void submitSilentLead(controller, lead, close, mounted);
     return;
@@ -93,11 +116,21 @@ function useMounted(): () => boolean {
 }
 
 function SheetFrame({ children }: { children: ReactNode }) {
-  return <div style={{ overflowY: 'auto', marginBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>{children}</div>;
+  return (
+    <div style={{ overflowY: 'auto', marginBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
+      {children}
+    </div>
+  );
 }
 
 /** The cross-sell offer: title, description, the suggested model and the two answers. */
-export function CrossSellSheet({ controller, isFromBack }: { controller: ModelDetailController; isFromBack: boolean }) {
+export function CrossSellSheet({
+  controller,
+  isFromBack,
+}: {
+  controller: ModelDetailController;
+  isFromBack: boolean;
+}) {
   const close = useCloseSheet() ?? (() => undefined);
   const mounted = useMounted();
   const vm = controller.crossSellViewModel;
@@ -106,7 +139,17 @@ export function CrossSellSheet({ controller, isFromBack }: { controller: ModelDe
     close();
     if (isFromBack) AppNavigationController.instance.navigateTo(AppNavigationSpec.pop());
   };
-  const refuseReport = vm?.trackingModel ? () => Analytics.pushEvent(ActionName.click, 'Popup', EventName.appClick, 'No', 'ModelDetailScreen', vm.trackingModel?.sectionName ?? '') : undefined;
+  const refuseReport = vm?.trackingModel
+    ? () =>
+        Analytics.pushEvent(
+          ActionName.click,
+          'Popup',
+          EventName.appClick,
+          'No',
+          'ModelDetailScreen',
+          vm.trackingModel?.sectionName ?? '',
+        )
+    : undefined;
   const accept = () => {
     sendSheetClickEvent(controller, 'CrossSellYesAction', controller.modelName);
     const lead = vm?.lead;
@@ -132,7 +175,16 @@ export function CrossSellSheet({ controller, isFromBack }: { controller: ModelDe
             <div style={{ width: 100, height: 70, borderRadius: 5, overflow: 'hidden', flex: 'none' }}>
               <RemoteImageWidget url={m.modelImage} width={100} height={70} fit="cover" />
             </div>
-            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13, color: '#24272C' }}>
+            <div
+              style={{
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 4,
+                fontSize: 13,
+                color: '#24272C',
+              }}
+            >
               <span style={{ fontWeight: 600 }}>{m.modelName}</span>
               <span>{m.priceRange}</span>
               <span style={{ color: '#616161', fontSize: 12 }}>{m.keySpecs}</span>
@@ -141,10 +193,20 @@ export function CrossSellSheet({ controller, isFromBack }: { controller: ModelDe
         ) : null}
         <div style={{ display: 'flex', gap: 10 }}>
           <div style={{ flex: 1 }}>
-            <BorderedButtonWidget text={vm?.negativeTitle ?? ''} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={refuse} onTrack={refuseReport} />
+            <BorderedButtonWidget
+              text={vm?.negativeTitle ?? ''}
+              padding={EdgeInsets.symmetric({ vertical: 10 })}
+              onTap={refuse}
+              onTrack={refuseReport}
+            />
           </div>
           <div style={{ flex: 1 }}>
-            <ThemeButtonWidget text={vm?.positiveTitle ?? ''} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.zero} onTap={accept} />
+            <ThemeButtonWidget
+              text={vm?.positiveTitle ?? ''}
+              padding={EdgeInsets.symmetric({ vertical: 10 })}
+              margin={EdgeInsets.zero}
+              onTap={accept}
+            />
           </div>
         </div>
       </div>
@@ -175,9 +237,27 @@ export function DealerSheet({ controller }: { controller: ModelDetailController 
           </AppInkWell>
         </div>
         {(list?.dealers ?? []).map((d, i) => (
-          <AppInkWell key={`${d.outletId}-${i}`} onTap={() => pick(d.outletId)} style={{ display: 'flex', gap: 12, padding: '10px 0', borderBottom: '1px solid #EEEEEE' }}>
-            <span aria-hidden="true" style={{ width: 18, height: 18, borderRadius: '50%', border: '2px solid #757575', flex: 'none', boxSizing: 'border-box', marginTop: 2 }} />
-            <span data-testid="dealer-row" style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+          <AppInkWell
+            key={`${d.outletId}-${i}`}
+            onTap={() => pick(d.outletId)}
+            style={{ display: 'flex', gap: 12, padding: '10px 0', borderBottom: '1px solid #EEEEEE' }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                width: 18,
+                height: 18,
+                borderRadius: '50%',
+                border: '2px solid #757575',
+                flex: 'none',
+                boxSizing: 'border-box',
+                marginTop: 2,
+              }}
+            />
+            <span
+              data-testid="dealer-row"
+              style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
+            >
               <span style={{ fontSize: 14, fontWeight: 500, color: '#24272C' }}>{d.outletName}</span>
               <span style={{ fontSize: 12, color: '#757575' }}>{[d.locality, d.city].join(', ')}</span>
             </span>
@@ -201,7 +281,12 @@ export function ThankYouSheet({ controller }: { controller: ModelDetailControlle
           <HtmlContentWidget html={t?.detail ?? ''} />
         </div>
         <div style={{ alignSelf: 'stretch' }}>
-          <ThemeButtonWidget text={t?.actionTitle ?? ''} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.zero} onTap={close} />
+          <ThemeButtonWidget
+            text={t?.actionTitle ?? ''}
+            padding={EdgeInsets.symmetric({ vertical: 10 })}
+            margin={EdgeInsets.zero}
+            onTap={close}
+          />
         </div>
       </div>
     </SheetFrame>

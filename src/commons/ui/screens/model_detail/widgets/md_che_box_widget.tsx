@@ -17,14 +17,32 @@ export interface MDCheBoxWidgetProps {
  */
 export function MDCheBoxWidget({ onTap, onTrack, checked = false }: MDCheBoxWidgetProps) {
   const row = (
-    <span data-vl-part="compare-check-box" data-testid="md-compare-box" data-checked={String(checked)} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, paddingTop: 4, fontSize: 12, fontWeight: 500, color: '#24272C' }}>
+    <span
+      data-vl-part="compare-check-box"
+      data-testid="md-compare-box"
+      data-checked={String(checked)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        paddingTop: 4,
+        fontSize: 12,
+        fontWeight: 500,
+        color: '#24272C',
+      }}
+    >
       <CheckBoxIcon checked={checked} size={20} color={checked ? AppColors.themeColor : 0xb224272c} />
       <span>{localizedText('compare')}</span>
     </span>
   );
   if (!onTap) return row;
   return (
-    <AppInkWell onTap={onTap} onTrack={onTrack} ariaLabel={localizedText('compare')} style={{ display: 'inline-flex', alignSelf: 'flex-end', flex: 'none' }}>
+    <AppInkWell
+      onTap={onTap}
+      onTrack={onTrack}
+      ariaLabel={localizedText('compare')}
+      style={{ display: 'inline-flex', alignSelf: 'flex-end', flex: 'none' }}
+    >
       <span role="checkbox" aria-checked={checked} style={{ display: 'inline-flex' }}>
         {row}
       </span>

@@ -5,12 +5,25 @@ import { observer } from 'mobx-react-lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeepLinkOpener } from '../../../../deeplink/install_deeplink_opener';
 import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../../../widgets/content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../../../widgets/content_common/testing/content_test_env';
 import { startPingServer } from '../../../widgets/vehicle/testing/card_test_env';
 import { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { SimilarUsedVehicleListViewModel, SimilarUsedVehicleViewModel, SimilarVehicleComparisonListViewModel, SimilarVehicleComparisonViewModel } from '../view_models/md_comparison_viewmodels';
+import {
+  SimilarUsedVehicleListViewModel,
+  SimilarUsedVehicleViewModel,
+  SimilarVehicleComparisonListViewModel,
+  SimilarVehicleComparisonViewModel,
+} from '../view_models/md_comparison_viewmodels';
 import { StandOutFeatureViewModel } from '../view_models/md_section_viewmodels';
-import { SimilarUsedVehicleListWidget, SimilarVehicleComparisonListWidget, SimilarVehicleComparisonWidget } from './md_comparison_widgets';
+import {
+  SimilarUsedVehicleListWidget,
+  SimilarVehicleComparisonListWidget,
+  SimilarVehicleComparisonWidget,
+} from './md_comparison_widgets';
 import { StandOutFeatureWidget } from './md_section_widgets';
 import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
 
@@ -29,7 +42,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tm = () => new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: 'Modeloverview' });
+const tm = () =>
+  new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: 'Modeloverview' });
 const rival = (sponsored?: SponsoredViewModel) =>
   new SimilarVehicleComparisonViewModel(
     {
@@ -73,7 +87,10 @@ describe('the rival comparison card', () => {
   });
 
   it('a sponsored rival with a sponsored address: pings its click and follows the address on either tap', async () => {
-    const sponsored = new SponsoredViewModel({ clickTrackingUrl: pings.url('/click'), sponsoredUrl: 'https://site.test/sponsored/sorel' });
+    const sponsored = new SponsoredViewModel({
+      clickTrackingUrl: pings.url('/click'),
+      sponsoredUrl: 'https://site.test/sponsored/sorel',
+    });
     render(new SimilarVehicleComparisonWidget(rival(sponsored)).toElement());
     expect(screen.getByText('sponsored')).toBeTruthy();
     fireEvent.click(screen.getByText('Kiro Sorel'));
@@ -86,7 +103,11 @@ describe('the rival comparison card', () => {
   });
 
   it('a sponsored rival without a sponsored address: pings its click, then opens like an ordinary one', async () => {
-    render(new SimilarVehicleComparisonWidget(rival(new SponsoredViewModel({ clickTrackingUrl: pings.url('/click') }))).toElement());
+    render(
+      new SimilarVehicleComparisonWidget(
+        rival(new SponsoredViewModel({ clickTrackingUrl: pings.url('/click') })),
+      ).toElement(),
+    );
     fireEvent.click(screen.getByText('Volt E vs Sorel'));
     await env.settle();
     await waitFor(() => expect(pings.hits).toEqual(['/click']));
@@ -94,7 +115,10 @@ describe('the rival comparison card', () => {
   });
 
   it('reports a sponsored impression once per appearance, however often its carousel rebuilds', async () => {
-    const list = new SimilarVehicleComparisonListViewModel({ title: 'Rivals', items: [rival(new SponsoredViewModel({ impressionTrackingUrl: pings.url('/imp') })), rival()] });
+    const list = new SimilarVehicleComparisonListViewModel({
+      title: 'Rivals',
+      items: [rival(new SponsoredViewModel({ impressionTrackingUrl: pings.url('/imp') })), rival()],
+    });
     const tick = observable.box(0);
     const Host = observer(function Host() {
       return <div data-tick={tick.get()}>{new SimilarVehicleComparisonListWidget(list).toElement()}</div>;
@@ -112,7 +136,9 @@ describe('the rival comparison card', () => {
   });
 
   it('the listing form lets name and price wrap; the carousel stops them at two lines', () => {
-    const { unmount } = render(new SimilarVehicleComparisonWidget(rival(), { isListing: true, borderWidth: 0 }).toElement());
+    const { unmount } = render(
+      new SimilarVehicleComparisonWidget(rival(), { isListing: true, borderWidth: 0 }).toElement(),
+    );
     const part = (p: string) => document.querySelector(`[data-vl-part="${p}"]`) as HTMLElement;
     expect(part('similar-comparison-name').style.webkitLineClamp).toBe('');
     expect(part('similar-comparison-price').style.fontSize).toBe('16px');
@@ -126,7 +152,11 @@ describe('the rival comparison card', () => {
 describe('hostile sponsored data and titles', () => {
   it('a "javascript:" sponsored link opens nothing through the deep links', async () => {
     installDeepLinkOpener();
-    render(new SimilarVehicleComparisonWidget(rival(new SponsoredViewModel({ sponsoredUrl: 'javascript:alert(document.cookie)' }))).toElement());
+    render(
+      new SimilarVehicleComparisonWidget(
+        rival(new SponsoredViewModel({ sponsoredUrl: 'javascript:alert(document.cookie)' })),
+      ).toElement(),
+    );
     fireEvent.click(screen.getByText('Kiro Sorel'));
     await env.settle();
     expect(env.opened).toEqual([]);
@@ -136,12 +166,19 @@ describe('hostile sponsored data and titles', () => {
   it('a "data:" impression address is never fetched', async () => {
     const opened: string[] = [];
     const xhrOpen = XMLHttpRequest.prototype.open;
-    vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (this: XMLHttpRequest, ...args: unknown[]) {
+    vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+      this: XMLHttpRequest,
+      ...args: unknown[]
+    ) {
       opened.push(String(args[1]));
       return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
     });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    render(new SimilarVehicleComparisonWidget(rival(new SponsoredViewModel({ impressionTrackingUrl: 'data:text/html,<script>alert(1)</script>' }))).toElement());
+    render(
+      new SimilarVehicleComparisonWidget(
+        rival(new SponsoredViewModel({ impressionTrackingUrl: 'data:text/html,<script>alert(1)</script>' })),
+      ).toElement(),
+    );
     await env.settle();
     await new Promise((r) => setTimeout(r, 50));
     expect(opened.filter((u) => u.startsWith('data:'))).toEqual([]);
@@ -150,7 +187,14 @@ describe('hostile sponsored data and titles', () => {
 
   it('a stand-out title holding script renders inert', async () => {
     const w = window as unknown as { __pwned?: number };
-    render(new StandOutFeatureWidget(new StandOutFeatureViewModel('x.png', '<b>Big screen</b><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2">')).toElement());
+    render(
+      new StandOutFeatureWidget(
+        new StandOutFeatureViewModel(
+          'x.png',
+          '<b>Big screen</b><script>window.__pwned=1</script><img src="x" onerror="window.__pwned=2">',
+        ),
+      ).toElement(),
+    );
     await screen.findByText('Big screen');
     const card = document.querySelector('[data-vl-part="md-stand-out"]') as HTMLElement;
     expect(card.querySelector('script')).toBeNull();
@@ -162,9 +206,25 @@ describe('hostile sponsored data and titles', () => {
 
 describe('similar used cars', () => {
   it('the card opens the car on the used-car site; the view-all opens the whole listing; no view-all, no button', async () => {
-    const car = new SimilarUsedVehicleViewModel({ modelName: '2022 Arvane Volt E', modelUrl: 'https://used.example/volt-e-2022', priceRange: '₹ 6 Lakh', detailText: '28,400 kms  •  Pune' }, new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: 'Modeloverview', sectionName: 'Usedcar' }));
+    const car = new SimilarUsedVehicleViewModel(
+      {
+        modelName: '2022 Arvane Volt E',
+        modelUrl: 'https://used.example/volt-e-2022',
+        priceRange: '₹ 6 Lakh',
+        detailText: '28,400 kms  •  Pune',
+      },
+      new TrackingModel({
+        pageType: 'ModelScreen.OverviewScreen',
+        componentName: 'Modeloverview',
+        sectionName: 'Usedcar',
+      }),
+    );
     const viewAll = new ViewAllViewModel({ title: 'All used cars', url: 'https://used.example/all' }, tm());
-    const { unmount } = render(new SimilarUsedVehicleListWidget(new SimilarUsedVehicleListViewModel({ title: 'Used', items: [car], viewAll })).toElement());
+    const { unmount } = render(
+      new SimilarUsedVehicleListWidget(
+        new SimilarUsedVehicleListViewModel({ title: 'Used', items: [car], viewAll }),
+      ).toElement(),
+    );
     fireEvent.click(screen.getByText('28,400 kms  •  Pune', { normalizer: (s) => s }));
     fireEvent.click(screen.getByText('All used cars'));
     await env.settle();
@@ -177,7 +237,11 @@ describe('similar used cars', () => {
       ['All used cars', 'Usedcar'],
     ]);
     unmount();
-    render(new SimilarUsedVehicleListWidget(new SimilarUsedVehicleListViewModel({ title: 'Used', items: [car] })).toElement());
+    render(
+      new SimilarUsedVehicleListWidget(
+        new SimilarUsedVehicleListViewModel({ title: 'Used', items: [car] }),
+      ).toElement(),
+    );
     expect(document.querySelector('[data-vl-part="view-all-button"]')).toBeNull();
   });
 });

@@ -19,7 +19,12 @@ import { ProgressHud } from '../../../widgets/loader/progress_hud';
 import { LeadType } from '../../lead/lead_type';
 import { LeadViewModel } from '../../lead/lead_viewmodel';
 import type { ModelDetailController } from '../model_detail_controller';
-import type { AuthorizedDealerListViewModel, AuthorizedDealerViewModel, SimilarVehicleOfferListViewModel, SimilarVehicleOfferViewModel } from '../view_models/cross_sell_viewmodels';
+import type {
+  AuthorizedDealerListViewModel,
+  AuthorizedDealerViewModel,
+  SimilarVehicleOfferListViewModel,
+  SimilarVehicleOfferViewModel,
+} from '../view_models/cross_sell_viewmodels';
 import { MDPicture } from './md_pictures';
 
 /** Where the dealer carousel's leads are raised. */
@@ -45,31 +50,74 @@ export function authorizedDealerLead(dealer: AuthorizedDealerViewModel): LeadVie
  * took it; without a number the lead form opens with that dealer's lead (a silent lead without a number would
  * promise a call that cannot come) and the answer is false.
  */
-export async function submitReview(controller: ModelDetailController, dealer: AuthorizedDealerViewModel): Promise<boolean> {
+export async function submitReview(
+  controller: ModelDetailController,
+  dealer: AuthorizedDealerViewModel,
+): Promise<boolean> {
   if ((AppData.userMobile ?? '') === '') {
-    AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', { leadData: authorizedDealerLead(dealer) }));
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.push('leadform', { leadData: authorizedDealerLead(dealer) }),
+    );
     return false;
   }
   ProgressHud.show();
-  const outcome = await controller.submitDealerLead({ brand: dealer.brandSlug, carDetailUrl: dealer.modelUrl, dealers: dealer.outletId, leadform_location: DEALER_CAROUSEL_LOCATION, model: dealer.modelSlug });
+  const outcome = await controller.submitDealerLead({
+    brand: dealer.brandSlug,
+    carDetailUrl: dealer.modelUrl,
+    dealers: dealer.outletId,
+    leadform_location: DEALER_CAROUSEL_LOCATION,
+    model: dealer.modelSlug,
+  });
   ProgressHud.dismiss();
   if (outcome.success) {
-    runReportSafely(() => Analytics.pushEvent(ActionName.click, getTrackingFormatted('Authorized Dealer'), EventName.appClick, 'Authorized Dealer', 'ModelDetailOverviewAuthorizedFragment', controller.modelName));
+    runReportSafely(() =>
+      Analytics.pushEvent(
+        ActionName.click,
+        getTrackingFormatted('Authorized Dealer'),
+        EventName.appClick,
+        'Authorized Dealer',
+        'ModelDetailOverviewAuthorizedFragment',
+        controller.modelName,
+      ),
+    );
   }
   return outcome.success;
 }
 
-function AuthorizedDealerCard({ dealer, controller }: { dealer: AuthorizedDealerViewModel; controller: ModelDetailController }) {
+function AuthorizedDealerCard({
+  dealer,
+  controller,
+}: {
+  dealer: AuthorizedDealerViewModel;
+  controller: ModelDetailController;
+}) {
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
-  const box = { position: 'relative' as const, background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 16, padding: 16, height: '100%', boxSizing: 'border-box' as const, overflow: 'hidden' };
+  const box = {
+    position: 'relative' as const,
+    background: '#FFFFFF',
+    border: '1px solid #E0E0E0',
+    borderRadius: 16,
+    padding: 16,
+    height: '100%',
+    boxSizing: 'border-box' as const,
+    overflow: 'hidden',
+  };
   if (submitted) {
     return (
-      <div data-testid="authorized-dealer" data-submitted="true" style={{ ...box, display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div
+        data-testid="authorized-dealer"
+        data-submitted="true"
+        style={{ ...box, display: 'flex', alignItems: 'center', gap: 12 }}
+      >
         <MDPicture name="mdo-thankyou.png" size={48} />
         <div>
-          <p style={{ margin: 0, fontSize: 14, fontWeight: 600, color: '#24272C' }}>{localizedText('thanks_for_interest')}</p>
-          <p style={{ margin: '4px 0 0', fontSize: 12, color: '#757575' }}>{localizedText('call_from_selected_dealer')}</p>
+          <p style={{ margin: 0, fontSize: 14, fontWeight: 600, color: '#24272C' }}>
+            {localizedText('thanks_for_interest')}
+          </p>
+          <p style={{ margin: '4px 0 0', fontSize: 12, color: '#757575' }}>
+            {localizedText('call_from_selected_dealer')}
+          </p>
         </div>
       </div>
     );
@@ -89,9 +137,25 @@ function AuthorizedDealerCard({ dealer, controller }: { dealer: AuthorizedDealer
         <MDPicture name="mdo-offer-bg.svg" size={72} />
       </div>
       <div style={{ position: 'relative' }}>
-        <p style={{ margin: 0, fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{dealer.outletName}</p>
-        <p style={{ margin: '4px 0 12px', fontSize: 12, color: '#757575', lineHeight: '18px', height: 54, overflow: 'hidden' }}>{`${dealer.locality}, ${dealer.city}`}</p>
-        <BorderedButtonWidget text={dealer.ctaText} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })} onTap={() => void tap()} isEnabled={!busy} />
+        <p style={{ margin: 0, fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+          {dealer.outletName}
+        </p>
+        <p
+          style={{
+            margin: '4px 0 12px',
+            fontSize: 12,
+            color: '#757575',
+            lineHeight: '18px',
+            height: 54,
+            overflow: 'hidden',
+          }}
+        >{`${dealer.locality}, ${dealer.city}`}</p>
+        <BorderedButtonWidget
+          text={dealer.ctaText}
+          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
+          onTap={() => void tap()}
+          isEnabled={!busy}
+        />
       </div>
     </div>
   );
@@ -112,7 +176,10 @@ export class AuthorizedDealerWidget extends CardWidget<AuthorizedDealerViewModel
 }
 
 /** The authorised dealers of the chosen city, each card 0.89 of the screen wide. */
-export class AuthorizedDealerListWidget extends HorizontalListWidget<AuthorizedDealerViewModel, AuthorizedDealerListViewModel> {
+export class AuthorizedDealerListWidget extends HorizontalListWidget<
+  AuthorizedDealerViewModel,
+  AuthorizedDealerListViewModel
+> {
   readonly itemWidthFraction = 0.89;
 
   constructor(
@@ -123,7 +190,11 @@ export class AuthorizedDealerListWidget extends HorizontalListWidget<AuthorizedD
   }
 
   override buildItemWidget(context: BuildContext, item: AuthorizedDealerViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new AuthorizedDealerWidget(item, this.controller).build(context)}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new AuthorizedDealerWidget(item, this.controller).build(context)}
+      </div>
+    );
   }
 
   override buildViewAllWidget(): ReactNode {
@@ -134,20 +205,60 @@ export class AuthorizedDealerListWidget extends HorizontalListWidget<AuthorizedD
 /** A dealer offer on a similar car: the card opens the lead form, its button is the lead's own. */
 export class SimilarVehicleOfferCard extends CardWidget<SimilarVehicleOfferViewModel> {
   override buildBody(_context: BuildContext, vm: SimilarVehicleOfferViewModel): ReactNode {
-    const open = () => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', vm.lead ? { leadData: vm.lead } : {}));
+    const open = () =>
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.push('leadform', vm.lead ? { leadData: vm.lead } : {}),
+      );
     const tm = vm.trackingModel;
     return (
-      <AppInkWell onTap={open} onTrack={tm ? clickReport(vm, tm.label) : undefined} style={{ display: 'block', background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 16, overflow: 'hidden', height: '100%' }}>
+      <AppInkWell
+        onTap={open}
+        onTrack={tm ? clickReport(vm, tm.label) : undefined}
+        style={{
+          display: 'block',
+          background: '#FFFFFF',
+          border: '1px solid #E0E0E0',
+          borderRadius: 16,
+          overflow: 'hidden',
+          height: '100%',
+        }}
+      >
         <span data-testid="similar-offer" style={{ display: 'block' }}>
-          <span style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden', borderRadius: '16px 16px 0 0' }}>
+          <span
+            style={{
+              display: 'block',
+              aspectRatio: '1.5',
+              overflow: 'hidden',
+              borderRadius: '16px 16px 0 0',
+            }}
+          >
             <RemoteImageWidget url={vm.image} fit="cover" width="100%" height="100%" />
           </span>
-          <span style={{ display: 'block', margin: '8px 12px 0', fontSize: 14, fontWeight: 500, color: '#24272C', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vm.modelName}</span>
-          <span style={{ display: 'block', margin: '2px 12px 12px', fontSize: 12, color: '#616161' }}>{vm.priceRange}</span>
+          <span
+            style={{
+              display: 'block',
+              margin: '8px 12px 0',
+              fontSize: 14,
+              fontWeight: 500,
+              color: '#24272C',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {vm.modelName}
+          </span>
+          <span style={{ display: 'block', margin: '2px 12px 12px', fontSize: 12, color: '#616161' }}>
+            {vm.priceRange}
+          </span>
         </span>
         {vm.lead ? (
           <span style={{ display: 'block', margin: '0 12px 12px' }} onClick={(e) => e.stopPropagation()}>
-            {new LeadButton(vm.lead, { style: LeadButtonStyle.outLined, padding: EdgeInsets.symmetric({ vertical: 8 }), textAlign: 'center' }).toElement()}
+            {new LeadButton(vm.lead, {
+              style: LeadButtonStyle.outLined,
+              padding: EdgeInsets.symmetric({ vertical: 8 }),
+              textAlign: 'center',
+            }).toElement()}
           </span>
         ) : null}
       </AppInkWell>
@@ -156,15 +267,27 @@ export class SimilarVehicleOfferCard extends CardWidget<SimilarVehicleOfferViewM
 }
 
 /** Dealer offers on similar cars, each card 0.6 of the screen wide. */
-export class SimilarVehicleOfferWidget extends HorizontalListWidget<SimilarVehicleOfferViewModel, SimilarVehicleOfferListViewModel> {
+export class SimilarVehicleOfferWidget extends HorizontalListWidget<
+  SimilarVehicleOfferViewModel,
+  SimilarVehicleOfferListViewModel
+> {
   readonly itemWidthFraction = 0.6;
 
   constructor(vm: SimilarVehicleOfferListViewModel) {
-    super(vm, { radius: 16, titleGap: 18, useIntrinsicHeight: true, padding: EdgeInsets.only({ left: 20, top: 18, right: 20, bottom: 20 }) });
+    super(vm, {
+      radius: 16,
+      titleGap: 18,
+      useIntrinsicHeight: true,
+      padding: EdgeInsets.only({ left: 20, top: 18, right: 20, bottom: 20 }),
+    });
   }
 
   override buildItemWidget(context: BuildContext, item: SimilarVehicleOfferViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new SimilarVehicleOfferCard(item).build(context)}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new SimilarVehicleOfferCard(item).build(context)}
+      </div>
+    );
   }
 
   override buildViewAllWidget(): ReactNode {

@@ -13,7 +13,11 @@ import { ModelStatus } from '../../../../utils/model_status';
 import { WhatsappButtonWidget } from '../../../widgets/buttons/whatsapp_button_widget';
 import { CheckBoxIcon, InfoOutlineIcon, MinusIcon, PlusIcon } from '../../../widgets/icons/icons';
 import { LeadButton, LeadButtonStyle } from '../../../widgets/lead_button/lead_button';
-import type { MDPriceItemViewModel, MDPriceSubItemViewModel, MDPriceVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
+import type {
+  MDPriceItemViewModel,
+  MDPriceSubItemViewModel,
+  MDPriceVariantViewModel,
+} from '../view_models/model_detail_tab_viewmodels';
 
 const TEXT = '#24272C';
 const RULE_GREY = '#DEDFDF';
@@ -26,7 +30,14 @@ export function DashedRule({ greyOpacity = 1 }: { greyOpacity?: number }) {
   return (
     <div aria-hidden="true" data-vl-part="dashed-rule" style={{ display: 'flex', height: 1 }}>
       {Array.from({ length: 60 }, (_, i) => (
-        <span key={i} style={{ flex: '1 1 0', background: i % 2 === 0 ? '#FFFFFF' : RULE_GREY, opacity: i % 2 === 0 ? 1 : greyOpacity }} />
+        <span
+          key={i}
+          style={{
+            flex: '1 1 0',
+            background: i % 2 === 0 ? '#FFFFFF' : RULE_GREY,
+            opacity: i % 2 === 0 ? 1 : greyOpacity,
+          }}
+        />
       ))}
     </div>
   );
@@ -35,21 +46,39 @@ export function DashedRule({ greyOpacity = 1 }: { greyOpacity?: number }) {
 /** One sub-line of a break-up line: its title taking the free width, a gap of 8, its amount; 8 below. */
 export function MDPriceSubItemRow({ item }: { item: MDPriceSubItemViewModel }) {
   return (
-    <div data-vl-part="price-sub-line" style={{ display: 'flex', gap: 8, marginBottom: 8, fontSize: 13, color: TEXT }}>
+    <div
+      data-vl-part="price-sub-line"
+      style={{ display: 'flex', gap: 8, marginBottom: 8, fontSize: 13, color: TEXT }}
+    >
       <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{item.title}</span>
       <span style={{ flex: 'none', fontWeight: 500 }}>{item.amount}</span>
     </div>
   );
 }
 
-function PricePopup({ title, subItems, titleId }: { title: string; subItems: readonly MDPriceSubItemViewModel[]; titleId: string }) {
+function PricePopup({
+  title,
+  subItems,
+  titleId,
+}: {
+  title: string;
+  subItems: readonly MDPriceSubItemViewModel[];
+  titleId: string;
+}) {
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       data-vl-part="price-popup"
-      style={{ background: '#FFFFFF', borderRadius: 15, padding: '20px 24px 12px', width: 'min(320px, calc(100vw - 48px))', boxSizing: 'border-box', fontFamily: APP_FONT_STACK }}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 15,
+        padding: '20px 24px 12px',
+        width: 'min(320px, calc(100vw - 48px))',
+        boxSizing: 'border-box',
+        fontFamily: APP_FONT_STACK,
+      }}
     >
       <div id={titleId} style={{ fontSize: 16, fontWeight: 600, color: TEXT, marginBottom: 16 }}>
         {title}
@@ -69,20 +98,53 @@ export function showPricePopup(title: string, subItems: readonly MDPriceSubItemV
   return overlayStore.open('dialog', {
     dismissible: true,
     render: (close) => (
-      <div className="vl-overlay-layer" data-vl-part="price-popup-barrier" onClick={(e) => e.target === e.currentTarget && close()} style={{ background: 'rgba(0, 0, 0, 0.54)' }}>
+      <div
+        className="vl-overlay-layer"
+        data-vl-part="price-popup-barrier"
+        onClick={(e) => e.target === e.currentTarget && close()}
+        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      >
         <PricePopup title={title} subItems={subItems} titleId={titleId} />
       </div>
     ),
   });
 }
 
-function BreakUpRow({ line, optionalIncluded, toggleOptional }: { line: MDPriceItemViewModel; optionalIncluded: boolean; toggleOptional: () => void }) {
+function BreakUpRow({
+  line,
+  optionalIncluded,
+  toggleOptional,
+}: {
+  line: MDPriceItemViewModel;
+  optionalIncluded: boolean;
+  toggleOptional: () => void;
+}) {
   const theme = AppColors.themeColor;
   const label = <span style={{ overflowWrap: 'anywhere' }}>{line.title}</span>;
   return (
-    <div data-vl-part="price-line" data-optional={line.isOptional || undefined} style={{ display: 'flex', alignItems: 'center', marginBottom: 8, fontSize: 14, color: TEXT, minWidth: 0 }}>
+    <div
+      data-vl-part="price-line"
+      data-optional={line.isOptional || undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginBottom: 8,
+        fontSize: 14,
+        color: TEXT,
+        minWidth: 0,
+      }}
+    >
       {line.isOptional ? (
-        <span role="checkbox" aria-checked={optionalIncluded} tabIndex={0} aria-label={`${line.title} – ${localizedText('include_optional_price')}`} data-vl-part="optional-tick" onClick={toggleOptional} onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && (e.preventDefault(), toggleOptional())} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}>
+        <span
+          role="checkbox"
+          aria-checked={optionalIncluded}
+          tabIndex={0}
+          aria-label={`${line.title} – ${localizedText('include_optional_price')}`}
+          data-vl-part="optional-tick"
+          onClick={toggleOptional}
+          onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && (e.preventDefault(), toggleOptional())}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', minWidth: 0 }}
+        >
           <CheckBoxIcon checked={optionalIncluded} size={20} color={optionalIncluded ? theme : 0xb224272c} />
           {label}
         </span>
@@ -90,7 +152,11 @@ function BreakUpRow({ line, optionalIncluded, toggleOptional }: { line: MDPriceI
         label
       )}
       {line.subItems.length > 0 && (
-        <AppInkWell onTap={() => void showPricePopup(line.title, line.subItems)} ariaLabel={format(localizedText('price_breakup_details'), [line.title])} style={{ margin: '0 8px 0 4px', display: 'flex' }}>
+        <AppInkWell
+          onTap={() => void showPricePopup(line.title, line.subItems)}
+          ariaLabel={format(localizedText('price_breakup_details'), [line.title])}
+          style={{ margin: '0 8px 0 4px', display: 'flex' }}
+        >
           <InfoOutlineIcon size={14} color={0xff616161} />
         </AppInkWell>
       )}
@@ -104,7 +170,13 @@ function BreakUpRow({ line, optionalIncluded, toggleOptional }: { line: MDPriceI
  * The card's content: an expansion tile over the variant's price. Whether it is open comes from, and goes back to,
  * the view model's flag; whether the optional charges count lives here (off whenever the card is made anew).
  */
-export const FuelWiseVariantsPriceContainer = observer(function FuelWiseVariantsPriceContainer({ viewModel: vm, joined }: { viewModel: MDPriceVariantViewModel; joined: boolean }) {
+export const FuelWiseVariantsPriceContainer = observer(function FuelWiseVariantsPriceContainer({
+  viewModel: vm,
+  joined,
+}: {
+  viewModel: MDPriceVariantViewModel;
+  joined: boolean;
+}) {
   const [optionalIncluded, setOptionalIncluded] = useState(false);
   const contentId = useId();
   const expanded = vm.isExpanded;
@@ -130,41 +202,93 @@ export const FuelWiseVariantsPriceContainer = observer(function FuelWiseVariants
         aria-controls={contentId}
         data-vl-part="md-price-card-header"
         onClick={toggle}
-        style={{ display: 'flex', width: '100%', alignItems: 'flex-start', gap: 12, padding: '0 20px', border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', fontFamily: 'inherit', color: 'inherit' }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'flex-start',
+          gap: 12,
+          padding: '0 20px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'start',
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+          color: 'inherit',
+        }}
       >
         <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <span style={{ display: 'block', paddingTop: 16, fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>{vm.variantDisplayId}</span>
+          <span
+            style={{
+              display: 'block',
+              paddingTop: 16,
+              fontSize: 15,
+              fontWeight: 600,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {vm.variantDisplayId}
+          </span>
           {!expanded && (
             <span style={{ display: 'flex', gap: 8, padding: '8px 0 12px', fontSize: 13 }}>
-              <span style={{ flex: '1 1 auto', minWidth: 0, color: '#616161', overflowWrap: 'anywhere' }}>{vm.onRoadCityText}</span>
+              <span style={{ flex: '1 1 auto', minWidth: 0, color: '#616161', overflowWrap: 'anywhere' }}>
+                {vm.onRoadCityText}
+              </span>
               <span style={{ flex: 'none', fontWeight: 600 }}>{vm.priceWithoutOptional}</span>
             </span>
           )}
           {expanded && <span style={{ display: 'block', height: 8 }} />}
         </span>
-        <span style={{ flex: 'none', paddingTop: expanded ? 16 + 8 - 6 : 16 + 2 }}>{expanded ? <MinusIcon size={20} color={0xcc000000} /> : <PlusIcon size={20} color={0xcc000000} />}</span>
+        <span style={{ flex: 'none', paddingTop: expanded ? 16 + 8 - 6 : 16 + 2 }}>
+          {expanded ? <MinusIcon size={20} color={0xcc000000} /> : <PlusIcon size={20} color={0xcc000000} />}
+        </span>
       </button>
       {expanded && (
-        <div id={contentId} data-vl-part="md-price-card-body" style={{ padding: '16px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          id={contentId}
+          data-vl-part="md-price-card-body"
+          style={{
+            padding: '16px 20px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
           {vm.breakUp
             .filter((l) => l.amount !== '')
             .map((line, i) => (
-              <BreakUpRow key={i} line={line} optionalIncluded={optionalIncluded} toggleOptional={toggleOptional} />
+              <BreakUpRow
+                key={i}
+                line={line}
+                optionalIncluded={optionalIncluded}
+                toggleOptional={toggleOptional}
+              />
             ))}
           <DashedRule />
           <div style={{ height: 8 }} />
           <div style={{ display: 'flex', gap: 8, fontSize: 14 }}>
-            <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{vm.onRoadCityText}</span>
+            <span style={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
+              {vm.onRoadCityText}
+            </span>
             <span data-vl-part="md-price-total" style={{ flex: 'none', fontWeight: 600 }}>
               {total}
             </span>
           </div>
-          {vm.otherCityNote !== '' && <div style={{ fontSize: 12, color: '#616161', marginTop: 4 }}>{`*${vm.otherCityNote}`}</div>}
+          {vm.otherCityNote !== '' && (
+            <div style={{ fontSize: 12, color: '#616161', marginTop: 4 }}>{`*${vm.otherCityNote}`}</div>
+          )}
           {vm.modelStatus !== ModelStatus.expired && (
-            <div data-vl-part="md-price-emi" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, fontSize: 13 }}>
+            <div
+              data-vl-part="md-price-emi"
+              style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, fontSize: 13 }}
+            >
               <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{vm.emiText}</span>
               <span style={{ flex: '1 1 auto' }} />
-              {vm.financeLead && new LeadButton(vm.financeLead, { style: LeadButtonStyle.link, padding: EdgeInsets.zero, textStyle: linkStyle }).toElement()}
+              {vm.financeLead &&
+                new LeadButton(vm.financeLead, {
+                  style: LeadButtonStyle.link,
+                  padding: EdgeInsets.zero,
+                  textStyle: linkStyle,
+                }).toElement()}
             </div>
           )}
           {vm.whatsappButton && (
@@ -179,7 +303,11 @@ export const FuelWiseVariantsPriceContainer = observer(function FuelWiseVariants
               <div style={{ height: 10 }} />
               <div style={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>{vm.offerHeading}</div>
               <div style={{ height: 16 }} />
-              {new LeadButton(vm.dealerOfferLead, { style: LeadButtonStyle.outLined, padding: EdgeInsets.symmetric({ vertical: 10 }), textStyle: { fontSize: 14, fontWeight: 600, color: theme } }).toElement()}
+              {new LeadButton(vm.dealerOfferLead, {
+                style: LeadButtonStyle.outLined,
+                padding: EdgeInsets.symmetric({ vertical: 10 }),
+                textStyle: { fontSize: 14, fontWeight: 600, color: theme },
+              }).toElement()}
             </>
           )}
         </div>

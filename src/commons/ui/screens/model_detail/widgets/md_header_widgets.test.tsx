@@ -42,7 +42,17 @@ class FakeIntersectionObserver {
   static show(fraction: number) {
     act(() => {
       for (const o of [...FakeIntersectionObserver.live])
-        o.callback(o.targets.map((target) => ({ target, isIntersecting: fraction > 0, intersectionRatio: fraction }) as IntersectionObserverEntry), o as unknown as IntersectionObserver);
+        o.callback(
+          o.targets.map(
+            (target) =>
+              ({
+                target,
+                isIntersecting: fraction > 0,
+                intersectionRatio: fraction,
+              }) as IntersectionObserverEntry,
+          ),
+          o as unknown as IntersectionObserver,
+        );
     });
   }
 }
@@ -50,7 +60,11 @@ class FakeIntersectionObserver {
 let navigations: { name: string; arguments: Record<string, unknown> }[];
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
@@ -58,7 +72,10 @@ beforeEach(() => {
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];
-  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((spec) => void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }));
+  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(
+    (spec) =>
+      void navigations.push({ name: spec.name, arguments: spec.arguments as Record<string, unknown> }),
+  );
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => {
@@ -71,7 +88,23 @@ afterEach(() => {
 
 function header(init: Partial<MDOverviewHeaderViewModel>): MDOverviewHeaderViewModel {
   const vm = new MDOverviewHeaderViewModel();
-  Object.assign(vm, { modelName: 'Arvane Volt E', brandSlug: 'arvane', modelSlug: 'volt-e', priceRange: '₹ 19.76 - 24.28 Lakh', id: 202, variant: 'Long Range', variantSlug: 'long-range', image: 'car.svg', fuelType: 'Electric', displayPrice: '₹ 24.28 Lakh*', modelUrl: 'https://v.example/volt-e' }, init);
+  Object.assign(
+    vm,
+    {
+      modelName: 'Arvane Volt E',
+      brandSlug: 'arvane',
+      modelSlug: 'volt-e',
+      priceRange: '₹ 19.76 - 24.28 Lakh',
+      id: 202,
+      variant: 'Long Range',
+      variantSlug: 'long-range',
+      image: 'car.svg',
+      fuelType: 'Electric',
+      displayPrice: '₹ 24.28 Lakh*',
+      modelUrl: 'https://v.example/volt-e',
+    },
+    init,
+  );
   return vm;
 }
 
@@ -85,9 +118,34 @@ function draw(vm: MDOverviewHeaderViewModel) {
 
 describe('MDOverviewHeaderWidget', () => {
   it.each<[string, Partial<MDOverviewHeaderViewModel>, Record<string, boolean>]>([
-    ['launched with a lead', { modelStatus: ModelStatus.launched, lead: lead(), rating: 4, ctaText: 'Write a Review', statusText: 'Offers' }, { compare: true, onRoad: true, rating: true, used: false, red: false }],
-    ['upcoming', { modelStatus: ModelStatus.upcoming, lead: lead() }, { compare: false, onRoad: false, rating: false, used: false, red: false }],
-    ['expired with a used-car link', { modelStatus: ModelStatus.expired, usedModelCta: new MDExpiredUsedModelViewModel({ ctaText: 'Used cars', url: 'https://v.example/used' }), statusText: 'No longer sold' }, { compare: false, onRoad: false, rating: false, used: true, red: true }],
+    [
+      'launched with a lead',
+      {
+        modelStatus: ModelStatus.launched,
+        lead: lead(),
+        rating: 4,
+        ctaText: 'Write a Review',
+        statusText: 'Offers',
+      },
+      { compare: true, onRoad: true, rating: true, used: false, red: false },
+    ],
+    [
+      'upcoming',
+      { modelStatus: ModelStatus.upcoming, lead: lead() },
+      { compare: false, onRoad: false, rating: false, used: false, red: false },
+    ],
+    [
+      'expired with a used-car link',
+      {
+        modelStatus: ModelStatus.expired,
+        usedModelCta: new MDExpiredUsedModelViewModel({
+          ctaText: 'Used cars',
+          url: 'https://v.example/used',
+        }),
+        statusText: 'No longer sold',
+      },
+      { compare: false, onRoad: false, rating: false, used: true, red: true },
+    ],
   ])('%s', (_t, init, shows) => {
     draw(header(init));
     expect(screen.queryByTestId('md-compare-box') !== null).toBe(shows.compare);
@@ -98,11 +156,22 @@ describe('MDOverviewHeaderWidget', () => {
     const status = screen.queryByTestId('md-status-line');
     if (status) expect(status.style.color === 'rgb(229, 57, 53)').toBe(shows.red);
     const city = screen.getByTestId('md-city-line').textContent;
-    expect(city).toContain(init.modelStatus === ModelStatus.upcoming ? 'estimated_price_in' : 'ex_showroom_price_in');
+    expect(city).toContain(
+      init.modelStatus === ModelStatus.upcoming ? 'estimated_price_in' : 'ex_showroom_price_in',
+    );
   });
 
   it('both call flags show the phone only; rating 0 with an empty call to action shows neither stars nor "first_to_rate"', () => {
-    draw(header({ lead: lead(), withDCCall: true, showOcbWhatsapp: true, rating: 0, ctaText: '', reviewCountText: '12 reviews' }));
+    draw(
+      header({
+        lead: lead(),
+        withDCCall: true,
+        showOcbWhatsapp: true,
+        rating: 0,
+        ctaText: '',
+        reviewCountText: '12 reviews',
+      }),
+    );
     expect(screen.queryByTestId('md-lead-call')).not.toBeNull();
     expect(screen.queryByTestId('md-lead-whatsapp')).toBeNull();
     expect(screen.queryByText('first_to_rate')).toBeNull();
@@ -116,15 +185,36 @@ describe('MDOverviewHeaderWidget', () => {
     expect(fake.callsOf('submitSilentLead')).toHaveLength(0);
     AppData.userMobile = '9876543210';
     fireEvent.click(screen.getByTestId('md-get-on-road-price'));
-    expect(fake.callsOf('submitSilentLead')).toEqual([[{ brand: 'arvane', model: 'volt-e', carDetailUrl: 'https://v.example/volt-e', leadform_location: 'ModelPage.OverviewTab_GetOnRoadPrice', leadType: 19 }]]);
+    expect(fake.callsOf('submitSilentLead')).toEqual([
+      [
+        {
+          brand: 'arvane',
+          model: 'volt-e',
+          carDetailUrl: 'https://v.example/volt-e',
+          leadform_location: 'ModelPage.OverviewTab_GetOnRoadPrice',
+          leadType: 19,
+        },
+      ],
+    ]);
   });
 
-  it('the compare box opens the compare basket with this model, as the basket\'s own entry (the route refuses others)', () => {
+  it("the compare box opens the compare basket with this model, as the basket's own entry (the route refuses others)", () => {
     draw(header({ lead: lead() }));
     fireEvent.click(screen.getByTestId('md-compare-box'));
     expect(navigations[0].name).toBe('compare_add_screen');
     expect(isCompareAddModel(navigations[0].arguments.dataModel)).toBe(true);
-    expect(navigations[0].arguments.dataModel).toEqual(new CompareAddModel({ brandSlug: 'arvane', modelSlug: 'volt-e', variantSlug: 'long-range', modelName: 'Arvane Volt E', variantName: 'Long Range', image: 'car.svg', fuelType: 'Electric', price: '₹ 24.28 Lakh*' }));
+    expect(navigations[0].arguments.dataModel).toEqual(
+      new CompareAddModel({
+        brandSlug: 'arvane',
+        modelSlug: 'volt-e',
+        variantSlug: 'long-range',
+        modelName: 'Arvane Volt E',
+        variantName: 'Long Range',
+        image: 'car.svg',
+        fuelType: 'Electric',
+        price: '₹ 24.28 Lakh*',
+      }),
+    );
   });
 
   it('writes ratings in their shortest form with a digit after the point', () => {
@@ -146,10 +236,26 @@ describe('lead row visibility', () => {
     const info = new MDOverviewInfoViewModel();
     info.lead = lead();
     const card = () => new OverviewInfoSharedWidget(info, c).toElement();
-    const { rerender } = render(<ExtendedPartView shownIndex={0} parts={[{ key: 'a', content: <p>other</p> }, { key: 'b', content: card() }]} />);
+    const { rerender } = render(
+      <ExtendedPartView
+        shownIndex={0}
+        parts={[
+          { key: 'a', content: <p>other</p> },
+          { key: 'b', content: card() },
+        ]}
+      />,
+    );
     FakeIntersectionObserver.show(0);
     expect(c.showBottomLeadCta).toBe(false);
-    rerender(<ExtendedPartView shownIndex={1} parts={[{ key: 'a', content: <p>other</p> }, { key: 'b', content: card() }]} />);
+    rerender(
+      <ExtendedPartView
+        shownIndex={1}
+        parts={[
+          { key: 'a', content: <p>other</p> },
+          { key: 'b', content: card() },
+        ]}
+      />,
+    );
     FakeIntersectionObserver.show(0);
     expect(c.showBottomLeadCta).toBe(true);
   });

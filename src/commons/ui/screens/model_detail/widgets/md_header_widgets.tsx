@@ -51,23 +51,42 @@ export function ratingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
-const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+const push = (route: string, args: RouteArguments = {}) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 
 /** A click event of a card element: component and label of the tap site, page type of the card's tracking. */
-export function cardClick(vm: ViewModel, component: string, label: string, section: string): TapAction | undefined {
+export function cardClick(
+  vm: ViewModel,
+  component: string,
+  label: string,
+  section: string,
+): TapAction | undefined {
   const tm = vm.trackingModel;
   if (!tm) return undefined;
-  return () => Analytics.pushEvent(ActionName.click, component, EventName.appClick, label, tm.pageType, section);
+  return () =>
+    Analytics.pushEvent(ActionName.click, component, EventName.appClick, label, tm.pageType, section);
 }
 
 /**
  * Watches the page's own call to action: the sticky lead bar shows while none of it is visible. Only the card of the
  * shown tab watches, so a hidden tab's card (never visible) does not raise the bar over a lead row that is in view.
  */
-export function LeadVisibility({ controller, detectorKey, children }: { controller: ModelDetailController; detectorKey: string; children: ReactNode }) {
+export function LeadVisibility({
+  controller,
+  detectorKey,
+  children,
+}: {
+  controller: ModelDetailController;
+  detectorKey: string;
+  children: ReactNode;
+}) {
   const shown = usePartShown();
   return (
-    <VisibilityDetector detectorKey={detectorKey} active={shown} onVisibilityChanged={(fraction) => controller.changeBottomLeadCtaVisibility(fraction <= 0)}>
+    <VisibilityDetector
+      detectorKey={detectorKey}
+      active={shown}
+      onVisibilityChanged={(fraction) => controller.changeBottomLeadCtaVisibility(fraction <= 0)}
+    >
       {children}
     </VisibilityDetector>
   );
@@ -88,20 +107,61 @@ interface LeadRowSource {
 }
 
 /** The call-to-action row of both cards: the lead button with a call or chat box, or the used-car button. */
-export function MDLeadArea({ source: s, controller }: { source: LeadRowSource; controller: ModelDetailController }) {
+export function MDLeadArea({
+  source: s,
+  controller,
+}: {
+  source: LeadRowSource;
+  controller: ModelDetailController;
+}) {
   if (s.lead) {
     return (
       <LeadVisibility controller={controller} detectorKey="overview_header">
         <div data-testid="md-lead-row" style={{ display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>{new LeadButton(s.lead, { style: LeadButtonStyle.filled, textStyle: leadText, padding: EdgeInsets.symmetric({ vertical: 10 }), textAlign: 'center' }).toElement()}</div>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            {new LeadButton(s.lead, {
+              style: LeadButtonStyle.filled,
+              textStyle: leadText,
+              padding: EdgeInsets.symmetric({ vertical: 10 }),
+              textAlign: 'center',
+            }).toElement()}
+          </div>
           {s.withDCCall ? (
-            <AppInkWell ariaLabel="dealer_connect" onTap={() => push('dealer_connect', { brandSlug: s.brandSlug, brandName: s.brandName, modelSlug: s.modelSlug })} style={{ marginLeft: 8, padding: 10, borderRadius: 8, background: toCssColor(AppColors.themeColor), display: 'flex', alignItems: 'center' }}>
+            <AppInkWell
+              ariaLabel="dealer_connect"
+              onTap={() =>
+                push('dealer_connect', {
+                  brandSlug: s.brandSlug,
+                  brandName: s.brandName,
+                  modelSlug: s.modelSlug,
+                })
+              }
+              style={{
+                marginLeft: 8,
+                padding: 10,
+                borderRadius: 8,
+                background: toCssColor(AppColors.themeColor),
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
               <span data-testid="md-lead-call" style={{ display: 'flex' }}>
                 <PhoneIcon color={0xffffffff} size={24} />
               </span>
             </AppInkWell>
           ) : s.showOcbWhatsapp ? (
-            <AppInkWell ariaLabel="WhatsApp" onTap={() => void openAnswerWhatsApp(s.whatsappUrl, { message: s.whatsappMessage })} style={{ marginLeft: 8, padding: 12, borderRadius: 8, background: '#25D366', display: 'flex', alignItems: 'center' }}>
+            <AppInkWell
+              ariaLabel="WhatsApp"
+              onTap={() => void openAnswerWhatsApp(s.whatsappUrl, { message: s.whatsappMessage })}
+              style={{
+                marginLeft: 8,
+                padding: 12,
+                borderRadius: 8,
+                background: '#25D366',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
               <span data-testid="md-lead-whatsapp" style={{ display: 'flex' }}>
                 <MDPicture name="whatsapp-icon.svg" size={22} />
               </span>
@@ -116,7 +176,13 @@ export function MDLeadArea({ source: s, controller }: { source: LeadRowSource; c
   return (
     <LeadVisibility controller={controller} detectorKey="overview_used_header">
       <div data-testid="md-used-cta">
-        <ThemeButtonWidget text={used.ctaText} textStyle={leadText} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.zero} onTap={() => openAnswerUrl(used.url, (url) => push('used_car_listing', { url }))} />
+        <ThemeButtonWidget
+          text={used.ctaText}
+          textStyle={leadText}
+          padding={EdgeInsets.symmetric({ vertical: 10 })}
+          margin={EdgeInsets.zero}
+          onTap={() => openAnswerUrl(used.url, (url) => push('used_car_listing', { url }))}
+        />
       </div>
     </LeadVisibility>
   );
@@ -126,9 +192,23 @@ export function MDLeadArea({ source: s, controller }: { source: LeadRowSource; c
 const CityLine = observer(function CityLine({ label, onTrack }: { label: string; onTrack?: TapAction }) {
   const city = AppData.newVehicleCity;
   return (
-    <div data-testid="md-city-line" style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap', fontSize: 12, color: '#757575' }}>
+    <div
+      data-testid="md-city-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        flexWrap: 'wrap',
+        fontSize: 12,
+        color: '#757575',
+      }}
+    >
       <span>{label}</span>
-      <AppInkWell onTap={() => push('city_listing')} onTrack={onTrack} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <AppInkWell
+        onTap={() => push('city_listing')}
+        onTrack={onTrack}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+      >
         <span style={{ textDecoration: 'underline', color: '#24272C' }}>{city.city}</span>
         <EditIcon size={14} color={0xff24272c} />
       </AppInkWell>
@@ -153,31 +233,66 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
   }
 
   override buildBody(context: BuildContext, vm: MDOverviewHeaderViewModel): ReactNode {
-    const shortcuts = [vm.imagesShortcut, vm.view360Shortcut, vm.coloursShortcut, vm.videosShortcut].filter((s): s is AtfViewModel => s !== undefined);
+    const shortcuts = [vm.imagesShortcut, vm.view360Shortcut, vm.coloursShortcut, vm.videosShortcut].filter(
+      (s): s is AtfViewModel => s !== undefined,
+    );
     const expired = vm.modelStatus === ModelStatus.expired;
     return (
-      <section data-vl-part="md-overview-header" style={{ background: '#FFFFFF', borderRadius: '0 0 16px 16px', paddingBottom: 16 }}>
+      <section
+        data-vl-part="md-overview-header"
+        style={{ background: '#FFFFFF', borderRadius: '0 0 16px 16px', paddingBottom: 16 }}
+      >
         <div style={{ position: 'relative' }}>
-          <AppInkWell onTap={() => push('vehicle_gallery', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName, variantSlug: '', priceRange: vm.priceRange })} style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden' }}>
+          <AppInkWell
+            onTap={() =>
+              push('vehicle_gallery', {
+                brandSlug: vm.brandSlug,
+                modelSlug: vm.modelSlug,
+                modelName: vm.modelName,
+                variantSlug: '',
+                priceRange: vm.priceRange,
+              })
+            }
+            style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden' }}
+          >
             <RemoteImageWidget url={vm.image} fit="cover" width="100%" height="100%" />
           </AppInkWell>
           {vm.shortlistModel && !expired && shortlistService() ? (
             <div style={{ position: 'absolute', top: 10, right: 10 }}>
-              <ShortlistWidget shortlistModel={vm.shortlistModel} trackingModel={vm.trackingModel} myProfileService={shortlistService()} />
+              <ShortlistWidget
+                shortlistModel={vm.shortlistModel}
+                trackingModel={vm.trackingModel}
+                myProfileService={shortlistService()}
+              />
             </div>
           ) : null}
           {shortcuts.length > 0 ? (
-            <div data-testid="md-shortcuts" style={{ position: 'absolute', left: 20, bottom: -23, display: 'flex', gap: 10 }}>
+            <div
+              data-testid="md-shortcuts"
+              style={{ position: 'absolute', left: 20, bottom: -23, display: 'flex', gap: 10 }}
+            >
               {shortcuts.map((s) => this.getAtfIcon(s))}
             </div>
           ) : null}
         </div>
-        <div style={{ margin: `${shortcuts.length > 0 ? 33 : 12}px 20px 0` }}>{this.getInfoWidget(context)}</div>
+        <div style={{ margin: `${shortcuts.length > 0 ? 33 : 12}px 20px 0` }}>
+          {this.getInfoWidget(context)}
+        </div>
         <div style={{ margin: '16px 20px 0' }}>
           <MDLeadArea source={vm} controller={this.controller} />
         </div>
         {vm.statusText !== '' ? (
-          <p data-testid="md-status-line" style={{ margin: '12px 20px 0', display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: expired ? '#E53935' : 'rgba(0,0,0,0.7)' }}>
+          <p
+            data-testid="md-status-line"
+            style={{
+              margin: '12px 20px 0',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              fontSize: 12,
+              color: expired ? '#E53935' : 'rgba(0,0,0,0.7)',
+            }}
+          >
             {vm.modelStatus === ModelStatus.launched ? <MDPicture name="offers.svg" size={16} /> : null}
             {vm.statusText}
           </p>
@@ -192,16 +307,53 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
       if (s.type === 'images') this.controller.selectTab(ModelDetailTabs.images);
       else if (s.type === 'colors') this.controller.selectTab(ModelDetailTabs.colours);
       else if (s.type === 'videos') this.controller.selectTab(ModelDetailTabs.videos);
-      else push('ftc_detail', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: s.modelName, url: s.icon360Url });
+      else
+        push('ftc_detail', {
+          brandSlug: vm.brandSlug,
+          modelSlug: vm.modelSlug,
+          modelName: s.modelName,
+          url: s.icon360Url,
+        });
     };
     const { label, section } = ATF_TAPS[s.type];
     const icon = s.type === '360' ? 'ic_360.svg' : s.type === 'videos' ? 'ic_play.svg' : undefined;
     return (
-      <AppInkWell key={s.type} ariaLabel={label} onTap={tap} onTrack={cardClick(vm, 'Modeloverviewatf', label, section)} style={{ position: 'relative', width: 46, height: 46, borderRadius: 5, overflow: 'hidden', flex: 'none' }}>
+      <AppInkWell
+        key={s.type}
+        ariaLabel={label}
+        onTap={tap}
+        onTrack={cardClick(vm, 'Modeloverviewatf', label, section)}
+        style={{
+          position: 'relative',
+          width: 46,
+          height: 46,
+          borderRadius: 5,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         <span data-testid={`md-atf-${s.type}`} style={{ position: 'absolute', inset: 0 }}>
-          {s.imageUrl !== '' ? <RemoteImageWidget url={s.imageUrl} fit="cover" width={46} height={46} /> : <RemoteImageWidget url="" width={46} height={46} />}
+          {s.imageUrl !== '' ? (
+            <RemoteImageWidget url={s.imageUrl} fit="cover" width={46} height={46} />
+          ) : (
+            <RemoteImageWidget url="" width={46} height={46} />
+          )}
         </span>
-        <span style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 9, lineHeight: 1.2, textAlign: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontSize: 9,
+            lineHeight: 1.2,
+            textAlign: 'center',
+          }}
+        >
           {s.countText !== '' ? <span>{s.countText}</span> : null}
           {s.title !== '' ? <span>{s.title}</span> : null}
           {s.iconAsset !== '' && icon ? <MDPicture name={icon as MDPictureName} size={18} /> : null}
@@ -217,7 +369,19 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <h2 style={{ flex: '1 1 auto', minWidth: 0, margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.modelName}</h2>
+          <h2
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              margin: 0,
+              fontSize: 18,
+              fontWeight: 600,
+              color: '#24272C',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {vm.modelName}
+          </h2>
           {launched ? <MDCheBoxWidget onTap={() => this.checkBoxAction()} /> : null}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap', fontSize: 12 }}>
@@ -232,15 +396,39 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
             <span style={{ color: '#24272C' }}>{localizedText('first_to_rate')}</span>
           ) : null}
           {vm.reviewCountText !== '' ? (
-            <AppInkWell onTap={() => push('user_review_listing', { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName })} onTrack={cardClick(vm, 'Modeldetail', 'Reviews', 'OverviewInfo')}>
+            <AppInkWell
+              onTap={() =>
+                push('user_review_listing', {
+                  modelSlug: vm.modelSlug,
+                  brandSlug: vm.brandSlug,
+                  modelName: vm.modelName,
+                })
+              }
+              onTrack={cardClick(vm, 'Modeldetail', 'Reviews', 'OverviewInfo')}
+            >
               <span style={{ textDecoration: 'underline', color: '#24272C' }}>{vm.reviewCountText}</span>
             </AppInkWell>
           ) : null}
           {vm.ctaText !== '' ? (
             <AppInkWell
-              onTap={() => push('rate_vehicle', { dataModel: new ReviewDataModel({ modelName: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelId: vm.id, sourceRoute: 'model_detail' }) })}
+              onTap={() =>
+                push('rate_vehicle', {
+                  dataModel: new ReviewDataModel({
+                    modelName: vm.modelName,
+                    brandSlug: vm.brandSlug,
+                    modelSlug: vm.modelSlug,
+                    modelId: vm.id,
+                    sourceRoute: 'model_detail',
+                  }),
+                })
+              }
               onTrack={cardClick(vm, 'OverviewInfo', 'Write a Review', 'OverviewInfo')}
-              style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 1px 4px rgba(0,0,0,0.18)', padding: '2px 10px' }}
+              style={{
+                background: '#FFFFFF',
+                borderRadius: 12,
+                boxShadow: '0 1px 4px rgba(0,0,0,0.18)',
+                padding: '2px 10px',
+              }}
             >
               <span data-testid="md-write-review" style={{ color: '#24272C' }}>{`${vm.ctaText} >`}</span>
             </AppInkWell>
@@ -249,14 +437,23 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' }}>
           <span style={{ fontSize: 18, fontWeight: 700, color: '#24272C' }}>{vm.priceRange}</span>
           {launched ? (
-            <AppInkWell onTap={() => this.getOnRoadPrice()} onTrack={cardClick(vm, 'OverviewInfo', 'Get on road price', 'OverviewInfo')}>
-              <span data-testid="md-get-on-road-price" style={{ fontSize: 12, textDecoration: 'underline', color: toCssColor(AppColors.themeColor) }}>
+            <AppInkWell
+              onTap={() => this.getOnRoadPrice()}
+              onTrack={cardClick(vm, 'OverviewInfo', 'Get on road price', 'OverviewInfo')}
+            >
+              <span
+                data-testid="md-get-on-road-price"
+                style={{ fontSize: 12, textDecoration: 'underline', color: toCssColor(AppColors.themeColor) }}
+              >
                 {localizedText('get_on_road_price')}
               </span>
             </AppInkWell>
           ) : null}
         </div>
-        <CityLine label={`*${localizedText(upcoming ? 'estimated_price_in' : 'ex_showroom_price_in')}`} onTrack={cardClick(vm, 'OverviewInfo', 'Change City', 'OverviewInfo')} />
+        <CityLine
+          label={`*${localizedText(upcoming ? 'estimated_price_in' : 'ex_showroom_price_in')}`}
+          onTrack={cardClick(vm, 'OverviewInfo', 'Change City', 'OverviewInfo')}
+        />
       </div>
     );
   }
@@ -265,14 +462,29 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
   getOnRoadPrice(): void {
     const vm = this.viewModel;
     this.controller.selectTab(ModelDetailTabs.price);
-    void this.controller.submitGOPLead({ brand: vm.brandSlug, model: vm.modelSlug, carDetailUrl: vm.modelUrl, leadform_location: 'ModelPage.OverviewTab_GetOnRoadPrice', leadType: 19 });
+    void this.controller.submitGOPLead({
+      brand: vm.brandSlug,
+      model: vm.modelSlug,
+      carDetailUrl: vm.modelUrl,
+      leadform_location: 'ModelPage.OverviewTab_GetOnRoadPrice',
+      leadType: 19,
+    });
   }
 
   /** Starts a compare basket with this model. */
   checkBoxAction(): void {
     const vm = this.viewModel;
     push('compare_add_screen', {
-      dataModel: new CompareAddModel({ brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: vm.variantSlug, modelName: vm.modelName, variantName: vm.variant, image: vm.image, fuelType: vm.fuelType, price: vm.displayPrice }),
+      dataModel: new CompareAddModel({
+        brandSlug: vm.brandSlug,
+        modelSlug: vm.modelSlug,
+        variantSlug: vm.variantSlug,
+        modelName: vm.modelName,
+        variantName: vm.variant,
+        image: vm.image,
+        fuelType: vm.fuelType,
+        price: vm.displayPrice,
+      }),
     });
   }
 }
@@ -288,13 +500,18 @@ export class OverviewInfoSharedWidget extends CardWidget<MDOverviewInfoViewModel
 
   override buildBody(_context: BuildContext, vm: MDOverviewInfoViewModel): ReactNode {
     return (
-      <section data-vl-part="md-overview-info" style={{ background: '#FFFFFF', borderRadius: 16, padding: 16 }}>
+      <section
+        data-vl-part="md-overview-info"
+        style={{ background: '#FFFFFF', borderRadius: 16, padding: 16 }}
+      >
         <div style={{ display: 'flex', gap: 12 }}>
           <div style={{ width: 96, height: 64, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
             <RemoteImageWidget url={vm.image} fit="cover" width={96} height={64} />
           </div>
           <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ fontSize: 14, fontWeight: 500, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.modelName}</span>
+            <span style={{ fontSize: 14, fontWeight: 500, color: '#24272C', overflowWrap: 'anywhere' }}>
+              {vm.modelName}
+            </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap', fontSize: 12 }}>
               {vm.rating > 0 ? (
                 <>
@@ -303,7 +520,16 @@ export class OverviewInfoSharedWidget extends CardWidget<MDOverviewInfoViewModel
                 </>
               ) : null}
               {vm.reviewCountText !== '' ? (
-                <AppInkWell onTap={() => push('user_review_listing', { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName })} onTrack={cardClick(vm, vm.trackingModel?.componentName ?? '', 'Reviews', 'OverviewInfo')}>
+                <AppInkWell
+                  onTap={() =>
+                    push('user_review_listing', {
+                      modelSlug: vm.modelSlug,
+                      brandSlug: vm.brandSlug,
+                      modelName: vm.modelName,
+                    })
+                  }
+                  onTrack={cardClick(vm, vm.trackingModel?.componentName ?? '', 'Reviews', 'OverviewInfo')}
+                >
                   <span style={{ textDecoration: 'underline' }}>{vm.reviewCountText}</span>
                 </AppInkWell>
               ) : null}
@@ -312,7 +538,10 @@ export class OverviewInfoSharedWidget extends CardWidget<MDOverviewInfoViewModel
             {vm.modelStatus === ModelStatus.expired ? (
               <span style={{ fontSize: 12, color: '#E53935' }}>{localizedText('vehicle_model_expired')}</span>
             ) : (
-              <CityLine label={localizedText('in')} onTrack={cardClick(vm, vm.trackingModel?.componentName ?? '', 'Change City', 'OverviewInfo')} />
+              <CityLine
+                label={localizedText('in')}
+                onTrack={cardClick(vm, vm.trackingModel?.componentName ?? '', 'Change City', 'OverviewInfo')}
+              />
             )}
           </div>
         </div>

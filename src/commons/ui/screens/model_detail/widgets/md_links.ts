@@ -14,7 +14,10 @@ export function isWebAddress(url: string): boolean {
  * A chat link from an answer: opened only when it is a web address (or empty, which gives the chat service's own
  * send link); anything else (a script, a phone or mail link) opens nothing.
  */
-export function openAnswerWhatsApp(url: string, options: { message?: string; phone?: string } = {}): Promise<void> {
+export function openAnswerWhatsApp(
+  url: string,
+  options: { message?: string; phone?: string } = {},
+): Promise<void> {
   if (url !== '' && !isWebAddress(url)) return Promise.resolve();
   return openWhatsApp(url, options);
 }

@@ -12,7 +12,13 @@ import { RatioImage, VGap } from '../../../widgets/content_common/card_parts';
 import { HtmlContentWidget } from '../../../widgets/html/html_content_widget';
 import { ProsConsWidget } from '../../../widgets/pros_cons/pros_cons_widget';
 import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
-import type { MDProsConsViewModel, MDReviewListViewModel, OffersAvailableViewModel, StandOutFeatureListViewModel, StandOutFeatureViewModel } from '../view_models/md_section_viewmodels';
+import type {
+  MDProsConsViewModel,
+  MDReviewListViewModel,
+  OffersAvailableViewModel,
+  StandOutFeatureListViewModel,
+  StandOutFeatureViewModel,
+} from '../view_models/md_section_viewmodels';
 import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
 import { AppColors } from '../../../../theme/app_colors';
 import { toCssColor } from '../../../../theme/color';
@@ -23,7 +29,13 @@ import { UserReviewWidget } from '../../user_review/widgets/user_review/user_rev
 import { ratingText } from './md_header_widgets';
 import { MDPicture } from './md_pictures';
 
-const card = { background: '#FFFFFF', borderRadius: 16, padding: 20, margin: '0 0', boxSizing: 'border-box' as const };
+const card = {
+  background: '#FFFFFF',
+  borderRadius: 16,
+  padding: 20,
+  margin: '0 0',
+  boxSizing: 'border-box' as const,
+};
 const titleStyle = { margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' };
 
 /** The expert's pros and cons; nothing in it is tappable. */
@@ -53,7 +65,17 @@ export class MDProsConsWidget extends CardWidget<MDProsConsViewModel> {
 export class StandOutFeatureWidget extends CardWidget<StandOutFeatureViewModel> {
   override buildBody(_context: BuildContext, vm: StandOutFeatureViewModel): ReactNode {
     return (
-      <div data-vl-part="md-stand-out" style={{ background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 16, overflow: 'hidden', height: '100%', boxSizing: 'border-box' }}>
+      <div
+        data-vl-part="md-stand-out"
+        style={{
+          background: '#FFFFFF',
+          border: '1px solid #E0E0E0',
+          borderRadius: 16,
+          overflow: 'hidden',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <RatioImage url={vm.imageUrl} ratio={1.5} borderRadius="16px 16px 0 0" />
         <div style={{ margin: 12, fontSize: 14, color: '#24272C' }}>
           <HtmlContentWidget html={vm.title} />
@@ -64,13 +86,25 @@ export class StandOutFeatureWidget extends CardWidget<StandOutFeatureViewModel> 
 }
 
 /** The stand-out features carousel; every card as tall as the tallest. */
-export class StandOutFeatureListWidget extends HorizontalListWidget<StandOutFeatureViewModel, StandOutFeatureListViewModel> {
+export class StandOutFeatureListWidget extends HorizontalListWidget<
+  StandOutFeatureViewModel,
+  StandOutFeatureListViewModel
+> {
   constructor(vm: StandOutFeatureListViewModel) {
-    super(vm, { radius: 16, titleGap: 18, useIntrinsicHeight: true, padding: { left: 20, top: 20, right: 20, bottom: 20 } });
+    super(vm, {
+      radius: 16,
+      titleGap: 18,
+      useIntrinsicHeight: true,
+      padding: { left: 20, top: 20, right: 20, bottom: 20 },
+    });
   }
 
   override buildItemWidget(context: BuildContext, item: StandOutFeatureViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(0.8), height: '100%' }}>{new StandOutFeatureWidget(item).build(context)}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(0.8), height: '100%' }}>
+        {new StandOutFeatureWidget(item).build(context)}
+      </div>
+    );
   }
 
   override buildViewAllWidget(): ReactNode {
@@ -78,7 +112,8 @@ export class StandOutFeatureListWidget extends HorizontalListWidget<StandOutFeat
   }
 }
 
-const summaryPush = (route: string, args: Record<string, unknown>) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+const summaryPush = (route: string, args: Record<string, unknown>) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 
 /**
  * The user-review summary: overall rating and what it is based on, the write-review button, the filter chips (more
@@ -88,7 +123,15 @@ export class MDReviewListWidget extends CardWidget<MDReviewListViewModel> {
   override buildBody(_context: BuildContext, vm: MDReviewListViewModel): ReactNode {
     const listing = { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName };
     const write = () =>
-      summaryPush('rate_vehicle', { dataModel: new ReviewDataModel({ modelName: vm.modelName, brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelId: vm.modelId, sourceRoute: 'model_detail' }) });
+      summaryPush('rate_vehicle', {
+        dataModel: new ReviewDataModel({
+          modelName: vm.modelName,
+          brandSlug: vm.brandSlug,
+          modelSlug: vm.modelSlug,
+          modelId: vm.modelId,
+          sourceRoute: 'model_detail',
+        }),
+      });
     return (
       <section data-vl-part="md-review-list" style={card}>
         <h3 style={titleStyle}>{localizedText('user_reviews')}</h3>
@@ -104,39 +147,66 @@ export class MDReviewListWidget extends CardWidget<MDReviewListViewModel> {
           </span>
         </div>
         {vm.writeReviewButtonText !== '' ? (
-          <BorderedButtonWidget text={vm.writeReviewButtonText} margin={{ left: 0, top: 16, right: 0, bottom: 0 }} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={write} onTrack={clickReport(vm, 'Write a Review')} />
+          <BorderedButtonWidget
+            text={vm.writeReviewButtonText}
+            margin={{ left: 0, top: 16, right: 0, bottom: 0 }}
+            padding={EdgeInsets.symmetric({ vertical: 10 })}
+            onTap={write}
+            onTrack={clickReport(vm, 'Write a Review')}
+          />
         ) : null}
         {vm.reviews.length > 0 ? (
           <>
             {vm.reviewCount > 1 ? (
-              <div data-testid="md-review-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 16 }}>
+              <div
+                data-testid="md-review-chips"
+                style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 16 }}
+              >
                 {vm.chips.map((chip, i) => (
                   <AppInkWell
                     key={i}
                     onTap={() => summaryPush('user_review_listing', { ...listing, url: chip.url })}
                     onTrack={clickReport(vm, `Filter/${chip.name}`)}
-                    style={{ background: 'rgba(36,39,44,0.1)', borderRadius: 8, padding: '6px 10px', fontSize: 12, color: '#24272C' }}
+                    style={{
+                      background: 'rgba(36,39,44,0.1)',
+                      borderRadius: 8,
+                      padding: '6px 10px',
+                      fontSize: 12,
+                      color: '#24272C',
+                    }}
                   >
                     {`${chip.name} (${chip.totalCount})`}
                   </AppInkWell>
                 ))}
               </div>
             ) : null}
-            <p style={{ margin: '16px 0 12px', fontSize: 14, fontWeight: 600, color: '#24272C' }}>{vm.viewAllTitle}</p>
+            <p style={{ margin: '16px 0 12px', fontSize: 14, fontWeight: 600, color: '#24272C' }}>
+              {vm.viewAllTitle}
+            </p>
             {vm.reviews.map((r, i) => (
               <div key={`${r.id}-${i}`}>
                 {i > 0 ? <div style={{ margin: '16px 0 12px', height: 1, background: '#F2F3F7' }} /> : null}
                 <div data-testid="md-review-item">
                   {new UserReviewWidget(r, {
                     padding: EdgeInsets.zero,
-                    onTap: () => summaryPush('user_review_details', { dataModel: vm.reviews, screenName: 'user_review_landing', pageIndex: i }),
+                    onTap: () =>
+                      summaryPush('user_review_details', {
+                        dataModel: vm.reviews,
+                        screenName: 'user_review_landing',
+                        pageIndex: i,
+                      }),
                     onTrack: clickReport(vm, 'Read More'),
                   }).toElement()}
                 </div>
               </div>
             ))}
             {vm.reviewCount > 5 ? (
-              <ViewAllButtonWidget text={localizedText('view_all_reviews')} padding={EdgeInsets.only({ top: 16 })} onTap={() => summaryPush('user_review_listing', listing)} onTrack={clickReport(vm, 'View All Reviews')} />
+              <ViewAllButtonWidget
+                text={localizedText('view_all_reviews')}
+                padding={EdgeInsets.only({ top: 16 })}
+                onTap={() => summaryPush('user_review_listing', listing)}
+                onTrack={clickReport(vm, 'View All Reviews')}
+              />
             ) : null}
           </>
         ) : (
@@ -153,11 +223,33 @@ export class OffersAvailableWidget extends CardWidget<OffersAvailableViewModel> 
     const theme = toCssColor(AppColors.themeColor);
     return (
       <section data-vl-part="md-offers-available" style={card}>
-        <span style={{ display: 'inline-block', border: `1px solid ${theme}`, color: theme, borderRadius: 999, padding: '2px 10px', fontSize: 12 }}>{vm.offerCountText}</span>
+        <span
+          style={{
+            display: 'inline-block',
+            border: `1px solid ${theme}`,
+            color: theme,
+            borderRadius: 999,
+            padding: '2px 10px',
+            fontSize: 12,
+          }}
+        >
+          {vm.offerCountText}
+        </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <p style={{ margin: 0, fontSize: 14, color: '#24272C', overflowWrap: 'anywhere' }}>{vm.description}</p>
-            <p style={{ margin: '6px 0 0', fontSize: 12, color: '#616161', display: 'flex', alignItems: 'center', gap: 4 }}>
+            <p style={{ margin: 0, fontSize: 14, color: '#24272C', overflowWrap: 'anywhere' }}>
+              {vm.description}
+            </p>
+            <p
+              style={{
+                margin: '6px 0 0',
+                fontSize: 12,
+                color: '#616161',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+              }}
+            >
               <ClockIcon size={14} color={0xff616161} />
               {vm.offerValidity}
             </p>
@@ -167,7 +259,15 @@ export class OffersAvailableWidget extends CardWidget<OffersAvailableViewModel> 
         <ViewAllButtonWidget
           text={vm.ctaText}
           padding={EdgeInsets.only({ top: 12 })}
-          onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('model_offers', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName }))}
+          onTap={() =>
+            AppNavigationController.instance.navigateTo(
+              AppNavigationSpec.push('model_offers', {
+                brandSlug: vm.brandSlug,
+                modelSlug: vm.modelSlug,
+                modelName: vm.modelName,
+              }),
+            )
+          }
           onTrack={clickReport(vm, vm.ctaText, { section: 'Offers' })}
         />
       </section>

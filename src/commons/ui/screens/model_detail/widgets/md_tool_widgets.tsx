@@ -15,14 +15,25 @@ import { Analytics } from '../../../../utils/analytics';
 import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
 import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
 import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
-import { Alignment, SpecFeatureValueWidget } from '../../../widgets/spec_feature_value/spec_feature_value_widget';
+import {
+  Alignment,
+  SpecFeatureValueWidget,
+} from '../../../widgets/spec_feature_value/spec_feature_value_widget';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
-import type { BrochureOverviewModel, EmiViewModel, MDQuickOverviewViewModel, Spec, VariantTabbedViewModel, VariantTabViewModel } from '../view_models/md_overview_tool_viewmodels';
+import type {
+  BrochureOverviewModel,
+  EmiViewModel,
+  MDQuickOverviewViewModel,
+  Spec,
+  VariantTabbedViewModel,
+  VariantTabViewModel,
+} from '../view_models/md_overview_tool_viewmodels';
 import { MDPicture } from './md_pictures';
 import { MDVariantWidget } from './md_variants_widget';
 
-const push = (route: string, args: RouteArguments = {}) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
+const push = (route: string, args: RouteArguments = {}) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));
 const card = { background: '#FFFFFF', borderRadius: 16, padding: 20 };
 
 /** One key specification: icon, name, and the value cell (tick, cross, HTML or text). */
@@ -30,7 +41,11 @@ export class OverviewSpecWidget extends CardWidget<Spec> {
   override buildBody(_context: BuildContext, vm: Spec): ReactNode {
     return (
       <div data-testid="md-spec" style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-        <span style={{ width: 24, height: 24, flex: 'none' }}>{vm.iconUrl !== '' ? <RemoteImageWidget url={vm.iconUrl} width={24} height={24} fit="contain" /> : null}</span>
+        <span style={{ width: 24, height: 24, flex: 'none' }}>
+          {vm.iconUrl !== '' ? (
+            <RemoteImageWidget url={vm.iconUrl} width={24} height={24} fit="contain" />
+          ) : null}
+        </span>
         <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 14, color: '#757575' }}>{vm.iconName}</span>
         <span style={{ maxWidth: '55%', fontSize: 14, color: '#24272C' }}>
           <SpecFeatureValueWidget value={vm.iconValue} alignment={Alignment.topRight} />
@@ -65,7 +80,19 @@ export class OverviewSpecListWidget extends VerticalListWidget<Spec, MDQuickOver
         text={viewAll.title}
         padding={EdgeInsets.only({ left: 20, top: 16, right: 20 })}
         onTap={() => this.controller.selectTab(ModelDetailTabs.specsAndFeatures)}
-        onTrack={tm ? () => Analytics.pushEvent(ActionName.click, 'Modeloverview', EventName.appClick, 'View All Specs', tm.pageType, 'Keyspecs') : undefined}
+        onTrack={
+          tm
+            ? () =>
+                Analytics.pushEvent(
+                  ActionName.click,
+                  'Modeloverview',
+                  EventName.appClick,
+                  'View All Specs',
+                  tm.pageType,
+                  'Keyspecs',
+                )
+            : undefined
+        }
       />
     );
   }
@@ -84,7 +111,14 @@ export class BrochureOverviewWidget extends CardWidget<BrochureOverviewModel> {
           </div>
           <MDPicture name="brochure_icon.svg" size={48} />
         </div>
-        {lead ? <BorderedButtonWidget text={lead.ctaText} margin={EdgeInsets.only({ top: 12 })} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={() => push('leadform', { leadData: lead })} /> : null}
+        {lead ? (
+          <BorderedButtonWidget
+            text={lead.ctaText}
+            margin={EdgeInsets.only({ top: 12 })}
+            padding={EdgeInsets.symmetric({ vertical: 10 })}
+            onTap={() => push('leadform', { leadData: lead })}
+          />
+        ) : null}
       </section>
     );
   }
@@ -95,27 +129,60 @@ export class EmiWidget extends CardWidget<EmiViewModel> {
   override buildBody(_context: BuildContext, vm: EmiViewModel): ReactNode {
     const lead = vm.lead;
     const tm = vm.trackingModel;
-    const editEmi = () => push('emi_calculator', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, variantSlug: vm.variantSlug });
-    const report = tm ? () => runReportSafely(() => Analytics.pushEvent(ActionName.click, tm.componentName, EventName.appClick, 'Edit EMI', tm.pageType, 'EMI', { extras: { variant_name: vm.variantSlug } })) : undefined;
+    const editEmi = () =>
+      push('emi_calculator', {
+        brandSlug: vm.brandSlug,
+        modelSlug: vm.modelSlug,
+        variantSlug: vm.variantSlug,
+      });
+    const report = tm
+      ? () =>
+          runReportSafely(() =>
+            Analytics.pushEvent(
+              ActionName.click,
+              tm.componentName,
+              EventName.appClick,
+              'Edit EMI',
+              tm.pageType,
+              'EMI',
+              { extras: { variant_name: vm.variantSlug } },
+            ),
+          )
+      : undefined;
     return (
       <section data-vl-part="md-emi" style={card}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end' }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <h3 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('calculate_emi')}</h3>
-            <p style={{ margin: '8px 0 0', fontSize: 12, color: '#757575' }}>{localizedText('monthly_emi')}</p>
+            <h3 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+              {localizedText('calculate_emi')}
+            </h3>
+            <p style={{ margin: '8px 0 0', fontSize: 12, color: '#757575' }}>
+              {localizedText('monthly_emi')}
+            </p>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' }}>
               <span data-testid="md-emi-value" style={{ fontSize: 20, fontWeight: 700, color: '#24272C' }}>
                 {vm.displayValue}
               </span>
               <AppInkWell onTap={editEmi} onTrack={report}>
-                <span style={{ fontSize: 12, textDecoration: 'underline', color: '#24272C' }}>{localizedText('edit_emi')}</span>
+                <span style={{ fontSize: 12, textDecoration: 'underline', color: '#24272C' }}>
+                  {localizedText('edit_emi')}
+                </span>
               </AppInkWell>
             </div>
-            {vm.displayText !== '' ? <p style={{ margin: '4px 0 0', fontSize: 11, color: '#9E9E9E' }}>{vm.displayText}</p> : null}
+            {vm.displayText !== '' ? (
+              <p style={{ margin: '4px 0 0', fontSize: 11, color: '#9E9E9E' }}>{vm.displayText}</p>
+            ) : null}
           </div>
           <MDPicture name="loan-emi.svg" size={64} />
         </div>
-        {lead ? <BorderedButtonWidget text={lead.ctaText} margin={EdgeInsets.only({ top: 12 })} padding={EdgeInsets.symmetric({ vertical: 10 })} onTap={() => push('leadform', { leadData: lead })} /> : null}
+        {lead ? (
+          <BorderedButtonWidget
+            text={lead.ctaText}
+            margin={EdgeInsets.only({ top: 12 })}
+            padding={EdgeInsets.symmetric({ vertical: 10 })}
+            onTap={() => push('leadform', { leadData: lead })}
+          />
+        ) : null}
       </section>
     );
   }
@@ -127,7 +194,12 @@ export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, Varia
     vm: VariantTabbedViewModel,
     readonly controller: ModelDetailController,
   ) {
-    super(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 8, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c } });
+    super(vm, {
+      radius: 16,
+      padding: EdgeInsets.all(20),
+      titleGap: 8,
+      titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+    });
   }
 
   override buildTabView(_context: BuildContext, tab: VariantTabViewModel): ReactNode {
@@ -136,7 +208,9 @@ export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, Varia
         {tab.variants.map((v, i) => (
           <div key={`${v.variantSlug}-${i}`}>
             {new MDVariantWidget(v, this.controller).toElement()}
-            {i < tab.variants.length - 1 && <div aria-hidden="true" style={{ height: 1, background: '#EEEEEE', margin: '0 20px' }} />}
+            {i < tab.variants.length - 1 && (
+              <div aria-hidden="true" style={{ height: 1, background: '#EEEEEE', margin: '0 20px' }} />
+            )}
           </div>
         ))}
       </div>

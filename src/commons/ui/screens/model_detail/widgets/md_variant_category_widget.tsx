@@ -16,7 +16,11 @@ function chosenCategoryOf(controller: ModelDetailController, tab: ModelDetailTab
 }
 
 /** Stores the tapped fuel as the tab's choice and rebuilds that tab's list (no request). */
-export function selectVariantCategory(controller: ModelDetailController, tab: ModelDetailTabs, title: string): void {
+export function selectVariantCategory(
+  controller: ModelDetailController,
+  tab: ModelDetailTabs,
+  title: string,
+): void {
   runInAction(() => {
     if (tab === ModelDetailTabs.price) {
       controller.selectedPriceCategory = title;
@@ -44,9 +48,15 @@ export interface MDVariantCategoryContainerProps {
  * The selector block: a white box with rounded top corners, the heading and a scrollable row of fuel tabs. The tabs
  * and the starting position are set when the block is first drawn; the selection then follows the user's taps.
  */
-export function MDVariantCategoryContainerWidget({ viewModel, controller, tab }: MDVariantCategoryContainerProps) {
+export function MDVariantCategoryContainerWidget({
+  viewModel,
+  controller,
+  tab,
+}: MDVariantCategoryContainerProps) {
   const [titles] = useState(() => [...viewModel.categoryTitles]);
-  const [selected, setSelected] = useState(() => initialCategoryIndex(titles, chosenCategoryOf(controller, tab)));
+  const [selected, setSelected] = useState(() =>
+    initialCategoryIndex(titles, chosenCategoryOf(controller, tab)),
+  );
   const theme = AppColors.themeColor;
 
   const select = (i: number) => {
@@ -56,8 +66,23 @@ export function MDVariantCategoryContainerWidget({ viewModel, controller, tab }:
   };
 
   return (
-    <section data-vl-part="md-variant-category" data-tab={tab} style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 20, minWidth: 0 }}>
-      <h2 style={{ margin: 0, padding: '0 20px', fontSize: 18, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>{viewModel.heading}</h2>
+    <section
+      data-vl-part="md-variant-category"
+      data-tab={tab}
+      style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 20, minWidth: 0 }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          padding: '0 20px',
+          fontSize: 18,
+          fontWeight: 600,
+          color: '#24272C',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {viewModel.heading}
+      </h2>
       <div style={{ height: 4 }} />
       <div data-vl-part="md-fuel-tabs">
         <TabBar labels={titles} selected={selected} onSelect={select} indicatorColor={theme} />

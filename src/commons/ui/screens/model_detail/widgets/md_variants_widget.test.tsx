@@ -7,10 +7,22 @@ import { MDVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
 import { FuelWiseVariantsWidget, MDVariantWidget } from './md_variants_widget';
 
 const controller = {} as ModelDetailController;
-const row = (variantStatus: ModelStatus) => new MDVariantViewModel({ name: 'HTE', variantSlug: 'hte', price: '₹ 12 Lakh', variantStatus, isTopSelling: variantStatus === ModelStatus.launched, tag: 'Base' });
+const row = (variantStatus: ModelStatus) =>
+  new MDVariantViewModel({
+    name: 'HTE',
+    variantSlug: 'hte',
+    price: '₹ 12 Lakh',
+    variantStatus,
+    isTopSelling: variantStatus === ModelStatus.launched,
+    tag: 'Base',
+  });
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 afterEach(() => document.body.replaceChildren());
 
@@ -20,7 +32,10 @@ describe('variant rows', () => {
     [ModelStatus.expired, 'discontinued'],
     [ModelStatus.upcoming, 'upcoming'],
   ])('a %s row, in the tab and in the overview table, shows %s', (status, shown) => {
-    for (const card of [new FuelWiseVariantsWidget(row(status), false, controller), new MDVariantWidget(row(status), controller)]) {
+    for (const card of [
+      new FuelWiseVariantsWidget(row(status), false, controller),
+      new MDVariantWidget(row(status), controller),
+    ]) {
       const { unmount } = render(card.toElement());
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText('compare') !== null).toBe(shown === 'compare');
@@ -31,6 +46,8 @@ describe('variant rows', () => {
 
   it('a row joined to the selector has square top corners', () => {
     render(new FuelWiseVariantsWidget(row(ModelStatus.launched), true, controller).toElement());
-    expect((document.querySelector('[data-vl-part="md-variant-row"]') as HTMLElement).style.borderRadius).toBe('0 0 16px 16px');
+    expect(
+      (document.querySelector('[data-vl-part="md-variant-row"]') as HTMLElement).style.borderRadius,
+    ).toBe('0 0 16px 16px');
   });
 });

@@ -25,7 +25,11 @@ class FakeLocator extends IServiceLocator {
 }
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
@@ -45,14 +49,24 @@ function setUp(initial: T, tabs: T[] = [T.overview, T.price, T.variant]) {
   const vm = new ModelDetailScreenViewModel();
   vm.modelUrl = 'https://www.velantra.example/arvane-cars/volt-e';
   vm.trackingData = new TrackingDataViewModel();
-  vm.tabModels.push(...tabs.map((tab) => new TabModel(tab.toUpperCase(), { build: () => <p>{`page ${tab}`}</p> }, tab)));
+  vm.tabModels.push(
+    ...tabs.map((tab) => new TabModel(tab.toUpperCase(), { build: () => <p>{`page ${tab}`}</p> }, tab)),
+  );
   controller.screenViewModel = vm;
   const views = vi.spyOn(Analytics, 'setTrackingData').mockImplementation(() => undefined);
-  render(<ModelDetailTabbedWidget screenViewModel={vm} controller={controller} brandSlug="arvane" modelSlug="volt-e" />);
+  render(
+    <ModelDetailTabbedWidget
+      screenViewModel={vm}
+      controller={controller}
+      brandSlug="arvane"
+      modelSlug="volt-e"
+    />,
+  );
   return { controller, views, leads: () => fake.callsOf('submitSilentLead') };
 }
 
-const shownPage = () => screen.getAllByText(/^page /).find((p) => p.closest('[aria-hidden]') === null)?.textContent;
+const shownPage = () =>
+  screen.getAllByText(/^page /).find((p) => p.closest('[aria-hidden]') === null)?.textContent;
 
 describe('ModelDetailTabbedWidget', () => {
   it('opened on the price tab shows it and sends no lead; a move away and back sends one and the price page view', () => {
@@ -62,8 +76,21 @@ describe('ModelDetailTabbedWidget', () => {
     expect(leads()).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: 'OVERVIEW' }));
     fireEvent.click(screen.getByRole('tab', { name: 'PRICE' }));
-    expect(leads()).toEqual([[{ brand: 'arvane', model: 'volt-e', carDetailUrl: 'https://www.velantra.example/arvane-cars/volt-e', leadform_location: 'ModelPage.PriceTab_GetOnRoadPrice', leadType: 19 }]]);
-    expect(views.mock.calls.map((c) => c[0])).toEqual(['ModelScreen.OverviewScreen', 'ModelScreen.PriceScreen']);
+    expect(leads()).toEqual([
+      [
+        {
+          brand: 'arvane',
+          model: 'volt-e',
+          carDetailUrl: 'https://www.velantra.example/arvane-cars/volt-e',
+          leadform_location: 'ModelPage.PriceTab_GetOnRoadPrice',
+          leadType: 19,
+        },
+      ],
+    ]);
+    expect(views.mock.calls.map((c) => c[0])).toEqual([
+      'ModelScreen.OverviewScreen',
+      'ModelScreen.PriceScreen',
+    ]);
     expect(shownPage()).toBe('page price');
   });
 

@@ -83,7 +83,9 @@ const SWIPE_DISTANCE = 60;
  * pages (a sideways swipe over the shown page moves to its neighbour), and the sticky lead bar. The tab bar and the
  * controller's `selectedTab` follow each other; a selected tab the list does not hold leaves the first tab shown.
  */
-export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget(props: ModelDetailTabbedWidgetProps) {
+export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget(
+  props: ModelDetailTabbedWidgetProps,
+) {
   const { screenViewModel, controller } = props;
   const context = useBuildContext();
   const tabs = screenViewModel.tabModels;
@@ -101,7 +103,10 @@ export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget
   }, [shown]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    swipe.current = e.isPrimary && !inHorizontalScroller(e.target, e.currentTarget) ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
+    swipe.current =
+      e.isPrimary && !inHorizontalScroller(e.target, e.currentTarget)
+        ? { x: e.clientX, y: e.clientY, id: e.pointerId }
+        : null;
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     const start = swipe.current;
@@ -115,22 +120,53 @@ export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget
   };
 
   return (
-    <div data-vl-part="md-tabbed" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
+    <div
+      data-vl-part="md-tabbed"
+      style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}
+    >
       <div
         ref={barRef}
         role="tablist"
         data-vl-part="md-tab-bar"
         className="vl-hscroll"
-        style={{ position: 'sticky', top: 0, zIndex: 2, display: 'flex', height: 48, overflowX: 'auto', overflowY: 'hidden', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          display: 'flex',
+          height: 48,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          background: '#FFFFFF',
+          borderBottom: '1px solid #EEEEEE',
+        }}
       >
         {tabs.map((t, i) => (
-          <button key={t.tab} type="button" role="tab" aria-selected={i === shown} data-tab-index={i} data-tab={t.tab} style={tabStyle(i === shown)} onClick={() => userSelectedTab(props, t.tab)}>
+          <button
+            key={t.tab}
+            type="button"
+            role="tab"
+            aria-selected={i === shown}
+            data-tab-index={i}
+            data-tab={t.tab}
+            style={tabStyle(i === shown)}
+            onClick={() => userSelectedTab(props, t.tab)}
+          >
             {t.title}
           </button>
         ))}
       </div>
-      <div data-vl-part="md-tab-pages" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipe.current = null)} style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
-        <ExtendedPartView parts={tabs.map((t) => ({ key: t.tab, content: t.page.build(context) }))} shownIndex={shown} />
+      <div
+        data-vl-part="md-tab-pages"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipe.current = null)}
+        style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      >
+        <ExtendedPartView
+          parts={tabs.map((t) => ({ key: t.tab, content: t.page.build(context) }))}
+          shownIndex={shown}
+        />
       </div>
       <LeadButtonContainer {...props} />
     </div>
@@ -140,7 +176,12 @@ export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget
 const leadText: TextStyle = { fontSize: 14, fontWeight: 600, color: 0xff24272c };
 
 /** The sticky lead bar: drawn only while the page's own lead button is out of view. */
-const LeadButtonContainer = observer(function LeadButtonContainer({ screenViewModel: vm, controller, brandSlug, modelSlug }: ModelDetailTabbedWidgetProps) {
+const LeadButtonContainer = observer(function LeadButtonContainer({
+  screenViewModel: vm,
+  controller,
+  brandSlug,
+  modelSlug,
+}: ModelDetailTabbedWidgetProps) {
   if (!vm.stickyLead && !vm.usedModelCta) return null;
   if (!controller.showBottomLeadCta) return null;
   const used = vm.usedModelCta;
@@ -151,13 +192,33 @@ const LeadButtonContainer = observer(function LeadButtonContainer({ screenViewMo
           {vm.stickyLead ? (
             <>
               <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                {new LeadButton(vm.stickyLead, { style: LeadButtonStyle.filled, textStyle: leadText, padding: EdgeInsets.symmetric({ vertical: 10 }), textAlign: 'center' }).toElement()}
+                {new LeadButton(vm.stickyLead, {
+                  style: LeadButtonStyle.filled,
+                  textStyle: leadText,
+                  padding: EdgeInsets.symmetric({ vertical: 10 }),
+                  textAlign: 'center',
+                }).toElement()}
               </div>
               {vm.withDCCall ? (
                 <AppInkWell
                   ariaLabel="dealer_connect"
-                  onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('dealer_connect', { brandSlug, brandName: vm.brandName, modelSlug }))}
-                  style={{ marginLeft: 8, padding: 10, borderRadius: 8, background: toCssColor(AppColors.themeColor), display: 'flex', alignItems: 'center' }}
+                  onTap={() =>
+                    AppNavigationController.instance.navigateTo(
+                      AppNavigationSpec.push('dealer_connect', {
+                        brandSlug,
+                        brandName: vm.brandName,
+                        modelSlug,
+                      }),
+                    )
+                  }
+                  style={{
+                    marginLeft: 8,
+                    padding: 10,
+                    borderRadius: 8,
+                    background: toCssColor(AppColors.themeColor),
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
                 >
                   <span data-testid="md-sticky-call" style={{ display: 'flex' }}>
                     <PhoneIcon color={0xffffffff} size={24} />
@@ -167,7 +228,14 @@ const LeadButtonContainer = observer(function LeadButtonContainer({ screenViewMo
                 <AppInkWell
                   ariaLabel="WhatsApp"
                   onTap={() => void openAnswerWhatsApp(vm.whatsappUrl, { message: vm.whatsappMessage })}
-                  style={{ marginLeft: 8, padding: 12, borderRadius: 8, background: '#25D366', display: 'flex', alignItems: 'center' }}
+                  style={{
+                    marginLeft: 8,
+                    padding: 12,
+                    borderRadius: 8,
+                    background: '#25D366',
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
                 >
                   <span data-testid="md-sticky-whatsapp" style={{ display: 'flex' }}>
                     <MDPicture name="whatsapp-icon.svg" size={22} />
@@ -177,7 +245,19 @@ const LeadButtonContainer = observer(function LeadButtonContainer({ screenViewMo
             </>
           ) : used ? (
             <div style={{ flex: '1 1 auto' }}>
-              <ThemeButtonWidget text={used.ctaText} textStyle={leadText} padding={EdgeInsets.symmetric({ vertical: 10 })} margin={EdgeInsets.zero} onTap={() => openAnswerUrl(used.url, (url) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url })))} />
+              <ThemeButtonWidget
+                text={used.ctaText}
+                textStyle={leadText}
+                padding={EdgeInsets.symmetric({ vertical: 10 })}
+                margin={EdgeInsets.zero}
+                onTap={() =>
+                  openAnswerUrl(used.url, (url) =>
+                    AppNavigationController.instance.navigateTo(
+                      AppNavigationSpec.push('used_car_listing', { url }),
+                    ),
+                  )
+                }
+              />
             </div>
           ) : null}
         </div>

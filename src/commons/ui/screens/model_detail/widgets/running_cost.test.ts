@@ -8,7 +8,12 @@ import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import { RunningCostCalculatorViewModel, RunningCostModel } from '../view_models/md_overview_tool_viewmodels';
 import { RunningCostCalculatorState } from './running_cost_calculator_widget';
-import { getEvRunningCostPerKm, getIceRunningCostPerKm, getSavingPerMonth, getSavingPercentOnFuelCost } from './running_cost_formulas';
+import {
+  getEvRunningCostPerKm,
+  getIceRunningCostPerKm,
+  getSavingPerMonth,
+  getSavingPercentOnFuelCost,
+} from './running_cost_formulas';
 
 const AVG = { petrol: '104.5', diesel: '92.3' };
 
@@ -25,7 +30,11 @@ describe('running-cost formulas', () => {
     ['zero mileage', getIceRunningCostPerKm('petrol', '0', AVG), '0.00'],
     ['no averages', getIceRunningCostPerKm('petrol', '20', { petrol: '', diesel: '' }), '0.00'],
     ['mileage not a number', getIceRunningCostPerKm('petrol', '20 kmpl', AVG), '0.0'],
-    ['saving in en-IN grouping', getSavingPerMonth('1.00', 1000, 'petrol', '1', { petrol: '5.1', diesel: '1' }), '1,23,000'],
+    [
+      'saving in en-IN grouping',
+      getSavingPerMonth('1.00', 1000, 'petrol', '1', { petrol: '5.1', diesel: '1' }),
+      '1,23,000',
+    ],
     ['negative saving keeps its sign', getSavingPerMonth('6.00', 60, 'diesel', '20', AVG), '-2,493'],
     ['saving without an electric cost', getSavingPerMonth('', 60, 'petrol', '20', AVG), '0'],
     ['percentage', getSavingPercentOnFuelCost('5.23', '1.00'), '81'],
@@ -46,7 +55,11 @@ class FakeLocator extends IServiceLocator {
 const car = (init: Partial<RunningCostModel>) => Object.assign(new RunningCostModel(), init);
 function answer(models: RunningCostModel[], rivals: RunningCostModel[] = []): RunningCostCalculatorViewModel {
   const vm = new RunningCostCalculatorViewModel();
-  Object.assign(vm, { averagePetrolCost: AVG.petrol, averageDieselCost: AVG.diesel, candyText: 'Save 70% now' });
+  Object.assign(vm, {
+    averagePetrolCost: AVG.petrol,
+    averageDieselCost: AVG.diesel,
+    candyText: 'Save 70% now',
+  });
   vm.modelList = models;
   vm.similarCarModelList = rivals;
   return vm;
@@ -92,7 +105,11 @@ describe('running-cost card state', () => {
       ['202', true],
       ['202', false],
     ]);
-    expect([state.primarySelectedName, state.secondarySelectedName, state.primaryListTitle]).toEqual(['Volt E', 'Swiftline', 'select_electric_car']);
+    expect([state.primarySelectedName, state.secondarySelectedName, state.primaryListTitle]).toEqual([
+      'Volt E',
+      'Swiftline',
+      'select_electric_car',
+    ]);
     expect([state.evCostPerKm, state.iceCostPerKm, state.savingPercent]).toEqual(['1.15', '4.67', '75']);
     expect(state.savingPerMonth).toBe('6,327');
     expect(controller.isRunningCostAvailable).toBe(true);
@@ -109,10 +126,18 @@ describe('running-cost card state', () => {
     const { state } = await loaded();
     if (field === 'distance') {
       state.setDistanceText(typed);
-      expect({ text: state.dailyDistanceText, invalid: state.isDailyDistanceInvalid, slider: state.dailyDistance }).toEqual(expected);
+      expect({
+        text: state.dailyDistanceText,
+        invalid: state.isDailyDistanceInvalid,
+        slider: state.dailyDistance,
+      }).toEqual(expected);
     } else {
       state.setPriceText(typed);
-      expect({ text: state.electricityPriceText, invalid: state.isElectricityPriceInvalid, slider: state.electricityPrice }).toEqual(expected);
+      expect({
+        text: state.electricityPriceText,
+        invalid: state.isElectricityPriceInvalid,
+        slider: state.electricityPrice,
+      }).toEqual(expected);
     }
   });
 
@@ -130,7 +155,8 @@ describe('running-cost card state', () => {
     state.pickPrimary(EV);
     expect(fake.calls.length).toBe(before);
     const pending: ((v: RunningCostCalculatorViewModel) => void)[] = [];
-    fake.answers.getRunningCostCalculator = () => new Promise<RunningCostCalculatorViewModel>((r) => pending.push(r));
+    fake.answers.getRunningCostCalculator = () =>
+      new Promise<RunningCostCalculatorViewModel>((r) => pending.push(r));
     state.pickPrimary(EV2);
     state.pickPrimary(car({ ...EV, modelId: 7, modelName: 'Third' }));
     pending[1](answer([], [DIESEL]));

@@ -8,8 +8,18 @@ import { CardWidget } from '../../../../../ui_abstract/card_widget';
 import { localizedText } from '../../../../extensions/string';
 import { vehicleSelectionPopUp } from '../../../widgets/running_cost_vehicle_selection/vehicle_selection_popup';
 import type { ModelDetailController } from '../model_detail_controller';
-import { RunningCostModel, type RunningCostCalculatorViewModel } from '../view_models/md_overview_tool_viewmodels';
-import { getEvRunningCostPerKm, getIceRunningCostPerKm, getSavingPerMonth, getSavingPercentOnFuelCost, parseDecimal, type FuelAverages } from './running_cost_formulas';
+import {
+  RunningCostModel,
+  type RunningCostCalculatorViewModel,
+} from '../view_models/md_overview_tool_viewmodels';
+import {
+  getEvRunningCostPerKm,
+  getIceRunningCostPerKm,
+  getSavingPerMonth,
+  getSavingPercentOnFuelCost,
+  parseDecimal,
+  type FuelAverages,
+} from './running_cost_formulas';
 import { MDPicture } from './md_pictures';
 
 export const DISTANCE_MIN = 10;
@@ -210,11 +220,29 @@ export class RunningCostCalculatorState {
 }
 
 const grey = '#757575';
-const fieldStyle = (invalid: boolean): CSSProperties => ({ width: 84, padding: '6px 8px', border: `1px solid ${invalid ? '#E53935' : '#E0E0E0'}`, borderRadius: 8, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 });
+const fieldStyle = (invalid: boolean): CSSProperties => ({
+  width: 84,
+  padding: '6px 8px',
+  border: `1px solid ${invalid ? '#E53935' : '#E0E0E0'}`,
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  fontSize: 14,
+});
 
 function Picker({ caption, name, onTap }: { caption: string; name: string; onTap: () => void }) {
   return (
-    <AppInkWell onTap={onTap} style={{ display: 'flex', alignItems: 'center', background: '#F5F5F5', borderRadius: 8, padding: '8px 12px' }}>
+    <AppInkWell
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#F5F5F5',
+        borderRadius: 8,
+        padding: '8px 12px',
+      }}
+    >
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 11, color: grey }}>{caption}</span>
         <span style={{ fontSize: 14, color: '#24272C', overflowWrap: 'anywhere' }}>{name}</span>
@@ -226,7 +254,19 @@ function Picker({ caption, name, onTap }: { caption: string; name: string; onTap
   );
 }
 
-function Slider({ label, value, min, max, onChange }: { label: string; value: number; min: number; max: number; onChange: (v: number) => void }) {
+function Slider({
+  label,
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (v: number) => void;
+}) {
   return (
     <input
       type="range"
@@ -243,37 +283,80 @@ function Slider({ label, value, min, max, onChange }: { label: string; value: nu
 
 const digitsOnly = (t: string) => t.replace(/\D+/g, '');
 
-const RunningCostCard = observer(function RunningCostCard({ seed, controller }: { seed: RunningCostCalculatorViewModel; controller: ModelDetailController }) {
+const RunningCostCard = observer(function RunningCostCard({
+  seed,
+  controller,
+}: {
+  seed: RunningCostCalculatorViewModel;
+  controller: ModelDetailController;
+}) {
   const context = useBuildContext();
   const [state] = useState(() => new RunningCostCalculatorState(seed, controller));
   useEffect(() => state.start(), [state]);
   const data = controller.runningCostViewModel;
   if (!controller.isRunningCostAvailable || !data) return null;
   const km = localizedText('km');
-  const blur = () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
+  const blur = () =>
+    document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined;
   const pick = (list: RunningCostModel[], title: string, cb: (m: RunningCostModel) => void) => {
     blur();
     void vehicleSelectionPopUp(context, list, title, cb);
   };
   const candy = data.candyText.replace(/\d+%/, `${state.savingPercent}%`);
   return (
-    <section data-vl-part="md-running-cost" style={{ background: '#FFFFFF', borderRadius: 16, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section
+      data-vl-part="md-running-cost"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h3 style={{ margin: 0, flex: '1 1 auto', fontSize: 18, fontWeight: 600, color: '#24272C' }}>{data.title}</h3>
+        <h3 style={{ margin: 0, flex: '1 1 auto', fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+          {data.title}
+        </h3>
         <MDPicture name="running_cost_icon.png" size={36} />
       </div>
-      <Picker caption={state.primaryListTitle} name={state.primarySelectedName} onTap={() => pick(data.modelList, state.primaryListTitle, (m) => state.pickPrimary(m))} />
-      <Picker caption={state.secondaryListTitle} name={state.secondarySelectedName} onTap={() => pick(data.similarCarModelList, state.secondaryListTitle, (m) => state.pickSecondary(m))} />
+      <Picker
+        caption={state.primaryListTitle}
+        name={state.primarySelectedName}
+        onTap={() => pick(data.modelList, state.primaryListTitle, (m) => state.pickPrimary(m))}
+      />
+      <Picker
+        caption={state.secondaryListTitle}
+        name={state.secondarySelectedName}
+        onTap={() => pick(data.similarCarModelList, state.secondaryListTitle, (m) => state.pickSecondary(m))}
+      />
       <div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <span style={{ fontSize: 14, color: '#24272C' }}>{localizedText('avg_drive_per_day')}</span>
           <label style={fieldStyle(state.isDailyDistanceInvalid)}>
-            <input aria-label={localizedText('avg_drive_per_day')} inputMode="numeric" value={state.dailyDistanceText} onChange={(e) => state.setDistanceText(digitsOnly(e.currentTarget.value))} style={{ width: '100%', border: 'none', outline: 'none', font: 'inherit', minWidth: 0 }} />
+            <input
+              aria-label={localizedText('avg_drive_per_day')}
+              inputMode="numeric"
+              value={state.dailyDistanceText}
+              onChange={(e) => state.setDistanceText(digitsOnly(e.currentTarget.value))}
+              style={{ width: '100%', border: 'none', outline: 'none', font: 'inherit', minWidth: 0 }}
+            />
             <span style={{ color: grey }}>{km}</span>
           </label>
         </div>
-        {state.isDailyDistanceInvalid ? <p style={{ margin: '4px 0 0', textAlign: 'end', fontSize: 12, color: '#E53935' }}>{localizedText('cost_cacl_avg_drive_validation')}</p> : null}
-        <Slider label={localizedText('avg_drive_per_day')} value={state.dailyDistance} min={DISTANCE_MIN} max={DISTANCE_MAX} onChange={(v) => state.moveDistance(v)} />
+        {state.isDailyDistanceInvalid ? (
+          <p style={{ margin: '4px 0 0', textAlign: 'end', fontSize: 12, color: '#E53935' }}>
+            {localizedText('cost_cacl_avg_drive_validation')}
+          </p>
+        ) : null}
+        <Slider
+          label={localizedText('avg_drive_per_day')}
+          value={state.dailyDistance}
+          min={DISTANCE_MIN}
+          max={DISTANCE_MAX}
+          onChange={(v) => state.moveDistance(v)}
+        />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 11, color: grey }}>
           <span>{`${DISTANCE_MIN} ${km}`}</span>
           <span>{`${DISTANCE_MAX} ${km}`}</span>
@@ -284,18 +367,41 @@ const RunningCostCard = observer(function RunningCostCard({ seed, controller }: 
           <span style={{ fontSize: 14, color: '#24272C' }}>{localizedText('electricity_price')}</span>
           <label style={fieldStyle(state.isElectricityPriceInvalid)}>
             <span style={{ color: grey }}>₹</span>
-            <input aria-label={localizedText('electricity_price')} inputMode="numeric" value={state.electricityPriceText} onChange={(e) => state.setPriceText(digitsOnly(e.currentTarget.value))} style={{ width: '100%', border: 'none', outline: 'none', font: 'inherit', minWidth: 0 }} />
+            <input
+              aria-label={localizedText('electricity_price')}
+              inputMode="numeric"
+              value={state.electricityPriceText}
+              onChange={(e) => state.setPriceText(digitsOnly(e.currentTarget.value))}
+              style={{ width: '100%', border: 'none', outline: 'none', font: 'inherit', minWidth: 0 }}
+            />
           </label>
         </div>
-        {state.isElectricityPriceInvalid ? <p style={{ margin: '4px 0 0', textAlign: 'end', fontSize: 12, color: '#E53935' }}>{localizedText('cost_cacl_elec_validation')}</p> : null}
-        <Slider label={localizedText('electricity_price')} value={state.electricityPrice} min={PRICE_MIN} max={PRICE_MAX} onChange={(v) => state.movePrice(v)} />
+        {state.isElectricityPriceInvalid ? (
+          <p style={{ margin: '4px 0 0', textAlign: 'end', fontSize: 12, color: '#E53935' }}>
+            {localizedText('cost_cacl_elec_validation')}
+          </p>
+        ) : null}
+        <Slider
+          label={localizedText('electricity_price')}
+          value={state.electricityPrice}
+          min={PRICE_MIN}
+          max={PRICE_MAX}
+          onChange={(v) => state.movePrice(v)}
+        />
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 11, color: grey }}>
           <span>₹ 2 /Unit</span>
           <span>₹ 24 /Unit</span>
         </div>
       </div>
       <div style={{ border: '1px solid #E0E0E0', borderRadius: 12, overflow: 'hidden' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', textAlign: 'center', fontSize: 12 }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            textAlign: 'center',
+            fontSize: 12,
+          }}
+        >
           {[
             [localizedText('running_cost'), `₹ ${state.evCostPerKm} /${km}`, 'md-ev-cost'],
             [localizedText('ice_running_cost'), `₹ ${state.iceCostPerKm} /${km}`, 'md-ice-cost'],
@@ -303,20 +409,46 @@ const RunningCostCard = observer(function RunningCostCard({ seed, controller }: 
           ].map(([heading, value, id], i) => (
             <div key={id} style={{ padding: '10px 4px', background: i === 0 ? '#E8F5E9' : undefined }}>
               <div style={{ color: grey }}>{heading}</div>
-              <div data-testid={id} style={{ marginTop: 4, fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
+              <div
+                data-testid={id}
+                style={{
+                  marginTop: 4,
+                  fontSize: 14,
+                  fontWeight: 600,
+                  color: '#24272C',
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 {value}
               </div>
             </div>
           ))}
         </div>
-        <div data-testid="md-candy" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 12px', background: '#FFF8E1', fontSize: 12, color: '#24272C' }}>
+        <div
+          data-testid="md-candy"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '8px 12px',
+            background: '#FFF8E1',
+            fontSize: 12,
+            color: '#24272C',
+          }}
+        >
           <span aria-hidden="true">⚡</span>
           <span>{candy}</span>
         </div>
       </div>
-      {data.averageCostText !== '' ? <p style={{ margin: 0, fontSize: 12, color: grey }}>{data.averageCostText}</p> : null}
-      {data.evCostFiguresText !== '' ? <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.evCostFiguresText}</p> : null}
-      {data.otherChargesText !== '' ? <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.otherChargesText}</p> : null}
+      {data.averageCostText !== '' ? (
+        <p style={{ margin: 0, fontSize: 12, color: grey }}>{data.averageCostText}</p>
+      ) : null}
+      {data.evCostFiguresText !== '' ? (
+        <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.evCostFiguresText}</p>
+      ) : null}
+      {data.otherChargesText !== '' ? (
+        <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.otherChargesText}</p>
+      ) : null}
     </section>
   );
 });

@@ -49,8 +49,21 @@ export function getIceRunningCostPerKm(fuelType: string, mileage: string, averag
 }
 
 /** Saving per month at a daily distance: (fuel cost − electric cost) per kilometre × 30 days, in en-IN grouping. */
-export function getSavingPerMonth(evCostPerKm: string, dailyDistance: number, fuelType: string, mileage: string, averages: FuelAverages): string {
-  if (evCostPerKm === '' || fuelType === '' || mileage === '' || averages.petrol === '' || averages.diesel === '') return '0';
+export function getSavingPerMonth(
+  evCostPerKm: string,
+  dailyDistance: number,
+  fuelType: string,
+  mileage: string,
+  averages: FuelAverages,
+): string {
+  if (
+    evCostPerKm === '' ||
+    fuelType === '' ||
+    mileage === '' ||
+    averages.petrol === '' ||
+    averages.diesel === ''
+  )
+    return '0';
   const price = parseDecimal(fuelPrice(fuelType, averages));
   const km = parseDecimal(mileage);
   const ev = parseDecimal(evCostPerKm);

@@ -105,7 +105,11 @@ const Field = observer(function Field({
         hasError={error !== ''}
       />
       {error !== '' && (
-        <div role="alert" data-testid={`error-${field}`} style={{ fontSize: 11, color: toCssColor(AppColors.themeColor), margin: '4px 4px 0' }}>
+        <div
+          role="alert"
+          data-testid={`error-${field}`}
+          style={{ fontSize: 11, color: toCssColor(AppColors.themeColor), margin: '4px 4px 0' }}
+        >
           {error}
         </div>
       )}
@@ -115,9 +119,24 @@ const Field = observer(function Field({
 
 const TypeChoice = observer(function TypeChoice({ controller }: { controller: MyProfileController }) {
   return (
-    <div role="radiogroup" aria-label={localizedText('mark_address_as')} style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
+    <div
+      role="radiogroup"
+      aria-label={localizedText('mark_address_as')}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}
+    >
       {addressTypeOptions.map((option) => (
-        <label key={option} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32, fontSize: 14, color: '#24272C', cursor: 'pointer' }}>
+        <label
+          key={option}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            minHeight: 32,
+            fontSize: 14,
+            color: '#24272C',
+            cursor: 'pointer',
+          }}
+        >
           <input
             type="radio"
             name="address-type"
@@ -139,7 +158,15 @@ const AddEditAddressBody = observer(function AddEditAddressBody({ page }: { page
   return (
     <div
       data-testid="add-edit-address"
-      style={{ minHeight: '100%', boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column', gap: 14, background: '#fff' }}
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        background: '#fff',
+      }}
     >
       <Field page={page} field="line1" label={localizedText('address_line_1')} />
       <Field page={page} field="line2" label={optional('address_line_2')} />
@@ -147,7 +174,9 @@ const AddEditAddressBody = observer(function AddEditAddressBody({ page }: { page
       <Field page={page} field="pin" label={localizedText('pincode')} pin />
       <DisplayTextField label={localizedText('city')} value={c.cityZipCodeModel.cityName} />
       <DisplayTextField label={localizedText('state')} value={c.cityZipCodeModel.stateName} />
-      <div style={{ fontSize: 13, fontWeight: 500, color: '#424242', marginTop: 4 }}>{localizedText('mark_address_as')}</div>
+      <div style={{ fontSize: 13, fontWeight: 500, color: '#424242', marginTop: 4 }}>
+        {localizedText('mark_address_as')}
+      </div>
       <TypeChoice controller={c} />
       <div style={{ flex: '1 1 auto' }} />
       <div style={{ display: 'flex', gap: 12 }}>
@@ -202,7 +231,9 @@ export class AddEditAddressScreen extends PageWidget {
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget screenTitle={localizedText(this.addressDataModel ? 'edit_address' : 'add_address')} />;
+    return (
+      <AppBarWidget screenTitle={localizedText(this.addressDataModel ? 'edit_address' : 'add_address')} />
+    );
   }
 
   buildBody(_context: BuildContext): ReactNode {
@@ -255,14 +286,17 @@ export class AddEditAddressScreen extends PageWidget {
 
   /** Whether the lookup shown is a found city for the PIN code in the field. */
   private get hasFoundCity(): boolean {
-    return !this.lookupPending && this.lookedUpPin === this.form.pin && this.controller.cityZipCodeModel.isSuccess;
+    return (
+      !this.lookupPending && this.lookedUpPin === this.form.pin && this.controller.cityZipCodeModel.isSuccess
+    );
   }
 
   saveAddress(isEdit: boolean): void {
     const form = this.form;
     const line1 = form.line1.trim();
     const edited = isEdit ? this.addressDataModel : undefined;
-    const pinUnchanged = edited !== undefined && form.pin === (edited.pincode === undefined ? '' : String(edited.pincode));
+    const pinUnchanged =
+      edited !== undefined && form.pin === (edited.pincode === undefined ? '' : String(edited.pincode));
     if (form.pin.length === PIN_CODE_LENGTH && line1.length >= 3 && (pinUnchanged || this.hasFoundCity)) {
       const z = this.controller.cityZipCodeModel;
       const place = pinUnchanged && edited ? edited : z;
@@ -292,7 +326,9 @@ export class AddEditAddressScreen extends PageWidget {
   }
 
   private async save(address: AddressDataModel, isEdit: boolean): Promise<void> {
-    const call = isEdit ? this.controller.updateAddress(address, false) : this.controller.addAddressMutation(address);
+    const call = isEdit
+      ? this.controller.updateAddress(address, false)
+      : this.controller.addAddressMutation(address);
     const result = await ProgressHud.during(this.context, call);
     if (!result?.isSuccess) {
       showGenericError(this.context);

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '../../../../../navigator';
+import {
+  AppNavigationAction,
+  AppNavigationController,
+  type AppNavigationSpec,
+} from '../../../../../navigator';
 import { ApiResponse } from '../../../../../network_manager/api_response';
 import { Exception } from '../../../../../network_manager/network_error';
 import { PageHost } from '../../../../../ui_abstract/page_host';
@@ -24,7 +28,13 @@ import { AddEditAddressScreen, blurError } from './add_edit_address_screen';
 import { AddressCard } from './address_card';
 import { ManageAddressScreen } from './manage_address_screen';
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(async () => {
   await setUpHomeTestEnvironment();
   vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined);
@@ -35,13 +45,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const HOME = new AddressDataModel({ id: 'a1', addressLine1: '14 Amberwood Lane', addressLine2: 'Sector 9', type: 'home', pincode: 110017, cityId: 176, stateId: 7, cityName: 'New Delhi', stateName: 'Delhi', isCurrent: true });
-const OFFICE = new AddressDataModel({ id: 'a2', addressLine1: 'Quartz Point', type: 'OFFICE', pincode: 400072, cityId: 201, stateId: 14, cityName: 'Mumbai', stateName: 'Maharashtra', isCurrent: false });
+const HOME = new AddressDataModel({
+  id: 'a1',
+  addressLine1: '14 Amberwood Lane',
+  addressLine2: 'Sector 9',
+  type: 'home',
+  pincode: 110017,
+  cityId: 176,
+  stateId: 7,
+  cityName: 'New Delhi',
+  stateName: 'Delhi',
+  isCurrent: true,
+});
+const OFFICE = new AddressDataModel({
+  id: 'a2',
+  addressLine1: 'Quartz Point',
+  type: 'OFFICE',
+  pincode: 400072,
+  cityId: 201,
+  stateId: 14,
+  cityName: 'Mumbai',
+  stateName: 'Maharashtra',
+  isCurrent: false,
+});
 const book = (list: AddressDataModel[]) => {
   const d = [...list].reverse().find((a) => a.isCurrent);
   return new GetAddressModel(list, d?.displayText ?? '', d?.type ?? '', d?.id ?? '', true);
 };
-const found = (city: string, state: string) => ApiResponse.withData(new CityZipCodeModel(true, city, 422, 14, state));
+const found = (city: string, state: string) =>
+  ApiResponse.withData(new CityZipCodeModel(true, city, 422, 14, state));
 
 function setUp(list: AddressDataModel[] = [HOME, OFFICE]) {
   const fake = new FakeMyProfileService();
@@ -152,7 +184,16 @@ describe('add/edit address form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'save_changes' }));
     await waitFor(() => expect(alertText()).toContain('address_added_successfully'));
     const [[sent]] = calls('addAddressMutation') as [[AddressDataModel]];
-    expect(sent).toMatchObject({ addressLine1: 'Plot 7', addressLine2: '', landmark: 'Near the bus depot', cityId: 422, stateId: 14, type: 'other', pincode: 411027, isCurrent: false });
+    expect(sent).toMatchObject({
+      addressLine1: 'Plot 7',
+      addressLine2: '',
+      landmark: 'Near the bus depot',
+      cityId: 422,
+      stateId: 14,
+      type: 'other',
+      pincode: 411027,
+      isCurrent: false,
+    });
     expect(calls('getAddresses')).toHaveLength(1);
     await userEvent.click(alertButton('OK'));
     expect(specs.map((x) => x.action)).toEqual([AppNavigationAction.pop]);
@@ -195,7 +236,17 @@ describe('add/edit address form', () => {
     expect(calls('getCityZipCode')).toEqual([]);
     const [[sent, makeDefault]] = calls('updateAddress') as [[AddressDataModel, boolean]];
     expect(makeDefault).toBe(false);
-    expect(sent).toMatchObject({ id: 'a1', addressLine1: '14 Amberwood Lane B', addressLine2: 'Sector 9', cityId: 176, stateId: 7, cityName: 'New Delhi', pincode: 110017, isCurrent: true, type: 'home' });
+    expect(sent).toMatchObject({
+      id: 'a1',
+      addressLine1: '14 Amberwood Lane B',
+      addressLine2: 'Sector 9',
+      cityId: 176,
+      stateId: 7,
+      cityName: 'New Delhi',
+      pincode: 110017,
+      isCurrent: true,
+      type: 'home',
+    });
   });
 
   it('an edit whose new PIN was not found does not save; the save looks the code up again', async () => {
@@ -221,7 +272,12 @@ describe('add/edit address form', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'office' }));
     first.view.unmount();
     await act(async () => undefined);
-    expect([s.controller.cityZipCodeModel.cityName, s.controller.cityZipCodeModel.stateName, s.controller.cityZipCodeModel.isSuccess, s.controller.addressType]).toEqual(['', '', false, 'home']);
+    expect([
+      s.controller.cityZipCodeModel.cityName,
+      s.controller.cityZipCodeModel.stateName,
+      s.controller.cityZipCodeModel.isSuccess,
+      s.controller.addressType,
+    ]).toEqual(['', '', false, 'home']);
     openForm(undefined, s);
     expect(screen.queryByText('Pune')).toBeNull();
     expect((screen.getByRole('radio', { name: 'home' }) as HTMLInputElement).checked).toBe(true);
@@ -231,17 +287,26 @@ describe('add/edit address form', () => {
 describe('address card and address list', () => {
   it.each([
     ['an empty book', [], 'add_address', 'no_address_added'],
-    ['addresses without a default', [{ ...OFFICE }, new AddressDataModel({ ...HOME, isCurrent: false })], 'manage_address', 'no_default_address'],
+    [
+      'addresses without a default',
+      [{ ...OFFICE }, new AddressDataModel({ ...HOME, isCurrent: false })],
+      'manage_address',
+      'no_default_address',
+    ],
     ['a default address', [HOME, OFFICE], 'manage_address', 'Home' + 'default' + HOME.displayText],
   ])('the card with %s', async (_name, list, button, shown) => {
     const { controller } = setUp(list as AddressDataModel[]);
-    const push = vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(() => Promise.resolve(null) as never);
+    const push = vi
+      .spyOn(AppNavigationController.instance, 'navigateTo')
+      .mockImplementation(() => Promise.resolve(null) as never);
     render(<AddressCard controller={controller} />);
     await act(() => controller.getAddresses());
     const card = screen.getByTestId('address-card');
     expect(card.textContent).toContain(shown);
     await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(push.mock.calls[0][0].name).toBe(button === 'add_address' ? 'add_edit_address_screen' : 'manage_address_screen');
+    expect(push.mock.calls[0][0].name).toBe(
+      button === 'add_address' ? 'add_edit_address_screen' : 'manage_address_screen',
+    );
   });
 
   it('the card shows a failed first load with a way to try again', async () => {
@@ -264,7 +329,8 @@ describe('address card and address list', () => {
         <OverlayHost />
       </>,
     );
-    const entry = (id: string) => screen.getAllByTestId('address-entry').find((e) => e.dataset.addressId === id)!;
+    const entry = (id: string) =>
+      screen.getAllByTestId('address-entry').find((e) => e.dataset.addressId === id)!;
     const radio = (id: string) => entry(id).querySelector('input[type="radio"]') as HTMLInputElement;
     return { ...s, entry, radio };
   }
@@ -288,12 +354,19 @@ describe('address card and address list', () => {
     const { radio, calls, fake } = await openList();
     fireEvent.click(radio('a1'));
     expect(calls('updateAddress')).toEqual([]);
-    fake.address.getAddresses = ApiResponse.withData(book([new AddressDataModel({ ...HOME, isCurrent: false }), new AddressDataModel({ ...OFFICE, isCurrent: true })]));
+    fake.address.getAddresses = ApiResponse.withData(
+      book([
+        new AddressDataModel({ ...HOME, isCurrent: false }),
+        new AddressDataModel({ ...OFFICE, isCurrent: true }),
+      ]),
+    );
     fireEvent.click(radio('a2'));
     await waitFor(() => expect(radio('a2').checked).toBe(true));
     expect(calls('updateAddress')).toEqual([[OFFICE, true]]);
     expect(calls('getAddresses')).toHaveLength(2);
-    await waitFor(() => expect(screen.getAllByTestId('address-entry')[0].textContent).toContain('delete_address'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('address-entry')[0].textContent).toContain('delete_address'),
+    );
   });
 
   it.each([
@@ -304,12 +377,19 @@ describe('address card and address list', () => {
     fake.address.updateAddress = answer;
     fireEvent.click(radio('a2'));
     await waitFor(() => expect(alertText()).toContain('generic_err_string'));
-    expect([radio('a1').checked, radio('a2').checked, calls('getAddresses').length]).toEqual([true, false, 1]);
+    expect([radio('a1').checked, radio('a2').checked, calls('getAddresses').length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
   });
 
   it('delete: success reloads once per tap, a refusal changes nothing and shows nothing, no answer shows the generic alert', async () => {
     const { entry, fake, calls } = await openList();
-    const tapDelete = () => userEvent.click(entry('a2').querySelector('[data-vl-part="custom-text-button"]:last-child') as HTMLElement);
+    const tapDelete = () =>
+      userEvent.click(
+        entry('a2').querySelector('[data-vl-part="custom-text-button"]:last-child') as HTMLElement,
+      );
     fake.address.deleteAddress = ApiResponse.withData(new DeleteAddressModel(false));
     await tapDelete();
     await waitFor(() => expect(calls('deleteAddress')).toEqual([['a2']]));
@@ -328,6 +408,8 @@ describe('address card and address list', () => {
   it('edit opens the form with the address', async () => {
     const { entry, specs } = await openList();
     await userEvent.click(entry('a2').querySelector('[data-vl-part="custom-text-button"]') as HTMLElement);
-    expect(specs.map((x) => [x.name, x.arguments])).toEqual([['add_edit_address_screen', { payload: OFFICE }]]);
+    expect(specs.map((x) => [x.name, x.arguments])).toEqual([
+      ['add_edit_address_screen', { payload: OFFICE }],
+    ]);
   });
 });

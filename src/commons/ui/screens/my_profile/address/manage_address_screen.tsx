@@ -17,34 +17,78 @@ import { ADD_EDIT_ADDRESS_ROUTE } from './address_card';
 export const MANAGE_ADDRESS_PAGE_TYPE = 'ManageAddressScreen';
 
 function track(label: string): void {
-  Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, MANAGE_ADDRESS_PAGE_TYPE, 'Manage Address');
+  Analytics.pushEvent(
+    ActionName.click,
+    'MyAccount',
+    EventName.appClick,
+    label,
+    MANAGE_ADDRESS_PAGE_TYPE,
+    'Manage Address',
+  );
 }
 
-const AddressEntry = observer(function AddressEntry({ page, address }: { page: ManageAddressScreen; address: AddressDataModel }) {
+const AddressEntry = observer(function AddressEntry({
+  page,
+  address,
+}: {
+  page: ManageAddressScreen;
+  address: AddressDataModel;
+}) {
   const isDefault = address.id !== undefined && address.id === page.controller.selectedAddress;
   const textId = useId();
   return (
     <div
       data-testid="address-entry"
       data-address-id={address.id ?? ''}
-      style={{ background: '#fff', borderRadius: 8, padding: 16, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', minWidth: 0 }}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        padding: 16,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+        minWidth: 0,
+      }}
     >
-      <label style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 32, fontSize: 13, color: '#424242', cursor: 'pointer' }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          minHeight: 32,
+          fontSize: 13,
+          color: '#424242',
+          cursor: 'pointer',
+        }}
+      >
         <input
           type="radio"
           name="default-address"
           checked={isDefault}
           aria-describedby={textId}
           onChange={() => void page.makeDefault(address)}
-          style={{ width: 18, height: 18, margin: 0, accentColor: toCssColor(AppColors.themeColor), flex: 'none' }}
+          style={{
+            width: 18,
+            height: 18,
+            margin: 0,
+            accentColor: toCssColor(AppColors.themeColor),
+            flex: 'none',
+          }}
         />
         <span>{localizedText('make_default_address')}</span>
       </label>
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', marginTop: 8 }}>{titleCaseWords(address.type)}</div>
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', marginTop: 8 }}>
+        {titleCaseWords(address.type)}
+      </div>
       <div
         id={textId}
         title={address.displayText}
-        style={{ fontSize: 13, color: '#424242', marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          fontSize: 13,
+          color: '#424242',
+          marginTop: 4,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {address.displayText}
       </div>
@@ -63,7 +107,16 @@ const ManageAddressBody = observer(function ManageAddressBody({ page }: { page: 
   return (
     <div
       data-testid="manage-address"
-      style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#F5F6F8',
+        padding: 16,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
     >
       {list.map((a, i) => (
         <AddressEntry key={a.id ?? `address-${i}`} page={page} address={a} />
@@ -72,7 +125,16 @@ const ManageAddressBody = observer(function ManageAddressBody({ page }: { page: 
         <button
           type="button"
           onClick={() => page.add()}
-          style={{ border: 'none', background: 'none', padding: '8px 0', font: 'inherit', fontSize: 14, fontWeight: 600, color: toCssColor(AppColors.themeColor), cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: '8px 0',
+            font: 'inherit',
+            fontSize: 14,
+            fontWeight: 600,
+            color: toCssColor(AppColors.themeColor),
+            cursor: 'pointer',
+          }}
         >
           {'+ ' + localizedText('add_new_address')}
         </button>

@@ -8,7 +8,14 @@ import { Analytics } from '../../../../utils/analytics';
 import { FakeMyProfileService } from '../fake_my_profile_service';
 import { GarageSaveResultModel, MyGarageViewModel } from '../models/garage_models';
 import { MyProfileController } from '../my_profile_controller';
-import { isRegistrationNumberValid, RegNoTextController, submitReg, validateReg, vehicleInputOf, type AddVehicleFlow } from './add_your_vehicle_bottom_sheet';
+import {
+  isRegistrationNumberValid,
+  RegNoTextController,
+  submitReg,
+  validateReg,
+  vehicleInputOf,
+  type AddVehicleFlow,
+} from './add_your_vehicle_bottom_sheet';
 import { GarageBMVSelection, RegistrationSubmitViewModel } from './garage_bmv_selection';
 import { MyGarageController } from './my_garage_controller';
 
@@ -39,7 +46,14 @@ describe('registration numbers', () => {
   });
 });
 
-const SELECTION_DONE = () => Object.assign(GarageBMVSelection.brandYearModelVariant(), { oemId: '3', year: '2022', modelId: 301, variantId: 3001, regNumber: 'MH12AB1234' });
+const SELECTION_DONE = () =>
+  Object.assign(GarageBMVSelection.brandYearModelVariant(), {
+    oemId: '3',
+    year: '2022',
+    modelId: 301,
+    variantId: 3001,
+    regNumber: 'MH12AB1234',
+  });
 
 function flowWith(service: FakeMyProfileService, pickerAnswer: unknown) {
   const pushed: AppNavigationSpec[] = [];
@@ -59,8 +73,10 @@ function flowWith(service: FakeMyProfileService, pickerAnswer: unknown) {
   return { flow, pushed, profile, closed: () => closed };
 }
 
-const snackbars = () => overlayStore.entries.filter((e) => e.kind === 'snackbar').map((e) => e.snackbar?.message);
-const lookup = (type: string) => ApiResponse.withData(new RegistrationSubmitViewModel(type, 'KIRO MOTORS', 3, 301, 'SOREL SUV', 2022));
+const snackbars = () =>
+  overlayStore.entries.filter((e) => e.kind === 'snackbar').map((e) => e.snackbar?.message);
+const lookup = (type: string) =>
+  ApiResponse.withData(new RegistrationSubmitViewModel(type, 'KIRO MOTORS', 3, 301, 'SOREL SUV', 2022));
 
 let events: string[];
 beforeEach(async () => {
@@ -107,7 +123,9 @@ describe('add-vehicle flow', () => {
   it('a save that fails shows its error and sends no success event; the list is not reloaded', async () => {
     const service = new FakeMyProfileService();
     service.garage.getRegSubmit = lookup('4-Wheeler');
-    service.garage.saveGarageVehicle = ApiResponse.withData(new GarageSaveResultModel(false, 'Already in your garage', false));
+    service.garage.saveGarageVehicle = ApiResponse.withData(
+      new GarageSaveResultModel(false, 'Already in your garage', false),
+    );
     const { flow } = flowWith(service, SELECTION_DONE);
     await submitReg(undefined, flow);
     expect(service.garageCalls.map((c) => c.op)).toEqual(['getRegSubmit', 'saveGarageVehicle']);
@@ -118,17 +136,30 @@ describe('add-vehicle flow', () => {
   it('a successful save sends the event, shows the message and reloads the garage', async () => {
     const service = new FakeMyProfileService();
     service.garage.getRegSubmit = lookup('4-Wheeler');
-    service.garage.saveGarageVehicle = ApiResponse.withData(new GarageSaveResultModel(true, 'Your vehicle has been added', true));
+    service.garage.saveGarageVehicle = ApiResponse.withData(
+      new GarageSaveResultModel(true, 'Your vehicle has been added', true),
+    );
     const { flow } = flowWith(service, SELECTION_DONE);
     await submitReg(undefined, flow);
     await new Promise((r) => setTimeout(r, 0));
-    expect(service.garageCalls.map((c) => c.op)).toEqual(['getRegSubmit', 'saveGarageVehicle', 'getGarageLanding']);
-    expect(service.garageCalls[1].args[0]).toEqual({ regNumber: 'MH12AB1234', year: 2022, modelId: 301, oemId: 3, variantId: 3001, type: '4-Wheeler' });
+    expect(service.garageCalls.map((c) => c.op)).toEqual([
+      'getRegSubmit',
+      'saveGarageVehicle',
+      'getGarageLanding',
+    ]);
+    expect(service.garageCalls[1].args[0]).toEqual({
+      regNumber: 'MH12AB1234',
+      year: 2022,
+      modelId: 301,
+      oemId: 3,
+      variantId: 3001,
+      type: '4-Wheeler',
+    });
     expect(events).toEqual(['Add Vehicle Successful']);
     expect(snackbars()).toEqual(['Your vehicle has been added']);
   });
 
-  it('a second lookup never reuses the first one\'s result when it fails', async () => {
+  it("a second lookup never reuses the first one's result when it fails", async () => {
     const service = new FakeMyProfileService();
     service.garage.getRegSubmit = lookup('4-Wheeler');
     const { flow, pushed, profile } = flowWith(service, null);

@@ -32,7 +32,14 @@ export function isRegistrationNumberValid(text: string): boolean {
 /** One click event of the garage (component "MyAccount", section "My Garage"). */
 export function trackGarage(label: string): void {
   try {
-    Analytics.pushEvent(ActionName.click, 'MyAccount', EventName.appClick, label, GARAGE_PAGE_TYPE, 'My Garage');
+    Analytics.pushEvent(
+      ActionName.click,
+      'MyAccount',
+      EventName.appClick,
+      label,
+      GARAGE_PAGE_TYPE,
+      'My Garage',
+    );
   } catch {
     // Analytics not started: the report is dropped.
   }
@@ -96,7 +103,11 @@ export async function submitReg(context: BuildContext | undefined, flow: AddVehi
     return;
   }
   const picked = await nav().startForResult<unknown>(
-    AppNavigationSpec.push('garage_bmv_selection', { garageBmvSelection: GarageBMVSelection.brandYearModelVariant(), registrationNumber, dataModel: found }),
+    AppNavigationSpec.push('garage_bmv_selection', {
+      garageBmvSelection: GarageBMVSelection.brandYearModelVariant(),
+      registrationNumber,
+      dataModel: found,
+    }),
   );
   if (picked instanceof GarageBMVSelection) await saveVehicle(undefined, picked, flow);
 }
@@ -107,14 +118,25 @@ export function vehicleInputOf(selection: GarageBMVSelection): GarageVehicleInpu
   const year = whole(selection.year);
   const oemId = whole(selection.oemId);
   if (year === null || oemId === null || selection.modelId === 0 || selection.variantId === 0) return null;
-  return { regNumber: selection.regNumber, year, modelId: selection.modelId, oemId, variantId: selection.variantId, type: GARAGE_VEHICLE_TYPE };
+  return {
+    regNumber: selection.regNumber,
+    year,
+    modelId: selection.modelId,
+    oemId,
+    variantId: selection.variantId,
+    type: GARAGE_VEHICLE_TYPE,
+  };
 }
 
 /**
  * The save: spinner, the save call, then its own answer decides — a failed call shows the generic error, a refusal its
  * message; a success sends "Add Vehicle Successful", shows the message and reloads the garage.
  */
-export async function saveVehicle(context: BuildContext | undefined, selection: GarageBMVSelection, flow: AddVehicleFlow): Promise<void> {
+export async function saveVehicle(
+  context: BuildContext | undefined,
+  selection: GarageBMVSelection,
+  flow: AddVehicleFlow,
+): Promise<void> {
   const vehicle = vehicleInputOf(selection);
   if (!vehicle) {
     snackBarWidget(localizedText('generic_err_string'));
@@ -141,11 +163,18 @@ export async function saveVehicle(context: BuildContext | undefined, selection: 
 }
 
 /** The sheet's content: the registration field (upper-cased, at most 11 characters) and "submit". */
-export const AddYourVehicleBottomSheet = observer(function AddYourVehicleBottomSheet({ flow }: { flow: AddVehicleFlow }) {
+export const AddYourVehicleBottomSheet = observer(function AddYourVehicleBottomSheet({
+  flow,
+}: {
+  flow: AddVehicleFlow;
+}) {
   const context = useBuildContext();
   const { profile, text } = flow;
   return (
-    <div data-testid="add-vehicle-sheet" style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      data-testid="add-vehicle-sheet"
+      style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
       <FloatingTextInput
         value={text.text}
         label={localizedText('registration_no')}

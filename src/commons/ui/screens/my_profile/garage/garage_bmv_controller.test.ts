@@ -3,13 +3,29 @@ import type { AppNavigationController, AppNavigationSpec } from '../../../../../
 import { ApiResponse } from '../../../../../network_manager/api_response';
 import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
 import { FakeMyProfileService } from '../fake_my_profile_service';
-import { GarageBrandModel, GarageBrandViewModel, GarageModel, GarageModelItem, GarageVariantModel, GarageYearModel, VariantModel } from '../models/garage_models';
+import {
+  GarageBrandModel,
+  GarageBrandViewModel,
+  GarageModel,
+  GarageModelItem,
+  GarageVariantModel,
+  GarageYearModel,
+  VariantModel,
+} from '../models/garage_models';
 import { GarageBMVController } from './garage_bmv_controller';
 import { GarageBMVSelection, GarageViewType, RegistrationSubmitViewModel } from './garage_bmv_selection';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const BRANDS = new GarageBrandModel([new GarageBrandViewModel('Alpha', '10'), new GarageBrandViewModel('Kiro', '3'), new GarageBrandViewModel('Marlow', '1')]);
-const MODELS = new GarageModel([new GarageModelItem(55, 'CITY CRUISER'), new GarageModelItem(56, 'CITY VAN'), new GarageModelItem(57, 'TOURER')]);
+const BRANDS = new GarageBrandModel([
+  new GarageBrandViewModel('Alpha', '10'),
+  new GarageBrandViewModel('Kiro', '3'),
+  new GarageBrandViewModel('Marlow', '1'),
+]);
+const MODELS = new GarageModel([
+  new GarageModelItem(55, 'CITY CRUISER'),
+  new GarageModelItem(56, 'CITY VAN'),
+  new GarageModelItem(57, 'TOURER'),
+]);
 
 function picker(lookup: RegistrationSubmitViewModel) {
   const service = new FakeMyProfileService();
@@ -17,27 +33,69 @@ function picker(lookup: RegistrationSubmitViewModel) {
     getGarageBrand: ApiResponse.withData(BRANDS),
     getGarageYear: ApiResponse.withData(new GarageYearModel(['2020', '2019'])),
     getGarageModel: ApiResponse.withData(MODELS),
-    getGarageVariant: (id: number) => ApiResponse.withData(new GarageVariantModel([new VariantModel(`V${id}`, id * 10, '', 'Petrol')])),
+    getGarageVariant: (id: number) =>
+      ApiResponse.withData(new GarageVariantModel([new VariantModel(`V${id}`, id * 10, '', 'Petrol')])),
   };
   const popped: AppNavigationSpec[] = [];
   const nav = { navigateTo: (s: AppNavigationSpec) => popped.push(s) } as unknown as AppNavigationController;
   const selection = GarageBMVSelection.brandYearModelVariant();
   const c = new GarageBMVController(selection, 'MH12AB1234', lookup, service, () => nav);
   c.onInit();
-  return { c, selection, service, popped, calls: () => service.garageCalls.map((k) => `${k.op}(${k.args.join(',')})`) };
+  return {
+    c,
+    selection,
+    service,
+    popped,
+    calls: () => service.garageCalls.map((k) => `${k.op}(${k.args.join(',')})`),
+  };
 }
 
-const chips = (s: GarageBMVSelection) => [s.regBrandName || s.name, s.year, s.regModelName || s.modelName, s.displayName];
+const chips = (s: GarageBMVSelection) => [
+  s.regBrandName || s.name,
+  s.year,
+  s.regModelName || s.modelName,
+  s.displayName,
+];
 
 beforeEach(() => setUpHomeTestEnvironment());
 
 describe('garage picker pre-selection', () => {
   it.each([
-    ['a full lookup opens on the variant step', new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019), GarageViewType.variant, ['getGarageBrand()', 'getGarageYear(10)', 'getGarageModel(10,2019)', 'getGarageVariant(55)'], ['ALPHA MOTORS', '2019', 'CITY CRUISER', '']],
-    ['no model: the brand step, brand and year chosen', new RegistrationSubmitViewModel('4-Wheeler', 'MARLOW', 1, 0, '', 2020), GarageViewType.brand, ['getGarageBrand()', 'getGarageYear(1)', 'getGarageModel(1,2020)'], ['MARLOW', '2020', '', '']],
-    ['a model without a year: the year step, never a model request without the year', new RegistrationSubmitViewModel('4-Wheeler', 'ARVANE', 2, 202, 'VOLT E', 0), GarageViewType.year, ['getGarageBrand()', 'getGarageYear(2)'], ['ARVANE', '', 'VOLT E', '']],
-    ['a model without a brand id: the brand step', new RegistrationSubmitViewModel('4-Wheeler', 'ARVANE', 0, 202, 'VOLT E', 2021), GarageViewType.brand, ['getGarageBrand()'], ['ARVANE', '', 'VOLT E', '']],
-    ['an empty lookup: the brand step, nothing chosen', new RegistrationSubmitViewModel(), GarageViewType.brand, ['getGarageBrand()'], ['', '', '', '']],
+    [
+      'a full lookup opens on the variant step',
+      new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019),
+      GarageViewType.variant,
+      ['getGarageBrand()', 'getGarageYear(10)', 'getGarageModel(10,2019)', 'getGarageVariant(55)'],
+      ['ALPHA MOTORS', '2019', 'CITY CRUISER', ''],
+    ],
+    [
+      'no model: the brand step, brand and year chosen',
+      new RegistrationSubmitViewModel('4-Wheeler', 'MARLOW', 1, 0, '', 2020),
+      GarageViewType.brand,
+      ['getGarageBrand()', 'getGarageYear(1)', 'getGarageModel(1,2020)'],
+      ['MARLOW', '2020', '', ''],
+    ],
+    [
+      'a model without a year: the year step, never a model request without the year',
+      new RegistrationSubmitViewModel('4-Wheeler', 'ARVANE', 2, 202, 'VOLT E', 0),
+      GarageViewType.year,
+      ['getGarageBrand()', 'getGarageYear(2)'],
+      ['ARVANE', '', 'VOLT E', ''],
+    ],
+    [
+      'a model without a brand id: the brand step',
+      new RegistrationSubmitViewModel('4-Wheeler', 'ARVANE', 0, 202, 'VOLT E', 2021),
+      GarageViewType.brand,
+      ['getGarageBrand()'],
+      ['ARVANE', '', 'VOLT E', ''],
+    ],
+    [
+      'an empty lookup: the brand step, nothing chosen',
+      new RegistrationSubmitViewModel(),
+      GarageViewType.brand,
+      ['getGarageBrand()'],
+      ['', '', '', ''],
+    ],
   ])('%s', async (_name, lookup, step, requests, chipTexts) => {
     const { c, selection, calls } = picker(lookup);
     await flush();
@@ -48,19 +106,29 @@ describe('garage picker pre-selection', () => {
   });
 
   it('keeps the first words of the lookup as the chosen names, the numbers as the ids', async () => {
-    const { selection } = picker(new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019));
+    const { selection } = picker(
+      new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019),
+    );
     await flush();
-    expect([selection.name, selection.year, selection.modelName, selection.modelId, selection.oemId]).toEqual(['ALPHA', '2019', 'CITY', 55, '10']);
+    expect([selection.name, selection.year, selection.modelName, selection.modelId, selection.oemId]).toEqual(
+      ['ALPHA', '2019', 'CITY', 55, '10'],
+    );
   });
 });
 
 describe('garage picker steps, chips and back arrow', () => {
-  const full = () => picker(new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019));
+  const full = () =>
+    picker(new RegistrationSubmitViewModel('4-Wheeler', 'ALPHA MOTORS', 10, 55, 'CITY CRUISER', 2019));
 
   it.each([
     ['brand chip from the variant step', GarageViewType.brand, GarageViewType.brand, 'getGarageBrand()'],
     ['year chip from the variant step', GarageViewType.year, GarageViewType.year, 'getGarageYear(10)'],
-    ['model chip from the variant step', GarageViewType.model, GarageViewType.model, 'getGarageModel(10,2019)'],
+    [
+      'model chip from the variant step',
+      GarageViewType.model,
+      GarageViewType.model,
+      'getGarageModel(10,2019)',
+    ],
     ['variant chip does nothing', GarageViewType.variant, GarageViewType.variant, undefined],
   ])('%s', async (_name, chip, step, request) => {
     const { c, calls } = full();

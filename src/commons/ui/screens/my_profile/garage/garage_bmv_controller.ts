@@ -62,7 +62,11 @@ export class GarageBMVController {
   }
 
   /** Runs a list request; only the answer to the latest request of that list is applied. */
-  private async load<T>(list: keyof GarageBMVController['loads'], request: () => Promise<ApiResponse<T>>, apply: (data: T) => void): Promise<void> {
+  private async load<T>(
+    list: keyof GarageBMVController['loads'],
+    request: () => Promise<ApiResponse<T>>,
+    apply: (data: T) => void,
+  ): Promise<void> {
     const n = ++this.loads[list];
     const response = await request();
     if (this.disposed || n !== this.loads[list] || !response.data) return;
@@ -71,27 +75,43 @@ export class GarageBMVController {
   }
 
   getGarageBrandList(): Promise<void> {
-    return this.load('brand', () => this._myProfileService.getGarageBrand(), (m) => {
-      this.brandModel = m;
-      this.filteredBrandList = [...m.brandList];
-    });
+    return this.load(
+      'brand',
+      () => this._myProfileService.getGarageBrand(),
+      (m) => {
+        this.brandModel = m;
+        this.filteredBrandList = [...m.brandList];
+      },
+    );
   }
 
   getGarageYear(oemId: string): Promise<void> {
     if (oemId === '') return Promise.resolve();
-    return this.load('year', () => this._myProfileService.getGarageYear(oemId), (m) => (this.yearModel = m));
+    return this.load(
+      'year',
+      () => this._myProfileService.getGarageYear(oemId),
+      (m) => (this.yearModel = m),
+    );
   }
 
   getGarageModel(oemId: string, year: string): Promise<void> {
     if (oemId === '' || year === '') return Promise.resolve();
-    return this.load('model', () => this._myProfileService.getGarageModel(oemId, year), (m) => {
-      this.garageModel = m;
-      this.filteredModelList = [...m.modelList];
-    });
+    return this.load(
+      'model',
+      () => this._myProfileService.getGarageModel(oemId, year),
+      (m) => {
+        this.garageModel = m;
+        this.filteredModelList = [...m.modelList];
+      },
+    );
   }
 
   getGarageVariant(modelId: number): Promise<void> {
-    return this.load('variant', () => this._myProfileService.getGarageVariant(modelId), (m) => (this.variantModel = m));
+    return this.load(
+      'variant',
+      () => this._myProfileService.getGarageVariant(modelId),
+      (m) => (this.variantModel = m),
+    );
   }
 
   private setView(view: GarageViewType): void {
@@ -173,7 +193,12 @@ export class GarageBMVController {
     } else if (step === GarageViewType.year && (before || s.year !== '') && s.oemId !== '') {
       this.setView(step);
       void this.getGarageYear(s.oemId);
-    } else if (step === GarageViewType.model && (before || s.modelName !== '') && s.oemId !== '' && s.year !== '') {
+    } else if (
+      step === GarageViewType.model &&
+      (before || s.modelName !== '') &&
+      s.oemId !== '' &&
+      s.year !== ''
+    ) {
       this.setView(step);
       void this.getGarageModel(s.oemId, s.year);
     }
@@ -204,7 +229,10 @@ export class GarageBMVController {
 
   brandDidSearched(text: string): void {
     const q = text.toLowerCase();
-    this.filteredBrandList = text === '' ? [...this.brandModel.brandList] : this.brandModel.brandList.filter((b) => b.name.toLowerCase().includes(q));
+    this.filteredBrandList =
+      text === ''
+        ? [...this.brandModel.brandList]
+        : this.brandModel.brandList.filter((b) => b.name.toLowerCase().includes(q));
   }
 
   modelDidSearched(text: string): void {

@@ -12,7 +12,11 @@ import { LoadingWidget } from '../../../widgets/buttons/loading';
 import { SearchIcon } from '../../../widgets/icons/icons';
 import type { GarageVariantModel } from '../models/garage_models';
 import { GarageBMVController } from './garage_bmv_controller';
-import { GarageViewType, type GarageBMVSelection, type RegistrationSubmitViewModel } from './garage_bmv_selection';
+import {
+  GarageViewType,
+  type GarageBMVSelection,
+  type RegistrationSubmitViewModel,
+} from './garage_bmv_selection';
 
 export const GARAGE_BMV_PAGE_TYPE = 'GarageBmvScreen';
 
@@ -35,13 +39,37 @@ function Loading() {
 }
 
 function StepTitle({ textKey }: { textKey: string }) {
-  return <h2 style={{ margin: 0, padding: '16px 16px 8px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText(textKey)}</h2>;
+  return (
+    <h2 style={{ margin: 0, padding: '16px 16px 8px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+      {localizedText(textKey)}
+    </h2>
+  );
 }
 
-function Row({ label, highlighted, blue, onTap }: { label: string; highlighted: boolean; blue: boolean; onTap: () => void }) {
+function Row({
+  label,
+  highlighted,
+  blue,
+  onTap,
+}: {
+  label: string;
+  highlighted: boolean;
+  blue: boolean;
+  onTap: () => void;
+}) {
   return (
     <AppInkWell onTap={onTap} ariaLabel={label}>
-      <div data-vl-part="garage-row" style={{ padding: '12px 16px', background: highlighted ? HIGHLIGHT : '#FFFFFF', color: blue ? BLUE : '#000000', fontSize: 14, borderBottom: '1px solid #EEEEEE', overflowWrap: 'anywhere' }}>
+      <div
+        data-vl-part="garage-row"
+        style={{
+          padding: '12px 16px',
+          background: highlighted ? HIGHLIGHT : '#FFFFFF',
+          color: blue ? BLUE : '#000000',
+          fontSize: 14,
+          borderBottom: '1px solid #EEEEEE',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {label}
       </div>
     </AppInkWell>
@@ -49,9 +77,28 @@ function Row({ label, highlighted, blue, onTap }: { label: string; highlighted: 
 }
 
 /** The rounded search field of the brand and model steps. */
-function SearchField({ hintKey, onChanged, testId }: { hintKey: string; onChanged: (text: string) => void; testId: string }) {
+function SearchField({
+  hintKey,
+  onChanged,
+  testId,
+}: {
+  hintKey: string;
+  onChanged: (text: string) => void;
+  testId: string;
+}) {
   return (
-    <div style={{ margin: '0 16px 8px', display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #DEDFDF', borderRadius: 22, padding: '0 12px', height: 42 }}>
+    <div
+      style={{
+        margin: '0 16px 8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        border: '1px solid #DEDFDF',
+        borderRadius: 22,
+        padding: '0 12px',
+        height: 42,
+      }}
+    >
       <SearchIcon size={18} color={0xff9e9e9e} />
       <input
         data-testid={testId}
@@ -66,7 +113,15 @@ function SearchField({ hintKey, onChanged, testId }: { hintKey: string; onChange
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ flex: '1 1 auto', minWidth: 0, border: 0, outline: 'none', fontSize: 14, fontFamily: 'inherit', background: 'transparent' }}
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          fontSize: 14,
+          fontFamily: 'inherit',
+          background: 'transparent',
+        }}
       />
     </div>
   );
@@ -79,7 +134,11 @@ export const BrandGarageScreen = observer(function BrandGarageScreen({ c }: { c:
   return (
     <div data-testid="garage-brand-step">
       <StepTitle textKey="select_your_car_brand" />
-      <SearchField hintKey="search_brand" testId="garage-brand-search" onChanged={(t) => c.brandDidSearched(t)} />
+      <SearchField
+        hintKey="search_brand"
+        testId="garage-brand-search"
+        onChanged={(t) => c.brandDidSearched(t)}
+      />
       {c.filteredBrandList.map((b) => (
         <Row
           key={b.oemId}
@@ -105,7 +164,13 @@ export const YearGarageScreen = observer(function YearGarageScreen({ c }: { c: G
     <div data-testid="garage-year-step">
       <StepTitle textKey="select_registration_year" />
       {years.map((y) => (
-        <Row key={y} label={y} highlighted={s.year === y} blue={s.year === y} onTap={() => c.selectYear(s.oemId, y)} />
+        <Row
+          key={y}
+          label={y}
+          highlighted={s.year === y}
+          blue={s.year === y}
+          onTap={() => c.selectYear(s.oemId, y)}
+        />
       ))}
     </div>
   );
@@ -119,7 +184,11 @@ export const ModelGarageScreen = observer(function ModelGarageScreen({ c }: { c:
   return (
     <div data-testid="garage-model-step">
       <StepTitle textKey="select_car_model" />
-      <SearchField hintKey="select_model" testId="garage-model-search" onChanged={(t) => c.modelDidSearched(t)} />
+      <SearchField
+        hintKey="select_model"
+        testId="garage-model-search"
+        onChanged={(t) => c.modelDidSearched(t)}
+      />
       {c.filteredModelList.map((m) => (
         <Row
           key={m.modelId}
@@ -137,17 +206,42 @@ export const ModelGarageScreen = observer(function ModelGarageScreen({ c }: { c:
 });
 
 /** The variants grouped by fuel, one header per fuel. */
-export function GarageVariantWidget({ model, onPick }: { model: GarageVariantModel; onPick: (variantId: number, displayName: string) => void }) {
+export function GarageVariantWidget({
+  model,
+  onPick,
+}: {
+  model: GarageVariantModel;
+  onPick: (variantId: number, displayName: string) => void;
+}) {
   return (
     <div data-testid="garage-variant-step">
-      {model.title !== '' && <h2 style={{ margin: 0, padding: '16px 16px 8px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{model.title}</h2>}
+      {model.title !== '' && (
+        <h2 style={{ margin: 0, padding: '16px 16px 8px', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+          {model.title}
+        </h2>
+      )}
       {Object.entries(model.itemGroups).map(([fuel, rows]) => (
         <Fragment key={fuel}>
-          <div data-vl-part="garage-fuel-header" style={{ padding: '10px 16px', background: '#F5F6F8', fontSize: 13, fontWeight: 600, color: '#616161' }}>
+          <div
+            data-vl-part="garage-fuel-header"
+            style={{
+              padding: '10px 16px',
+              background: '#F5F6F8',
+              fontSize: 13,
+              fontWeight: 600,
+              color: '#616161',
+            }}
+          >
             {`${fuel} Variants`}
           </div>
           {rows.map((v) => (
-            <Row key={v.variantId} label={v.displayName} highlighted={false} blue={false} onTap={() => onPick(v.variantId, v.displayName)} />
+            <Row
+              key={v.variantId}
+              label={v.displayName}
+              highlighted={false}
+              blue={false}
+              onTap={() => onPick(v.variantId, v.displayName)}
+            />
           ))}
         </Fragment>
       ))}
@@ -162,7 +256,11 @@ export const GarageVariantScreen = observer(function GarageVariantScreen({ c }: 
 });
 
 /** The breadcrumb: brand, year, model and variant chips; a chip goes to its step where the rules allow. */
-export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({ c }: { c: GarageBMVController }) {
+export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({
+  c,
+}: {
+  c: GarageBMVController;
+}) {
   const s = c.garageBmvSelection;
   if (!s.allowedToSelectBack) return null;
   const pick = (...texts: string[]) => texts.find((t) => t !== '') ?? '';
@@ -173,7 +271,11 @@ export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({ c
     [GarageViewType.variant, pick(s.displayName, localizedText('variant'))],
   ];
   return (
-    <div data-testid="garage-chips" className="vl-hscroll" style={{ display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', minWidth: 0 }}>
+    <div
+      data-testid="garage-chips"
+      className="vl-hscroll"
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', minWidth: 0 }}
+    >
       {chips.map(([step, label]) => {
         const current = c.viewType === step;
         return (
@@ -183,7 +285,18 @@ export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({ c
             data-step={step}
             aria-current={current ? 'step' : undefined}
             onClick={() => c.headerAction(step)}
-            style={{ flex: 'none', border: `1px solid ${current ? '#000000' : '#FFFFFF'}`, borderRadius: 16, background: '#FFFFFF', color: current ? '#000000' : 'rgba(0,0,0,.45)', padding: '4px 10px', fontSize: 12, fontFamily: 'inherit', cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{
+              flex: 'none',
+              border: `1px solid ${current ? '#000000' : '#FFFFFF'}`,
+              borderRadius: 16,
+              background: '#FFFFFF',
+              color: current ? '#000000' : 'rgba(0,0,0,.45)',
+              padding: '4px 10px',
+              fontSize: 12,
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
           >
             {label}
           </button>
@@ -217,18 +330,35 @@ const GarageBMVBody = observer(function GarageBMVBody({ c }: { c: GarageBMVContr
 export class GarageBMVScreen extends PageWidget {
   readonly controller: GarageBMVController;
 
-  constructor(garageBmvSelection: GarageBMVSelection, registrationNumber: string, dataModel: RegistrationSubmitViewModel, controller?: GarageBMVController) {
+  constructor(
+    garageBmvSelection: GarageBMVSelection,
+    registrationNumber: string,
+    dataModel: RegistrationSubmitViewModel,
+    controller?: GarageBMVController,
+  ) {
     super();
-    this.controller = InstanceRegistry.put(controller ?? new GarageBMVController(garageBmvSelection, registrationNumber, dataModel), { owner: this });
+    this.controller = InstanceRegistry.put(
+      controller ?? new GarageBMVController(garageBmvSelection, registrationNumber, dataModel),
+      { owner: this },
+    );
   }
 
   override buildAppBar(_context: BuildContext): ReactNode {
-    return <AppBarWidget elevation={0} leading={<MyBackButton onPressed={() => this.controller.navigateToBack()} />} title={<GarageBMVHeaderWidget c={this.controller} />} />;
+    return (
+      <AppBarWidget
+        elevation={0}
+        leading={<MyBackButton onPressed={() => this.controller.navigateToBack()} />}
+        title={<GarageBMVHeaderWidget c={this.controller} />}
+      />
+    );
   }
 
   override buildBody(): ReactNode {
     return (
-      <div data-testid="garage-bmv-screen" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div
+        data-testid="garage-bmv-screen"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}
+      >
         <GarageBMVBody c={this.controller} />
       </div>
     );

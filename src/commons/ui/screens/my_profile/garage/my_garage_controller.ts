@@ -16,7 +16,12 @@ export class MyGarageController {
 
   constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
     this._myProfileService = service;
-    makeObservable(this, { garageViewModel: observableRef, displayList: observableShallow, isLoading: observable, loadFailed: observable });
+    makeObservable(this, {
+      garageViewModel: observableRef,
+      displayList: observableShallow,
+      isLoading: observable,
+      loadFailed: observable,
+    });
   }
 
   /** The registry's start hook. */

@@ -36,8 +36,15 @@ export class AddressDataModel {
 }
 
 /** The one-line summary of an address; a missing piece stays as an empty text between the separators. */
-export function addressDisplayText(a: Pick<AddressDataModel, 'addressLine1' | 'cityName' | 'stateName' | 'pincode'>): string {
-  return [a.addressLine1 ?? '', a.cityName, a.stateName, a.pincode === undefined ? '' : String(a.pincode)].join(', ');
+export function addressDisplayText(
+  a: Pick<AddressDataModel, 'addressLine1' | 'cityName' | 'stateName' | 'pincode'>,
+): string {
+  return [
+    a.addressLine1 ?? '',
+    a.cityName,
+    a.stateName,
+    a.pincode === undefined ? '' : String(a.pincode),
+  ].join(', ');
 }
 
 /** "OFFICE" → "Office", "my other place" → "My Other Place"; the empty text for none. */

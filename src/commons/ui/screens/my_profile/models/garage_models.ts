@@ -88,7 +88,14 @@ export class MyGarageListViewModel extends ViewModel {
   regNo: string;
   landingUrl: string;
 
-  constructor(init: Partial<Pick<MyGarageListViewModel, 'ctaTitle' | 'imageURL' | 'keySpecs' | 'id' | 'title' | 'regNo' | 'landingUrl'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<
+        MyGarageListViewModel,
+        'ctaTitle' | 'imageURL' | 'keySpecs' | 'id' | 'title' | 'regNo' | 'landingUrl'
+      >
+    > = {},
+  ) {
     super();
     this.ctaTitle = init.ctaTitle ?? '';
     this.imageURL = init.imageURL ?? '';

@@ -10,7 +10,12 @@ import { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
 import { VideosListingViewModel, type IVideoService } from '../../videos/api_service/video_service';
 import { VideoListingController } from '../../videos/controller/video_listing_controller';
 import type { IFeaturedStoriesApiService, INewsApiService } from '../api_service/news_api_service';
-import { FeaturedStoriesCategoryListViewModel, FeaturedStoriesListingViewModel, NewsListingViewModel, RoadTestListingViewModel } from '../model/news_listing_view_models';
+import {
+  FeaturedStoriesCategoryListViewModel,
+  FeaturedStoriesListingViewModel,
+  NewsListingViewModel,
+  RoadTestListingViewModel,
+} from '../model/news_listing_view_models';
 import { FeaturedStoriesListingController } from './featured_stories_listing_controller';
 import { NewsListingController } from './news_listing_controller';
 import { RoadTestListingController } from './road_test_listing_controller';
@@ -21,7 +26,9 @@ type Call = { page: number; tags: string; answer: (r: ApiResponse<never> | null)
 class ManualNews implements INewsApiService, IVideoService, IFeaturedStoriesApiService {
   readonly calls: Call[] = [];
   private ask<T>(page: number, tags: string): Promise<ApiResponse<T>> {
-    return new Promise((resolve) => this.calls.push({ page, tags, answer: (r) => resolve(r as ApiResponse<T>) }));
+    return new Promise((resolve) =>
+      this.calls.push({ page, tags, answer: (r) => resolve(r as ApiResponse<T>) }),
+    );
   }
   getNewsListingData(page: number, tags: string) {
     return this.ask<NewsListingViewModel>(page, tags);
@@ -39,9 +46,19 @@ class ManualNews implements INewsApiService, IVideoService, IFeaturedStoriesApiS
     throw new Error('not used');
   }
   /** Answers call `i` with a page of `count` cards made by `card`. */
-  page(i: number, page: number, pageCount: number, count: number, card: (n: number) => unknown = (n) => new NewsViewModel({ title: `n${n}` })) {
+  page(
+    i: number,
+    page: number,
+    pageCount: number,
+    count: number,
+    card: (n: number) => unknown = (n) => new NewsViewModel({ title: `n${n}` }),
+  ) {
     const vm = new NewsListingViewModel();
-    Object.assign(vm, { currentPage: page, pageCount, items: Array.from({ length: count }, (_, k) => card(k)) });
+    Object.assign(vm, {
+      currentPage: page,
+      pageCount,
+      items: Array.from({ length: count }, (_, k) => card(k)),
+    });
     this.calls[i].answer(ApiResponse.withData(vm) as never);
   }
   fail(i: number) {
@@ -51,7 +68,15 @@ class ManualNews implements INewsApiService, IVideoService, IFeaturedStoriesApiS
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const kinds = (rows: readonly unknown[]) =>
-  rows.map((r) => (r instanceof SearchViewModel ? 'search' : r instanceof NoDataAvailableViewModel ? 'nodata' : r instanceof ListErrorRowViewModel ? 'error' : 'card'));
+  rows.map((r) =>
+    r instanceof SearchViewModel
+      ? 'search'
+      : r instanceof NoDataAvailableViewModel
+        ? 'nodata'
+        : r instanceof ListErrorRowViewModel
+          ? 'error'
+          : 'card',
+  );
 
 let service: ManualNews;
 beforeEach(() => {
@@ -108,12 +133,15 @@ describe('paging of the editorial lists', () => {
     ['road tests', () => new RoadTestListingController('', '', service), ['search', 'nodata']],
     ['videos', () => new VideoListingController(service), ['search', 'nodata']],
     ['featured stories', () => new FeaturedStoriesListingController(service), ['nodata']],
-  ])('an empty first page of %s shows exactly its filter row and the no-data row', async (_t, make, expected) => {
-    const c = make();
-    service.page(0, 1, 1, 0);
-    await settle();
-    expect(kinds(c.rows)).toEqual(expected);
-  });
+  ])(
+    'an empty first page of %s shows exactly its filter row and the no-data row',
+    async (_t, make, expected) => {
+      const c = make();
+      service.page(0, 1, 1, 0);
+      await settle();
+      expect(kinds(c.rows)).toEqual(expected);
+    },
+  );
 });
 
 describe('failures', () => {
@@ -147,7 +175,9 @@ describe('filters', () => {
     expect(news.brandName).toBe('Alpha Beta');
     expect(tests.searchRow.hintText).toBe('Alpha Beta');
     expect(service.calls.map((x) => x.tags)).toEqual(['alpha-beta', 'alpha-beta']);
-    expect(new NewsListingController('alpha-beta', 'Alpha-Beta Motors', service).brandName).toBe('Alpha-Beta Motors');
+    expect(new NewsListingController('alpha-beta', 'Alpha-Beta Motors', service).brandName).toBe(
+      'Alpha-Beta Motors',
+    );
   });
 
   it('choosing a brand empties the list and drops a late answer of the previous brand', async () => {
@@ -157,7 +187,11 @@ describe('filters', () => {
     c.pageScrolledToEnd(); // page 2 of every brand, in flight
     c.chooseBrand('Kiro', 'kiro');
     expect(c.rows).toHaveLength(0);
-    expect(service.calls.map((x) => [x.page, x.tags])).toEqual([[1, ''], [2, ''], [1, 'kiro']]);
+    expect(service.calls.map((x) => [x.page, x.tags])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, 'kiro'],
+    ]);
     service.page(2, 1, 1, 2, (n) => new NewsViewModel({ title: `kiro${n}` }));
     await settle();
     service.page(1, 2, 3, 10); // the old brand's page 2 arrives late
@@ -167,7 +201,7 @@ describe('filters', () => {
     expect([c.currentPage, c.pageCount]).toEqual([1, 1]);
   });
 
-  it('a featured-story category restarts the list with its slug and keeps the answer\'s categories', async () => {
+  it("a featured-story category restarts the list with its slug and keeps the answer's categories", async () => {
     const c = new FeaturedStoriesListingController(service);
     const vm = new FeaturedStoriesListingViewModel();
     vm.categories = [new FeaturedStoriesCategoryListViewModel({ name: 'Travel', category: 'travel' })];

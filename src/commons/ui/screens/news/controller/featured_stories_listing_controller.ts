@@ -6,7 +6,10 @@ import { ServiceProvider } from '../../../../utils/service_provider';
 import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
 import { ErrorController } from '../../error_screen/error_controller';
 import { IFeaturedStoriesApiService } from '../api_service/news_api_service';
-import type { FeaturedStoriesCategoryListViewModel, FeaturedStoriesListingViewModel } from '../model/news_listing_view_models';
+import type {
+  FeaturedStoriesCategoryListViewModel,
+  FeaturedStoriesListingViewModel,
+} from '../model/news_listing_view_models';
 import { PagedListController } from './paged_list_controller';
 
 /** The featured-story list, optionally narrowed to a category; the answer also names the categories there are. */
@@ -16,7 +19,11 @@ export class FeaturedStoriesListingController extends PagedListController<Featur
   categories: FeaturedStoriesCategoryListViewModel[] = [];
   readonly noDataRow = new NoDataAvailableViewModel({ title: localizedText('no_data_found') });
 
-  constructor(private readonly featuredStoriesService: IFeaturedStoriesApiService = ServiceProvider.provide(IFeaturedStoriesApiService)) {
+  constructor(
+    private readonly featuredStoriesService: IFeaturedStoriesApiService = ServiceProvider.provide(
+      IFeaturedStoriesApiService,
+    ),
+  ) {
     super();
     makeObservable(this, { categoryName: observable, categories: observableRef, chooseCategory: action });
     void this.fetchFeaturedStoriesListingData(1);

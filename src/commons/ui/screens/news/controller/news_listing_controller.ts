@@ -17,7 +17,10 @@ export class NewsListingController extends PagedListController<NewsListingViewMo
   brandSlug: string;
   brandName: string;
   readonly searchRow = new SearchViewModel(langKey('search_by_brand'));
-  readonly noDataRow = new NoDataAvailableViewModel({ title: localizedText('no_data_found'), message: localizedText('try_adjusting_filters') });
+  readonly noDataRow = new NoDataAvailableViewModel({
+    title: localizedText('no_data_found'),
+    message: localizedText('try_adjusting_filters'),
+  });
 
   /** Starts page 1 at once; a brand given by slug alone is named from the slug. */
   constructor(

@@ -18,7 +18,10 @@ import { PagedListController } from './paged_list_controller';
 export class RoadTestListingController extends PagedListController<RoadTestListingViewModel> {
   brandSlug: string;
   readonly searchRow = new SearchViewModel(langKey('search_by_brand'));
-  readonly noDataRow = new NoDataAvailableViewModel({ title: localizedText('no_data_found'), message: localizedText('try_adjusting_filters') });
+  readonly noDataRow = new NoDataAvailableViewModel({
+    title: localizedText('no_data_found'),
+    message: localizedText('try_adjusting_filters'),
+  });
 
   constructor(
     brandSlug = '',
@@ -27,7 +30,8 @@ export class RoadTestListingController extends PagedListController<RoadTestListi
   ) {
     super();
     this.brandSlug = brandSlug;
-    if (brandSlug !== '') this.searchRow.hintText = brandName !== '' ? brandName : brandNameFromSlug(brandSlug);
+    if (brandSlug !== '')
+      this.searchRow.hintText = brandName !== '' ? brandName : brandNameFromSlug(brandSlug);
     makeObservable(this.searchRow, { hintText: observable });
     makeObservable(this, { chooseBrand: action });
     void this.fetchRoadTestListingData(1);

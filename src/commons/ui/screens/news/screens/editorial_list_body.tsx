@@ -36,7 +36,11 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
 }) {
   if (controller.rows.length === 0) return <>{placeholder}</>;
   return (
-    <div data-vl-part="editorial-list" aria-busy={controller.isLoading} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      data-vl-part="editorial-list"
+      aria-busy={controller.isLoading}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SmartListWidget
           viewModels={controller.rows}
@@ -48,7 +52,10 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
         />
       </div>
       {controller.isLoading ? (
-        <div data-vl-part="page-loading" style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+        <div
+          data-vl-part="page-loading"
+          style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0' }}
+        >
           <CircularProgress size={24} strokeWidth={3} color={AppColors.themeColor} />
         </div>
       ) : null}
@@ -58,7 +65,10 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
 });
 
 /** The trigger of the next page: the list scrolled exactly to its end. */
-export function listenForListEnd(scrollController: ScrollController, controller: { pageScrolledToEnd(): void }): () => void {
+export function listenForListEnd(
+  scrollController: ScrollController,
+  controller: { pageScrolledToEnd(): void },
+): () => void {
   const listener = () => {
     if (scrollController.atMaxScrollExtent) controller.pageScrolledToEnd();
   };

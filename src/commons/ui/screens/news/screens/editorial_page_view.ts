@@ -12,7 +12,11 @@ export function sendPageView(pageType: string, extras: Record<string, unknown> =
 }
 
 /** Sends a page view with a vehicle page's attributes; dropped like `sendPageView` before analytics has started. */
-export function sendTrackedPageView(pageType: string, data: TrackingDataViewModel, extras: Record<string, unknown> = {}): void {
+export function sendTrackedPageView(
+  pageType: string,
+  data: TrackingDataViewModel,
+  extras: Record<string, unknown> = {},
+): void {
   try {
     Analytics.setTrackingData(pageType, data, { extras });
   } catch (e) {

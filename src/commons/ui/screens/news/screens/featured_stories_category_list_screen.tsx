@@ -4,11 +4,21 @@ import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
 import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
 import { PageWidget } from '../../../../../ui_abstract/page_widget';
 import { localizedText } from '../../../../extensions/string';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../../widgets/no_data_available/no_data_available_widget';
 import type { FeaturedStoriesCategoryListViewModel } from '../model/news_listing_view_models';
 import { sendPageView } from './editorial_page_view';
 
-const ROW = { minHeight: 52, padding: '0 20px', display: 'flex', alignItems: 'center', fontSize: 15, color: '#24272C' } as const;
+const ROW = {
+  minHeight: 52,
+  padding: '0 20px',
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 15,
+  color: '#24272C',
+} as const;
 const LINE = <div style={{ height: 1, background: '#DEDFDF', margin: '0 20px' }} />;
 
 /** The featured-story categories; a tap closes the page with that category as its result. */
@@ -25,10 +35,17 @@ export class FeaturedStoriesCategoryListScreen extends PageWidget {
   }
 
   override buildBody(): ReactNode {
-    if (this.categories.length === 0) return new NoDataAvailableWidget(new NoDataAvailableViewModel({ title: localizedText('no_data_found') })).toElement();
-    const choose = (c: FeaturedStoriesCategoryListViewModel) => this.navigator.navigateTo(AppNavigationSpec.pop(c));
+    if (this.categories.length === 0)
+      return new NoDataAvailableWidget(
+        new NoDataAvailableViewModel({ title: localizedText('no_data_found') }),
+      ).toElement();
+    const choose = (c: FeaturedStoriesCategoryListViewModel) =>
+      this.navigator.navigateTo(AppNavigationSpec.pop(c));
     return (
-      <div data-testid="featured-categories" style={{ background: '#FFFFFF', overflowY: 'auto', height: '100%' }}>
+      <div
+        data-testid="featured-categories"
+        style={{ background: '#FFFFFF', overflowY: 'auto', height: '100%' }}
+      >
         {this.categories.length >= 2 ? (
           <>
             <div role="heading" aria-level={2} style={{ ...ROW, fontWeight: 600 }}>

@@ -33,14 +33,24 @@ export class FeaturedStoriesListingScreen extends AppPageWidget {
     return (
       <AppBarWidget
         screenTitle={localizedText('featured_stories')}
-        actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />, <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />]}
+        actions={[
+          <SearchAppbarButton key="search" pageType={PAGE_TYPE} />,
+          <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />,
+        ]}
       />
     );
   }
 
   override buildBody(): ReactNode {
     this.uiService.controller = this.controller;
-    return <EditorialListBody controller={this.controller} uiService={this.uiService} scrollController={this.scrollController} placeholder={<LoadingWidget />} />;
+    return (
+      <EditorialListBody
+        controller={this.controller}
+        uiService={this.uiService}
+        scrollController={this.scrollController}
+        placeholder={<LoadingWidget />}
+      />
+    );
   }
 
   override pageDidBecomeVisible(): void {

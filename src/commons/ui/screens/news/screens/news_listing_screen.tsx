@@ -38,14 +38,24 @@ export class NewsListingScreen extends AppPageWidget {
     return (
       <AppBarWidget
         screenTitle={localizedText('news')}
-        actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />, <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />]}
+        actions={[
+          <SearchAppbarButton key="search" pageType={PAGE_TYPE} />,
+          <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />,
+        ]}
       />
     );
   }
 
   override buildBody(): ReactNode {
     this.uiService.controller = this.controller;
-    return <EditorialListBody controller={this.controller} uiService={this.uiService} scrollController={this.scrollController} placeholder={<NewsShimmer />} />;
+    return (
+      <EditorialListBody
+        controller={this.controller}
+        uiService={this.uiService}
+        scrollController={this.scrollController}
+        placeholder={<NewsShimmer />}
+      />
+    );
   }
 
   override pageDidBecomeVisible(): void {

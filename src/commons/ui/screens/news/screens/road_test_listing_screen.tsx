@@ -37,14 +37,24 @@ export class RoadTestListingScreen extends PageWidget {
     return (
       <AppBarWidget
         screenTitle={localizedText('expert_vehicle_reviews')}
-        actions={[<SearchAppbarButton key="search" pageType={PAGE_TYPE} />, <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />]}
+        actions={[
+          <SearchAppbarButton key="search" pageType={PAGE_TYPE} />,
+          <ShortlistAppbarButton key="shortlist" pageType={PAGE_TYPE} />,
+        ]}
       />
     );
   }
 
   override buildBody(): ReactNode {
     this.uiService.controller = this.controller;
-    return <EditorialListBody controller={this.controller} uiService={this.uiService} scrollController={this.scrollController} placeholder={<LoadingWidget />} />;
+    return (
+      <EditorialListBody
+        controller={this.controller}
+        uiService={this.uiService}
+        scrollController={this.scrollController}
+        placeholder={<LoadingWidget />}
+      />
+    );
   }
 
   override pageDidBecomeVisible(): void {

@@ -4,7 +4,10 @@ import { AdCardWidget } from '../../../widgets/ads/ad_widget';
 import { AdViewModel } from '../../../widgets/ads/ad_view_model';
 import type { ArticleCardSettings } from '../../../widgets/news/news_widget';
 import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../../widgets/no_data_available/no_data_available_widget';
 
 /** Article cards on the listing pages: 20 in from the sides, texts 16 in. */
 export const LISTING_ARTICLE_SETTINGS: ArticleCardSettings = Object.freeze({

@@ -13,11 +13,15 @@ export class FeaturedStoriesListingUIService extends ClassMappedUIService {
 
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SearchViewModel, (vm) => (this.controller ? new FeaturedStoriesSearchWidget(vm, this.controller).toElement() : null)),
+      mapWidget(SearchViewModel, (vm) =>
+        this.controller ? new FeaturedStoriesSearchWidget(vm, this.controller).toElement() : null,
+      ),
       mapWidget(NewsViewModel, (vm) => new NewsWidget(vm, LISTING_ARTICLE_SETTINGS).toElement()),
       ...editorialCommonRows(),
     ];
   }
 }
 
-export const FeaturedStoriesListingUIServiceToken = serviceToken<FeaturedStoriesListingUIService>('FeaturedStoriesListingUIService');
+export const FeaturedStoriesListingUIServiceToken = serviceToken<FeaturedStoriesListingUIService>(
+  'FeaturedStoriesListingUIService',
+);

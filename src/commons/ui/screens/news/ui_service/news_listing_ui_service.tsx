@@ -14,7 +14,9 @@ export class NewsListingUIService extends ClassMappedUIService {
 
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SearchViewModel, (vm) => (this.controller ? new NewsSearchWidget(vm, this.controller).toElement() : null)),
+      mapWidget(SearchViewModel, (vm) =>
+        this.controller ? new NewsSearchWidget(vm, this.controller).toElement() : null,
+      ),
       mapWidget(NewsViewModel, (vm) => new NewsWidget(vm, LISTING_ARTICLE_SETTINGS).toElement()),
       ...editorialCommonRows(),
     ];

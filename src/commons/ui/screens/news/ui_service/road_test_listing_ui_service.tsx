@@ -13,11 +13,14 @@ export class RoadTestListingUIService extends ClassMappedUIService {
 
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SearchViewModel, (vm) => (this.controller ? new RoadTestSearchWidget(vm, this.controller).toElement() : null)),
+      mapWidget(SearchViewModel, (vm) =>
+        this.controller ? new RoadTestSearchWidget(vm, this.controller).toElement() : null,
+      ),
       mapWidget(RoadTestViewModel, (vm) => new RoadTestWidget(vm, LISTING_ARTICLE_SETTINGS).toElement()),
       ...editorialCommonRows(),
     ];
   }
 }
 
-export const RoadTestListingUIServiceToken = serviceToken<RoadTestListingUIService>('RoadTestListingUIService');
+export const RoadTestListingUIServiceToken =
+  serviceToken<RoadTestListingUIService>('RoadTestListingUIService');

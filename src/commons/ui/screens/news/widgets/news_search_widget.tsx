@@ -29,13 +29,42 @@ export async function pickBrand(choose: (brandName: string, brandSlug: string) =
 }
 
 /** The rounded box of a list's filter row: a search icon (or a drop-down arrow) and one line of text. */
-export const EditorialSearchBox = observer(function EditorialSearchBox({ text, onTap, dropDown = false }: { text: () => string; onTap: () => void; dropDown?: boolean }) {
+export const EditorialSearchBox = observer(function EditorialSearchBox({
+  text,
+  onTap,
+  dropDown = false,
+}: {
+  text: () => string;
+  onTap: () => void;
+  dropDown?: boolean;
+}) {
   return (
     <div style={{ padding: '12px 16px 0' }}>
-      <AppInkWell onTap={onTap} ariaLabel={text()} style={{ background: '#FFFFFF', border: '1px solid #DEDFDF', borderRadius: 24, minHeight: 44, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <AppInkWell
+        onTap={onTap}
+        ariaLabel={text()}
+        style={{
+          background: '#FFFFFF',
+          border: '1px solid #DEDFDF',
+          borderRadius: 24,
+          minHeight: 44,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
         {dropDown ? null : <SearchIcon size={20} color={0xff24272c} />}
-        <LinesText text={text()} style={{ fontSize: 14, fontWeight: 400, color: 0xcc24272c }} maxLines={1} css={{ flex: '1 1 auto' }} part="search-text" />
-        {dropDown ? <ChevronRightIcon size={20} color={0xff24272c} style={{ transform: 'rotate(90deg)' }} /> : null}
+        <LinesText
+          text={text()}
+          style={{ fontSize: 14, fontWeight: 400, color: 0xcc24272c }}
+          maxLines={1}
+          css={{ flex: '1 1 auto' }}
+          part="search-text"
+        />
+        {dropDown ? (
+          <ChevronRightIcon size={20} color={0xff24272c} style={{ transform: 'rotate(90deg)' }} />
+        ) : null}
       </AppInkWell>
     </div>
   );
@@ -52,7 +81,12 @@ export class NewsSearchWidget extends CardWidget<SearchViewModel> {
 
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     const c = this.controller;
-    return <EditorialSearchBox text={() => (c.brandName !== '' ? c.brandName : localizedText(vm.hintText))} onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))} />;
+    return (
+      <EditorialSearchBox
+        text={() => (c.brandName !== '' ? c.brandName : localizedText(vm.hintText))}
+        onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))}
+      />
+    );
   }
 }
 
@@ -67,7 +101,12 @@ export class RoadTestSearchWidget extends CardWidget<SearchViewModel> {
 
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     const c = this.controller;
-    return <EditorialSearchBox text={() => localizedText(vm.hintText)} onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))} />;
+    return (
+      <EditorialSearchBox
+        text={() => localizedText(vm.hintText)}
+        onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))}
+      />
+    );
   }
 }
 
@@ -83,9 +122,17 @@ export class FeaturedStoriesSearchWidget extends CardWidget<SearchViewModel> {
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     const c = this.controller;
     const open = async () => {
-      const result = await pushForResult<unknown>('featured_stories_category_listing', { dataModel: c.categories });
+      const result = await pushForResult<unknown>('featured_stories_category_listing', {
+        dataModel: c.categories,
+      });
       if (result instanceof FeaturedStoriesCategoryListViewModel) c.chooseCategory(result);
     };
-    return <EditorialSearchBox dropDown text={() => (c.categoryName !== '' ? c.categoryName : localizedText(vm.hintText))} onTap={() => void open()} />;
+    return (
+      <EditorialSearchBox
+        dropDown
+        text={() => (c.categoryName !== '' ? c.categoryName : localizedText(vm.hintText))}
+        onTap={() => void open()}
+      />
+    );
   }
 }

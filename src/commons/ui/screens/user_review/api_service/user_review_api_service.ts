@@ -1,7 +1,11 @@
 import type { ApiResponse } from '../../../../../network_manager/api_response';
 import type { IService } from '../../../../utility_abstract/service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
-import type { UserReviewFilterViewModel, UserReviewListingViewModel, VoteReviewResponseModel } from '../user_review_listing_viewmodels';
+import type {
+  UserReviewFilterViewModel,
+  UserReviewListingViewModel,
+  VoteReviewResponseModel,
+} from '../user_review_listing_viewmodels';
 import type { UserReviewViewModel } from '../user_review_viewmodel';
 import type { UserReviewLandingViewModel } from '../popular_review_viewmodel';
 
@@ -11,7 +15,15 @@ export interface IUserReviewApiService extends IService {
    * One page of a model's reviews (the header on page 1). `url` is a category path ("" for all), `subTag` / `tag` a
    * sub-category title (sent upper- and lower-cased), `tabIndex` the tab the header shows as selected.
    */
-  getUserReviewListing(page: number, modelSlug: string, brandSlug: string, subTag: string, tag: string, url: string, tabIndex: number): Promise<ApiResponse<UserReviewListingViewModel>>;
+  getUserReviewListing(
+    page: number,
+    modelSlug: string,
+    brandSlug: string,
+    subTag: string,
+    tag: string,
+    url: string,
+    tabIndex: number,
+  ): Promise<ApiResponse<UserReviewListingViewModel>>;
   getUserReviewFilter(modelSlug: string, brandSlug: string): Promise<ApiResponse<UserReviewFilterViewModel>>;
   /** The full text and counters of one review, by its `reviewSlug`. */
   getUserReviewDetails(reviewUrl: string): Promise<ApiResponse<UserReviewViewModel>>;

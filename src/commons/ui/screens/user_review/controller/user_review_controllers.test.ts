@@ -8,23 +8,54 @@ import { FakeSecureStore } from '../../../../../platform/secure_store/fake_secur
 import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
 import { ErrorController } from '../../error_screen/error_controller';
 import type { IUserReviewApiService } from '../api_service/user_review_api_service';
-import { UserReviewListingHeaderViewModel, UserReviewListingViewModel, UserReviewTabModel, ViewMoreViewModel, VoteReviewResponseModel } from '../user_review_listing_viewmodels';
+import {
+  UserReviewListingHeaderViewModel,
+  UserReviewListingViewModel,
+  UserReviewTabModel,
+  ViewMoreViewModel,
+  VoteReviewResponseModel,
+} from '../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 import { ReviewFilterChipViewModel } from '../../model_detail/view_models/md_section_viewmodels';
 import { getRatingValue, UserReviewDetailsController } from './user_review_details_controller';
 import { UserReviewListingController } from './user_review_listing_controller';
 
-type ListingCall = { page: number; subTag: string; tag: string; url: string; tabIndex: number; answer: (vm: UserReviewListingViewModel | null) => void };
+type ListingCall = {
+  page: number;
+  subTag: string;
+  tag: string;
+  url: string;
+  tabIndex: number;
+  answer: (vm: UserReviewListingViewModel | null) => void;
+};
 
 /** A review service whose listing answers wait until the test gives them. */
 function fakeService() {
   const calls: ListingCall[] = [];
   const votes: [string, boolean][] = [];
-  let voteAnswer: ApiResponse<VoteReviewResponseModel> = ApiResponse.withData(new VoteReviewResponseModel(true));
+  let voteAnswer: ApiResponse<VoteReviewResponseModel> = ApiResponse.withData(
+    new VoteReviewResponseModel(true),
+  );
   const service = {
-    getUserReviewListing: (page: number, _m: string, _b: string, subTag: string, tag: string, url: string, tabIndex: number) =>
+    getUserReviewListing: (
+      page: number,
+      _m: string,
+      _b: string,
+      subTag: string,
+      tag: string,
+      url: string,
+      tabIndex: number,
+    ) =>
       new Promise<ApiResponse<UserReviewListingViewModel>>((resolve) =>
-        calls.push({ page, subTag, tag, url, tabIndex, answer: (vm) => resolve(vm ? ApiResponse.withData(vm) : ApiResponse.withError(new Exception('down'))) }),
+        calls.push({
+          page,
+          subTag,
+          tag,
+          url,
+          tabIndex,
+          answer: (vm) =>
+            resolve(vm ? ApiResponse.withData(vm) : ApiResponse.withError(new Exception('down'))),
+        }),
       ),
     getUserReviewFilter: async () => ApiResponse.withError(new Exception('unused')),
     getUserReviewDetails: async () => ApiResponse.withError(new Exception('unused')),
@@ -33,23 +64,41 @@ function fakeService() {
       return voteAnswer;
     },
   } as unknown as IUserReviewApiService;
-  return { service, calls, votes, setVoteAnswer: (a: ApiResponse<VoteReviewResponseModel>) => (voteAnswer = a) };
+  return {
+    service,
+    calls,
+    votes,
+    setVoteAnswer: (a: ApiResponse<VoteReviewResponseModel>) => (voteAnswer = a),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function page(n: number, pageCount: number, opts: { header?: UserReviewListingHeaderViewModel; ids?: string[] } = {}): UserReviewListingViewModel {
+function page(
+  n: number,
+  pageCount: number,
+  opts: { header?: UserReviewListingHeaderViewModel; ids?: string[] } = {},
+): UserReviewListingViewModel {
   const vm = new UserReviewListingViewModel();
   vm.currentPage = n;
   vm.pageCount = pageCount;
-  vm.items = [...(opts.header ? [opts.header] : []), ...(opts.ids ?? [`${n}a`, `${n}b`]).map((id) => new UserReviewViewModel({ id }))];
+  vm.items = [
+    ...(opts.header ? [opts.header] : []),
+    ...(opts.ids ?? [`${n}a`, `${n}b`]).map((id) => new UserReviewViewModel({ id })),
+  ];
   return vm;
 }
 
-function header(tabs: string[], chips: [string, string, boolean][] = [], selectedTabIndex = 0): UserReviewListingHeaderViewModel {
+function header(
+  tabs: string[],
+  chips: [string, string, boolean][] = [],
+  selectedTabIndex = 0,
+): UserReviewListingHeaderViewModel {
   const h = new UserReviewListingHeaderViewModel();
   h.tabs = tabs.map((t) => new UserReviewTabModel(t));
-  h.filterChips = chips.map(([name, url, active]) => new ReviewFilterChipViewModel({ name, url, active, totalCount: 1 }));
+  h.filterChips = chips.map(
+    ([name, url, active]) => new ReviewFilterChipViewModel({ name, url, active, totalCount: 1 }),
+  );
   h.selectedTabIndex = selectedTabIndex;
   return h;
 }
@@ -62,11 +111,13 @@ afterEach(() => InstanceRegistry.reset());
 describe('the review listing controller', () => {
   function started(url = '') {
     const f = fakeService();
-    const c = InstanceRegistry.put(new UserReviewListingController('marlow', 'Swiftline', 'swiftline', url, f.service));
+    const c = InstanceRegistry.put(
+      new UserReviewListingController('marlow', 'Swiftline', 'swiftline', url, f.service),
+    );
     return { ...f, c };
   }
 
-  it('registering fetches page 1 of the route\'s category; paging asks each next page once, and not past the last', async () => {
+  it("registering fetches page 1 of the route's category; paging asks each next page once, and not past the last", async () => {
     const { c, calls } = started('swiftline/user-reviews/comfort');
     expect(calls.map((x) => [x.page, x.url, x.subTag])).toEqual([[1, 'swiftline/user-reviews/comfort', '']]);
     calls[0].answer(page(1, 2, { header: header(['Latest', 'Most Helpful']) }));
@@ -103,9 +154,13 @@ describe('the review listing controller', () => {
       ['Most Helpful', 1],
       ['Critical', 2],
     ]);
-    calls[2].answer(page(1, 1, { header: header(['Latest', 'Most Helpful', 'Critical'], [], 2), ids: ['critical'] }));
+    calls[2].answer(
+      page(1, 1, { header: header(['Latest', 'Most Helpful', 'Critical'], [], 2), ids: ['critical'] }),
+    );
     await settle();
-    calls[1].answer(page(1, 5, { header: header(['Latest', 'Most Helpful', 'Critical'], [], 1), ids: ['slow'] }));
+    calls[1].answer(
+      page(1, 5, { header: header(['Latest', 'Most Helpful', 'Critical'], [], 1), ids: ['slow'] }),
+    );
     await settle();
     expect(c.reviews.map((r) => r.id)).toEqual(['critical']);
     expect([c.pageCount, c.selectedTag, c.isLoading]).toEqual([1, 'Critical', false]);
@@ -113,11 +168,32 @@ describe('the review listing controller', () => {
 
   it('a chip moves to its category under the first tab; with a category asked for, its chip is the chosen one', async () => {
     const { c, calls } = started();
-    calls[0].answer(page(1, 1, { header: header(['Latest', 'Critical'], [['All', 'all', true], ['Comfort', 'comfort', false]]) }));
+    calls[0].answer(
+      page(1, 1, {
+        header: header(
+          ['Latest', 'Critical'],
+          [
+            ['All', 'all', true],
+            ['Comfort', 'comfort', false],
+          ],
+        ),
+      }),
+    );
     await settle();
     c.chooseChip('Comfort', 'comfort', 'Latest');
-    expect([calls[1].url, calls[1].subTag, calls[1].tabIndex, c.reviewList.length]).toEqual(['comfort', 'Latest', 0, 0]);
-    const next = header(['Latest', 'Critical'], [['All', 'all', true], ['Comfort', 'comfort', false]]);
+    expect([calls[1].url, calls[1].subTag, calls[1].tabIndex, c.reviewList.length]).toEqual([
+      'comfort',
+      'Latest',
+      0,
+      0,
+    ]);
+    const next = header(
+      ['Latest', 'Critical'],
+      [
+        ['All', 'all', true],
+        ['Comfort', 'comfort', false],
+      ],
+    );
     calls[1].answer(page(1, 1, { header: next }));
     await settle();
     expect(next.filterChips.map((chip) => c.isChipSelected(chip))).toEqual([false, true]);
@@ -128,7 +204,9 @@ describe('the review listing controller', () => {
     calls[0].answer(page(1, 1, { header: header(['Latest']) }));
     await settle();
     const h = header(['Latest']);
-    h.moreItems = ['Safety', 'Boot Space', 'Service'].map((title) => new ViewMoreViewModel({ title, totalCount: 1, url: title.toLowerCase() }));
+    h.moreItems = ['Safety', 'Boot Space', 'Service'].map(
+      (title) => new ViewMoreViewModel({ title, totalCount: 1, url: title.toLowerCase() }),
+    );
     c.openMoreSheet(h);
     expect([c.url, calls.length]).toEqual(['comfort', 1]);
     c.reviewFilterDidSearched('SE');
@@ -138,7 +216,12 @@ describe('the review listing controller', () => {
     c.reviewFilterDidSearched('');
     expect(c.moreItemList).toHaveLength(3);
     c.chooseMoreCategory(h.moreItems[1], 'Latest');
-    expect([c.url, c.selectedChipName, calls[1].url, calls[1].subTag]).toEqual(['boot space', 'Boot Space', 'boot space', 'Latest']);
+    expect([c.url, c.selectedChipName, calls[1].url, calls[1].subTag]).toEqual([
+      'boot space',
+      'Boot Space',
+      'boot space',
+      'Latest',
+    ]);
   });
 
   it('filter choices are written in and applied on page 1 with the first tab; a failed page is asked again by "try again"', async () => {
@@ -149,7 +232,13 @@ describe('the review listing controller', () => {
     c.setSubFilterChoice(0, 'Most Helpful');
     expect(calls).toHaveLength(1);
     void c.applyFilter('marlow', 'swiftline');
-    expect([calls[1].page, calls[1].url, calls[1].subTag, calls[1].tag, calls[1].tabIndex]).toEqual([1, 'swiftline/user-reviews/mileage', 'Most Helpful', 'Most Helpful', 0]);
+    expect([calls[1].page, calls[1].url, calls[1].subTag, calls[1].tag, calls[1].tabIndex]).toEqual([
+      1,
+      'swiftline/user-reviews/mileage',
+      'Most Helpful',
+      'Most Helpful',
+      0,
+    ]);
     calls[1].answer(page(1, 2, { header: header(['Most Helpful', 'Latest']) }));
     await settle();
     c.pageScrolledToEnd();
@@ -157,18 +246,28 @@ describe('the review listing controller', () => {
     await settle();
     expect(ErrorController.find().error).not.toBeNull();
     c.retryFailedPage();
-    expect([calls[3].page, calls[3].url, calls[3].subTag]).toEqual([2, 'swiftline/user-reviews/mileage', 'Most Helpful']);
+    expect([calls[3].page, calls[3].url, calls[3].subTag]).toEqual([
+      2,
+      'swiftline/user-reviews/mileage',
+      'Most Helpful',
+    ]);
   });
 });
 
 describe('the details controller', () => {
   beforeEach(async () => {
     SharedPreferencesManager.resetForTesting();
-    await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+    await SharedPreferencesManager.instance.initialize({
+      backend: new MemoryPreferencesBackend(),
+      secureStore: new FakeSecureStore(),
+    });
   });
 
   it('titles the page by author, or the localised label without one', () => {
-    const c = new UserReviewDetailsController([new UserReviewViewModel({ authorName: 'Ira' }), new UserReviewViewModel()], fakeService().service);
+    const c = new UserReviewDetailsController(
+      [new UserReviewViewModel({ authorName: 'Ira' }), new UserReviewViewModel()],
+      fakeService().service,
+    );
     c.pageDidChange(0);
     expect(c.screenTitle).toBe('Ira');
     c.pageDidChange(1);
@@ -184,7 +283,11 @@ describe('the details controller', () => {
     f.setVoteAnswer(ApiResponse.withError(new Exception('down')));
     expect(await c.postLikeDislikeForUserReview(true, '13')).toBeNull();
     expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.reviewVoteData)).toEqual({ '11': false });
-    expect([c.isVotedForReview('11'), c.isVotedForReview('12'), c.isVotedForReview('13')]).toEqual([false, null, null]);
+    expect([c.isVotedForReview('11'), c.isVotedForReview('12'), c.isVotedForReview('13')]).toEqual([
+      false,
+      null,
+      null,
+    ]);
   });
 
   it('a stored value that is not a vote, or a damaged store, reads as no vote', async () => {

@@ -23,10 +23,17 @@ export class UserReviewDetailsController {
 
   constructor(
     readonly dataModel: readonly UserReviewViewModel[],
-    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(IUserReviewApiService),
+    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(
+      IUserReviewApiService,
+    ),
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
   ) {
-    makeObservable(this, { currentIndex: observable, screenTitle: observable, pageDidChange: action, updateScreenName: action });
+    makeObservable(this, {
+      currentIndex: observable,
+      screenTitle: observable,
+      pageDidChange: action,
+      updateScreenName: action,
+    });
   }
 
   pageDidChange(index: number): void {

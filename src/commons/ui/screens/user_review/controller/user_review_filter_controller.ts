@@ -13,9 +13,15 @@ export class UserReviewFilterController {
   constructor(
     readonly brandSlug: string,
     readonly modelSlug: string,
-    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(IUserReviewApiService),
+    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(
+      IUserReviewApiService,
+    ),
   ) {
-    makeObservable<UserReviewFilterController, 'settle'>(this, { filterViewModel: observableRef, failed: observable, settle: action });
+    makeObservable<UserReviewFilterController, 'settle'>(this, {
+      filterViewModel: observableRef,
+      failed: observable,
+      settle: action,
+    });
   }
 
   onInit(): void {

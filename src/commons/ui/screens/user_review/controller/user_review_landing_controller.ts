@@ -5,7 +5,11 @@ import { UserReviewLandingViewModel } from '../popular_review_viewmodel';
 
 /** The user-review landing's data (registered by its page): banner, popular reviews and vehicles to review. */
 export class UserReviewLandingController extends ReviewLandingController<UserReviewLandingViewModel> {
-  constructor(private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(IUserReviewApiService)) {
+  constructor(
+    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(
+      IUserReviewApiService,
+    ),
+  ) {
     super(new UserReviewLandingViewModel());
   }
 

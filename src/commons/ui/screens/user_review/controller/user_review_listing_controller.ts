@@ -5,7 +5,11 @@ import { ServiceProvider } from '../../../../utils/service_provider';
 import { ErrorController } from '../../error_screen/error_controller';
 import { PagedListController } from '../../news/controller/paged_list_controller';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
-import { UserReviewListingHeaderViewModel, type UserReviewListingViewModel, type ViewMoreViewModel } from '../user_review_listing_viewmodels';
+import {
+  UserReviewListingHeaderViewModel,
+  type UserReviewListingViewModel,
+  type ViewMoreViewModel,
+} from '../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 
 /** The sub-category and tab of a page request. */
@@ -54,7 +58,9 @@ export class UserReviewListingController extends PagedListController<UserReviewL
     readonly modelName: string,
     readonly modelSlug: string,
     url = '',
-    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(IUserReviewApiService),
+    private readonly userReviewService: IUserReviewApiService = ServiceProvider.provide(
+      IUserReviewApiService,
+    ),
   ) {
     super();
     this.url = url;
@@ -92,32 +98,65 @@ export class UserReviewListingController extends PagedListController<UserReviewL
   }
 
   /** Fetches one page (page 1 empties the rows first); resolves once it is merged (or dropped as superseded). */
-  fetchUserReviewListingData(brandSlug: string, modelSlug: string, page: number, url: string, choice: ReviewPageChoice = {}): Promise<void> {
-    this.query = { brandSlug, modelSlug, url, subTag: choice.subTag ?? '', tag: choice.tag ?? '', tabIndex: choice.tabIndex ?? 0 };
+  fetchUserReviewListingData(
+    brandSlug: string,
+    modelSlug: string,
+    page: number,
+    url: string,
+    choice: ReviewPageChoice = {},
+  ): Promise<void> {
+    this.query = {
+      brandSlug,
+      modelSlug,
+      url,
+      subTag: choice.subTag ?? '',
+      tag: choice.tag ?? '',
+      tabIndex: choice.tabIndex ?? 0,
+    };
     return this.fetchPage(page);
   }
 
   /** The list reached its end: the next page for the current category and sub-category. */
   override pageScrolledToEnd(): void {
     if (this.isLoading || this.currentPage >= this.pageCount) return;
-    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, this.currentPage + 1, this.url, this.currentChoice());
+    void this.fetchUserReviewListingData(
+      this.brandSlug,
+      this.modelSlug,
+      this.currentPage + 1,
+      this.url,
+      this.currentChoice(),
+    );
   }
 
   /** The page error's "try again": the page that failed, under the current choices. */
   override retryFailedPage(): void {
-    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, this.failedPage ?? 1, this.url, this.currentChoice());
+    void this.fetchUserReviewListingData(
+      this.brandSlug,
+      this.modelSlug,
+      this.failedPage ?? 1,
+      this.url,
+      this.currentChoice(),
+    );
   }
 
   /** A tab of the header: page 1 of that sub-category in the current category. */
   chooseTab(index: number, title: string): void {
-    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, this.url, { subTag: title, tag: title, tabIndex: index });
+    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, this.url, {
+      subTag: title,
+      tag: title,
+      tabIndex: index,
+    });
   }
 
   /** A category chip of the header: page 1 of that category under its first tab. */
   chooseChip(name: string, url: string, firstTab: string): void {
     this.url = url;
     this.selectedChipName = name;
-    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, url, { subTag: firstTab, tag: firstTab, tabIndex: 0 });
+    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, url, {
+      subTag: firstTab,
+      tag: firstTab,
+      tabIndex: 0,
+    });
   }
 
   /** The more sheet opens over this header: all its categories are listed. */
@@ -130,7 +169,11 @@ export class UserReviewListingController extends PagedListController<UserReviewL
   chooseMoreCategory(item: ViewMoreViewModel, defaultTag: string): void {
     this.selectedChipName = item.title;
     this.url = item.url;
-    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, item.url, { subTag: defaultTag, tag: defaultTag, tabIndex: 0 });
+    void this.fetchUserReviewListingData(this.brandSlug, this.modelSlug, 1, item.url, {
+      subTag: defaultTag,
+      tag: defaultTag,
+      tabIndex: 0,
+    });
   }
 
   /** The more sheet's search: categories whose title contains the text (any letter case); empty shows all. */
@@ -154,7 +197,11 @@ export class UserReviewListingController extends PagedListController<UserReviewL
 
   /** The filter page's "Apply Now": page 1 of the chosen category and sub-category, first tab shown. */
   applyFilter(brandSlug: string, modelSlug: string): Promise<void> {
-    return this.fetchUserReviewListingData(brandSlug, modelSlug, 1, this.url, { subTag: this.selectedTag, tag: this.selectedTag, tabIndex: 0 });
+    return this.fetchUserReviewListingData(brandSlug, modelSlug, 1, this.url, {
+      subTag: this.selectedTag,
+      tag: this.selectedTag,
+      tabIndex: 0,
+    });
   }
 
   /** Whether a header chip shows chosen: the server's flag, or the chip named as the current choice. */
@@ -164,7 +211,15 @@ export class UserReviewListingController extends PagedListController<UserReviewL
 
   protected override request(page: number) {
     const q = this.query;
-    return this.userReviewService.getUserReviewListing(page, q.modelSlug, q.brandSlug, q.subTag, q.tag, q.url, q.tabIndex);
+    return this.userReviewService.getUserReviewListing(
+      page,
+      q.modelSlug,
+      q.brandSlug,
+      q.subTag,
+      q.tag,
+      q.url,
+      q.tabIndex,
+    );
   }
 
   protected override leadingRows(): ViewModel[] {

@@ -1,9 +1,19 @@
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
 import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
-import { BannerWithBrandViewModel, VehicleToReviewListViewModel } from '../../../widgets/review_entry/review_entry_models';
-import { BannerWithBrandWidget, VehicleToReviewListWidget } from '../../../widgets/review_entry/review_entry_widget';
-import { FilterListViewModel, SubListFilterViewModel, UserReviewListingHeaderViewModel } from '../user_review_listing_viewmodels';
+import {
+  BannerWithBrandViewModel,
+  VehicleToReviewListViewModel,
+} from '../../../widgets/review_entry/review_entry_models';
+import {
+  BannerWithBrandWidget,
+  VehicleToReviewListWidget,
+} from '../../../widgets/review_entry/review_entry_widget';
+import {
+  FilterListViewModel,
+  SubListFilterViewModel,
+  UserReviewListingHeaderViewModel,
+} from '../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 import { FilterChipCard, FilterRadioListWidget } from '../widgets/filter/filter_widgets';
 import { PopularModelReviewListWidget } from '../widgets/popular_review_list/popular_model_review_list_widget';
@@ -15,10 +25,14 @@ import { UserReviewWidget } from '../widgets/user_review/user_review_widget';
 export class UserReviewUIService extends ClassMappedUIService {
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(BannerWithBrandViewModel, (vm) => new BannerWithBrandWidget(vm, 'user_review_landing').toElement()),
+      mapWidget(BannerWithBrandViewModel, (vm) =>
+        new BannerWithBrandWidget(vm, 'user_review_landing').toElement(),
+      ),
       mapWidget(UserReviewListingHeaderViewModel, (vm) => new UserReviewListingHeaderWidget(vm).toElement()),
       mapWidget(UserReviewViewModel, (vm) => new UserReviewWidget(vm).toElement()),
-      mapWidget(VehicleToReviewListViewModel, (vm) => new VehicleToReviewListWidget(vm, 'user_review_landing').toElement()),
+      mapWidget(VehicleToReviewListViewModel, (vm) =>
+        new VehicleToReviewListWidget(vm, 'user_review_landing').toElement(),
+      ),
       mapWidget(PopularReviewListViewModel, (vm) => new PopularModelReviewListWidget(vm).toElement()),
       mapWidget(SubListFilterViewModel, (vm) => new FilterRadioListWidget(vm).toElement()),
       mapWidget(FilterListViewModel, (vm) => new FilterChipCard(vm).toElement()),

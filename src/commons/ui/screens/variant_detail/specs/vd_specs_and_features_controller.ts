@@ -56,7 +56,9 @@ export class VDSpecsAndFeaturesController implements RegistryLifecycle {
       runInAction(() => (this.viewModel = vm));
     } else if (this.isEmpty) {
       // Cards already on show stay; only a page with nothing to show turns into the error view.
-      ErrorController.find().showError(r.error ?? new Exception('No specifications or features in the answer'));
+      ErrorController.find().showError(
+        r.error ?? new Exception('No specifications or features in the answer'),
+      );
     }
   }
 

@@ -21,7 +21,11 @@ export class VehicleVideoController implements RegistryLifecycle {
     readonly videoService: IVideoService = ServiceProvider.provide(IVideoService),
     readonly trackingService: ITrackingService = ServiceProvider.provide(ITrackingService),
   ) {
-    makeObservable<VehicleVideoController, 'settle'>(this, { videos: observableRef, load: observable, settle: action });
+    makeObservable<VehicleVideoController, 'settle'>(this, {
+      videos: observableRef,
+      load: observable,
+      settle: action,
+    });
   }
 
   onInit(): void {

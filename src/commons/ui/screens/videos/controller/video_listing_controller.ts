@@ -14,7 +14,10 @@ export class VideoListingController extends PagedListController<VideosListingVie
   brandSlug = '';
   brandName = '';
   readonly searchRow = new SearchViewModel(langKey('search_by_brand'));
-  readonly noDataRow = new NoDataAvailableViewModel({ title: localizedText('no_data_found'), message: localizedText('try_adjusting_filters') });
+  readonly noDataRow = new NoDataAvailableViewModel({
+    title: localizedText('no_data_found'),
+    message: localizedText('try_adjusting_filters'),
+  });
 
   constructor(private readonly videoService: IVideoService = ServiceProvider.provide(IVideoService)) {
     super();

@@ -25,14 +25,33 @@ function PauseIcon() {
 }
 
 const BAR_TEXT = { color: '#FFFFFF', fontSize: 13, fontVariantNumeric: 'tabular-nums' } as const;
-const ICON_BUTTON = { background: 'transparent', border: 0, color: '#FFFFFF', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 } as const;
+const ICON_BUTTON = {
+  background: 'transparent',
+  border: 0,
+  color: '#FFFFFF',
+  minWidth: 44,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  padding: 0,
+} as const;
 
 /**
  * The video with the app's controls over it: a top bar with the title and a close button, a play/pause button and a
  * bottom bar with the position, the progress bar, the remaining time and the speed. The controls hide after three
  * seconds; a touch on the picture brings them back. The end of the video runs `onEnded` once.
  */
-export function VideoPlayerView({ playback, onClose, onEnded }: { playback: VideoPlayback; onClose: () => void; onEnded: () => void }): ReactNode {
+export function VideoPlayerView({
+  playback,
+  onClose,
+  onEnded,
+}: {
+  playback: VideoPlayback;
+  onClose: () => void;
+  onEnded: () => void;
+}): ReactNode {
   const state = useSyncExternalStore(
     (l) => playback.subscribe(l),
     () => playback.state,
@@ -71,28 +90,87 @@ export function VideoPlayerView({ playback, onClose, onEnded }: { playback: Vide
   const remaining = Math.max(0, state.duration - state.position);
 
   return (
-    <div data-testid="video-player" data-controls={controlsShown ? 'shown' : 'hidden'} style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
+    <div
+      data-testid="video-player"
+      data-controls={controlsShown ? 'shown' : 'hidden'}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: '#000000',
+        overflow: 'hidden',
+      }}
+    >
       <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
       {/* A touch anywhere on the picture shows the controls again. */}
       <div aria-hidden="true" onClick={poke} style={{ position: 'absolute', inset: 0 }} />
       {state.failed ? (
-        <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 15, padding: 24, textAlign: 'center', pointerEvents: 'none' }}>
+        <div
+          role="alert"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontSize: 15,
+            padding: 24,
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {localizedText('video_not_available')}
         </div>
       ) : null}
       <div
         data-vl-part="player-controls"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', pointerEvents: 'none', opacity: controlsShown ? 1 : 0, transition: 'opacity 200ms' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+          opacity: controlsShown ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px', background: 'linear-gradient(#000000aa, #00000000)', pointerEvents: controlsShown ? 'auto' : 'none' }}>
-          <span data-testid="video-title" style={{ ...BAR_TEXT, fontSize: 15, flex: '1 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '4px 8px',
+            background: 'linear-gradient(#000000aa, #00000000)',
+            pointerEvents: controlsShown ? 'auto' : 'none',
+          }}
+        >
+          <span
+            data-testid="video-title"
+            style={{
+              ...BAR_TEXT,
+              fontSize: 15,
+              flex: '1 1 auto',
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {state.title}
           </span>
           <button type="button" aria-label={localizedText('close')} onClick={onClose} style={ICON_BUTTON}>
             <CrossIcon size={30} color={0xffffffff} />
           </button>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', pointerEvents: controlsShown ? 'auto' : 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: controlsShown ? 'auto' : 'none',
+          }}
+        >
           <button
             type="button"
             aria-label={localizedText(state.playing ? 'pause' : 'play')}
@@ -106,7 +184,16 @@ export function VideoPlayerView({ playback, onClose, onEnded }: { playback: Vide
             {state.playing ? <PauseIcon /> : <PlayArrowIcon size={40} color={0xffffffff} />}
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 12px 8px', background: 'linear-gradient(#00000000, #000000aa)', pointerEvents: controlsShown ? 'auto' : 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '4px 12px 8px',
+            background: 'linear-gradient(#00000000, #000000aa)',
+            pointerEvents: controlsShown ? 'auto' : 'none',
+          }}
+        >
           <span data-testid="video-position" style={BAR_TEXT}>
             {clockText(state.position)}
           </span>
@@ -126,7 +213,12 @@ export function VideoPlayerView({ playback, onClose, onEnded }: { playback: Vide
           <span data-testid="video-remaining" aria-label={localizedText('video_remaining')} style={BAR_TEXT}>
             -{clockText(remaining)}
           </span>
-          <button type="button" aria-label={localizedText('playback_speed')} onClick={nextRate} style={{ ...ICON_BUTTON, ...BAR_TEXT, minWidth: 44 }}>
+          <button
+            type="button"
+            aria-label={localizedText('playback_speed')}
+            onClick={nextRate}
+            style={{ ...ICON_BUTTON, ...BAR_TEXT, minWidth: 44 }}
+          >
             {state.rate}x
           </button>
         </div>

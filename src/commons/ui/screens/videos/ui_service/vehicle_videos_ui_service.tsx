@@ -10,7 +10,9 @@ export class VehicleVideosUIService extends ClassMappedUIService {
   }
 
   protected override mappings(): readonly WidgetMapping[] {
-    return [mapWidget(VideosViewModel, (vm) => new VideosWidget(vm, { radius: 0, borderWidth: 0 }).toElement())];
+    return [
+      mapWidget(VideosViewModel, (vm) => new VideosWidget(vm, { radius: 0, borderWidth: 0 }).toElement()),
+    ];
   }
 }
 

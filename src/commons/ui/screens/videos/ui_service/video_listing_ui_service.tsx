@@ -14,8 +14,15 @@ export class VideoListingUIService extends ClassMappedUIService {
 
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SearchViewModel, (vm) => (this.controller ? new VideoSearchWidget(vm, this.controller).toElement() : null)),
-      mapWidget(VideosViewModel, (vm) => new VideosWidget(vm, { maxTitleLines: 2, margin: EdgeInsets.symmetric({ horizontal: 20 }) }).toElement()),
+      mapWidget(SearchViewModel, (vm) =>
+        this.controller ? new VideoSearchWidget(vm, this.controller).toElement() : null,
+      ),
+      mapWidget(VideosViewModel, (vm) =>
+        new VideosWidget(vm, {
+          maxTitleLines: 2,
+          margin: EdgeInsets.symmetric({ horizontal: 20 }),
+        }).toElement(),
+      ),
       ...editorialCommonRows(),
     ];
   }

@@ -17,6 +17,11 @@ export class VideoSearchWidget extends CardWidget<SearchViewModel> {
 
   override buildBody(_context: BuildContext, vm: SearchViewModel): ReactNode {
     const c = this.controller;
-    return <EditorialSearchBox text={() => (c.brandName !== '' ? c.brandName : localizedText(vm.hintText))} onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))} />;
+    return (
+      <EditorialSearchBox
+        text={() => (c.brandName !== '' ? c.brandName : localizedText(vm.hintText))}
+        onTap={() => void pickBrand((n, s) => c.chooseBrand(n, s))}
+      />
+    );
   }
 }

@@ -1,7 +1,11 @@
 import type { ApiResponse } from '../../../../../network_manager/api_response';
 import type { IService } from '../../../../utility_abstract/service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
-import type { ReviewResponseModel, TipsModel, WriteReviewLandingViewModel } from '../model/write_review_models';
+import type {
+  ReviewResponseModel,
+  TipsModel,
+  WriteReviewLandingViewModel,
+} from '../model/write_review_models';
 
 /** The page's fields of a duplicate check or a submission, by name. */
 export type ReviewFields = Record<string, string | number>;

@@ -20,7 +20,12 @@ export abstract class ReviewLandingController<VM extends ReviewLandingData> impl
 
   protected constructor(empty: VM) {
     this.viewModel = empty;
-    makeObservable<ReviewLandingController<VM>, 'settle'>(this, { viewModel: observableRef, writeReviewButtonText: observable, failed: observable, settle: action });
+    makeObservable<ReviewLandingController<VM>, 'settle'>(this, {
+      viewModel: observableRef,
+      writeReviewButtonText: observable,
+      failed: observable,
+      settle: action,
+    });
   }
 
   protected abstract request(): Promise<ApiResponse<VM>>;

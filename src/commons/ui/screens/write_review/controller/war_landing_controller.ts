@@ -5,7 +5,11 @@ import { ReviewLandingController } from './review_landing_controller';
 
 /** The write-review landing's data (registered by its page): banner and vehicles to review. */
 export class WARLandingController extends ReviewLandingController<WriteReviewLandingViewModel> {
-  constructor(private readonly writeReviewService: IWriteReviewApiService = ServiceProvider.provide(IWriteReviewApiService)) {
+  constructor(
+    private readonly writeReviewService: IWriteReviewApiService = ServiceProvider.provide(
+      IWriteReviewApiService,
+    ),
+  ) {
     super(new WriteReviewLandingViewModel());
   }
 

@@ -4,7 +4,13 @@ import type { ApiResponse } from '../../../../../network_manager/api_response';
 import { localizedText } from '../../../../extensions/string';
 import { ServiceProvider } from '../../../../utils/service_provider';
 import { IWriteReviewApiService, type ReviewFields } from '../api_service/write_review_api_service';
-import { RATE_CATEGORIES, RateCategory, ReviewResponseModel, TipsModel, type ReviewDataModel } from '../model/write_review_models';
+import {
+  RATE_CATEGORIES,
+  RateCategory,
+  ReviewResponseModel,
+  TipsModel,
+  type ReviewDataModel,
+} from '../model/write_review_models';
 
 /** How long after the automatic move to the submit page the rating page shows its continue button. */
 export const CONTINUE_DELAY_MS = 1000;
@@ -31,7 +37,9 @@ export class WriteAReviewController {
 
   constructor(
     readonly dataModel: ReviewDataModel,
-    private readonly writeReviewService: IWriteReviewApiService = ServiceProvider.provide(IWriteReviewApiService),
+    private readonly writeReviewService: IWriteReviewApiService = ServiceProvider.provide(
+      IWriteReviewApiService,
+    ),
     private readonly nav: () => AppNavigationController = () => AppNavigationController.instance,
   ) {
     makeObservable<WriteAReviewController, 'showContinueNow'>(this, {
@@ -112,13 +120,19 @@ export class WriteAReviewController {
     clearTimeout(this.continueTimer);
   }
 
-  private answerOf(field: 'validateResponse' | 'submitResponse', response: ApiResponse<ReviewResponseModel>): ReviewResponseModel {
+  private answerOf(
+    field: 'validateResponse' | 'submitResponse',
+    response: ApiResponse<ReviewResponseModel>,
+  ): ReviewResponseModel {
     if (!response.data) return new ReviewResponseModel(false, localizedText('generic_err_string'));
     this.store(field, response.data);
     return response.data;
   }
 
-  private store<K extends 'validateResponse' | 'submitResponse' | 'tipsModel'>(field: K, value: this[K]): void {
+  private store<K extends 'validateResponse' | 'submitResponse' | 'tipsModel'>(
+    field: K,
+    value: this[K],
+  ): void {
     action(() => (this[field] = value))();
   }
 

@@ -1,15 +1,25 @@
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
 import { serviceToken } from '../../../../utility_abstract/service_token';
 import { ListTitleViewModel, ListTitleWidget } from '../../../widgets/list_title_widget/list_title_widget';
-import { BannerWithBrandViewModel, VehicleToReviewListViewModel } from '../../../widgets/review_entry/review_entry_models';
-import { BannerWithBrandWidget, VehicleToReviewListWidget } from '../../../widgets/review_entry/review_entry_widget';
+import {
+  BannerWithBrandViewModel,
+  VehicleToReviewListViewModel,
+} from '../../../widgets/review_entry/review_entry_models';
+import {
+  BannerWithBrandWidget,
+  VehicleToReviewListWidget,
+} from '../../../widgets/review_entry/review_entry_widget';
 
 /** The cards of the write-review landing. */
 export class WriteReviewUIService extends ClassMappedUIService {
   protected override mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(BannerWithBrandViewModel, (vm) => new BannerWithBrandWidget(vm, 'write_review_screen').toElement()),
-      mapWidget(VehicleToReviewListViewModel, (vm) => new VehicleToReviewListWidget(vm, 'write_review_screen').toElement()),
+      mapWidget(BannerWithBrandViewModel, (vm) =>
+        new BannerWithBrandWidget(vm, 'write_review_screen').toElement(),
+      ),
+      mapWidget(VehicleToReviewListViewModel, (vm) =>
+        new VehicleToReviewListWidget(vm, 'write_review_screen').toElement(),
+      ),
       mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm).toElement()),
     ];
   }

@@ -31,23 +31,57 @@ export interface ReviewLandingState {
  * The landings' bottom button: pick a brand and a model, then rate it, returning to `sourceRoute` afterwards. Leaving
  * the picker, or a choice without a model, does nothing.
  */
-export async function pickModelToReview(sourceRoute: string, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
-  const picked = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.brandModel() }));
+export async function pickModelToReview(
+  sourceRoute: string,
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
+  const picked = await nav.startForResult<unknown>(
+    AppNavigationSpec.push('brand_model_variant_screen', { bmvSelection: Selection.brandModel() }),
+  );
   if (!isSelection(picked) || picked.brandSlug === '' || picked.modelSlug === '') return;
-  const dataModel = new ReviewDataModel({ modelName: picked.modelName, brandSlug: picked.brandSlug, modelSlug: picked.modelSlug, modelId: picked.modelId, sourceRoute });
+  const dataModel = new ReviewDataModel({
+    modelName: picked.modelName,
+    brandSlug: picked.brandSlug,
+    modelSlug: picked.modelSlug,
+    modelId: picked.modelId,
+    sourceRoute,
+  });
   nav.navigateTo(AppNavigationSpec.push('rate_vehicle', { dataModel }));
 }
 
-export const ReviewLandingBody = observer(function ReviewLandingBody({ state, uiService }: { state: ReviewLandingState; uiService: UIService }) {
+export const ReviewLandingBody = observer(function ReviewLandingBody({
+  state,
+  uiService,
+}: {
+  state: ReviewLandingState;
+  uiService: UIService;
+}) {
   if (state.sections.length === 0) {
-    if (state.failed) return new ListErrorRowWidget(new ListErrorRowViewModel('generic_err_string', () => state.reload())).toElement();
+    if (state.failed)
+      return new ListErrorRowWidget(
+        new ListErrorRowViewModel('generic_err_string', () => state.reload()),
+      ).toElement();
     return <LoadingWidget />;
   }
-  return <SmartListWidget viewModels={state.sections as ViewModel[]} uiService={uiService} padding={EdgeInsets.only({ bottom: 16 })} separatorBuilder={() => <div style={{ height: 16 }} />} />;
+  return (
+    <SmartListWidget
+      viewModels={state.sections as ViewModel[]}
+      uiService={uiService}
+      padding={EdgeInsets.only({ bottom: 16 })}
+      separatorBuilder={() => <div style={{ height: 16 }} />}
+    />
+  );
 });
 
-export const ReviewLandingButton = observer(function ReviewLandingButton({ state, sourceRoute }: { state: ReviewLandingState; sourceRoute: string }) {
-  const text = state.writeReviewButtonText !== '' ? state.writeReviewButtonText : localizedText('write_a_review');
+export const ReviewLandingButton = observer(function ReviewLandingButton({
+  state,
+  sourceRoute,
+}: {
+  state: ReviewLandingState;
+  sourceRoute: string;
+}) {
+  const text =
+    state.writeReviewButtonText !== '' ? state.writeReviewButtonText : localizedText('write_a_review');
   return (
     <BottomBarWidget padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 10 })}>
       <ThemeButtonWidget text={text} isEnabled onTap={() => void pickModelToReview(sourceRoute)} />
@@ -56,7 +90,15 @@ export const ReviewLandingButton = observer(function ReviewLandingButton({ state
 });
 
 export function reviewLandingAppBar(titleKey: string, pageType: string): ReactNode {
-  return <AppBarWidget screenTitle={localizedText(titleKey)} actions={[<SearchAppbarButton key="search" pageType={pageType} />, <span key="gap" style={{ width: 4 }} />]} />;
+  return (
+    <AppBarWidget
+      screenTitle={localizedText(titleKey)}
+      actions={[
+        <SearchAppbarButton key="search" pageType={pageType} />,
+        <span key="gap" style={{ width: 4 }} />,
+      ]}
+    />
+  );
 }
 
 /**

@@ -10,13 +10,31 @@ export function faceAsset(n: number, c: number): string {
 }
 
 /** A row of five faces for one category; a tap (or a long press) on face n rates the category n. */
-export const SmileyWidget = observer(function SmileyWidget({ category, controller, label }: { category: RateCategory; controller: WriteAReviewController; label: string }) {
+export const SmileyWidget = observer(function SmileyWidget({
+  category,
+  controller,
+  label,
+}: {
+  category: RateCategory;
+  controller: WriteAReviewController;
+  label: string;
+}) {
   const c = controller.rating(category);
   return (
-    <div role="group" aria-label={label} data-vl-part="smiley-row" data-rating={c} style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
+    <div
+      role="group"
+      aria-label={label}
+      data-vl-part="smiley-row"
+      data-rating={c}
+      style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}
+    >
       {[1, 2, 3, 4, 5].map((n) => (
         <span key={n} style={{ marginRight: 16, display: 'inline-flex' }}>
-          <RatingIconWidget asset={assetPath(faceAsset(n, c))} label={`${label} ${n} / 5${n === c ? ` (${localizedText('selected')})` : ''}`} onTap={() => controller.setValue(category, n)} />
+          <RatingIconWidget
+            asset={assetPath(faceAsset(n, c))}
+            label={`${label} ${n} / 5${n === c ? ` (${localizedText('selected')})` : ''}`}
+            onTap={() => controller.setValue(category, n)}
+          />
         </span>
       ))}
     </div>

@@ -27,7 +27,14 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
 
   override buildBody(context: BuildContext, vm: NewVehicleViewModel): ReactNode {
     return (
-      <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={{ height: '100%' }}>
+      <AppInkWell
+        surface
+        ariaLabel={vm.modelName}
+        onTap={() => vehicleCardTap(vm)}
+        onTrack={vehicleCardClickEvent(vm)}
+        className="vl-vehicle-card"
+        style={{ height: '100%' }}
+      >
         <BorderedContainerWidget radius={16} borderWidth={1}>
           <VehiclePictureWithBadges vm={vm} ratio={NewVehicleWidget.imageRatio} part="new-vehicle-card" />
           <div style={{ margin: 16, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -37,7 +44,11 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
             {vm.priceRange !== '' && (
               <>
                 <Gap h={2} />
-                <CardText style={{ fontSize: 18, fontWeight: 600, color: DARK_TEXT }} lines={1} part="card-price">
+                <CardText
+                  style={{ fontSize: 18, fontWeight: 600, color: DARK_TEXT }}
+                  lines={1}
+                  part="card-price"
+                >
                   {vm.priceRange}
                 </CardText>
               </>
@@ -45,7 +56,11 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
             {vm.keySpecs !== '' && (
               <>
                 <Gap h={2} />
-                <CardText style={{ fontSize: 14, fontWeight: 400, color: 0x8a000000 }} lines={2} part="key-specs">
+                <CardText
+                  style={{ fontSize: 14, fontWeight: 400, color: 0x8a000000 }}
+                  lines={2}
+                  part="key-specs"
+                >
                   {vm.keySpecs}
                 </CardText>
               </>

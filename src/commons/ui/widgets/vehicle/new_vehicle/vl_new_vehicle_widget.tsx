@@ -16,7 +16,16 @@ import { LeadButtonStyle } from '../../lead_button/lead_button';
 import { RatingWidget } from '../../rating_widget/rating_widget';
 import { ShortlistWidget } from '../../shortlist/shortlist_widget';
 import { showVariantSheet } from '../variant_bottom_sheet/variant_sheet';
-import { CardText, DARK_TEXT, ForwardArrowIcon, Gap, SECONDARY_TEXT, SellIcon, VehiclePicture, ratingText } from '../vehicle_card_parts';
+import {
+  CardText,
+  DARK_TEXT,
+  ForwardArrowIcon,
+  Gap,
+  SECONDARY_TEXT,
+  SellIcon,
+  VehiclePicture,
+  ratingText,
+} from '../vehicle_card_parts';
 import { leadTap, vehicleCardClickEvent, vehicleCardTap } from '../vehicle_card_tap';
 import { VehicleRoutes, modelPageArguments, pushRoute } from '../vehicle_routes';
 import { SponsoredTagWidget } from '../vehicle_tag/sponsored_tag_widget';
@@ -34,23 +43,59 @@ export function matchingSearchText(count: number): string {
 
 const OffersBadge = observer(function OffersBadge() {
   return (
-    <div data-vl-part="offers-badge" style={{ display: 'flex', alignItems: 'center', background: toCssColor(0xfffae7e2), borderRadius: 20, padding: '4px 8px', marginRight: 8 }}>
+    <div
+      data-vl-part="offers-badge"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: toCssColor(0xfffae7e2),
+        borderRadius: 20,
+        padding: '4px 8px',
+        marginRight: 8,
+      }}
+    >
       <SellIcon size={12} color={toCssColor(AppColors.themeColor)} />
       <Gap w={5} />
-      <span style={textStyleToCss({ fontSize: 10, fontWeight: 500, color: DARK_TEXT })}>{localizedText('offers').toLocaleUpperCase()}</span>
+      <span style={textStyleToCss({ fontSize: 10, fontWeight: 500, color: DARK_TEXT })}>
+        {localizedText('offers').toLocaleUpperCase()}
+      </span>
     </div>
   );
 });
 
 /** The entry to the variants that match the listing filters. */
-const MatchingVariantsRow = observer(function MatchingVariantsRow({ count, onTap }: { count: number; onTap: () => void }) {
+const MatchingVariantsRow = observer(function MatchingVariantsRow({
+  count,
+  onTap,
+}: {
+  count: number;
+  onTap: () => void;
+}) {
   return (
     <AppInkWell onTap={onTap}>
       <div data-vl-part="matching-variants" style={{ display: 'flex', alignItems: 'center' }}>
-        <div data-vl-part="matching-variants-count" style={{ ...textStyleToCss({ fontSize: 11, fontWeight: 400, color: DARK_TEXT }), background: toCssColor(0xffeeeeee), borderRadius: 18, padding: '4px 12px', marginRight: 10, flex: 'none' }}>
+        <div
+          data-vl-part="matching-variants-count"
+          style={{
+            ...textStyleToCss({ fontSize: 11, fontWeight: 400, color: DARK_TEXT }),
+            background: toCssColor(0xffeeeeee),
+            borderRadius: 18,
+            padding: '4px 12px',
+            marginRight: 10,
+            flex: 'none',
+          }}
+        >
           {count}
         </div>
-        <div style={{ ...textStyleToCss({ fontSize: 13, fontWeight: 500, color: 0x80000000 }), ...clampLines(2), flex: '1 1 auto' }}>{matchingSearchText(count)}</div>
+        <div
+          style={{
+            ...textStyleToCss({ fontSize: 13, fontWeight: 500, color: 0x80000000 }),
+            ...clampLines(2),
+            flex: '1 1 auto',
+          }}
+        >
+          {matchingSearchText(count)}
+        </div>
         <ForwardArrowIcon size={15} color="rgba(0,0,0,0.5)" />
       </div>
     </AppInkWell>
@@ -86,16 +131,29 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
   }
 
   override buildBody(context: BuildContext, vm: NewVehicleViewModel): ReactNode {
-    const reviews = new AppTapGestureRecognizer(() => pushRoute(VehicleRoutes.modelDetailReviews, modelPageArguments(vm)));
-    const onRoadPrice = new AppTapGestureRecognizer(() => pushRoute(VehicleRoutes.modelDetailPrice, modelPageArguments(vm)));
+    const reviews = new AppTapGestureRecognizer(() =>
+      pushRoute(VehicleRoutes.modelDetailReviews, modelPageArguments(vm)),
+    );
+    const onRoadPrice = new AppTapGestureRecognizer(() =>
+      pushRoute(VehicleRoutes.modelDetailPrice, modelPageArguments(vm)),
+    );
     const showTopRow = vm.hasOffers || vm.shortlistModel !== undefined;
     return (
-      <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card">
+      <AppInkWell
+        surface
+        ariaLabel={vm.modelName}
+        onTap={() => vehicleCardTap(vm)}
+        onTrack={vehicleCardClickEvent(vm)}
+        className="vl-vehicle-card"
+      >
         <BorderedContainerWidget radius={CARD_RADIUS} borderWidth={1} margin={CARD_MARGIN}>
           <div data-vl-part="vl-new-vehicle-card" style={{ position: 'relative' }}>
             <VehiclePicture url={vm.imageUrl} ratio={this.imageRatio} alt={vm.modelName} />
             {showTopRow && (
-              <div data-vl-part="card-top-row" style={{ position: 'absolute', left: 10, top: 10, display: 'flex', alignItems: 'center' }}>
+              <div
+                data-vl-part="card-top-row"
+                style={{ position: 'absolute', left: 10, top: 10, display: 'flex', alignItems: 'center' }}
+              >
                 {vm.hasOffers && <OffersBadge />}
                 <SponsoredTagWidget isSponsored={vm.sponsoredViewModel !== undefined} />
               </div>
@@ -109,7 +167,15 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
               <VehicleTagWidget tags={vm.tags} />
             </div>
           </div>
-          <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
+          <div
+            style={{
+              margin: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              minWidth: 0,
+            }}
+          >
             <CardText style={{ fontSize: 16, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
               {vm.modelName}
             </CardText>
@@ -117,11 +183,29 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
               <>
                 <Gap h={2} />
                 <div data-vl-part="rating-row" style={{ display: 'flex', alignItems: 'center' }}>
-                  <span style={{ ...textStyleToCss({ fontSize: 12, fontWeight: 600, color: DARK_TEXT }), marginTop: 1 }}>{ratingText(vm.rating)}</span>
+                  <span
+                    style={{
+                      ...textStyleToCss({ fontSize: 12, fontWeight: 600, color: DARK_TEXT }),
+                      marginTop: 1,
+                    }}
+                  >
+                    {ratingText(vm.rating)}
+                  </span>
                   <Gap w={4} />
                   <RatingWidget rating={vm.rating} color={0xffffcd29} size={18} spacing={0} />
                   <Gap w={4} />
-                  <TapTextSpan recognizer={reviews} style={{ ...textStyleToCss({ fontSize: 12, fontWeight: 400, color: SECONDARY_TEXT, decoration: 'underline' }), marginTop: 1 }}>
+                  <TapTextSpan
+                    recognizer={reviews}
+                    style={{
+                      ...textStyleToCss({
+                        fontSize: 12,
+                        fontWeight: 400,
+                        color: SECONDARY_TEXT,
+                        decoration: 'underline',
+                      }),
+                      marginTop: 1,
+                    }}
+                  >
                     {vm.reviewCountText}
                   </TapTextSpan>
                 </div>
@@ -135,11 +219,21 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
             <div data-vl-part="key-specs-line" style={{ overflowWrap: 'anywhere' }}>
               {vm.keySpecs !== '' && (
                 <>
-                  <span style={textStyleToCss({ fontSize: 12, fontWeight: 400, color: SECONDARY_TEXT })}>{vm.keySpecs}</span>
+                  <span style={textStyleToCss({ fontSize: 12, fontWeight: 400, color: SECONDARY_TEXT })}>
+                    {vm.keySpecs}
+                  </span>
                   <span style={{ display: 'inline-block', width: 10 }} />
                 </>
               )}
-              <TapTextSpan recognizer={onRoadPrice} style={textStyleToCss({ fontSize: 12, fontWeight: 600, color: DARK_TEXT, decoration: 'underline' })}>
+              <TapTextSpan
+                recognizer={onRoadPrice}
+                style={textStyleToCss({
+                  fontSize: 12,
+                  fontWeight: 600,
+                  color: DARK_TEXT,
+                  decoration: 'underline',
+                })}
+              >
                 {localizedText('get_on_road_price')}
               </TapTextSpan>
             </div>
@@ -159,8 +253,14 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
             )}
             {vm.variants.length > 0 && (
               <>
-                <div aria-hidden style={{ height: 1, background: toCssColor(0xffdedfdf), margin: '12px 0' }} />
-                <MatchingVariantsRow count={vm.variants.length} onTap={() => this.showVariantSheet(context)} />
+                <div
+                  aria-hidden
+                  style={{ height: 1, background: toCssColor(0xffdedfdf), margin: '12px 0' }}
+                />
+                <MatchingVariantsRow
+                  count={vm.variants.length}
+                  onTap={() => this.showVariantSheet(context)}
+                />
               </>
             )}
           </div>

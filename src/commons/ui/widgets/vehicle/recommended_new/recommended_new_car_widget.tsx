@@ -22,15 +22,37 @@ export class RecommendedNewCarWidget extends CardWidget<NewVehicleViewModel> {
 
   override buildBody(_context: BuildContext, vm: NewVehicleViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => pushRoute(VehicleRoutes.modelDetail, modelPageArguments(vm))} className="vl-vehicle-card">
+      <AppInkWell
+        onTap={() => pushRoute(VehicleRoutes.modelDetail, modelPageArguments(vm))}
+        className="vl-vehicle-card"
+      >
         <BorderedContainerWidget radius={16} borderWidth={1}>
-          <div data-vl-part="recommended-new-car" style={{ display: 'flex', alignItems: 'center', borderRadius: 16, overflow: 'hidden' }}>
-            <div style={{ width: RecommendedNewCarWidget.imageWidth, height: RecommendedNewCarWidget.imageHeight, flex: 'none' }}>
-              <RemoteImageWidget url={vm.imageUrl} width={RecommendedNewCarWidget.imageWidth} height={RecommendedNewCarWidget.imageHeight} fit="cover" alt={vm.modelName} />
+          <div
+            data-vl-part="recommended-new-car"
+            style={{ display: 'flex', alignItems: 'center', borderRadius: 16, overflow: 'hidden' }}
+          >
+            <div
+              style={{
+                width: RecommendedNewCarWidget.imageWidth,
+                height: RecommendedNewCarWidget.imageHeight,
+                flex: 'none',
+              }}
+            >
+              <RemoteImageWidget
+                url={vm.imageUrl}
+                width={RecommendedNewCarWidget.imageWidth}
+                height={RecommendedNewCarWidget.imageHeight}
+                fit="cover"
+                alt={vm.modelName}
+              />
             </div>
             <Gap w={12} />
             <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <CardText style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
+              <CardText
+                style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }}
+                lines={1}
+                part="card-title"
+              >
                 {vm.modelName}
               </CardText>
               <Gap h={2} />
@@ -67,8 +89,20 @@ function ScaledDownLine({ text }: { text: string }) {
     return () => ro?.disconnect();
   }, [text, scale]);
   return (
-    <div ref={box} data-vl-part="card-price" style={{ overflow: 'hidden', paddingRight: PRICE_END_PADDING, minWidth: 0 }}>
-      <span style={{ ...textStyleToCss({ fontSize: 16 * scale, fontWeight: 600, color: DARK_TEXT }), whiteSpace: 'nowrap', display: 'inline-block' }}>{text}</span>
+    <div
+      ref={box}
+      data-vl-part="card-price"
+      style={{ overflow: 'hidden', paddingRight: PRICE_END_PADDING, minWidth: 0 }}
+    >
+      <span
+        style={{
+          ...textStyleToCss({ fontSize: 16 * scale, fontWeight: 600, color: DARK_TEXT }),
+          whiteSpace: 'nowrap',
+          display: 'inline-block',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

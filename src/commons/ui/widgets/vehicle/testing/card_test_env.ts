@@ -69,12 +69,19 @@ export async function installRecordingAnalytics(): Promise<RecordingProvider> {
 
 export async function openMemoryStorage(): Promise<void> {
   SharedPreferencesManager.resetForTesting();
-  await SharedPreferencesManager.instance.initialize({ backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() });
+  await SharedPreferencesManager.instance.initialize({
+    backend: new MemoryPreferencesBackend(),
+    secureStore: new FakeSecureStore(),
+  });
 }
 
 export function installThemeColours(): void {
   try {
-    AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+    AppColors.installThemeConst({
+      themeColor: 0xfff75d34,
+      primaryColor: 0xff0091ff,
+      secondaryColor: 0xff24272c,
+    });
   } catch {
     // Installed by an earlier test of the file.
   }
@@ -90,7 +97,11 @@ export function recordDeepLinks(): string[] {
 }
 
 /** A local server that answers every request and records its path and query (the sponsored pings). */
-export async function startPingServer(): Promise<{ url: (p: string) => string; hits: string[]; close: () => Promise<void> }> {
+export async function startPingServer(): Promise<{
+  url: (p: string) => string;
+  hits: string[];
+  close: () => Promise<void>;
+}> {
   const hits: string[] = [];
   const server = http.createServer((req, res) => {
     hits.push(req.url ?? '');

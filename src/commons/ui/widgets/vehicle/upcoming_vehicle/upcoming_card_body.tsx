@@ -20,28 +20,65 @@ export interface UpcomingCardLook {
 }
 
 /** The body shared by the two upcoming-vehicle cards. */
-export const UpcomingCardBody = observer(function UpcomingCardBody({ vm, context, look }: { vm: UpcomingVehicleViewModel; context: BuildContext; look: UpcomingCardLook }) {
+export const UpcomingCardBody = observer(function UpcomingCardBody({
+  vm,
+  context,
+  look,
+}: {
+  vm: UpcomingVehicleViewModel;
+  context: BuildContext;
+  look: UpcomingCardLook;
+}) {
   const { compact } = look;
   const hasCta = vm.leadViewModel !== undefined || vm.sponsoredViewModel !== undefined;
   return (
-    <AppInkWell surface ariaLabel={vm.modelName} onTap={() => vehicleCardTap(vm)} onTrack={vehicleCardClickEvent(vm)} className="vl-vehicle-card" style={compact ? { height: '100%' } : undefined}>
-      <BorderedContainerWidget radius={16} borderWidth={1} margin={compact ? undefined : EdgeInsets.symmetric({ horizontal: 20 })}>
-        <VehiclePictureWithBadges vm={vm} ratio={look.imageRatio} part={compact ? 'upcoming-vehicle-card' : 'vl-upcoming-vehicle-card'} />
-        <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
-          <CardText style={{ fontSize: compact ? 14 : 16, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
+    <AppInkWell
+      surface
+      ariaLabel={vm.modelName}
+      onTap={() => vehicleCardTap(vm)}
+      onTrack={vehicleCardClickEvent(vm)}
+      className="vl-vehicle-card"
+      style={compact ? { height: '100%' } : undefined}
+    >
+      <BorderedContainerWidget
+        radius={16}
+        borderWidth={1}
+        margin={compact ? undefined : EdgeInsets.symmetric({ horizontal: 20 })}
+      >
+        <VehiclePictureWithBadges
+          vm={vm}
+          ratio={look.imageRatio}
+          part={compact ? 'upcoming-vehicle-card' : 'vl-upcoming-vehicle-card'}
+        />
+        <div
+          style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}
+        >
+          <CardText
+            style={{ fontSize: compact ? 14 : 16, fontWeight: 500, color: DARK_TEXT }}
+            lines={1}
+            part="card-title"
+          >
             {vm.modelName}
           </CardText>
           <Gap h={2} />
           <div data-vl-part="estimated-price-line" style={{ overflowWrap: 'anywhere' }}>
-            <span style={textStyleToCss({ fontSize: compact ? 18 : 20, fontWeight: 600, color: DARK_TEXT })}>{vm.priceRange}</span>
+            <span style={textStyleToCss({ fontSize: compact ? 18 : 20, fontWeight: 600, color: DARK_TEXT })}>
+              {vm.priceRange}
+            </span>
             <span style={{ display: 'inline-block', width: 4 }} />
-            <span style={textStyleToCss({ fontSize: 14, fontWeight: 500, color: SECONDARY_TEXT })}>{` ${localizedText('estimated_price')}`}</span>
+            <span
+              style={textStyleToCss({ fontSize: 14, fontWeight: 500, color: SECONDARY_TEXT })}
+            >{` ${localizedText('estimated_price')}`}</span>
           </div>
           <Gap h={4} />
           <div data-vl-part="launch-line" style={{ overflowWrap: 'anywhere' }}>
-            <span style={textStyleToCss({ fontSize: 14, fontWeight: 500, color: DARK_TEXT })}>{vm.launchedAt}</span>
+            <span style={textStyleToCss({ fontSize: 14, fontWeight: 500, color: DARK_TEXT })}>
+              {vm.launchedAt}
+            </span>
             <span style={{ display: 'inline-block', width: 4 }} />
-            <span style={textStyleToCss({ fontSize: 13, fontWeight: 500, color: SECONDARY_TEXT })}>{` ${localizedText('expected_launch')}`}</span>
+            <span
+              style={textStyleToCss({ fontSize: 13, fontWeight: 500, color: SECONDARY_TEXT })}
+            >{` ${localizedText('expected_launch')}`}</span>
           </div>
           {compact && <Gap h={8} />}
           {hasCta && (
@@ -53,7 +90,9 @@ export const UpcomingCardBody = observer(function UpcomingCardBody({ vm, context
                 context={context}
                 style={compact ? LeadButtonStyle.link : LeadButtonStyle.filled}
                 padding={EdgeInsets.symmetric({ vertical: compact ? 2 : 10 })}
-                textStyle={compact ? { fontSize: 13, fontWeight: 500, color: AppColors.themeColor } : undefined}
+                textStyle={
+                  compact ? { fontSize: 13, fontWeight: 500, color: AppColors.themeColor } : undefined
+                }
                 onTap={() => leadTap(vm.leadViewModel)}
               />
             </>

@@ -15,6 +15,12 @@ export class UpcomingVehicleWidget extends CardWidget<UpcomingVehicleViewModel> 
   }
 
   override buildBody(context: BuildContext, vm: UpcomingVehicleViewModel): ReactNode {
-    return <UpcomingCardBody vm={vm} context={context} look={{ compact: true, imageRatio: UpcomingVehicleWidget.imageRatio }} />;
+    return (
+      <UpcomingCardBody
+        vm={vm}
+        context={context}
+        look={{ compact: true, imageRatio: UpcomingVehicleWidget.imageRatio }}
+      />
+    );
   }
 }

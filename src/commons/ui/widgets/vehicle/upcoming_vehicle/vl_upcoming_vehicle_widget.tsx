@@ -18,6 +18,12 @@ export class VLUpcomingVehicleWidget extends CardWidget<UpcomingVehicleViewModel
   }
 
   override buildBody(context: BuildContext, vm: UpcomingVehicleViewModel): ReactNode {
-    return <UpcomingCardBody vm={vm} context={context} look={{ compact: false, imageRatio: VLUpcomingVehicleWidget.imageRatio }} />;
+    return (
+      <UpcomingCardBody
+        vm={vm}
+        context={context}
+        look={{ compact: false, imageRatio: VLUpcomingVehicleWidget.imageRatio }}
+      />
+    );
   }
 }

@@ -21,22 +21,47 @@ export class UsedVehicleWidget extends CardWidget<UsedVehicleViewModel> {
 
   override buildBody(_context: BuildContext, vm: UsedVehicleViewModel): ReactNode {
     return (
-      <AppInkWell onTap={() => pushRoute(VehicleRoutes.usedCarListing, { url: vm.url })} className="vl-vehicle-card" style={{ height: '100%' }}>
+      <AppInkWell
+        onTap={() => pushRoute(VehicleRoutes.usedCarListing, { url: vm.url })}
+        className="vl-vehicle-card"
+        style={{ height: '100%' }}
+      >
         <BorderedContainerWidget radius={16} borderWidth={1}>
-          <div data-vl-part="used-vehicle-card" style={{ borderRadius: 16, overflow: 'hidden', background: '#FFFFFF' }}>
+          <div
+            data-vl-part="used-vehicle-card"
+            style={{ borderRadius: 16, overflow: 'hidden', background: '#FFFFFF' }}
+          >
             <div style={{ width: '100%', aspectRatio: String(UsedVehicleWidget.imageRatio) }}>
-              <RemoteImageWidget url={vm.imageUrl} width="100%" height="100%" fit="cover" alt={vm.modelName} />
+              <RemoteImageWidget
+                url={vm.imageUrl}
+                width="100%"
+                height="100%"
+                fit="cover"
+                alt={vm.modelName}
+              />
             </div>
             <div style={{ margin: 16, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <CardText style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
+              <CardText
+                style={{ fontSize: 14, fontWeight: 500, color: DARK_TEXT }}
+                lines={1}
+                part="card-title"
+              >
                 {vm.modelName}
               </CardText>
               <Gap h={2} />
-              <CardText style={{ fontSize: 18, fontWeight: 600, color: DARK_TEXT }} lines={1} part="card-price">
+              <CardText
+                style={{ fontSize: 18, fontWeight: 600, color: DARK_TEXT }}
+                lines={1}
+                part="card-price"
+              >
                 {vm.priceRange}
               </CardText>
               <Gap h={8} />
-              <CardText style={{ fontSize: 13, fontWeight: 400, color: DARK_TEXT }} lines={1} part="available-cars">
+              <CardText
+                style={{ fontSize: 13, fontWeight: 400, color: DARK_TEXT }}
+                lines={1}
+                part="available-cars"
+              >
                 {vm.availableCarsText}
               </CardText>
             </div>

@@ -16,7 +16,12 @@ export const SHEET_MIN_SIZE = 0.2;
 export const SHEET_MAX_SIZE = 0.98;
 
 const TITLE = textStyleToCss({ fontSize: 18, fontWeight: 600, color: 0xff24272c });
-const ROW_FIRST_LINE = textStyleToCss({ fontSize: 16, fontWeight: 400, color: 0xff24272c, decoration: 'underline' });
+const ROW_FIRST_LINE = textStyleToCss({
+  fontSize: 16,
+  fontWeight: 400,
+  color: 0xff24272c,
+  decoration: 'underline',
+});
 const ROW_PRICE = textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff24272c });
 const HEADING = textStyleToCss({ fontSize: 13, fontWeight: 600, color: 0x80000000 });
 
@@ -34,7 +39,10 @@ function CancelIcon() {
 export function SelectionRow({ text, price, onTap }: { text: string; price?: string; onTap: () => void }) {
   return (
     <AppInkWell onTap={onTap} style={{ width: '100%' }}>
-      <div data-vl-part="selection-row" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: 10 }}>
+      <div
+        data-vl-part="selection-row"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: 10 }}
+      >
         <div style={ROW_FIRST_LINE}>{text}</div>
         <div style={{ height: 2 }} />
         {price !== undefined && (
@@ -70,7 +78,12 @@ interface SelectionSheetFrameProps {
  * a tap on the scrim, the close icon, a back press or dragging it below its smallest size closes it without a
  * choice. Scrolling the list first opens the sheet to its full size.
  */
-export const SelectionSheetFrame = observer(function SelectionSheetFrame({ title, headerGap, close, children }: SelectionSheetFrameProps) {
+export const SelectionSheetFrame = observer(function SelectionSheetFrame({
+  title,
+  headerGap,
+  close,
+  children,
+}: SelectionSheetFrameProps) {
   const [size, setSize] = useState(SHEET_INITIAL_SIZE);
   const [dragging, setDragging] = useState(false);
   const [shown, setShown] = useState(false);
@@ -80,7 +93,8 @@ export const SelectionSheetFrame = observer(function SelectionSheetFrame({ title
     return () => cancelAnimationFrame(raf);
   }, []);
 
-  const screenHeight = () => (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 740);
+  const screenHeight = () =>
+    typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 740;
   const onPointerDown = (e: ReactPointerEvent) => {
     drag.current = { startY: e.clientY, startSize: size };
     setDragging(true);
@@ -100,7 +114,11 @@ export const SelectionSheetFrame = observer(function SelectionSheetFrame({ title
 
   return (
     <div data-vl-part="selection-sheet-layer" style={{ position: 'fixed', inset: 0 }}>
-      <div data-vl-part="selection-sheet-scrim" onClick={close} style={{ position: 'absolute', inset: 0, background: toCssColor(ColorRoles.bottomSheetScrim) }} />
+      <div
+        data-vl-part="selection-sheet-scrim"
+        onClick={close}
+        style={{ position: 'absolute', inset: 0, background: toCssColor(ColorRoles.bottomSheetScrim) }}
+      />
       <div
         role="dialog"
         aria-modal="true"
@@ -117,18 +135,33 @@ export const SelectionSheetFrame = observer(function SelectionSheetFrame({ title
           display: 'flex',
           flexDirection: 'column',
           transform: shown ? 'translateY(0)' : 'translateY(100%)',
-          transition: dragging ? 'transform 200ms ease-out' : 'transform 200ms ease-out, height 200ms ease-out',
+          transition: dragging
+            ? 'transform 200ms ease-out'
+            : 'transform 200ms ease-out, height 200ms ease-out',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           boxSizing: 'border-box',
         }}
       >
-        <div onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} style={{ touchAction: 'none', flex: 'none' }}>
+        <div
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{ touchAction: 'none', flex: 'none' }}
+        >
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div data-vl-part="selection-sheet-title" style={{ ...TITLE, ...clampLines(2), flex: '1 1 auto', margin: '0 20px' }}>
+            <div
+              data-vl-part="selection-sheet-title"
+              style={{ ...TITLE, ...clampLines(2), flex: '1 1 auto', margin: '0 20px' }}
+            >
               {title}
             </div>
-            <AppInkWell onTap={close} ariaLabel={localizedText('close')} style={{ marginRight: 20, marginTop: 8, flex: 'none' }}>
+            <AppInkWell
+              onTap={close}
+              ariaLabel={localizedText('close')}
+              style={{ marginRight: 20, marginTop: 8, flex: 'none' }}
+            >
               <CancelIcon />
             </AppInkWell>
           </div>
@@ -137,9 +170,17 @@ export const SelectionSheetFrame = observer(function SelectionSheetFrame({ title
         <div
           data-vl-part="selection-sheet-list"
           onScroll={(e) => {
-            if ((e.currentTarget as HTMLElement).scrollTop > 0 && size < SHEET_MAX_SIZE) setSize(SHEET_MAX_SIZE);
+            if ((e.currentTarget as HTMLElement).scrollTop > 0 && size < SHEET_MAX_SIZE)
+              setSize(SHEET_MAX_SIZE);
           }}
-          style={{ flex: '1 1 auto', overflowY: 'auto', padding: '0 20px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            padding: '0 20px 20px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
         >
           {children}
         </div>
@@ -159,12 +200,29 @@ export function openSelectionSheet(
   if (!isContextMounted(context)) return undefined;
   const handle = overlayStore.open('sheet', {
     dismissible: true,
-    render: (close) => <SheetEntry title={sheet.title} headerGap={sheet.headerGap} close={() => close()} content={sheet.content} />,
+    render: (close) => (
+      <SheetEntry
+        title={sheet.title}
+        headerGap={sheet.headerGap}
+        close={() => close()}
+        content={sheet.content}
+      />
+    ),
   });
   return () => handle.close();
 }
 
-const SheetEntry = observer(function SheetEntry({ title, headerGap, close, content }: { title: () => string; headerGap: number; close: () => void; content: (close: () => void) => ReactNode }) {
+const SheetEntry = observer(function SheetEntry({
+  title,
+  headerGap,
+  close,
+  content,
+}: {
+  title: () => string;
+  headerGap: number;
+  close: () => void;
+  content: (close: () => void) => ReactNode;
+}) {
   return (
     <SelectionSheetFrame title={title()} headerGap={headerGap} close={close}>
       {content(close)}

@@ -8,7 +8,12 @@ import { vehicleSelectionPopUp } from '../../running_cost_vehicle_selection/vehi
 import { variantSelectionPopUp } from '../../variant_selection/variant_selection_popup';
 import { NewVehicleViewModel } from '../new_vehicle/new_vehicle_viewmodel';
 import { VLNewVehicleWidget } from '../new_vehicle/vl_new_vehicle_widget';
-import { installRecordingNavigator, installThemeColours, resetCardEnv, type OpenedRoute } from '../testing/card_test_env';
+import {
+  installRecordingNavigator,
+  installThemeColours,
+  resetCardEnv,
+  type OpenedRoute,
+} from '../testing/card_test_env';
 import { showVariantSheet } from './variant_sheet';
 
 let nav: AppNavigationController;
@@ -22,17 +27,48 @@ beforeEach(async () => {
 });
 afterEach(() => resetCardEnv());
 
-const variant = (text: string, slug: string) => new VariantVehicleModel({ text, price: `₹ ${text.length} Lakh*`, brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: slug, modelName: `Swiftline ${text}` });
-const car = (variants: VariantVehicleModel[], otherVariants: VariantVehicleModel[]) => new NewVehicleViewModel({ modelName: 'Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', variants, otherVariants });
+const variant = (text: string, slug: string) =>
+  new VariantVehicleModel({
+    text,
+    price: `₹ ${text.length} Lakh*`,
+    brandSlug: 'marlow',
+    modelSlug: 'swiftline',
+    variantSlug: slug,
+    modelName: `Swiftline ${text}`,
+  });
+const car = (variants: VariantVehicleModel[], otherVariants: VariantVehicleModel[]) =>
+  new NewVehicleViewModel({
+    modelName: 'Swiftline',
+    brandSlug: 'marlow',
+    modelSlug: 'swiftline',
+    variants,
+    otherVariants,
+  });
 const sheet = () => screen.getByRole('dialog');
-const headings = () => [...sheet().querySelectorAll('[data-vl-part="selection-heading"]')].map((h) => h.textContent);
+const headings = () =>
+  [...sheet().querySelectorAll('[data-vl-part="selection-heading"]')].map((h) => h.textContent);
 const rows = () => [...sheet().querySelectorAll('[data-vl-part="selection-row"]')].map((r) => r.textContent);
 
 describe('the variant sheet', () => {
   it.each([
-    { title: 'one matching variant', matching: [variant('LXi', 'lxi')], others: [], want: ['1 variant_matching'] },
-    { title: 'many matching and other variants', matching: [variant('LXi', 'lxi'), variant('VXi AMT', 'vxi-amt')], others: [variant('ZXi CNG', 'zxi-cng')], want: ['2 variants_matching', '1 other_variants'] },
-    { title: 'other variants only', matching: [], others: [variant('ZXi CNG', 'zxi-cng'), variant('LXi', 'lxi')], want: ['2 other_variants'] },
+    {
+      title: 'one matching variant',
+      matching: [variant('LXi', 'lxi')],
+      others: [],
+      want: ['1 variant_matching'],
+    },
+    {
+      title: 'many matching and other variants',
+      matching: [variant('LXi', 'lxi'), variant('VXi AMT', 'vxi-amt')],
+      others: [variant('ZXi CNG', 'zxi-cng')],
+      want: ['2 variants_matching', '1 other_variants'],
+    },
+    {
+      title: 'other variants only',
+      matching: [],
+      others: [variant('ZXi CNG', 'zxi-cng'), variant('LXi', 'lxi')],
+      want: ['2 other_variants'],
+    },
   ])('$title', ({ matching, others, want }) => {
     act(() => showVariantSheet(undefined, car(matching, others)));
     expect(within(sheet()).getByText('Swiftline variants')).toBeTruthy();
@@ -47,16 +83,33 @@ describe('the variant sheet', () => {
     fireEvent.click(within(sheet()).getByText('ZXi CNG'));
     expect(overlayStore.entries).toHaveLength(0);
     await act(() => nav.whenIdle());
-    expect(opened).toEqual([{ name: 'variant_detail_screen', args: { displayName: 'Swiftline ZXi CNG', brandSlug: 'marlow', modelSlug: 'swiftline', variantSlug: 'zxi-cng' } }]);
+    expect(opened).toEqual([
+      {
+        name: 'variant_detail_screen',
+        args: {
+          displayName: 'Swiftline ZXi CNG',
+          brandSlug: 'marlow',
+          modelSlug: 'swiftline',
+          variantSlug: 'zxi-cng',
+        },
+      },
+    ]);
   });
 
   it.each([
     ['the close icon', () => fireEvent.click(within(sheet()).getByRole('button', { name: 'close' }))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('[data-vl-part="selection-sheet-scrim"]')!)],
+    [
+      'a tap outside',
+      () => fireEvent.click(document.querySelector('[data-vl-part="selection-sheet-scrim"]')!),
+    ],
     ['the back key', () => act(() => void overlayStore.handleSystemBack())],
   ])('closing with %s chooses nothing', async (_how, close) => {
     const chosen: unknown[] = [];
-    act(() => variantSelectionPopUp(undefined, [{ name: 'LXi', price: '₹ 5.99 Lakh*' }], 'Swiftline', (v) => chosen.push(v)));
+    act(() =>
+      variantSelectionPopUp(undefined, [{ name: 'LXi', price: '₹ 5.99 Lakh*' }], 'Swiftline', (v) =>
+        chosen.push(v),
+      ),
+    );
     close();
     expect(overlayStore.entries).toHaveLength(0);
     await act(() => nav.whenIdle());
@@ -72,7 +125,11 @@ describe('the selection pop-ups', () => {
       { name: 'VXi', price: '₹ 6.89 Lakh*', slug: 'vxi' },
     ];
     const seen: { chosen: unknown; openWhenCalled: number }[] = [];
-    act(() => variantSelectionPopUp(undefined, variants, 'Swiftline', (v) => seen.push({ chosen: v, openWhenCalled: overlayStore.entries.length })));
+    act(() =>
+      variantSelectionPopUp(undefined, variants, 'Swiftline', (v) =>
+        seen.push({ chosen: v, openWhenCalled: overlayStore.entries.length }),
+      ),
+    );
     expect(within(sheet()).getByText('Swiftline variants')).toBeTruthy();
     expect(rows()).toEqual(['LXi₹ 5.99 Lakh*', 'VXi₹ 6.89 Lakh*']);
     fireEvent.click(within(sheet()).getByText('VXi'));
@@ -80,9 +137,16 @@ describe('the selection pop-ups', () => {
   });
 
   it('vehicle pop-up: model names only; hands back the choice before it closes', () => {
-    const vehicles = [{ modelName: 'Orbis', id: 1 }, { modelName: 'Volt E', id: 2 }];
+    const vehicles = [
+      { modelName: 'Orbis', id: 1 },
+      { modelName: 'Volt E', id: 2 },
+    ];
     const seen: { chosen: unknown; openWhenCalled: number }[] = [];
-    act(() => vehicleSelectionPopUp(undefined, vehicles, 'Choose a car', (v) => seen.push({ chosen: v, openWhenCalled: overlayStore.entries.length })));
+    act(() =>
+      vehicleSelectionPopUp(undefined, vehicles, 'Choose a car', (v) =>
+        seen.push({ chosen: v, openWhenCalled: overlayStore.entries.length }),
+      ),
+    );
     expect(within(sheet()).getByText('Choose a car')).toBeTruthy();
     expect(rows()).toEqual(['Orbis', 'Volt E']);
     fireEvent.click(within(sheet()).getByText('Orbis'));

@@ -25,13 +25,22 @@ export function otherVariantsHeading(count: number): string {
  * The list of the variant sheet: the variants matching the listing filters, a 20 gap, then the model's other
  * variants. A row closes the sheet and opens that variant's page.
  */
-export const VariantSheet = observer(function VariantSheet({ viewModel, close }: { viewModel: NewVehicleViewModel; close: () => void }) {
+export const VariantSheet = observer(function VariantSheet({
+  viewModel,
+  close,
+}: {
+  viewModel: NewVehicleViewModel;
+  close: () => void;
+}) {
   const open = (row: VariantVehicleModel) => {
     close();
     pushRoute(VehicleRoutes.variantDetail, variantPageArguments(row));
   };
   return (
-    <div data-vl-part="variant-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div
+      data-vl-part="variant-sheet"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
       {viewModel.variants.length > 0 && (
         <>
           <SelectionHeading text={matchingVariantsHeading(viewModel.variants.length)} />

@@ -19,7 +19,11 @@ export class SponsoredViewModel {
   /** Pinged on every tap of the sponsored card or button. */
   clickTrackingUrl: string | undefined;
 
-  constructor(init: Partial<Pick<SponsoredViewModel, 'ctaText' | 'sponsoredUrl' | 'impressionTrackingUrl' | 'clickTrackingUrl'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<SponsoredViewModel, 'ctaText' | 'sponsoredUrl' | 'impressionTrackingUrl' | 'clickTrackingUrl'>
+    > = {},
+  ) {
     this.ctaText = init.ctaText ?? '';
     this.sponsoredUrl = init.sponsoredUrl;
     this.impressionTrackingUrl = init.impressionTrackingUrl;

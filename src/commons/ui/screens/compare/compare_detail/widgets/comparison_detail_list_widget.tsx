@@ -18,7 +18,10 @@ import { SponsoredTagWidget } from '../../../../widgets/vehicle/vehicle_tag/spon
 import type { SponsoredViewModel } from '../../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import type { LeadViewModel } from '../../../lead/lead_viewmodel';
 import type { CompareDetailController } from '../compare_detail_controller';
-import type { CompareDetailVariantViewModel, ComparisonDetailListViewModel } from '../compare_detail_viewmodels';
+import type {
+  CompareDetailVariantViewModel,
+  ComparisonDetailListViewModel,
+} from '../compare_detail_viewmodels';
 
 const DARK = 0xff24272c;
 const MUTED = 0xff757575;
@@ -31,7 +34,15 @@ export function columnAlignment(index: number, count: number): 'start' | 'center
 }
 
 /** The lead link of a vehicle: nothing without a lead and sponsorship; a tap opens the lead form (or the sponsor's link). */
-export function VehicleLeadLink({ lead, sponsored, align = 'start' }: { lead: LeadViewModel | undefined; sponsored: SponsoredViewModel | undefined; align?: 'start' | 'center' | 'end' }) {
+export function VehicleLeadLink({
+  lead,
+  sponsored,
+  align = 'start',
+}: {
+  lead: LeadViewModel | undefined;
+  sponsored: SponsoredViewModel | undefined;
+  align?: 'start' | 'center' | 'end';
+}) {
   if (!lead && !sponsored) return null;
   return (
     <SponsoredLeadButton
@@ -42,7 +53,8 @@ export function VehicleLeadLink({ lead, sponsored, align = 'start' }: { lead: Le
       textStyle={{ fontSize: 12, fontWeight: 600, color: AppColors.themeColor, decoration: 'underline' }}
       align={align}
       onTap={() => {
-        if (lead) AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', { leadData: lead }));
+        if (lead)
+          AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', { leadData: lead }));
       }}
     />
   );
@@ -51,12 +63,27 @@ export function VehicleLeadLink({ lead, sponsored, align = 'start' }: { lead: Le
 const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 12, minWidth: 0 };
 const cell: CSSProperties = { flex: '1 1 0', minWidth: 0 };
 
-const ColumnsCard = observer(function ColumnsCard({ widget, vm }: { widget: ComparisonDetailListWidget; vm: ComparisonDetailListViewModel }) {
+const ColumnsCard = observer(function ColumnsCard({
+  widget,
+  vm,
+}: {
+  widget: ComparisonDetailListWidget;
+  vm: ComparisonDetailListViewModel;
+}) {
   const c = widget.controller;
   const items = vm.items;
   return (
     <VisibilityDetector detectorKey="detail_header" onVisibilityChanged={(f) => c.onColumnsVisibility(f)}>
-      <div data-testid="compare-columns" style={{ background: '#FFFFFF', borderRadius: 16, padding: 12, margin: '0 8px', boxSizing: 'border-box' }}>
+      <div
+        data-testid="compare-columns"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 16,
+          padding: 12,
+          margin: '0 8px',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ position: 'relative' }}>
           <div style={row}>
             {items.map((v, i) => (
@@ -72,9 +99,34 @@ const ColumnsCard = observer(function ColumnsCard({ widget, vm }: { widget: Comp
             ))}
           </div>
           {items.length > 1 && (
-            <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', pointerEvents: 'none' }}>
+            <div
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+                pointerEvents: 'none',
+              }}
+            >
               {items.slice(1).map((_, i) => (
-                <span key={i} data-vl-part="vs-badge" style={{ width: 26, height: 26, borderRadius: 13, background: '#000000', color: '#FFFFFF', fontSize: 10, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span
+                  key={i}
+                  data-vl-part="vs-badge"
+                  style={{
+                    width: 26,
+                    height: 26,
+                    borderRadius: 13,
+                    background: '#000000',
+                    color: '#FFFFFF',
+                    fontSize: 10,
+                    fontWeight: 700,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   VS
                 </span>
               ))}
@@ -86,8 +138,17 @@ const ColumnsCard = observer(function ColumnsCard({ widget, vm }: { widget: Comp
             <div key={i} data-vl-part="compare-column-details" style={cell}>
               {widget.buildName(v, i)}
               {widget.buildVariantRow(v, i)}
-              <LinesText text={v.priceRange} style={{ fontSize: 13, fontWeight: 600, color: DARK }} maxLines={3} css={{ marginTop: 4 }} />
-              <LinesText text={`*${localizedText('ex_showroom_price')}`} style={{ fontSize: 10, fontWeight: 400, color: MUTED }} maxLines={2} />
+              <LinesText
+                text={v.priceRange}
+                style={{ fontSize: 13, fontWeight: 600, color: DARK }}
+                maxLines={3}
+                css={{ marginTop: 4 }}
+              />
+              <LinesText
+                text={`*${localizedText('ex_showroom_price')}`}
+                style={{ fontSize: 10, fontWeight: 400, color: MUTED }}
+                maxLines={2}
+              />
             </div>
           ))}
         </div>
@@ -95,7 +156,9 @@ const ColumnsCard = observer(function ColumnsCard({ widget, vm }: { widget: Comp
           {items.map((v, i) => (
             <div key={i} data-vl-part="compare-column-lead" style={cell}>
               {v.isDiscontinued ? (
-                <span style={{ fontSize: 12, fontWeight: 600, color: toCssColor(0xfff44336) }}>{localizedText('discontinued').toUpperCase()}</span>
+                <span style={{ fontSize: 12, fontWeight: 600, color: toCssColor(0xfff44336) }}>
+                  {localizedText('discontinued').toUpperCase()}
+                </span>
               ) : (
                 widget.getLeadButton(v.leadViewModel, v.sponsoredViewModel)
               )}
@@ -132,7 +195,21 @@ export class ComparisonDetailListWidget extends CardWidget<ComparisonDetailListV
         type="button"
         aria-label={localizedText('remove')}
         onClick={() => void this.controller.removeSponsored()}
-        style={{ position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, border: 'none', padding: 0, background: 'rgba(255,255,255,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          width: 24,
+          height: 24,
+          borderRadius: 12,
+          border: 'none',
+          padding: 0,
+          background: 'rgba(255,255,255,0.7)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <CrossIcon size={14} color={0xff000000} />
       </button>
@@ -141,7 +218,19 @@ export class ComparisonDetailListWidget extends CardWidget<ComparisonDetailListV
 
   /** The name; for a discontinued vehicle that is not sponsored, a tap lets the user choose another model. */
   buildName(v: CompareDetailVariantViewModel, index: number): ReactNode {
-    const name = <LinesText text={v.modelName} style={{ fontSize: 13, fontWeight: 600, color: DARK, decoration: v.isSponsored ? undefined : 'underline' }} maxLines={2} part="compare-model-name" />;
+    const name = (
+      <LinesText
+        text={v.modelName}
+        style={{
+          fontSize: 13,
+          fontWeight: 600,
+          color: DARK,
+          decoration: v.isSponsored ? undefined : 'underline',
+        }}
+        maxLines={2}
+        part="compare-model-name"
+      />
+    );
     if (!v.isDiscontinued || v.isSponsored) return name;
     return (
       <AppInkWell onTap={() => void this.controller.changeModel(index)} ariaLabel={v.modelName}>
@@ -154,7 +243,13 @@ export class ComparisonDetailListWidget extends CardWidget<ComparisonDetailListV
   buildVariantRow(v: CompareDetailVariantViewModel, index: number): ReactNode {
     const content = (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 2, marginTop: 2, minWidth: 0 }}>
-        <LinesText text={v.variantName} style={{ fontSize: 12, fontWeight: 400, color: DARK }} maxLines={2} part="compare-variant-name" css={{ flex: '0 1 auto' }} />
+        <LinesText
+          text={v.variantName}
+          style={{ fontSize: 12, fontWeight: 400, color: DARK }}
+          maxLines={2}
+          part="compare-variant-name"
+          css={{ flex: '0 1 auto' }}
+        />
         {!v.isDiscontinued && (
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
             <path d="M7 10l5 5 5-5z" fill="#24272C" />
@@ -164,7 +259,10 @@ export class ComparisonDetailListWidget extends CardWidget<ComparisonDetailListV
     );
     if (v.isDiscontinued) return content;
     return (
-      <AppInkWell onTap={() => void this.controller.changeVariant(index)} ariaLabel={`${localizedText('change')} ${v.variantName}`}>
+      <AppInkWell
+        onTap={() => void this.controller.changeVariant(index)}
+        ariaLabel={`${localizedText('change')} ${v.variantName}`}
+      >
         {content}
       </AppInkWell>
     );
@@ -172,21 +270,64 @@ export class ComparisonDetailListWidget extends CardWidget<ComparisonDetailListV
 }
 
 /** The app bar's title: "compare", or, while the columns card is out of view, a compact column per vehicle. */
-export const CompareDetailHeaderWidget = observer(function CompareDetailHeaderWidget({ controller }: { controller: CompareDetailController }) {
+export const CompareDetailHeaderWidget = observer(function CompareDetailHeaderWidget({
+  controller,
+}: {
+  controller: CompareDetailController;
+}) {
   if (!controller.showStickyHeader) {
-    return <span style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>{localizedText('compare')}</span>;
+    return (
+      <span style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>{localizedText('compare')}</span>
+    );
   }
   const vehicles = controller.viewModel.vehicles;
   return (
-    <div data-testid="compare-sticky-header" style={{ display: 'flex', gap: 8, padding: '0 12px', minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-testid="compare-sticky-header"
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: '0 12px',
+        minWidth: 0,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       {vehicles.map((v, i) => {
         const align = columnAlignment(i, vehicles.length);
         return (
           <Fragment key={i}>
-            <div data-vl-part="sticky-column" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center', textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center' }}>
-              <AppInkWell onTap={() => void controller.changeVariant(i)} ariaLabel={`${v.modelName} ${v.variantName}`} style={{ maxWidth: '100%' }}>
-                <LinesText text={v.modelName} style={{ fontSize: 12, fontWeight: 600, color: DARK, decoration: v.isSponsored ? undefined : 'underline' }} maxLines={1} />
-                <LinesText text={v.variantName} style={{ fontSize: 11, fontWeight: 400, color: MUTED }} maxLines={1} />
+            <div
+              data-vl-part="sticky-column"
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
+                textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center',
+              }}
+            >
+              <AppInkWell
+                onTap={() => void controller.changeVariant(i)}
+                ariaLabel={`${v.modelName} ${v.variantName}`}
+                style={{ maxWidth: '100%' }}
+              >
+                <LinesText
+                  text={v.modelName}
+                  style={{
+                    fontSize: 12,
+                    fontWeight: 600,
+                    color: DARK,
+                    decoration: v.isSponsored ? undefined : 'underline',
+                  }}
+                  maxLines={1}
+                />
+                <LinesText
+                  text={v.variantName}
+                  style={{ fontSize: 11, fontWeight: 400, color: MUTED }}
+                  maxLines={1}
+                />
               </AppInkWell>
               <VehicleLeadLink lead={v.leadViewModel} sponsored={v.sponsoredViewModel} align={align} />
             </div>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { HorizontalListWidget, type HorizontalListFields } from '../../../../../../ui_abstract/horizontal_list_widget';
+import {
+  HorizontalListWidget,
+  type HorizontalListFields,
+} from '../../../../../../ui_abstract/horizontal_list_widget';
 import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
 import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
@@ -8,20 +11,39 @@ import { pushTabChangeEvent } from '../../../../widgets/news/know_more_news_widg
 import { ProsConsWidget, type ProsConsModel } from '../../../../widgets/pros_cons/pros_cons_widget';
 import type { CarouselTabViewModel } from '../../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
 import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
-import type { PhotoComparisonListViewModel, PhotoComparisonModel, ProsConsListViewModel } from '../compare_detail_viewmodels';
+import type {
+  PhotoComparisonListViewModel,
+  PhotoComparisonModel,
+  ProsConsListViewModel,
+} from '../compare_detail_viewmodels';
 
 /** One card per picture style, each showing that style's picture of every vehicle side by side. */
-export class PhotoComparisonListWidget extends HorizontalListWidget<PhotoComparisonModel, PhotoComparisonListViewModel> {
+export class PhotoComparisonListWidget extends HorizontalListWidget<
+  PhotoComparisonModel,
+  PhotoComparisonListViewModel
+> {
   readonly itemWidthFraction: number;
 
-  constructor(viewModel: PhotoComparisonListViewModel, fields: Partial<HorizontalListFields> & { itemWidthFraction?: number } = {}) {
+  constructor(
+    viewModel: PhotoComparisonListViewModel,
+    fields: Partial<HorizontalListFields> & { itemWidthFraction?: number } = {},
+  ) {
     super(viewModel, fields);
     this.itemWidthFraction = fields.itemWidthFraction ?? 0.8;
   }
 
   override buildItemWidget(_context: BuildContext, item: PhotoComparisonModel): ReactNode {
     return (
-      <div data-vl-part="photo-style" style={{ width: screenWidthFraction(this.itemWidthFraction), boxSizing: 'border-box', border: '1px solid #DEDFDF', borderRadius: 12, padding: '12px 12px 0' }}>
+      <div
+        data-vl-part="photo-style"
+        style={{
+          width: screenWidthFraction(this.itemWidthFraction),
+          boxSizing: 'border-box',
+          border: '1px solid #DEDFDF',
+          borderRadius: 12,
+          padding: '12px 12px 0',
+        }}
+      >
         <div style={{ fontSize: 13, fontWeight: 600, color: '#24272C' }}>{item.styleName}</div>
         <div style={{ display: 'flex', gap: 8, padding: '15px 0' }}>
           {item.images.map((url, i) => (
@@ -49,7 +71,11 @@ export class ProsConsListWidget extends TabbedCarouselWidget<ProsConsModel, Pros
   }
 
   override buildListItem(_context: BuildContext, item: ProsConsModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>{new ProsConsWidget(item).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(this.itemWidthFraction) }}>
+        {new ProsConsWidget(item).toElement()}
+      </div>
+    );
   }
 
   override viewAllTapAction(_context: BuildContext, _viewAll: ViewAllViewModel): void {}

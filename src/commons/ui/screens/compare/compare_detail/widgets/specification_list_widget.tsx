@@ -9,7 +9,10 @@ import { CardWidget } from '../../../../../../ui_abstract/card_widget';
 import { localizedText } from '../../../../../extensions/string';
 import { LinesText } from '../../../../widgets/content_common/card_parts';
 import { RatingWidget } from '../../../../widgets/rating_widget/rating_widget';
-import { Alignment, SpecFeatureValueWidget } from '../../../../widgets/spec_feature_value/spec_feature_value_widget';
+import {
+  Alignment,
+  SpecFeatureValueWidget,
+} from '../../../../widgets/spec_feature_value/spec_feature_value_widget';
 import type { CompareDetailController } from '../compare_detail_controller';
 import {
   BrochureValueModel,
@@ -23,7 +26,10 @@ import {
 import { columnAlignment } from './comparison_detail_list_widget';
 
 /** The groups shown: all, or with the switch on those with at least one row that is not common. */
-export function shownGroups(groups: readonly SpecificationListModel[], hideCommon: boolean): SpecificationListModel[] {
+export function shownGroups(
+  groups: readonly SpecificationListModel[],
+  hideCommon: boolean,
+): SpecificationListModel[] {
   if (!hideCommon) return [...groups];
   return groups.filter((g) => g.rows.some((r) => !r.isCommonValues));
 }
@@ -49,20 +55,50 @@ function Cell({ value, index, count }: { value: ValueModel; index: number; count
     const lead = value.lead;
     return (
       <div data-vl-part="brochure-cell" style={{ flex: '1 1 0', minWidth: 0, textAlign: align }}>
-        <AppInkWell onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', { leadData: lead }))} ariaLabel={lead.ctaText}>
-          <LinesText text={lead.ctaText} style={{ fontSize: 13, fontWeight: 500, color: 0xff24272c, decoration: 'underline' }} maxLines={2} />
+        <AppInkWell
+          onTap={() =>
+            AppNavigationController.instance.navigateTo(
+              AppNavigationSpec.push('leadform', { leadData: lead }),
+            )
+          }
+          ariaLabel={lead.ctaText}
+        >
+          <LinesText
+            text={lead.ctaText}
+            style={{ fontSize: 13, fontWeight: 500, color: 0xff24272c, decoration: 'underline' }}
+            maxLines={2}
+          />
         </AppInkWell>
       </div>
     );
   }
   if (value instanceof UserRatingValueModel) {
     return (
-      <div data-vl-part="rating-cell" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap', justifyContent: 'inherit' }}>
+      <div
+        data-vl-part="rating-cell"
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            flexWrap: 'wrap',
+            justifyContent: 'inherit',
+          }}
+        >
           <span style={{ fontSize: 13, fontWeight: 600, color: '#24272C' }}>{ratingText(value.rating)}</span>
           <RatingWidget rating={value.rating} size={14} spacing={0} color={0xffffc107} />
         </div>
-        {value.reviewsText !== '' && <span style={{ fontSize: 11, color: '#757575' }}>{value.reviewsText}</span>}
+        {value.reviewsText !== '' && (
+          <span style={{ fontSize: 11, color: '#757575' }}>{value.reviewsText}</span>
+        )}
       </div>
     );
   }
@@ -73,7 +109,15 @@ function Cell({ value, index, count }: { value: ValueModel; index: number; count
   );
 }
 
-const Row = observer(function Row({ row, last, controller }: { row: SpecificationViewModel; last: boolean; controller: CompareDetailController }) {
+const Row = observer(function Row({
+  row,
+  last,
+  controller,
+}: {
+  row: SpecificationViewModel;
+  last: boolean;
+  controller: CompareDetailController;
+}) {
   if (controller.hideCommonFeatures && row.isCommonValues) return null;
   const count = row.values.length;
   return (
@@ -89,19 +133,43 @@ const Row = observer(function Row({ row, last, controller }: { row: Specificatio
   );
 });
 
-const Group = observer(function Group({ group, first, controller }: { group: SpecificationListModel; first: boolean; controller: CompareDetailController }) {
+const Group = observer(function Group({
+  group,
+  first,
+  controller,
+}: {
+  group: SpecificationListModel;
+  first: boolean;
+  controller: CompareDetailController;
+}) {
   // The first shown group opens whenever it is built as the first, also when hiding made another group the first.
   useEffect(() => {
     if (first) runInAction(() => (group.expanded = true));
   }, [first, group]);
   const open = group.expanded;
   return (
-    <section data-vl-part="spec-group" data-group={group.groupSlug} data-expanded={String(open)} style={{ background: '#FFFFFF', borderRadius: 12, margin: '0 8px', overflow: 'hidden' }}>
+    <section
+      data-vl-part="spec-group"
+      data-group={group.groupSlug}
+      data-expanded={String(open)}
+      style={{ background: '#FFFFFF', borderRadius: 12, margin: '0 8px', overflow: 'hidden' }}
+    >
       <button
         type="button"
         aria-expanded={open}
         onClick={() => runInAction(() => (group.expanded = !group.expanded))}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit' }}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '14px 16px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
       >
         <span style={{ fontSize: 15, fontWeight: 600, color: '#24272C' }}>{group.groupName}</span>
         <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1, color: '#24272C' }}>
@@ -120,7 +188,13 @@ const Group = observer(function Group({ group, first, controller }: { group: Spe
   );
 });
 
-const Groups = observer(function Groups({ vm, controller }: { vm: SpecificationListViewModel; controller: CompareDetailController }) {
+const Groups = observer(function Groups({
+  vm,
+  controller,
+}: {
+  vm: SpecificationListViewModel;
+  controller: CompareDetailController;
+}) {
   const groups = shownGroups(vm.groups, controller.hideCommonFeatures);
   return (
     <div data-testid="spec-groups" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -148,9 +222,28 @@ export class SpecificationListWidget extends CardWidget<SpecificationListViewMod
 const Switch = observer(function Switch({ controller }: { controller: CompareDetailController }) {
   const on = controller.hideCommonFeatures;
   return (
-    <label data-testid="hide-common-features" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', margin: '0 8px', background: '#FFFFFF', borderRadius: 12, cursor: 'pointer' }}>
-      <input type="checkbox" checked={on} onChange={(e) => controller.setHideCommonFeatures(e.target.checked)} style={{ width: 18, height: 18, margin: 0 }} />
-      <span style={{ fontSize: 14, fontWeight: 500, color: '#24272C' }}>{localizedText('hide_common_features')}</span>
+    <label
+      data-testid="hide-common-features"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '12px 16px',
+        margin: '0 8px',
+        background: '#FFFFFF',
+        borderRadius: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <input
+        type="checkbox"
+        checked={on}
+        onChange={(e) => controller.setHideCommonFeatures(e.target.checked)}
+        style={{ width: 18, height: 18, margin: 0 }}
+      />
+      <span style={{ fontSize: 14, fontWeight: 500, color: '#24272C' }}>
+        {localizedText('hide_common_features')}
+      </span>
     </label>
   );
 });

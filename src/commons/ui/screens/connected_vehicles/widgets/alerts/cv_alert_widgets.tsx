@@ -9,7 +9,12 @@ import { showAlert } from '../../../../widgets/alerts/alert_widget';
 import { ChevronRightIcon } from '../../../../widgets/icons/icons';
 import { LoadingWidget } from '../../../../widgets/buttons/loading';
 import type { CVAlertsController } from '../../controller/cv_alerts_controller';
-import type { CVAlertItem, CVAlertsSubscriptionItem, CVAlertTypeItem, CVAlertTypeList } from '../../model/alerts/cv_alert_models';
+import type {
+  CVAlertItem,
+  CVAlertsSubscriptionItem,
+  CVAlertTypeItem,
+  CVAlertTypeList,
+} from '../../model/alerts/cv_alert_models';
 import { CV_COMPONENT } from '../cv_vehicle_info_item';
 
 const nav = () => AppNavigationController.instance;
@@ -21,10 +26,18 @@ export function alertsClick(label: string): void {
 /** A failed load: the message and "try again". */
 export function CVLoadError({ messageKey, onRetry }: { messageKey: string; onRetry: () => void }) {
   return (
-    <div role="alert" data-vl-part="cv-load-error" style={{ padding: 24, textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+    <div
+      role="alert"
+      data-vl-part="cv-load-error"
+      style={{ padding: 24, textAlign: 'center', fontSize: 14, color: '#24272C' }}
+    >
       <div>{localizedText(messageKey)}</div>
       <AppInkWell onTap={onRetry}>
-        <span style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}>{localizedText('try_again')}</span>
+        <span
+          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}
+        >
+          {localizedText('try_again')}
+        </span>
       </AppInkWell>
     </div>
   );
@@ -39,7 +52,15 @@ export function CVCentredLoading() {
 }
 
 /** One alert type (or subscription kind) row: its name and a chevron; the whole row is tappable. */
-export function CVAlertTypeItemWidget({ item, onSelect, onTrack }: { item: CVAlertTypeItem; onSelect: (name: string, key: string) => void; onTrack: (name: string, key: string) => void }) {
+export function CVAlertTypeItemWidget({
+  item,
+  onSelect,
+  onTrack,
+}: {
+  item: CVAlertTypeItem;
+  onSelect: (name: string, key: string) => void;
+  onTrack: (name: string, key: string) => void;
+}) {
   return (
     <AppInkWell
       onTap={() => {
@@ -47,7 +68,19 @@ export function CVAlertTypeItemWidget({ item, onSelect, onTrack }: { item: CVAle
         onTrack(item.displayName, item.eventType);
       }}
     >
-      <div data-vl-part="cv-alert-type" data-type={item.eventType} style={{ display: 'flex', alignItems: 'center', padding: '16px 20px', background: '#FFFFFF', borderBottom: '1px solid #EEF0F3', fontSize: 15, color: '#24272C' }}>
+      <div
+        data-vl-part="cv-alert-type"
+        data-type={item.eventType}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '16px 20px',
+          background: '#FFFFFF',
+          borderBottom: '1px solid #EEF0F3',
+          fontSize: 15,
+          color: '#24272C',
+        }}
+      >
         <span style={{ flex: 1, minWidth: 0 }}>{item.displayName}</span>
         <ChevronRightIcon size={20} color={0xff5c6068} />
       </div>
@@ -56,7 +89,15 @@ export function CVAlertTypeItemWidget({ item, onSelect, onTrack }: { item: CVAle
 }
 
 /** The rows of a list of alert types or kinds. */
-export function CVAlertTypeListWidget({ list, onSelect, onTrack }: { list: CVAlertTypeList; onSelect: (name: string, key: string) => void; onTrack: (name: string, key: string) => void }) {
+export function CVAlertTypeListWidget({
+  list,
+  onSelect,
+  onTrack,
+}: {
+  list: CVAlertTypeList;
+  onSelect: (name: string, key: string) => void;
+  onTrack: (name: string, key: string) => void;
+}) {
   return (
     <div data-vl-part="cv-alert-type-list">
       {list.items.map((item) => (
@@ -67,16 +108,33 @@ export function CVAlertTypeListWidget({ list, onSelect, onTrack }: { list: CVAle
 }
 
 /** The alerts tab: a spinner, an error with "try again", "No Alert Available", or the alert types. */
-export const CVAlertsTypeListScreen = observer(function CVAlertsTypeListScreen({ controller }: { controller: CVAlertsController }) {
+export const CVAlertsTypeListScreen = observer(function CVAlertsTypeListScreen({
+  controller,
+}: {
+  controller: CVAlertsController;
+}) {
   let body;
   if (controller.isLoading) body = <CVCentredLoading />;
-  else if (controller.alertsFailed) body = <CVLoadError messageKey="cv_alerts_failed" onRetry={() => void controller.fetchAlertsData()} />;
-  else if (controller.alertTypeList.items.length === 0) body = <div data-vl-part="cv-no-alerts" style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#5C6068' }}>No Alert Available</div>;
+  else if (controller.alertsFailed)
+    body = <CVLoadError messageKey="cv_alerts_failed" onRetry={() => void controller.fetchAlertsData()} />;
+  else if (controller.alertTypeList.items.length === 0)
+    body = (
+      <div
+        data-vl-part="cv-no-alerts"
+        style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#5C6068' }}
+      >
+        No Alert Available
+      </div>
+    );
   else
     body = (
       <CVAlertTypeListWidget
         list={controller.alertTypeList}
-        onSelect={(name, key) => nav().navigateTo(AppNavigationSpec.push('cv_alert_list_screen', { displayAlertType: name, alertType: key }))}
+        onSelect={(name, key) =>
+          nav().navigateTo(
+            AppNavigationSpec.push('cv_alert_list_screen', { displayAlertType: name, alertType: key }),
+          )
+        }
         onTrack={() => alertsClick('AlertDetails')}
       />
     );
@@ -92,7 +150,17 @@ export function AlertRowItemWidget({ label, value }: { label: string; value: str
   );
 }
 
-export function AlertRowWidget({ leftLabel, leftValue, rightLabel, rightValue }: { leftLabel: string; leftValue: string; rightLabel: string; rightValue: string }) {
+export function AlertRowWidget({
+  leftLabel,
+  leftValue,
+  rightLabel,
+  rightValue,
+}: {
+  leftLabel: string;
+  leftValue: string;
+  rightLabel: string;
+  rightValue: string;
+}) {
   return (
     <div data-vl-part="cv-alert-row" style={{ display: 'flex', gap: 12, padding: '6px 0' }}>
       <AlertRowItemWidget label={leftLabel} value={leftValue} />
@@ -106,9 +174,24 @@ const when = (s: number) => DateTimeUtil.getDateDDMMYYYYHHMM(s);
 export function AlertIgnitionWidget({ alert, vehicleNum }: { alert: CVAlertItem; vehicleNum: string }) {
   return (
     <>
-      <AlertRowWidget leftLabel={localizedText('vehicle_no')} leftValue={vehicleNum} rightLabel={localizedText('ignition_start_location')} rightValue={alert.startAddress} />
-      <AlertRowWidget leftLabel={localizedText('ignition_start_time')} leftValue={when(alert.startedTs)} rightLabel={localizedText('ignition_off_location')} rightValue={alert.endAddress} />
-      <AlertRowWidget leftLabel={localizedText('ignition_off_time')} leftValue={when(alert.endedTs)} rightLabel={localizedText('ignition_duration')} rightValue={alert.durationText} />
+      <AlertRowWidget
+        leftLabel={localizedText('vehicle_no')}
+        leftValue={vehicleNum}
+        rightLabel={localizedText('ignition_start_location')}
+        rightValue={alert.startAddress}
+      />
+      <AlertRowWidget
+        leftLabel={localizedText('ignition_start_time')}
+        leftValue={when(alert.startedTs)}
+        rightLabel={localizedText('ignition_off_location')}
+        rightValue={alert.endAddress}
+      />
+      <AlertRowWidget
+        leftLabel={localizedText('ignition_off_time')}
+        leftValue={when(alert.endedTs)}
+        rightLabel={localizedText('ignition_duration')}
+        rightValue={alert.durationText}
+      />
     </>
   );
 }
@@ -116,9 +199,24 @@ export function AlertIgnitionWidget({ alert, vehicleNum }: { alert: CVAlertItem;
 export function AlertGeofenceWidget({ alert, vehicleNum }: { alert: CVAlertItem; vehicleNum: string }) {
   return (
     <>
-      <AlertRowWidget leftLabel={localizedText('vehicle_no')} leftValue={vehicleNum} rightLabel={localizedText('geofence')} rightValue={alert.startAddress} />
-      <AlertRowWidget leftLabel={localizedText('address')} leftValue={alert.startAddress} rightLabel={localizedText('entry_time')} rightValue={when(alert.startedTs)} />
-      <AlertRowWidget leftLabel={localizedText('exit_time')} leftValue={when(alert.endedTs)} rightLabel={localizedText('duration')} rightValue={alert.durationText} />
+      <AlertRowWidget
+        leftLabel={localizedText('vehicle_no')}
+        leftValue={vehicleNum}
+        rightLabel={localizedText('geofence')}
+        rightValue={alert.startAddress}
+      />
+      <AlertRowWidget
+        leftLabel={localizedText('address')}
+        leftValue={alert.startAddress}
+        rightLabel={localizedText('entry_time')}
+        rightValue={when(alert.startedTs)}
+      />
+      <AlertRowWidget
+        leftLabel={localizedText('exit_time')}
+        leftValue={when(alert.endedTs)}
+        rightLabel={localizedText('duration')}
+        rightValue={alert.durationText}
+      />
     </>
   );
 }
@@ -126,8 +224,18 @@ export function AlertGeofenceWidget({ alert, vehicleNum }: { alert: CVAlertItem;
 export function AlertOverspeedWidget({ alert, vehicleNum }: { alert: CVAlertItem; vehicleNum: string }) {
   return (
     <>
-      <AlertRowWidget leftLabel={localizedText('vehicle_no')} leftValue={vehicleNum} rightLabel="Location" rightValue={alert.startAddress} />
-      <AlertRowWidget leftLabel="Time" leftValue={when(alert.startedTs)} rightLabel="Lat/Long" rightValue={`${alert.latitude}/${alert.longitude}`} />
+      <AlertRowWidget
+        leftLabel={localizedText('vehicle_no')}
+        leftValue={vehicleNum}
+        rightLabel="Location"
+        rightValue={alert.startAddress}
+      />
+      <AlertRowWidget
+        leftLabel="Time"
+        leftValue={when(alert.startedTs)}
+        rightLabel="Lat/Long"
+        rightValue={`${alert.latitude}/${alert.longitude}`}
+      />
     </>
   );
 }
@@ -135,11 +243,18 @@ export function AlertOverspeedWidget({ alert, vehicleNum }: { alert: CVAlertItem
 /** One alert's card; its rows follow its kind (an unknown kind gives an empty card). */
 export function CVAlertItemWidget({ alert, vehicleNum }: { alert: CVAlertItem; vehicleNum: string }) {
   let rows = null;
-  if (alert.eventType === 'IgnitionAlert') rows = <AlertIgnitionWidget alert={alert} vehicleNum={vehicleNum} />;
-  else if (alert.eventType === 'Geofence') rows = <AlertGeofenceWidget alert={alert} vehicleNum={vehicleNum} />;
-  else if (alert.eventType === 'OverspeedAlert') rows = <AlertOverspeedWidget alert={alert} vehicleNum={vehicleNum} />;
+  if (alert.eventType === 'IgnitionAlert')
+    rows = <AlertIgnitionWidget alert={alert} vehicleNum={vehicleNum} />;
+  else if (alert.eventType === 'Geofence')
+    rows = <AlertGeofenceWidget alert={alert} vehicleNum={vehicleNum} />;
+  else if (alert.eventType === 'OverspeedAlert')
+    rows = <AlertOverspeedWidget alert={alert} vehicleNum={vehicleNum} />;
   return (
-    <div data-vl-part="cv-alert-card" data-type={alert.eventType} style={{ background: '#FFFFFF', borderRadius: 12, padding: '10px 16px', minHeight: 24 }}>
+    <div
+      data-vl-part="cv-alert-card"
+      data-type={alert.eventType}
+      style={{ background: '#FFFFFF', borderRadius: 12, padding: '10px 16px', minHeight: 24 }}
+    >
       {rows}
     </div>
   );
@@ -156,14 +271,31 @@ function DotsMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => vo
         setOpen(false);
         run();
       }}
-      style={{ display: 'block', width: '100%', textAlign: 'left', font: 'inherit', fontSize: 14, padding: '10px 16px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        font: 'inherit',
+        fontSize: 14,
+        padding: '10px 16px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
   );
   return (
     <div style={{ position: 'relative' }}>
-      <button type="button" aria-label="menu" aria-haspopup="menu" data-vl-part="cv-subscription-menu" onClick={() => setOpen(!open)} style={{ border: 'none', background: 'transparent', padding: 6, cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="menu"
+        aria-haspopup="menu"
+        data-vl-part="cv-subscription-menu"
+        onClick={() => setOpen(!open)}
+        style={{ border: 'none', background: 'transparent', padding: 6, cursor: 'pointer' }}
+      >
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="#000000">
           <circle cx="12" cy="5" r="2" />
           <circle cx="12" cy="12" r="2" />
@@ -171,7 +303,19 @@ function DotsMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => vo
         </svg>
       </button>
       {open && (
-        <div role="menu" style={{ position: 'absolute', left: 10, top: 36, width: 120, background: '#FFFFFF', borderRadius: 6, boxShadow: '0 2px 8px rgba(0,0,0,0.25)', zIndex: 3 }}>
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            left: 10,
+            top: 36,
+            width: 120,
+            background: '#FFFFFF',
+            borderRadius: 6,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+            zIndex: 3,
+          }}
+        >
           {item('Edit', 'cv-subscription-edit', onEdit)}
           {item('Delete', 'cv-subscription-delete', onDelete)}
         </div>
@@ -181,9 +325,21 @@ function DotsMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => vo
 }
 
 /** One subscription: its kind, "Vehicles: 1", its details, and the edit and delete menu. */
-export function CVAlertSubscriptionItemWidget({ item, onEdit, onDelete }: { item: CVAlertsSubscriptionItem; onEdit: () => void; onDelete: () => void }) {
+export function CVAlertSubscriptionItemWidget({
+  item,
+  onEdit,
+  onDelete,
+}: {
+  item: CVAlertsSubscriptionItem;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
   return (
-    <div data-vl-part="cv-subscription" data-kind={item.kind} style={{ display: 'flex', background: '#FFFFFF', borderRadius: 16 }}>
+    <div
+      data-vl-part="cv-subscription"
+      data-kind={item.kind}
+      style={{ display: 'flex', background: '#FFFFFF', borderRadius: 16 }}
+    >
       <div style={{ flex: 1, minWidth: 0, padding: 16, fontSize: 14, color: '#24272C' }}>
         <div style={{ fontWeight: 600 }}>{item.displayKind}</div>
         <div style={{ marginTop: 8 }}>Vehicles: 1</div>
@@ -204,32 +360,69 @@ export function CVAlertSubscriptionItemWidget({ item, onEdit, onDelete }: { item
 export function CVSubscriptionsListWidget({ controller }: { controller: CVAlertsController }) {
   const edit = (s: CVAlertsSubscriptionItem) => {
     alertsClick('EditSubscriptions');
-    nav().navigateTo(AppNavigationSpec.push('cv_subscription_create_screen', { alertSubscriptionId: s.id, vehicleNum: controller.vehicleNum, displayAlertType: s.displayKind, alertType: s.kind }));
+    nav().navigateTo(
+      AppNavigationSpec.push('cv_subscription_create_screen', {
+        alertSubscriptionId: s.id,
+        vehicleNum: controller.vehicleNum,
+        displayAlertType: s.displayKind,
+        alertType: s.kind,
+      }),
+    );
   };
   const remove = (s: CVAlertsSubscriptionItem) => {
     alertsClick('DeleteSubscriptions');
-    void showAlert(undefined, () => void controller.deleteSubscription(s.id), localizedText('alert_header'), { message: localizedText('subscription_delete_msg'), cancelButtonTitle: localizedText('no'), okButtonTitle: localizedText('yes') });
+    void showAlert(undefined, () => void controller.deleteSubscription(s.id), localizedText('alert_header'), {
+      message: localizedText('subscription_delete_msg'),
+      cancelButtonTitle: localizedText('no'),
+      okButtonTitle: localizedText('yes'),
+    });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 20px 80px' }}>
       {controller.subscriptionList.items.map((s) => (
-        <CVAlertSubscriptionItemWidget key={s.id} item={s} onEdit={() => edit(s)} onDelete={() => remove(s)} />
+        <CVAlertSubscriptionItemWidget
+          key={s.id}
+          item={s}
+          onEdit={() => edit(s)}
+          onDelete={() => remove(s)}
+        />
       ))}
     </div>
   );
 }
 
 /** The subscriptions tab: the count and the cards, or "no subscription", with the add button. */
-export const CVAlertSubscriptionListScreen = observer(function CVAlertSubscriptionListScreen({ controller }: { controller: CVAlertsController }) {
+export const CVAlertSubscriptionListScreen = observer(function CVAlertSubscriptionListScreen({
+  controller,
+}: {
+  controller: CVAlertsController;
+}) {
   const n = controller.subscriptionList.items.length;
   let body;
   if (n === 0 && controller.subscriptionsLoading) body = <CVCentredLoading />;
-  else if (n === 0 && controller.subscriptionsFailed) body = <CVLoadError messageKey="cv_subscriptions_failed" onRetry={() => void controller.fetchSubscriptionData()} />;
-  else if (n === 0) body = <div data-vl-part="cv-no-subscription" style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#5C6068' }}>{localizedText('no_subscription')}</div>;
+  else if (n === 0 && controller.subscriptionsFailed)
+    body = (
+      <CVLoadError
+        messageKey="cv_subscriptions_failed"
+        onRetry={() => void controller.fetchSubscriptionData()}
+      />
+    );
+  else if (n === 0)
+    body = (
+      <div
+        data-vl-part="cv-no-subscription"
+        style={{ padding: 32, textAlign: 'center', fontSize: 14, color: '#5C6068' }}
+      >
+        {localizedText('no_subscription')}
+      </div>
+    );
   else
     body = (
       <>
-        <div data-vl-part="cv-subscription-count" style={{ background: '#FFFFFF', padding: 8, fontSize: 14 }}>{`Total Subscription : ${n}`}</div>
+        <div
+          data-vl-part="cv-subscription-count"
+          style={{ background: '#FFFFFF', padding: 8, fontSize: 14 }}
+        >{`Total Subscription : ${n}`}</div>
         <CVSubscriptionsListWidget controller={controller} />
       </>
     );
@@ -244,8 +437,29 @@ export const CVAlertSubscriptionListScreen = observer(function CVAlertSubscripti
             nav().navigateTo(AppNavigationSpec.push('cv_subscription_list_screen'));
           }}
         >
-          <span data-vl-part="cv-add-subscription" style={{ width: 40, height: 40, borderRadius: 20, background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="none" stroke="#000000" strokeWidth={2} strokeLinecap="round">
+          <span
+            data-vl-part="cv-add-subscription"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              background: '#FFFFFF',
+              boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <svg
+              width={22}
+              height={22}
+              viewBox="0 0 24 24"
+              aria-hidden
+              fill="none"
+              stroke="#000000"
+              strokeWidth={2}
+              strokeLinecap="round"
+            >
               <path d="M12 5v14M5 12h14" />
             </svg>
           </span>

@@ -14,16 +14,47 @@ function homeClick(label: string): void {
 }
 
 /** One geofence: its name and "Area <radius> <unit>"; a tap opens its view page. */
-export function CVGeofenceCardItemWidget({ model, sendClickEvent }: { model: GeofenceItemModel; sendClickEvent: boolean }) {
+export function CVGeofenceCardItemWidget({
+  model,
+  sendClickEvent,
+}: {
+  model: GeofenceItemModel;
+  sendClickEvent: boolean;
+}) {
   const open = () => {
     nav().navigateTo(AppNavigationSpec.push('cv_geofence_view_screen', { geofenceId: model.id }));
     if (sendClickEvent) homeClick('SelectGeofence');
   };
   return (
     <AppInkWell onTap={open} style={{ height: '100%' }}>
-      <div data-vl-part="cv-geofence-card" data-geofence={model.id} style={{ height: '100%', boxSizing: 'border-box', background: '#FFFFFF', border: '1px solid #E3E5E8', borderRadius: 12, padding: '12px 14px' }}>
-        <div style={{ fontSize: 14, fontWeight: 700, color: '#24272C', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{model.name}</div>
-        <div style={{ fontSize: 12, color: '#5C6068', marginTop: 4 }}>{`Area ${model.radius} ${model.distanceUnit}`}</div>
+      <div
+        data-vl-part="cv-geofence-card"
+        data-geofence={model.id}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          border: '1px solid #E3E5E8',
+          borderRadius: 12,
+          padding: '12px 14px',
+        }}
+      >
+        <div
+          style={{
+            fontSize: 14,
+            fontWeight: 700,
+            color: '#24272C',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {model.name}
+        </div>
+        <div
+          style={{ fontSize: 12, color: '#5C6068', marginTop: 4 }}
+        >{`Area ${model.radius} ${model.distanceUnit}`}</div>
       </div>
     </AppInkWell>
   );
@@ -33,15 +64,37 @@ export function CVGeofenceCardItemWidget({ model, sendClickEvent }: { model: Geo
 export function GeofenceListWidget({ model }: { model: GeofenceListModel }) {
   const tile = { flex: '0 0 43%', aspectRatio: '2 / 1', minHeight: 70 } as const;
   return (
-    <div data-vl-part="cv-geofence-row" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 20px 4px', scrollbarWidth: 'none' }}>
+    <div
+      data-vl-part="cv-geofence-row"
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 20px 4px', scrollbarWidth: 'none' }}
+    >
       {model.items.map((g) => (
         <div key={g.id} style={tile}>
           <CVGeofenceCardItemWidget model={g} sendClickEvent />
         </div>
       ))}
       <div style={tile}>
-        <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.push('connected_vehicle_geofences_screen', { title: '' }))} style={{ height: '100%' }}>
-          <div data-vl-part="cv-geofence-view-all" style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', border: '1px solid #E3E5E8', borderRadius: 12, color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600 }}>
+        <AppInkWell
+          onTap={() =>
+            nav().navigateTo(AppNavigationSpec.push('connected_vehicle_geofences_screen', { title: '' }))
+          }
+          style={{ height: '100%' }}
+        >
+          <div
+            data-vl-part="cv-geofence-view-all"
+            style={{
+              height: '100%',
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: '1px solid #E3E5E8',
+              borderRadius: 12,
+              color: 'var(--vl-color-theme)',
+              fontSize: 14,
+              fontWeight: 600,
+            }}
+          >
             View All
           </div>
         </AppInkWell>
@@ -51,17 +104,31 @@ export function GeofenceListWidget({ model }: { model: GeofenceListModel }) {
 }
 
 /** The vehicle page's geofence section: heading with "add", then a spinner, the row, or an empty band. */
-export const CVGeofenceWidget = observer(function CVGeofenceWidget({ model, loading }: { model: GeofenceListModel; loading: boolean }) {
+export const CVGeofenceWidget = observer(function CVGeofenceWidget({
+  model,
+  loading,
+}: {
+  model: GeofenceListModel;
+  loading: boolean;
+}) {
   const add = () => {
     homeClick('AddGeofence');
     nav().navigateTo(AppNavigationSpec.push('cv_geofence_create_screen', { geofenceId: 0 }));
   };
   return (
-    <section data-testid="cv-geofences" style={{ background: '#FFFFFF', borderRadius: 12, padding: '16px 0' }}>
+    <section
+      data-testid="cv-geofences"
+      style={{ background: '#FFFFFF', borderRadius: 12, padding: '16px 0' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 12px' }}>
-        <div style={{ flex: 1, fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('Geofence')}</div>
+        <div style={{ flex: 1, fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+          {localizedText('Geofence')}
+        </div>
         <AppInkWell onTap={add}>
-          <span data-vl-part="cv-add-geofence" style={{ color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600 }}>
+          <span
+            data-vl-part="cv-add-geofence"
+            style={{ color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600 }}
+          >
             + {localizedText('Add Geofence')}
           </span>
         </AppInkWell>
@@ -80,9 +147,16 @@ export const CVGeofenceWidget = observer(function CVGeofenceWidget({ model, load
 });
 
 /** All geofences in two columns (no click events). */
-export const GeofenceGridWidget = observer(function GeofenceGridWidget({ model }: { model: GeofenceListModel }) {
+export const GeofenceGridWidget = observer(function GeofenceGridWidget({
+  model,
+}: {
+  model: GeofenceListModel;
+}) {
   return (
-    <div data-vl-part="cv-geofence-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 15, rowGap: 12, padding: 20 }}>
+    <div
+      data-vl-part="cv-geofence-grid"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 15, rowGap: 12, padding: 20 }}
+    >
       {model.items.map((g) => (
         <div key={g.id} style={{ aspectRatio: '2.15 / 1', minHeight: 64 }}>
           <CVGeofenceCardItemWidget model={g} sendClickEvent={false} />

@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import type { CameraPosition, MapCircle, MapController, MapMarker } from '../../../../../../platform/map_view/map_view_port';
+import type {
+  CameraPosition,
+  MapCircle,
+  MapController,
+  MapMarker,
+} from '../../../../../../platform/map_view/map_view_port';
 import { MapViewWidget } from '../../../../widgets/map_view/map_view_widget';
 
 /** A geofence map: one pin and one circle (either may be left out), gestures and the zoom and compass buttons on. */
@@ -20,5 +25,15 @@ export function GeofenceMapWidget({
 }) {
   const markers = useMemo(() => (marker ? [marker] : []), [marker]);
   const circles = useMemo(() => (circle ? [circle] : []), [circle]);
-  return <MapViewWidget testId="cv-geofence-map" initialCamera={initialCameraPosition} markers={markers} circles={circles} onMapCreated={onMapCreated} onCameraMove={onCameraMove} onCameraIdle={onCameraIdle} />;
+  return (
+    <MapViewWidget
+      testId="cv-geofence-map"
+      initialCamera={initialCameraPosition}
+      markers={markers}
+      circles={circles}
+      onMapCreated={onMapCreated}
+      onCameraMove={onCameraMove}
+      onCameraIdle={onCameraIdle}
+    />
+  );
 }

@@ -4,20 +4,48 @@ import { DEFAULT_MAP_CAMERA } from '../../../../../../platform/map_view/map_view
 import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
 import { localizedText } from '../../../../../extensions/string';
 import { MapViewWidget } from '../../../../widgets/map_view/map_view_widget';
-import { REPLAY_TICKS, type CVVehicleTrackingController } from '../../controller/cv_vehicle_tracking_controller';
+import {
+  REPLAY_TICKS,
+  type CVVehicleTrackingController,
+} from '../../controller/cv_vehicle_tracking_controller';
 import type { CVTimelineListModel } from '../../model/cv_timeline';
 import { CVTripListWidget } from '../cv_trip_widgets';
 import { CVTimelineTotalsRow } from './cv_live_view_widget';
 
 /** The entries of the chosen tab: all (0), movements (1) or stoppages (2). */
-export const CVHistoryAllTripWidget = observer(function CVHistoryAllTripWidget({ controller, timeline, selectedTab }: { controller: CVVehicleTrackingController; timeline: CVTimelineListModel; selectedTab: number }) {
-  const model = selectedTab === 1 ? controller.getMovementTimelineData() : selectedTab === 2 ? controller.getStoppageTimelineData() : timeline;
-  if (model.items.length === 0) return <div data-vl-part="cv-history-empty" style={{ padding: 24, textAlign: 'center', fontSize: 14, color: '#5C6068' }}>{localizedText('no_data_found')}</div>;
+export const CVHistoryAllTripWidget = observer(function CVHistoryAllTripWidget({
+  controller,
+  timeline,
+  selectedTab,
+}: {
+  controller: CVVehicleTrackingController;
+  timeline: CVTimelineListModel;
+  selectedTab: number;
+}) {
+  const model =
+    selectedTab === 1
+      ? controller.getMovementTimelineData()
+      : selectedTab === 2
+        ? controller.getStoppageTimelineData()
+        : timeline;
+  if (model.items.length === 0)
+    return (
+      <div
+        data-vl-part="cv-history-empty"
+        style={{ padding: 24, textAlign: 'center', fontSize: 14, color: '#5C6068' }}
+      >
+        {localizedText('no_data_found')}
+      </div>
+    );
   return <CVTripListWidget model={model} />;
 });
 
 /** The sheet's content: the range's totals, the three tabs and their entries. */
-export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget({ controller }: { controller: CVVehicleTrackingController }) {
+export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget({
+  controller,
+}: {
+  controller: CVVehicleTrackingController;
+}) {
   const [tab, setTab] = useState(0);
   const tabs = [localizedText('all'), localizedText('movements'), localizedText('stoppages')];
   return (
@@ -27,18 +55,49 @@ export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget
       <div style={{ height: 1, background: '#EEF0F3' }} />
       <div role="tablist" style={{ display: 'flex' }}>
         {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={tab === i} data-vl-part="cv-history-tab" onClick={() => setTab(i)} style={{ flex: 1, font: 'inherit', fontSize: 13, fontWeight: 600, padding: '10px 0', border: 'none', background: 'transparent', borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent', color: tab === i ? '#24272C' : '#8A8F98', cursor: 'pointer' }}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            data-vl-part="cv-history-tab"
+            onClick={() => setTab(i)}
+            style={{
+              flex: 1,
+              font: 'inherit',
+              fontSize: 13,
+              fontWeight: 600,
+              padding: '10px 0',
+              border: 'none',
+              background: 'transparent',
+              borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent',
+              color: tab === i ? '#24272C' : '#8A8F98',
+              cursor: 'pointer',
+            }}
+          >
             {t}
           </button>
         ))}
       </div>
-      <CVHistoryAllTripWidget controller={controller} timeline={controller.historyTimeline} selectedTab={tab} />
+      <CVHistoryAllTripWidget
+        controller={controller}
+        timeline={controller.historyTimeline}
+        selectedTab={tab}
+      />
     </div>
   );
 });
 
 const HistoryMap = observer(function HistoryMap({ controller }: { controller: CVVehicleTrackingController }) {
-  return <MapViewWidget testId="cv-history-map" initialCamera={DEFAULT_MAP_CAMERA} markers={controller.historyMarkers} polylines={controller.polylines} onMapCreated={(m) => controller.historyMapController.complete(m)} />;
+  return (
+    <MapViewWidget
+      testId="cv-history-map"
+      initialCamera={DEFAULT_MAP_CAMERA}
+      markers={controller.historyMarkers}
+      polylines={controller.polylines}
+      onMapCreated={(m) => controller.historyMapController.complete(m)}
+    />
+  );
 });
 
 /** Play or pause, the position slider and the speed menu. */
@@ -47,19 +106,70 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
   const [menu, setMenu] = useState(false);
   const count = controller.polylinePoints.length;
   return (
-    <div data-vl-part="cv-replay-bar" style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#FFFFFF', borderRadius: 24, margin: '0 12px', padding: '4px 12px', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', position: 'relative' }}>
-      <AppInkWell onTap={() => controller.togglePlayPause()} ariaLabel={controller.isPlaying ? 'pause' : 'play'}>
-        <svg data-vl-part="cv-replay-play" data-playing={controller.isPlaying ? 'true' : undefined} width={30} height={30} viewBox="0 0 24 24" aria-hidden fill="var(--vl-color-theme)">
+    <div
+      data-vl-part="cv-replay-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: '#FFFFFF',
+        borderRadius: 24,
+        margin: '0 12px',
+        padding: '4px 12px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+        position: 'relative',
+      }}
+    >
+      <AppInkWell
+        onTap={() => controller.togglePlayPause()}
+        ariaLabel={controller.isPlaying ? 'pause' : 'play'}
+      >
+        <svg
+          data-vl-part="cv-replay-play"
+          data-playing={controller.isPlaying ? 'true' : undefined}
+          width={30}
+          height={30}
+          viewBox="0 0 24 24"
+          aria-hidden
+          fill="var(--vl-color-theme)"
+        >
           <circle cx="12" cy="12" r="11" />
-          {controller.isPlaying ? <path d="M9 7h2v10H9zM13 7h2v10h-2z" fill="#FFFFFF" /> : <path d="M10 7.5v9l7-4.5z" fill="#FFFFFF" />}
+          {controller.isPlaying ? (
+            <path d="M9 7h2v10H9zM13 7h2v10h-2z" fill="#FFFFFF" />
+          ) : (
+            <path d="M10 7.5v9l7-4.5z" fill="#FFFFFF" />
+          )}
         </svg>
       </AppInkWell>
-      <input type="range" data-vl-part="cv-replay-slider" aria-label="replay" min={0} max={count} step={1} value={controller.replayIndex} onChange={(e) => void controller.seekTo(Math.trunc(Number(e.target.value)))} style={{ flex: 1, minWidth: 0, accentColor: 'var(--vl-color-theme)' }} />
+      <input
+        type="range"
+        data-vl-part="cv-replay-slider"
+        aria-label="replay"
+        min={0}
+        max={count}
+        step={1}
+        value={controller.replayIndex}
+        onChange={(e) => void controller.seekTo(Math.trunc(Number(e.target.value)))}
+        style={{ flex: 1, minWidth: 0, accentColor: 'var(--vl-color-theme)' }}
+      />
       <AppInkWell onTap={() => setMenu(!menu)}>
-        <span data-vl-part="cv-replay-speed" style={{ fontSize: 13, fontWeight: 700, padding: '4px 6px' }}>{speed}</span>
+        <span data-vl-part="cv-replay-speed" style={{ fontSize: 13, fontWeight: 700, padding: '4px 6px' }}>
+          {speed}
+        </span>
       </AppInkWell>
       {menu && (
-        <div role="menu" style={{ position: 'absolute', right: 8, bottom: 40, background: '#FFFFFF', borderRadius: 6, boxShadow: '0 2px 8px rgba(0,0,0,0.25)', zIndex: 2 }}>
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            right: 8,
+            bottom: 40,
+            background: '#FFFFFF',
+            borderRadius: 6,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+            zIndex: 2,
+          }}
+        >
           {Object.keys(REPLAY_TICKS).map((label) => (
             <button
               key={label}
@@ -71,7 +181,16 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
                 setSpeed(label);
                 controller.setAnimationDuration(label);
               }}
-              style={{ display: 'block', width: 64, font: 'inherit', fontSize: 14, padding: '8px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{
+                display: 'block',
+                width: 64,
+                font: 'inherit',
+                fontSize: 14,
+                padding: '8px 0',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
             >
               {label}
             </button>
@@ -92,7 +211,21 @@ export function CVHistoryViewWidget({ controller }: { controller: CVVehicleTrack
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(30% + 10px)' }}>
         <ReplayBar controller={controller} />
       </div>
-      <div data-vl-part="cv-history-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%', minHeight: 160, overflowY: 'auto', background: '#FFFFFF', borderRadius: '16px 16px 0 0', boxShadow: '0 -2px 6px rgba(0,0,0,0.15)' }}>
+      <div
+        data-vl-part="cv-history-sheet"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '30%',
+          minHeight: 160,
+          overflowY: 'auto',
+          background: '#FFFFFF',
+          borderRadius: '16px 16px 0 0',
+          boxShadow: '0 -2px 6px rgba(0,0,0,0.15)',
+        }}
+      >
         <CVHistoryTimelineWidget controller={controller} />
       </div>
     </div>

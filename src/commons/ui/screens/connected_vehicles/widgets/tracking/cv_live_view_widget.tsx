@@ -22,11 +22,24 @@ import { MobilizedValue } from '../../model/tracking/cv_tracking_models';
 import { CV_COMPONENT } from '../cv_vehicle_info_item';
 
 export function liveClick(label: string): void {
-  Analytics.pushEvent(ActionName.click, CV_COMPONENT, EventName.appClick, label, 'CCLiveViewScreen', 'Live View');
+  Analytics.pushEvent(
+    ActionName.click,
+    CV_COMPONENT,
+    EventName.appClick,
+    label,
+    'CCLiveViewScreen',
+    'Live View',
+  );
 }
 
 /** Distance, travel time and stopped time of a timeline, in three columns. */
-export const CVTimelineTotalsRow = observer(function CVTimelineTotalsRow({ model, part }: { model: CVTimelineListModel; part: string }) {
+export const CVTimelineTotalsRow = observer(function CVTimelineTotalsRow({
+  model,
+  part,
+}: {
+  model: CVTimelineListModel;
+  part: string;
+}) {
   const cell = (caption: string, value: string) => (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <div style={{ fontSize: 11, color: '#8A8F98' }}>{caption}</div>
@@ -43,20 +56,45 @@ export const CVTimelineTotalsRow = observer(function CVTimelineTotalsRow({ model
 });
 
 /** The motion text, the last fix time and the immobilisation state. */
-const StatusPanel = observer(function StatusPanel({ controller }: { controller: CVVehicleTrackingController }) {
+const StatusPanel = observer(function StatusPanel({
+  controller,
+}: {
+  controller: CVVehicleTrackingController;
+}) {
   const s = controller.liveStatus;
   const m = controller.mobilizedValue;
   return (
-    <div data-vl-part="cv-live-status" style={{ background: '#FFFFFF', margin: 12, borderRadius: 10, padding: '10px 14px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', fontSize: 13 }}>
-      <div data-vl-part="cv-live-motion" style={{ color: '#1E88E5', fontWeight: 600 }}>{s.statusText || '…'}</div>
+    <div
+      data-vl-part="cv-live-status"
+      style={{
+        background: '#FFFFFF',
+        margin: 12,
+        borderRadius: 10,
+        padding: '10px 14px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        fontSize: 13,
+      }}
+    >
+      <div data-vl-part="cv-live-motion" style={{ color: '#1E88E5', fontWeight: 600 }}>
+        {s.statusText || '…'}
+      </div>
       {(controller.motionType === MotionType.running || controller.motionType === MotionType.offline) && (
-        <div style={{ color: '#5C6068', marginTop: 2 }}>{`${localizedText('last_location')} ${s.timeText}`}</div>
+        <div
+          style={{ color: '#5C6068', marginTop: 2 }}
+        >{`${localizedText('last_location')} ${s.timeText}`}</div>
       )}
       {controller.isImmobilizationSupported && (
         <div style={{ marginTop: 2, color: '#000000' }}>
           {localizedText('immobilization_status')}
-          <span data-vl-part="cv-mobilized-state" style={{ color: m === MobilizedValue.mobilized ? '#2E7D32' : '#D32F2F', fontWeight: 600 }}>
-            {m === MobilizedValue.mobilized ? localizedText('mobilized').toUpperCase() : m === MobilizedValue.immobilized ? localizedText('immobilized').toUpperCase() : '--'}
+          <span
+            data-vl-part="cv-mobilized-state"
+            style={{ color: m === MobilizedValue.mobilized ? '#2E7D32' : '#D32F2F', fontWeight: 600 }}
+          >
+            {m === MobilizedValue.mobilized
+              ? localizedText('mobilized').toUpperCase()
+              : m === MobilizedValue.immobilized
+                ? localizedText('immobilized').toUpperCase()
+                : '--'}
           </span>
         </div>
       )}
@@ -65,8 +103,13 @@ const StatusPanel = observer(function StatusPanel({ controller }: { controller: 
 });
 
 /** Immobilise or mobilise, after a confirmation; hidden until the first status check answered. */
-export const CVImmobilizationButtonWidget = observer(function CVImmobilizationButtonWidget({ controller }: { controller: CVVehicleTrackingController }) {
-  if (!controller.isImmobilizationSupported || controller.mobilizedValue === MobilizedValue.unKnown) return null;
+export const CVImmobilizationButtonWidget = observer(function CVImmobilizationButtonWidget({
+  controller,
+}: {
+  controller: CVVehicleTrackingController;
+}) {
+  if (!controller.isImmobilizationSupported || controller.mobilizedValue === MobilizedValue.unKnown)
+    return null;
   const mobilized = controller.isMobilized();
   const tap = () => {
     liveClick(mobilized ? 'Immobilize' : 'Mobilize');
@@ -78,9 +121,36 @@ export const CVImmobilizationButtonWidget = observer(function CVImmobilizationBu
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 12px' }}>
       <AppInkWell onTap={tap}>
-        <span data-vl-part="cv-immobilize-button" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, background: '#FFFFFF', border: `1px solid ${mobilized ? '#D32F2F' : '#2E7D32'}`, borderRadius: 18, padding: '6px 14px', fontSize: 13, fontWeight: 600, color: mobilized ? '#D32F2F' : '#2E7D32' }}>
-          <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
-            {mobilized ? <path d="M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z" /> : <path d="M7 11V7a5 5 0 0 1 9.9-1M5 11h14v10H5z" />}
+        <span
+          data-vl-part="cv-immobilize-button"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            background: '#FFFFFF',
+            border: `1px solid ${mobilized ? '#D32F2F' : '#2E7D32'}`,
+            borderRadius: 18,
+            padding: '6px 14px',
+            fontSize: 13,
+            fontWeight: 600,
+            color: mobilized ? '#D32F2F' : '#2E7D32',
+          }}
+        >
+          <svg
+            width={16}
+            height={16}
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            strokeLinecap="round"
+          >
+            {mobilized ? (
+              <path d="M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z" />
+            ) : (
+              <path d="M7 11V7a5 5 0 0 1 9.9-1M5 11h14v10H5z" />
+            )}
           </svg>
           {localizedText(mobilized ? 'immobilize' : 'mobilize')}
         </span>
@@ -96,7 +166,14 @@ function ShareDialog({ controller, close }: { controller: CVVehicleTrackingContr
   const [busy, setBusy] = useState(false);
   const chooseExpiry = async () => {
     const today = now();
-    const day = await pickDate({ initialDate: today, currentDate: today, firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()), lastDate: new Date(2101, 0, 1), helpText: localizedText('expiration_date_hint'), selectableDayPredicate: () => true });
+    const day = await pickDate({
+      initialDate: today,
+      currentDate: today,
+      firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      lastDate: new Date(2101, 0, 1),
+      helpText: localizedText('expiration_date_hint'),
+      selectableDayPredicate: () => true,
+    });
     if (!day) return;
     const time = await pickTime({ hour: day.getHours(), minute: day.getMinutes() });
     if (!time) return;
@@ -115,19 +192,93 @@ function ShareDialog({ controller, close }: { controller: CVVehicleTrackingContr
     if (result === null) snackBarWidget(localizedText('cv_share_failed'));
   };
   const textButton = (text: string, part: string, onTap: () => void) => (
-    <button type="button" data-vl-part={part} onClick={onTap} style={{ font: 'inherit', fontSize: 14, fontWeight: 600, border: 'none', background: 'transparent', color: 'var(--vl-color-theme)', padding: '8px 10px', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-vl-part={part}
+      onClick={onTap}
+      style={{
+        font: 'inherit',
+        fontSize: 14,
+        fontWeight: 600,
+        border: 'none',
+        background: 'transparent',
+        color: 'var(--vl-color-theme)',
+        padding: '8px 10px',
+        cursor: 'pointer',
+      }}
+    >
       {text}
     </button>
   );
   return (
-    <div role="dialog" aria-label={localizedText('share_location')} data-vl-part="cv-share-dialog" style={{ background: '#FFFFFF', borderRadius: 8, padding: 18, width: 300, maxWidth: '90vw', boxSizing: 'border-box' }}>
+    <div
+      role="dialog"
+      aria-label={localizedText('share_location')}
+      data-vl-part="cv-share-dialog"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 8,
+        padding: 18,
+        width: 300,
+        maxWidth: '90vw',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>{localizedText('share_location')}</div>
-      <input data-vl-part="cv-share-expiry" readOnly value={expiry ? DateTimeUtil.getDateDDMMYYHHMM(expiry) : ''} placeholder={localizedText('expiration_date_hint')} onClick={() => void chooseExpiry()} style={{ width: '100%', boxSizing: 'border-box', font: 'inherit', fontSize: 14, border: 'none', borderBottom: '1px solid #C9CDD3', padding: '8px 0', outline: 'none', cursor: 'pointer' }} />
-      <button type="button" data-vl-part="cv-generate-link" disabled={busy} onClick={() => void generate()} style={{ width: '100%', marginTop: 14, font: 'inherit', fontSize: 14, fontWeight: 600, color: '#FFFFFF', background: 'var(--vl-color-theme)', border: 'none', borderRadius: 6, padding: '10px 0', cursor: 'pointer', opacity: busy ? 0.6 : 1 }}>
+      <input
+        data-vl-part="cv-share-expiry"
+        readOnly
+        value={expiry ? DateTimeUtil.getDateDDMMYYHHMM(expiry) : ''}
+        placeholder={localizedText('expiration_date_hint')}
+        onClick={() => void chooseExpiry()}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          font: 'inherit',
+          fontSize: 14,
+          border: 'none',
+          borderBottom: '1px solid #C9CDD3',
+          padding: '8px 0',
+          outline: 'none',
+          cursor: 'pointer',
+        }}
+      />
+      <button
+        type="button"
+        data-vl-part="cv-generate-link"
+        disabled={busy}
+        onClick={() => void generate()}
+        style={{
+          width: '100%',
+          marginTop: 14,
+          font: 'inherit',
+          fontSize: 14,
+          fontWeight: 600,
+          color: '#FFFFFF',
+          background: 'var(--vl-color-theme)',
+          border: 'none',
+          borderRadius: 6,
+          padding: '10px 0',
+          cursor: 'pointer',
+          opacity: busy ? 0.6 : 1,
+        }}
+      >
         {localizedText('generate_link')}
       </button>
       {link !== '' && (
-        <div data-vl-part="cv-share-link" style={{ marginTop: 12, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: '#F4F5F7', borderRadius: 4, padding: '8px 10px' }}>
+        <div
+          data-vl-part="cv-share-link"
+          style={{
+            marginTop: 12,
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            background: '#F4F5F7',
+            borderRadius: 4,
+            padding: '8px 10px',
+          }}
+        >
           {link}
         </div>
       )}
@@ -151,32 +302,53 @@ function ShareDialog({ controller, close }: { controller: CVVehicleTrackingContr
 }
 
 export function showShareLocationDialog(controller: CVVehicleTrackingController): void {
-  overlayStore.open('dialog', { dismissible: true, render: (close) => <ShareDialog controller={controller} close={() => close()} /> });
+  overlayStore.open('dialog', {
+    dismissible: true,
+    render: (close) => <ShareDialog controller={controller} close={() => close()} />,
+  });
 }
 
 const LiveMap = observer(function LiveMap({ controller }: { controller: CVVehicleTrackingController }) {
-  return <MapViewWidget testId="cv-live-map" initialCamera={DEFAULT_MAP_CAMERA} markers={controller.liveMarkers} onMapCreated={(m) => controller.liveMapController.complete(m)} />;
+  return (
+    <MapViewWidget
+      testId="cv-live-map"
+      initialCamera={DEFAULT_MAP_CAMERA}
+      markers={controller.liveMarkers}
+      onMapCreated={(m) => controller.liveMapController.complete(m)}
+    />
+  );
 });
 
 const Overviews = observer(function Overviews({ controller }: { controller: CVVehicleTrackingController }) {
   return (
     <>
       <div style={{ height: 1, background: '#EEF0F3', margin: '8px 0' }} />
-      <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>{localizedText('one_hour_overview')}</div>
+      <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>
+        {localizedText('one_hour_overview')}
+      </div>
       <CVTimelineTotalsRow model={controller.oneHourTimeline} part="cv-one-hour-totals" />
       <div style={{ height: 1, background: '#EEF0F3', margin: '4px 0 8px' }} />
-      <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>{localizedText('today_overview')}</div>
+      <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>
+        {localizedText('today_overview')}
+      </div>
       <CVTimelineTotalsRow model={controller.todayTimeline} part="cv-today-totals" />
     </>
   );
 });
 
 /** The live tab: the map with the car, the status panel, the immobilisation button and the actions sheet. */
-export const CVLiveViewWidget = observer(function CVLiveViewWidget({ controller }: { controller: CVVehicleTrackingController }) {
+export const CVLiveViewWidget = observer(function CVLiveViewWidget({
+  controller,
+}: {
+  controller: CVVehicleTrackingController;
+}) {
   useEffect(() => {
     controller.startLiveViewScreenTimer();
     // The page hidden (app in the background) stops the live timers; shown again restarts them on the live tab.
-    const onVisibility = () => (document.visibilityState === 'hidden' ? controller.stopLiveViewScreenTimer() : controller.startLiveViewScreenTimer());
+    const onVisibility = () =>
+      document.visibilityState === 'hidden'
+        ? controller.stopLiveViewScreenTimer()
+        : controller.startLiveViewScreenTimer();
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [controller]);
@@ -189,7 +361,19 @@ export const CVLiveViewWidget = observer(function CVLiveViewWidget({ controller 
   const action = (icon: ReactNode, text: string, part: string, onTap: () => void) => (
     <div style={{ flex: 1 }}>
       <AppInkWell onTap={onTap}>
-        <div data-vl-part={part} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '8px 0', fontSize: 13, color: '#24272C', whiteSpace: 'nowrap' }}>
+        <div
+          data-vl-part={part}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+            padding: '8px 0',
+            fontSize: 13,
+            color: '#24272C',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {icon}
           {text}
         </div>
@@ -207,13 +391,36 @@ export const CVLiveViewWidget = observer(function CVLiveViewWidget({ controller 
       <div style={{ position: 'absolute', top: 96, right: 0 }}>
         <CVImmobilizationButtonWidget controller={controller} />
       </div>
-      <div data-vl-part="cv-live-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '32%', minHeight: 200, maxHeight: '45%', overflowY: 'auto', background: '#FFFFFF', borderRadius: '16px 16px 0 0', boxShadow: '0 -2px 6px rgba(0,0,0,0.15)', paddingTop: 6 }}>
+      <div
+        data-vl-part="cv-live-sheet"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '32%',
+          minHeight: 200,
+          maxHeight: '45%',
+          overflowY: 'auto',
+          background: '#FFFFFF',
+          borderRadius: '16px 16px 0 0',
+          boxShadow: '0 -2px 6px rgba(0,0,0,0.15)',
+          paddingTop: 6,
+        }}
+      >
         <div style={{ display: 'flex' }}>
           {action(<ShareIcon size={22} />, localizedText('share_location'), 'cv-share-location', () => {
             liveClick('Share');
             showShareLocationDialog(controller);
           })}
-          {action(<span style={{ display: 'inline-flex', transform: 'rotate(60deg)' }}><NavigationArrowIcon size={22} /></span>, localizedText('navigate'), 'cv-navigate', navigate)}
+          {action(
+            <span style={{ display: 'inline-flex', transform: 'rotate(60deg)' }}>
+              <NavigationArrowIcon size={22} />
+            </span>,
+            localizedText('navigate'),
+            'cv-navigate',
+            navigate,
+          )}
         </div>
         <Overviews controller={controller} />
       </div>

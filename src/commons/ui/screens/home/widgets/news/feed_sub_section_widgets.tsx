@@ -17,7 +17,11 @@ interface SubSectionKind {
   route: string;
   label: string;
   chipSize: number;
-  body(first: FeedItemsListModel | undefined, second: FeedItemsListModel | undefined, items: readonly FeedItemsListModel[]): ReactNode;
+  body(
+    first: FeedItemsListModel | undefined,
+    second: FeedItemsListModel | undefined,
+    items: readonly FeedItemsListModel[],
+  ): ReactNode;
 }
 
 const blank = (text: string | undefined) => (text === undefined ? ' ' : text);
@@ -42,9 +46,16 @@ const KINDS: Readonly<Record<string, SubSectionKind>> = {
     chipSize: 10,
     body: (first, second) => (
       <>
-        <Row cells={[{ text: blank(first?.fuelType) }, { text: blank(first?.priceRange), faded: true }]} flex={[1, 2]} />
+        <Row
+          cells={[{ text: blank(first?.fuelType) }, { text: blank(first?.priceRange), faded: true }]}
+          flex={[1, 2]}
+        />
         <VGap height={10} />
-        {second ? <Row cells={[{ text: second.fuelType }, { text: second.priceRange, faded: true }]} flex={[1, 2]} /> : <div style={{ height: 26 }} />}
+        {second ? (
+          <Row cells={[{ text: second.fuelType }, { text: second.priceRange, faded: true }]} flex={[1, 2]} />
+        ) : (
+          <div style={{ height: 26 }} />
+        )}
       </>
     ),
   },
@@ -53,7 +64,11 @@ const KINDS: Readonly<Record<string, SubSectionKind>> = {
     label: 'Specifications',
     chipSize: 10,
     body: (first, second) => {
-      const cells = (i: FeedItemsListModel | undefined) => [{ text: blank(i?.fuelType) }, { text: blank(i?.maxMileage), faded: true }, { text: blank(i?.transmissionType), faded: true }];
+      const cells = (i: FeedItemsListModel | undefined) => [
+        { text: blank(i?.fuelType) },
+        { text: blank(i?.maxMileage), faded: true },
+        { text: blank(i?.transmissionType), faded: true },
+      ];
       return (
         <>
           <Row cells={cells(first)} flex={[1, 1, 1]} />
@@ -104,7 +119,13 @@ function kindOf(componentType: string): SubSectionKind | undefined {
  * The content of one sub-section card of a feed card: its title, one or two rows of the first items, and the chip in
  * the corner; the whole card opens the model page on the matching tab. Another component type gives an empty box.
  */
-export function subSectionWidget(subSection: VehicleNewsSubSectionModel, brandSlug: string, _context: BuildContext, modelName: string, modelSlug: string): ReactNode {
+export function subSectionWidget(
+  subSection: VehicleNewsSubSectionModel,
+  brandSlug: string,
+  _context: BuildContext,
+  modelName: string,
+  modelSlug: string,
+): ReactNode {
   const kind = kindOf(subSection.componentType);
   if (!kind) return <div data-vl-part="feed-sub-section" data-kind="none" />;
   const [first, second] = subSection.items;
@@ -113,16 +134,50 @@ export function subSectionWidget(subSection: VehicleNewsSubSectionModel, brandSl
     <AppInkWell
       ariaLabel={subSection.title}
       onTap={() => pushRoute(kind.route, { brandSlug, modelSlug, displayName: modelName })}
-      onTrack={tm ? () => Analytics.pushEvent(ActionName.click, 'Exploremore', EventName.appClick, kind.label, tm.pageType, tm.sectionName, { extras: {} }) : undefined}
+      onTrack={
+        tm
+          ? () =>
+              Analytics.pushEvent(
+                ActionName.click,
+                'Exploremore',
+                EventName.appClick,
+                kind.label,
+                tm.pageType,
+                tm.sectionName,
+                { extras: {} },
+              )
+          : undefined
+      }
       style={{ height: '100%' }}
     >
-      <div data-vl-part="feed-sub-section" data-kind={kind.label} style={{ position: 'relative', padding: 10, paddingBottom: 44, height: '100%', boxSizing: 'border-box' }}>
+      <div
+        data-vl-part="feed-sub-section"
+        data-kind={kind.label}
+        style={{
+          position: 'relative',
+          padding: 10,
+          paddingBottom: 44,
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <LinesText text={subSection.title} style={TITLE} maxLines={1} />
         <VGap height={kind.label === 'Images' ? 10 : 12} />
         {kind.body(first, second, subSection.items)}
         <span
           data-vl-part="feed-sub-section-chip"
-          style={{ position: 'absolute', right: 10, bottom: 10, background: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 8, padding: '5px 10px', fontSize: kind.chipSize, fontWeight: 600, color: '#24272C' }}
+          style={{
+            position: 'absolute',
+            right: 10,
+            bottom: 10,
+            background: '#FFFFFF',
+            border: '1px solid #E0E0E0',
+            borderRadius: 8,
+            padding: '5px 10px',
+            fontSize: kind.chipSize,
+            fontWeight: 600,
+            color: '#24272C',
+          }}
         >
           {subSection.hoverButtonTitle}
         </span>
@@ -132,12 +187,47 @@ export function subSectionWidget(subSection: VehicleNewsSubSectionModel, brandSl
 }
 
 /** The sideways row of sub-section cards of a feed card, every card as tall as the tallest and 0.8 of the screen wide. */
-export function SubSectionRow({ sections, brandSlug, modelName, modelSlug, context }: { sections: readonly VehicleNewsSubSectionModel[]; brandSlug: string; modelName: string; modelSlug: string; context: BuildContext }) {
+export function SubSectionRow({
+  sections,
+  brandSlug,
+  modelName,
+  modelSlug,
+  context,
+}: {
+  sections: readonly VehicleNewsSubSectionModel[];
+  brandSlug: string;
+  modelName: string;
+  modelSlug: string;
+  context: BuildContext;
+}) {
   return (
-    <div className="vl-hscroll" role="list" data-vl-part="feed-sub-sections" style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto' }}>
+    <div
+      className="vl-hscroll"
+      role="list"
+      data-vl-part="feed-sub-sections"
+      style={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto' }}
+    >
       {sections.map((s, i) => (
-        <div key={i} role="listitem" style={{ ...EdgeInsets.toCss(carouselItemPadding(i, sections.length)), flex: 'none', display: 'flex' }}>
-          <div style={{ width: screenWidthFraction(0.8), border: '1px solid #E0E0E0', borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>{subSectionWidget(s, brandSlug, context, modelName, modelSlug)}</div>
+        <div
+          key={i}
+          role="listitem"
+          style={{
+            ...EdgeInsets.toCss(carouselItemPadding(i, sections.length)),
+            flex: 'none',
+            display: 'flex',
+          }}
+        >
+          <div
+            style={{
+              width: screenWidthFraction(0.8),
+              border: '1px solid #E0E0E0',
+              borderRadius: 8,
+              background: '#FFFFFF',
+              overflow: 'hidden',
+            }}
+          >
+            {subSectionWidget(s, brandSlug, context, modelName, modelSlug)}
+          </div>
         </div>
       ))}
     </div>

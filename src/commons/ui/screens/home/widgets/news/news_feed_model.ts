@@ -12,7 +12,14 @@ export class FeedItemsListModel extends ViewModel {
   transmissionType: string;
   launchedAt: string;
 
-  constructor(init: Partial<Pick<FeedItemsListModel, 'url' | 'fuelType' | 'priceRange' | 'maxMileage' | 'transmissionType' | 'launchedAt'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<
+        FeedItemsListModel,
+        'url' | 'fuelType' | 'priceRange' | 'maxMileage' | 'transmissionType' | 'launchedAt'
+      >
+    > = {},
+  ) {
     super(undefined);
     this.url = init.url ?? '';
     this.fuelType = init.fuelType ?? '';
@@ -30,7 +37,12 @@ export class VehicleNewsSubSectionModel extends ViewModel {
   hoverButtonTitle: string;
   items: FeedItemsListModel[];
 
-  constructor(init: Partial<Pick<VehicleNewsSubSectionModel, 'title' | 'componentType' | 'hoverButtonTitle' | 'items'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<
+      Pick<VehicleNewsSubSectionModel, 'title' | 'componentType' | 'hoverButtonTitle' | 'items'>
+    > = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.title = init.title ?? '';
     this.componentType = init.componentType ?? '';

@@ -24,7 +24,16 @@ export function FeedHeading({ text }: { text: string }) {
 }
 
 /** What a feed card shows under its featured block: the sub-section heading and row, the lead button and the end gap. */
-export function FeedCardFooter(props: { context: BuildContext; heading: string; headingMargin: string; sections: readonly VehicleNewsSubSectionModel[]; brandSlug: string; modelName: string; modelSlug: string; lead: LeadViewModel | undefined }) {
+export function FeedCardFooter(props: {
+  context: BuildContext;
+  heading: string;
+  headingMargin: string;
+  sections: readonly VehicleNewsSubSectionModel[];
+  brandSlug: string;
+  modelName: string;
+  modelSlug: string;
+  lead: LeadViewModel | undefined;
+}) {
   const { lead } = props;
   return (
     <>
@@ -39,13 +48,23 @@ export function FeedCardFooter(props: { context: BuildContext; heading: string; 
       {props.sections.length > 0 ? (
         <>
           <VGap height={12} />
-          <SubSectionRow sections={props.sections} brandSlug={props.brandSlug} modelName={props.modelName} modelSlug={props.modelSlug} context={props.context} />
+          <SubSectionRow
+            sections={props.sections}
+            brandSlug={props.brandSlug}
+            modelName={props.modelName}
+            modelSlug={props.modelSlug}
+            context={props.context}
+          />
         </>
       ) : null}
       {lead ? (
         <>
           <VGap height={16} />
-          <ViewAllButtonWidget text={lead.ctaText} padding={EdgeInsets.symmetric({ horizontal: 20 })} onTap={() => pushRoute(ContentRoutes.leadForm, { leadData: lead })} />
+          <ViewAllButtonWidget
+            text={lead.ctaText}
+            padding={EdgeInsets.symmetric({ horizontal: 20 })}
+            onTap={() => pushRoute(ContentRoutes.leadForm, { leadData: lead })}
+          />
         </>
       ) : null}
       <VGap height={20} />
@@ -64,24 +83,48 @@ export class NewsFeedWidget extends CardWidget<NewsFeedModel> {
 
   override buildBody(context: BuildContext, vm: NewsFeedModel): ReactNode {
     return (
-      <section data-vl-part="news-feed" style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+      <section
+        data-vl-part="news-feed"
+        style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}
+      >
         <FeedHeading text={`${vm.topHeading} ${vm.subHeading}`} />
-        <AppInkWell ariaLabel={vm.newsTitle} onTap={() => pushRoute(ContentRoutes.newsDetail, { url: vm.newsUrl })} onTrack={clickReport(vm, vm.newsTitle)}>
+        <AppInkWell
+          ariaLabel={vm.newsTitle}
+          onTap={() => pushRoute(ContentRoutes.newsDetail, { url: vm.newsUrl })}
+          onTrack={clickReport(vm, vm.newsTitle)}
+        >
           <div data-vl-part="news-feed-article" style={{ display: 'flex', flexDirection: 'column' }}>
             <RatioImage url={vm.newsImageUrl} ratio={this.imageAspectRatio} />
             <VGap height={16} />
             <div style={{ margin: '0 20px' }}>
-              <LinesText text={vm.newsTitle} style={{ ...TEXT, fontSize: 16, fontWeight: 600 }} part="news-feed-title" />
+              <LinesText
+                text={vm.newsTitle}
+                style={{ ...TEXT, fontSize: 16, fontWeight: 600 }}
+                part="news-feed-title"
+              />
               {vm.titleForNewsSubSection !== '' ? (
                 <>
                   <VGap height={5} />
-                  <LinesText text={vm.newsDescription} style={{ ...TEXT, color: 0x80000000 }} part="news-feed-description" />
+                  <LinesText
+                    text={vm.newsDescription}
+                    style={{ ...TEXT, color: 0x80000000 }}
+                    part="news-feed-description"
+                  />
                 </>
               ) : null}
             </div>
           </div>
         </AppInkWell>
-        <FeedCardFooter context={context} heading={vm.titleForNewsSubSection} headingMargin="0 0 0 20px" sections={vm.subSections} brandSlug={vm.brandSlug} modelName={vm.modelName} modelSlug={vm.modelSlug} lead={vm.leadData} />
+        <FeedCardFooter
+          context={context}
+          heading={vm.titleForNewsSubSection}
+          headingMargin="0 0 0 20px"
+          sections={vm.subSections}
+          brandSlug={vm.brandSlug}
+          modelName={vm.modelName}
+          modelSlug={vm.modelSlug}
+          lead={vm.leadData}
+        />
       </section>
     );
   }

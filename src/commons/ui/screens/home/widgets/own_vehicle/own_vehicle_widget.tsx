@@ -13,7 +13,10 @@ import { OwnVehicleViewModel } from './own_vehicle_viewmodel';
  * "Yes": a signed-out user signs in first; after a sign-in the prompt is hidden for good and the garage opens. A
  * user already signed in goes to the garage at once and the prompt stays.
  */
-export async function ownVehicleYes(hide: () => void, nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+export async function ownVehicleYes(
+  hide: () => void,
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
   const garage = () => nav.navigateTo(AppNavigationSpec.push('garage_screen', { popUpClick: false }));
   if (AppData.userId !== null) {
     garage();
@@ -41,9 +44,14 @@ export class OwnVehicleWidget extends CardWidget<OwnVehicleViewModel> {
   override buildBody(_context: BuildContext, vm: OwnVehicleViewModel): ReactNode {
     const hide = () => this.controller.changeOwnVehicleVisibility(vm);
     return (
-      <div data-testid="home-own-vehicle" style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 20px 20px' }}>
+      <div
+        data-testid="home-own-vehicle"
+        style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 20px 20px' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <span style={{ flex: '1 1 auto', fontSize: 16, fontWeight: 600, color: '#24272C' }}>{vm.title}</span>
+          <span style={{ flex: '1 1 auto', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+            {vm.title}
+          </span>
           <NewCarIcon size={48} color={0xfff75d34} />
         </div>
         <div style={{ height: 10 }} />
@@ -52,7 +60,11 @@ export class OwnVehicleWidget extends CardWidget<OwnVehicleViewModel> {
             <BorderedButtonWidget text={vm.negativeButtonText} padding={EdgeInsets.all(10)} onTap={hide} />
           </div>
           <div style={{ flex: 1 }}>
-            <BorderedButtonWidget text={vm.positiveButtonText} padding={EdgeInsets.all(10)} onTap={() => void this.handleTap(hide)} />
+            <BorderedButtonWidget
+              text={vm.positiveButtonText}
+              padding={EdgeInsets.all(10)}
+              onTap={() => void this.handleTap(hide)}
+            />
           </div>
         </div>
       </div>

@@ -13,7 +13,9 @@ import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** "View All Brands": the brand picker, then the chosen brand's page (nothing when the picker is closed). */
-export async function pickBrandAndOpen(nav: AppNavigationController = AppNavigationController.instance): Promise<void> {
+export async function pickBrandAndOpen(
+  nav: AppNavigationController = AppNavigationController.instance,
+): Promise<void> {
   const result = await nav.startForResult<unknown>(AppNavigationSpec.push('brand_selection'));
   if (result === null || typeof result !== 'object') return;
   const r = result as Record<string, unknown>;
@@ -26,14 +28,21 @@ export async function pickBrandAndOpen(nav: AppNavigationController = AppNavigat
 export class HomePopularBrandsWidget extends PopularBrandsWidget {
   override onBrandTap(_context: BuildContext, brand: BrandViewModel): void {
     runReportSafely(() => pushClickEvent(brand, brand.name, { section: '' }));
-    AppNavigationController.instance.navigateTo(AppNavigationSpec.push('brand_page', { brandSlug: brand.slug, brandName: brand.name }));
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.push('brand_page', { brandSlug: brand.slug, brandName: brand.name }),
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
     if (!viewAll) return <Gap height={20} />;
     return (
       <>
-        <ViewAllButtonWidget text={viewAll.title} margin={EdgeInsets.only({ left: 20, top: 16, right: 20 })} onTap={() => void pickBrandAndOpen()} onTrack={clickReport(viewAll, 'View All Brands', { section: '' })} />
+        <ViewAllButtonWidget
+          text={viewAll.title}
+          margin={EdgeInsets.only({ left: 20, top: 16, right: 20 })}
+          onTap={() => void pickBrandAndOpen()}
+          onTrack={clickReport(viewAll, 'View All Brands', { section: '' })}
+        />
         <Gap height={20} />
       </>
     );

@@ -8,9 +8,14 @@ import { RecommendedNewCarWidget } from '../../../../widgets/vehicle/recommended
 import { RecommendedNewListViewModel } from './recommended_new_list_viewmodel';
 
 /** The recommended cars, each card 80 % of the screen wide; no view-all, no events of its own. */
-export class RecommendedNewListWidget extends HorizontalListWidget<NewVehicleViewModel, RecommendedNewListViewModel> {
+export class RecommendedNewListWidget extends HorizontalListWidget<
+  NewVehicleViewModel,
+  RecommendedNewListViewModel
+> {
   override buildItemWidget(_context: BuildContext, item: NewVehicleViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(0.8) }}>{new RecommendedNewCarWidget(item).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(0.8) }}>{new RecommendedNewCarWidget(item).toElement()}</div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, _viewAll: ViewAllViewModel | undefined): ReactNode {

@@ -16,7 +16,18 @@ export class SearchWidget extends CardWidget<SearchViewModel> {
     const nav = () => AppNavigationController.instance;
     return (
       <div data-testid="home-search-row" style={{ background: '#FFFFFF', padding: '10px 20px' }}>
-        <div style={{ height: 46, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: toCssColor(0xffe0e8f1), border: `1px solid ${toCssColor(0xffdedfdf)}`, borderRadius: 23, overflow: 'hidden' }}>
+        <div
+          style={{
+            height: 46,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            background: toCssColor(0xffe0e8f1),
+            border: `1px solid ${toCssColor(0xffdedfdf)}`,
+            borderRadius: 23,
+            overflow: 'hidden',
+          }}
+        >
           <AppInkWell
             onTap={() => nav().navigateTo(AppNavigationSpec.push('search', {}))}
             onTrack={clickReport(vm, 'Search', { section: '' })}
@@ -25,10 +36,24 @@ export class SearchWidget extends CardWidget<SearchViewModel> {
           >
             <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingLeft: 10, gap: 8 }}>
               <SearchIcon size={20} color={0xff616161} />
-              <span style={{ fontSize: 14, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{localizedText(vm.hintText)}</span>
+              <span
+                style={{
+                  fontSize: 14,
+                  color: '#616161',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {localizedText(vm.hintText)}
+              </span>
             </div>
           </AppInkWell>
-          <AppInkWell onTap={() => nav().navigateTo(AppNavigationSpec.push('search', { promptVoiceSearchBox: true }))} ariaLabel={localizedText('voice_search')} style={{ flex: 'none', height: '100%' }}>
+          <AppInkWell
+            onTap={() => nav().navigateTo(AppNavigationSpec.push('search', { promptVoiceSearchBox: true }))}
+            ariaLabel={localizedText('voice_search')}
+            style={{ flex: 'none', height: '100%' }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 10px' }}>
               <MicIcon size={22} color={0x63000000} />
             </div>

@@ -14,17 +14,39 @@ import { SearchIcon } from '../../../../widgets/icons/base_icons';
 import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
 import { HOME_SECTION_TITLE } from '../../home_ui_service';
 
-const openUsedCars = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url }));
+const openUsedCars = (url: string) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url }));
 
 /** One city: picture and name; a tap opens its used-car listing. */
 export class TrustedUVCityWidget extends CardWidget<TrustedUVCityModel> {
   override buildBody(_context: BuildContext, vm: TrustedUVCityModel): ReactNode {
     return (
-      <AppInkWell onTap={() => openUsedCars(vm.value)} onTrack={clickReport(vm, vm.label, { section: '' })} ariaLabel={vm.label}>
-        <div data-vl-part="trusted-city" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AppInkWell
+        onTap={() => openUsedCars(vm.value)}
+        onTrack={clickReport(vm, vm.label, { section: '' })}
+        ariaLabel={vm.label}
+      >
+        <div
+          data-vl-part="trusted-city"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <RemoteImageWidget url={vm.icon} width="100%" height={40} fit="contain" />
           <div style={{ height: 10 }} />
-          <span style={{ fontSize: 10, fontWeight: 400, textAlign: 'center', padding: '0 2px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', color: '#24272C' }}>{vm.label}</span>
+          <span
+            style={{
+              fontSize: 10,
+              fontWeight: 400,
+              textAlign: 'center',
+              padding: '0 2px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              color: '#24272C',
+            }}
+          >
+            {vm.label}
+          </span>
         </div>
       </AppInkWell>
     );
@@ -34,7 +56,13 @@ export class TrustedUVCityWidget extends CardWidget<TrustedUVCityModel> {
 /** The titled grid of nearby cities. */
 export class TrustedUsedNearbyWidget extends GridViewWidget<TrustedUVCityModel, TrustedUVCityListViewModel> {
   constructor(viewModel: TrustedUVCityListViewModel) {
-    super(viewModel, { backgroundColor: 0x00000000, radius: 0, padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }), titleGap: 12, titleStyle: HOME_SECTION_TITLE });
+    super(viewModel, {
+      backgroundColor: 0x00000000,
+      radius: 0,
+      padding: EdgeInsets.only({ left: 20, top: 20, right: 20 }),
+      titleGap: 12,
+      titleStyle: HOME_SECTION_TITLE,
+    });
   }
 
   override buildItemWidget(_context: BuildContext, item: TrustedUVCityModel): ReactNode {
@@ -68,12 +96,31 @@ const SEARCH_TRACKING = new TrackingModel({ pageType: 'HomeScreen', componentNam
 export class TrustedUVCityListWidget extends CardWidget<TrustedUVCityListViewModel> {
   override buildBody(context: BuildContext, vm: TrustedUVCityListViewModel): ReactNode {
     return (
-      <div data-testid="home-trusted-used-cities" style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+      <div
+        data-testid="home-trusted-used-cities"
+        style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}
+      >
         {new TrustedUsedNearbyWidget(vm).build(context)}
         <div style={{ height: 16 }} />
         <div style={{ margin: '0 20px 20px' }}>
-          <AppInkWell onTap={() => openUsedCars(vm.advancedSearch)} onTrack={clickReport(SEARCH_TRACKING, 'Search your city', { section: '' })} ariaLabel={localizedText('search_your_city')}>
-            <div style={{ background: '#FFFFFF', border: '1px solid #DEDFDF', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', gap: 10, fontSize: 14, color: '#616161' }}>
+          <AppInkWell
+            onTap={() => openUsedCars(vm.advancedSearch)}
+            onTrack={clickReport(SEARCH_TRACKING, 'Search your city', { section: '' })}
+            ariaLabel={localizedText('search_your_city')}
+          >
+            <div
+              style={{
+                background: '#FFFFFF',
+                border: '1px solid #DEDFDF',
+                borderRadius: 10,
+                padding: 10,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                fontSize: 14,
+                color: '#616161',
+              }}
+            >
               <SearchIcon size={20} />
               <span>{localizedText('search_your_city')}</span>
             </div>

@@ -7,16 +7,31 @@ import { getTrackingFormatted } from '../../../../../extensions/string';
 import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
 import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
 import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
-import type { TrustedUsedVehicleTabViewModel, TrustedUsedVehiclesViewModel } from './trusted_used_vehicles_viewmodel';
+import type {
+  TrustedUsedVehicleTabViewModel,
+  TrustedUsedVehiclesViewModel,
+} from './trusted_used_vehicles_viewmodel';
 import type { UsedVehicleViewModel } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
 import { UsedVehicleWidget } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_widget';
 
 function click(component: string, label: string, pageType: string, section: string): void {
-  runReportSafely(() => Analytics.pushEvent(ActionName.click, getTrackingFormatted(component), EventName.appClick, label, pageType, getTrackingFormatted(section)));
+  runReportSafely(() =>
+    Analytics.pushEvent(
+      ActionName.click,
+      getTrackingFormatted(component),
+      EventName.appClick,
+      label,
+      pageType,
+      getTrackingFormatted(section),
+    ),
+  );
 }
 
 /** The trusted used cars; a card opens the used-car listing of its url. */
-export class TrustedUsedVehiclesWidget extends TabbedCarouselWidget<UsedVehicleViewModel, TrustedUsedVehiclesViewModel> {
+export class TrustedUsedVehiclesWidget extends TabbedCarouselWidget<
+  UsedVehicleViewModel,
+  TrustedUsedVehiclesViewModel
+> {
   override buildListItem(_context: BuildContext, item: UsedVehicleViewModel): ReactNode {
     return <div style={{ width: screenWidthFraction(0.8) }}>{new UsedVehicleWidget(item).toElement()}</div>;
   }
@@ -29,6 +44,9 @@ export class TrustedUsedVehiclesWidget extends TabbedCarouselWidget<UsedVehicleV
   override viewAllTapAction(_context: BuildContext, viewAll: ViewAllViewModel): void {
     const tm = viewAll.trackingModel;
     if (tm) click(this.viewModel.title, viewAll.title, tm.pageType, tm.sectionName);
-    if (viewAll.url !== '') AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url: viewAll.url }));
+    if (viewAll.url !== '')
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.push('used_car_listing', { url: viewAll.url }),
+      );
   }
 }

@@ -15,28 +15,73 @@ import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image
 import { VehicleServiceViewModel, VehicleServiceListViewModel } from './vehicle_service_viewmodels';
 
 /** Service pages open in the web view, which loads only http(s) addresses. */
-const openWebPage = (url: string) => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('webview', { url }));
+const openWebPage = (url: string) =>
+  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('webview', { url }));
 
 /** A service tile: icon, title and subtitle, an arrow, and its tag over the top edge. */
 export class VehicleServiceWidget extends CardWidget<VehicleServiceViewModel> {
   override buildBody(_context: BuildContext, vm: VehicleServiceViewModel): ReactNode {
     return (
       <AppInkWell onTap={() => openWebPage(vm.url)} onTrack={clickReport(vm, vm.title)} ariaLabel={vm.title}>
-        <div data-vl-part="vehicle-service" style={{ position: 'relative', paddingTop: vm.tag !== '' ? 8 : 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#FFFFFF', border: '1px solid #DEDFDF', borderRadius: 12, padding: 10 }}>
+        <div
+          data-vl-part="vehicle-service"
+          style={{ position: 'relative', paddingTop: vm.tag !== '' ? 8 : 0 }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              background: '#FFFFFF',
+              border: '1px solid #DEDFDF',
+              borderRadius: 12,
+              padding: 10,
+            }}
+          >
             <div style={{ width: 60, height: 60, flex: 'none' }}>
-              <RemoteImageWidget url={vm.iconPng} width={60} height={60} fit="contain" errorWidget={<div />} />
+              <RemoteImageWidget
+                url={vm.iconPng}
+                width={60}
+                height={60}
+                fit="contain"
+                errorWidget={<div />}
+              />
             </div>
             <div style={{ flex: '1 1 auto', minWidth: 0, color: '#24272C' }}>
               <div style={{ fontSize: 14, fontWeight: 600 }}>{vm.title}</div>
               <div style={{ fontSize: 12, color: '#616161' }}>{vm.subTitle}</div>
             </div>
-            <span style={{ width: 24, height: 24, borderRadius: 12, background: toCssColor(AppColors.themeColor), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <span
+              style={{
+                width: 24,
+                height: 24,
+                borderRadius: 12,
+                background: toCssColor(AppColors.themeColor),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
               <ChevronRightIcon size={16} color={0xffffffff} />
             </span>
           </div>
           {vm.tag !== '' && (
-            <span style={{ position: 'absolute', top: 0, left: 30, background: '#FFD54F', borderRadius: 4, padding: '1px 6px', fontSize: 10, fontWeight: 600, color: '#24272C' }}>{vm.tag}</span>
+            <span
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 30,
+                background: '#FFD54F',
+                borderRadius: 4,
+                padding: '1px 6px',
+                fontSize: 10,
+                fontWeight: 600,
+                color: '#24272C',
+              }}
+            >
+              {vm.tag}
+            </span>
           )}
         </div>
       </AppInkWell>
@@ -45,7 +90,10 @@ export class VehicleServiceWidget extends CardWidget<VehicleServiceViewModel> {
 }
 
 /** The car services, one tile each, and the view-all row. */
-export class VehicleServiceListWidget extends VerticalListWidget<VehicleServiceViewModel, VehicleServiceListViewModel> {
+export class VehicleServiceListWidget extends VerticalListWidget<
+  VehicleServiceViewModel,
+  VehicleServiceListViewModel
+> {
   override buildItemWidget(_context: BuildContext, item: VehicleServiceViewModel): ReactNode {
     return <div style={{ padding: '0 20px' }}>{new VehicleServiceWidget(item).toElement()}</div>;
   }
@@ -56,6 +104,12 @@ export class VehicleServiceListWidget extends VerticalListWidget<VehicleServiceV
 
   override buildViewAllWidget(_context: BuildContext, viewAll: ViewAllViewModel | undefined): ReactNode {
     if (!viewAll) return null;
-    return <ViewAllButtonWidget text={viewAll.title} margin={EdgeInsets.only({ left: 20, top: 16, right: 20 })} onTap={() => openWebPage(viewAll.url)} />;
+    return (
+      <ViewAllButtonWidget
+        text={viewAll.title}
+        margin={EdgeInsets.only({ left: 20, top: 16, right: 20 })}
+        onTap={() => openWebPage(viewAll.url)}
+      />
+    );
   }
 }

@@ -22,17 +22,51 @@ export class VideoFeedWidget extends CardWidget<VideoFeedViewModel> {
   override buildBody(context: BuildContext, vm: VideoFeedViewModel): ReactNode {
     const tm = vm.trackingModel;
     return (
-      <section data-vl-part="video-feed" style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}>
+      <section
+        data-vl-part="video-feed"
+        style={{ background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}
+      >
         <FeedHeading text={`${vm.topHeading} ${vm.subHeading}`} />
         <AppInkWell
           ariaLabel={vm.title}
           onTap={() => pushRoute(ContentRoutes.videoDetail, { videoId: vm.videoId })}
-          onTrack={tm ? () => Analytics.pushEvent(ActionName.click, 'Uservideoreview', EventName.appClick, 'Play', tm.pageType, 'Feeds', { extras: {} }) : undefined}
+          onTrack={
+            tm
+              ? () =>
+                  Analytics.pushEvent(
+                    ActionName.click,
+                    'Uservideoreview',
+                    EventName.appClick,
+                    'Play',
+                    tm.pageType,
+                    'Feeds',
+                    { extras: {} },
+                  )
+              : undefined
+          }
         >
           <div data-vl-part="video-feed-thumbnail" style={{ position: 'relative' }}>
             <RatioImage url={vm.videoImage} ratio={this.imageAspectRatio} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span style={{ width: 30, height: 30, borderRadius: '50%', background: 'rgba(255, 255, 255, 0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                style={{
+                  width: 30,
+                  height: 30,
+                  borderRadius: '50%',
+                  background: 'rgba(255, 255, 255, 0.9)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <PlayArrowIcon size={22} color={AppColors.themeColor} />
               </span>
             </div>
@@ -40,9 +74,22 @@ export class VideoFeedWidget extends CardWidget<VideoFeedViewModel> {
         </AppInkWell>
         <VGap height={16} />
         <div style={{ margin: '0 20px' }}>
-          <LinesText text={vm.title} style={{ fontSize: 16, fontWeight: 600, color: 0xff24272c }} part="video-feed-title" />
+          <LinesText
+            text={vm.title}
+            style={{ fontSize: 16, fontWeight: 600, color: 0xff24272c }}
+            part="video-feed-title"
+          />
         </div>
-        <FeedCardFooter context={context} heading={vm.titleForNewsSubSection} headingMargin="0 20px" sections={vm.subSections} brandSlug={vm.brandSlug} modelName={vm.modelName} modelSlug={vm.modelSlug} lead={vm.leadData} />
+        <FeedCardFooter
+          context={context}
+          heading={vm.titleForNewsSubSection}
+          headingMargin="0 20px"
+          sections={vm.subSections}
+          brandSlug={vm.brandSlug}
+          modelName={vm.modelName}
+          modelSlug={vm.modelSlug}
+          lead={vm.leadData}
+        />
       </section>
     );
   }

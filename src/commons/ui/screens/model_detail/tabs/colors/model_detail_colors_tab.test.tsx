@@ -25,10 +25,18 @@ class FakeLocator extends IServiceLocator {
   }
 }
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const colors = () => [new ColorViewModel({ name: 'Ember Red', hexCode: '#B3261E', image: '/red.svg' }), new ColorViewModel({ name: 'Ruby Red', hexCode: '#9B1B1B', image: '/red.svg' }), new ColorViewModel({ name: 'Glacier White', hexCode: 'F4F5F0', image: '/white.svg' })];
+const colors = () => [
+  new ColorViewModel({ name: 'Ember Red', hexCode: '#B3261E', image: '/red.svg' }),
+  new ColorViewModel({ name: 'Ruby Red', hexCode: '#9B1B1B', image: '/red.svg' }),
+  new ColorViewModel({ name: 'Glacier White', hexCode: 'F4F5F0', image: '/white.svg' }),
+];
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
@@ -55,10 +63,16 @@ async function openTab(sections: ModelDetailColorsTabViewModel['sections']) {
 describe('colours tab', () => {
   it('without an info block it still shows its colours; a dot marks its colour', async () => {
     const { c, tab } = await openTab([new ColorListViewModel({ items: colors() })]);
-    expect(screen.getAllByTestId('vehicle-color-card').map((e) => e.dataset.color)).toEqual(['Ember Red', 'Ruby Red', 'Glacier White']);
+    expect(screen.getAllByTestId('vehicle-color-card').map((e) => e.dataset.color)).toEqual([
+      'Ember Red',
+      'Ruby Red',
+      'Glacier White',
+    ]);
     const dots = () => screen.getByTestId('md-colors-bar').querySelectorAll('[data-testid="color-dot"]');
     expect([...dots()].map((d) => d.getAttribute('data-selected'))).toEqual(['true', null, null]);
-    fireEvent.click(within(screen.getByTestId('md-colors-bar')).getByRole('button', { name: 'Glacier White' }));
+    fireEvent.click(
+      within(screen.getByTestId('md-colors-bar')).getByRole('button', { name: 'Glacier White' }),
+    );
     expect(tab.selectedIndex).toBe(2);
     expect([...dots()].map((d) => d.getAttribute('data-selected'))).toEqual([null, null, 'true']);
     c.dispose();
@@ -75,10 +89,23 @@ describe('colours tab', () => {
     const pushes: AppNavigationSpec[] = [];
     vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((s) => void pushes.push(s));
     const { c } = await openTab([new ColorListViewModel({ items: colors() })]);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Ruby Red' }).find((b) => b.closest('[data-testid="vehicle-color-card"]'))!);
+    fireEvent.click(
+      screen
+        .getAllByRole('button', { name: 'Ruby Red' })
+        .find((b) => b.closest('[data-testid="vehicle-color-card"]'))!,
+    );
     expect(pushes[0].name).toBe('image_detail_screen');
-    expect(pushes[0].arguments).toMatchObject({ pageIndex: 0, variantSlug: '', brandSlug: 'arvane', modelSlug: 'volt-e' });
-    expect((pushes[0].arguments.dataModel as ImageViewModel[]).map((p) => [p.title, p.url])).toEqual([['Ember Red', '/red.svg'], ['Ruby Red', '/red.svg'], ['Glacier White', '/white.svg']]);
+    expect(pushes[0].arguments).toMatchObject({
+      pageIndex: 0,
+      variantSlug: '',
+      brandSlug: 'arvane',
+      modelSlug: 'volt-e',
+    });
+    expect((pushes[0].arguments.dataModel as ImageViewModel[]).map((p) => [p.title, p.url])).toEqual([
+      ['Ember Red', '/red.svg'],
+      ['Ruby Red', '/red.svg'],
+      ['Glacier White', '/white.svg'],
+    ]);
     c.dispose();
   });
 });

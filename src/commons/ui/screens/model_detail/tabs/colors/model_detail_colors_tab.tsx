@@ -11,7 +11,12 @@ import { ColorListViewModel } from '../../view_models/md_gallery_viewmodels';
 import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
 import type { ModelDetailTabPage } from '../../view_models/model_detail_screen_viewmodel';
 import { colorsTabDotOffset, COLORS_TAB_BAR_HEIGHT } from '../../widgets/color/color_rules';
-import { ColorDot, COLOR_IMAGE_RATIO, COLOR_SCROLL_MS, VehicleColorWidget } from '../../widgets/color/color_widgets';
+import {
+  ColorDot,
+  COLOR_IMAGE_RATIO,
+  COLOR_SCROLL_MS,
+  VehicleColorWidget,
+} from '../../widgets/color/color_widgets';
 import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
 import { TAB_LIST_BACKGROUND } from '../model_detail_list_tab';
 import { toCssColor } from '../../../../../theme/color';
@@ -37,23 +42,72 @@ const ColorsContent = observer(function ColorsContent({ tab }: { tab: ModelDetai
       </div>
     );
   }
-  const vehicle = { brandSlug: c.brandSlug, modelSlug: c.modelSlug, modelName: c.modelName, priceRange: c.priceRange, variantSlug: '' };
+  const vehicle = {
+    brandSlug: c.brandSlug,
+    modelSlug: c.modelSlug,
+    modelName: c.modelName,
+    priceRange: c.priceRange,
+    variantSlug: '',
+  };
   const tapDot = (i: number) => {
     tab.setSelectedIndex(i);
     const scroller = nested?.scrollElement();
     const el = root.current;
     if (!scroller || !el) return;
-    const pageTop = scroller.scrollTop + el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - TAB_BAR_HEIGHT;
+    const pageTop =
+      scroller.scrollTop +
+      el.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top -
+      TAB_BAR_HEIGHT;
     tween.current();
-    tween.current = animateScroll(scroller, 'top', pageTop + colorsTabDotOffset(scroller.clientWidth, i), COLOR_SCROLL_MS, easeInOut);
+    tween.current = animateScroll(
+      scroller,
+      'top',
+      pageTop + colorsTabDotOffset(scroller.clientWidth, i),
+      COLOR_SCROLL_MS,
+      easeInOut,
+    );
   };
   return (
-    <div ref={root} data-testid="md-tab-colours" data-tab="colours" style={{ background: toCssColor(TAB_LIST_BACKGROUND), paddingBottom: 10 }}>
-      {info ? <div style={{ marginBottom: 10 }}>{new OverviewInfoSharedWidget(info, c).toElement()}</div> : null}
-      <div data-testid="md-colors-bar" style={{ position: 'sticky', top: TAB_BAR_HEIGHT, zIndex: 1, height: COLORS_TAB_BAR_HEIGHT, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-        <div className="vl-hscroll" style={{ display: 'flex', gap: 12, padding: '0 16px', margin: '0 auto', maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      ref={root}
+      data-testid="md-tab-colours"
+      data-tab="colours"
+      style={{ background: toCssColor(TAB_LIST_BACKGROUND), paddingBottom: 10 }}
+    >
+      {info ? (
+        <div style={{ marginBottom: 10 }}>{new OverviewInfoSharedWidget(info, c).toElement()}</div>
+      ) : null}
+      <div
+        data-testid="md-colors-bar"
+        style={{
+          position: 'sticky',
+          top: TAB_BAR_HEIGHT,
+          zIndex: 1,
+          height: COLORS_TAB_BAR_HEIGHT,
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          className="vl-hscroll"
+          style={{
+            display: 'flex',
+            gap: 12,
+            padding: '0 16px',
+            margin: '0 auto',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           {list.colors.map((color, i) => (
-            <AppInkWell key={i} ariaLabel={color.name} onTap={() => tapDot(i)} style={{ flex: 'none', borderRadius: '50%' }}>
+            <AppInkWell
+              key={i}
+              ariaLabel={color.name}
+              onTap={() => tapDot(i)}
+              style={{ flex: 'none', borderRadius: '50%' }}
+            >
               <ColorDot color={color} size={40} selected={i === tab.selectedIndex} />
             </AppInkWell>
           ))}

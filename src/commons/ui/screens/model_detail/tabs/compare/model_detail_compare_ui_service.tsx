@@ -17,11 +17,21 @@ export class ModelDetailCompareUIService extends ModelDetailTabUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(SimilarVehicleComparisonViewModel, (vm) => new SimilarVehicleComparisonWidget(vm, { borderWidth: 0, isListing: true, contentPadding: EdgeInsets.all(20) }).toElement()),
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(SimilarVehicleComparisonViewModel, (vm) =>
+        new SimilarVehicleComparisonWidget(vm, {
+          borderWidth: 0,
+          isListing: true,
+          contentPadding: EdgeInsets.all(20),
+        }).toElement(),
+      ),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
       mapWidget(NewVehicleComparisonViewModel, (vm) => new NewVehicleComparisonWidget(vm).toElement()),
     ];
   }
 }
 
-export const ModelDetailCompareUIServiceToken = serviceToken<ModelDetailCompareUIService>('ModelDetailCompareUIService');
+export const ModelDetailCompareUIServiceToken = serviceToken<ModelDetailCompareUIService>(
+  'ModelDetailCompareUIService',
+);

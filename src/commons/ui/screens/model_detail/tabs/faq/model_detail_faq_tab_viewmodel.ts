@@ -11,7 +11,14 @@ export class ModelDetailFaqTabViewModel extends ModelDetailTabViewModel {
   currentPage: number;
   questions: QnAListViewModel[];
 
-  constructor(init: { totalPageCount?: number; currentPage?: number; sections?: ViewModel[]; questions?: QnAListViewModel[] } = {}) {
+  constructor(
+    init: {
+      totalPageCount?: number;
+      currentPage?: number;
+      sections?: ViewModel[];
+      questions?: QnAListViewModel[];
+    } = {},
+  ) {
     super({ title: '', sections: init.sections ?? [] });
     this.totalPageCount = init.totalPageCount ?? 1;
     this.currentPage = init.currentPage ?? 1;

@@ -1,6 +1,9 @@
 import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
 import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { NoDataAvailableViewModel, NoDataAvailableWidget } from '../../../../widgets/no_data_available/no_data_available_widget';
+import {
+  NoDataAvailableViewModel,
+  NoDataAvailableWidget,
+} from '../../../../widgets/no_data_available/no_data_available_widget';
 import { FaqLoadErrorViewModel, type FaqController } from '../../../faq/controller/faq_controller';
 import type { ModelDetailController } from '../../model_detail_controller';
 import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
@@ -33,8 +36,12 @@ export class ModelDetailFaqUIService extends ModelDetailTabUIService {
   protected mappings(): readonly WidgetMapping[] {
     return [
       mapWidget(NoDataAvailableViewModel, (vm) => new NoDataAvailableWidget(vm).toElement()),
-      mapWidget(FaqLoadErrorViewModel, (vm) => new NoDataAvailableWidget(vm, () => void this.faq.retryFaqTabData()).toElement()),
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(FaqLoadErrorViewModel, (vm) =>
+        new NoDataAvailableWidget(vm, () => void this.faq.retryFaqTabData()).toElement(),
+      ),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
       mapWidget(FAQListingViewModel, (vm) => new FaqListingWidget(vm, this.faq).toElement()),
       mapWidget(AskQuestionViewModel, (vm) => new AskQuestionWidget(vm, this.faq).toElement()),
     ];

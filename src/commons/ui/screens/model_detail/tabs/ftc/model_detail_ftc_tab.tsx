@@ -20,7 +20,9 @@ export class ModelDetailFtcUIService extends ModelDetailTabUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
       mapWidget(FtcViewModel, (vm) => new FtcWidget(vm).toElement()),
       mapWidget(FtcFeaturesViewModel, (vm) => new FtcFeatureWidget(vm).toElement()),
       mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),

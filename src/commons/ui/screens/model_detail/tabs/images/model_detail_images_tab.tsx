@@ -32,14 +32,22 @@ export class ModelDetailImagesUIService extends ModelDetailTabUIService {
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, c()).toElement()),
       mapWidget(ImageViewModel, (vm) =>
-        new ImageWidget(vm, this.viewModels, { brandSlug: c().brandSlug, modelSlug: c().modelSlug, modelName: c().modelName, priceRange: c().priceRange, variantSlug: '' }).toElement(),
+        new ImageWidget(vm, this.viewModels, {
+          brandSlug: c().brandSlug,
+          modelSlug: c().modelSlug,
+          modelName: c().modelName,
+          priceRange: c().priceRange,
+          variantSlug: '',
+        }).toElement(),
       ),
       mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),
     ];
   }
 }
 
-export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIService>('ModelDetailImagesUIService');
+export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIService>(
+  'ModelDetailImagesUIService',
+);
 
 /** The images tab: the model's pictures as full-width tiles, each opening the viewer on all of them. */
 export class ModelDetailImagesTab extends ModelDetailSectionsTab {

@@ -50,23 +50,42 @@ const card = (name: string, status = ModelStatus.launched) =>
     breakUp: [
       new MDPriceItemViewModel({ title: 'Ex-showroom price', amount: '₹ 8,99,000' }),
       new MDPriceItemViewModel({ title: 'RTO', amount: '' }),
-      new MDPriceItemViewModel({ title: 'Others', amount: '₹ 1,000', subItems: [new MDPriceSubItemViewModel('FASTag', '₹ 600')] }),
+      new MDPriceItemViewModel({
+        title: 'Others',
+        amount: '₹ 1,000',
+        subItems: [new MDPriceSubItemViewModel('FASTag', '₹ 600')],
+      }),
       new MDPriceItemViewModel({ title: 'Optional', amount: '₹ 30,000', isOptional: true }),
     ],
   });
 
 function answer(status = ModelStatus.launched): ModelDetailPriceTabViewModel {
   const vm = new ModelDetailPriceTabViewModel();
-  vm.categorySelector = new MDVariantCategoryViewModel({ heading: 'Price by fuel', categoryTitles: ['Petrol (2)', 'CNG (1)'] });
-  vm.categories = [new MDVariantsCategory({ title: 'Petrol (2)', items: [card('LXi', status), card('VXi', status)] }), new MDVariantsCategory({ title: 'CNG (1)', items: [card('CNG', status)] })];
+  vm.categorySelector = new MDVariantCategoryViewModel({
+    heading: 'Price by fuel',
+    categoryTitles: ['Petrol (2)', 'CNG (1)'],
+  });
+  vm.categories = [
+    new MDVariantsCategory({ title: 'Petrol (2)', items: [card('LXi', status), card('VXi', status)] }),
+    new MDVariantsCategory({ title: 'CNG (1)', items: [card('CNG', status)] }),
+  ];
   return vm;
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const cardOf = (name: string) => screen.getByText(name).closest('[data-vl-part="md-price-card"]') as HTMLElement;
-const expanded = () => [...document.querySelectorAll<HTMLElement>('[data-vl-part="md-price-card"]')].map((c) => `${within(c).getAllByText(/LXi|VXi|CNG/)[0].textContent}:${c.dataset.expanded}`);
-const toggleCard = (name: string) => fireEvent.click(within(cardOf(name)).getByRole('button', { expanded: cardOf(name).dataset.expanded === 'true' }));
-const total = (name: string) => within(cardOf(name)).getByText(/₹ 9.80|₹ 10.10/, { selector: '[data-vl-part="md-price-total"]' }).textContent;
+const cardOf = (name: string) =>
+  screen.getByText(name).closest('[data-vl-part="md-price-card"]') as HTMLElement;
+const expanded = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-vl-part="md-price-card"]')].map(
+    (c) => `${within(c).getAllByText(/LXi|VXi|CNG/)[0].textContent}:${c.dataset.expanded}`,
+  );
+const toggleCard = (name: string) =>
+  fireEvent.click(
+    within(cardOf(name)).getByRole('button', { expanded: cardOf(name).dataset.expanded === 'true' }),
+  );
+const total = (name: string) =>
+  within(cardOf(name)).getByText(/₹ 9.80|₹ 10.10/, { selector: '[data-vl-part="md-price-total"]' })
+    .textContent;
 const tick = (name: string) => fireEvent.click(within(cardOf(name)).getByRole('checkbox'));
 
 async function openTab(status = ModelStatus.launched) {
@@ -78,11 +97,18 @@ async function openTab(status = ModelStatus.launched) {
 }
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient)).withUIServiceLocator(new PriceUILocator());
+  FlavorConfig.instance
+    .withFlavor()
+    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withUIServiceLocator(new PriceUILocator());
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
 });
@@ -93,7 +119,7 @@ afterEach(() => {
 });
 
 describe('price tab', () => {
-  it('opens the first card of the fuel; a fuel tap rebuilds from the kept answer and opens that fuel\'s first card', async () => {
+  it("opens the first card of the fuel; a fuel tap rebuilds from the kept answer and opens that fuel's first card", async () => {
     const c = await openTab();
     expect(expanded()).toEqual(['LXi:true', 'VXi:false']);
     toggleCard('VXi');
@@ -105,7 +131,10 @@ describe('price tab', () => {
     expect(expanded()).toEqual(['LXi:true', 'VXi:false']);
     expect(fake.callsOf('getPriceTabData')).toHaveLength(1);
     // The card below the selector joins it (square top corners); the next one is rounded all round.
-    expect([cardOf('LXi').style.borderRadius, cardOf('VXi').style.borderRadius]).toEqual(['0 0 16px 16px', '16px']);
+    expect([cardOf('LXi').style.borderRadius, cardOf('VXi').style.borderRadius]).toEqual([
+      '0 0 16px 16px',
+      '16px',
+    ]);
     c.dispose();
   });
 
@@ -130,10 +159,16 @@ describe('price tab', () => {
   it('hides empty lines; a line with sub-lines opens its pop-up', async () => {
     const c = await openTab();
     const lines = within(cardOf('LXi'))
-      .getAllByText(/.+/, { selector: '[data-vl-part="price-line"] > span:first-child, [data-vl-part="optional-tick"] > span' })
+      .getAllByText(/.+/, {
+        selector: '[data-vl-part="price-line"] > span:first-child, [data-vl-part="optional-tick"] > span',
+      })
       .map((e) => e.textContent);
     expect(lines).toEqual(['Ex-showroom price', 'Others', 'Optional']);
-    fireEvent.click(within(within(cardOf('LXi')).getByText('Others').closest('[data-vl-part="price-line"]') as HTMLElement).getByRole('button'));
+    fireEvent.click(
+      within(
+        within(cardOf('LXi')).getByText('Others').closest('[data-vl-part="price-line"]') as HTMLElement,
+      ).getByRole('button'),
+    );
     expect(overlayStore.entries.map((e) => e.kind)).toEqual(['dialog']);
     c.dispose();
   });

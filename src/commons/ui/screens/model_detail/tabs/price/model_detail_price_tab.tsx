@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { ServiceProvider } from '../../../../../utils/service_provider';
 import type { ModelDetailController } from '../../model_detail_controller';
-import { categorySeparator, ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
+import {
+  categorySeparator,
+  ModelDetailListTab,
+  type ModelDetailTabUIService,
+} from '../model_detail_list_tab';
 import { ModelDetailPriceUIServiceToken } from './model_detail_price_ui_service';
 
 /**

@@ -3,7 +3,11 @@ import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_
 import { serviceToken } from '../../../../../utility_abstract/service_token';
 import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
 import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import { ListTitleViewModel, ListTitleWidget, type ListTitleFields } from '../../../../widgets/list_title_widget/list_title_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+  type ListTitleFields,
+} from '../../../../widgets/list_title_widget/list_title_widget';
 import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
 import { BrochureOverviewModel } from '../../view_models/md_overview_tool_viewmodels';
 import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
@@ -11,7 +15,10 @@ import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 import { DealerListViewModel } from '../../../../widgets/dealer/dealer_viewmodel';
 import { DealersListWidget } from '../../../../widgets/dealer/dealer_widget';
 import { ModelDetailTabs } from '../../model_detail_tabs';
-import { MDPriceVariantViewModel, MDVariantCategoryViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import {
+  MDPriceVariantViewModel,
+  MDVariantCategoryViewModel,
+} from '../../view_models/model_detail_tab_viewmodels';
 import { FuelWiseVariantsPriceWidget } from '../../widgets/md_fuelwise_variants_price_widget';
 import { MDVariantCategoryWidget } from '../../widgets/md_variant_category_widget';
 import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
@@ -54,17 +61,40 @@ export class ModelDetailPriceUIService extends ModelDetailItemListUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
-      mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, this.itemBefore(vm) instanceof MDPriceVariantViewModel ? NOTE_TITLE : HEADING_TITLE).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(
+          vm,
+          this.itemBefore(vm) instanceof MDPriceVariantViewModel ? NOTE_TITLE : HEADING_TITLE,
+        ).toElement(),
+      ),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(OffersAvailableViewModel, (vm) => new OffersAvailableWidget(vm).toElement()),
-      mapWidget(MDVariantCategoryViewModel, (vm) => new MDVariantCategoryWidget(vm, this.pageController, ModelDetailTabs.price).toElement()),
-      mapWidget(MDPriceVariantViewModel, (vm) => new FuelWiseVariantsPriceWidget(vm, this.itemBefore(vm) instanceof MDVariantCategoryViewModel).toElement(this.buildKey(vm))),
+      mapWidget(MDVariantCategoryViewModel, (vm) =>
+        new MDVariantCategoryWidget(vm, this.pageController, ModelDetailTabs.price).toElement(),
+      ),
+      mapWidget(MDPriceVariantViewModel, (vm) =>
+        new FuelWiseVariantsPriceWidget(
+          vm,
+          this.itemBefore(vm) instanceof MDVariantCategoryViewModel,
+        ).toElement(this.buildKey(vm)),
+      ),
       mapWidget(BrochureOverviewModel, (vm) => new BrochureOverviewWidget(vm).toElement()),
-      mapWidget(DealerListViewModel, (vm) => new DealersListWidget(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 18, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, itemWidthFraction: 0.8 }).toElement()),
+      mapWidget(DealerListViewModel, (vm) =>
+        new DealersListWidget(vm, {
+          radius: 16,
+          padding: EdgeInsets.all(20),
+          titleGap: 18,
+          titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+          itemWidthFraction: 0.8,
+        }).toElement(),
+      ),
       mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
     ];
   }
 }
 
-export const ModelDetailPriceUIServiceToken = serviceToken<ModelDetailPriceUIService>('ModelDetailPriceUIService');
+export const ModelDetailPriceUIServiceToken =
+  serviceToken<ModelDetailPriceUIService>('ModelDetailPriceUIService');

@@ -8,7 +8,10 @@ import { ModelDetailTabs } from '../../model_detail_tabs';
 import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
 import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
 import { TopSellingVariantListModel } from '../../view_models/md_variant_viewmodels';
-import { MDVariantCategoryViewModel, MDVariantViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import {
+  MDVariantCategoryViewModel,
+  MDVariantViewModel,
+} from '../../view_models/model_detail_tab_viewmodels';
 import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
 import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
 import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
@@ -24,16 +27,33 @@ export class ModelDetailVariantUIService extends ModelDetailItemListUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
-      mapWidget(MDVariantCategoryViewModel, (vm) => new MDVariantCategoryWidget(vm, this.pageController, ModelDetailTabs.variant).toElement()),
-      mapWidget(ListTitleViewModel, (vm) => new ListTitleWidget(vm, { textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.only({ left: 20, right: 20, top: 10 }) }).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(MDVariantCategoryViewModel, (vm) =>
+        new MDVariantCategoryWidget(vm, this.pageController, ModelDetailTabs.variant).toElement(),
+      ),
+      mapWidget(ListTitleViewModel, (vm) =>
+        new ListTitleWidget(vm, {
+          textStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+          padding: EdgeInsets.only({ left: 20, right: 20, top: 10 }),
+        }).toElement(),
+      ),
       mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
       mapWidget(OffersAvailableViewModel, (vm) => new OffersAvailableWidget(vm).toElement()),
-      mapWidget(MDVariantViewModel, (vm) => new FuelWiseVariantsWidget(vm, this.itemBefore(vm) instanceof MDVariantCategoryViewModel, this.pageController).toElement()),
+      mapWidget(MDVariantViewModel, (vm) =>
+        new FuelWiseVariantsWidget(
+          vm,
+          this.itemBefore(vm) instanceof MDVariantCategoryViewModel,
+          this.pageController,
+        ).toElement(),
+      ),
       mapWidget(TopSellingVariantListModel, (vm) => new TopSellingVariantListWidget(vm).toElement()),
       mapWidget(SimilarVehicleOfferListViewModel, (vm) => new SimilarVehicleOfferWidget(vm).toElement()),
     ];
   }
 }
 
-export const ModelDetailVariantUIServiceToken = serviceToken<ModelDetailVariantUIService>('ModelDetailVariantUIService');
+export const ModelDetailVariantUIServiceToken = serviceToken<ModelDetailVariantUIService>(
+  'ModelDetailVariantUIService',
+);

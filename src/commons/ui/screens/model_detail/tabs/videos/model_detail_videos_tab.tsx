@@ -18,13 +18,24 @@ export class ModelDetailVideosUIService extends ModelDetailTabUIService {
 
   protected mappings(): readonly WidgetMapping[] {
     return [
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, this.pageController).toElement()),
-      mapWidget(VideosViewModel, (vm) => new VideosWidget(vm, { margin: EdgeInsets.zero, radius: 0, borderWidth: 0, textPadding: 16 }).toElement()),
+      mapWidget(MDOverviewInfoViewModel, (vm) =>
+        new OverviewInfoSharedWidget(vm, this.pageController).toElement(),
+      ),
+      mapWidget(VideosViewModel, (vm) =>
+        new VideosWidget(vm, {
+          margin: EdgeInsets.zero,
+          radius: 0,
+          borderWidth: 0,
+          textPadding: 16,
+        }).toElement(),
+      ),
     ];
   }
 }
 
-export const ModelDetailVideosUIServiceToken = serviceToken<ModelDetailVideosUIService>('ModelDetailVideosUIService');
+export const ModelDetailVideosUIServiceToken = serviceToken<ModelDetailVideosUIService>(
+  'ModelDetailVideosUIService',
+);
 
 /** The videos tab: the model's videos as full-width cards. */
 export class ModelDetailVideosTab extends ModelDetailSectionsTab {

@@ -9,7 +9,12 @@ import { toColor } from '../../../../../utils/color_extension';
 import { BorderedContainerWidget } from '../../../../widgets/container/bordered_container_widget';
 import { LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
 import { CheckIcon } from '../../../../widgets/icons/icons';
-import { colorPictures, firstIndexOfImage, type ColorListViewModel, type ColorViewModel } from '../../view_models/md_gallery_viewmodels';
+import {
+  colorPictures,
+  firstIndexOfImage,
+  type ColorListViewModel,
+  type ColorViewModel,
+} from '../../view_models/md_gallery_viewmodels';
 import { openImageViewer, type PictureVehicle } from '../images/image_widgets';
 import { colorStripOffset, COLOR_DOT_PITCH, settledPage } from './color_rules';
 
@@ -21,15 +26,45 @@ export const COLOR_SCROLL_MS = 500;
 const SETTLE_MS = 120;
 
 /** A round dot filled with the colour, with a faint border; the selected one carries a check mark on a darker centre. */
-export function ColorDot({ color, size, selected, selectedBorder }: { color: ColorViewModel; size: number; selected?: boolean; selectedBorder?: string }) {
+export function ColorDot({
+  color,
+  size,
+  selected,
+  selectedBorder,
+}: {
+  color: ColorViewModel;
+  size: number;
+  selected?: boolean;
+  selectedBorder?: string;
+}) {
   return (
     <span
       data-testid="color-dot"
       data-selected={selected ? 'true' : undefined}
-      style={{ position: 'relative', display: 'block', width: size, height: size, borderRadius: '50%', background: toCssColor(toColor(color.hexCode)), border: `1px solid ${selectedBorder ?? '#DEDFDF'}`, boxSizing: 'border-box', flex: 'none' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: toCssColor(toColor(color.hexCode)),
+        border: `1px solid ${selectedBorder ?? '#DEDFDF'}`,
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
     >
       {selected ? (
-        <span style={{ position: 'absolute', inset: '25%', borderRadius: '50%', background: 'rgba(0, 0, 0, 0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            inset: '25%',
+            borderRadius: '50%',
+            background: 'rgba(0, 0, 0, 0.35)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CheckIcon size={size / 2.5} color={0xffffffff} />
         </span>
       ) : null}
@@ -52,10 +87,34 @@ export class VehicleColorWidget extends CardWidget<ColorViewModel> {
     return (
       <div data-testid="vehicle-color-card" data-color={vm.name}>
         <BorderedContainerWidget radius={16} borderWidth={1}>
-          <AppInkWell ariaLabel={vm.name} onTap={() => openImageViewer(colorPictures(this.colors), firstIndexOfImage(this.colors, vm.image), this.vehicle)} onTrack={clickReport(vm, 'Colour Zoom', { section: '' })} style={{ display: 'block' }}>
+          <AppInkWell
+            ariaLabel={vm.name}
+            onTap={() =>
+              openImageViewer(
+                colorPictures(this.colors),
+                firstIndexOfImage(this.colors, vm.image),
+                this.vehicle,
+              )
+            }
+            onTrack={clickReport(vm, 'Colour Zoom', { section: '' })}
+            style={{ display: 'block' }}
+          >
             <RatioImage url={vm.image} ratio={this.imageRatio} borderRadius="16px 16px 0 0" fit="cover" />
-            <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 12px', textAlign: 'center' }}>
-              <LinesText text={vm.name} maxLines={2} style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }} />
+            <div
+              style={{
+                height: 50,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: '0 12px',
+                textAlign: 'center',
+              }}
+            >
+              <LinesText
+                text={vm.name}
+                maxLines={2}
+                style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }}
+              />
             </div>
           </AppInkWell>
         </BorderedContainerWidget>
@@ -113,26 +172,66 @@ function ColorCard({ widget }: { widget: ColorWidget }) {
   return (
     <section data-vl-part="md-colours" style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 0' }}>
       <div style={{ padding: '0 20px' }}>
-        {vm.title !== '' ? <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' }}>{vm.title}</h3> : null}
-        {vm.countText !== '' ? <p style={{ margin: '4px 0 0', fontSize: 12, color: '#757575' }}>{vm.countText}</p> : null}
+        {vm.title !== '' ? (
+          <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' }}>{vm.title}</h3>
+        ) : null}
+        {vm.countText !== '' ? (
+          <p style={{ margin: '4px 0 0', fontSize: 12, color: '#757575' }}>{vm.countText}</p>
+        ) : null}
       </div>
-      <div ref={pager} data-testid="color-pager" className="vl-hscroll" onScroll={onPagerScroll} style={{ display: 'flex', gap: 8, padding: '16px 5%', scrollSnapType: 'x mandatory', scrollPaddingInline: '5%' }}>
+      <div
+        ref={pager}
+        data-testid="color-pager"
+        className="vl-hscroll"
+        onScroll={onPagerScroll}
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: '16px 5%',
+          scrollSnapType: 'x mandatory',
+          scrollPaddingInline: '5%',
+        }}
+      >
         {colors.map((c, i) => (
           <div key={i} style={{ flex: '0 0 90%', scrollSnapAlign: 'center' }}>
             <BorderedContainerWidget radius={16} borderWidth={1}>
-              <AppInkWell ariaLabel={c.name} onTap={() => openImageViewer(colorPictures(colors), i, widget.vehicle)} onTrack={clickReport(vm, 'Colour Zoom', { section: '' })} style={{ display: 'block' }}>
-                <RatioImage url={c.image} ratio={ColorWidget.imageRatio} borderRadius="16px 16px 0 0" fit="cover" />
+              <AppInkWell
+                ariaLabel={c.name}
+                onTap={() => openImageViewer(colorPictures(colors), i, widget.vehicle)}
+                onTrack={clickReport(vm, 'Colour Zoom', { section: '' })}
+                style={{ display: 'block' }}
+              >
+                <RatioImage
+                  url={c.image}
+                  ratio={ColorWidget.imageRatio}
+                  borderRadius="16px 16px 0 0"
+                  fit="cover"
+                />
                 <div style={{ padding: '10px 12px', textAlign: 'center' }}>
-                  <LinesText text={c.name} maxLines={1} style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }} />
+                  <LinesText
+                    text={c.name}
+                    maxLines={1}
+                    style={{ fontSize: 14, fontWeight: 500, color: 0xff24272c }}
+                  />
                 </div>
               </AppInkWell>
             </BorderedContainerWidget>
           </div>
         ))}
       </div>
-      <div ref={strip} data-testid="color-strip" className="vl-hscroll" style={{ display: 'flex', gap: COLOR_DOT_PITCH - 44, padding: '0 20px' }}>
+      <div
+        ref={strip}
+        data-testid="color-strip"
+        className="vl-hscroll"
+        style={{ display: 'flex', gap: COLOR_DOT_PITCH - 44, padding: '0 20px' }}
+      >
         {colors.map((c, i) => (
-          <AppInkWell key={i} ariaLabel={c.name} onTap={() => tapDot(i, c)} style={{ flex: 'none', borderRadius: '50%' }}>
+          <AppInkWell
+            key={i}
+            ariaLabel={c.name}
+            onTap={() => tapDot(i, c)}
+            style={{ flex: 'none', borderRadius: '50%' }}
+          >
             <ColorDot color={c} size={44} selected={i === selected} />
           </AppInkWell>
         ))}
@@ -146,7 +245,14 @@ export class ColorWidget extends CardWidget<ColorListViewModel> {
   static readonly imageRatio = COLOR_IMAGE_RATIO;
   readonly vehicle: PictureVehicle;
 
-  constructor(viewModel: ColorListViewModel, brandSlug: string, modelName: string, modelSlug: string, priceRange: string, options: { variantSlug?: string } = {}) {
+  constructor(
+    viewModel: ColorListViewModel,
+    brandSlug: string,
+    modelName: string,
+    modelSlug: string,
+    priceRange: string,
+    options: { variantSlug?: string } = {},
+  ) {
     super(viewModel);
     this.vehicle = { brandSlug, modelSlug, modelName, priceRange, variantSlug: options.variantSlug ?? '' };
   }
@@ -172,10 +278,21 @@ export class ColorListWidget extends CardWidget<ColorListViewModel> {
       runReportSafely(() => pushClickEvent(vm, c.name, { section: 'Colourlist' }));
     };
     return (
-      <section data-vl-part="gallery-color-list" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div className="vl-hscroll" style={{ display: 'flex', gap: 10, padding: '12px 20px', background: '#FFFFFF' }}>
+      <section
+        data-vl-part="gallery-color-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
+        <div
+          className="vl-hscroll"
+          style={{ display: 'flex', gap: 10, padding: '12px 20px', background: '#FFFFFF' }}
+        >
           {vm.colors.map((c, i) => (
-            <AppInkWell key={i} ariaLabel={c.name} onTap={() => tapDot(c)} style={{ flex: 'none', borderRadius: '50%' }}>
+            <AppInkWell
+              key={i}
+              ariaLabel={c.name}
+              onTap={() => tapDot(c)}
+              style={{ flex: 'none', borderRadius: '50%' }}
+            >
               <ColorDot color={c} size={36} />
             </AppInkWell>
           ))}

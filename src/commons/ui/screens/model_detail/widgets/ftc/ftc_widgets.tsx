@@ -37,7 +37,8 @@ export function AnimatedFtcImage({ imageUrl }: { imageUrl: string }) {
   useEffect(() => {
     let frame = 0;
     let start: number | undefined;
-    const paint = (t: number) => DOT_INDEXES.forEach((k) => dots.current[k]?.style.setProperty('opacity', String(ftcDotOpacity(t, k))));
+    const paint = (t: number) =>
+      DOT_INDEXES.forEach((k) => dots.current[k]?.style.setProperty('opacity', String(ftcDotOpacity(t, k))));
     const tick = (now: number) => {
       start ??= now;
       paint(ftcSwingValue(now - start));
@@ -56,18 +57,46 @@ export function AnimatedFtcImage({ imageUrl }: { imageUrl: string }) {
       ref={(el) => {
         dots.current[k] = el;
       }}
-      style={{ width: 10, height: 10, margin: '0 5px', borderRadius: '50%', background: '#FFFFFF', flex: 'none', opacity: ftcDotOpacity(0, k) }}
+      style={{
+        width: 10,
+        height: 10,
+        margin: '0 5px',
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        flex: 'none',
+        opacity: ftcDotOpacity(0, k),
+      }}
     />
   );
   return (
-    <div data-vl-part="ftc-preview" style={{ position: 'relative', width: '100%', aspectRatio: '1.5', overflow: 'hidden' }}>
+    <div
+      data-vl-part="ftc-preview"
+      style={{ position: 'relative', width: '100%', aspectRatio: '1.5', overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>
         <RemoteImageWidget url={imageUrl} width="100%" height="100%" fit="fill" />
       </div>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(247, 93, 52, 0.3)' }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {DOT_INDEXES.slice(0, 4).map(dot)}
-        <span style={{ width: 20, height: 20, margin: '0 10px', borderRadius: '50%', background: '#FFFFFF', flex: 'none' }} />
+        <span
+          style={{
+            width: 20,
+            height: 20,
+            margin: '0 10px',
+            borderRadius: '50%',
+            background: '#FFFFFF',
+            flex: 'none',
+          }}
+        />
         {DOT_INDEXES.slice(4).map(dot)}
       </div>
     </div>
@@ -76,7 +105,14 @@ export function AnimatedFtcImage({ imageUrl }: { imageUrl: string }) {
 
 /** Opens the model's 360-degree page. */
 export function openFtcDetail(vm: FtcViewModel): void {
-  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('ftc_detail', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName, url: vm.url }));
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('ftc_detail', {
+      brandSlug: vm.brandSlug,
+      modelSlug: vm.modelSlug,
+      modelName: vm.modelName,
+      url: vm.url,
+    }),
+  );
 }
 
 /** The 360-degree card: heading, the animated preview and the call to action; the whole card opens the 360-degree page. */
@@ -90,9 +126,14 @@ export class FtcWidget extends CardWidget<FtcViewModel> {
         style={{ display: 'block', background: '#FFFFFF', borderRadius: 16, overflow: 'hidden' }}
       >
         <section data-vl-part="md-ftc">
-          <h3 style={{ margin: 0, padding: '18px 20px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>{vm.title360}</h3>
+          <h3 style={{ margin: 0, padding: '18px 20px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+            {vm.title360}
+          </h3>
           <AnimatedFtcImage imageUrl={vm.imageUrl} />
-          <ViewAllButtonWidget text={vm.ctaText} margin={EdgeInsets.only({ top: 16, left: 20, right: 20, bottom: 20 })} />
+          <ViewAllButtonWidget
+            text={vm.ctaText}
+            margin={EdgeInsets.only({ top: 16, left: 20, right: 20, bottom: 20 })}
+          />
         </section>
       </AppInkWell>
     );
@@ -116,14 +157,23 @@ function Ftc360Picture() {
 export class FtcFeatureWidget extends CardWidget<FtcFeaturesViewModel> {
   override buildBody(): ReactNode {
     return (
-      <section data-vl-part="md-ftc-features" style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 20px 0' }}>
-        <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' }}>{localizedText('features')}</h3>
+      <section
+        data-vl-part="md-ftc-features"
+        style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 20px 0' }}
+      >
+        <h3 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+          {localizedText('features')}
+        </h3>
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 0 20px' }}>
           <Ftc360Picture />
           <div style={{ minWidth: 0 }}>
             <div style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>{localizedText('360_view')}</div>
             <div style={{ height: 5 }} />
-            <LinesText text={localizedText('view_360_desc')} maxLines={2} style={{ fontSize: 14, fontWeight: 400, color: 0xb224272c }} />
+            <LinesText
+              text={localizedText('view_360_desc')}
+              maxLines={2}
+              style={{ fontSize: 14, fontWeight: 400, color: 0xb224272c }}
+            />
           </div>
         </div>
       </section>

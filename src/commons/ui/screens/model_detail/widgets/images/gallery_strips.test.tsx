@@ -15,27 +15,65 @@ import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
 import { MdVideosListWidget } from '../videos/md_videos_list_widget';
 import { ImageListWidget } from './image_widgets';
 
-const tm = () => new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: 'Modeloverview' });
-const vehicle = (variantSlug: string) => ({ brandSlug: 'arvane', modelSlug: 'volt-e', modelName: 'Arvane Volt E', priceRange: '₹ 19 Lakh', variantSlug });
+const tm = () =>
+  new TrackingModel({ pageType: 'ModelScreen.OverviewScreen', componentName: 'Modeloverview' });
+const vehicle = (variantSlug: string) => ({
+  brandSlug: 'arvane',
+  modelSlug: 'volt-e',
+  modelName: 'Arvane Volt E',
+  priceRange: '₹ 19 Lakh',
+  variantSlug,
+});
 let pushes: AppNavigationSpec[];
 let events: unknown[][];
 let selected: ModelDetailTabs[];
-const controller = { selectTab: (t: ModelDetailTabs) => selected.push(t), brandSlug: 'arvane', modelSlug: 'volt-e', modelName: 'Arvane Volt E', priceRange: '₹ 19 Lakh' } as unknown as ModelDetailController;
+const controller = {
+  selectTab: (t: ModelDetailTabs) => selected.push(t),
+  brandSlug: 'arvane',
+  modelSlug: 'volt-e',
+  modelName: 'Arvane Volt E',
+  priceRange: '₹ 19 Lakh',
+} as unknown as ModelDetailController;
 
 beforeAll(() => {
-  AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  });
 });
 beforeEach(() => {
   pushes = [];
   selected = [];
-  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation((spec) => void pushes.push(spec));
-  events = (vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined).mock.calls as unknown[][]);
+  vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(
+    (spec) => void pushes.push(spec),
+  );
+  events = vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined).mock.calls as unknown[][];
 });
 afterEach(() => vi.restoreAllMocks());
 
-const pictureStrip = () => new ImageListViewModel({ title: 'Pictures', viewAll: new ViewAllViewModel({ title: 'View all pictures' }, tm()), items: ['/a', '/b', '/a'].map((url) => new ImageViewModel({ url }, tm())) }, tm());
+const pictureStrip = () =>
+  new ImageListViewModel(
+    {
+      title: 'Pictures',
+      viewAll: new ViewAllViewModel({ title: 'View all pictures' }, tm()),
+      items: ['/a', '/b', '/a'].map((url) => new ImageViewModel({ url }, tm())),
+    },
+    tm(),
+  );
 const videoStrip = (isVariantPage: boolean) =>
-  new VideosListViewModel({ title: 'Videos', viewAll: new ViewAllViewModel({ title: 'View all videos' }, tm()), items: [new VideosViewModel({ videoId: 'v1', title: 'Walkaround' })], brandSlug: 'arvane', modelSlug: 'volt-e', modelName: 'Arvane Volt E', opensVideoPage: isVariantPage }, tm());
+  new VideosListViewModel(
+    {
+      title: 'Videos',
+      viewAll: new ViewAllViewModel({ title: 'View all videos' }, tm()),
+      items: [new VideosViewModel({ videoId: 'v1', title: 'Walkaround' })],
+      brandSlug: 'arvane',
+      modelSlug: 'volt-e',
+      modelName: 'Arvane Volt E',
+      opensVideoPage: isVariantPage,
+    },
+    tm(),
+  );
 
 describe('picture and video strips', () => {
   it('picture view-all: the images tab with a controller, the gallery without; extras only with a variant slug', () => {
@@ -70,7 +108,11 @@ describe('picture and video strips', () => {
     for (const [variantPage, c, routes, tabs] of cases) {
       pushes = [];
       selected = [];
-      const v = render(<>{new MdVideosListWidget(videoStrip(variantPage), c, variantPage ? 'ev-max' : undefined).toElement()}</>);
+      const v = render(
+        <>
+          {new MdVideosListWidget(videoStrip(variantPage), c, variantPage ? 'ev-max' : undefined).toElement()}
+        </>,
+      );
       fireEvent.click(screen.getByRole('button', { name: 'View all videos' }));
       expect([pushes.map((p) => p.name), selected]).toEqual([routes, tabs]);
       v.unmount();
@@ -79,8 +121,15 @@ describe('picture and video strips', () => {
 
   it('the images UI service hands every tile only the pictures of the list', () => {
     const pics = [new ImageViewModel({ url: '/a' }), new ImageViewModel({ url: '/b' })];
-    const service = new ModelDetailImagesUIService().withDataModels([new ErrorViewModel('x'), pics[0], new VideosViewModel(), pics[1]]);
+    const service = new ModelDetailImagesUIService().withDataModels([
+      new ErrorViewModel('x'),
+      pics[0],
+      new VideosViewModel(),
+      pics[1],
+    ]);
     expect(service.viewModels).toEqual(pics);
-    expect(() => service.getWidget(new VideosViewModel())).toThrow('No widget mapped for VideosViewModel in ModelDetailImagesUIService');
+    expect(() => service.getWidget(new VideosViewModel())).toThrow(
+      'No widget mapped for VideosViewModel in ModelDetailImagesUIService',
+    );
   });
 });

@@ -13,7 +13,12 @@ import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button
 import { LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
 import type { ModelDetailController } from '../../model_detail_controller';
 import { ModelDetailTabs } from '../../model_detail_tabs';
-import { firstIndexOfUrl, type ErrorViewModel, type ImageListViewModel, type ImageViewModel } from '../../view_models/md_gallery_viewmodels';
+import {
+  firstIndexOfUrl,
+  type ErrorViewModel,
+  type ImageListViewModel,
+  type ImageViewModel,
+} from '../../view_models/md_gallery_viewmodels';
 
 /** What the image viewer and the gallery are told about the vehicle the pictures show. */
 export interface PictureVehicle {
@@ -25,15 +30,35 @@ export interface PictureVehicle {
 }
 
 /** Opens the image viewer ("image_detail_screen") on a list of pictures at an index. */
-export function openImageViewer(pictures: readonly ImageViewModel[], pageIndex: number, v: PictureVehicle): void {
+export function openImageViewer(
+  pictures: readonly ImageViewModel[],
+  pageIndex: number,
+  v: PictureVehicle,
+): void {
   AppNavigationController.instance.navigateTo(
-    AppNavigationSpec.push('image_detail_screen', { pageIndex, dataModel: [...pictures], brandSlug: v.brandSlug, modelSlug: v.modelSlug, variantSlug: v.variantSlug, modelName: v.modelName, priceRange: v.priceRange }),
+    AppNavigationSpec.push('image_detail_screen', {
+      pageIndex,
+      dataModel: [...pictures],
+      brandSlug: v.brandSlug,
+      modelSlug: v.modelSlug,
+      variantSlug: v.variantSlug,
+      modelName: v.modelName,
+      priceRange: v.priceRange,
+    }),
   );
 }
 
 /** Opens the vehicle gallery ("vehicle_gallery"). */
 export function openVehicleGallery(v: PictureVehicle): void {
-  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('vehicle_gallery', { brandSlug: v.brandSlug, modelSlug: v.modelSlug, modelName: v.modelName, variantSlug: v.variantSlug, priceRange: v.priceRange }));
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('vehicle_gallery', {
+      brandSlug: v.brandSlug,
+      modelSlug: v.modelSlug,
+      modelName: v.modelName,
+      variantSlug: v.variantSlug,
+      priceRange: v.priceRange,
+    }),
+  );
 }
 
 /** Width to height of the strip's pictures. */
@@ -61,8 +86,21 @@ export class ImageWidget extends CardWidget<ImageViewModel> {
       >
         <div data-testid="md-image-tile" data-url={vm.url}>
           <RatioImage url={vm.url} ratio={TILE_IMAGE_RATIO} fit="cover" />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 20px 16px', background: 'linear-gradient(to top, rgba(0,0,0,0.8), rgba(0,0,0,0))' }}>
-            <LinesText text={vm.title} maxLines={2} style={{ fontSize: 16, fontWeight: 500, color: 0xffffffff }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              padding: '8px 20px 16px',
+              background: 'linear-gradient(to top, rgba(0,0,0,0.8), rgba(0,0,0,0))',
+            }}
+          >
+            <LinesText
+              text={vm.title}
+              maxLines={2}
+              style={{ fontSize: 16, fontWeight: 500, color: 0xffffffff }}
+            />
           </div>
         </div>
       </AppInkWell>
@@ -82,9 +120,20 @@ export class ImageListWidget extends HorizontalListWidget<ImageViewModel, ImageL
   readonly vehicle: PictureVehicle;
 
   constructor(viewModel: ImageListViewModel, fields: ImageListWidgetFields) {
-    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.all(20), titleGap: 16 });
+    super(viewModel, {
+      radius: 16,
+      titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+      padding: EdgeInsets.all(20),
+      titleGap: 16,
+    });
     this.controller = fields.controller;
-    this.vehicle = { brandSlug: fields.brandSlug, modelSlug: fields.modelSlug, variantSlug: fields.variantSlug, modelName: fields.modelName, priceRange: fields.priceRange };
+    this.vehicle = {
+      brandSlug: fields.brandSlug,
+      modelSlug: fields.modelSlug,
+      variantSlug: fields.variantSlug,
+      modelName: fields.modelName,
+      priceRange: fields.priceRange,
+    };
   }
 
   private get extras(): Record<string, string> {
@@ -101,8 +150,21 @@ export class ImageListWidget extends HorizontalListWidget<ImageViewModel, ImageL
         style={{ display: 'block', width: HORIZONTAL_ITEM_WIDTH }}
       >
         <figure data-testid="md-strip-picture" data-vl-part="md-picture" style={{ margin: 0 }}>
-          <RatioImage url={item.url} ratio={ImageListWidget.imageRatio} borderRadius={this.radius} fit="cover" />
-          {item.title !== '' ? <figcaption style={{ marginTop: 8 }}><LinesText text={item.title} maxLines={1} style={{ fontSize: 13, fontWeight: 500, color: 0xff24272c }} /></figcaption> : null}
+          <RatioImage
+            url={item.url}
+            ratio={ImageListWidget.imageRatio}
+            borderRadius={this.radius}
+            fit="cover"
+          />
+          {item.title !== '' ? (
+            <figcaption style={{ marginTop: 8 }}>
+              <LinesText
+                text={item.title}
+                maxLines={1}
+                style={{ fontSize: 13, fontWeight: 500, color: 0xff24272c }}
+              />
+            </figcaption>
+          ) : null}
         </figure>
       </AppInkWell>
     );
@@ -131,7 +193,17 @@ export class ImageListWidget extends HorizontalListWidget<ImageViewModel, ImageL
 export class ErrorsWidget extends CardWidget<ErrorViewModel> {
   override buildBody(_context: BuildContext, vm: ErrorViewModel): ReactNode {
     return (
-      <div data-testid="md-empty-row" style={{ margin: '1px 0 13px', padding: 30, background: '#FFFFFF', color: '#24272C', fontSize: 14, textAlign: 'center' }}>
+      <div
+        data-testid="md-empty-row"
+        style={{
+          margin: '1px 0 13px',
+          padding: 30,
+          background: '#FFFFFF',
+          color: '#24272C',
+          fontSize: 14,
+          textAlign: 'center',
+        }}
+      >
         {vm.message}
       </div>
     );

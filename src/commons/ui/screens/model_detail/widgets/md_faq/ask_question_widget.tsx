@@ -13,7 +13,9 @@ import type { AskQuestionViewModel } from './faq_viewmodels';
 export function openAskQuestion(vm: AskQuestionViewModel, controller: FaqController): void {
   reportClick(vm, 'Write', 'PostQuestion');
   vm.setQuestionText('');
-  AppNavigationController.instance.navigateTo(AppNavigationSpec.push('faq_ask_query_screen', { modelId: controller.modelId }));
+  AppNavigationController.instance.navigateTo(
+    AppNavigationSpec.push('faq_ask_query_screen', { modelId: controller.modelId }),
+  );
 }
 
 /** The card that invites a question: heading, the guaranteed-response line and a box that opens the question page. */
@@ -27,11 +29,25 @@ export class AskQuestionWidget extends CardWidget<AskQuestionViewModel> {
 
   buildBody(_context: BuildContext, vm: AskQuestionViewModel): ReactNode {
     return (
-      <section data-testid="faq-ask-card" style={{ background: '#fff', borderRadius: 16, margin: '0 10px', padding: 16 }}>
+      <section
+        data-testid="faq-ask-card"
+        style={{ background: '#fff', borderRadius: 16, margin: '0 10px', padding: 16 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <h3 style={{ margin: 0, fontSize: 16, lineHeight: '22px', fontWeight: 600, color: '#24272C' }}>{localizedText('have_any_question_ask_now')}</h3>
-            <p style={{ margin: '6px 0 0', display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#6F7175' }}>
+            <h3 style={{ margin: 0, fontSize: 16, lineHeight: '22px', fontWeight: 600, color: '#24272C' }}>
+              {localizedText('have_any_question_ask_now')}
+            </h3>
+            <p
+              style={{
+                margin: '6px 0 0',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 12,
+                color: '#6F7175',
+              }}
+            >
               <FaqPicture name="bolt" size={14} />
               {localizedText('guaranteed_response')}
             </p>
@@ -42,7 +58,20 @@ export class AskQuestionWidget extends CardWidget<AskQuestionViewModel> {
           type="button"
           data-testid="faq-ask-box"
           onClick={() => openAskQuestion(vm, this.controller)}
-          style={{ display: 'block', width: '100%', marginTop: 12, textAlign: 'left', border: 'none', borderRadius: 6, background: '#F4F5F7', padding: '12px', font: 'inherit', fontSize: 13, color: '#9AA0A6', cursor: 'text' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            marginTop: 12,
+            textAlign: 'left',
+            border: 'none',
+            borderRadius: 6,
+            background: '#F4F5F7',
+            padding: '12px',
+            font: 'inherit',
+            fontSize: 13,
+            color: '#9AA0A6',
+            cursor: 'text',
+          }}
         >
           {localizedText('write_your_question_here')}
         </button>

@@ -21,7 +21,13 @@ import { FaqController } from '../../../faq/controller/faq_controller';
 import { ModelDetailFaqUIService } from '../../tabs/faq/model_detail_faq_ui_service';
 import type { ModelDetailController } from '../../model_detail_controller';
 import { ANSWER_MAX_LENGTH, FaqListingWidget, QnAListingWidget } from './faq_listing_widget';
-import { AnswerLikeUnlikeResponseModel, AnswerViewModel, FAQListingViewModel, PostQuestionResponseModel, QnAListViewModel } from './faq_viewmodels';
+import {
+  AnswerLikeUnlikeResponseModel,
+  AnswerViewModel,
+  FAQListingViewModel,
+  PostQuestionResponseModel,
+  QnAListViewModel,
+} from './faq_viewmodels';
 import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
 
 const SITE = 'https://www.velantra.example';
@@ -47,7 +53,20 @@ function question(answers: number, init: Partial<QnAListViewModel> = {}): QnALis
       nodeId: 'q-1',
       askerName: 'Rohan',
       detailUrl: `${SITE}/questions/q-1`,
-      answers: Array.from({ length: answers }, (_, i) => new AnswerViewModel({ nodeId: `a-${i}`, userId: `u-${i}`, title: `<p>Answer ${i}</p>`, authorName: `Author ${i}`, voteCount: 2 }, tracked())),
+      answers: Array.from(
+        { length: answers },
+        (_, i) =>
+          new AnswerViewModel(
+            {
+              nodeId: `a-${i}`,
+              userId: `u-${i}`,
+              title: `<p>Answer ${i}</p>`,
+              authorName: `Author ${i}`,
+              voteCount: 2,
+            },
+            tracked(),
+          ),
+      ),
       ...init,
     },
     tracked(),
@@ -63,18 +82,30 @@ function show(q: QnAListViewModel) {
   );
 }
 
-beforeAll(() => AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c }));
+beforeAll(() =>
+  AppColors.installThemeConst({
+    themeColor: 0xfff75d34,
+    primaryColor: 0xff0091ff,
+    secondaryColor: 0xff24272c,
+  }),
+);
 beforeEach(() => {
   FlavorConfig.instance.withFlavor().withServiceLocator(new UrlLocator({} as HttpRestClient));
   AppData.resetForTesting();
   AppData.userId = 'acc-1001';
   service = new FakeFaqService();
-  controller = new FaqController({ service, getEmail: () => 'ishaan@mail.example', navigator: { startForResult: () => Promise.resolve(null) } });
+  controller = new FaqController({
+    service,
+    getEmail: () => 'ishaan@mail.example',
+    navigator: { startForResult: () => Promise.resolve(null) },
+  });
   host = new FakeHostChannel();
   hostChannelSlot.set(host);
   overlayStore.clear();
   events = [];
-  vi.spyOn(Analytics, 'pushEvent').mockImplementation((_a, component, _e, label, pageType, section) => void events.push([label, component, pageType, section]));
+  vi.spyOn(Analytics, 'pushEvent').mockImplementation(
+    (_a, component, _e, label, pageType, section) => void events.push([label, component, pageType, section]),
+  );
 });
 afterEach(() => {
   FlavorConfig.resetForTesting();
@@ -129,7 +160,9 @@ describe('question card', () => {
     fireEvent.click(screen.getByTestId('faq-post-answer'));
     await flush();
     expect(service.callsOf('postQuestion')).toEqual([[{ modelId: 0, question: long, threadid: 'q-1' }]]);
-    await waitFor(() => expect(screen.getByRole('alertdialog').textContent).toContain('your_answer_under_moderation'));
+    await waitFor(() =>
+      expect(screen.getByRole('alertdialog').textContent).toContain('your_answer_under_moderation'),
+    );
     expect(screen.queryByTestId('faq-answer-popup')).toBeNull();
     expect(q.answerText).toBe('');
   });
@@ -141,7 +174,9 @@ describe('question card', () => {
     show(q);
     for (const _ of [1, 2]) {
       fireEvent.click(screen.getByTestId('faq-write-answer'));
-      fireEvent.change(screen.getByRole('dialog').querySelector('textarea, input') as HTMLElement, { target: { value: 'Quite good' } });
+      fireEvent.change(screen.getByRole('dialog').querySelector('textarea, input') as HTMLElement, {
+        target: { value: 'Quite good' },
+      });
       fireEvent.click(screen.getByTestId('faq-post-answer'));
       await flush();
     }
@@ -167,7 +202,11 @@ describe('answer row', () => {
   it('signed out: the sign-in page opens and a backed-out sign-in sends no vote', async () => {
     AppData.userId = null;
     const opened: unknown[] = [];
-    controller = new FaqController({ service, getEmail: () => null, navigator: { startForResult: (s) => (opened.push(s), Promise.resolve(false as never)) } });
+    controller = new FaqController({
+      service,
+      getEmail: () => null,
+      navigator: { startForResult: (s) => (opened.push(s), Promise.resolve(false as never)) },
+    });
     show(question(1));
     fireEvent.click(screen.getByTestId('faq-helpful'));
     await flush();
@@ -176,7 +215,13 @@ describe('answer row', () => {
 
   it('a hostile answer is drawn without handlers or script links', async () => {
     const q = question(0, {
-      answers: [new AnswerViewModel({ nodeId: 'a-x', title: '<p>See <img src="x" onerror="window.__x=1"> or <a href="javascript:window.__x=2">this</a> <a href="https://www.velantra.example/ok">ok</a></p>' })],
+      answers: [
+        new AnswerViewModel({
+          nodeId: 'a-x',
+          title:
+            '<p>See <img src="x" onerror="window.__x=1"> or <a href="javascript:window.__x=2">this</a> <a href="https://www.velantra.example/ok">ok</a></p>',
+        }),
+      ],
     });
     show(q);
     await waitFor(() => expect(screen.getByTestId('faq-answer-text').textContent).toContain('this'));
@@ -188,7 +233,10 @@ describe('answer row', () => {
 
 describe('list card and tab cards', () => {
   it('view-more on the model page while a further page exists; none while loading', async () => {
-    const row = new FAQListingViewModel({ heading: 'Must read', viewMoreText: 'View more questions', modelId: 101 }, TrackingModel.withPageType('ModelScreen.FAQ'));
+    const row = new FAQListingViewModel(
+      { heading: 'Must read', viewMoreText: 'View more questions', modelId: 101 },
+      TrackingModel.withPageType('ModelScreen.FAQ'),
+    );
     controller.totalPageCount = 2;
     render(new FaqListingWidget(row, controller).toElement());
     expect(screen.getByText('Must read')).toBeTruthy();
@@ -203,17 +251,24 @@ describe('list card and tab cards', () => {
     ['MyQnAScreen', 'View more answers', true],
     ['MyQnAScreen', '', false],
     ['OtherScreen', 'View more answers', false],
-  ])('user questions page: page type %s with view-more text %j offers it: %s', async (pageType, text, offered) => {
-    const row = new FAQListingViewModel({ viewMoreText: text }, TrackingModel.withPageType(pageType));
-    controller.myQnATabName = 'answered';
-    controller.myQnATabIndex = 1;
-    render(new FaqListingWidget(row, controller).toElement());
-    expect(screen.queryByText('View more answers') !== null).toBe(offered);
-    if (!offered) return;
-    fireEvent.click(screen.getByText('View more answers'));
-    await flush();
-    expect([controller.answeredViewMore, controller.answeredPage, service.callsOf('getMyQnA')]).toEqual([true, 2, [[2, 'answered']]]);
-  });
+  ])(
+    'user questions page: page type %s with view-more text %j offers it: %s',
+    async (pageType, text, offered) => {
+      const row = new FAQListingViewModel({ viewMoreText: text }, TrackingModel.withPageType(pageType));
+      controller.myQnATabName = 'answered';
+      controller.myQnATabIndex = 1;
+      render(new FaqListingWidget(row, controller).toElement());
+      expect(screen.queryByText('View more answers') !== null).toBe(offered);
+      if (!offered) return;
+      fireEvent.click(screen.getByText('View more answers'));
+      await flush();
+      expect([controller.answeredViewMore, controller.answeredPage, service.callsOf('getMyQnA')]).toEqual([
+        true,
+        2,
+        [[2, 'answered']],
+      ]);
+    },
+  );
 
   it('an unknown row makes the tab service throw with its name', () => {
     class Stray extends ViewModel {}
@@ -227,17 +282,26 @@ describe('ask-a-question page', () => {
     ['x'.repeat(19), false],
     [`  ${'x'.repeat(19)}  `, false],
     [`  ${'x'.repeat(20)}  `, true],
-  ])('%j enables the post: %s; a post sends the trimmed text under the fixed thread', async (text, enabled) => {
-    const page = new FaqAskQuestionScreen(101, new FaqAskQuestionController(101, service), () => Promise.resolve(true));
-    vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(() => {});
-    render(<>{page.buildBottomBar({ page: undefined, scaffold: undefined })}</>);
-    act(() => page.setQuestionText(text));
-    await page.onPostTapped({ page: undefined, scaffold: undefined });
-    expect(service.callsOf('postQuestion')).toEqual(enabled ? [[{ modelId: 101, question: text.trim(), threadid: '23437' }]] : []);
-  });
+  ])(
+    '%j enables the post: %s; a post sends the trimmed text under the fixed thread',
+    async (text, enabled) => {
+      const page = new FaqAskQuestionScreen(101, new FaqAskQuestionController(101, service), () =>
+        Promise.resolve(true),
+      );
+      vi.spyOn(AppNavigationController.instance, 'navigateTo').mockImplementation(() => {});
+      render(<>{page.buildBottomBar({ page: undefined, scaffold: undefined })}</>);
+      act(() => page.setQuestionText(text));
+      await page.onPostTapped({ page: undefined, scaffold: undefined });
+      expect(service.callsOf('postQuestion')).toEqual(
+        enabled ? [[{ modelId: 101, question: text.trim(), threadid: '23437' }]] : [],
+      );
+    },
+  );
 
   it('a refused sign-in posts nothing', async () => {
-    const page = new FaqAskQuestionScreen(101, new FaqAskQuestionController(101, service), () => Promise.resolve(false));
+    const page = new FaqAskQuestionScreen(101, new FaqAskQuestionController(101, service), () =>
+      Promise.resolve(false),
+    );
     page.setQuestionText('Why is the boot so small for four bags?');
     await page.onPostTapped({ page: undefined, scaffold: undefined });
     expect(service.callsOf('postQuestion')).toEqual([]);

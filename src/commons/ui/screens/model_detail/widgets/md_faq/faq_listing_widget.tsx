@@ -80,12 +80,31 @@ export function viewMoreAction(vm: FAQListingViewModel, controller: FaqControlle
   return null;
 }
 
-const FaqListingBody = observer(function FaqListingBody({ vm, controller }: { vm: FAQListingViewModel; controller: FaqController }) {
+const FaqListingBody = observer(function FaqListingBody({
+  vm,
+  controller,
+}: {
+  vm: FAQListingViewModel;
+  controller: FaqController;
+}) {
   const questions = controller.qnaList;
   const viewMore = viewMoreAction(vm, controller);
   return (
-    <section data-testid="faq-list" style={{ background: '#fff', borderRadius: 16, margin: '0 10px', padding: '16px 0 8px', overflow: 'hidden' }}>
-      {vm.heading !== '' && <h3 style={{ margin: '0 16px 8px', fontSize: 16, lineHeight: '22px', fontWeight: 600, color: TEXT }}>{vm.heading}</h3>}
+    <section
+      data-testid="faq-list"
+      style={{
+        background: '#fff',
+        borderRadius: 16,
+        margin: '0 10px',
+        padding: '16px 0 8px',
+        overflow: 'hidden',
+      }}
+    >
+      {vm.heading !== '' && (
+        <h3 style={{ margin: '0 16px 8px', fontSize: 16, lineHeight: '22px', fontWeight: 600, color: TEXT }}>
+          {vm.heading}
+        </h3>
+      )}
       <div>
         {questions.map((q, i) => (
           <div key={`${q.nodeId}-${i}`}>
@@ -94,7 +113,13 @@ const FaqListingBody = observer(function FaqListingBody({ vm, controller }: { vm
           </div>
         ))}
       </div>
-      {viewMore && <ViewAllButtonWidget text={vm.viewMoreText || localizedText('view_more_questions')} onTap={viewMore} padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })} />}
+      {viewMore && (
+        <ViewAllButtonWidget
+          text={vm.viewMoreText || localizedText('view_more_questions')}
+          onTap={viewMore}
+          padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+        />
+      )}
       {controller.isLoading && (
         <div data-testid="faq-list-loading" style={{ padding: '12px 0' }}>
           <LoadingWidget size={28} strokeWidth={3} />
@@ -122,7 +147,15 @@ function answerCountText(count: number): string {
   return `${count} ${localizedText(count < 2 ? 'answer' : 'answers')}`;
 }
 
-const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm: QnAListViewModel; card: QnAListingWidget; context: BuildContext }) {
+const QuestionBody = observer(function QuestionBody({
+  vm,
+  card,
+  context,
+}: {
+  vm: QnAListViewModel;
+  card: QnAListingWidget;
+  context: BuildContext;
+}) {
   const count = vm.answers.length;
   const expandable = count >= 2 && !vm.isExpanded;
   const shown = vm.isExpanded ? vm.answers : vm.answers.slice(0, 1);
@@ -135,13 +168,29 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
   return (
     <article data-testid="faq-question" data-node={vm.nodeId} style={{ padding: '12px 16px' }}>
       <p style={{ margin: 0, fontSize: 12, lineHeight: '18px', color: TEXT, overflowWrap: 'anywhere' }}>
-        <span style={{ fontWeight: 600 }}>{vm.askerName}</span> <span style={{ color: GREY }}>{vm.askedAboutText}</span>
+        <span style={{ fontWeight: 600 }}>{vm.askerName}</span>{' '}
+        <span style={{ color: GREY }}>{vm.askedAboutText}</span>
       </p>
-      <p style={{ margin: '4px 0 8px', fontSize: 14, lineHeight: '20px', fontWeight: 600, color: TEXT, overflowWrap: 'anywhere' }}>{vm.title}</p>
+      <p
+        style={{
+          margin: '4px 0 8px',
+          fontSize: 14,
+          lineHeight: '20px',
+          fontWeight: 600,
+          color: TEXT,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {vm.title}
+      </p>
       {shown.map((a, i) => (
         <div key={`${a.nodeId}-${i}`}>{new AnswerWidget(a, card.controller).toElement()}</div>
       ))}
-      <div data-testid="faq-answer-block" onClick={expand} style={{ marginTop: 8, cursor: expandable ? 'pointer' : 'default' }}>
+      <div
+        data-testid="faq-answer-block"
+        onClick={expand}
+        style={{ marginTop: 8, cursor: expandable ? 'pointer' : 'default' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 }}>
           <FaqPicture name="answers_by_users.svg" size={20} />
           {expandable ? (
@@ -153,7 +202,16 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
                 e.stopPropagation();
                 expand();
               }}
-              style={{ border: 'none', background: 'none', padding: 0, font: 'inherit', fontSize: 13, color: TEXT, textDecoration: 'underline', cursor: 'pointer' }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                font: 'inherit',
+                fontSize: 13,
+                color: TEXT,
+                textDecoration: 'underline',
+                cursor: 'pointer',
+              }}
             >
               {answerCountText(count)}
             </button>
@@ -171,7 +229,14 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
                 reportClick(vm, 'Share', '');
                 void ChannelUtil.share(shareUrl);
               }}
-              style={{ border: 'none', background: 'none', padding: 6, margin: -6, cursor: 'pointer', color: GREY }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 6,
+                margin: -6,
+                cursor: 'pointer',
+                color: GREY,
+              }}
             >
               <ShareIcon size={20} />
             </button>
@@ -187,7 +252,19 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
               reportClick(vm, 'Write Answer', '');
               card.openAnswerPopup(context);
             }}
-            style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', border: '1px solid #D6D8DB', borderRadius: 6, background: '#fff', padding: '8px 10px', font: 'inherit', fontSize: 13, color: GREY, cursor: 'text' }}
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              textAlign: 'left',
+              border: '1px solid #D6D8DB',
+              borderRadius: 6,
+              background: '#fff',
+              padding: '8px 10px',
+              font: 'inherit',
+              fontSize: 13,
+              color: GREY,
+              cursor: 'text',
+            }}
           >
             {localizedText('write_your_answer')}
           </button>
@@ -197,13 +274,37 @@ const QuestionBody = observer(function QuestionBody({ vm, card, context }: { vm:
   );
 });
 
-const AnswerPopup = observer(function AnswerPopup({ vm, onCancel, onPost }: { vm: QnAListViewModel; onCancel: () => void; onPost: (text: string) => void }) {
+const AnswerPopup = observer(function AnswerPopup({
+  vm,
+  onCancel,
+  onPost,
+}: {
+  vm: QnAListViewModel;
+  onCancel: () => void;
+  onPost: (text: string) => void;
+}) {
   const [text, setText] = useState(vm.answerText);
   const enabled = isAnswerPostable(vm.answerText);
   const titleId = `faq-answer-title-${vm.nodeId}`;
   return (
-    <div className="vl-overlay-layer" style={{ background: 'rgba(0, 0, 0, 0.54)', padding: '0 12px', alignItems: 'center' }}>
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="faq-answer-popup" style={{ background: '#fff', borderRadius: 8, width: '100%', maxWidth: 520, padding: 16, boxSizing: 'border-box' }}>
+    <div
+      className="vl-overlay-layer"
+      style={{ background: 'rgba(0, 0, 0, 0.54)', padding: '0 12px', alignItems: 'center' }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        data-testid="faq-answer-popup"
+        style={{
+          background: '#fff',
+          borderRadius: 8,
+          width: '100%',
+          maxWidth: 520,
+          padding: 16,
+          boxSizing: 'border-box',
+        }}
+      >
         <h2 id={titleId} style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 600, color: TEXT }}>
           {localizedText('submit_your_answer')}
         </h2>
@@ -224,7 +325,21 @@ const AnswerPopup = observer(function AnswerPopup({ vm, onCancel, onPost }: { vm
           }}
         />
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
-          <button type="button" data-testid="faq-answer-cancel" onClick={onCancel} style={{ border: 'none', background: 'none', padding: '8px 4px', font: 'inherit', fontSize: 14, fontWeight: 500, color: GREY, cursor: 'pointer' }}>
+          <button
+            type="button"
+            data-testid="faq-answer-cancel"
+            onClick={onCancel}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '8px 4px',
+              font: 'inherit',
+              fontSize: 14,
+              fontWeight: 500,
+              color: GREY,
+              cursor: 'pointer',
+            }}
+          >
             {localizedText('cancel')}
           </button>
           <span style={{ flex: '1 1 auto' }} />
@@ -318,7 +433,11 @@ export class QnAListingWidget extends CardWidget<QnAListViewModel> {
     const vm = this.viewModel;
     reportClick(vm, 'Post Answer', '');
     ProgressHud.show(context);
-    const ok = await this.controller.postQuestion({ modelId: this.controller.modelId, question: text, threadid: vm.nodeId });
+    const ok = await this.controller.postQuestion({
+      modelId: this.controller.modelId,
+      question: text,
+      threadid: vm.nodeId,
+    });
     ProgressHud.dismiss(context);
     if (!ok) {
       showError();
@@ -327,26 +446,58 @@ export class QnAListingWidget extends CardWidget<QnAListViewModel> {
     }
     close?.();
     vm.setAnswerText('');
-    void showOkAlert(context, localizedText('success'), localizedText('your_answer_under_moderation'), (closeAlert) => closeAlert());
+    void showOkAlert(
+      context,
+      localizedText('success'),
+      localizedText('your_answer_under_moderation'),
+      (closeAlert) => closeAlert(),
+    );
   }
 }
 
-const AnswerBody = observer(function AnswerBody({ vm, card, context }: { vm: AnswerViewModel; card: AnswerWidget; context: BuildContext }) {
+const AnswerBody = observer(function AnswerBody({
+  vm,
+  card,
+  context,
+}: {
+  vm: AnswerViewModel;
+  card: AnswerWidget;
+  context: BuildContext;
+}) {
   return (
-    <div data-testid="faq-answer" data-node={vm.nodeId} style={{ display: 'flex', gap: 10, padding: '8px 0' }}>
+    <div
+      data-testid="faq-answer"
+      data-node={vm.nodeId}
+      style={{ display: 'flex', gap: 10, padding: '8px 0' }}
+    >
       <FaqPicture name="splash_logo.svg" size={28} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <p style={{ margin: 0, fontSize: 12, lineHeight: '18px', overflowWrap: 'anywhere' }}>
-          <span style={{ fontWeight: 600, color: TEXT }}>{vm.authorName}</span> <span style={{ color: GREY }}>{vm.dateTime}</span>
+          <span style={{ fontWeight: 600, color: TEXT }}>{vm.authorName}</span>{' '}
+          <span style={{ color: GREY }}>{vm.dateTime}</span>
         </p>
         <div data-testid="faq-answer-text" style={{ overflowWrap: 'anywhere' }}>
-          <HtmlContentWidget html={vm.title} textStyle={{ fontSize: 13, fontWeight: 400, color: 0xff24272c }} />
+          <HtmlContentWidget
+            html={vm.title}
+            textStyle={{ fontSize: 13, fontWeight: 400, color: 0xff24272c }}
+          />
         </div>
         <button
           type="button"
           data-testid="faq-helpful"
           onClick={() => void card.handleTap(context)}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', padding: '6px 0', font: 'inherit', fontSize: 12, color: GREY, cursor: 'pointer' }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 'none',
+            background: 'none',
+            padding: '6px 0',
+            font: 'inherit',
+            fontSize: 12,
+            color: GREY,
+            cursor: 'pointer',
+          }}
         >
           <ThumbUpOutlineIcon size={16} />
           <span style={{ textDecoration: 'underline' }}>{localizedText('helpful')}</span>

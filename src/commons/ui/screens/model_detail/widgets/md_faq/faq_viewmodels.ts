@@ -7,7 +7,10 @@ export class FAQListingViewModel extends ViewModel {
   viewMoreText: string;
   modelId: number;
 
-  constructor(init: Partial<Pick<FAQListingViewModel, 'heading' | 'viewMoreText' | 'modelId'>> = {}, trackingModel?: TrackingModel) {
+  constructor(
+    init: Partial<Pick<FAQListingViewModel, 'heading' | 'viewMoreText' | 'modelId'>> = {},
+    trackingModel?: TrackingModel,
+  ) {
     super(trackingModel);
     this.heading = init.heading ?? '';
     this.viewMoreText = init.viewMoreText ?? '';
@@ -26,7 +29,12 @@ export class AnswerViewModel extends ViewModel {
   isLiked: boolean;
 
   constructor(
-    init: Partial<Pick<AnswerViewModel, 'title' | 'dateTime' | 'authorName' | 'nodeId' | 'userId' | 'voteCount' | 'isLiked'>> = {},
+    init: Partial<
+      Pick<
+        AnswerViewModel,
+        'title' | 'dateTime' | 'authorName' | 'nodeId' | 'userId' | 'voteCount' | 'isLiked'
+      >
+    > = {},
     trackingModel?: TrackingModel,
   ) {
     super(trackingModel);
@@ -37,7 +45,12 @@ export class AnswerViewModel extends ViewModel {
     this.userId = init.userId ?? '';
     this.voteCount = init.voteCount ?? 0;
     this.isLiked = init.isLiked ?? false;
-    makeObservable(this, { voteCount: observable, isLiked: observable, setVoteCount: action, setLiked: action });
+    makeObservable(this, {
+      voteCount: observable,
+      isLiked: observable,
+      setVoteCount: action,
+      setLiked: action,
+    });
   }
 
   setVoteCount(count: number): void {
@@ -62,7 +75,12 @@ export class QnAListViewModel extends ViewModel {
   answers: AnswerViewModel[];
 
   constructor(
-    init: Partial<Pick<QnAListViewModel, 'title' | 'nodeId' | 'askedAboutText' | 'askerName' | 'modelName' | 'detailUrl' | 'answers'>> = {},
+    init: Partial<
+      Pick<
+        QnAListViewModel,
+        'title' | 'nodeId' | 'askedAboutText' | 'askerName' | 'modelName' | 'detailUrl' | 'answers'
+      >
+    > = {},
     trackingModel?: TrackingModel,
   ) {
     super(trackingModel);
@@ -75,7 +93,12 @@ export class QnAListViewModel extends ViewModel {
     this.isExpanded = false;
     this.answerText = '';
     this.answers = init.answers ?? [];
-    makeObservable(this, { isExpanded: observable, answerText: observable, expand: action, setAnswerText: action });
+    makeObservable(this, {
+      isExpanded: observable,
+      answerText: observable,
+      expand: action,
+      setAnswerText: action,
+    });
   }
 
   expand(): void {

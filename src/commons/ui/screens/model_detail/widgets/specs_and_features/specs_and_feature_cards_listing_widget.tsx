@@ -120,7 +120,11 @@ const CardView = observer(function CardView({
             />
           ) : null}
           {vm.sectionIndex.length > 0 ? (
-            <AppInkWell onTap={report} onTrack={trackReport} style={{ display: 'inline-block', marginTop: 16 }}>
+            <AppInkWell
+              onTap={report}
+              onTrack={trackReport}
+              style={{ display: 'inline-block', marginTop: 16 }}
+            >
               <span
                 data-testid="specs-report"
                 style={{ fontSize: 13, textDecoration: 'underline', color: '#24272C' }}

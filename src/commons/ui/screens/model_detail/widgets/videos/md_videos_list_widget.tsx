@@ -20,7 +20,12 @@ export class MdVideosListWidget extends HorizontalListWidget<VideosViewModel, Vi
     readonly controller?: ModelDetailController,
     readonly variantSlug?: string,
   ) {
-    super(viewModel, { radius: 16, titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c }, padding: EdgeInsets.all(20), titleGap: 16 });
+    super(viewModel, {
+      radius: 16,
+      titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+      padding: EdgeInsets.all(20),
+      titleGap: 16,
+    });
   }
 
   private get extras(): Record<string, string> {
@@ -28,14 +33,31 @@ export class MdVideosListWidget extends HorizontalListWidget<VideosViewModel, Vi
   }
 
   override buildItemWidget(_context: BuildContext, item: VideosViewModel): ReactNode {
-    return <div style={{ width: HORIZONTAL_ITEM_WIDTH }}>{new VideosWidget(item, { maxTitleLines: 2, margin: EdgeInsets.zero, radius: 16, borderWidth: 1, textPadding: 12, variantSlug: this.variantSlug }).toElement()}</div>;
+    return (
+      <div style={{ width: HORIZONTAL_ITEM_WIDTH }}>
+        {new VideosWidget(item, {
+          maxTitleLines: 2,
+          margin: EdgeInsets.zero,
+          radius: 16,
+          borderWidth: 1,
+          textPadding: 12,
+          variantSlug: this.variantSlug,
+        }).toElement()}
+      </div>
+    );
   }
 
   /** A list that opens the video page (the variant page's): the model's video list; with the controller: the videos tab; else nothing. */
   viewAllTap(): void {
     const vm = this.viewModel;
     if (vm.opensVideoPage) {
-      AppNavigationController.instance.navigateTo(AppNavigationSpec.push('vehicle_videos', { brandSlug: vm.brandSlug, modelSlug: vm.modelSlug, modelName: vm.modelName }));
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.push('vehicle_videos', {
+          brandSlug: vm.brandSlug,
+          modelSlug: vm.modelSlug,
+          modelName: vm.modelName,
+        }),
+      );
     } else if (this.controller) {
       this.controller.selectTab(ModelDetailTabs.videos);
     }

@@ -7,12 +7,24 @@ import { AppColors } from '../../../../../theme/app_colors';
 import { toCssColor } from '../../../../../theme/color';
 import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
 import { UserReviewListingController } from '../../controller/user_review_listing_controller';
-import type { FilterListViewModel, ReviewFilterModel, SubListFilterViewModel } from '../../user_review_listing_viewmodels';
+import type {
+  FilterListViewModel,
+  ReviewFilterModel,
+  SubListFilterViewModel,
+} from '../../user_review_listing_viewmodels';
 import { chipLabel, ReviewChip } from '../user_review/review_chip';
 
 function FilterBox({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <section style={{ margin: '16px 16px 0', border: '1px solid #E0E0E0', borderRadius: 8, background: '#fff', color: '#24272C' }}>
+    <section
+      style={{
+        margin: '16px 16px 0',
+        border: '1px solid #E0E0E0',
+        borderRadius: 8,
+        background: '#fff',
+        color: '#24272C',
+      }}
+    >
       <h2 style={{ margin: 0, padding: '12px 14px', fontSize: 15, fontWeight: 600 }}>{heading}</h2>
       <div style={{ height: 1, background: '#E0E0E0' }} />
       <div style={{ padding: '8px 14px 14px' }}>{children}</div>
@@ -20,12 +32,32 @@ function FilterBox({ heading, children }: { heading: string; children: ReactNode
   );
 }
 
-const RadioRows = observer(function RadioRows({ items, listing }: { items: readonly ReviewFilterModel[]; listing: UserReviewListingController }) {
+const RadioRows = observer(function RadioRows({
+  items,
+  listing,
+}: {
+  items: readonly ReviewFilterModel[];
+  listing: UserReviewListingController;
+}) {
   const theme = toCssColor(AppColors.themeColor);
   return (
-    <div role="radiogroup" aria-label={localizedText('Filter')} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="radiogroup"
+      aria-label={localizedText('Filter')}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {items.map((item, i) => (
-        <label key={`${item.title}-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 40, fontSize: 13, cursor: 'pointer' }}>
+        <label
+          key={`${item.title}-${i}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            minHeight: 40,
+            fontSize: 13,
+            cursor: 'pointer',
+          }}
+        >
           <input
             type="radio"
             name="review-sub-filter"
@@ -40,11 +72,22 @@ const RadioRows = observer(function RadioRows({ items, listing }: { items: reado
   );
 });
 
-const CategoryChips = observer(function CategoryChips({ items, listing }: { items: readonly ReviewFilterModel[]; listing: UserReviewListingController }) {
+const CategoryChips = observer(function CategoryChips({
+  items,
+  listing,
+}: {
+  items: readonly ReviewFilterModel[];
+  listing: UserReviewListingController;
+}) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 6 }}>
       {items.map((item, i) => (
-        <ReviewChip key={`${item.title}-${i}`} label={chipLabel(item.title, item.totalCount)} selected={listing.selectedFilterIndex === i} onTap={() => listing.setFilterChoice(i, item.url)} />
+        <ReviewChip
+          key={`${item.title}-${i}`}
+          label={chipLabel(item.title, item.totalCount)}
+          selected={listing.selectedFilterIndex === i}
+          onTap={() => listing.setFilterChoice(i, item.url)}
+        />
       ))}
     </div>
   );

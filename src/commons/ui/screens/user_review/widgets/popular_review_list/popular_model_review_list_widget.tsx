@@ -19,18 +19,50 @@ import type { ModelReviewViewModel, PopularReviewListViewModel } from '../../pop
 export class ModelReviewWidget extends CardWidget<ModelReviewViewModel> {
   override buildBody(_context: BuildContext, vm: ModelReviewViewModel): ReactNode {
     const nav = AppNavigationController.instance;
-    const openReview = () => nav.navigateTo(AppNavigationSpec.push('user_review_details', { dataModel: vm, screenName: 'user_review_landing' }));
-    const openListing = () => nav.navigateTo(AppNavigationSpec.push('user_review_listing', { modelSlug: vm.modelSlug, brandSlug: vm.brandSlug, modelName: vm.modelName }));
+    const openReview = () =>
+      nav.navigateTo(
+        AppNavigationSpec.push('user_review_details', { dataModel: vm, screenName: 'user_review_landing' }),
+      );
+    const openListing = () =>
+      nav.navigateTo(
+        AppNavigationSpec.push('user_review_listing', {
+          modelSlug: vm.modelSlug,
+          brandSlug: vm.brandSlug,
+          modelName: vm.modelName,
+        }),
+      );
     return (
-      <div data-vl-part="model-review" style={{ height: '100%', border: '1px solid #E0E0E0', borderRadius: 16, background: '#fff', overflow: 'hidden', display: 'flex', flexDirection: 'column', color: '#24272C' }}>
+      <div
+        data-vl-part="model-review"
+        style={{
+          height: '100%',
+          border: '1px solid #E0E0E0',
+          borderRadius: 16,
+          background: '#fff',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          color: '#24272C',
+        }}
+      >
         <div style={{ aspectRatio: '1.5', width: '100%', overflow: 'hidden', borderRadius: '16px 16px 0 0' }}>
           <RemoteImageWidget url={vm.image} width="100%" height="100%" fit="cover" />
         </div>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: '1 1 auto' }}>
           <span style={{ fontSize: 15, fontWeight: 600 }}>{vm.modelName}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: 'rgba(36,39,44,0.7)' }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              fontSize: 12,
+              color: 'rgba(36,39,44,0.7)',
+            }}
+          >
             <RatingWidget rating={vm.rating} size={16} />
-            {vm.noOfViewer > 0 && <span data-vl-part="review-count">{`${localizedText('based_on')} ${vm.noOfViewer} ${localizedText('reviews').toLowerCase()}`}</span>}
+            {vm.noOfViewer > 0 && (
+              <span data-vl-part="review-count">{`${localizedText('based_on')} ${vm.noOfViewer} ${localizedText('reviews').toLowerCase()}`}</span>
+            )}
           </span>
           <span style={{ fontSize: 14, fontWeight: 500 }}>{vm.title}</span>
           <AppInkWell onTap={openReview} ariaLabel={vm.title !== '' ? vm.title : vm.modelName} surface>
@@ -48,13 +80,25 @@ export class ModelReviewWidget extends CardWidget<ModelReviewViewModel> {
 }
 
 /** The landing's carousel of popular reviews, each card 0.8 of the screen wide, all of one height. */
-export class PopularModelReviewListWidget extends HorizontalListWidget<ModelReviewViewModel, PopularReviewListViewModel> {
+export class PopularModelReviewListWidget extends HorizontalListWidget<
+  ModelReviewViewModel,
+  PopularReviewListViewModel
+> {
   constructor(viewModel: PopularReviewListViewModel) {
-    super(viewModel, { useIntrinsicHeight: true, backgroundColor: 0xffffffff, padding: EdgeInsets.only({ left: 20, right: 20, top: 16, bottom: 16 }), titleGap: 12 });
+    super(viewModel, {
+      useIntrinsicHeight: true,
+      backgroundColor: 0xffffffff,
+      padding: EdgeInsets.only({ left: 20, right: 20, top: 16, bottom: 16 }),
+      titleGap: 12,
+    });
   }
 
   override buildItemWidget(_context: BuildContext, item: ModelReviewViewModel): ReactNode {
-    return <div style={{ width: screenWidthFraction(0.8), height: '100%' }}>{new ModelReviewWidget(item).toElement()}</div>;
+    return (
+      <div style={{ width: screenWidthFraction(0.8), height: '100%' }}>
+        {new ModelReviewWidget(item).toElement()}
+      </div>
+    );
   }
 
   override buildViewAllWidget(_context: BuildContext, _viewAll: ViewAllViewModel | undefined): ReactNode {

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 
 /** A category chip: dark fill with a white label when chosen, a light fill with a dark label otherwise. */
-export function ReviewChip({ label, selected, onTap, dataPart = 'review-chip' }: { label: ReactNode; selected: boolean; onTap: () => void; dataPart?: string }) {
+export function ReviewChip({
+  label,
+  selected,
+  onTap,
+  dataPart = 'review-chip',
+}: {
+  label: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  dataPart?: string;
+}) {
   return (
     <button
       type="button"

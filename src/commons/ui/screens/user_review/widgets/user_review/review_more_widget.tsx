@@ -19,16 +19,46 @@ export const ReviewMoreWidget = observer(function ReviewMoreWidget({
 }) {
   const close = useCloseSheet();
   return (
-    <div data-vl-part="review-more-sheet" style={{ padding: '16px 16px 20px', display: 'flex', flexDirection: 'column', gap: 14, maxHeight: '90vh', boxSizing: 'border-box' }}>
+    <div
+      data-vl-part="review-more-sheet"
+      style={{
+        padding: '16px 16px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        maxHeight: '90vh',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 data-vl-sheet-title style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>
           {localizedText('select_category')}
         </h2>
-        <button type="button" aria-label={localizedText('close')} onClick={() => close?.()} style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer', display: 'inline-flex' }}>
+        <button
+          type="button"
+          aria-label={localizedText('close')}
+          onClick={() => close?.()}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 6,
+            cursor: 'pointer',
+            display: 'inline-flex',
+          }}
+        >
           <CrossIcon size={22} />
         </button>
       </div>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8, border: '1px solid #E0E0E0', borderRadius: 8, padding: '8px 10px' }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: '1px solid #E0E0E0',
+          borderRadius: 8,
+          padding: '8px 10px',
+        }}
+      >
         <SearchIcon size={18} color={0xff757575} />
         <input
           type="search"
@@ -39,10 +69,20 @@ export const ReviewMoreWidget = observer(function ReviewMoreWidget({
           placeholder={localizedText('search')}
           aria-label={localizedText('search')}
           onChange={(e) => controller.reviewFilterDidSearched(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14, fontFamily: 'inherit' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            fontSize: 14,
+            fontFamily: 'inherit',
+          }}
         />
       </label>
-      <div data-vl-part="more-categories" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, overflowY: 'auto' }}>
+      <div
+        data-vl-part="more-categories"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 8, overflowY: 'auto' }}
+      >
         {controller.moreItemList.map((item, i) => (
           <ReviewChip
             key={`${item.title}-${i}`}

@@ -23,14 +23,29 @@ export function ratingText(rating: number): string {
 
 /** The write-a-review flow for the header's model; it closes back to the model page. */
 export function openWriteReview(header: UserReviewListingHeaderViewModel): void {
-  const dataModel = new ReviewDataModel({ modelName: header.modelName, brandSlug: header.brandSlug, modelSlug: header.modelSlug, modelId: header.modelId, sourceRoute: 'model_detail' });
+  const dataModel = new ReviewDataModel({
+    modelName: header.modelName,
+    brandSlug: header.brandSlug,
+    modelSlug: header.modelSlug,
+    modelId: header.modelId,
+    sourceRoute: 'model_detail',
+  });
   void AppNavigationController.instance.navigateTo(AppNavigationSpec.push('rate_vehicle', { dataModel }));
 }
 
-const UserReviewListingHeaderContainer = observer(function UserReviewListingHeaderContainer({ vm, controller }: { vm: UserReviewListingHeaderViewModel; controller: UserReviewListingController }) {
+const UserReviewListingHeaderContainer = observer(function UserReviewListingHeaderContainer({
+  vm,
+  controller,
+}: {
+  vm: UserReviewListingHeaderViewModel;
+  controller: UserReviewListingController;
+}) {
   if (vm.tabs.length === 0) {
     return (
-      <div data-vl-part="user-review-empty" style={{ padding: '48px 24px', textAlign: 'center', fontSize: 14, color: '#24272C' }}>
+      <div
+        data-vl-part="user-review-empty"
+        style={{ padding: '48px 24px', textAlign: 'center', fontSize: 14, color: '#24272C' }}
+      >
         {localizedText('user_review_empty_msg')}
       </div>
     );
@@ -47,7 +62,17 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
     controller.chooseChip(name, url, defaultTagOf(vm));
   };
   return (
-    <div data-vl-part="user-review-header" style={{ background: '#fff', color: '#24272C', padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div
+      data-vl-part="user-review-header"
+      style={{
+        background: '#fff',
+        color: '#24272C',
+        padding: '16px 16px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <StarIcon fill="full" size={28} color={0xfff5a623} />
         <span data-vl-part="overall-rating" style={{ fontSize: 24, fontWeight: 600 }}>
@@ -58,14 +83,27 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
           <span style={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{vm.basedOn}</span>
         </div>
       </div>
-      {vm.writeReviewButtonText !== '' && <ThemeButtonWidget text={vm.writeReviewButtonText} onTap={() => openWriteReview(vm)} />}
+      {vm.writeReviewButtonText !== '' && (
+        <ThemeButtonWidget text={vm.writeReviewButtonText} onTap={() => openWriteReview(vm)} />
+      )}
       <div data-vl-part="review-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {vm.filterChips.map((chip, i) => (
-          <ReviewChip key={`${chip.name}-${i}`} label={chipLabel(chip.name, chip.totalCount)} selected={controller.isChipSelected(chip)} onTap={() => tapChip(chip.name, chip.url)} />
+          <ReviewChip
+            key={`${chip.name}-${i}`}
+            label={chipLabel(chip.name, chip.totalCount)}
+            selected={controller.isChipSelected(chip)}
+            onTap={() => tapChip(chip.name, chip.url)}
+          />
         ))}
       </div>
       <div data-vl-part="review-tabs" style={{ margin: '0 -16px', borderBottom: '1px solid #EEE' }}>
-        <TabBar labels={vm.tabs.map((t) => t.title)} selected={selectedTab} onSelect={(i) => controller.chooseTab(i, vm.tabs[i].title)} indicatorColor={AppColors.themeColor} padding="0 8px" />
+        <TabBar
+          labels={vm.tabs.map((t) => t.title)}
+          selected={selectedTab}
+          onSelect={(i) => controller.chooseTab(i, vm.tabs[i].title)}
+          indicatorColor={AppColors.themeColor}
+          padding="0 8px"
+        />
       </div>
     </div>
   );

@@ -26,7 +26,9 @@ export function openReviewFromListing(vm: UserReviewViewModel): void {
     return;
   }
   const reviews = listing.reviews;
-  void nav.navigateTo(AppNavigationSpec.push('user_review_details', { dataModel: reviews, pageIndex: reviews.indexOf(vm) }));
+  void nav.navigateTo(
+    AppNavigationSpec.push('user_review_details', { dataModel: reviews, pageIndex: reviews.indexOf(vm) }),
+  );
 }
 
 /** The author's initial in a circle (nothing for no name). */
@@ -35,7 +37,19 @@ export function AuthorInitial({ name, size = 36 }: { name: string; size?: number
     <span
       aria-hidden="true"
       data-vl-part="author-initial"
-      style={{ flex: 'none', width: size, height: size, borderRadius: '50%', background: '#E8EAF0', color: TEXT, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, fontWeight: 600 }}
+      style={{
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#E8EAF0',
+        color: TEXT,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 15,
+        fontWeight: 600,
+      }}
     >
       {Array.from(name)[0] ?? ''}
     </span>
@@ -62,12 +76,35 @@ export class UserReviewWidget extends CardWidget<UserReviewViewModel> {
     const padding = this.options.padding ?? EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
     const onTap = this.options.onTap ?? (() => openReviewFromListing(vm));
     return (
-      <AppInkWell onTap={onTap} onTrack={this.options.onTrack} surface ariaLabel={vm.title !== '' ? vm.title : vm.authorName}>
-        <div data-vl-part="user-review" style={{ ...EdgeInsets.toCss(padding), background: '#fff', color: TEXT, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <AppInkWell
+        onTap={onTap}
+        onTrack={this.options.onTrack}
+        surface
+        ariaLabel={vm.title !== '' ? vm.title : vm.authorName}
+      >
+        <div
+          data-vl-part="user-review"
+          style={{
+            ...EdgeInsets.toCss(padding),
+            background: '#fff',
+            color: TEXT,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', minWidth: 0 }}>
             <AuthorInitial name={vm.authorName} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-              <span style={{ fontSize: 13, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  fontSize: 13,
+                  fontWeight: 500,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {vm.authorName} <span style={{ color: GREY, fontWeight: 400 }}>on {vm.date}</span>
               </span>
               <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: GREY }}>
@@ -76,7 +113,17 @@ export class UserReviewWidget extends CardWidget<UserReviewViewModel> {
               </span>
             </div>
           </div>
-          <span data-vl-part="review-title" style={{ fontSize: 14, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <span
+            data-vl-part="review-title"
+            style={{
+              fontSize: 14,
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {vm.title}
           </span>
           <div style={{ fontSize: 13, color: 'rgba(36,39,44,0.8)' }}>

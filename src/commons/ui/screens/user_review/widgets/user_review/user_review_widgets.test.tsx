@@ -6,7 +6,11 @@ import { PreferenceKeys } from '../../../../../../local_storage/preference_keys'
 import { SharedPreferencesManager } from '../../../../../../local_storage/shared_preferences_manager';
 import { overlayStore } from '../../../../../overlay/overlay_store';
 import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
-import { setUpContentEnv, tearDownContentEnv, type ContentTestEnv } from '../../../../widgets/content_common/testing/content_test_env';
+import {
+  setUpContentEnv,
+  tearDownContentEnv,
+  type ContentTestEnv,
+} from '../../../../widgets/content_common/testing/content_test_env';
 import { OverlayHost } from '../../../../widgets/overlay_host/overlay_host';
 import { openMemoryStorage } from '../../../../widgets/vehicle/testing/card_test_env';
 import { ReviewFilterChipViewModel } from '../../../model_detail/view_models/md_section_viewmodels';
@@ -14,7 +18,13 @@ import { ErrorController } from '../../../error_screen/error_controller';
 import type { IUserReviewApiService } from '../../api_service/user_review_api_service';
 import { UserReviewDetailsController } from '../../controller/user_review_details_controller';
 import { UserReviewListingController } from '../../controller/user_review_listing_controller';
-import { UserReviewListingHeaderViewModel, UserReviewListingViewModel, UserReviewTabModel, ViewMoreViewModel, VoteReviewResponseModel } from '../../user_review_listing_viewmodels';
+import {
+  UserReviewListingHeaderViewModel,
+  UserReviewListingViewModel,
+  UserReviewTabModel,
+  ViewMoreViewModel,
+  VoteReviewResponseModel,
+} from '../../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../../user_review_viewmodel';
 import { UserReviewDescriptionWidget } from './user_review_description_widget';
 import { UserReviewListingHeaderWidget } from './user_review_listing_header_widget';
@@ -31,7 +41,12 @@ afterEach(() => {
   tearDownContentEnv();
 });
 
-function service(opts: { vote?: () => ApiResponse<VoteReviewResponseModel>; details?: () => ApiResponse<UserReviewViewModel> } = {}) {
+function service(
+  opts: {
+    vote?: () => ApiResponse<VoteReviewResponseModel>;
+    details?: () => ApiResponse<UserReviewViewModel>;
+  } = {},
+) {
   const listing: number[] = [];
   const details: string[] = [];
   const s = {
@@ -43,7 +58,8 @@ function service(opts: { vote?: () => ApiResponse<VoteReviewResponseModel>; deta
       details.push(url);
       return opts.details?.() ?? ApiResponse.withError(new Exception('down'));
     },
-    likeDislikeUserReview: async () => opts.vote?.() ?? ApiResponse.withData(new VoteReviewResponseModel(true)),
+    likeDislikeUserReview: async () =>
+      opts.vote?.() ?? ApiResponse.withData(new VoteReviewResponseModel(true)),
   } as unknown as IUserReviewApiService;
   return { s, listing, details };
 }
@@ -52,8 +68,14 @@ describe('the listing header', () => {
   function headerWithMore(): UserReviewListingHeaderViewModel {
     const h = new UserReviewListingHeaderViewModel();
     h.tabs = [new UserReviewTabModel('Latest'), new UserReviewTabModel('Critical')];
-    h.filterChips = [new ReviewFilterChipViewModel({ name: 'All', totalCount: 30, active: true, url: 'all' }), new ReviewFilterChipViewModel({ name: 'more', totalCount: 2, url: '' })];
-    h.moreItems = [new ViewMoreViewModel({ title: 'Safety', totalCount: 3, url: 'safety' }), new ViewMoreViewModel({ title: 'Service', totalCount: 4, url: 'service' })];
+    h.filterChips = [
+      new ReviewFilterChipViewModel({ name: 'All', totalCount: 30, active: true, url: 'all' }),
+      new ReviewFilterChipViewModel({ name: 'more', totalCount: 2, url: '' }),
+    ];
+    h.moreItems = [
+      new ViewMoreViewModel({ title: 'Safety', totalCount: 3, url: 'safety' }),
+      new ViewMoreViewModel({ title: 'Service', totalCount: 4, url: 'service' }),
+    ];
     h.writeReviewButtonText = 'Write a Review';
     h.modelName = 'Swiftline';
     h.brandSlug = 'marlow';
@@ -64,7 +86,9 @@ describe('the listing header', () => {
 
   it('the more chip only opens the sheet: the category stays and nothing is fetched until one is chosen', async () => {
     const { s, listing } = service();
-    const c = InstanceRegistry.put(new UserReviewListingController('marlow', 'Swiftline', 'swiftline', 'comfort', s));
+    const c = InstanceRegistry.put(
+      new UserReviewListingController('marlow', 'Swiftline', 'swiftline', 'comfort', s),
+    );
     render(
       <>
         {new UserReviewListingHeaderWidget(headerWithMore()).toElement()}
@@ -86,17 +110,27 @@ describe('the listing header', () => {
     expect([c.url, c.selectedChipName, listing]).toEqual(['service', 'Service', [1, 1]]);
   });
 
-  it('write a review opens the rating page for the header\'s model, returning to the model page', async () => {
-    InstanceRegistry.put(new UserReviewListingController('marlow', 'Swiftline', 'swiftline', '', service().s));
+  it("write a review opens the rating page for the header's model, returning to the model page", async () => {
+    InstanceRegistry.put(
+      new UserReviewListingController('marlow', 'Swiftline', 'swiftline', '', service().s),
+    );
     render(new UserReviewListingHeaderWidget(headerWithMore()).toElement());
     fireEvent.click(screen.getByRole('button', { name: 'Write a Review' }));
     await env.settle();
     expect(env.opened[0].name).toBe('rate_vehicle');
-    expect({ ...(env.opened[0].args.dataModel as object) }).toMatchObject({ modelName: 'Swiftline', brandSlug: 'marlow', modelSlug: 'swiftline', modelId: 101, sourceRoute: 'model_detail' });
+    expect({ ...(env.opened[0].args.dataModel as object) }).toMatchObject({
+      modelName: 'Swiftline',
+      brandSlug: 'marlow',
+      modelSlug: 'swiftline',
+      modelId: 101,
+      sourceRoute: 'model_detail',
+    });
   });
 
   it('a header without tabs shows only the empty message', () => {
-    InstanceRegistry.put(new UserReviewListingController('marlow', 'Swiftline', 'swiftline', '', service().s));
+    InstanceRegistry.put(
+      new UserReviewListingController('marlow', 'Swiftline', 'swiftline', '', service().s),
+    );
     const h = headerWithMore();
     h.tabs = [];
     render(new UserReviewListingHeaderWidget(h).toElement());
@@ -107,13 +141,27 @@ describe('the listing header', () => {
 });
 
 describe('a review card and a review page', () => {
-  const hostile = '<p>Fine car<script>window.pwned = 1</script><img src="https://img.example.test/x.jpg" onerror="window.pwned = 1"> <a href="javascript:window.pwned = 1">tap</a></p>';
+  const hostile =
+    '<p>Fine car<script>window.pwned = 1</script><img src="https://img.example.test/x.jpg" onerror="window.pwned = 1"> <a href="javascript:window.pwned = 1">tap</a></p>';
 
   it.each([
-    ['the card', (vm: UserReviewViewModel) => new UserReviewWidget(vm, { onTap: () => undefined }).toElement()],
-    ['the page', (vm: UserReviewViewModel) => <UserReviewDescriptionWidget controller={new UserReviewDetailsController([vm], service().s)} review={vm} />],
+    [
+      'the card',
+      (vm: UserReviewViewModel) => new UserReviewWidget(vm, { onTap: () => undefined }).toElement(),
+    ],
+    [
+      'the page',
+      (vm: UserReviewViewModel) => (
+        <UserReviewDescriptionWidget
+          controller={new UserReviewDetailsController([vm], service().s)}
+          review={vm}
+        />
+      ),
+    ],
   ])('%s renders a hostile review text inert', async (_t, build) => {
-    const { container } = render(build(new UserReviewViewModel({ id: '1', title: 'T', description: hostile, isFullReviewLoaded: true })));
+    const { container } = render(
+      build(new UserReviewViewModel({ id: '1', title: 'T', description: hostile, isFullReviewLoaded: true })),
+    );
     await screen.findByText(/Fine car/);
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onerror]')).toBeNull();
@@ -122,8 +170,20 @@ describe('a review card and a review page', () => {
   });
 
   it('a vote is shown, stored under the review id, and blocks voting again when the page is made again', async () => {
-    const review = new UserReviewViewModel({ id: '77', reviewSlug: '/r/77', title: 'T', description: 'short', upVote: 3, downVote: 1 });
-    const { s, details } = service({ details: () => ApiResponse.withData(new UserReviewViewModel({ description: 'the full text', upVote: 5, downVote: 1 })) });
+    const review = new UserReviewViewModel({
+      id: '77',
+      reviewSlug: '/r/77',
+      title: 'T',
+      description: 'short',
+      upVote: 3,
+      downVote: 1,
+    });
+    const { s, details } = service({
+      details: () =>
+        ApiResponse.withData(
+          new UserReviewViewModel({ description: 'the full text', upVote: 5, downVote: 1 }),
+        ),
+    });
     const controller = new UserReviewDetailsController([review], s);
     const first = render(
       <>
@@ -144,10 +204,18 @@ describe('a review card and a review page', () => {
     act(() => overlayStore.clear());
 
     // made again (as after a reload): the stored vote shows and the review is fetched again
-    render(<UserReviewDescriptionWidget controller={new UserReviewDetailsController([review], s)} review={review} />);
+    render(
+      <UserReviewDescriptionWidget
+        controller={new UserReviewDetailsController([review], s)}
+        review={review}
+      />,
+    );
     await waitFor(() => expect(details).toHaveLength(2));
     const again = await screen.findByRole('button', { name: 'helpful 5' });
-    expect([again.getAttribute('aria-pressed'), (again as HTMLButtonElement).disabled]).toEqual(['true', true]);
+    expect([again.getAttribute('aria-pressed'), (again as HTMLButtonElement).disabled]).toEqual([
+      'true',
+      true,
+    ]);
   });
 
   it('a failed vote says so, stores nothing and leaves both buttons usable', async () => {
@@ -155,7 +223,10 @@ describe('a review card and a review page', () => {
     const { s } = service({ vote: () => ApiResponse.withError(new Exception('down')) });
     render(
       <>
-        <UserReviewDescriptionWidget controller={new UserReviewDetailsController([review], s)} review={review} />
+        <UserReviewDescriptionWidget
+          controller={new UserReviewDetailsController([review], s)}
+          review={review}
+        />
         <OverlayHost />
       </>,
     );
