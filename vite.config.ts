@@ -3,6 +3,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { splitLanguageFiles } from './scripts/language_split.js';
+import { SRC_ALIAS } from './scripts/src_alias.js';
 
 /**
  * Code every start runs up to its first page: the views (React, MobX, the app root, the navigator, the splash page),
@@ -202,6 +203,7 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
 // The app is served by the demo backend (dev: as Vite middleware, tests and bench: from dist/),
 // so pages and API share one origin and no proxy is needed.
 export default defineConfig({
+  resolve: { alias: SRC_ALIAS },
   plugins: [
     react(),
     preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),

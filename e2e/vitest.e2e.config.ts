@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { SRC_ALIAS } from '../scripts/src_alias.js';
 
 export default defineConfig({
+  resolve: { alias: SRC_ALIAS },
   test: {
     name: 'e2e',
     environment: 'node',

@@ -77,6 +77,17 @@ export function layerOf(file) {
   return best ? best[1] : undefined;
 }
 
+/** "#/…" names a path below src/ (the alias of tsconfig.json and the Vite configs). */
+export const SRC_ALIAS = '#/';
+
+/** The file a local module specifier names (relative or through the src/ alias); undefined for a package. */
+export function resolveLocal(file, spec) {
+  if (typeof spec !== 'string') return undefined;
+  if (spec.startsWith(SRC_ALIAS)) return path.join(SRC, spec.slice(SRC_ALIAS.length).split('?')[0]);
+  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec.split('?')[0]);
+  return undefined;
+}
+
 function isTest(file) {
   return /\.test\.tsx?$/.test(file);
 }
@@ -99,8 +110,8 @@ export default {
         const inDemo = !path.relative(path.join(ROOT, 'demo_api'), file).startsWith('..');
         const fromLayer = layerOf(file);
         const check = (node, spec, typeOnly) => {
-          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-          const target = path.resolve(path.dirname(file), spec);
+          const target = resolveLocal(file, spec);
+          if (target === undefined) return;
           const targetInDemo = !path.relative(path.join(ROOT, 'demo_api'), target).startsWith('..');
           const targetInSrc = !path.relative(SRC, target).startsWith('..');
           // Tests may start the demo backend; app code never reaches it, nor the backend into app code.

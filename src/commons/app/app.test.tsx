@@ -1,14 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  AppNavigationController,
-  AppNavigationSpec,
-  type RouteSettings,
-  type BuiltRoute,
-} from '../../navigator';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
-import { PageWidget } from '../../ui_abstract/page_widget';
+import { AppNavigationController, AppNavigationSpec, type RouteSettings, type BuiltRoute } from '#/navigator';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { PageWidget } from '#/ui_abstract/page_widget';
 import { RouteGenerator } from '../navigation/route_generator';
 import { pageRoute } from '../navigation/route_args';
 import { overlayStore } from '../overlay/overlay_store';
@@ -20,10 +15,10 @@ import type { StartupSteps } from '../ui/screens/splash/startup_sequence';
 import { Analytics } from '../utils/analytics';
 import { App, resetAppForTesting } from './app';
 import { FlavorConfig } from '../flavors_config';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
-import { VelantraServiceLocator } from '../../velantra/locator/velantra_service_locator';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { VelantraServiceLocator } from '#/velantra/locator/velantra_service_locator';
 import { listenForAppPause, type PauseEnv } from './pause_flush';
 
 const THEME = {

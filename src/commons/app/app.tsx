@@ -18,11 +18,11 @@ import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
-import { AppNavigationController } from '../../navigator';
+import { AppNavigationController } from '#/navigator';
 import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
 import { Analytics } from '../utils/analytics';
 import { setHomeLoaded } from '../utils/channel_util';
-import { Log } from '../../nv_logger';
+import { Log } from '#/nv_logger';
 
 /**
  * The brand-neutral root of the app. A brand supplies its splash page, its route generator and its theme colours;

@@ -1,6 +1,6 @@
-import { RouteSettings, type BuiltRoute } from '../../navigator';
-import { Log } from '../../nv_logger/log';
-import type { PageWidget } from '../../ui_abstract/page_widget';
+import { RouteSettings, type BuiltRoute } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import type { PageWidget } from '#/ui_abstract/page_widget';
 import { buildConfig } from '../build_config';
 import type { RouteTable } from '../navigation/route_table';
 import { APP_URL_MANAGER_PAGE } from '../ui/screens/app_url_manager/app_url_manager_route';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouteSettings, RouteSettings } from '../../navigator';
-import { VelantraRouteGenerator } from '../../velantra/navigation/velantra_route_generator';
+import { AppRouteSettings, RouteSettings } from '#/navigator';
+import { VelantraRouteGenerator } from '#/velantra/navigation/velantra_route_generator';
 import { ForceUpdateScreen } from '../app_update/force_update_screen';
 import { SettingScreen } from '../ui/screens/setting/setting_screen';
 

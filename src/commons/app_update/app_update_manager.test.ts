@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '../../navigator';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import {
   AppUpdateResult,
   FakeInAppUpdate,
   lazyBrowserInAppUpdate,
   NO_UPDATE_INFO,
   UpdateAvailability,
-} from '../../platform/in_app_update';
-import { FakeRemoteConfig } from '../../platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '../../platform/remote_config/remote_config_port';
+} from '#/platform/in_app_update';
+import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { overlayStore } from '../overlay/overlay_store';
 import { resetClock, setClock } from '../utils/clock';
 import { AndroidAppUpdateManager, AppUpdateManager, FORCE_UPDATE_ROUTE } from './app_update_manager';

@@ -1,11 +1,11 @@
-import { AppNavigationController, AppNavigationSpec } from '../../navigator';
-import { Log } from '../../nv_logger';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger';
 import {
   inAppUpdateSlot,
   UpdateAvailability,
   type InAppUpdatePort,
-} from '../../platform/in_app_update/in_app_update_port';
-import { loadOnce } from '../../platform/load_once';
+} from '#/platform/in_app_update/in_app_update_port';
+import { loadOnce } from '#/platform/load_once';
 import { AppData } from '../app_data';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { whenFirstScreenDrawn } from '../utils/first_screen';

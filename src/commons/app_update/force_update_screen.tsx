@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { HandlesSystemBack } from '../../navigator';
-import { EdgeInsets } from '../../ui_abstract/edge_insets';
-import { PageWidget } from '../../ui_abstract/page_widget';
+import type { HandlesSystemBack } from '#/navigator';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
 import { localizedText } from '../extensions/string';
 import { toCssColor } from '../theme/color';
 import { ThemeButtonWidget } from '../ui/widgets/buttons/theme_button_widget';

@@ -1,9 +1,9 @@
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import {
   AppUpdateResult,
   UpdateAvailability,
   type InAppUpdatePort,
-} from '../../platform/in_app_update/in_app_update_port';
+} from '#/platform/in_app_update/in_app_update_port';
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
 import { saveSoftUpdateTime } from '../utils/utility';

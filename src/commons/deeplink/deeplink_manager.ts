@@ -1,6 +1,6 @@
-import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../navigator';
+import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { isCompareKey } from './compare_key';
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import { buildConfig } from '../build_config';
 import { capitalizedString } from '../extensions/string';
 import { IAppUrlService } from '../services/base_url_service';

@@ -1,4 +1,4 @@
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 
 /**
  * Opens a web address from API data, HTML text or a notification; the deep-link manager is installed here at

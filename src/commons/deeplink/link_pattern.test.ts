@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeepLinkService } from '../../velantra/services/deeplink_service';
+import { DeepLinkService } from '#/velantra/services/deeplink_service';
 import { compileLinkPattern, LinkPatternError } from './link_pattern';
 
 /** What the platform's regular expressions answer: the reference the matcher must agree with. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { currentLocale, LANGUAGE_CODE_KEY, loadStoredLanguage, localeReady, setLocale } from './app_locale';
 import { prefetchStartLanguage } from './start_language';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { createAssetBundle } from './asset_bundle';
 import { Language } from './language';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_state';

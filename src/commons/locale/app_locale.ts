@@ -1,6 +1,6 @@
 import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { startLocale } from './start_language';
 import { AppLocalizations, type LoadOutcome } from './localizations';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { createAssetBundle, rootAssetBundle } from './asset_bundle';
 import { currentLanguageCode, setCurrentLanguageCode } from './language_state';
 import { AppLocalizations, LocalizationFileError } from './localizations';

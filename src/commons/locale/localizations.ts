@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FlavorConfig } from '../flavors_config';
 import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
 import { rootAssetBundle, type AssetBundle, type AssetPart } from './asset_bundle';
 import { setCurrentLanguageCode } from './language_state';

@@ -1,6 +1,6 @@
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import type { PreferencesBackend } from '../../local_storage/preferences_backend';
-import { peekStoredString } from '../../local_storage/stored_entry';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import type { PreferencesBackend } from '#/local_storage/preferences_backend';
+import { peekStoredString } from '#/local_storage/stored_entry';
 import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
 import { rootAssetBundle, type AssetBundle } from './asset_bundle';
 import { languageCodeOf } from './locale_code';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteSettings, type BuiltRoute } from '../../navigator';
-import { VelantraLocalizationsLocator } from '../../velantra/locator/velantra_localizations_locator';
+import { RouteSettings, type BuiltRoute } from '#/navigator';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import type { RouteTable } from '../navigation/route_table';
 import { createAssetBundle } from './asset_bundle';
 import { AppLocalizations } from './localizations';

@@ -1,6 +1,6 @@
-import type { BuiltRoute, RouteSettings } from '../../navigator';
+import type { BuiltRoute, RouteSettings } from '#/navigator';
 import type { RouteTable } from '../navigation/route_table';
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import { AppLocalizations } from './localizations';
 
 /**

@@ -1,4 +1,4 @@
-import { Model } from '../../local_storage/model';
+import { Model } from '#/local_storage/model';
 
 export interface UserCityFields {
   city?: string;

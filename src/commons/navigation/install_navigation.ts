@@ -1,4 +1,4 @@
-import { AppNavigationController, type NavigatorPage } from '../../navigator';
+import { AppNavigationController, type NavigatorPage } from '#/navigator';
 import type { DeviceOrientation } from './device_orientation';
 import { MyNavigatorObserver } from './navigation_observer';
 import type { RouteTable } from './route_table';

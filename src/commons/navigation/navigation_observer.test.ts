@@ -6,8 +6,8 @@ import {
   AppNavigationSpec,
   AppRouteSettings,
   type RouteSettings,
-} from '../../navigator';
-import { PageWidget } from '../../ui_abstract/page_widget';
+} from '#/navigator';
+import { PageWidget } from '#/ui_abstract/page_widget';
 import { MyNavigatorObserver, type ScreenSize } from './navigation_observer';
 
 const calls: string[] = [];
@@ -164,8 +164,8 @@ describe('MyNavigatorObserver: "/" over other screens restarts the app', () => {
 
 describe('MyNavigatorObserver: the host channel', () => {
   it('asks the host to turn the device through the host-channel port by default', async () => {
-    const { FakeHostChannel } = await import('../../platform/host_channel/fake_host_channel');
-    const { hostChannelSlot } = await import('../../platform/host_channel/host_channel_slot');
+    const { FakeHostChannel } = await import('#/platform/host_channel/fake_host_channel');
+    const { hostChannelSlot } = await import('#/platform/host_channel/host_channel_slot');
     // The channel utilities load on the first turn; load them here so the wait below measures the turn only.
     await import('../utils/channel_util');
     const host = new FakeHostChannel();

@@ -5,7 +5,7 @@ import {
   type NavigatorObserver,
   type NavigatorRoute,
   type ScreenOrientation,
-} from '../../navigator';
+} from '#/navigator';
 import { defaultDeviceOrientation, type DeviceOrientation } from './device_orientation';
 
 export interface ScreenSize {

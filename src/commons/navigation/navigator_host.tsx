@@ -6,8 +6,8 @@ import {
   NavigationControllerContext,
   NavigatorRouteContext,
   type NavigatorRoute,
-} from '../../navigator';
-import { PageHost } from '../../ui_abstract/page_host';
+} from '#/navigator';
+import { PageHost } from '#/ui_abstract/page_host';
 import { localizedText } from '../extensions/string';
 
 const RouteView = memo(function RouteView({ route, covered }: { route: NavigatorRoute; covered: boolean }) {

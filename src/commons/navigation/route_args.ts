@@ -1,4 +1,4 @@
-import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
+import type { BuiltRoute, RouteArguments, RouteSettings } from '#/navigator';
 import { pageRoute, type PageLoader } from './route_page';
 
 export { pageRoute, type PageLoader } from './route_page';

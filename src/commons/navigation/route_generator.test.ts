@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
-import { AppRouteSettings, RouteSettings, type RouteArguments } from '../../navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { AppRouteSettings, RouteSettings, type RouteArguments } from '#/navigator';
 import { NotBuiltScreen } from '../ui/screens/not_built/not_built_screen';
 import { UserReviewDescriptionScreen } from '../ui/screens/user_review/user_review_description_screen';
 import { UserReviewViewModel } from '../ui/screens/user_review/user_review_viewmodel';
@@ -16,17 +16,17 @@ import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
 import type { CompareDetailScreen } from '../ui/screens/compare/compare_detail/compare_detail_screen';
 import { Selection } from '../ui/screens/brand_model_variant/selection';
 import { HomeScreen } from '../ui/screens/home/home_screen';
-import { setUpHomeTestEnvironment } from '../../velantra/testing/home_test_env';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
 
 // Pages of built features need their services to be made.
 beforeEach(() => setUpHomeTestEnvironment());
 import { VideoDetailScreen } from '../ui/screens/videos/video_detail_screen';
 import { VariantDetailScreen } from '../ui/screens/variant_detail/variant_detail_screen';
 import { BrandDealerScreen } from '../ui/screens/dealer/dealer_screens';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { VelantraServiceLocator } from '../../velantra/locator/velantra_service_locator';
-import { VelantraUIServiceLocator } from '../../velantra/locator/velantra_ui_service_locator';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { VelantraServiceLocator } from '#/velantra/locator/velantra_service_locator';
+import { VelantraUIServiceLocator } from '#/velantra/locator/velantra_ui_service_locator';
 
 /** A REST client that answers every call with an error, so pages built here load nothing. */
 const OFFLINE_CLIENT = {
@@ -373,9 +373,9 @@ describe('isSlug', () => {
 
 describe('the picker and comparison routes', () => {
   const build = async (name: string, args: RouteArguments) => {
-    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
-    const { HttpRestClient } = await import('../../network_manager/http_rest_client');
-    const { ApiCache } = await import('../../cache_manager/api_cache');
+    const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');
+    const { HttpRestClient } = await import('#/network_manager/http_rest_client');
+    const { ApiCache } = await import('#/cache_manager/api_cache');
     FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(new HttpRestClient(new ApiCache())));
     try {
       const page = (await new NoBrandRoutes().route(new RouteSettings(name, args))).page as BMVScreen;
@@ -450,7 +450,7 @@ describe('the picker and comparison routes', () => {
       key: undefined,
     },
   ])('"compare_detail_screen" opens the comparison page of $args', async ({ args, list, key }) => {
-    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
+    const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');
     FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT));
     try {
       const page = (
@@ -468,8 +468,8 @@ describe('the picker and comparison routes', () => {
   });
 
   it('"compare_landing_screen" and "compare_add_screen" open the landing and the basket; the basket needs a CompareAddModel', async () => {
-    const { VelantraServiceLocator } = await import('../../velantra/locator/velantra_service_locator');
-    const { VelantraUIServiceLocator } = await import('../../velantra/locator/velantra_ui_service_locator');
+    const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');
+    const { VelantraUIServiceLocator } = await import('#/velantra/locator/velantra_ui_service_locator');
     const { CompareAddModel } = await import('../ui/screens/compare/compare_add/compare_add_model');
     FlavorConfig.instance
       .withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT))
@@ -508,7 +508,7 @@ describe('the picker and comparison routes', () => {
     const own = Selection.brandModel();
     const { BMVScreen: Screen } = await import('../ui/screens/brand_model_variant/bmv_screen');
     FlavorConfig.instance.withServiceLocator(
-      new (await import('../../velantra/locator/velantra_service_locator')).VelantraServiceLocator(
+      new (await import('#/velantra/locator/velantra_service_locator')).VelantraServiceLocator(
         OFFLINE_CLIENT,
       ),
     );

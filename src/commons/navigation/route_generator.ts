@@ -1,10 +1,10 @@
-import { AppNavigationController, type BuiltRoute, type RouteSettings } from '../../navigator';
+import { AppNavigationController, type BuiltRoute, type RouteSettings } from '#/navigator';
 import { localizedText } from '../extensions/string';
 import { FlavorConfig } from '../flavors_config';
 import { IAppUrlService } from '../services/base_url_service';
 import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
-import { ViewModel } from '../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
 import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
 import {
@@ -15,7 +15,7 @@ import { AddressDataModel } from '../ui/screens/my_profile/models/address_models
 import { filterMapFrom } from '../ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import { chargingFilterMapFrom } from '../ui/screens/charging_station_screen/charging_station_service';
 import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
-import type { PageWidget } from '../../ui_abstract/page_widget';
+import type { PageWidget } from '#/ui_abstract/page_widget';
 import { isCompareKey } from '../deeplink/compare_key';
 import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
 import { isImageList } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
@@ -76,26 +76,26 @@ function pageWithRows(importRows: () => Promise<unknown>) {
 }
 
 /** A news, road-test, story or video page. */
-const editorialPage = pageWithRows(() => import('../../velantra/locator/rows/editorial_rows'));
+const editorialPage = pageWithRows(() => import('#/velantra/locator/rows/editorial_rows'));
 /** A page that uses the model page's service. */
-const modelPage = pageWithRows(() => import('../../velantra/locator/rows/model_detail_rows'));
+const modelPage = pageWithRows(() => import('#/velantra/locator/rows/model_detail_rows'));
 /** A page that reaches the forum. */
-const forumPage = pageWithRows(() => import('../../velantra/locator/rows/faq_rows'));
+const forumPage = pageWithRows(() => import('#/velantra/locator/rows/faq_rows'));
 /** A user-review page. */
-const userReviewPage = pageWithRows(() => import('../../velantra/locator/rows/user_review_rows'));
+const userReviewPage = pageWithRows(() => import('#/velantra/locator/rows/user_review_rows'));
 /** The variant page or the variant's full specifications page. */
-const variantPage = pageWithRows(() => import('../../velantra/locator/rows/variant_detail_rows'));
+const variantPage = pageWithRows(() => import('#/velantra/locator/rows/variant_detail_rows'));
 /** A page of the write-review flow. */
-const writeReviewPage = pageWithRows(() => import('../../velantra/locator/rows/write_review_rows'));
+const writeReviewPage = pageWithRows(() => import('#/velantra/locator/rows/write_review_rows'));
 /** The user-review landing: its rows and the write-review rows (its button starts the flow). */
 const reviewLandingPage = pageWithRows(() =>
   Promise.all([
-    import('../../velantra/locator/rows/user_review_rows'),
-    import('../../velantra/locator/rows/write_review_rows'),
+    import('#/velantra/locator/rows/user_review_rows'),
+    import('#/velantra/locator/rows/write_review_rows'),
   ]),
 );
 /** A dealer or service-centre page. */
-const dealerPage = pageWithRows(() => import('../../velantra/locator/rows/dealer_rows'));
+const dealerPage = pageWithRows(() => import('#/velantra/locator/rows/dealer_rows'));
 
 /** A web page of the site at a URL the URL service gives (read when the page is made). */
 export function webPage(_route: string, title: string, url: () => string): PageLoader {
@@ -111,7 +111,7 @@ function picker(selection: () => Selection, defaultSearchFocus: boolean | null):
   return async () => {
     const [screen] = await Promise.all([
       import('../ui/screens/brand_model_variant/bmv_screen'),
-      import('../../velantra/locator/rows/brand_model_variant_rows'),
+      import('#/velantra/locator/rows/brand_model_variant_rows'),
     ]);
     return new screen.BMVScreen(selection(), { defaultSearchFocus: defaultSearchFocus ?? false });
   };
@@ -121,10 +121,7 @@ const isLead = (v: unknown): v is LeadViewModel => v instanceof LeadViewModel;
 
 /** The offers pages' modules, with the brand's offers services in place before a page asks for them. */
 async function offersFeature<T extends unknown[]>(...modules: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
-  const [loaded] = await Promise.all([
-    Promise.all(modules),
-    import('../../velantra/locator/rows/offers_rows'),
-  ]);
+  const [loaded] = await Promise.all([Promise.all(modules), import('#/velantra/locator/rows/offers_rows')]);
   return loaded as T;
 }
 
@@ -222,7 +219,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     () => async () => {
       const [screen] = await Promise.all([
         import('../ui/screens/my_qna/my_qna_screen'),
-        import('../../velantra/locator/rows/my_qna_rows'),
+        import('#/velantra/locator/rows/my_qna_rows'),
       ]);
       return new screen.MyQnAScreen();
     },
@@ -234,7 +231,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/new_vehicle_listing/new_vehicle_filter_screen'),
-          import('../../velantra/locator/rows/new_vehicle_rows'),
+          import('#/velantra/locator/rows/new_vehicle_rows'),
         ]);
         return new screen.NewVehicleFilterScreen(filters);
       };
@@ -248,7 +245,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/brand_details/brand_details_screen'),
-          import('../../velantra/locator/rows/brand_details_rows'),
+          import('#/velantra/locator/rows/brand_details_rows'),
         ]);
         return new screen.BrandDetailsScreen(brandName, brandSlug);
       };
@@ -270,7 +267,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/lead_form/lead_form_screen'),
-          import('../../velantra/locator/rows/lead_form_rows'),
+          import('#/velantra/locator/rows/lead_form_rows'),
         ]);
         return new screen.LeadFormScreen(lead);
       };
@@ -362,7 +359,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/vehicle_gallery/vehicle_gallery_screen'),
-          import('../../velantra/locator/rows/vehicle_gallery_rows'),
+          import('#/velantra/locator/rows/vehicle_gallery_rows'),
         ]);
         return new screen.VehicleGalleryScreen(brandSlug, modelName, modelSlug, variantSlug, priceRange);
       };
@@ -387,7 +384,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     () => async () => {
       const [screen] = await Promise.all([
         import('../ui/screens/compare/compare_landing/compare_landing_screen'),
-        import('../../velantra/locator/rows/compare_rows'),
+        import('#/velantra/locator/rows/compare_rows'),
       ]);
       return new screen.CompareLandingScreen();
     },
@@ -399,7 +396,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/compare/compare_add/compare_add_screen'),
-          import('../../velantra/locator/rows/compare_rows'),
+          import('#/velantra/locator/rows/compare_rows'),
         ]);
         return new screen.CompareAddScreen(dataModel);
       };
@@ -417,7 +414,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/compare/compare_detail/compare_detail_screen'),
-          import('../../velantra/locator/rows/compare_rows'),
+          import('#/velantra/locator/rows/compare_rows'),
         ]);
         return new screen.CompareDetailScreen(
           compareList as Record<string, unknown>[],
@@ -437,7 +434,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/emi_calculator/emi_calculator_screen'),
-          import('../../velantra/locator/rows/tools_rows'),
+          import('#/velantra/locator/rows/tools_rows'),
         ]);
         return new screen.EmiCalculatorScreen(brandSlug, modelSlug, variantSlug);
       };
@@ -722,7 +719,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     () => async () => {
       const [screen] = await Promise.all([
         import('../ui/screens/city/city_list_screen'),
-        import('../../velantra/locator/rows/city_rows'),
+        import('#/velantra/locator/rows/city_rows'),
       ]);
       return new screen.CityListScreen();
     },
@@ -734,7 +731,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/search/search_list_screen'),
-          import('../../velantra/locator/rows/search_rows'),
+          import('#/velantra/locator/rows/search_rows'),
         ]);
         return new screen.SearchListScreen(voice);
       };
@@ -773,7 +770,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     () => async () => {
       const [screen] = await Promise.all([
         import('../ui/screens/feedback_screen/feedback_screen'),
-        import('../../velantra/locator/rows/feedback_rows'),
+        import('#/velantra/locator/rows/feedback_rows'),
       ]);
       return new screen.FeedbackScreen();
     },
@@ -784,7 +781,7 @@ const COMMON_ROWS: [string, RouteRow][] = [
     () => async () => {
       const [screen] = await Promise.all([
         import('../ui/screens/charging_station_screen/charging_station_listing_screen'),
-        import('../../velantra/locator/rows/charging_station_rows'),
+        import('#/velantra/locator/rows/charging_station_rows'),
       ]);
       return new screen.ChargingStationListingScreen();
     },

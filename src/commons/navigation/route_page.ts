@@ -4,10 +4,10 @@ import {
   AppRouteSettings,
   type BuiltRoute,
   type RouteSettings,
-} from '../../navigator';
+} from '#/navigator';
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
-import type { PageWidget } from '../../ui_abstract/page_widget';
+import type { PageWidget } from '#/ui_abstract/page_widget';
 
 // How a row's page becomes a route; the start's own pages use it without the argument readers of `route_args.ts`.
 

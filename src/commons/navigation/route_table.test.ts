@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteSettings, type BuiltRoute } from '../../navigator';
+import { RouteSettings, type BuiltRoute } from '#/navigator';
 import { LazyRouteTable, type RouteTable } from './route_table';
 import { routeArgumentsOf, START_ROWS } from './start_routes';
 

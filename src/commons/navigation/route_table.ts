@@ -1,4 +1,4 @@
-import type { BuiltRoute, RouteSettings } from '../../navigator';
+import type { BuiltRoute, RouteSettings } from '#/navigator';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
 
 /** What the navigator asks of the app's routes: a page for a route name and its arguments. */

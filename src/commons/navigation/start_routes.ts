@@ -1,4 +1,4 @@
-import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
+import type { BuiltRoute, RouteArguments, RouteSettings } from '#/navigator';
 import { pageRoute, type PageLoader } from './route_page';
 
 /** A start page's row: start-up opens these pages without arguments, so they read none. */
@@ -22,13 +22,12 @@ let homeCode: HomeCode | null = null;
 
 /** The home page's code and its rows of the locators. */
 const loadHomeCode = (): Promise<HomeCode> =>
-  Promise.all([
-    import('../ui/screens/home/home_screen'),
-    import('../../velantra/locator/rows/home_rows'),
-  ]).then(([screen]) => {
-    homeCode = screen;
-    return screen;
-  });
+  Promise.all([import('../ui/screens/home/home_screen'), import('#/velantra/locator/rows/home_rows')]).then(
+    ([screen]) => {
+      homeCode = screen;
+      return screen;
+    },
+  );
 
 /**
  * Loads the code of the page start-up usually opens (the home page; the page preloads it with the views), so that its

@@ -3,7 +3,7 @@ import {
   remoteConfigSlot,
   type RemoteConfigDefault,
   type RemoteConfigPort,
-} from '../../platform/remote_config/remote_config_port';
+} from '#/platform/remote_config/remote_config_port';
 
 /** Names of the remote-configuration parameters. */
 export const RemoteConfigKeys = {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppData } from '../app_data';
 import { UserCity } from '../models/user_city';
 import type { IAppUrlService } from '../services/base_url_service';

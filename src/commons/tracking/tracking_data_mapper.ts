@@ -1,4 +1,4 @@
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { ObjectConversion } from '../utils/object_conversion';
 import { TrackingDataViewModel } from './tracking_data_viewmodel';
 

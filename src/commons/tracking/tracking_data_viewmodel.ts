@@ -1,4 +1,4 @@
-import { extrasEntries, type AnalyticsExtras } from '../../analytics_manager/analytics_provider';
+import { extrasEntries, type AnalyticsExtras } from '#/analytics_manager/analytics_provider';
 import { ObjectConversion } from '../utils/object_conversion';
 
 /** The page attributes analytics knows, in the order they are sent. */

@@ -1,12 +1,12 @@
-import { CacheType } from '../../network_manager/cache_type';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+import { CacheType } from '#/network_manager/cache_type';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import { AppData } from '../app_data';
 import { currentLanguageCode } from '../locale/language_state';
 import type { IAppUrlService } from '../services/base_url_service';
 import { RestService, type IService } from '../utility_abstract/service';
 import { serviceToken } from '../utility_abstract/service_token';
-import { AppUrlService } from '../../velantra/services/base_url_service';
+import { AppUrlService } from '#/velantra/services/base_url_service';
 import { TrackingDataMapper } from './tracking_data_mapper';
 import type { TrackingDataViewModel } from './tracking_data_viewmodel';
 

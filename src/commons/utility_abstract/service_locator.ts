@@ -1,4 +1,4 @@
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import type { IService } from './service';
 import type { ServiceToken } from './service_token';
 

@@ -1,4 +1,4 @@
-import type { UIService } from '../../ui_abstract/ui_service';
+import type { UIService } from '#/ui_abstract/ui_service';
 import type { ServiceToken } from './service_token';
 
 /**

@@ -1,18 +1,18 @@
-import { ActionName, EventName } from '../../analytics_manager/analytics_names';
-import { AnalyticsManagerImp } from '../../analytics_manager/analytics_manager';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AnalyticsManagerImp } from '#/analytics_manager/analytics_manager';
 import {
   extrasEntries,
   type AnalyticsExtras,
   type AnalyticsMap,
-} from '../../analytics_manager/analytics_provider';
-import { DeferredAnalyticsProvider } from '../../analytics_manager/deferred_analytics_provider';
-import type { GoogleAnalytics } from '../../analytics_manager/google_analytics';
-import type { ZentrioAnalytics } from '../../analytics_manager/zentrio_analytics';
-import { listenForPause } from '../../zentrio/pause_listener';
-import type { ZentrioOptions } from '../../zentrio/zentrio_base';
-import { Level } from '../../nv_logger/level';
-import { Log } from '../../nv_logger/log';
-import { buildHeaders, expectSuccess, sendRequest } from '../../network_manager/http_transport';
+} from '#/analytics_manager/analytics_provider';
+import { DeferredAnalyticsProvider } from '#/analytics_manager/deferred_analytics_provider';
+import type { GoogleAnalytics } from '#/analytics_manager/google_analytics';
+import type { ZentrioAnalytics } from '#/analytics_manager/zentrio_analytics';
+import { listenForPause } from '#/zentrio/pause_listener';
+import type { ZentrioOptions } from '#/zentrio/zentrio_base';
+import { Level } from '#/nv_logger/level';
+import { Log } from '#/nv_logger/log';
+import { buildHeaders, expectSuccess, sendRequest } from '#/network_manager/http_transport';
 import { AppData } from '../app_data';
 import type { TrackingDataViewModel } from '../tracking/tracking_data_viewmodel';
 import { ObjectConversion } from './object_conversion';
@@ -57,7 +57,7 @@ export interface AnalyticsInitOptions {
 }
 
 /** The providers' code (the cloud provider, the engagement client), loaded on first need. */
-const loadProviderCode = () => import('../../analytics_manager/analytics_providers');
+const loadProviderCode = () => import('#/analytics_manager/analytics_providers');
 
 interface AnalyticsState {
   appName: string;

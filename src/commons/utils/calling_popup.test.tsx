@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHostChannel } from '../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { overlayStore } from '../overlay/overlay_store';
 import { CallingPopup, showCallingPopup } from './calling_popup';
 

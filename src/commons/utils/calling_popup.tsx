@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { overlayStore, type OverlayHandle } from '../overlay/overlay_store';
 import { localizedText } from '../extensions/string';
 import { textStyleToCss, APP_FONT_STACK } from '../theme/text_style';
-import { AppInkWell } from '../../ui_abstract/app_inkwell';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { dialNumber } from './url_launcher';
 
 const TEXT_COLOR = 0xff24272c;

@@ -1,12 +1,12 @@
-import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import type {
   HostChannelPort,
   HostInfoMap,
   HostOrientation,
-} from '../../platform/host_channel/host_channel_port';
-import { Log } from '../../nv_logger/log';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
+} from '#/platform/host_channel/host_channel_port';
+import { Log } from '#/nv_logger/log';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { overlayStore } from '../overlay/overlay_store';
 import { localizedText } from '../extensions/string';
 import { ObjectConversion } from './object_conversion';

@@ -1,4 +1,4 @@
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import { afterPaintWhenIdle } from './after_paint';
 
 /** When no screen reports its content (a failed first load, a start that ends elsewhere), waiting tasks run anyway. */

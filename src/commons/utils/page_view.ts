@@ -1,4 +1,4 @@
-import { Log } from '../../nv_logger/log';
+import { Log } from '#/nv_logger/log';
 import { Analytics } from './analytics';
 
 /**

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig, FlavorConfigNotReadyError } from '../flavors_config';
 import { IAppUrlService } from '../services/base_url_service';
-import { AppUrlService } from '../../velantra/services/base_url_service';
+import { AppUrlService } from '#/velantra/services/base_url_service';
 import { IServiceLocator, ServiceNotFoundError } from '../utility_abstract/service_locator';
 import { UIServiceLocator } from '../utility_abstract/ui_service_locator';
 import { serviceToken, type ServiceToken } from '../utility_abstract/service_token';
 import type { IService } from '../utility_abstract/service';
 import type { ReactNode } from 'react';
-import { UIService } from '../../ui_abstract/ui_service';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { UIService } from '#/ui_abstract/ui_service';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { ServiceProvider } from './service_provider';
 
 interface IPingService extends IService {

@@ -1,7 +1,7 @@
 import { FlavorConfig } from '../flavors_config';
 import type { IService } from '../utility_abstract/service';
 import type { ServiceToken } from '../utility_abstract/service_token';
-import type { UIService } from '../../ui_abstract/ui_service';
+import type { UIService } from '#/ui_abstract/ui_service';
 
 /**
  * The one way for a controller to obtain its service or UI service: forwards the token to the locators that start-up

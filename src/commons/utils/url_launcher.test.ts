@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigationController } from '../../navigator/app_navigation_controller';
-import type { RouteSettings } from '../../navigator/app_route_settings';
-import { FakeHostChannel } from '../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { RouteSettings } from '#/navigator/app_route_settings';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { overlayStore } from '../overlay/overlay_store';
 import {
   CHAT_SEND_LINK,

@@ -1,8 +1,8 @@
-import { AppNavigationController } from '../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../navigator/app_navigation_specs';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
 import { localizedText } from '../extensions/string';
 import { overlayStore } from '../overlay/overlay_store';
-import { hostChannelSlot } from '../../platform/host_channel/host_channel_slot';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 
 /** Where a URL opens. */
 export enum LaunchMode {

@@ -1,8 +1,8 @@
 import { AppData } from '../app_data';
 import { localizedText } from '../extensions/string';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager, type StoredValue } from '../../local_storage/shared_preferences_manager';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager, type StoredValue } from '#/local_storage/shared_preferences_manager';
 import { now, nowMs } from './clock';
 import {
   addCalendarDays,

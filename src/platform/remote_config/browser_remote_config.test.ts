@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigService } from '../../commons/remote_config/remote_config_service';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
 import { BrowserRemoteConfig, REMOTE_CONFIG_STORAGE_KEY } from './browser_remote_config';
 import { remoteConfigSlot } from './remote_config_port';
 import { prefetchRemoteConfig } from './remote_config_prefetch';

@@ -1,4 +1,4 @@
-import type { ServiceToken } from '../../commons/utility_abstract/service_token';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 
 /** Creates the object for one row; `C` is what the locator hands every factory. */
 export type RowFactory<C, T> = (context: C) => T;

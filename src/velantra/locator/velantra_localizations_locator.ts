@@ -1,5 +1,5 @@
-import { languageCodeOf } from '../../commons/locale/locale_code';
-import { ILocalizationsLocator } from '../../commons/utility_abstract/localizations_locator';
+import { languageCodeOf } from '#/commons/locale/locale_code';
+import { ILocalizationsLocator } from '#/commons/utility_abstract/localizations_locator';
 
 /** The brand's directory of language files (laid over the shared package's files). */
 export const VELANTRA_LOCALE_DIRECTORY = 'src/velantra/locale';

@@ -1,19 +1,19 @@
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { IDeepLinkService } from '../../commons/deeplink/service/deeplink_service';
-import { IAdService } from '../../commons/ui/widgets/ads/ad_service';
-import { RestService, type IService } from '../../commons/utility_abstract/service';
-import { IServiceLocator, ServiceNotFoundError } from '../../commons/utility_abstract/service_locator';
-import type { ServiceToken } from '../../commons/utility_abstract/service_token';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { IDeepLinkService } from '#/commons/deeplink/service/deeplink_service';
+import { IAdService } from '#/commons/ui/widgets/ads/ad_service';
+import { RestService, type IService } from '#/commons/utility_abstract/service';
+import { IServiceLocator, ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppUrlService } from '../services/base_url_service';
 import { AdService } from '../services/ad_service';
-import { ITrackingService, TrackingService } from '../../commons/tracking/tracking_service';
+import { ITrackingService, TrackingService } from '#/commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';
-import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
-import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
-import { ISideMenuService } from '../../commons/ui/screens/side_menu/i_side_menu_service';
+import { ILoginService } from '#/commons/ui/screens/login/i_login_service';
+import { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
+import { ISideMenuService } from '#/commons/ui/screens/side_menu/i_side_menu_service';
 import { lazyService } from './lazy_service';
-import { deferRows } from '../../commons/utility_abstract/deferred_rows';
+import { deferRows } from '#/commons/utility_abstract/deferred_rows';
 
 /** What every service factory is given: the locator, with the one REST client. */
 export interface ServiceRowContext {

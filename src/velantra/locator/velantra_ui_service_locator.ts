@@ -1,7 +1,7 @@
-import type { ServiceToken } from '../../commons/utility_abstract/service_token';
-import { UIServiceLocator } from '../../commons/utility_abstract/ui_service_locator';
-import { UnimplementedError } from '../../commons/utility_abstract/unimplemented_error';
-import type { UIService } from '../../ui_abstract/ui_service';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
+import { UnimplementedError } from '#/commons/utility_abstract/unimplemented_error';
+import type { UIService } from '#/ui_abstract/ui_service';
 import { LocatorTable } from './locator_table';
 
 /**

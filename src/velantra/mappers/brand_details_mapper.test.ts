@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrandDetailsController } from '../../commons/ui/screens/brand_details/brand_details_controller';
-import { brandNameFromSlug } from '../../commons/ui/screens/brand_details/brand_details_screen';
-import { BrandDetailsViewModel } from '../../commons/ui/screens/brand_details/brand_details_viewmodel';
-import type { IBrandDetailsService } from '../../commons/ui/screens/brand_details/i_brand_details_service';
-import { ErrorController } from '../../commons/ui/screens/error_screen/error_controller';
-import { LeadType } from '../../commons/ui/screens/lead/lead_type';
+import { BrandDetailsController } from '#/commons/ui/screens/brand_details/brand_details_controller';
+import { brandNameFromSlug } from '#/commons/ui/screens/brand_details/brand_details_screen';
+import { BrandDetailsViewModel } from '#/commons/ui/screens/brand_details/brand_details_viewmodel';
+import type { IBrandDetailsService } from '#/commons/ui/screens/brand_details/i_brand_details_service';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import type {
   ModelReviewViewModel,
   PopularReviewListViewModel,
-} from '../../commons/ui/screens/user_review/popular_review_viewmodel';
-import type { DealerListViewModel } from '../../commons/ui/widgets/dealer/dealer_viewmodel';
-import type { ListTitleViewModel } from '../../commons/ui/widgets/list_title_widget/list_title_widget';
-import type { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import type { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { AppData } from '../../commons/app_data';
-import { UserCity } from '../../commons/models/user_city';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
+import type { DealerListViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import type { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import type { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import type { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import { setUpHomeTestEnvironment } from '../testing/home_test_env';
 import { BrandDetailsMapper } from './brand_details_mapper';
 

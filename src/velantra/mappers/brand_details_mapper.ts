@@ -1,38 +1,34 @@
-import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import {
   KnowMoreNewsTabViewModel,
   KnowMoreNewsViewModel,
-} from '../../commons/ui/widgets/news/know_more_news_viewmodel';
-import {
-  articleByline,
-  NewsViewModel,
-  RoadTestViewModel,
-} from '../../commons/ui/widgets/news/news_viewmodel';
-import { BrandDetailsViewModel } from '../../commons/ui/screens/brand_details/brand_details_viewmodel';
-import { LeadType } from '../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
+} from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { articleByline, NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { BrandDetailsViewModel } from '#/commons/ui/screens/brand_details/brand_details_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   ModelReviewViewModel,
   PopularReviewListViewModel,
-} from '../../commons/ui/screens/user_review/popular_review_viewmodel';
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
 import {
   DealerListViewModel,
   DealerViewModel,
   dealerPhoneNumbers,
-} from '../../commons/ui/widgets/dealer/dealer_viewmodel';
+} from '#/commons/ui/widgets/dealer/dealer_viewmodel';
 import {
   ListTitleViewModel,
   PageTitleViewModel,
-} from '../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { ShortlistModel, ShortListType } from '../../commons/ui/widgets/shortlist/shortlist_model';
-import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { ModelStatus } from '../../commons/utils/model_status';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { mapModelStatus } from '../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { ShortlistModel, ShortListType } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
 
 const PAGE_TYPE = 'OemDetailScreen';

@@ -2,9 +2,9 @@ import {
   CityListViewModel,
   CityViewModel,
   SubCityViewModel,
-} from '../../commons/ui/screens/city/city_viewmodels';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+} from '#/commons/ui/screens/city/city_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { mapOf, objectsOf, textOf } from './mapper_reads';
 
 /** The city list: "data" is a list of cities; a city whose "isPopular" is true is in both lists. */

@@ -1,9 +1,9 @@
-import { EmiCalculatorViewModel, EmiModel } from '../../commons/ui/screens/emi_calculator/emi_models';
-import { LeadType } from '../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+import { EmiCalculatorViewModel, EmiModel } from '#/commons/ui/screens/emi_calculator/emi_models';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 const text = ObjectConversion.toValidString;
 

@@ -6,13 +6,13 @@ import {
   SimilarVehicleFtcViewModel,
   TrendingFtcVehicleListViewModel,
   TrendingFtcVehicleViewModel,
-} from '../../commons/ui/screens/ftc/ftc_models';
-import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
-import { ShortlistModel, ShortListType } from '../../commons/ui/widgets/shortlist/shortlist_model';
-import { localizedText } from '../../commons/extensions/string';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/ftc/ftc_models';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { ShortlistModel, ShortListType } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 const text = ObjectConversion.toValidString;
 const objects = (v: unknown) =>

@@ -1,14 +1,14 @@
-import { FlavorConfig } from '../../commons/flavors_config';
-import { AppLocalizations } from '../../commons/locale/localizations';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
 import { VelantraLocalizationsLocator } from '../locator/velantra_localizations_locator';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+import type { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
 import {
   NewsListViewModel,
   NewsViewModel,
   RoadTestViewModel,
-} from '../../commons/ui/widgets/news/news_viewmodel';
-import { VideosViewModel } from '../../commons/ui/widgets/videos/videos_viewmodel';
+} from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { setUpHomeTestEnvironment } from '../testing/home_test_env';
 import { HomeMapper } from './home_mapper';
 

@@ -1,18 +1,18 @@
-import { format, getTrackingFormatted, localizedText } from '../../commons/extensions/string';
+import { format, getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import {
   KnowMoreNewsTabViewModel,
   KnowMoreNewsViewModel,
-} from '../../commons/ui/widgets/news/know_more_news_viewmodel';
+} from '#/commons/ui/widgets/news/know_more_news_viewmodel';
 import {
   NewsListViewModel,
   NewsViewModel,
   RoadTestViewModel,
-} from '../../commons/ui/widgets/news/news_viewmodel';
-import { VideosViewModel } from '../../commons/ui/widgets/videos/videos_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { JsonMap } from '../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
-import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { mapOf, mapsOf, textOf } from './mapper_reads';
 
 const PAGE_TYPE = 'HomeScreen';

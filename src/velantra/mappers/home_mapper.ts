@@ -1,44 +1,44 @@
-import type { HomeViewModel } from '../../commons/ui/screens/home/home_viewmodel';
-import { isPendingSection, replacePendingSections } from '../../commons/ui/screens/home/pending_section';
-import type { JsonMap } from '../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
+import type { HomeViewModel } from '#/commons/ui/screens/home/home_viewmodel';
+import { isPendingSection, replacePendingSections } from '#/commons/ui/screens/home/pending_section';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { findRow, HomeStartMapper, present, type HomeFeedRow } from './home_start_mapper';
 import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import {
   TrustedUVCityListViewModel,
   TrustedUVCityModel,
-} from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+} from '#/commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
 import {
   MostSearchedTabViewModel,
   MostSearchedVehiclesViewModel,
-} from '../../commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
-import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
-import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
-import { BrandViewModel, PopularBrandsViewModel } from '../../commons/ui/widgets/brand/brand_viewmodel';
-import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { SponsoredViewModel } from '../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
-import { LeadType } from '../../commons/ui/screens/lead/lead_type';
-import { getTrackingFormatted, localizedText } from '../../commons/extensions/string';
-import { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { CompareViewModel } from '../../commons/ui/widgets/compare/compare_viewmodel';
-import type { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
-import type { NewsListViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
+} from '#/commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
+import { OwnVehicleViewModel } from '#/commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
+import { SellVehicleViewModel } from '#/commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
+import { BrandViewModel, PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { CompareViewModel } from '#/commons/ui/widgets/compare/compare_viewmodel';
+import type { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import type { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import { mapKnowMore, mapNewsListViewModel } from './home_editorial_mapper';
 import { mapNewsFeed, mapOfferFeed, mapUserReviewFeed, mapVideoFeed } from './home_feed_mapper';
 import type {
   NewsFeedModel,
   VideoFeedViewModel,
-} from '../../commons/ui/screens/home/widgets/news/news_feed_model';
-import type { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
-import type { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
+} from '#/commons/ui/screens/home/widgets/news/news_feed_model';
+import type { OfferVehicleViewModel } from '#/commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
+import type { UserReviewFeedViewModel } from '#/commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
 
 const widgetNamed =

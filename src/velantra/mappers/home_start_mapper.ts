@@ -1,24 +1,24 @@
-import { langKey } from '../../commons/locale/lang_key';
-import { IAppUrlService } from '../../commons/services/base_url_service';
+import { langKey } from '#/commons/locale/lang_key';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 import {
   HomeViewModel,
   MoreBottomMenuViewModel,
   MoreItemViewModel,
-} from '../../commons/ui/screens/home/home_viewmodel';
-import { PendingHomeSection } from '../../commons/ui/screens/home/pending_section';
-import { SearchViewModel } from '../../commons/ui/screens/search/search_viewmodel';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/home/home_viewmodel';
+import { PendingHomeSection } from '#/commons/ui/screens/home/pending_section';
+import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { listOf, mapOf, objectsOf, textOf } from './mapper_reads';
 import {
   BannerListViewModel,
   BannerViewModel,
-} from '../../commons/ui/screens/home/widgets/banner/banner_list_widget';
+} from '#/commons/ui/screens/home/widgets/banner/banner_list_widget';
 import {
   EntryItemViewModel,
   EntryListViewModel,
-} from '../../commons/ui/screens/home/widgets/entry/entry_viewmodel';
+} from '#/commons/ui/screens/home/widgets/entry/entry_viewmodel';
 
 /** One row of the feed dispatch: a feed item of `type` (and passing `when`) is mapped by `map` into sections. */
 export interface HomeFeedRow {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
+import type { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
 import { setUpHomeTestEnvironment, TEST_SITE } from '../testing/home_test_env';
 import { HomeMapper } from './home_mapper';
 import {

@@ -1,21 +1,21 @@
-import { format, localizedText } from '../../commons/extensions/string';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { RecommendedNewListViewModel } from '../../commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
+import { format, localizedText } from '#/commons/extensions/string';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { RecommendedNewListViewModel } from '#/commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
 import {
   TrustedUsedVehiclesViewModel,
   TrustedUsedVehicleTabViewModel,
-} from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
+} from '#/commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
 import {
   VehicleServiceListViewModel,
   VehicleServiceViewModel,
-} from '../../commons/ui/screens/home/widgets/vehicle_service/vehicle_service_viewmodels';
-import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UsedVehicleViewModel } from '../../commons/ui/widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/home/widgets/vehicle_service/vehicle_service_viewmodels';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UsedVehicleViewModel } from '#/commons/ui/widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { mapOf, objectsOf, textOf } from './mapper_reads';
 
 const webBase = (localised: boolean) =>

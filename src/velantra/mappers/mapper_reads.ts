@@ -1,4 +1,4 @@
-import { ObjectConversion } from '../../commons/utils/object_conversion';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 /** Mapper reads shared by the brand's answer mappers. */
 

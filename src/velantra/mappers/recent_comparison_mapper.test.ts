@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileCache, memoryTextFileStore, RECENT_COMPARISON_FILE } from '../../cache_manager/file_cache';
+import { FileCache, memoryTextFileStore, RECENT_COMPARISON_FILE } from '#/cache_manager/file_cache';
 import {
   HOME_RECENT_COMPARISON_TRACKING,
   LANDING_RECENT_COMPARISON_TRACKING,

@@ -1,11 +1,11 @@
-import { CacheStores } from '../../cache_manager/caching_stores';
-import { RECENT_COMPARISON_FILE } from '../../cache_manager/file_cache';
-import { localizedText } from '../../commons/extensions/string';
-import { CompareViewModel } from '../../commons/ui/widgets/compare/compare_viewmodel';
-import { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { Log } from '../../nv_logger/log';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+import { CacheStores } from '#/cache_manager/caching_stores';
+import { RECENT_COMPARISON_FILE } from '#/cache_manager/file_cache';
+import { localizedText } from '#/commons/extensions/string';
+import { CompareViewModel } from '#/commons/ui/widgets/compare/compare_viewmodel';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { Log } from '#/nv_logger/log';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 /** The tracking texts a reader gives the recent-comparison cards of its page. */
 export interface RecentComparisonTracking {

@@ -3,9 +3,9 @@ import {
   ServiceCostDetailViewModel,
   ServiceCostFuelTypeListViewModel,
   ServiceCostFuelTypeViewModel,
-} from '../../commons/ui/screens/service_cost/service_cost_models';
-import { FormatException, ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+} from '#/commons/ui/screens/service_cost/service_cost_models';
+import { FormatException, ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 const text = ObjectConversion.toValidString;
 

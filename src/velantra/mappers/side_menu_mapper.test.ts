@@ -4,7 +4,7 @@ import {
   MenuHeaderViewModel,
   MenuItemsListViewModel,
   type SideMenuViewModel,
-} from '../../commons/ui/screens/side_menu/side_menu_viewmodels';
+} from '#/commons/ui/screens/side_menu/side_menu_viewmodels';
 import { SideMenuMapper } from './side_menu_mapper';
 
 const mapper = new SideMenuMapper();

@@ -7,8 +7,8 @@ import {
   MenuSubItemsListViewModel,
   MenuSubItemViewModel,
   SideMenuViewModel,
-} from '../../commons/ui/screens/side_menu/side_menu_viewmodels';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+} from '#/commons/ui/screens/side_menu/side_menu_viewmodels';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { listOf, mapOf, textOf } from './mapper_reads';
 
 /** Server slugs and the navigation actions they stand for; any other slug passes unchanged. */

@@ -5,9 +5,9 @@ import {
   SparePartsItems,
   SparePartsLandingViewModel,
   SparePartsViewModel,
-} from '../../commons/ui/screens/spare_parts/spare_parts_models';
-import { FormatException, ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+} from '#/commons/ui/screens/spare_parts/spare_parts_models';
+import { FormatException, ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 const text = ObjectConversion.toValidString;
 

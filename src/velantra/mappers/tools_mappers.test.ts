@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { LeadType } from '../../commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import {
   SparePartsFooterViewModel,
   SparePartsHeaderViewModel,
   SparePartsViewModel,
-} from '../../commons/ui/screens/spare_parts/spare_parts_models';
-import { FormatException } from '../../commons/utils/object_conversion';
+} from '#/commons/ui/screens/spare_parts/spare_parts_models';
+import { FormatException } from '#/commons/utils/object_conversion';
 import { EmiCalculatorMapper } from './emi_calculator_mapper';
 import { ServiceCostMapper } from './service_cost_mapper';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { SparePartsMapper } from './spare_parts_mapper';
 
 const variant = (slug: string, fuel: string, price: unknown = 845_000, text: unknown = '8.45 Lakh') => ({

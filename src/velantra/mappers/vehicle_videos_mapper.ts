@@ -1,8 +1,8 @@
-import { VehicleVideosViewModel } from '../../commons/ui/screens/videos/api_service/video_service';
-import { VideosViewModel } from '../../commons/ui/widgets/videos/videos_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { TrackingModel } from '../../ui_abstract/viewmodel';
+import { VehicleVideosViewModel } from '#/commons/ui/screens/videos/api_service/video_service';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { joinPresent, objectsOf } from './news/listing_answer';
 
 const text = ObjectConversion.toValidString;

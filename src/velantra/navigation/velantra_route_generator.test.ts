@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { RouteSettings, type RouteArguments } from '../../navigator';
-import { COMMON_ROUTE_NAMES } from '../../commons/navigation/route_generator';
-import { NotBuiltScreen } from '../../commons/ui/screens/not_built/not_built_screen';
-import { localizedText } from '../../commons/extensions/string';
-import { FlavorConfig } from '../../commons/flavors_config';
-import { IServiceLocator } from '../../commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
-import { FakeModelDetailService } from '../../commons/ui/screens/model_detail/fake_model_detail_service';
-import { ModelDetailScreen } from '../../commons/ui/screens/model_detail/model_detail_screen';
+import { RouteSettings, type RouteArguments } from '#/navigator';
+import { COMMON_ROUTE_NAMES } from '#/commons/navigation/route_generator';
+import { NotBuiltScreen } from '#/commons/ui/screens/not_built/not_built_screen';
+import { localizedText } from '#/commons/extensions/string';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
+import { ModelDetailScreen } from '#/commons/ui/screens/model_detail/model_detail_screen';
 import {
   BRAND_ROUTE_NAMES,
   newVehicleListingArguments,

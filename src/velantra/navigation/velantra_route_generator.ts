@@ -1,16 +1,16 @@
-import type { BuiltRoute, RouteArguments, RouteSettings } from '../../navigator';
-import { localizedText } from '../../commons/extensions/string';
-import { legalPageUrl, RouteGenerator, urlPath, webPage } from '../../commons/navigation/route_generator';
+import type { BuiltRoute, RouteArguments, RouteSettings } from '#/navigator';
+import { localizedText } from '#/commons/extensions/string';
+import { legalPageUrl, RouteGenerator, urlPath, webPage } from '#/commons/navigation/route_generator';
 import {
   buildFromTable,
   RouteArgs,
   RouteArgumentError,
   type RouteRow,
-} from '../../commons/navigation/route_args';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import type { ListingFilters } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
-import type { RegistryKey } from '../../commons/utility_abstract/instance_registry';
-import { ModelDetailTabs } from '../../commons/ui/screens/model_detail/model_detail_tabs';
+} from '#/commons/navigation/route_args';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { ListingFilters } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import type { RegistryKey } from '#/commons/utility_abstract/instance_registry';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 // Screens opened through these tables match links synchronously (`DeepLinkManager.isUrlCanDeepLink`).
 import '../locator/rows/deeplink_rows';
 
@@ -56,7 +56,7 @@ async function registeredController<T extends object>(
 ): Promise<T> {
   const [type, { InstanceRegistry }] = await Promise.all([
     load(),
-    import('../../commons/utility_abstract/instance_registry'),
+    import('#/commons/utility_abstract/instance_registry'),
   ]);
   const controller = InstanceRegistry.maybeFind(type);
   if (!controller) throw new Error(`${route} needs an open ${page}`);
@@ -69,7 +69,7 @@ const vehiclePageController = (route: string) =>
     route,
     'vehicle page',
     async () =>
-      (await import('../../commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller'))
+      (await import('#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_info_controller'))
         .CVVehicleInfoController,
   );
 
@@ -79,7 +79,7 @@ const alertsPageController = (route: string) =>
     route,
     'alerts page',
     async () =>
-      (await import('../../commons/ui/screens/connected_vehicles/controller/cv_alerts_controller'))
+      (await import('#/commons/ui/screens/connected_vehicles/controller/cv_alerts_controller'))
         .CVAlertsController,
   );
 
@@ -121,7 +121,7 @@ const modelDetail =
     const modelSlug = a.slugOr('modelSlug');
     return async () => {
       const [screen] = await Promise.all([
-        import('../../commons/ui/screens/model_detail/model_detail_screen'),
+        import('#/commons/ui/screens/model_detail/model_detail_screen'),
         import('../locator/rows/model_detail_rows'),
       ]);
       return new screen.ModelDetailScreen(brandSlug, displayName, initialTab, modelSlug);
@@ -132,7 +132,7 @@ const modelDetail =
 function launchListing(kind: 'latest' | 'upcoming') {
   return async () => {
     const [screens] = await Promise.all([
-      import('../../commons/ui/screens/new_vehicle_listing/latest_vehicle_listing'),
+      import('#/commons/ui/screens/new_vehicle_listing/latest_vehicle_listing'),
       import('../locator/rows/new_vehicle_rows'),
     ]);
     return kind === 'latest'
@@ -157,7 +157,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const { filters, title } = newVehicleListingArguments(a.values);
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),
+          import('#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),
           import('../locator/rows/new_vehicle_rows'),
         ]);
         return new screen.NewVehicleListingScreen(filters, title);
@@ -170,7 +170,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'electric_vehicle_listing',
     () => async () => {
       const [screen] = await Promise.all([
-        import('../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen'),
+        import('#/commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen'),
         import('../locator/rows/electric_vehicles_rows'),
       ]);
       return new screen.ElectricVehicleListingScreen();
@@ -181,7 +181,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'submit_review_screen',
     () => async () => {
       const [m] = await Promise.all([
-        import('../../commons/ui/screens/write_review/submit_review_screen'),
+        import('#/commons/ui/screens/write_review/submit_review_screen'),
         import('../locator/rows/write_review_rows'),
       ]);
       return new m.SubmitReviewScreen();
@@ -191,7 +191,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'ftc_landing',
     () => async () => {
       const [screen] = await Promise.all([
-        import('../../commons/ui/screens/ftc/ftc_landing_screen'),
+        import('#/commons/ui/screens/ftc/ftc_landing_screen'),
         import('../locator/rows/ftc_rows'),
       ]);
       return new screen.FtcLandingScreen();
@@ -208,7 +208,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       ];
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/ftc/ftc_detail_screen'),
+          import('#/commons/ui/screens/ftc/ftc_detail_screen'),
           import('../locator/rows/ftc_rows'),
         ]);
         return new screen.FtcDetailScreen(brandSlug, modelSlug, modelName);
@@ -221,7 +221,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const title = a.optionalString('title');
       const url = a.requiredString('url');
       return async () =>
-        new (await import('../../commons/ui/screens/webview/used_vehicle_screen')).UsedVehicleWebViewScreen(
+        new (await import('#/commons/ui/screens/webview/used_vehicle_screen')).UsedVehicleWebViewScreen(
           url,
           title,
         );
@@ -237,7 +237,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       a.requiredInt('vehicleId'); // checked, not handed to the page
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_vehicle_info_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_vehicle_info_screen'),
           import('../locator/rows/connected_vehicle_rows'),
         ]);
         return new screen.CVVehicleInfoScreen(vehicleNum, vehicleNumDisplay);
@@ -250,7 +250,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const title = a.requiredString('title');
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_all_trips_screen'),
+          import('#/commons/ui/screens/connected_vehicles/connected_vehicle_all_trips_screen'),
           vehiclePageController('connected_vehicle_timeline_screen'),
         ]);
         return new screen.ConnectedVehicleAllTripsScreen(title, parent);
@@ -263,7 +263,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       a.requiredString('title'); // checked, not handed to the page
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_geofence_screen'),
+          import('#/commons/ui/screens/connected_vehicles/connected_vehicle_geofence_screen'),
           vehiclePageController('connected_vehicle_geofences_screen'),
         ]);
         void parent.fetchGeofenceData();
@@ -275,7 +275,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_vehicle_list_screen',
     () => async () => {
       const [screen] = await Promise.all([
-        import('../../commons/ui/screens/connected_vehicles/cv_vehicle_list_screen'),
+        import('#/commons/ui/screens/connected_vehicles/cv_vehicle_list_screen'),
         import('../locator/rows/connected_vehicle_rows'),
       ]);
       return new screen.CVVehicleListScreen();
@@ -289,7 +289,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
         throw new RouteArgumentError('cv_alert_screen', 'vehicleNum', 'is not a vehicle number');
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/connected_vehicle_alerts_screen'),
+          import('#/commons/ui/screens/connected_vehicles/connected_vehicle_alerts_screen'),
           import('../locator/rows/connected_vehicle_rows'),
         ]);
         return new screen.ConnectedVehicleAlertsScreen(vehicleNum);
@@ -305,7 +305,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       ];
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_alert_list_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_alert_list_screen'),
           alertsPageController('cv_alert_list_screen'),
         ]);
         return new screen.CVAlertListScreen(displayAlertType, alertType, parent);
@@ -316,7 +316,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_subscription_list_screen',
     () => async () => {
       const [screen, parent] = await Promise.all([
-        import('../../commons/ui/screens/connected_vehicles/cv_new_subscription_alert_list_screen'),
+        import('#/commons/ui/screens/connected_vehicles/cv_new_subscription_alert_list_screen'),
         alertsPageController('cv_subscription_list_screen'),
       ]);
       return new screen.CVNewSubscriptionAlertListScreen(parent);
@@ -333,7 +333,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       ];
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_create_subscription_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_create_subscription_screen'),
           alertsPageController('cv_subscription_create_screen'),
         ]);
         return new screen.CVCreateSubscriptionScreen(id, vehicleNum, displayAlertType, alertType, parent);
@@ -344,7 +344,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_report_screen',
     () => async () => {
       const [screen] = await Promise.all([
-        import('../../commons/ui/screens/connected_vehicles/connected_vehicle_reports_screen'),
+        import('#/commons/ui/screens/connected_vehicles/connected_vehicle_reports_screen'),
         import('../locator/rows/connected_vehicle_rows'),
       ]);
       return new screen.ConnectedVehicleReportsScreen();
@@ -356,7 +356,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const geofenceId = a.requiredInt('geofenceId');
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_geofence_view_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_geofence_view_screen'),
           vehiclePageController('cv_geofence_view_screen'),
         ]);
         return new screen.CVGeofenceViewScreen(geofenceId, parent);
@@ -369,7 +369,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const geofenceId = a.requiredInt('geofenceId');
       return async () => {
         const [screen, parent] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_geofence_create_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_geofence_create_screen'),
           vehiclePageController('cv_geofence_create_screen'),
         ]);
         return new screen.CVGeofenceCreateScreen(geofenceId, parent);
@@ -380,14 +380,14 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'cv_location_search_screen',
     () => async () =>
       new (
-        await import('../../commons/ui/screens/connected_vehicles/cv_location_search_screen')
+        await import('#/commons/ui/screens/connected_vehicles/cv_location_search_screen')
       ).CVLocationSearchScreen(),
   ],
   [
     'cv_contact_us',
     () => async () =>
       new (
-        await import('../../commons/ui/screens/connected_vehicles/cv_contact_info_screen')
+        await import('#/commons/ui/screens/connected_vehicles/cv_contact_info_screen')
       ).CVContactInfoScreen(),
   ],
   [
@@ -397,7 +397,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const vehicleNum = a.requiredString('vehicleNum').toUpperCase();
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/connected_vehicles/cv_vehicle_tracking_screen'),
+          import('#/commons/ui/screens/connected_vehicles/cv_vehicle_tracking_screen'),
           import('../locator/rows/connected_vehicle_rows'),
         ]);
         return new screen.CVVehicleTrackingScreen(vehicleNum);
@@ -410,7 +410,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/spare_parts/spare_parts_landing_screen'),
+          import('#/commons/ui/screens/spare_parts/spare_parts_landing_screen'),
           import('../locator/rows/tools_rows'),
         ]);
         return new screen.SparePartsLandingScreen(brandSlug, modelSlug);
@@ -423,7 +423,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];
       return async () => {
         const [screen] = await Promise.all([
-          import('../../commons/ui/screens/service_cost/service_cost_detail_screen'),
+          import('#/commons/ui/screens/service_cost/service_cost_detail_screen'),
           import('../locator/rows/tools_rows'),
         ]);
         return new screen.ServiceCostDetailScreen(brandSlug, modelSlug);

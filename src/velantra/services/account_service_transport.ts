@@ -1,14 +1,14 @@
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { ILoginService } from '../../commons/ui/screens/login/i_login_service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { shouldHitAutoLoginBeforeF8Calls } from '../../commons/utils/utility';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import type { ApiResponse } from '../../network_manager/api_response';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import type { LogLevel } from '../../network_manager/log_level';
-import { Log } from '../../nv_logger/log';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { ILoginService } from '#/commons/ui/screens/login/i_login_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { shouldHitAutoLoginBeforeF8Calls } from '#/commons/utils/utility';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import type { LogLevel } from '#/network_manager/log_level';
+import { Log } from '#/nv_logger/log';
 
 /** The request body of every account-service call. */
 export interface AccountRequest {

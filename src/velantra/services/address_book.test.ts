@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from '../../../demo_api/server';
-import { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+import { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
 import {
   AddressDataModel,
   CityZipCodeModel,
   GetAddressModel,
-} from '../../commons/ui/screens/my_profile/models/address_models';
-import { FakeMyProfileService } from '../../commons/ui/screens/my_profile/fake_my_profile_service';
-import { MyProfileController } from '../../commons/ui/screens/my_profile/my_profile_controller';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/my_profile/models/address_models';
+import { FakeMyProfileService } from '#/commons/ui/screens/my_profile/fake_my_profile_service';
+import { MyProfileController } from '#/commons/ui/screens/my_profile/my_profile_controller';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import { demoAccountSuite } from '../testing/demo_account_suite';
 
 const { demo, signIn, sent } = demoAccountSuite(startDemoServer);

@@ -1,4 +1,4 @@
-import type { AddressDataModel } from '../../commons/ui/screens/my_profile/models/address_models';
+import type { AddressDataModel } from '#/commons/ui/screens/my_profile/models/address_models';
 
 // The address book's GraphQL documents on the account service, and the variables of its add and update.
 

@@ -1,5 +1,5 @@
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 
 /** The REST API's base URL as the URL service gives it now (read on every call). */
 export function apiBase(): string {

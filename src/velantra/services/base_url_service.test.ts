@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentLanguageCode } from '../../commons/locale/language_state';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { setCurrentLanguageCode } from '#/commons/locale/language_state';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { AppUrlService } from './base_url_service';
 
 const prefs = SharedPreferencesManager.instance;

@@ -1,10 +1,10 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { BrandDetailsViewModel } from '../../commons/ui/screens/brand_details/brand_details_viewmodel';
-import type { IBrandDetailsService } from '../../commons/ui/screens/brand_details/i_brand_details_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { BrandDetailsViewModel } from '#/commons/ui/screens/brand_details/brand_details_viewmodel';
+import type { IBrandDetailsService } from '#/commons/ui/screens/brand_details/i_brand_details_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
 import { BrandDetailsMapper } from '../mappers/brand_details_mapper';
 import { apiBase } from './api_base';
 

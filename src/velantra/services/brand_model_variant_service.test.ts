@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { FormatException } from '../../commons/utils/object_conversion';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { ApiError, Exception } from '../../network_manager/network_error';
+import { ApiCache } from '#/cache_manager/api_cache';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { FormatException } from '#/commons/utils/object_conversion';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ApiError, Exception } from '#/network_manager/network_error';
 import {
   BrandsMapper,
   ModelMapper,

@@ -1,16 +1,16 @@
-import { CacheType } from '../../network_manager/cache_type';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { IBrandModelVariantApiService } from '../../commons/ui/screens/brand_model_variant/i_brand_model_variant_api_service';
+import { CacheType } from '#/network_manager/cache_type';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { IBrandModelVariantApiService } from '#/commons/ui/screens/brand_model_variant/i_brand_model_variant_api_service';
 import type {
   BrandsListViewModel,
   ModelListViewModel,
   VariantListViewModel,
-} from '../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+} from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
 import {
   BrandsMapper,
   ModelMapper,

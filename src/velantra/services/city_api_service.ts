@@ -1,10 +1,10 @@
-import type { CityListViewModel, CityViewModel } from '../../commons/ui/screens/city/city_viewmodels';
-import type { ICityApiService } from '../../commons/ui/screens/city/i_city_api_service';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { RestService } from '../../commons/utility_abstract/service';
+import type { CityListViewModel, CityViewModel } from '#/commons/ui/screens/city/city_viewmodels';
+import type { ICityApiService } from '#/commons/ui/screens/city/i_city_api_service';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { RestService } from '#/commons/utility_abstract/service';
 import { apiBase } from './api_base';
-import type { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
 import { AutoCityMapper, CityMapper } from '../mappers/city_mapper';
 
 /** The city list and the city of a position, from the REST API (never cached). */

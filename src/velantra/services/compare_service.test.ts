@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { FormatException } from '../../commons/utils/object_conversion';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { FormatException } from '#/commons/utils/object_conversion';
 import {
   BrochureValueModel,
   ComparisonDetailListViewModel,
@@ -12,15 +12,15 @@ import {
   ProsConsListViewModel,
   SpecificationListViewModel,
   UserRatingValueModel,
-} from '../../commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
-import { ComparisonListViewModel } from '../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { KnowMoreNewsViewModel } from '../../commons/ui/widgets/news/know_more_news_viewmodel';
-import { ModelStatus } from '../../commons/utils/model_status';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
-import { ApiError } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { ApiError } from '#/network_manager/network_error';
 import { CompareAnswerError, CompareDetailMapper } from '../mappers/compare/compare_detail_mapper';
 import { CompareService } from './compare_service';
 

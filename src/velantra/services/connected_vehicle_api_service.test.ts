@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { AppData } from '../../commons/app_data';
+import { AppData } from '#/commons/app_data';
 import {
   resetConnectedVehicleIdentity,
   storeConnectedVehicleToken,
-} from '../../commons/ui/screens/connected_vehicles/api_service/cv_identity';
-import { CVAlertsSubscriptionItem } from '../../commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
-import { CVGeofenceRequestModel } from '../../commons/ui/screens/connected_vehicles/model/cv_geofence_models';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ApiResponse } from '../../network_manager/api_response';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
-import { ApiError } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/connected_vehicles/api_service/cv_identity';
+import { CVAlertsSubscriptionItem } from '#/commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
+import { CVGeofenceRequestModel } from '#/commons/ui/screens/connected_vehicles/model/cv_geofence_models';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiResponse } from '#/network_manager/api_response';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ApiError } from '#/network_manager/network_error';
 import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
 import { ConnectedVehicleApiService } from './connected_vehicle_api_service';
 

@@ -1,39 +1,39 @@
-import type { IConnectedVehicleApiService } from '../../commons/ui/screens/connected_vehicles/api_service/i_connected_vehicle_api_service';
+import type { IConnectedVehicleApiService } from '#/commons/ui/screens/connected_vehicles/api_service/i_connected_vehicle_api_service';
 import {
   storeConnectedVehicleToken,
   syncConnectedVehicleIdentity,
-} from '../../commons/ui/screens/connected_vehicles/api_service/cv_identity';
+} from '#/commons/ui/screens/connected_vehicles/api_service/cv_identity';
 import type {
   CVAlertsSubscriptionItem,
   CVAlertSubscriptionList,
   CVAlertTypeList,
   CVSubscriptionCreateResponse,
-} from '../../commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
+} from '#/commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
 import type {
   CVGeofenceRequestModel,
   GeofenceItemModel,
   GeofenceListModel,
-} from '../../commons/ui/screens/connected_vehicles/model/cv_geofence_models';
-import type { CVReportsViewModel } from '../../commons/ui/screens/connected_vehicles/model/cv_reports';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_geofence_models';
+import type { CVReportsViewModel } from '#/commons/ui/screens/connected_vehicles/model/cv_reports';
 import type {
   ConnectedVehicleSession,
   ConnectedVehicleUser,
-} from '../../commons/ui/screens/connected_vehicles/model/cv_session';
-import type { CVTimelineListModel } from '../../commons/ui/screens/connected_vehicles/model/cv_timeline';
-import type { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_session';
+import type { CVTimelineListModel } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
+import type { CVUserVehicles } from '#/commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
 import type {
   CVImmobilizationStatus,
   CVLiveStatus,
   CVPolylineItem,
   ImmobilizationResponse,
-} from '../../commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
-import { AppData } from '../../commons/app_data';
-import { buildConfig } from '../../commons/build_config';
-import { RestService } from '../../commons/utility_abstract/service';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ApiResponse } from '../../network_manager/api_response';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { ApiError, Exception, type NetworkError } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
+import { AppData } from '#/commons/app_data';
+import { buildConfig } from '#/commons/build_config';
+import { RestService } from '#/commons/utility_abstract/service';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiResponse } from '#/network_manager/api_response';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ApiError, Exception, type NetworkError } from '#/network_manager/network_error';
 import {
   CVAlertListMapper,
   ConnectedVehicleCreateSubscriptionMapper,

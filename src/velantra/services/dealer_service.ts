@@ -2,12 +2,12 @@ import {
   BrandDealersViewModel,
   DealerLandingViewModel,
   type IDealerApiService,
-} from '../../commons/ui/screens/dealer/dealer_api_service';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/dealer/dealer_api_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import {
   DealerBrandDetailMapper,
   DealerBrandMapper,

@@ -1,5 +1,5 @@
-import { DeepLink } from '../../commons/deeplink/deeplink';
-import type { IDeepLinkService } from '../../commons/deeplink/service/deeplink_service';
+import { DeepLink } from '#/commons/deeplink/deeplink';
+import type { IDeepLinkService } from '#/commons/deeplink/service/deeplink_service';
 
 /** Brand slugs of the web site, in the order the site lists them. */
 const BRAND_SLUGS: readonly string[] = [

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import { UserCity } from '../../commons/models/user_city';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { NewsViewModel, RoadTestViewModel } from '../../commons/ui/widgets/news/news_viewmodel';
-import { VideosViewModel } from '../../commons/ui/widgets/videos/videos_viewmodel';
-import { CacheType } from '../../network_manager/cache_type';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { CacheType } from '#/network_manager/cache_type';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
 import { FeaturedStoriesService } from './featured_stories_service';
 import { NewsService } from './news_service';
 import { VideoService } from './video_service';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 
 const urls = (base: string): IAppUrlService =>
   ({ baseApiUrl: () => `${base}/api` }) as unknown as IAppUrlService;

@@ -1,15 +1,15 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { IAppUrlService } from '../../commons/services/base_url_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 import type {
   ElectricVehicleListingViewModel,
   IElectricVehiclesService,
-} from '../../commons/ui/screens/electric_vehicles/electric_vehicles_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/electric_vehicles/electric_vehicles_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
+import { Exception } from '#/network_manager/network_error';
 import { ElectricVehicleListingMapper } from '../mappers/electric_vehicles/electric_vehicle_listing_mapper';
 
 /** GET <REST base>/v1/model/electric for the chosen city; not cached. */

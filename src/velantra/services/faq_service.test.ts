@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
 import { forwardedApiKey } from '../../../demo_api/modules/forum';
 import { forumApiKey, forumVoteApiKey } from '../../../demo_api/modules/account_store';
-import { AppData } from '../../commons/app_data';
-import { IFaqApiService } from '../../commons/ui/screens/faq/api_service/i_faq_api_service';
-import { FAQListingViewModel } from '../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ApiError } from '../../network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { IFaqApiService } from '#/commons/ui/screens/faq/api_service/i_faq_api_service';
+import { FAQListingViewModel } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiError } from '#/network_manager/network_error';
 import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
 import '../locator/rows/faq_rows';
 

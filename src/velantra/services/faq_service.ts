@@ -1,20 +1,20 @@
-import { AppData } from '../../commons/app_data';
-import { forumUrl } from '../../commons/build_config';
-import { currentLanguageCode } from '../../commons/locale/language_state';
+import { AppData } from '#/commons/app_data';
+import { forumUrl } from '#/commons/build_config';
+import { currentLanguageCode } from '#/commons/locale/language_state';
 import type {
   AnswerLikeUnlikeRequest,
   IFaqApiService,
   PostQuestionRequest,
-} from '../../commons/ui/screens/faq/api_service/i_faq_api_service';
-import type { ModelDetailFaqTabViewModel } from '../../commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
+} from '#/commons/ui/screens/faq/api_service/i_faq_api_service';
+import type { ModelDetailFaqTabViewModel } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
 import type {
   AnswerLikeUnlikeResponseModel,
   PostQuestionResponseModel,
-} from '../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
-import type { MyQnAViewModel } from '../../commons/ui/screens/my_qna/my_qna_viewmodel';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import type { MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import {
   AnswerLikeUnlikeMapper,
   ModelDetailFaqMapper,

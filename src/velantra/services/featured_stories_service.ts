@@ -1,9 +1,9 @@
-import type { IFeaturedStoriesApiService } from '../../commons/ui/screens/news/api_service/news_api_service';
-import type { FeaturedStoriesListingViewModel } from '../../commons/ui/screens/news/model/news_listing_view_models';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+import type { IFeaturedStoriesApiService } from '#/commons/ui/screens/news/api_service/news_api_service';
+import type { FeaturedStoriesListingViewModel } from '#/commons/ui/screens/news/model/news_listing_view_models';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { FeaturedStoriesListingMapper } from '../mappers/news/featured_stories_listing_mapper';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

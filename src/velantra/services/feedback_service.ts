@@ -1,13 +1,13 @@
-import { AppData } from '../../commons/app_data';
-import { IAppUrlService } from '../../commons/services/base_url_service';
+import { AppData } from '#/commons/app_data';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 import type {
   FeedbackResponseModel,
   IFeedbackApiService,
-} from '../../commons/ui/screens/feedback_screen/i_feedback_api_service';
-import { ChannelUtil } from '../../commons/utils/channel_util';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/feedback_screen/i_feedback_api_service';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { FeedbackMapper } from '../mappers/feedback/feedback_mapper';
 
 /** A piece of platform information, or null when the platform gave none. */

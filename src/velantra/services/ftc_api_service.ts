@@ -2,12 +2,12 @@ import type {
   FtcDetailViewModel,
   FtcLandingViewModel,
   IFtcApiService,
-} from '../../commons/ui/screens/ftc/ftc_models';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/ftc/ftc_models';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { FtcDetailMapper, FtcLandingMapper } from '../mappers/ftc_mappers';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

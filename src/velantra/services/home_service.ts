@@ -1,21 +1,21 @@
-import type { HomeViewModel } from '../../commons/ui/screens/home/home_viewmodel';
-import type { IHomeApiService } from '../../commons/ui/screens/home/i_home_api_service';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { RestService } from '../../commons/utility_abstract/service';
+import type { HomeViewModel } from '#/commons/ui/screens/home/home_viewmodel';
+import type { IHomeApiService } from '#/commons/ui/screens/home/i_home_api_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { RestService } from '#/commons/utility_abstract/service';
 import { apiBase } from './api_base';
-import type { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
 import { HomeStartMapper } from '../mappers/home_start_mapper';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import type { ViewModel } from '../../ui_abstract/viewmodel';
-import type { IVehicleApiService } from '../../commons/ui/screens/home/i_vehicle_api_service';
-import type { RecommendedNewListViewModel } from '../../commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
-import type { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
-import type { VehicleServiceListViewModel } from '../../commons/ui/screens/home/widgets/vehicle_service/vehicle_service_viewmodels';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { IAppUrlService } from '../../commons/services/base_url_service';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import type { IVehicleApiService } from '#/commons/ui/screens/home/i_vehicle_api_service';
+import type { RecommendedNewListViewModel } from '#/commons/ui/screens/home/widgets/recommended_new_cars/recommended_new_list_viewmodel';
+import type { TrustedUsedVehiclesViewModel } from '#/commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
+import type { VehicleServiceListViewModel } from '#/commons/ui/screens/home/widgets/vehicle_service/vehicle_service_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 
 type LateSectionMappers = typeof import('../mappers/late_section_mappers');
 

@@ -1,10 +1,10 @@
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { ILeadformService } from '../../commons/ui/screens/lead_form/i_leadform_service';
-import { LEAD_TYPE_FORMS, LeadType } from '../../commons/ui/screens/lead/lead_type';
-import type { LeadViewModel } from '../../commons/ui/screens/lead/lead_viewmodel';
-import { ObjectConversion } from '../../commons/utils/object_conversion';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { Log } from '../../nv_logger/log';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import type { ILeadformService } from '#/commons/ui/screens/lead_form/i_leadform_service';
+import { LEAD_TYPE_FORMS, LeadType } from '#/commons/ui/screens/lead/lead_type';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { Log } from '#/nv_logger/log';
 
 /** Lead kinds whose form is addressed to a dealer (the payload carries "dealerData"). */
 const DEALER_FORMS: ReadonlySet<LeadType> = new Set([

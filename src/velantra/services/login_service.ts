@@ -1,22 +1,22 @@
-import { AppData } from '../../commons/app_data';
-import { forumUrl } from '../../commons/build_config';
-import { AutoLoginResultModel, type ILoginService } from '../../commons/ui/screens/login/i_login_service';
+import { AppData } from '#/commons/app_data';
+import { forumUrl } from '#/commons/build_config';
+import { AutoLoginResultModel, type ILoginService } from '#/commons/ui/screens/login/i_login_service';
 import type {
   EmailLinkModel,
   LoginViewModel,
   OtpVerificationModel,
   SocialLoginRequestModel,
   UpdateNameModel,
-} from '../../commons/ui/screens/login/models/login_models';
-import { profileServiceOrNull, writeUserKeys } from '../../commons/ui/screens/login/signed_in_user';
-import { RestService } from '../../commons/utility_abstract/service';
-import { saveF8TokenTime } from '../../commons/utils/utility';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ApiResponse } from '../../network_manager/api_response';
-import { LogLevel } from '../../network_manager/log_level';
-import { Exception } from '../../network_manager/network_error';
-import { Log } from '../../nv_logger/log';
+} from '#/commons/ui/screens/login/models/login_models';
+import { profileServiceOrNull, writeUserKeys } from '#/commons/ui/screens/login/signed_in_user';
+import { RestService } from '#/commons/utility_abstract/service';
+import { saveF8TokenTime } from '#/commons/utils/utility';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiResponse } from '#/network_manager/api_response';
+import { LogLevel } from '#/network_manager/log_level';
+import { Exception } from '#/network_manager/network_error';
+import { Log } from '#/nv_logger/log';
 import {
   AutoLoginMapper,
   BrevantoLoginMapper,

@@ -1,15 +1,15 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { IAppUrlService } from '../../commons/services/base_url_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 import type {
   IModelDetailApiService,
   LeadResponseModel,
   SilentLeadForm,
-} from '../../commons/ui/screens/model_detail/i_model_detail_api_service';
-import type { ModelDetailController } from '../../commons/ui/screens/model_detail/model_detail_controller';
-import type { CrossSellViewModel } from '../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
-import type { RunningCostCalculatorViewModel } from '../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import type { ModelDetailScreenViewModel } from '../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+} from '#/commons/ui/screens/model_detail/i_model_detail_api_service';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { CrossSellViewModel } from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import type { RunningCostCalculatorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import type { ModelDetailScreenViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import type {
   CompareVehicleListModel,
   ModelDetailColorsTabViewModel,
@@ -23,14 +23,14 @@ import type {
   ModelDetailSpecsAndFeatureTabViewModel,
   ModelDetailVariantsTabViewModel,
   ModelDetailVideosTabViewModel,
-} from '../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { LogLevel } from '../../network_manager/log_level';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { LogLevel } from '#/network_manager/log_level';
+import { Exception } from '#/network_manager/network_error';
 import { CrossSellMapper } from '../mappers/model_detail/cross_sell_mapper';
 import { EvRunningCostCalculatorMapper } from '../mappers/model_detail/running_cost_mapper';
 import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
@@ -47,18 +47,18 @@ import { ModelDetailVariantsMapper } from '../mappers/model_detail/model_detail_
 import { ModelDetailCompareMapper } from '../mappers/model_detail/model_detail_compare_mapper';
 import { SimilarVehicleMapper } from '../mappers/model_detail/similar_vehicle_mapper';
 import { ReportResponseMapper } from '../mappers/model_detail/report_response_mapper';
-import { buildConfig } from '../../commons/build_config';
+import { buildConfig } from '#/commons/build_config';
 import {
   MAX_REPORT_PHOTO_BYTES,
   reportFileName,
-} from '../../commons/ui/screens/report_incorrect_specs/report_photo';
+} from '#/commons/ui/screens/report_incorrect_specs/report_photo';
 import type {
   ReportPhoto,
   ReportResponseModel,
   ReportSpecsFields,
-} from '../../commons/ui/screens/report_incorrect_specs/report_response_model';
-import { FileMetadata } from '../../network_manager/file_metadata';
-import { FORM_FILE_FIELD } from '../../network_manager/http_rest_client';
+} from '#/commons/ui/screens/report_incorrect_specs/report_response_model';
+import { FileMetadata } from '#/network_manager/file_metadata';
+import { FORM_FILE_FIELD } from '#/network_manager/http_rest_client';
 import { ModelDetailOfferMapper } from '../mappers/model_detail/offer_tab_mapper';
 import { ModelDetailReviewMapper } from '../mappers/model_detail/review_tab_mapper';
 import { ModelDetailSpecsAndFeaturesMapper } from '../mappers/model_detail/specs_and_features_mapper';

@@ -1,10 +1,7 @@
-import {
-  getProfileMenuOptions,
-  type ProfileMenuOption,
-} from '../../commons/ui/screens/my_profile/profile_menu';
-import { buildConfig } from '../../commons/build_config';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IMyProfileService } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+import { getProfileMenuOptions, type ProfileMenuOption } from '#/commons/ui/screens/my_profile/profile_menu';
+import { buildConfig } from '#/commons/build_config';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import type { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
 import type {
   AddDeleteShortlistResultModel,
   DeleteAccountModel,
@@ -12,14 +9,14 @@ import type {
   MyOrdersScreenViewModel,
   MyProfileModel,
   MyShortlistScreenViewModel,
-} from '../../commons/ui/screens/my_profile/models/my_profile_models';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { saveShortlists } from '../../commons/utils/utility';
-import type { ApiResponse } from '../../network_manager/api_response';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { LogLevel } from '../../network_manager/log_level';
-import { Log } from '../../nv_logger/log';
+} from '#/commons/ui/screens/my_profile/models/my_profile_models';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { saveShortlists } from '#/commons/utils/utility';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { LogLevel } from '#/network_manager/log_level';
+import { Log } from '#/nv_logger/log';
 import {
   AddShortlistMapper,
   DeleteAccountMapper,
@@ -50,7 +47,7 @@ import {
   GET_YEAR_LIST_DOCUMENT,
   SAVE_VEHICLE_DETAILS_DOCUMENT,
 } from './garage_documents';
-import { GARAGE_VEHICLE_TYPE } from '../../commons/ui/screens/my_profile/models/garage_models';
+import { GARAGE_VEHICLE_TYPE } from '#/commons/ui/screens/my_profile/models/garage_models';
 import type {
   GarageBrandModel,
   GarageDeleteResultModel,
@@ -60,8 +57,8 @@ import type {
   GarageYearModel,
   MyGarageViewModel,
   RegistrationSubmitViewModel,
-} from '../../commons/ui/screens/my_profile/models/garage_models';
-import type { GarageVehicleInput } from '../../commons/ui/screens/my_profile/i_my_profile_service';
+} from '#/commons/ui/screens/my_profile/models/garage_models';
+import type { GarageVehicleInput } from '#/commons/ui/screens/my_profile/i_my_profile_service';
 import {
   AddAddressMapper,
   CityZipCodeMapper,
@@ -76,7 +73,7 @@ import type {
   DeleteAddressModel,
   GetAddressModel,
   UpdateAddressModel,
-} from '../../commons/ui/screens/my_profile/models/address_models';
+} from '#/commons/ui/screens/my_profile/models/address_models';
 import {
   ADD_ADDRESS_DOCUMENT,
   addAddressVariables,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../commons/app_data';
-import { FlavorConfig } from '../../commons/flavors_config';
-import { UserCity } from '../../commons/models/user_city';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import { IServiceLocator } from '../../commons/utility_abstract/service_locator';
-import type { IService } from '../../commons/utility_abstract/service';
-import type { ServiceToken } from '../../commons/utility_abstract/service_token';
-import { ApiResponse } from '../../network_manager/api_response';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { IService } from '#/commons/utility_abstract/service';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { ApiResponse } from '#/network_manager/api_response';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { NewVehicleService } from './new_vehicle_service';
 
 const calls: { url: string; query: Record<string, unknown> }[] = [];

@@ -1,13 +1,13 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { INewVehicleApiService } from '../../commons/ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
-import type { NewVehicleFilterViewModel } from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
-import { Exception } from '../../network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import type { INewVehicleApiService } from '#/commons/ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
+import type { NewVehicleFilterViewModel } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
+import { Exception } from '#/network_manager/network_error';
 import { NewVehicleFilterMapper } from '../mappers/new_vehicle_listing/new_vehicle_filter_mapper';
 import {
   LatestVehicleListingMapper,
@@ -18,16 +18,16 @@ import {
   filterSlugs,
   priceBand,
   type NewVehicleFilterMap,
-} from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type {
   LatestVehicleListingViewModel,
   NewVehicleListingViewModel,
   UpcomingVehicleListingViewModel,
-} from '../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
-import { SortItemViewModel, SortListViewModel } from '../../commons/ui/widgets/sort_list/short_list_widget';
-import { localizedText } from '../../commons/extensions/string';
-import { langKey } from '../../commons/locale/lang_key';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
+import { SortItemViewModel, SortListViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 export const NEW_CAR_FILTER_PATH = '/v1/filter/newcar';
 export const LATEST_PATH = '/v1/model/latest';

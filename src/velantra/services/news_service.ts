@@ -1,12 +1,12 @@
-import type { INewsApiService } from '../../commons/ui/screens/news/api_service/news_api_service';
+import type { INewsApiService } from '#/commons/ui/screens/news/api_service/news_api_service';
 import type {
   NewsListingViewModel,
   RoadTestListingViewModel,
-} from '../../commons/ui/screens/news/model/news_listing_view_models';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/news/model/news_listing_view_models';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { NewsListingMapper } from '../mappers/news/news_listing_mapper';
 import { RoadTestListingMapper } from '../mappers/news/road_test_listing_mapper';
 import { AppUrlService } from './base_url_service';

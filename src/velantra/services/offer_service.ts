@@ -1,14 +1,14 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IOfferApiService } from '../../commons/ui/screens/offers/i_offer_api_service';
-import type { OfferViewModel } from '../../commons/ui/screens/offers/offer_viewmodel';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
-import { CacheType } from '../../network_manager/cache_type';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import type { IOfferApiService } from '#/commons/ui/screens/offers/i_offer_api_service';
+import type { OfferViewModel } from '#/commons/ui/screens/offers/offer_viewmodel';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { CacheType } from '#/network_manager/cache_type';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { ModelOfferMapper, OfferBrandMapper, OfferLandingMapper } from '../mappers/offers/offer_mappers';
 
 export const OFFER_BRANDS_PATH = '/v3/offer/brands';

@@ -1,10 +1,10 @@
-import type { ISearchApiService } from '../../commons/ui/screens/search/i_search_api_service';
-import type { SearchListViewModel } from '../../commons/ui/screens/search/search_viewmodels';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
+import type { ISearchApiService } from '#/commons/ui/screens/search/i_search_api_service';
+import type { SearchListViewModel } from '#/commons/ui/screens/search/search_viewmodels';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
 import { SearchMapper } from '../mappers/search_mapper';
 import { apiBase } from './api_base';
 

@@ -2,12 +2,12 @@ import type {
   BrandServiceCenterViewModel,
   IServiceCenterApiService,
   ServiceCenterLandingViewModel,
-} from '../../commons/ui/screens/service_center/service_center_api_service';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/service_center/service_center_api_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { ServiceCenterBrandMapper, ServiceCenterMapper } from '../mappers/dealer/service_center_mappers';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

@@ -1,10 +1,10 @@
-import type { IServiceCostDetailApiService } from '../../commons/ui/screens/service_cost/service_cost_api_service';
-import type { ServiceCostDetailViewModel } from '../../commons/ui/screens/service_cost/service_cost_models';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+import type { IServiceCostDetailApiService } from '#/commons/ui/screens/service_cost/service_cost_api_service';
+import type { ServiceCostDetailViewModel } from '#/commons/ui/screens/service_cost/service_cost_models';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { ServiceCostMapper } from '../mappers/service_cost_mapper';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '../../navigator';
-import { AppData } from '../../commons/app_data';
-import { overlayStore } from '../../commons/overlay/overlay_store';
-import { DeleteAccountScreen } from '../../commons/ui/screens/my_profile/delete_account_screen';
-import { MyProfileController } from '../../commons/ui/screens/my_profile/my_profile_controller';
-import { SIGNED_IN_USER_KEYS } from '../../commons/ui/screens/login/signed_in_user';
-import { InstanceRegistry } from '../../commons/utility_abstract/instance_registry';
-import { Analytics } from '../../commons/utils/analytics';
-import { saveF8TokenTime, saveShortlists } from '../../commons/utils/utility';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
+import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { AppData } from '#/commons/app_data';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { DeleteAccountScreen } from '#/commons/ui/screens/my_profile/delete_account_screen';
+import { MyProfileController } from '#/commons/ui/screens/my_profile/my_profile_controller';
+import { SIGNED_IN_USER_KEYS } from '#/commons/ui/screens/login/signed_in_user';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { Analytics } from '#/commons/utils/analytics';
+import { saveF8TokenTime, saveShortlists } from '#/commons/utils/utility';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
 
 let server: DemoServer;

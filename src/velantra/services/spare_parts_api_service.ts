@@ -1,10 +1,10 @@
-import type { ISparePartsApiService } from '../../commons/ui/screens/spare_parts/spare_parts_api_service';
-import type { SparePartsLandingViewModel } from '../../commons/ui/screens/spare_parts/spare_parts_models';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+import type { ISparePartsApiService } from '#/commons/ui/screens/spare_parts/spare_parts_api_service';
+import type { SparePartsLandingViewModel } from '#/commons/ui/screens/spare_parts/spare_parts_models';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { SparePartsMapper } from '../mappers/spare_parts_mapper';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

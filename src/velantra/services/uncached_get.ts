@@ -1,9 +1,9 @@
-import { ApiResponse } from '../../network_manager/api_response';
-import { CacheType } from '../../network_manager/cache_type';
-import type { IMapper, JsonMap } from '../../network_manager/i_mapper';
-import { Exception } from '../../network_manager/network_error';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import type { RestService } from '../../commons/utility_abstract/service';
+import { ApiResponse } from '#/network_manager/api_response';
+import { CacheType } from '#/network_manager/cache_type';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { Exception } from '#/network_manager/network_error';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import type { RestService } from '#/commons/utility_abstract/service';
 
 /**
  * One uncached GET of `<REST base><path>` with the query keys in the given order, through the service's REST client.

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import { UserCity } from '../../commons/models/user_city';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { UserReviewListingHeaderViewModel } from '../../commons/ui/screens/user_review/user_review_listing_viewmodels';
-import { UserReviewViewModel } from '../../commons/ui/screens/user_review/user_review_viewmodel';
-import { CacheType } from '../../network_manager/cache_type';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { UserReviewListingHeaderViewModel } from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import { CacheType } from '#/network_manager/cache_type';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
 import { UserReviewService } from './user_review_service';
 
 const urls = (base: string): IAppUrlService =>

@@ -1,17 +1,17 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IUserReviewApiService } from '../../commons/ui/screens/user_review/api_service/user_review_api_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import type { IUserReviewApiService } from '#/commons/ui/screens/user_review/api_service/user_review_api_service';
 import type {
   UserReviewFilterViewModel,
   UserReviewListingViewModel,
   VoteReviewResponseModel,
-} from '../../commons/ui/screens/user_review/user_review_listing_viewmodels';
-import type { UserReviewViewModel } from '../../commons/ui/screens/user_review/user_review_viewmodel';
-import type { UserReviewLandingViewModel } from '../../commons/ui/screens/user_review/popular_review_viewmodel';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
+import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import type { UserReviewLandingViewModel } from '#/commons/ui/screens/user_review/popular_review_viewmodel';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import {
   reviewUrlOf,
   UserReviewDetailsMapper,

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import { FlavorConfig } from '../../commons/flavors_config';
-import { UserCity } from '../../commons/models/user_city';
-import { IVariantDetailApiService } from '../../commons/ui/screens/variant_detail/i_variant_detail_api_service';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { ApiError } from '../../network_manager/network_error';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { IVariantDetailApiService } from '#/commons/ui/screens/variant_detail/i_variant_detail_api_service';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ApiError } from '#/network_manager/network_error';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { VelantraServiceLocator } from '../locator/velantra_service_locator';
 
 const PUNE = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });

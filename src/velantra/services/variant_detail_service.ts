@@ -1,12 +1,12 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import { IAppUrlService } from '../../commons/services/base_url_service';
-import type { IVariantDetailApiService } from '../../commons/ui/screens/variant_detail/i_variant_detail_api_service';
-import type { VDSpecsAndFeaturesViewModel } from '../../commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
-import type { VariantDetailViewModel } from '../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ServiceProvider } from '../../commons/utils/service_provider';
-import type { ApiResponse } from '../../network_manager/api_response';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import type { IVariantDetailApiService } from '#/commons/ui/screens/variant_detail/i_variant_detail_api_service';
+import type { VDSpecsAndFeaturesViewModel } from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
+import type { VariantDetailViewModel } from '#/commons/ui/screens/variant_detail/variant_detail_viewmodels';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { VariantDetailMapper } from '../mappers/variant_detail/variant_detail_mapper';
 import { VDSpecsAndFeaturesMapper } from '../mappers/variant_detail/vd_specs_and_features_mapper';
 

@@ -1,12 +1,12 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
 import type {
   IVehicleGalleryApiService,
   VehicleGalleryViewModel,
-} from '../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { VehicleGalleryMapper } from '../mappers/vehicle_gallery/vehicle_gallery_mapper';
 import { AppUrlService } from './base_url_service';
 import { uncachedGet } from './uncached_get';

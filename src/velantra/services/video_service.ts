@@ -2,12 +2,12 @@ import type {
   IVideoService,
   VehicleVideosViewModel,
   VideosListingViewModel,
-} from '../../commons/ui/screens/videos/api_service/video_service';
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { RestService } from '../../commons/utility_abstract/service';
-import type { ApiResponse } from '../../network_manager/api_response';
+} from '#/commons/ui/screens/videos/api_service/video_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { RestService } from '#/commons/utility_abstract/service';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { VehicleVideosMapper } from '../mappers/vehicle_videos_mapper';
 import { VideoListingMapper } from '../mappers/video_listing_mapper';
 import { AppUrlService } from './base_url_service';

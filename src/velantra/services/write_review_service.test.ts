@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { ApiError } from '../../network_manager/network_error';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiError } from '#/network_manager/network_error';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { UserReviewService } from './user_review_service';
 import { WriteReviewService } from './write_review_service';
 

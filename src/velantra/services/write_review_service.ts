@@ -1,18 +1,18 @@
-import { AppData } from '../../commons/app_data';
-import { currentLanguageCode } from '../../commons/locale/language_state';
-import type { IAppUrlService } from '../../commons/services/base_url_service';
+import { AppData } from '#/commons/app_data';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
 import type {
   IWriteReviewApiService,
   ReviewFields,
-} from '../../commons/ui/screens/write_review/api_service/write_review_api_service';
+} from '#/commons/ui/screens/write_review/api_service/write_review_api_service';
 import type {
   ReviewResponseModel,
   TipsModel,
   WriteReviewLandingViewModel,
-} from '../../commons/ui/screens/write_review/model/write_review_models';
-import { RestService } from '../../commons/utility_abstract/service';
-import { ApiResponse } from '../../network_manager/api_response';
-import { Exception } from '../../network_manager/network_error';
+} from '#/commons/ui/screens/write_review/model/write_review_models';
+import { RestService } from '#/commons/utility_abstract/service';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import { WriteReviewMapper } from '../mappers/user_review/user_review_landing_mapper';
 import {
   SubmitReviewMapper,

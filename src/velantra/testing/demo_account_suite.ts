@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AppData } from '../../commons/app_data';
-import { InstanceRegistry } from '../../commons/utility_abstract/instance_registry';
-import { saveF8TokenTime } from '../../commons/utils/utility';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import type { HttpRestClient } from '../../network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { saveF8TokenTime } from '#/commons/utils/utility';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { setUpAccountTest, tearDownAccountTest } from './account_session';
 
 /** A started demo backend (the test file passes the demo's own starter). */

@@ -1,12 +1,12 @@
-import { ApiCache } from '../../cache_manager/api_cache';
-import { AppData } from '../../commons/app_data';
-import { FlavorConfig } from '../../commons/flavors_config';
-import { setCurrentLanguageCode } from '../../commons/locale/language_state';
-import { PreferenceKeys } from '../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../local_storage/shared_preferences_manager';
-import { HttpRestClient } from '../../network_manager/http_rest_client';
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { setCurrentLanguageCode } from '#/commons/locale/language_state';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { VelantraServiceLocator } from '../locator/velantra_service_locator';
 import { VelantraUIServiceLocator } from '../locator/velantra_ui_service_locator';
 

@@ -1,5 +1,5 @@
-import { AppThemeConst } from '../../commons/theme/app_theme_const';
-import type { Color } from '../../commons/theme/color';
+import { AppThemeConst } from '#/commons/theme/app_theme_const';
+import type { Color } from '#/commons/theme/color';
 
 /** Velantra's three brand colours: the orange accent, the primary blue and the near-black text colour. */
 export class VelantraThemeConst extends AppThemeConst {

@@ -1,19 +1,16 @@
 // The rows of the home's sections below its first screen, the shared ones and the brand's; they load after it.
-import type { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
-import { homeOtherMappings } from '../../commons/ui/screens/home/home_other_rows';
-import { mapWidget, type WidgetMapping } from '../../ui_abstract/ui_service';
-import { OwnVehicleViewModel } from '../../commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
-import { SellVehicleViewModel } from '../../commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
-import { TrustedUVCityListViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
-import {
-  NewsFeedModel,
-  VideoFeedViewModel,
-} from '../../commons/ui/screens/home/widgets/news/news_feed_model';
-import { UserReviewFeedViewModel } from '../../commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
-import { OfferVehicleViewModel } from '../../commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
-import { TrustedUsedVehiclesViewModel } from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
-import { CVUserVehicles } from '../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
-import { LazyCard } from '../../ui_abstract/lazy_card';
+import type { HomeUIService } from '#/commons/ui/screens/home/home_ui_service';
+import { homeOtherMappings } from '#/commons/ui/screens/home/home_other_rows';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { OwnVehicleViewModel } from '#/commons/ui/screens/home/widgets/own_vehicle/own_vehicle_viewmodel';
+import { SellVehicleViewModel } from '#/commons/ui/screens/home/widgets/sell_vehicle/sell_vehicle_viewmodel';
+import { TrustedUVCityListViewModel } from '#/commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+import { NewsFeedModel, VideoFeedViewModel } from '#/commons/ui/screens/home/widgets/news/news_feed_model';
+import { UserReviewFeedViewModel } from '#/commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
+import { OfferVehicleViewModel } from '#/commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
+import { TrustedUsedVehiclesViewModel } from '#/commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
+import { CVUserVehicles } from '#/commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+import { LazyCard } from '#/ui_abstract/lazy_card';
 
 /** The code of the brand's cards below the first screen (one chunk), loaded when the first of them comes near the screen. */
 const loadFeedCards = () => import('./vl_home_feed_cards').then((m) => m.vlHomeFeedCards);

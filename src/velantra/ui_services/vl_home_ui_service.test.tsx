@@ -1,24 +1,24 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../../commons/theme/app_colors';
-import { HomeController } from '../../commons/ui/screens/home/home_controller';
+import { AppColors } from '#/commons/theme/app_colors';
+import { HomeController } from '#/commons/ui/screens/home/home_controller';
 import {
   MostSearchedTabViewModel,
   MostSearchedVehiclesViewModel,
-} from '../../commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
+} from '#/commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
 import {
   TrustedUVCityListViewModel,
   TrustedUVCityModel,
-} from '../../commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
+} from '#/commons/ui/screens/home/widgets/trusted_used_car_citywise/trusted_uv_city_viewmodel';
 import {
   TrustedUsedVehiclesViewModel,
   TrustedUsedVehicleTabViewModel,
-} from '../../commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
-import { BrandViewModel, PopularBrandsViewModel } from '../../commons/ui/widgets/brand/brand_viewmodel';
-import { NewVehicleViewModel } from '../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UsedVehicleViewModel } from '../../commons/ui/widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
-import { resetFirstScreenForTesting } from '../../commons/utils/first_screen';
-import type { ViewModel } from '../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/home/widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';
+import { BrandViewModel, PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UsedVehicleViewModel } from '#/commons/ui/widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
+import { resetFirstScreenForTesting } from '#/commons/utils/first_screen';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { setUpHomeTestEnvironment } from '../testing/home_test_env';
 import { VLHomeUIService } from './vl_home_ui_service';
 

@@ -1,5 +1,5 @@
-import { HomeUIService } from '../../commons/ui/screens/home/home_ui_service';
-import type { WidgetMapping } from '../../ui_abstract/ui_service';
+import { HomeUIService } from '#/commons/ui/screens/home/home_ui_service';
+import type { WidgetMapping } from '#/ui_abstract/ui_service';
 
 /** The brand's home cards: the shared rows, then the brand's own, both loaded after the first screen. */
 export class VLHomeUIService extends HomeUIService {

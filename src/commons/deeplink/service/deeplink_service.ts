@@ -1,5 +1,5 @@
-import type { IService } from '../../utility_abstract/service';
-import { serviceToken } from '../../utility_abstract/service_token';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type { DeepLink } from '../deeplink';
 
 /** The brand's deep-link tables (constant; no REST client needed). */

@@ -1,9 +1,9 @@
 import {
   ChargingStationListingUIService,
   ChargingStationListingUIServiceToken,
-} from '../../../commons/ui/screens/charging_station_screen/charging_station_listing_screen';
-import { IChargingStationApiService } from '../../../commons/ui/screens/charging_station_screen/charging_station_service';
-import { ChargingStationService } from '../../services/charging_station_service';
+} from '#/commons/ui/screens/charging_station_screen/charging_station_listing_screen';
+import { IChargingStationApiService } from '#/commons/ui/screens/charging_station_screen/charging_station_service';
+import { ChargingStationService } from '#/velantra/services/charging_station_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,4 +1,4 @@
-import { IDealerApiService } from '../../../commons/ui/screens/dealer/dealer_api_service';
+import { IDealerApiService } from '#/commons/ui/screens/dealer/dealer_api_service';
 import {
   BrandDealerUIService,
   BrandDealerUIServiceToken,
@@ -6,16 +6,16 @@ import {
   DealerConnectUIServiceToken,
   DealerUIService,
   DealerUIServiceToken,
-} from '../../../commons/ui/screens/dealer/dealer_widgets';
-import { IServiceCenterApiService } from '../../../commons/ui/screens/service_center/service_center_api_service';
+} from '#/commons/ui/screens/dealer/dealer_widgets';
+import { IServiceCenterApiService } from '#/commons/ui/screens/service_center/service_center_api_service';
 import {
   BrandServiceCenterUIService,
   BrandServiceCenterUIServiceToken,
   ServiceCenterUIService,
   ServiceCenterUIServiceToken,
-} from '../../../commons/ui/screens/service_center/service_center_widgets';
-import { DealerService } from '../../services/dealer_service';
-import { ServiceCenterApiService } from '../../services/service_center_api_service';
+} from '#/commons/ui/screens/service_center/service_center_widgets';
+import { DealerService } from '#/velantra/services/dealer_service';
+import { ServiceCenterApiService } from '#/velantra/services/service_center_api_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,5 +1,5 @@
-import { IDeepLinkService } from '../../../commons/deeplink/service/deeplink_service';
-import { DeepLinkService } from '../../services/deeplink_service';
+import { IDeepLinkService } from '#/commons/deeplink/service/deeplink_service';
+import { DeepLinkService } from '#/velantra/services/deeplink_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 
 // The site's deep-link tables: loaded with the route tables (the screens that match links synchronously are opened

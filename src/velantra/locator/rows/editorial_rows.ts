@@ -1,31 +1,31 @@
 import {
   IFeaturedStoriesApiService,
   INewsApiService,
-} from '../../../commons/ui/screens/news/api_service/news_api_service';
+} from '#/commons/ui/screens/news/api_service/news_api_service';
 import {
   FeaturedStoriesListingUIService,
   FeaturedStoriesListingUIServiceToken,
-} from '../../../commons/ui/screens/news/ui_service/featured_stories_listing_ui_service';
+} from '#/commons/ui/screens/news/ui_service/featured_stories_listing_ui_service';
 import {
   NewsListingUIService,
   NewsListingUIServiceToken,
-} from '../../../commons/ui/screens/news/ui_service/news_listing_ui_service';
+} from '#/commons/ui/screens/news/ui_service/news_listing_ui_service';
 import {
   RoadTestListingUIService,
   RoadTestListingUIServiceToken,
-} from '../../../commons/ui/screens/news/ui_service/road_test_listing_ui_service';
-import { IVideoService } from '../../../commons/ui/screens/videos/api_service/video_service';
+} from '#/commons/ui/screens/news/ui_service/road_test_listing_ui_service';
+import { IVideoService } from '#/commons/ui/screens/videos/api_service/video_service';
 import {
   VehicleVideosUIService,
   VehicleVideosUIServiceToken,
-} from '../../../commons/ui/screens/videos/ui_service/vehicle_videos_ui_service';
+} from '#/commons/ui/screens/videos/ui_service/vehicle_videos_ui_service';
 import {
   VideoListingUIService,
   VideoListingUIServiceToken,
-} from '../../../commons/ui/screens/videos/ui_service/video_listing_ui_service';
-import { FeaturedStoriesService } from '../../services/featured_stories_service';
-import { NewsService } from '../../services/news_service';
-import { VideoService } from '../../services/video_service';
+} from '#/commons/ui/screens/videos/ui_service/video_listing_ui_service';
+import { FeaturedStoriesService } from '#/velantra/services/featured_stories_service';
+import { NewsService } from '#/velantra/services/news_service';
+import { VideoService } from '#/velantra/services/video_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,9 +1,9 @@
 import {
   ElectricVehiclesUIService,
   ElectricVehiclesUIServiceToken,
-} from '../../../commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen';
-import { IElectricVehiclesService } from '../../../commons/ui/screens/electric_vehicles/electric_vehicles_service';
-import { ElectricVehiclesService } from '../../services/electric_vehicles_service';
+} from '#/commons/ui/screens/electric_vehicles/electric_vehicle_listing_screen';
+import { IElectricVehiclesService } from '#/commons/ui/screens/electric_vehicles/electric_vehicles_service';
+import { ElectricVehiclesService } from '#/velantra/services/electric_vehicles_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,5 +1,5 @@
-import { IFeedbackApiService } from '../../../commons/ui/screens/feedback_screen/i_feedback_api_service';
-import { FeedbackService } from '../../services/feedback_service';
+import { IFeedbackApiService } from '#/commons/ui/screens/feedback_screen/i_feedback_api_service';
+import { FeedbackService } from '#/velantra/services/feedback_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 
 // The feedback form's service: loaded with its route.

@@ -1,5 +1,5 @@
-import { ILeadformService } from '../../../commons/ui/screens/lead_form/i_leadform_service';
-import { LeadFormService } from '../../services/lead_form_service';
+import { ILeadformService } from '#/commons/ui/screens/lead_form/i_leadform_service';
+import { LeadFormService } from '#/velantra/services/lead_form_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 
 velantraServiceRows.add(ILeadformService, () => new LeadFormService());

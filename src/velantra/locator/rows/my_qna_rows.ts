@@ -1,4 +1,4 @@
-import { MyQnAUIService, MyQnAUIServiceToken } from '../../../commons/ui/screens/my_qna/my_qna_ui_service';
+import { MyQnAUIService, MyQnAUIServiceToken } from '#/commons/ui/screens/my_qna/my_qna_ui_service';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 import './faq_rows';
 

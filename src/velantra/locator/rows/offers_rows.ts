@@ -1,4 +1,4 @@
-import { IOfferApiService } from '../../../commons/ui/screens/offers/i_offer_api_service';
+import { IOfferApiService } from '#/commons/ui/screens/offers/i_offer_api_service';
 import {
   BrandOfferUIService,
   BrandOfferUIServiceToken,
@@ -6,8 +6,8 @@ import {
   ModelOfferUIServiceToken,
   OfferUIService,
   OfferUIServiceToken,
-} from '../../../commons/ui/screens/offers/offer_ui_service';
-import { OfferService } from '../../services/offer_service';
+} from '#/commons/ui/screens/offers/offer_ui_service';
+import { OfferService } from '#/velantra/services/offer_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

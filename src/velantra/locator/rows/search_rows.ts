@@ -1,5 +1,5 @@
-import { ISearchApiService } from '../../../commons/ui/screens/search/i_search_api_service';
-import { SearchApiService } from '../../services/search_api_service';
+import { ISearchApiService } from '#/commons/ui/screens/search/i_search_api_service';
+import { SearchApiService } from '#/velantra/services/search_api_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 
 // The search page.

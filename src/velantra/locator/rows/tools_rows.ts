@@ -1,13 +1,13 @@
-import { IEmiCalculatorApiService } from '../../../commons/ui/screens/emi_calculator/emi_calculator_api_service';
-import { IServiceCostDetailApiService } from '../../../commons/ui/screens/service_cost/service_cost_api_service';
-import { ISparePartsApiService } from '../../../commons/ui/screens/spare_parts/spare_parts_api_service';
+import { IEmiCalculatorApiService } from '#/commons/ui/screens/emi_calculator/emi_calculator_api_service';
+import { IServiceCostDetailApiService } from '#/commons/ui/screens/service_cost/service_cost_api_service';
+import { ISparePartsApiService } from '#/commons/ui/screens/spare_parts/spare_parts_api_service';
 import {
   SparePartsUIService,
   SparePartsUIServiceToken,
-} from '../../../commons/ui/screens/spare_parts/spare_parts_widgets';
-import { EmiCalculatorService } from '../../services/emi_calculator_service';
-import { ServiceCostApiService } from '../../services/service_cost_api_service';
-import { SparePartsApiService } from '../../services/spare_parts_api_service';
+} from '#/commons/ui/screens/spare_parts/spare_parts_widgets';
+import { EmiCalculatorService } from '#/velantra/services/emi_calculator_service';
+import { ServiceCostApiService } from '#/velantra/services/service_cost_api_service';
+import { SparePartsApiService } from '#/velantra/services/spare_parts_api_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,13 +1,13 @@
-import { IVariantDetailApiService } from '../../../commons/ui/screens/variant_detail/i_variant_detail_api_service';
+import { IVariantDetailApiService } from '#/commons/ui/screens/variant_detail/i_variant_detail_api_service';
 import {
   VariantDetailUIService,
   VariantDetailUIServiceToken,
-} from '../../../commons/ui/screens/variant_detail/variant_detail_ui_service';
+} from '#/commons/ui/screens/variant_detail/variant_detail_ui_service';
 import {
   VDSpecsNFeaturesUIService,
   VDSpecsNFeaturesUIServiceToken,
-} from '../../../commons/ui/screens/variant_detail/specs/vd_specs_n_features_ui_service';
-import { VariantDetailService } from '../../services/variant_detail_service';
+} from '#/commons/ui/screens/variant_detail/specs/vd_specs_n_features_ui_service';
+import { VariantDetailService } from '#/velantra/services/variant_detail_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

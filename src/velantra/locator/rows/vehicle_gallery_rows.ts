@@ -1,9 +1,9 @@
-import { IVehicleGalleryApiService } from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import { IVehicleGalleryApiService } from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
 import {
   VehicleGalleryUIService,
   VehicleGalleryUIServiceToken,
-} from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_ui_service';
-import { VehicleGalleryService } from '../../services/vehicle_gallery_service';
+} from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_ui_service';
+import { VehicleGalleryService } from '#/velantra/services/vehicle_gallery_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

@@ -1,9 +1,9 @@
-import { IWriteReviewApiService } from '../../../commons/ui/screens/write_review/api_service/write_review_api_service';
+import { IWriteReviewApiService } from '#/commons/ui/screens/write_review/api_service/write_review_api_service';
 import {
   WriteReviewUIService,
   WriteReviewUIServiceToken,
-} from '../../../commons/ui/screens/write_review/ui_service/write_review_ui_service';
-import { WriteReviewService } from '../../services/write_review_service';
+} from '#/commons/ui/screens/write_review/ui_service/write_review_ui_service';
+import { WriteReviewService } from '#/velantra/services/write_review_service';
 import { velantraServiceRows } from '../velantra_service_locator';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 

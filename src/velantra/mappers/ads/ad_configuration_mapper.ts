@@ -1,6 +1,6 @@
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

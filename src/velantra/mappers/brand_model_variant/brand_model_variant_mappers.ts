@@ -1,14 +1,14 @@
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion as OC } from '../../../commons/utils/object_conversion';
-import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion as OC } from '#/commons/utils/object_conversion';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 import {
   BrandsListViewModel,
   ModelListViewModel,
   ModelViewModel,
   VariantListViewModel,
   VariantViewModel,
-} from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+} from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
 
 /** The answer's "data" list (empty when it is not a list); elements that are not objects read as empty ones. */
 function dataList(json: JsonMap): JsonMap[] {

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BrandFiltersViewModel,
-  ChargingViewModel,
-} from '../../../commons/ui/widgets/charging/charging_viewmodel';
+import { BrandFiltersViewModel, ChargingViewModel } from '#/commons/ui/widgets/charging/charging_viewmodel';
 import { ChargingStationListingMapper } from './charging_station_listing_mapper';
 
 const station = (i: number, extra: Record<string, unknown> = {}) => ({

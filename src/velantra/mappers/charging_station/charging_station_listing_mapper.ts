@@ -1,14 +1,14 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { langKey } from '../../../commons/locale/lang_key';
-import { ChargingStationListingViewModel } from '../../../commons/ui/screens/charging_station_screen/charging_station_service';
-import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { ChargingStationListingViewModel } from '#/commons/ui/screens/charging_station_screen/charging_station_service';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 import {
   BrandFiltersViewModel,
   ChargingViewModel,
   chargingTiming,
-} from '../../../commons/ui/widgets/charging/charging_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/widgets/charging/charging_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 const text = (v: unknown) => ObjectConversion.toValidString(v);
 

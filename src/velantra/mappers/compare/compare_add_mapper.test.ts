@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompareAddListViewModel } from '../../../commons/ui/screens/compare/compare_add/compare_add_viewmodels';
+import { CompareAddListViewModel } from '#/commons/ui/screens/compare/compare_add/compare_add_viewmodels';
 import { CompareAnswerError } from './compare_detail_mapper';
 import { CompareAddMapper } from './compare_add_mapper';
 

@@ -1,13 +1,13 @@
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
-import { getTrackingFormatted, localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion as OC } from '../../../commons/utils/object_conversion';
-import { CompareAddModel } from '../../../commons/ui/screens/compare/compare_add/compare_add_model';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { ObjectConversion as OC } from '#/commons/utils/object_conversion';
+import { CompareAddModel } from '#/commons/ui/screens/compare/compare_add/compare_add_model';
 import {
   AddVehicleListModel,
   CompareAddListViewModel,
   CompareAddViewModel,
-} from '../../../commons/ui/screens/compare/compare_add/compare_add_viewmodels';
+} from '#/commons/ui/screens/compare/compare_add/compare_add_viewmodels';
 import { CompareAnswerError } from './compare_detail_mapper';
 
 export const COMPARE_SELECTION_PAGE_TYPE = 'CompareSelectionScreen';

@@ -1,21 +1,21 @@
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
-import { getTrackingFormatted, localizedText } from '../../../commons/extensions/string';
-import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_viewmodel';
-import { ObjectConversion as OC } from '../../../commons/utils/object_conversion';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { CompareViewModel } from '../../../commons/ui/widgets/compare/compare_viewmodel';
-import { ComparisonListViewModel } from '../../../commons/ui/widgets/compare/comparison_list_viewmodel';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { ObjectConversion as OC } from '#/commons/utils/object_conversion';
+import { mapModelStatus } from '#/commons/utils/utility';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { CompareViewModel } from '#/commons/ui/widgets/compare/compare_viewmodel';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
 import {
   KnowMoreNewsTabViewModel,
   KnowMoreNewsViewModel,
-} from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
-import { NewsViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ProsConsModel } from '../../../commons/ui/widgets/pros_cons/pros_cons_widget';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+} from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { RecentComparisonMapper } from '../recent_comparison_mapper';
 import {
   BrochureValueModel,
@@ -32,7 +32,7 @@ import {
   SpecificationViewModel,
   UserRatingValueModel,
   ValueModel,
-} from '../../../commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
+} from '#/commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
 
 export const COMPARE_PAGE_TYPE = 'CompareResultScreen';
 export const COMPARE_AD_SCREEN = 's_comparision';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FileCache, memoryTextFileStore, RECENT_COMPARISON_FILE } from '../../../cache_manager/file_cache';
-import { AddVehicleModel } from '../../../commons/ui/widgets/add_vehicle/add_widget';
-import { ComparisonListViewModel } from '../../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { FileCache, memoryTextFileStore, RECENT_COMPARISON_FILE } from '#/cache_manager/file_cache';
+import { AddVehicleModel } from '#/commons/ui/widgets/add_vehicle/add_widget';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { PageBannerViewModel } from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
 import { RecentComparisonMapper } from '../recent_comparison_mapper';
 import { CompareAnswerError } from './compare_detail_mapper';
 import { CompareLandingMapper } from './compare_landing_mapper';

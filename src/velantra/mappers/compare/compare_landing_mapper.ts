@@ -1,14 +1,14 @@
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion as OC } from '../../../commons/utils/object_conversion';
-import { AddVehicleModel } from '../../../commons/ui/widgets/add_vehicle/add_widget';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { CompareViewModel } from '../../../commons/ui/widgets/compare/compare_viewmodel';
-import { ComparisonListViewModel } from '../../../commons/ui/widgets/compare/comparison_list_viewmodel';
-import { PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { CompareLandingViewModel } from '../../../commons/ui/screens/compare/compare_landing/compare_landing_viewmodel';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion as OC } from '#/commons/utils/object_conversion';
+import { AddVehicleModel } from '#/commons/ui/widgets/add_vehicle/add_widget';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { CompareViewModel } from '#/commons/ui/widgets/compare/compare_viewmodel';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { PageBannerViewModel } from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { CompareLandingViewModel } from '#/commons/ui/screens/compare/compare_landing/compare_landing_viewmodel';
 import { COMPARE_AD_SCREEN, CompareAnswerError } from './compare_detail_mapper';
 import { LANDING_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from '../recent_comparison_mapper';
 

@@ -1,4 +1,4 @@
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   CVAlertItem,
   CVAlertsSubscriptionItem,
@@ -6,13 +6,13 @@ import {
   CVAlertTypeItem,
   CVAlertTypeList,
   CVSubscriptionCreateResponse,
-} from '../../../commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
+} from '#/commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
 import {
   GeofenceItemModel,
   GeofenceListModel,
-} from '../../../commons/ui/screens/connected_vehicles/model/cv_geofence_models';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_geofence_models';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { objectsOf } from '../mapper_reads';
 import { int, map, nonEmptyList, real, text, wholeMinutes } from './cv_reads';
 

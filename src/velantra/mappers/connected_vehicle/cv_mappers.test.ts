@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localizedText as L } from '../../../commons/extensions/string';
-import { displayVehicleNumber } from '../../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
-import { MotionType } from '../../../commons/ui/screens/connected_vehicles/model/cv_timeline';
-import { resetClock, setClock } from '../../../commons/utils/clock';
+import { localizedText as L } from '#/commons/extensions/string';
+import { displayVehicleNumber } from '#/commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+import { MotionType } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
+import { resetClock, setClock } from '#/commons/utils/clock';
 import {
   CVAlertListMapper,
   ConnectedVehicleCreateSubscriptionMapper,

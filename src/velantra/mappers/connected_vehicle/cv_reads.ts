@@ -1,4 +1,4 @@
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 /** Reads shared by the connected-vehicle answer mappers. */
 

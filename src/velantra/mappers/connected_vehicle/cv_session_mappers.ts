@@ -1,8 +1,8 @@
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import {
   ConnectedVehicleSession,
   ConnectedVehicleUser,
-} from '../../../commons/ui/screens/connected_vehicles/model/cv_session';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_session';
 import { int, map, text } from './cv_reads';
 
 /** Token call: the top-level "token" ("" when missing); "expire_at" is read and not kept. */

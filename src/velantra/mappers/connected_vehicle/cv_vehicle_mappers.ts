@@ -1,28 +1,28 @@
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   CVReportsItemViewModel,
   CVReportsViewModel,
-} from '../../../commons/ui/screens/connected_vehicles/model/cv_reports';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_reports';
 import {
   CVTimelineListModel,
   MotionType,
   VehicleTimelineItem,
-} from '../../../commons/ui/screens/connected_vehicles/model/cv_timeline';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
 import {
   CVUserVehicle,
   CVUserVehicles,
   displayVehicleNumber,
-} from '../../../commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
+} from '#/commons/ui/screens/connected_vehicles/model/cv_user_vehicle';
 import {
   CVImmobilizationStatus,
   CVLiveStatus,
   CVPolylineItem,
   ImmobilizationResponse,
-} from '../../../commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
-import { nowMs } from '../../../commons/utils/clock';
-import { parseIsoDate } from '../../../commons/utils/local_date';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
+import { nowMs } from '#/commons/utils/clock';
+import { parseIsoDate } from '#/commons/utils/local_date';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { objectsOf } from '../mapper_reads';
 import { int, map, nonEmptyList, real, realText, text, wholeMinutes } from './cv_reads';
 

@@ -1,15 +1,15 @@
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   AddressModel,
   ServiceCenterViewModel,
-} from '../../../commons/ui/screens/service_center/service_center_api_service';
-import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { WhatsappButtonViewModel } from '../../../commons/ui/widgets/buttons/whatsapp_button_widget';
-import { dealerPhoneNumbers, DealerViewModel } from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
-import { localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/service_center/service_center_api_service';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { WhatsappButtonViewModel } from '#/commons/ui/widgets/buttons/whatsapp_button_widget';
+import { dealerPhoneNumbers, DealerViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 export const text = (v: unknown): string => ObjectConversion.toValidString(v);
 export const map = (v: unknown): Record<string, unknown> | null =>

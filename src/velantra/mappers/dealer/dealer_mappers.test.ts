@@ -1,26 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
-import { AppData } from '../../../commons/app_data';
-import { UserCity } from '../../../commons/models/user_city';
-import type { IAppUrlService } from '../../../commons/services/base_url_service';
-import {
-  BrandDealersViewModel,
-  SearchBrandViewModel,
-} from '../../../commons/ui/screens/dealer/dealer_api_service';
-import { DealerConnectController } from '../../../commons/ui/screens/dealer/dealer_controllers';
-import { ServiceCenterViewModel } from '../../../commons/ui/screens/service_center/service_center_api_service';
-import { PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { DealerViewModel } from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import type { IAppUrlService } from '#/commons/services/base_url_service';
+import { BrandDealersViewModel, SearchBrandViewModel } from '#/commons/ui/screens/dealer/dealer_api_service';
+import { DealerConnectController } from '#/commons/ui/screens/dealer/dealer_controllers';
+import { ServiceCenterViewModel } from '#/commons/ui/screens/service_center/service_center_api_service';
+import { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { DealerViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
-} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import { ApiResponse } from '../../../network_manager/api_response';
-import type { HttpRestClient } from '../../../network_manager/http_rest_client';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
-import { DealerService } from '../../services/dealer_service';
-import { ServiceCenterApiService } from '../../services/service_center_api_service';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { ApiResponse } from '#/network_manager/api_response';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { DealerService } from '#/velantra/services/dealer_service';
+import { ServiceCenterApiService } from '#/velantra/services/service_center_api_service';
 import {
   DealerBrandDetailMapper,
   DealerBrandMapper,

@@ -2,18 +2,18 @@ import {
   BrandDealersViewModel,
   DealerLandingViewModel,
   SearchBrandViewModel,
-} from '../../../commons/ui/screens/dealer/dealer_api_service';
-import { PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
+} from '#/commons/ui/screens/dealer/dealer_api_service';
+import { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
   PageBannerViewModel,
-} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import { localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { brandTile, dealerConnectEntry, dealerEntry, map, objects, text } from './dealer_entries';
 
 /** The dealer landing: banner with the city, the brand search box and the grid of every brand. */

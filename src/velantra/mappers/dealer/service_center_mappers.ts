@@ -1,16 +1,16 @@
 import {
   BrandServiceCenterViewModel,
   ServiceCenterLandingViewModel,
-} from '../../../commons/ui/screens/service_center/service_center_api_service';
-import { PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
+} from '#/commons/ui/screens/service_center/service_center_api_service';
+import { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
   PageBannerViewModel,
-} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { brandTile, map, objects, serviceCenterEntry, text } from './dealer_entries';
 
 /** The service-centre landing: banner with the city and the grid of the city's brands. */

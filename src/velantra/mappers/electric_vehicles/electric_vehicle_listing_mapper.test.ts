@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   ListTitleViewModel,
   PageTitleViewModel,
-} from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { NewsListViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { ElectricVehicleListingMapper } from './electric_vehicle_listing_mapper';
 
 const map = (data: unknown) => new ElectricVehicleListingMapper().toViewModel({ data });

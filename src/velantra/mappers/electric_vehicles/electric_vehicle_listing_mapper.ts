@@ -1,20 +1,20 @@
-import { getTrackingFormatted, localizedText } from '../../../commons/extensions/string';
-import { langKey } from '../../../commons/locale/lang_key';
-import { ElectricVehicleListingViewModel } from '../../../commons/ui/screens/electric_vehicles/electric_vehicles_service';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { ElectricVehicleListingViewModel } from '#/commons/ui/screens/electric_vehicles/electric_vehicles_service';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   ListTitleViewModel,
   PageTitleViewModel,
-} from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { NewsListViewModel, NewsViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ShortlistModel } from '../../../commons/ui/widgets/shortlist/shortlist_model';
-import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { ShortListType } from '../../../commons/utils/shortlist_type';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NewsListViewModel, NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ShortlistModel } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ShortListType } from '#/commons/utils/shortlist_type';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { keySpecLine, reviewsText } from '../new_vehicle_listing/vehicle_listing_mappers';
 
 const PAGE = 'ElectricVehicleListingScreen';

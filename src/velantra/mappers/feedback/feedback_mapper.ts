@@ -1,7 +1,7 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { FeedbackResponseModel } from '../../../commons/ui/screens/feedback_screen/i_feedback_api_service';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+import { localizedText } from '#/commons/extensions/string';
+import { FeedbackResponseModel } from '#/commons/ui/screens/feedback_screen/i_feedback_api_service';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 /**
  * The feedback answer: a "data" object is a success unless its "feedbackStatus" is false (the service's own "not

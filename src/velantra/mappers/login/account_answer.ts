@@ -1,5 +1,5 @@
-import { localizedText } from '../../../commons/extensions/string';
-import type { JsonMap } from '../../../network_manager/i_mapper';
+import { localizedText } from '#/commons/extensions/string';
+import type { JsonMap } from '#/network_manager/i_mapper';
 
 function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

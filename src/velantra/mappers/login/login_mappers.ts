@@ -1,14 +1,14 @@
-import { AutoLoginResultModel } from '../../../commons/ui/screens/login/i_login_service';
+import { AutoLoginResultModel } from '#/commons/ui/screens/login/i_login_service';
 import {
   BrevantoLoginModel,
   EmailLinkModel,
   LoginViewModel,
   OtpVerificationModel,
   UpdateNameModel,
-} from '../../../commons/ui/screens/login/models/login_models';
-import { UserModel } from '../../../commons/ui/screens/login/models/user_model';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/login/models/login_models';
+import { UserModel } from '#/commons/ui/screens/login/models/user_model';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { answerErrorText, isJsonObject, operationResult } from './account_answer';
 
 /** A text the answer holds, or absent (AutoLogin keeps what is missing as missing). */

@@ -1,15 +1,15 @@
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   CrossSellModel,
   CrossSellViewModel,
   DealerListModel,
   DealerModel,
   ThankYouModel,
-} from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { objectList } from './md_mapper';
 
 const text = ObjectConversion.toValidString;

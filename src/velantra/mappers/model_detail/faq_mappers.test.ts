@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import {
   AskQuestionViewModel,
   FAQListingViewModel,
-} from '../../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
-import { AppUrlService } from '../../services/base_url_service';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { AppUrlService } from '#/velantra/services/base_url_service';
 import { MyQnAMapper } from '../my_profile/my_qna_mapper';
 import { AnswerLikeUnlikeMapper, ModelDetailFaqMapper, PostQuestionMapper } from './faq_mappers';
 

@@ -1,5 +1,5 @@
-import { format, localizedText } from '../../../commons/extensions/string';
-import { ModelDetailFaqTabViewModel } from '../../../commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
+import { format, localizedText } from '#/commons/extensions/string';
+import { ModelDetailFaqTabViewModel } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
 import {
   AnswerLikeUnlikeResponseModel,
   AnswerViewModel,
@@ -7,12 +7,12 @@ import {
   FAQListingViewModel,
   PostQuestionResponseModel,
   QnAListViewModel,
-} from '../../../commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { AppUrlService } from '../../services/base_url_service';
-import { isPlainObject } from '../../../network_manager/log_redaction';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { AppUrlService } from '#/velantra/services/base_url_service';
+import { isPlainObject } from '#/network_manager/log_redaction';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 export const FAQ_PAGE_TYPE = 'ModelScreen.FAQ';
 export const FAQ_COMPONENT = 'FAQs';

@@ -1,26 +1,23 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { FtcFeaturesViewModel } from '../../../commons/ui/screens/ftc/ftc_models';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { FtcFeaturesViewModel } from '#/commons/ui/screens/ftc/ftc_models';
 import {
   ErrorViewModel,
   firstIndexOfUrl,
   ImageViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { MDOverviewInfoViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_section_viewmodels';
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
-import {
-  ftcDotOpacity,
-  ftcSwingValue,
-} from '../../../commons/ui/screens/model_detail/widgets/ftc/ftc_widgets';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
+import { ftcDotOpacity, ftcSwingValue } from '#/commons/ui/screens/model_detail/widgets/ftc/ftc_widgets';
 import {
   ModelDetailColorsMapper,
   ModelDetailFtcMapper,
@@ -30,11 +27,11 @@ import {
 import {
   colorCountText,
   ColorListViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import {
   colorStripOffset,
   colorsTabDotOffset,
-} from '../../../commons/ui/screens/model_detail/widgets/color/color_rules';
+} from '#/commons/ui/screens/model_detail/widgets/color/color_rules';
 
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();

@@ -1,25 +1,25 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { FtcFeaturesViewModel } from '../../../commons/ui/screens/ftc/ftc_models';
+import { localizedText } from '#/commons/extensions/string';
+import { FtcFeaturesViewModel } from '#/commons/ui/screens/ftc/ftc_models';
 import {
   ErrorViewModel,
   ImageViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import {
   ColorListViewModel,
   ColorViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   ModelDetailColorsTabViewModel,
   ModelDetailFtcTabViewModel,
   ModelDetailImagesTabViewModel,
   ModelDetailVideosTabViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { joinPresent, objectsOf } from '../news/listing_answer';
 import { INFO_CONSTANTS, MDMapper } from './md_mapper';
 

@@ -1,6 +1,6 @@
-import { LeadResponseModel } from '../../../commons/ui/screens/model_detail/i_model_detail_api_service';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+import { LeadResponseModel } from '#/commons/ui/screens/model_detail/i_model_detail_api_service';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 /** The lead-save answer: a success needs a non-empty "status" and a "data" object (or a text holding one). */
 export class LeadResponseMapper implements IMapper<JsonMap, LeadResponseModel> {

@@ -1,6 +1,6 @@
-import { format, localizedText } from '../../../commons/extensions/string';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { format, localizedText } from '#/commons/extensions/string';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   MDOverviewInfoViewModel,
   MDProsConsViewModel,
@@ -9,17 +9,17 @@ import {
   ReviewFilterChipViewModel,
   StandOutFeatureListViewModel,
   StandOutFeatureViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_section_viewmodels';
-import { MDExpiredUsedModelViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
-import { UserReviewViewModel } from '../../../commons/ui/screens/user_review/user_review_viewmodel';
-import { ProsConsModel } from '../../../commons/ui/widgets/pros_cons/pros_cons_widget';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { getReviewCountString, mapModelStatus } from '../../../commons/utils/utility';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { MDExpiredUsedModelViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import { ModelStatus } from '#/commons/utils/model_status';
+import type { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { getReviewCountString, mapModelStatus } from '#/commons/utils/utility';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 /** Analytics constants and lead-location prefix of the information block, by including mapper. */
 export interface InfoConstants {

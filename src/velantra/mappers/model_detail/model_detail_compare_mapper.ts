@@ -1,10 +1,10 @@
-import { NewVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
-import { SimilarVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
-import { ModelDetailCompareTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+import { NewVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
+import { SimilarVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import { ModelDetailCompareTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, MDMapper } from './md_mapper';
 
 const SCREEN = 'ModelScreen.CompareScreen';

@@ -1,19 +1,19 @@
-import { assetPath, localizedText } from '../../../commons/extensions/string';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { assetPath, localizedText } from '#/commons/extensions/string';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   AtfViewModel,
   MDOverviewHeaderViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_header_viewmodels';
-import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { getReviewCountString, mapModelStatus } from '../../../commons/utils/utility';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
-import { ModelDetailOverviewTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_header_viewmodels';
+import type { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { ShortlistModel, ShortListType } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { getReviewCountString, mapModelStatus } from '#/commons/utils/utility';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { ModelDetailOverviewTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import {
   evRunningCostCalculatorViewModel,
   mapBrochure,

@@ -1,23 +1,23 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import {
   MDPriceVariantViewModel,
   type ModelDetailPriceTabViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { DealerListViewModel } from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { IServiceLocator } from '../../../commons/utility_abstract/service_locator';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import type { HttpRestClient } from '../../../network_manager/http_rest_client';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { DealerListViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { modelOf } from '../../../../demo_api/data/model_page';
 import { priceAnswer } from '../../../../demo_api/data/model_price';
 import { mapPriceBreakUp, mapPriceVariant, ModelDetailPriceMapper } from './model_detail_price_mapper';

@@ -1,7 +1,7 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { BrochureOverviewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { localizedText } from '#/commons/extensions/string';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { BrochureOverviewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   MDPriceItemViewModel,
   MDPriceSubItemViewModel,
@@ -9,21 +9,21 @@ import {
   MDVariantCategoryViewModel,
   MDVariantsCategory,
   ModelDetailPriceTabViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { WhatsappButtonViewModel } from '../../../commons/ui/widgets/buttons/whatsapp_button_widget';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import type { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { WhatsappButtonViewModel } from '#/commons/ui/widgets/buttons/whatsapp_button_widget';
 import {
   DealerListViewModel,
   DealerViewModel,
   dealerPhoneNumbers,
-} from '../../../commons/ui/widgets/dealer/dealer_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, mapModelAd, MDMapper, OFFERS_CONSTANTS, objectList } from './md_mapper';
 import { mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 

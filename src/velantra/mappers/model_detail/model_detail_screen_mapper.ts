@@ -1,20 +1,20 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { IAppUrlService } from '../../../commons/services/base_url_service';
-import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_viewmodel';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import type { ModelDetailController } from '../../../commons/ui/screens/model_detail/model_detail_controller';
-import { ModelDetailTabs } from '../../../commons/ui/screens/model_detail/model_detail_tabs';
+import { localizedText } from '#/commons/extensions/string';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   ModelDetailScreenViewModel,
   type TabListEntry,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { ServiceProvider } from '../../../commons/utils/service_provider';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, MDMapper, mapUsedModelCta } from './md_mapper';
 
 const text = ObjectConversion.toValidString;

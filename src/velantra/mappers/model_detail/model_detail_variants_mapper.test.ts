@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { NewVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
-import { SimilarVehicleComparisonViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
-import { MDOverviewInfoViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_section_viewmodels';
-import { TopSellingVariantListModel } from '../../../commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
-import type { MDVariantViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { NewVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
+import { SimilarVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { TopSellingVariantListModel } from '#/commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
+import type { MDVariantViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { ModelDetailCompareMapper } from './model_detail_compare_mapper';
 import { ModelDetailVariantsMapper } from './model_detail_variants_mapper';
 

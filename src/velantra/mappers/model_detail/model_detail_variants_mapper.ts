@@ -3,16 +3,16 @@ import {
   MDVariantsCategory,
   MDVariantViewModel,
   ModelDetailVariantsTabViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import {
   TopSellingVariantListModel,
   TopSellingVariantViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, mapModelAd, MDMapper, OFFERS_CONSTANTS, objectList } from './md_mapper';
 import { mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 

@@ -1,13 +1,13 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { ErrorViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { ModelDetailOfferTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { OffersViewModel } from '../../../commons/ui/widgets/offers/offers_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { ModelDetailOfferTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { OffersViewModel } from '#/commons/ui/widgets/offers/offers_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, MDMapper, objectList } from './md_mapper';
 
 /** Page type of the model page's offers tab. */

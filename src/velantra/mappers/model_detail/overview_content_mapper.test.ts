@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { IServiceLocator } from '../../../commons/utility_abstract/service_locator';
-import { NewsViewModel, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import type { HttpRestClient } from '../../../network_manager/http_rest_client';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { ModelDetailOverviewMapper } from './model_detail_overview_mapper';
 import {
   mapColorListViewModel,

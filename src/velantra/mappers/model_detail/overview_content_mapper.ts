@@ -1,35 +1,35 @@
 // The overview's editorial, gallery and rival sections: road tests, articles, videos, pictures, colours, rival
 // comparisons and similar used cars.
-import { localizedText } from '../../../commons/extensions/string';
-import type { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   SimilarUsedVehicleListViewModel,
   SimilarUsedVehicleViewModel,
   SimilarVehicleComparisonListViewModel,
   SimilarVehicleComparisonViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
 import {
   ColorListViewModel,
   ColorViewModel,
   ImageListViewModel,
   ImageViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import {
   KnowMoreNewsTabViewModel,
   KnowMoreNewsViewModel,
-} from '../../../commons/ui/widgets/news/know_more_news_viewmodel';
+} from '#/commons/ui/widgets/news/know_more_news_viewmodel';
 import {
   articleByline,
   NewsViewModel,
   RoadTestListViewModel,
   RoadTestViewModel,
-} from '../../../commons/ui/widgets/news/news_viewmodel';
-import { VideosListViewModel, VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { objectList } from './md_mapper';
 
 const PAGE_TYPE = 'ModelScreen.OverviewScreen';

@@ -1,6 +1,6 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   BrochureOverviewModel,
   EmiViewModel,
@@ -10,19 +10,19 @@ import {
   Spec,
   VariantTabbedViewModel,
   VariantTabViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { MDVariantViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { MDVariantViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import {
   ChargingListViewModel,
   ChargingViewModel,
   chargingTiming,
-} from '../../../commons/ui/widgets/charging/charging_viewmodel';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/charging/charging_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { objectList } from './md_mapper';
 
 const text = ObjectConversion.toValidString;

@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { MDReviewListViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_section_viewmodels';
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { NewsListViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { MDReviewListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { ModelDetailReviewMapper } from './review_tab_mapper';
 
 beforeAll(async () => {

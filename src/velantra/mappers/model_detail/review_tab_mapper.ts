@@ -1,16 +1,12 @@
-import { getTrackingFormatted } from '../../../commons/extensions/string';
-import { ModelDetailReviewTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import {
-  articleByline,
-  NewsListViewModel,
-  NewsViewModel,
-} from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+import { getTrackingFormatted } from '#/commons/extensions/string';
+import { ModelDetailReviewTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import type { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { articleByline, NewsListViewModel, NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, MDMapper, OFFERS_CONSTANTS, objectList, REVIEW_CONSTANTS } from './md_mapper';
 
 /** Page type of the model page's reviews tab. */

@@ -1,9 +1,9 @@
 import {
   RunningCostCalculatorViewModel,
   RunningCostModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { objectList } from './md_mapper';
 
 const text = ObjectConversion.toValidString;

@@ -1,13 +1,13 @@
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   AuthorizedDealerListViewModel,
   AuthorizedDealerViewModel,
   SimilarVehicleOfferListViewModel,
   SimilarVehicleOfferViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { objectList } from './md_mapper';
 
 const text = ObjectConversion.toValidString;

@@ -1,9 +1,9 @@
 import {
   CompareVehicleListModel,
   MDVariantViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
 /** Similar cars of the compare sheet. An item that is not an object fails the whole answer. */
 export class SimilarVehicleMapper implements IMapper<JsonMap, CompareVehicleListModel> {

@@ -1,21 +1,21 @@
 import {
   VariantListViewModel,
   VariantViewModel,
-} from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+} from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
-} from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
-import { SectionedSpecs } from '../../../commons/ui/screens/model_detail/view_models/sectioned_specs';
-import { BrochureOverviewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
-import { ModelDetailSpecsAndFeatureTabViewModel } from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import type { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
+import { SectionedSpecs } from '#/commons/ui/screens/model_detail/view_models/sectioned_specs';
+import { BrochureOverviewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { ModelDetailSpecsAndFeatureTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import type { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { INFO_CONSTANTS, MDMapper, OFFERS_CONSTANTS, objectList } from './md_mapper';
 import { mapSimilarVehicleOfferViewModel, SIMILAR_OFFER_CONSTANTS } from './similar_offer_mapper';
 

@@ -1,4 +1,4 @@
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   AddAddressModel,
   AddressDataModel,
@@ -6,9 +6,9 @@ import {
   DeleteAddressModel,
   GetAddressModel,
   UpdateAddressModel,
-} from '../../../commons/ui/screens/my_profile/models/address_models';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/my_profile/models/address_models';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { answerData, isJsonObject } from '../login/account_answer';
 
 const text = (v: unknown) => ObjectConversion.toValidString(v);

@@ -11,10 +11,10 @@ import {
   MyGarageViewModel,
   RegistrationSubmitViewModel,
   VariantModel,
-} from '../../../commons/ui/screens/my_profile/models/garage_models';
-import { localizedText } from '../../../commons/extensions/string';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/my_profile/models/garage_models';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { isJsonObject } from '../login/account_answer';
 import { DETAIL_JOINER } from './my_profile_mappers';
 

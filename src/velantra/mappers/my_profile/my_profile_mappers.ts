@@ -8,9 +8,9 @@ import {
   MyShortlistScreenViewModel,
   MyShortlistViewModel,
   ShortlistFilterViewModel,
-} from '../../../commons/ui/screens/my_profile/models/my_profile_models';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/my_profile/models/my_profile_models';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { isJsonObject } from '../login/account_answer';
 
 /** The joiner of key specifications and order details. */

@@ -1,7 +1,7 @@
-import { MyQnAViewModel } from '../../../commons/ui/screens/my_qna/my_qna_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+import { MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { mapQuestion, objectElements, type QuestionFields } from '../model_detail/faq_mappers';
 
 export const MY_QNA_PAGE_TYPE = 'MyQnAScreen';

@@ -4,8 +4,8 @@ import {
   ImageFiltersViewModel,
   PriceRangeFilterViewModel,
   TextFiltersViewModel,
-} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { NewVehicleFilterMapper } from './new_vehicle_filter_mapper';
 
 const kind = (s: ViewModel) =>

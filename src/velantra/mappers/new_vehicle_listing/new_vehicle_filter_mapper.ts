@@ -8,11 +8,11 @@ import {
   PriceRangeStepDataModel,
   TextFiltersViewModel,
   TextFilterViewModel,
-} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
-import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 
 const TEXT_TYPES: ReadonlySet<string> = new Set([
   'seating-capacity',

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   BrandFiltersViewModel,
   TextFiltersViewModel,
-} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
-import { BudgetFiltersViewModel } from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+import { BudgetFiltersViewModel } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import {
   keySpecLine,
   LatestVehicleListingMapper,

@@ -1,12 +1,12 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { langKey } from '../../../commons/locale/lang_key';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   BrandFiltersViewModel,
   TextFiltersViewModel,
   TextFilterViewModel,
-} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_viewmodel';
 import {
   BudgetFiltersViewModel,
   BudgetFilterViewModel,
@@ -15,20 +15,20 @@ import {
   NewVehicleListingViewModel,
   UpcomingVehicleListingViewModel,
   type VehicleListingPage,
-} from '../../../commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { BrandViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { ShortlistModel } from '../../../commons/ui/widgets/shortlist/shortlist_model';
-import { NewVehicleViewModel } from '../../../commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { UpcomingVehicleViewModel } from '../../../commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { VehicleTagViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/vehicle_tag_viewmodel';
-import { VehicleViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { ShortListType } from '../../../commons/utils/shortlist_type';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel, VariantVehicleModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_viewmodel';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { ShortlistModel } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { VehicleTagViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/vehicle_tag_viewmodel';
+import { VehicleViewModel } from '#/commons/ui/widgets/vehicle/vehicle_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ShortListType } from '#/commons/utils/shortlist_type';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel, VariantVehicleModel, type ViewModel } from '#/ui_abstract/viewmodel';
 
 const text = (v: unknown) => ObjectConversion.toValidString(v);
 

@@ -1,10 +1,10 @@
 import {
   FeaturedStoriesCategoryListViewModel,
   FeaturedStoriesListingViewModel,
-} from '../../../commons/ui/screens/news/model/news_listing_view_models';
-import { NewsViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/news/model/news_listing_view_models';
+import { NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { answerData, answerPaging, objectsOf, placeEditorialAds } from './listing_answer';
 import { newsCard } from './news_listing_mapper';
 

@@ -1,7 +1,7 @@
-import { ObjectConversion, FormatException } from '../../../commons/utils/object_conversion';
-import { AdUtil, type ListingItemClass } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdTargetingKeys } from '../../../commons/ui/widgets/ads/ad_view_model';
-import type { JsonMap } from '../../../network_manager/i_mapper';
+import { ObjectConversion, FormatException } from '#/commons/utils/object_conversion';
+import { AdUtil, type ListingItemClass } from '#/commons/ui/widgets/ads/ad_util';
+import { AdTargetingKeys } from '#/commons/ui/widgets/ads/ad_view_model';
+import type { JsonMap } from '#/network_manager/i_mapper';
 
 /** Ad slots of every editorial list. */
 export const EDITORIAL_AD_SCREEN = 'l_news_listing';

@@ -1,8 +1,8 @@
-import { NewsListingViewModel } from '../../../commons/ui/screens/news/model/news_listing_view_models';
-import { articleByline, NewsViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+import { NewsListingViewModel } from '#/commons/ui/screens/news/model/news_listing_view_models';
+import { articleByline, NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { answerData, answerPaging, authorName, objectsOf, placeEditorialAds } from './listing_answer';
 
 /** One news card of an editorial answer item, tracked for the given page and component. */

@@ -1,8 +1,8 @@
-import { RoadTestListingViewModel } from '../../../commons/ui/screens/news/model/news_listing_view_models';
-import { articleByline, RoadTestViewModel } from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+import { RoadTestListingViewModel } from '#/commons/ui/screens/news/model/news_listing_view_models';
+import { articleByline, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { answerData, answerPaging, authorName, objectsOf, placeEditorialAds } from './listing_answer';
 
 /** A page of the road-test list: picture from "image", second line from the author and "lastUpdateDate". */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BrandViewModel, PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { NoDataAvailableViewModel } from '../../../commons/ui/widgets/no_data_available/no_data_available_widget';
-import { OffersViewModel } from '../../../commons/ui/widgets/offers/offers_viewmodel';
+import { BrandViewModel, PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { OffersViewModel } from '#/commons/ui/widgets/offers/offers_viewmodel';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
-} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
-import { brandModelSlug } from '../../services/offer_service';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { brandModelSlug } from '#/velantra/services/offer_service';
 import {
   getOffersViewModelFromMap,
   ModelOfferMapper,

@@ -1,23 +1,23 @@
-import { langKey } from '../../../commons/locale/lang_key';
-import { localizedText } from '../../../commons/extensions/string';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
-import { OfferViewModel } from '../../../commons/ui/screens/offers/offer_viewmodel';
+import { langKey } from '#/commons/locale/lang_key';
+import { localizedText } from '#/commons/extensions/string';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { OfferViewModel } from '#/commons/ui/screens/offers/offer_viewmodel';
 import {
   OFFER_LANDING_SCREEN as OFFER_LANDING_PAGE,
   OFFER_LISTING_SCREEN as OFFER_LISTING_PAGE,
-} from '../../../commons/ui/screens/offers/offer_page_names';
-import { BrandViewModel, PopularBrandsViewModel } from '../../../commons/ui/widgets/brand/brand_viewmodel';
-import { ListTitleViewModel } from '../../../commons/ui/widgets/list_title_widget/list_title_widget';
-import { NoDataAvailableViewModel } from '../../../commons/ui/widgets/no_data_available/no_data_available_widget';
-import { OffersViewModel } from '../../../commons/ui/widgets/offers/offers_viewmodel';
+} from '#/commons/ui/screens/offers/offer_page_names';
+import { BrandViewModel, PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { OffersViewModel } from '#/commons/ui/widgets/offers/offers_viewmodel';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
   PageBannerViewModel,
-} from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 const text = (v: unknown): string => ObjectConversion.toValidString(v);
 

@@ -1,20 +1,20 @@
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   ModelReviewViewModel,
   PopularReviewListViewModel,
   UserReviewLandingViewModel,
-} from '../../../commons/ui/screens/user_review/popular_review_viewmodel';
-import { PageBannerViewModel } from '../../../commons/ui/widgets/page_banner/page_banner_viewmodel';
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
+import { PageBannerViewModel } from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
 import {
   BannerWithBrandViewModel,
   SearchViewModel,
   VehicleToReviewListViewModel,
   VehicleToReviewViewModel,
-} from '../../../commons/ui/widgets/review_entry/review_entry_models';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { WriteReviewLandingViewModel } from '../../../commons/ui/screens/write_review/model/write_review_models';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/review_entry/review_entry_models';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { WriteReviewLandingViewModel } from '#/commons/ui/screens/write_review/model/write_review_models';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { listOf, mapOf, NotAnObjectError, textOf } from '../mapper_reads';
 
 /** The search box's hint on both review landings. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   FilterListViewModel,
   SubListFilterViewModel,
   UserReviewListingHeaderViewModel,
-} from '../../../commons/ui/screens/user_review/user_review_listing_viewmodels';
-import { UserReviewViewModel } from '../../../commons/ui/screens/user_review/user_review_viewmodel';
+} from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 import {
   reviewUrlOf,
   UserReviewDetailsMapper,

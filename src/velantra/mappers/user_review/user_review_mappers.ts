@@ -1,5 +1,5 @@
-import { localizedText } from '../../../commons/extensions/string';
-import { ReviewFilterChipViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { localizedText } from '#/commons/extensions/string';
+import { ReviewFilterChipViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import {
   FilterListViewModel,
   ReviewFilterModel,
@@ -10,12 +10,12 @@ import {
   UserReviewTabModel,
   ViewMoreViewModel,
   VoteReviewResponseModel,
-} from '../../../commons/ui/screens/user_review/user_review_listing_viewmodels';
-import { UserReviewViewModel } from '../../../commons/ui/screens/user_review/user_review_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { mapModelStatus } from '../../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+} from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { listOf, mapOf, textOf } from '../mapper_reads';
 
 type Json = Record<string, unknown>;

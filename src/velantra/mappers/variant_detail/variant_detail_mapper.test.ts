@@ -1,38 +1,38 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SimilarVehicleComparisonListViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
-import { FlavorConfig } from '../../../commons/flavors_config';
-import { AppLocalizations } from '../../../commons/locale/localizations';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
+import { SimilarVehicleComparisonListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import {
   EmiViewModel,
   FtcViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   VariantDetailFeaturesViewModel,
   VariantDetailHeaderViewModel,
   VariantDetailPriceViewModel,
   VariantDetailSpecsViewModel,
   VDInfoViewModel,
-} from '../../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
+} from '#/commons/ui/screens/variant_detail/variant_detail_viewmodels';
 import {
   ColorListViewModel,
   ImageListViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { VideosListViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { VideosListViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import {
   MustReadArticlesListViewModel,
   NewsListViewModel,
   RoadTestViewModel,
-} from '../../../commons/ui/widgets/news/news_viewmodel';
-import { IServiceLocator } from '../../../commons/utility_abstract/service_locator';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { MemoryPreferencesBackend } from '../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../local_storage/shared_preferences_manager';
-import type { JsonMap } from '../../../network_manager/i_mapper';
-import type { HttpRestClient } from '../../../network_manager/http_rest_client';
-import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+} from '#/commons/ui/widgets/news/news_viewmodel';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { variantDetailAnswer, variantOf } from '../../../../demo_api/data/variant_page';
-import { VelantraLocalizationsLocator } from '../../locator/velantra_localizations_locator';
+import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { VariantDetailMapper } from './variant_detail_mapper';
 
 const SITE = 'https://www.velantra.example';

@@ -1,28 +1,28 @@
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   SimilarVehicleComparisonListViewModel,
   SimilarVehicleComparisonViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
-import { IAppUrlService } from '../../../commons/services/base_url_service';
-import { TrackingDataViewModel } from '../../../commons/tracking/tracking_data_viewmodel';
-import { VariantViewModel } from '../../../commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   EmiViewModel,
   FtcViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   colorCountText,
   ColorListViewModel,
   ColorViewModel,
   ImageListViewModel,
   ImageViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import {
   MDPriceItemViewModel,
   MDPriceSubItemViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import {
   FeaturesItemViewModel,
   SpecsItemViewModel,
@@ -32,24 +32,24 @@ import {
   VariantDetailSpecsViewModel,
   VariantDetailViewModel,
   VDInfoViewModel,
-} from '../../../commons/ui/screens/variant_detail/variant_detail_viewmodels';
+} from '#/commons/ui/screens/variant_detail/variant_detail_viewmodels';
 import {
   articleByline,
   MustReadArticlesListViewModel,
   NewsListViewModel,
   NewsViewModel,
   RoadTestViewModel,
-} from '../../../commons/ui/widgets/news/news_viewmodel';
-import { ShortlistModel, ShortListType } from '../../../commons/ui/widgets/shortlist/shortlist_model';
-import { VideosListViewModel, VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import { SponsoredViewModel } from '../../../commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { ModelStatus } from '../../../commons/utils/model_status';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import { ServiceProvider } from '../../../commons/utils/service_provider';
-import { getReviewCountString, mapModelStatus } from '../../../commons/utils/utility';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { ViewAllViewModel } from '../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel, type ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/widgets/news/news_viewmodel';
+import { ShortlistModel, ShortListType } from '#/commons/ui/widgets/shortlist/shortlist_model';
+import { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { getReviewCountString, mapModelStatus } from '#/commons/utils/utility';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';
 import { mapUsedModelCta, objectList } from '../model_detail/md_mapper';
 
 /** Page type of every item of the variant page. */

@@ -1,16 +1,16 @@
-import { LeadType } from '../../../commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '../../../commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
-} from '../../../commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
+} from '#/commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
 import {
   VD_SPECS_PAGE,
   VDSpecsAndFeaturesViewModel,
-} from '../../../commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { objectList } from '../model_detail/md_mapper';
 
 const text = ObjectConversion.toValidString;

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ColorListViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { ImageViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { ColorListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { ImageViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   currentTabIndex,
   isItemVisible,
   VGTabViewModel,
-} from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
-import { GalleryTabFollower } from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_tabbed_widget';
-import { AdConfiguration, AdSlot } from '../../../commons/ui/widgets/ads/ad_configuration';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { AdViewModel } from '../../../commons/ui/widgets/ads/ad_view_model';
-import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import type { ViewModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import { GalleryTabFollower } from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_tabbed_widget';
+import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configuration';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { VehicleGalleryMapper } from './vehicle_gallery_mapper';
 
 afterEach(() => AdUtil.resetForTesting());

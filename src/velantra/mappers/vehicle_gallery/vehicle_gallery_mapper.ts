@@ -1,18 +1,18 @@
 import {
   ColorListViewModel,
   ColorViewModel,
-} from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { ImageViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { FtcViewModel } from '../../../commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { ImageViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import {
   VehicleGalleryViewModel,
   VGTabViewModel,
-} from '../../../commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
-import { AdUtil } from '../../../commons/ui/widgets/ads/ad_util';
-import { VideosViewModel } from '../../../commons/ui/widgets/videos/videos_viewmodel';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
-import { TrackingModel } from '../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/vehicle_gallery/vehicle_gallery_models';
+import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { galleryGroups, videoSubtitle } from '../model_detail/gallery_tab_mappers';
 
 const text = ObjectConversion.toValidString;

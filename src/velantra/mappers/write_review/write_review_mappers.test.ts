@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { localizedText } from '../../../commons/extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import {
   ModelReviewViewModel,
   PopularReviewListViewModel,
-} from '../../../commons/ui/screens/user_review/popular_review_viewmodel';
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
 import {
   BannerWithBrandViewModel,
   VehicleToReviewListViewModel,
-} from '../../../commons/ui/widgets/review_entry/review_entry_models';
+} from '#/commons/ui/widgets/review_entry/review_entry_models';
 import { UserReviewMapper, WriteReviewMapper } from '../user_review/user_review_landing_mapper';
 import { SubmitReviewMapper, TipsMapper, ValidateReviewMapper } from './write_review_mappers';
 

@@ -1,10 +1,7 @@
-import { localizedText } from '../../../commons/extensions/string';
-import {
-  ReviewResponseModel,
-  TipsModel,
-} from '../../../commons/ui/screens/write_review/model/write_review_models';
-import { ObjectConversion } from '../../../commons/utils/object_conversion';
-import type { IMapper, JsonMap } from '../../../network_manager/i_mapper';
+import { localizedText } from '#/commons/extensions/string';
+import { ReviewResponseModel, TipsModel } from '#/commons/ui/screens/write_review/model/write_review_models';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { listOf, mapOf, textOf } from '../mapper_reads';
 
 export { WriteReviewMapper } from '../user_review/user_review_landing_mapper';

@@ -1,4 +1,4 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 
 /**
  * The request name of the base-URL manager. The page is pushed as a plain page route: the route it makes has no

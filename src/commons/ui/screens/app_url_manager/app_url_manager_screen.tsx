@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { FlavorConfig } from '../../../flavors_config';
-import { currentLanguageCode } from '../../../locale/language_state';
-import { snackBarWidget } from '../../../overlay/snackbar';
-import { IAppUrlService } from '../../../services/base_url_service';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { LinkButtonWidget } from '../../widgets/buttons/link_button_widget';
-import { FloatingTextInput } from '../../widgets/textInputs/floating_text_input';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LinkButtonWidget } from '#/commons/ui/widgets/buttons/link_button_widget';
+import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
 import { baseUrlProblemKey, checkBaseUrl } from './url_validation';
 
 /** The storage keys the manager edits. */

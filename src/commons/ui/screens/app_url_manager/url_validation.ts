@@ -1,4 +1,4 @@
-import { langKey } from '../../../locale/lang_key';
+import { langKey } from '#/commons/locale/lang_key';
 
 /** Why an entered server address cannot be stored. */
 export type BaseUrlProblem = 'empty' | 'invalid' | 'credentials' | 'host';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { AppData } from '../../../app_data';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { AppData } from '#/commons/app_data';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ErrorController } from '../error_screen/error_controller';
 import { BrandDetailsViewModel } from './brand_details_viewmodel';
 import { IBrandDetailsService } from './i_brand_details_service';

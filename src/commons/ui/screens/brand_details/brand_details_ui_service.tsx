@@ -1,21 +1,21 @@
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { DealerListViewModel } from '../../widgets/dealer/dealer_viewmodel';
-import { DealersListWidget } from '../../widgets/dealer/dealer_widget';
-import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
-import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { DealerListViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { DealersListWidget } from '#/commons/ui/widgets/dealer/dealer_widget';
+import { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { KnowMoreNewsWidget } from '#/commons/ui/widgets/news/know_more_news_widget';
 import {
   ListTitleViewModel,
   ListTitleWidget,
   PAGE_TITLE_FIELDS,
   PageTitleViewModel,
   SECTION_TITLE_FIELDS,
-} from '../../widgets/list_title_widget/list_title_widget';
-import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { VLNewVehicleWidget } from '../../widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
-import { UpcomingVehicleViewModel } from '../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { VLUpcomingVehicleWidget } from '../../widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { VLNewVehicleWidget } from '#/commons/ui/widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { VLUpcomingVehicleWidget } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
 import { PopularReviewListViewModel } from '../user_review/popular_review_viewmodel';
 import { BDPopularReviewListWidget } from './widgets/bd_popular_review_list_widget';
 

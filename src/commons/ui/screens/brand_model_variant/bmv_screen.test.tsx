@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import type { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { AppColors } from '../../../theme/app_colors';
-import { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { ApiResponse } from '#/network_manager/api_response';
+import { PageHost } from '#/ui_abstract/page_host';
+import { AppColors } from '#/commons/theme/app_colors';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 import { BMVScreen, headerSteps } from './bmv_screen';
 import {
   BrandsListViewModel,

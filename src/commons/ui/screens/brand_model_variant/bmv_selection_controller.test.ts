@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationAction, type AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationAction, type AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 import { BMVSelectionController } from './bmv_selection_controller';
 import {
   BrandsListViewModel,

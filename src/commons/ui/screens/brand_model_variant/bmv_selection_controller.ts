@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { ServiceProvider } from '../../../utils/service_provider';
-import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 import type {
   BrandsListViewModel,
   ModelListViewModel,

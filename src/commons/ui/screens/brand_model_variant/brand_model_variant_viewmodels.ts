@@ -1,6 +1,6 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 
 /** The picker's brand step: its heading, the search box's hint and the brands in answer order. */
 export class BrandsListViewModel extends ListViewModel<BrandViewModel> {

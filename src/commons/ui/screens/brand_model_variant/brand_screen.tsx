@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { GridViewWidget } from '../../../../ui_abstract/gridview_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../extensions/string';
-import { textStyleToCss } from '../../../theme/text_style';
-import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import { BorderedBrandWidget } from '../../widgets/brand/brand_widget';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { SearchIcon } from '../../widgets/icons/icons';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { GridViewWidget } from '#/ui_abstract/gridview_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { BorderedBrandWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { SearchIcon } from '#/commons/ui/widgets/icons/icons';
 import type { BMVSelectionController } from './bmv_selection_controller';
 import { BrandsListViewModel } from './brand_model_variant_viewmodels';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { GridViewWidget } from '../../../../ui_abstract/gridview_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { toCssColor } from '../../../theme/color';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { LinesText, RatioImage } from '../../widgets/content_common/card_parts';
-import { CheckCircleIcon } from '../../widgets/icons/icons';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { GridViewWidget } from '#/ui_abstract/gridview_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { toCssColor } from '#/commons/theme/color';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
+import { CheckCircleIcon } from '#/commons/ui/widgets/icons/icons';
 import type { BMVSelectionController } from './bmv_selection_controller';
 import type { ModelListViewModel, ModelViewModel } from './brand_model_variant_viewmodels';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { textStyleToCss } from '../../../theme/text_style';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { LinesText } from '../../widgets/content_common/card_parts';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
 import type { BMVSelectionController } from './bmv_selection_controller';
 import type { VariantListViewModel, VariantViewModel } from './brand_model_variant_viewmodels';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import { ChargingViewModel } from '../../widgets/charging/charging_viewmodel';
+import { ApiResponse } from '#/network_manager/api_response';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ChargingViewModel } from '#/commons/ui/widgets/charging/charging_viewmodel';
 import { ErrorController } from '../error_screen/error_controller';
 import { ChargingStationListingController } from './charging_station_listing_controller';
 import {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { ServiceProvider } from '../../../utils/service_provider';
-import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import type { ChargingStationFilterTarget } from '../../widgets/charging/charging_viewmodel';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import type { ChargingStationFilterTarget } from '#/commons/ui/widgets/charging/charging_viewmodel';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { ListingPager } from '../new_vehicle_listing/listing_pager';
 import {

@@ -1,34 +1,34 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { ScrollController } from '../../../../ui_abstract/scroll_controller';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { Analytics } from '../../../utils/analytics';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
-import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
+import { ChangeCityButton } from '#/commons/ui/widgets/buttons/change_city_button';
 import {
   BrandFiltersViewModel,
   ChargingViewModel,
   type ChargingStationFilterTarget,
-} from '../../widgets/charging/charging_viewmodel';
+} from '#/commons/ui/widgets/charging/charging_viewmodel';
 import {
   ChargingStationBrandListWidget,
   ChargingStationListItemWidget,
-} from '../../widgets/charging/charging_widget';
-import { CircularProgress } from '../../widgets/loader/circular_progress';
-import { NoDataAvailableWidget } from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/charging/charging_widget';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
+import { NoDataAvailableWidget } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { BaseShimmer, ShimmerBox, Space } from '../shimmer/base_shimmer';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { ChargingStationListingController } from './charging_station_listing_controller';

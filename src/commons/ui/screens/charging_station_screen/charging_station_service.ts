@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import type { BrandViewModel } from '../../widgets/brand/brand_viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { ViewModel } from '#/ui_abstract/viewmodel';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
 
 /** The charging filter map: at most "brand" with one brand slug; empty means every brand. */
 export type ChargingFilterMap = Map<string, string>;

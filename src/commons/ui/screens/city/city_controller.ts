@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Log } from '../../../../nv_logger';
-import type { NetworkError } from '../../../../network_manager/network_error';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { UserCity } from '../../../models/user_city';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import { Log } from '#/nv_logger';
+import type { NetworkError } from '#/network_manager/network_error';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { UserCity } from '#/commons/models/user_city';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import {
   CityHeaderViewModel,
   CityListViewModel,

@@ -1,9 +1,9 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { toCssColor } from '../../../theme/color';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { toCssColor } from '#/commons/theme/color';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import type { CityViewModel, SubCityViewModel } from './city_viewmodels';
 
 const LINE_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff24272c };

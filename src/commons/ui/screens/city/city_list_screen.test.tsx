@@ -1,22 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { FakeLocation } from '../../../../platform/location/fake_location';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { CityMapper } from '../../../../velantra/mappers/city_mapper';
-import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { AppData } from '../../../app_data';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { AppColors } from '../../../theme/app_colors';
-import { OverlayHost } from '../../widgets/overlay_host/overlay_host';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeLocation } from '#/platform/location/fake_location';
+import { PageHost } from '#/ui_abstract/page_host';
+import { CityMapper } from '#/velantra/mappers/city_mapper';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { AppData } from '#/commons/app_data';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { CityController } from './city_controller';
 import { CityListScreen } from './city_list_screen';
 import type { ICityApiService } from './i_city_api_service';

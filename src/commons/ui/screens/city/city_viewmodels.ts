@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One sub-city of a city (a district of a large city). */
 export class SubCityViewModel extends ViewModel {

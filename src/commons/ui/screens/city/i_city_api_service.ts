@@ -1,6 +1,6 @@
-import type { RestService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import type { ApiResponse } from '../../../../network_manager/api_response';
+import type { RestService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
 import type { CityListViewModel, CityViewModel } from './city_viewmodels';
 
 /** The city list and the city of a position. */

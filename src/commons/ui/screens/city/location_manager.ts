@@ -1,6 +1,6 @@
-import { Log } from '../../../../nv_logger';
-import { locationSlot } from '../../../../platform/location/location_slot';
-import type { DevicePosition, LocationPort } from '../../../../platform/location/location_port';
+import { Log } from '#/nv_logger';
+import { locationSlot } from '#/platform/location/location_slot';
+import type { DevicePosition, LocationPort } from '#/platform/location/location_port';
 
 /** The location permission was refused (now, or for ever earlier). */
 export class LocationPermissionException extends Error {

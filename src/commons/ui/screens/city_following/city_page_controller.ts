@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { CityFollowingLoad } from '../../../utils/city_following_load';
-import type { RegistryLifecycle } from '../../../utility_abstract/instance_registry';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CityFollowingLoad } from '#/commons/utils/city_following_load';
+import type { RegistryLifecycle } from '#/commons/utility_abstract/instance_registry';
 import { ErrorController } from '../error_screen/error_controller';
 
 /**

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type { CompareDetailViewModel } from './compare_detail/compare_detail_viewmodels';
 import type { CompareLandingViewModel } from './compare_landing/compare_landing_viewmodel';
 import type { CompareAddViewModel } from './compare_add/compare_add_viewmodels';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { CalendarAppbarButton } from '../../widgets/appbar_button_widgets/calendar_appbar_button';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { CalendarAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/calendar_appbar_button';
 import { CVAlertsController } from './controller/cv_alerts_controller';
 import {
   alertsClick,

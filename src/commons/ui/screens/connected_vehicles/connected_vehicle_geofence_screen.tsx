@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { pushPageViewSafely } from '../../../utils/page_view';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
 import type { CVVehicleInfoController } from './controller/cv_vehicle_info_controller';
 import { GeofenceGridWidget } from './widgets/geofence/cv_geofence_widget';
 

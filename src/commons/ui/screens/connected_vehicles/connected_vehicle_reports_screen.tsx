@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { pushPageViewSafely } from '../../../utils/page_view';
-import { CalendarAppbarButton } from '../../widgets/appbar_button_widgets/calendar_appbar_button';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
+import { CalendarAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/calendar_appbar_button';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { CVReportController } from './controller/cv_report_controller';
 import { AfterFirstFrame } from './widgets/after_first_frame';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
 import type { CVAlertsController } from './controller/cv_alerts_controller';
 import type { CVAlertList } from './model/alerts/cv_alert_models';
 import { CVAlertItemWidget } from './widgets/alerts/cv_alert_widgets';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { buildConfig } from '../../../build_config';
-import { localizedText } from '../../../extensions/string';
-import { sendEmail } from '../../../utils/url_launcher';
-import { EmailIcon, LocationPinOutlineIcon } from '../../widgets/icons/icons';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { buildConfig } from '#/commons/build_config';
+import { localizedText } from '#/commons/extensions/string';
+import { sendEmail } from '#/commons/utils/url_launcher';
+import { EmailIcon, LocationPinOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { CVContactInfoCard } from './widgets/cv_card_widgets';
 
 /** Route "cv_contact_us": the connected-car service's office and support e-mail. No page view. */

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { DEFAULT_MAP_CAMERA } from '../../../../platform/map_view/map_view_port';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { DateTimeUtil } from '../../../utils/date_time_util';
-import { AppbarIconBox } from '../../widgets/appbar_button_widgets/appbar_icon_box';
-import { EditIcon } from '../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { DEFAULT_MAP_CAMERA } from '#/platform/map_view/map_view_port';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
+import { AppbarIconBox } from '#/commons/ui/widgets/appbar_button_widgets/appbar_icon_box';
+import { EditIcon } from '#/commons/ui/widgets/icons/icons';
 import { CVGeofenceViewController } from './controller/cv_geofence_view_controller';
 import type { CVVehicleInfoController } from './controller/cv_vehicle_info_controller';
 import type { GeofenceItemModel } from './model/cv_geofence_models';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 import { GeofenceMapWidget } from './widgets/geofence/geofence_map_widget';
-import { PlusIcon } from '../../widgets/icons/icons';
+import { PlusIcon } from '#/commons/ui/widgets/icons/icons';
 
 const nav = () => AppNavigationController.instance;
 

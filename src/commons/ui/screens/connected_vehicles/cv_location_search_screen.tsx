@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { SearchIcon } from '../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { SearchIcon } from '#/commons/ui/widgets/icons/icons';
 import { CVLocationSearchController } from './controller/cv_location_search_controller';
 
 const SearchBox = function SearchBox({ controller }: { controller: CVLocationSearchController }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { pushPageViewSafely } from '../../../utils/page_view';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
 import type { CVAlertsController } from './controller/cv_alerts_controller';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
 import { CVAlertTypeListWidget } from './widgets/alerts/cv_alert_widgets';

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { CVVehicleListController } from './controller/cv_vehicle_list_controller';
 import type { CVUserVehicles } from './model/cv_user_vehicle';
 import { CVVehicleInfoItem } from './widgets/cv_vehicle_info_item';

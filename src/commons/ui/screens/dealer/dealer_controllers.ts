@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { CityFollowingLoad } from '../../../utils/city_following_load';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { ProgressHud } from '../../widgets/loader/progress_hud';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { CityFollowingLoad } from '#/commons/utils/city_following_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { ErrorController } from '../error_screen/error_controller';
 import { BrandDealersViewModel, DealerLandingViewModel, IDealerApiService } from './dealer_api_service';
 

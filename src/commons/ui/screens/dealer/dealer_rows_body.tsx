@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import type { UIService } from '../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { LoadingWidget } from '../../widgets/buttons/loading';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import type { UIService } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 
 /** A page's rows through its UI service, clear of the bottom inset; `empty` (a spinner by default) while there are none. */
 export function RowsBody({

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { brandNameFromSlug } from '../news/controller/editorial_brand';
 import { sendPageView } from '../news/screens/editorial_page_view';

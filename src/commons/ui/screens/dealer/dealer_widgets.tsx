@@ -1,28 +1,31 @@
 import { useState, type ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { localizedText } from '../../../extensions/string';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';
-import { BorderedBrandWidget } from '../../widgets/brand/brand_widget';
-import { ViewAllButtonWidget } from '../../widgets/buttons/view_all_button_widget';
-import { DealerViewModel } from '../../widgets/dealer/dealer_viewmodel';
-import { DealerWidget } from '../../widgets/dealer/dealer_widget';
-import { SearchIcon } from '../../widgets/icons/icons';
-import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { localizedText } from '#/commons/extensions/string';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { BorderedBrandWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { DealerViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { DealerWidget } from '#/commons/ui/widgets/dealer/dealer_widget';
+import { SearchIcon } from '#/commons/ui/widgets/icons/icons';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
-} from '../../widgets/page_banner/page_banner_viewmodel';
-import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { BannerWithCityWidget, ChangeCityWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
 import { isSelection } from '../brand_model_variant/selection';
 import { SearchBrandViewModel } from './dealer_api_service';
 

@@ -9,40 +9,40 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ScrollController } from '../../../../ui_abstract/scroll_controller';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { Analytics } from '../../../utils/analytics';
-import { LatestLoad } from '../../../utils/latest_load';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
-import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { Analytics } from '#/commons/utils/analytics';
+import { LatestLoad } from '#/commons/utils/latest_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
+import { ChangeCityButton } from '#/commons/ui/widgets/buttons/change_city_button';
 import {
   ListTitleViewModel,
   ListTitleWidget,
   PAGE_TITLE_FIELDS,
   PageTitleViewModel,
-} from '../../widgets/list_title_widget/list_title_widget';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
-import { NewsListWidget } from '../../widgets/news/news_list_widget';
-import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
-import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { VLNewVehicleWidget } from '../../widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
-import { UpcomingVehicleViewModel } from '../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { VLUpcomingVehicleWidget } from '../../widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
+import { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { VLNewVehicleWidget } from '#/commons/ui/widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { VLUpcomingVehicleWidget } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { VehicleListingShimmer } from '../shimmer/shimmers';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { IEmiCalculatorApiService } from './emi_calculator_api_service';

@@ -1,15 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { AppColors } from '../../../theme/app_colors';
-import type { ITrackingService } from '../../../tracking/tracking_service';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { PageHost } from '#/ui_abstract/page_host';
+import { AppColors } from '#/commons/theme/app_colors';
+import type { ITrackingService } from '#/commons/tracking/tracking_service';
 import { Selection } from '../brand_model_variant/selection';
 import type { IEmiCalculatorApiService } from './emi_calculator_api_service';
 import { EmiCalculatorController } from './emi_calculator_controller';

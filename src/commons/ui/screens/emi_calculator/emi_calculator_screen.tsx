@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ChevronRightIcon } from '../../widgets/icons/icons';
-import { LeadButton, LeadButtonStyle } from '../../widgets/lead_button/lead_button';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { variantSelectionPopUp } from '../../widgets/variant_selection/variant_selection_popup';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { variantSelectionPopUp } from '#/commons/ui/widgets/variant_selection/variant_selection_popup';
 import { isSelection, Selection } from '../brand_model_variant/selection';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import {

@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 

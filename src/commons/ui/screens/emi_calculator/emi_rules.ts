@@ -1,6 +1,6 @@
-import { localizedText } from '../../../extensions/string';
-import { ObjectConversion } from '../../../utils/object_conversion';
-import { getCommaFormattedNumber } from '../../../utils/utility';
+import { localizedText } from '#/commons/extensions/string';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { getCommaFormattedNumber } from '#/commons/utils/utility';
 
 export const MIN_RATE = 8;
 export const MAX_RATE = 22;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { NetworkError } from '../../../../network_manager/network_error';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import type { NetworkError } from '#/network_manager/network_error';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 
 /**
  * The app's one page-error state. A page controller whose load failed calls `showError`; the visible

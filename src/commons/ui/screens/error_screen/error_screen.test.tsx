@@ -8,20 +8,15 @@ import {
   AppNavigationSpec,
   AppRouteSettings,
   type RouteSettings,
-} from '../../../../navigator';
-import {
-  ApiError,
-  Exception,
-  NoInternetError,
-  type NetworkError,
-} from '../../../../network_manager/network_error';
-import { NavigatorHost } from '../../../navigation/navigator_host';
-import { MyNavigatorObserver } from '../../../navigation/navigation_observer';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
+} from '#/navigator';
+import { ApiError, Exception, NoInternetError, type NetworkError } from '#/network_manager/network_error';
+import { NavigatorHost } from '#/commons/navigation/navigator_host';
+import { MyNavigatorObserver } from '#/commons/navigation/navigation_observer';
+import { PageWidget } from '#/ui_abstract/page_widget';
 import { AppPageWidget } from './app_page_widget';
 import { ErrorController } from './error_controller';
 import { getErrorMessage } from './error_screen';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '#/commons/theme/app_colors';
 
 beforeAll(() => {
   AppColors.installThemeConst({

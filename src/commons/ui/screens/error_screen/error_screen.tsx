@@ -5,11 +5,11 @@ import {
   useNavigationController,
   useNavigatorRoute,
   type AppNavigationController,
-} from '../../../../navigator';
-import { ApiError, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
-import { localizedText } from '../../../extensions/string';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+} from '#/navigator';
+import { ApiError, NoInternetError, type NetworkError } from '#/network_manager/network_error';
+import { localizedText } from '#/commons/extensions/string';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ErrorController } from './error_controller';
 import { ErrorIllustration } from './error_illustration';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Exception, NoInternetError, type NetworkError } from '../../../../network_manager/network_error';
+import { Exception, NoInternetError, type NetworkError } from '#/network_manager/network_error';
 import { AppPageWidget } from './app_page_widget';
 import { ErrorController } from './error_controller';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { FeedbackResponseModel, IFeedbackApiService } from './i_feedback_api_service';
 
 /** The feedback form's sending. Each sending gets a new observable outcome, so a page reacts once to its own. */

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { FtcDetailMapper, FtcLandingMapper } from '../../../../velantra/mappers/ftc_mappers';
-import { AppColors } from '../../../theme/app_colors';
-import type { ITrackingService } from '../../../tracking/tracking_service';
+import type { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { PageHost } from '#/ui_abstract/page_host';
+import { FtcDetailMapper, FtcLandingMapper } from '#/velantra/mappers/ftc_mappers';
+import { AppColors } from '#/commons/theme/app_colors';
+import type { ITrackingService } from '#/commons/tracking/tracking_service';
 import { FtcDetailController, isLoadableViewAddress } from './ftc_controllers';
 import { FtcDetailScreen, VIEW_FRAME_SANDBOX } from './ftc_detail_screen';
 import {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { localizedText } from '../../../extensions/string';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { CityFollowingLoad } from '../../../utils/city_following_load';
-import { LatestLoad } from '../../../utils/latest_load';
-import { ServiceProvider } from '../../../utils/service_provider';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { localizedText } from '#/commons/extensions/string';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { CityFollowingLoad } from '#/commons/utils/city_following_load';
+import { LatestLoad } from '#/commons/utils/latest_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { FTCType, FtcDetailViewModel, FtcLandingViewModel, IFtcApiService } from './ftc_models';
 

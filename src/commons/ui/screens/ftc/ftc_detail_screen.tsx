@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { MyBackButton } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { setLandscapeDeviceOrientation } from '../../../utils/channel_util';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ChevronRightIcon } from '../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { MyBackButton } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { setLandscapeDeviceOrientation } from '#/commons/utils/channel_util';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { FtcDetailController } from './ftc_controllers';
 import { FTCType } from './ftc_models';

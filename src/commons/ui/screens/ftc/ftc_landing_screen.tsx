@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { HORIZONTAL_ITEM_WIDTH } from '../../../../ui_abstract/section_frame';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { localizedText } from '../../../extensions/string';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { LinesText } from '../../widgets/content_common/card_parts';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
-import { ShortlistWidget } from '../../widgets/shortlist/shortlist_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { HORIZONTAL_ITEM_WIDTH } from '#/ui_abstract/section_frame';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { localizedText } from '#/commons/extensions/string';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget';
 import { isSelection, Selection } from '../brand_model_variant/selection';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { FtcLandingController } from './ftc_controllers';

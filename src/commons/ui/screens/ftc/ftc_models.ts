@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { VehicleViewModel, type VehicleViewModelInit } from '../../widgets/vehicle/vehicle_viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { VehicleViewModel, type VehicleViewModelInit } from '#/commons/ui/widgets/vehicle/vehicle_viewmodel';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 
 /** The view on screen. */

@@ -8,15 +8,15 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { Log } from '../../../../nv_logger/log';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { shouldShowRatingDialog } from '../../../utils/utility';
+import { Log } from '#/nv_logger/log';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { shouldShowRatingDialog } from '#/commons/utils/utility';
 import { ICityApiService } from '../city/i_city_api_service';
 import { LocationManager, LocationPermissionException } from '../city/location_manager';
 import { ErrorController } from '../error_screen/error_controller';
@@ -26,14 +26,14 @@ import { IVehicleApiService } from './i_vehicle_api_service';
 import { placeLateSection, type LateSectionKind } from './late_sections';
 import { IConnectedVehicleApiService } from '../connected_vehicles/api_service/i_connected_vehicle_api_service';
 import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
-import { AppFlavor, FlavorConfig } from '../../../flavors_config';
-import { now as clockNow } from '../../../utils/clock';
-import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
-import type { ServiceToken } from '../../../utility_abstract/service_token';
-import type { IService } from '../../../utility_abstract/service';
-import { loadDeferredRows } from '../../../utility_abstract/deferred_rows';
-import { whenFirstScreenDrawn } from '../../../utils/first_screen';
-import { Exception, NetworkError } from '../../../../network_manager/network_error';
+import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
+import { now as clockNow } from '#/commons/utils/clock';
+import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import type { IService } from '#/commons/utility_abstract/service';
+import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
+import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
+import { Exception, NetworkError } from '#/network_manager/network_error';
 import { isPendingSection, replacePendingSections, type PendingHomeSection } from './pending_section';
 
 /** A service of the locator, or null while its row is not in this build. */

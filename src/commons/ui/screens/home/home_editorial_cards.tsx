@@ -1,10 +1,10 @@
 // The home's editorial sections, loaded when the first of them comes near the screen (`LazyCard`).
-import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
-import { NewsListWidget } from '../../widgets/news/news_list_widget';
-import type { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
-import type { NewsListViewModel } from '../../widgets/news/news_viewmodel';
-import { VideosListWidget } from '../../widgets/videos/videos_list_widget';
-import type { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
+import { KnowMoreNewsWidget } from '#/commons/ui/widgets/news/know_more_news_widget';
+import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
+import type { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import type { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosListWidget } from '#/commons/ui/widgets/videos/videos_list_widget';
+import type { VideosListViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 
 const TITLE = { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c };
 

@@ -1,8 +1,8 @@
 // The home's sections below its first screen, loaded when the first of them comes near the screen (`LazyCard`).
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import type { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';
-import type { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
-import { ComparisonListWidget } from '../../widgets/compare/comparison_list_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import type { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { ComparisonListWidget } from '#/commons/ui/widgets/compare/comparison_list_widget';
 import type { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
 import { MostSearchedVehiclesWidget } from './widgets/most_searched/most_searched_vehicles_widget';
 import { HomePopularBrandsWidget } from './widgets/popular_brands/home_popular_brands_widget';

@@ -1,11 +1,11 @@
 // The rows of the home's shared sections below its first screen; they load after it (`HomeUIService.loadOtherMappings`).
-import { LazyCard } from '../../../../ui_abstract/lazy_card';
-import { mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { PopularBrandsViewModel } from '../../widgets/brand/brand_viewmodel';
-import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
-import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
-import { NewsListViewModel } from '../../widgets/news/news_viewmodel';
-import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
+import { LazyCard } from '#/ui_abstract/lazy_card';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { PopularBrandsViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { VideosListViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { homeSection } from './home_ui_service';
 import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';
 import { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';

@@ -1,29 +1,29 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { firstScreenDrawn } from '../../../utils/first_screen';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
-import { AppBarWidget, DrawerMenuButton } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ScrollController } from '../../../../ui_abstract/scroll_controller';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { AppUpdateManager } from '../../../app_update/app_update_manager';
-import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
-import { localizedText } from '../../../extensions/string';
-import { snackBarWidget } from '../../../overlay/snackbar';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { takePendingNotificationDeepLink } from '../../../utils/channel_util';
-import { pushPageViewSafely } from '../../../utils/page_view';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
-import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
+import { firstScreenDrawn } from '#/commons/utils/first_screen';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import { AppBarWidget, DrawerMenuButton } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import type { ViewModelClass } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { AppUpdateManager } from '#/commons/app_update/app_update_manager';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { takePendingNotificationDeepLink } from '#/commons/utils/channel_util';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
+import { ChangeCityButton } from '#/commons/ui/widgets/buttons/change_city_button';
 import { SearchViewModel } from '../search/search_viewmodel';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { HomeShimmer } from '../shimmer/home_shimmer';
@@ -31,12 +31,12 @@ import { SideMenu } from '../side_menu/side_menu';
 import { HomeController } from './home_controller';
 import { HomeUIServiceToken, type HomeUIService } from './home_ui_service';
 import { PersonIcon } from './widgets/home_icons';
-import { LazyCard } from '../../../../ui_abstract/lazy_card';
+import { LazyCard } from '#/ui_abstract/lazy_card';
 import { BannerListViewModel } from './widgets/banner/banner_list_widget';
 
 const loadMoreSheet = () =>
   Promise.all([
-    import('../../widgets/bottomsheet/bottom_sheet'),
+    import('#/commons/ui/widgets/bottomsheet/bottom_sheet'),
     import('./widgets/more_bottomsheet/more_bottom_sheet'),
   ]);
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import {
   findMapping,
   mapWidget,
   noWidgetMappedError,
   UIService,
   type WidgetMapping,
-} from '../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { LazyCard } from '../../../../ui_abstract/lazy_card';
+} from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { LazyCard } from '#/ui_abstract/lazy_card';
 import { SearchViewModel } from '../search/search_viewmodel';
 import { PendingHomeSection } from './pending_section';
 import type { HomeController } from './home_controller';

@@ -1,4 +1,4 @@
-import { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
+import { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One tile of the home's "more" sheet. */
 export class MoreItemViewModel extends ViewModel {

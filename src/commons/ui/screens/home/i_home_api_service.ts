@@ -1,8 +1,8 @@
-import type { RestService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { JsonMap } from '../../../../network_manager/i_mapper';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import type { RestService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import type { HomeViewModel } from './home_viewmodel';
 import type { RecommendedNewListViewModel } from './widgets/recommended_new_cars/recommended_new_list_viewmodel';
 import type { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicle/trusted_used_vehicles_viewmodel';

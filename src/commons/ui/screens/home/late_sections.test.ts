@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
-import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { AppData } from '../../../app_data';
-import { FlavorConfig } from '../../../flavors_config';
-import { UserCity } from '../../../models/user_city';
-import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
-import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import type { IConnectedVehicleApiService } from '../connected_vehicles/api_service/i_connected_vehicle_api_service';
 import { ConnectedVehicleUser } from '../connected_vehicles/model/cv_session';
 import { CVTimelineListModel } from '../connected_vehicles/model/cv_timeline';
@@ -15,7 +15,7 @@ import { CVUserVehicle, CVUserVehicles } from '../connected_vehicles/model/cv_us
 
 /** A timeline answer with its header distance. */
 const timelineWith = (distanceText: string) => Object.assign(new CVTimelineListModel(), { distanceText });
-import { deferRows } from '../../../utility_abstract/deferred_rows';
+import { deferRows } from '#/commons/utility_abstract/deferred_rows';
 import { HomeController } from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
@@ -266,7 +266,7 @@ describe('the connected-vehicle service of the home', () => {
   it('loads its rows only for a signed-in feed, once, and asks no vehicles of a user without a connected-car account', async () => {
     const { IConnectedVehicleApiService: token } =
       await import('../connected_vehicles/api_service/i_connected_vehicle_api_service');
-    const { velantraServiceRows } = await import('../../../../velantra/locator/velantra_service_locator');
+    const { velantraServiceRows } = await import('#/velantra/locator/velantra_service_locator');
     const asked: string[] = [];
     const service = {
       getUserDetail: async () => (

@@ -1,6 +1,6 @@
-import type { ViewModelClass } from '../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { ComparisonListViewModel } from '../../widgets/compare/comparison_list_viewmodel';
+import type { ViewModelClass } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
 import { CVUserVehicles } from '../connected_vehicles/model/cv_user_vehicle';
 import { OfferVehicleViewModel } from './widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { MostSearchedVehiclesViewModel } from './widgets/most_searched/most_searched_viewmodel';

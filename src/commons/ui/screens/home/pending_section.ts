@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../network_manager/i_mapper';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import type { JsonMap } from '#/network_manager/i_mapper';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /**
  * A feed item whose section is mapped by code that loads once the first screen is drawn (the kinds the first screen

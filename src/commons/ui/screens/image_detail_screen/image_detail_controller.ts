@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Log } from '../../../../nv_logger/log';
-import { FlavorConfig } from '../../../flavors_config';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { Log } from '#/nv_logger/log';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import type { ImageViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 

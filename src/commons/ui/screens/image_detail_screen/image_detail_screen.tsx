@@ -1,17 +1,22 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { AppOrientation, ChannelUtil, setPortraitDeviceOrientation } from '../../../utils/channel_util';
-import { LinesText } from '../../widgets/content_common/card_parts';
-import { BackArrowIcon, ChevronLeftIcon, ChevronRightIcon, ShareIcon } from '../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { AppOrientation, ChannelUtil, setPortraitDeviceOrientation } from '#/commons/utils/channel_util';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import {
+  BackArrowIcon,
+  ChevronLeftIcon,
+  ChevronRightIcon,
+  ShareIcon,
+} from '#/commons/ui/widgets/icons/icons';
 import type { ImageViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import { IMAGE_DETAIL_PAGE_TYPE, ImageDetailController } from './image_detail_controller';
 import { ImageDetailWidget } from './image_detail_widget';
-import { ease } from '../../../../ui_abstract/curves';
+import { ease } from '#/ui_abstract/curves';
 import { clampPageIndex, positionText } from './image_zoom';
 
 /** The arrows' page animation. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import type { ImageDetailController } from './image_detail_controller';
-import { easeOut } from '../../../../ui_abstract/curves';
+import { easeOut } from '#/ui_abstract/curves';
 import {
   clampTranslation,
   DOUBLE_TAP_MS,

@@ -1,4 +1,4 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { LeadType } from './lead_type';
 
 /** Fields a builder may set when it creates a lead. */

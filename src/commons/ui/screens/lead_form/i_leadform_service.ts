@@ -1,5 +1,5 @@
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 
 /** Builds the address of the site's lead-form page for a lead. Pure: no REST client, no state. */

@@ -1,7 +1,7 @@
-import { isSlug } from '../../../navigation/route_args';
-import { UserCity } from '../../../models/user_city';
-import { ObjectConversion } from '../../../utils/object_conversion';
-import { isValidEmail } from '../../../utils/utility';
+import { isSlug } from '#/commons/navigation/route_args';
+import { UserCity } from '#/commons/models/user_city';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { isValidEmail } from '#/commons/utils/utility';
 
 /** A mobile number of the country: ten digits, the first 6 to 9. */
 export const MOBILE_NUMBER = /^[6-9]\d{9}$/;

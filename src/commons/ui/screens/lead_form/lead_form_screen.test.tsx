@@ -6,34 +6,34 @@ import {
   AppRouteSettings,
   type BuiltRoute,
   type RouteSettings,
-} from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import { ApiCache } from '../../../../cache_manager/api_cache';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { FakeHostChannel } from '../../../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../../../platform/host_channel/host_channel_slot';
-import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
-import { FakeWebView, type FakeWebViewController } from '../../../../platform/web_view/fake_web_view';
-import { webViewSlot } from '../../../../platform/web_view/web_view_slot';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { DeepLinkService } from '../../../../velantra/services/deeplink_service';
-import { LeadFormService } from '../../../../velantra/services/lead_form_service';
-import { AppData } from '../../../app_data';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { FlavorConfig } from '../../../flavors_config';
-import { UserCity } from '../../../models/user_city';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { IAppUrlService } from '../../../services/base_url_service';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { TrackingDataViewModel } from '../../../tracking/tracking_data_viewmodel';
-import { Analytics } from '../../../utils/analytics';
-import { IServiceLocator } from '../../../utility_abstract/service_locator';
-import type { IService } from '../../../utility_abstract/service';
-import type { ServiceToken } from '../../../utility_abstract/service_token';
+} from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ApiCache } from '#/cache_manager/api_cache';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { FakeWebView, type FakeWebViewController } from '#/platform/web_view/fake_web_view';
+import { webViewSlot } from '#/platform/web_view/web_view_slot';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { DeepLinkService } from '#/velantra/services/deeplink_service';
+import { LeadFormService } from '#/velantra/services/lead_form_service';
+import { AppData } from '#/commons/app_data';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { Analytics } from '#/commons/utils/analytics';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { IService } from '#/commons/utility_abstract/service';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 import { ErrorController } from '../error_screen/error_controller';
 import { ShimmerState } from '../webview/base_webview';
 import { configureWebViewBridge, resetWebViewBridgeForTesting } from '../webview/webview_bridge';
@@ -228,7 +228,7 @@ describe('LeadFormScreen: what it loads and reports', () => {
     });
     views.mockClear();
     trackingAnswer = ApiResponse.withError(
-      new (await import('../../../../network_manager/network_error')).Exception('down'),
+      new (await import('#/network_manager/network_error')).Exception('down'),
     );
     await withBrand.screen.sendPageView();
     expect(views).not.toHaveBeenCalled();

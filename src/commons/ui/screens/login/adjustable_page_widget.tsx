@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
 
 /**
  * A page that can also be shown inside a bottom sheet: as a page it has the standard frame; in the sheet it has no

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { facebookLoginSlot } from '../../../../platform/facebook_login';
-import { googleSignInSlot, type GoogleAccount } from '../../../../platform/google_sign_in';
-import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { snackBarWidget } from '../../../overlay/snackbar';
-import { ObjectConversion } from '../../../utils/object_conversion';
+import { facebookLoginSlot } from '#/platform/facebook_login';
+import { googleSignInSlot, type GoogleAccount } from '#/platform/google_sign_in';
+import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { CustomBottomSheet, useCloseSheet } from '../../widgets/bottomsheet/bottom_sheet';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageHost } from '#/ui_abstract/page_host';
+import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { LoginScreen } from './login_screen';
 
 function LoginSheet({ pageType }: { pageType: string }) {

@@ -1,26 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { FakeFacebookLogin, facebookLoginSlot } from '../../../../platform/facebook_login';
-import { FakePhoneIdentity, phoneIdentitySlot } from '../../../../platform/identity';
-import { FakeRemoteConfig } from '../../../../platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '../../../../platform/remote_config/remote_config_port';
-import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
-import { FakeSmsCode } from '../../../../platform/sms_code/fake_sms_code';
-import { smsCodeSlot } from '../../../../platform/sms_code/sms_code_slot';
-import { AppData } from '../../../app_data';
-import { FlavorConfig } from '../../../flavors_config';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { RemoteConfigService } from '../../../remote_config/remote_config_service';
-import { Analytics } from '../../../utils/analytics';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { FakeFacebookLogin, facebookLoginSlot } from '#/platform/facebook_login';
+import { FakePhoneIdentity, phoneIdentitySlot } from '#/platform/identity';
+import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { FakeSmsCode } from '#/platform/sms_code/fake_sms_code';
+import { smsCodeSlot } from '#/platform/sms_code/sms_code_slot';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
+import { Analytics } from '#/commons/utils/analytics';
 import { EmailLinkScreen } from './email_link_screen';
 import { AutoLoginResultModel, type ILoginService } from './i_login_service';
 import { LoginController, type LoginFlowOptions } from './login_controller';

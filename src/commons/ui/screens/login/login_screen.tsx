@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { phoneIdentitySlot } from '../../../../platform/identity';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { Analytics } from '../../../utils/analytics';
+import { phoneIdentitySlot } from '#/platform/identity';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { Analytics } from '#/commons/utils/analytics';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import { EmailLinkScreen } from './email_link_screen';
 import { EnterNameScreen } from './enter_name_screen';

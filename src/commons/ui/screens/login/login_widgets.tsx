@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
 
 /** The main button of every sign-in step: theme colour when enabled, grey when not; a tap always runs the action. */
 export function LoginActionButton({

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { PhoneIcon } from '../../widgets/icons/icons';
-import { FloatingTextInput } from '../../widgets/textInputs/floating_text_input';
+import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { PhoneIcon } from '#/commons/ui/widgets/icons/icons';
+import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { FloatingTextInput } from '../../widgets/textInputs/floating_text_input';
+import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import { LoginSubScreen } from './login_sub_screen';

@@ -1,9 +1,9 @@
-import { Log } from '../../../../nv_logger/log';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { AppData } from '../../../app_data';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
+import { Log } from '#/nv_logger/log';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { AppData } from '#/commons/app_data';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import { IMyProfileService } from '../my_profile/i_my_profile_service';
 import { MyProfileController } from '../my_profile/my_profile_controller';
 import type { UserModel } from './models/user_model';

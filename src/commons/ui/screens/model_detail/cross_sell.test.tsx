@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import { AppData } from '../../../app_data';
-import { FlavorConfig } from '../../../flavors_config';
-import { UserCity } from '../../../models/user_city';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { AppColors } from '../../../theme/app_colors';
-import { IServiceLocator } from '../../../utility_abstract/service_locator';
-import { OverlayHost } from '../../widgets/overlay_host/overlay_host';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 import { FakeModelDetailService } from './fake_model_detail_service';
@@ -19,7 +19,7 @@ import { ModelDetailTabs } from './model_detail_tabs';
 import { CrossSellViewModel, DealerListModel, DealerModel } from './view_models/cross_sell_viewmodels';
 import { AuthorizedDealerViewModel } from './view_models/cross_sell_viewmodels';
 import { AuthorizedDealerWidget } from './widgets/md_dealer_widgets';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 let fake: FakeModelDetailService;
 class FakeLocator extends IServiceLocator {
@@ -212,7 +212,7 @@ describe('accepting the pop-up', () => {
     if (c.mobile) AppData.userMobile = '9876543210';
     if (c.email) AppData.userEmail = 'asha@example.com';
     const events = vi
-      .spyOn(await import('../../../utils/analytics').then((m) => m.Analytics), 'pushEvent')
+      .spyOn(await import('#/commons/utils/analytics').then((m) => m.Analytics), 'pushEvent')
       .mockImplementation(() => undefined);
     showSheet(popUp({ dealers: c.dealers, kind: c.kind ?? LeadType.crossSell, emailIdRequired: c.required }));
     await accept();

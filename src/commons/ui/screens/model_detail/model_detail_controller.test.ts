@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../app_data';
-import { FlavorConfig } from '../../../flavors_config';
-import { UserCity } from '../../../models/user_city';
-import { IServiceLocator } from '../../../utility_abstract/service_locator';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { FakeModelDetailService } from './fake_model_detail_service';

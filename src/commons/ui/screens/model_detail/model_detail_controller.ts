@@ -8,16 +8,16 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { AppFlavor, FlavorConfig } from '../../../flavors_config';
-import { Analytics } from '../../../utils/analytics';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
+import { Analytics } from '#/commons/utils/analytics';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';

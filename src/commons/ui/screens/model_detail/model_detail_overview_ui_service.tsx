@@ -1,7 +1,7 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { AdViewModel } from '../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../widgets/ads/ad_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import type { ModelDetailController } from './model_detail_controller';
 import {
   MDProsConsViewModel,
@@ -14,9 +14,9 @@ import {
   SimilarVehicleOfferListViewModel,
 } from './view_models/cross_sell_viewmodels';
 import { AuthorizedDealerListWidget, SimilarVehicleOfferWidget } from './widgets/md_dealer_widgets';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ChargingListViewModel } from '../../widgets/charging/charging_viewmodel';
-import { ChargingListWidget } from '../../widgets/charging/charging_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ChargingListViewModel } from '#/commons/ui/widgets/charging/charging_viewmodel';
+import { ChargingListWidget } from '#/commons/ui/widgets/charging/charging_widget';
 import {
   BrochureOverviewModel,
   EmiViewModel,
@@ -35,12 +35,12 @@ import { FtcWidget } from './widgets/ftc/ftc_widgets';
 import { RunningCostCalculatorWidget } from './widgets/running_cost_calculator_widget';
 import { MDOverviewHeaderViewModel } from './view_models/md_header_viewmodels';
 import { MDOverviewHeaderWidget } from './widgets/md_header_widgets';
-import { KnowMoreNewsViewModel } from '../../widgets/news/know_more_news_viewmodel';
-import { KnowMoreNewsWidget } from '../../widgets/news/know_more_news_widget';
-import { NewsListWidget } from '../../widgets/news/news_list_widget';
-import { NewsListViewModel, RoadTestListViewModel } from '../../widgets/news/news_viewmodel';
-import { RoadTestListWidget } from '../../widgets/news/road_test_list_widget';
-import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
+import { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { KnowMoreNewsWidget } from '#/commons/ui/widgets/news/know_more_news_widget';
+import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
+import { NewsListViewModel, RoadTestListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { RoadTestListWidget } from '#/commons/ui/widgets/news/road_test_list_widget';
+import { VideosListViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import {
   SimilarUsedVehicleListViewModel,
   SimilarVehicleComparisonListViewModel,

@@ -1,4 +1,4 @@
-import { assetPath } from '../../../extensions/string';
+import { assetPath } from '#/commons/extensions/string';
 
 /** The account menu's entry pictures, drawn as our own SVG and addressed by their asset names. */
 export type AccountPictureName =

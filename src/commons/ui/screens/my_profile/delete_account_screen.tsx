@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { FlavorConfig } from '../../../flavors_config';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { showAlert } from '../../widgets/alerts/alert_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { goHome, MyProfileController, showGenericError } from './my_profile_controller';
 
 export const DELETE_ACCOUNT_PAGE_TYPE = 'DeleteAccountScreen';

@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { AppColors } from '../../../theme/app_colors';
-import { OverlayHost } from '../../widgets/overlay_host/overlay_host';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { PageHost } from '#/ui_abstract/page_host';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import type { LoginController } from '../login/login_controller';
 import type { IMyProfileService } from './i_my_profile_service';
 import { MyProfileModel } from './models/my_profile_models';

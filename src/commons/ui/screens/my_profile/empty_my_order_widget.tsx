@@ -1,7 +1,7 @@
-import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { localizedText } from '../../../extensions/string';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { BuiltinImage } from '../../widgets/icons/builtin_images';
+import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { localizedText } from '#/commons/extensions/string';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { BuiltinImage } from '#/commons/ui/widgets/icons/builtin_images';
 
 /**
  * The empty state of the account lists: picture, title, message and, except on the garage page, a button that goes

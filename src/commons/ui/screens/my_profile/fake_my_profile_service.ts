@@ -1,6 +1,6 @@
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { saveShortlists } from '../../../utils/utility';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { saveShortlists } from '#/commons/utils/utility';
 import { SHORTLIST_MAP_KEYS, type GarageVehicleInput, type IMyProfileService } from './i_my_profile_service';
 import {
   GarageBrandModel,

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ServiceProvider } from '../../../utils/service_provider';
-import type { RegistryLifecycle } from '../../../utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { RegistryLifecycle } from '#/commons/utility_abstract/instance_registry';
 import { ErrorController } from '../error_screen/error_controller';
 import { IMyProfileService } from './i_my_profile_service';
 import { MyOrdersScreenViewModel } from './models/my_profile_models';

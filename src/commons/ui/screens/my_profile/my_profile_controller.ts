@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppData } from '../../../app_data';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import { AppData } from '#/commons/app_data';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { IMyProfileService, type GarageVehicleInput } from './i_my_profile_service';
 import { GarageSaveResultModel, RegistrationSubmitViewModel } from './models/garage_models';
 import { MyProfileModel, type DeleteAccountModel } from './models/my_profile_models';
@@ -14,12 +14,12 @@ import {
   UpdateAddressModel,
   type AddressDataModel,
 } from './models/address_models';
-import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { showOkAlert } from '../../widgets/alerts/alert_widget';
-import { ProgressHud } from '../../widgets/loader/progress_hud';
+import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { clearSignedInUser } from '../login/signed_in_user';
 
 /** Where the address list stands: not asked yet, loading, read, or the last load brought no list. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ErrorController } from '../error_screen/error_controller';
 import { IMyProfileService } from './i_my_profile_service';
 import {

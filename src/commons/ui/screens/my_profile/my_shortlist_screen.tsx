@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { Analytics } from '../../../utils/analytics';
-import { LoadingWidget } from '../../widgets/buttons/loading';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { EmptyMyOrderWidget } from './empty_my_order_widget';
 import { MyShortlistController } from './my_shortlist_controller';

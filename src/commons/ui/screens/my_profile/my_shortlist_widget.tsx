@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { localizedText } from '../../../extensions/string';
-import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ObjectConversion } from '../../../utils/object_conversion';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { ViewAllButtonWidget } from '../../widgets/buttons/view_all_button_widget';
-import { ShareIcon } from '../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
-import { ProgressHud } from '../../widgets/loader/progress_hud';
+import { localizedText } from '#/commons/extensions/string';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { ShareIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import type { MyShortlistController } from './my_shortlist_controller';
 import type { MyShortlistViewModel } from './models/my_profile_models';
 

@@ -1,4 +1,4 @@
-import { localizedText } from '../../../extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 
 /** One entry of the account menu; a key not shown for an entry is absent. */
 export interface ProfileMenuOption {

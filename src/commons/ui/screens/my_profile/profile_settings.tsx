@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { CustomTextButton } from '../../widgets/buttons/custom_text_button';
-import { LinkButtonWidget } from '../../widgets/buttons/link_button_widget';
-import { EmailIcon, PhoneIcon } from '../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { CustomTextButton } from '#/commons/ui/widgets/buttons/custom_text_button';
+import { LinkButtonWidget } from '#/commons/ui/widgets/buttons/link_button_widget';
+import { EmailIcon, PhoneIcon } from '#/commons/ui/widgets/icons/icons';
 import { MyProfileController } from './my_profile_controller';
 import { AddressCard } from './address/address_card';
 

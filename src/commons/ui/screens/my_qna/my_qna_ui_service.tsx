@@ -1,9 +1,9 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { FaqLoadErrorViewModel, type FaqController } from '../faq/controller/faq_controller';
 import { FaqListingWidget } from '../model_detail/widgets/md_faq/faq_listing_widget';
 import { FAQListingViewModel } from '../model_detail/widgets/md_faq/faq_viewmodels';

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
-import { useBuildContext, type BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { Analytics } from '../../../utils/analytics';
-import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import { useBuildContext, type BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { Analytics } from '#/commons/utils/analytics';
+import { CustomBottomSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import {
   ShortListWidget,
   type SortItemViewModel,
   type SortListViewModel,
-} from '../../widgets/sort_list/short_list_widget';
+} from '#/commons/ui/widgets/sort_list/short_list_widget';
 import { BrandFilterListWidget, BudgetFilterChipWidget, TextFilterChipWidget } from './inline_filter_widgets';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import type { NewVehicleListingController } from './new_vehicle_listing_controller';

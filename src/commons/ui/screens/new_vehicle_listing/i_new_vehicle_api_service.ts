@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import type { SortListViewModel } from '../../widgets/sort_list/short_list_widget';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { SortListViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import type { NewVehicleFilterViewModel } from './new_vehicle_filter_viewmodel';
 import type {

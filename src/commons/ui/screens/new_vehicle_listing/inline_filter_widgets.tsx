@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { useCloseSheet } from '../../widgets/bottomsheet/bottom_sheet';
-import { BorderedBrandWidget } from '../../widgets/brand/brand_widget';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { LinesText } from '../../widgets/content_common/card_parts';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import { BorderedBrandWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
 import type { BrandFiltersViewModel, TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
 import type { BudgetFiltersViewModel } from './new_vehicle_listing_viewmodel';
 

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
+import type { ApiResponse } from '#/network_manager/api_response';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import type {
   LatestVehicleListingViewModel,

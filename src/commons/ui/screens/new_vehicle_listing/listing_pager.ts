@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { NetworkError } from '../../../../network_manager/network_error';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { LatestLoad } from '../../../utils/latest_load';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { NetworkError } from '#/network_manager/network_error';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 /** What a listing page answer gives the pager. */
 export interface ListingPageAnswer {

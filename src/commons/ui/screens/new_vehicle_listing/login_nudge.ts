@@ -1,7 +1,7 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
-import { AppData } from '../../../app_data';
-import { RemoteConfigService } from '../../../remote_config/remote_config_service';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import { AppData } from '#/commons/app_data';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
 
 /**
  * The listings' sign-in nudge: a signed-out user is asked to sign in "login_popup_delay" seconds after the page

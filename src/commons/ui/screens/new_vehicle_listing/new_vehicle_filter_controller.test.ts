@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { FilterDefinitionsState, NewVehicleFilterController } from './new_vehicle_filter_controller';
 import {

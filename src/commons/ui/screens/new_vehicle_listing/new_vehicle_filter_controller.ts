@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Log } from '../../../../nv_logger/log';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { Log } from '#/nv_logger/log';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { INewVehicleApiService } from './i_new_vehicle_api_service';
 import {
   copyFilterMap,

@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { Analytics } from '../../../utils/analytics';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { CircularProgress } from '../../widgets/loader/circular_progress';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { Analytics } from '#/commons/utils/analytics';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { FilterDefinitionsState, NewVehicleFilterController } from './new_vehicle_filter_controller';
 import { filterMapJson, type NewVehicleFilterMap } from './new_vehicle_filter_map';
 import { NewVehicleFilterUIService } from './new_vehicle_filter_ui_service';

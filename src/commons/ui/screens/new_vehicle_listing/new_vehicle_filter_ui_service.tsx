@@ -1,4 +1,4 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import type { NewVehicleFilterController } from './new_vehicle_filter_controller';
 import {
   BrandFiltersViewModel,

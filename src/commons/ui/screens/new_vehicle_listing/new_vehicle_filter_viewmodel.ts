@@ -1,7 +1,7 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
-export { BrandFiltersViewModel } from '../../widgets/charging/charging_viewmodel';
+export { BrandFiltersViewModel } from '#/commons/ui/widgets/charging/charging_viewmodel';
 
 /** The filter screen's sections, in screen order. */
 export class NewVehicleFilterViewModel {

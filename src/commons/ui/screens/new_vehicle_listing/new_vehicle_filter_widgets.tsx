@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { BorderedBrandWidget } from '../../widgets/brand/brand_widget';
-import { ViewAllButtonWidget } from '../../widgets/buttons/view_all_button_widget';
-import { LinesText } from '../../widgets/content_common/card_parts';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { BorderedBrandWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import type { NewVehicleFilterController } from './new_vehicle_filter_controller';
 import type {
   BrandFiltersViewModel,

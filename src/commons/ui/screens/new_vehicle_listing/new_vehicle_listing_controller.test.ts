@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { ApiError } from '../../../../network_manager/network_error';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
-import { SortItemViewModel, SortListViewModel } from '../../widgets/sort_list/short_list_widget';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { SortItemViewModel, SortListViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { filterSlugs, type NewVehicleFilterMap } from './new_vehicle_filter_map';
@@ -238,7 +238,7 @@ describe('NewVehicleListingController filters', () => {
     );
     c.brandFilter = new BrandFiltersViewModel({
       type: 'brand',
-      items: [new (await import('../../widgets/brand/brand_viewmodel')).BrandViewModel()],
+      items: [new (await import('#/commons/ui/widgets/brand/brand_viewmodel')).BrandViewModel()],
     });
     expect([
       c.showsQuickFilter(c.brandFilter, 'brand'),

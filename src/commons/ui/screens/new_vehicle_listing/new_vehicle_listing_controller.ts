@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
-import { SortListViewModel, type SortItemViewModel } from '../../widgets/sort_list/short_list_widget';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { SortListViewModel, type SortItemViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { ListingPager } from './listing_pager';

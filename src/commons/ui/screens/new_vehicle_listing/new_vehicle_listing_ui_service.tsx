@@ -1,13 +1,16 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { AdViewModel } from '../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../widgets/ads/ad_widget';
-import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
-import { NewVehicleViewModel } from '../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { VLNewVehicleWidget } from '../../widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
-import { UpcomingVehicleViewModel } from '../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { VLUpcomingVehicleWidget } from '../../widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { VLNewVehicleWidget } from '#/commons/ui/widgets/vehicle/new_vehicle/vl_new_vehicle_widget';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { VLUpcomingVehicleWidget } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/vl_upcoming_vehicle_widget';
 import {
   BrandFilterListWidget,
   BudgetFilterChipWidget,

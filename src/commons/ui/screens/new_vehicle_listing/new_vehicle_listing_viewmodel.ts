@@ -1,5 +1,5 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { BrandFiltersViewModel, TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
 
 /** One filter in force, as the listing answer reports it. */

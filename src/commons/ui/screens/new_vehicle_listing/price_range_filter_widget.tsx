@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { AppColors } from '../../../theme/app_colors';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { RangeSlider } from '../../widgets/slider/range_slider';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { AppColors } from '#/commons/theme/app_colors';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { RangeSlider } from '#/commons/ui/widgets/slider/range_slider';
 import type { NewVehicleFilterController } from './new_vehicle_filter_controller';
 import { MAX_PRICE_KEY, MIN_PRICE_KEY } from './new_vehicle_filter_map';
 import type { PriceRangeFilterViewModel, PriceRangeSliderDataModel } from './new_vehicle_filter_viewmodel';

@@ -1,5 +1,5 @@
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
 import type { PriceRangeSliderDataModel } from './new_vehicle_filter_viewmodel';
 
 /** The price at a slider position: the minimum price plus the worth of the positions up to it. */

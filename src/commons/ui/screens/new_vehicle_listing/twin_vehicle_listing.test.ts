@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { ApiError } from '../../../../network_manager/network_error';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { RemoteConfigService } from '../../../remote_config/remote_config_service';
-import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { AppNavigationController } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import type { INewVehicleApiService } from './i_new_vehicle_api_service';
 import { LatestVehicleListingController } from './latest_vehicle_listing';

@@ -1,28 +1,28 @@
 import type { ReactNode } from 'react';
 import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { ScrollController } from '../../../../ui_abstract/scroll_controller';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { AppColors } from '../../../theme/app_colors';
-import { Analytics } from '../../../utils/analytics';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { ShortlistAppbarButton } from '../../widgets/appbar_button_widgets/shortlist_appbar_button';
-import { ChangeCityButton } from '../../widgets/buttons/change_city_button';
-import { CircularProgress } from '../../widgets/loader/circular_progress';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
+import { ChangeCityButton } from '#/commons/ui/widgets/buttons/change_city_button';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { VehicleListingShimmer } from '../shimmer/shimmers';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationSpec, useNavigationController } from '../../../../navigator';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
+import { AppNavigationSpec, useNavigationController } from '#/navigator';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
 
 /** A short, safe text form of one argument value (drawn as text, never as markup). */
 export function describeArgument(value: unknown): string {

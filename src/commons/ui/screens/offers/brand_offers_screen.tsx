@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { Analytics } from '../../../utils/analytics';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { BrandOffersController } from './brand_offers_controller';
 import { nameFromSlug, OFFER_LISTING_SCREEN, offersOnTitle } from './offer_page_names';

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { Log } from '../../../../nv_logger/log';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { Log } from '#/nv_logger/log';
 import type { IOfferApiService } from './i_offer_api_service';
 import { OffersPageController } from './offers_page_controller';
 import { OfferViewModel } from './offer_viewmodel';

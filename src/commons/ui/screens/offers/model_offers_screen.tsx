@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { Analytics } from '../../../utils/analytics';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ModelOffersController } from './model_offers_controller';
 import { nameFromSlug, OFFER_LISTING_SCREEN, offersOnTitle } from './offer_page_names';
 import { OffersBody } from './offers_body';

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
+import type { ApiResponse } from '#/network_manager/api_response';
 import { ErrorController } from '../error_screen/error_controller';
 import type { IOfferApiService } from './i_offer_api_service';
 import { OffersPageController } from './offers_page_controller';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
-import { Analytics } from '../../../utils/analytics';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { OFFER_LANDING_SCREEN } from './offer_page_names';
 import type { OfferLandingController } from './offer_landing_controller';

@@ -1,5 +1,5 @@
-import { capitalizedString, format, localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
+import { capitalizedString, format, localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
 
 export const OFFER_LANDING_SCREEN = 'OfferLandingScreen';
 export const OFFER_LISTING_SCREEN = 'OfferListingScreen';

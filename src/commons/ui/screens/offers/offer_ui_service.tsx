@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { Analytics } from '../../../utils/analytics';
-import { PopularBrandsViewModel, type BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import { PopularBrandsWidget } from '../../widgets/brand/brand_widget';
-import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { Analytics } from '#/commons/utils/analytics';
+import { PopularBrandsViewModel, type BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { PopularBrandsWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
-import { OffersViewModel } from '../../widgets/offers/offers_viewmodel';
-import { OffersWidget } from '../../widgets/offers/offers_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { OffersViewModel } from '#/commons/ui/widgets/offers/offers_viewmodel';
+import { OffersWidget } from '#/commons/ui/widgets/offers/offers_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
-} from '../../widgets/page_banner/page_banner_viewmodel';
-import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { BannerWithCityWidget, ChangeCityWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
 import { NoOffersViewModel } from './offer_viewmodel';
 
 const SIDE = 16;

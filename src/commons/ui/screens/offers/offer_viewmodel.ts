@@ -1,5 +1,5 @@
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 
 /** The rows of one offers page, in display order. */
 export class OfferViewModel {

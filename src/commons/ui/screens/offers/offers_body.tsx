@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import type { UIService } from '../../../../ui_abstract/ui_service';
-import { CircularProgress } from '../../widgets/loader/circular_progress';
-import { AppColors } from '../../../theme/app_colors';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import type { UIService } from '#/ui_abstract/ui_service';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
+import { AppColors } from '#/commons/theme/app_colors';
 import type { OffersPageController } from './offers_page_controller';
 
 const PAGE_BACKGROUND = 0xfff4f5f7;

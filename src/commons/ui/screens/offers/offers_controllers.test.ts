@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { ApiError } from '../../../../network_manager/network_error';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { ChangeCityViewModel, PageBannerViewModel } from '../../widgets/page_banner/page_banner_viewmodel';
-import { ListTitleViewModel } from '../../widgets/list_title_widget/list_title_widget';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import {
+  ChangeCityViewModel,
+  PageBannerViewModel,
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { BrandOffersController } from './brand_offers_controller';
 import type { IOfferApiService } from './i_offer_api_service';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { langKey } from '../../../locale/lang_key';
-import { LatestLoad } from '../../../utils/latest_load';
-import { ServiceProvider } from '../../../utils/service_provider';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { LatestLoad } from '#/commons/utils/latest_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IOfferApiService } from './i_offer_api_service';
 import { NoOffersViewModel, OfferViewModel } from './offer_viewmodel';
 

@@ -1,4 +1,4 @@
-import { assetPath } from '../../../extensions/string';
+import { assetPath } from '#/commons/extensions/string';
 
 // The rating dialog's ten faces ("selected_rate1.svg" … "unselected_rate5.svg"), drawn as our own SVG: the mouth goes
 // from a frown (1) to a wide smile (5); a chosen face is filled in the rating's colour, an unchosen one is grey.

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { FakeHostChannel } from '../../../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../../../platform/host_channel/host_channel_slot';
-import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
-import { AppData } from '../../../app_data';
-import { FlavorConfig } from '../../../flavors_config';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { AppColors } from '../../../theme/app_colors';
-import { OverlayHost } from '../../widgets/overlay_host/overlay_host';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { getAsset, ratingPopup, selectedRating, setLabel, supportMailAddress } from './rating_popup';
 
 let host: FakeHostChannel;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePickedFile } from '../../../../platform/file_picker/fake_file_picker';
+import { fakePickedFile } from '#/platform/file_picker/fake_file_picker';
 import { checkReportPhoto, fileLabelOf, MAX_REPORT_PHOTO_BYTES, reportFileName } from './report_photo';
 import { isReportEnabled, reportHints, type ReportFormState } from './report_form_rules';
 

@@ -1,4 +1,4 @@
-import { isValidEmail } from '../../../utils/utility';
+import { isValidEmail } from '#/commons/utils/utility';
 
 /** What the report form's rules read. */
 export interface ReportFormState {

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IModelDetailApiService } from '../model_detail/i_model_detail_api_service';
 import { ReportResponseModel, type ReportPhoto, type ReportSpecsFields } from './report_response_model';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../../platform/file_picker/file_picker_port';
+import type { PickedFile } from '#/platform/file_picker/file_picker_port';
 import type { ReportPhoto } from './report_response_model';
 
 /** Largest photo a report takes: 10 MiB. */

@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Log } from '../../../../nv_logger';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import type { NetworkError } from '../../../../network_manager/network_error';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../extensions/string';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import { Log } from '#/nv_logger';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import type { NetworkError } from '#/network_manager/network_error';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { ISearchApiService } from './i_search_api_service';
 import { SearchHeaderViewModel, SearchItemViewModel, SearchListViewModel } from './search_viewmodels';
 

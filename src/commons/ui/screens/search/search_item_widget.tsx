@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { ClockIcon, SearchIcon } from '../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { ClockIcon, SearchIcon } from '#/commons/ui/widgets/icons/icons';
 import type { AppSearchController } from './app_search_controller';
 import type { SearchItemViewModel } from './search_viewmodels';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { FakeHostChannel } from '../../../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../../../platform/host_channel/host_channel_slot';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { AppColors } from '../../../theme/app_colors';
+import { ApiResponse } from '#/network_manager/api_response';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { PageHost } from '#/ui_abstract/page_host';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { AppColors } from '#/commons/theme/app_colors';
 import { AppSearchController } from './app_search_controller';
 import type { ISearchApiService } from './i_search_api_service';
 import { SearchListScreen } from './search_list_screen';

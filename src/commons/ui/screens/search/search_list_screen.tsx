@@ -1,22 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { localizedText } from '../../../extensions/string';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { pushPageViewSafely } from '../../../utils/page_view';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { localizedText } from '#/commons/extensions/string';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { CitySeparatorLine } from '../city/city_item_widget';
 import { getErrorMessage } from '../error_screen/error_screen';
 import { MicIcon } from '../home/widgets/home_icons';

@@ -1,5 +1,5 @@
-import { langKey } from '../../../locale/lang_key';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { langKey } from '#/commons/locale/lang_key';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 // The search row of a section list. Shared cards (the home's search row, the editorial listings' search-by-brand
 // boxes, the review landings' banner) build it, so this file imports nothing above the core layer.

@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** A stored recent search that does not read back (not JSON, or a field of the wrong type). */
 export class UnreadableSearchEntryError extends Error {

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { CityPageController } from '../city_following/city_page_controller';
 import {
   BrandServiceCenterViewModel,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
 import { RowsBody } from '../dealer/dealer_rows_body';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { brandNameFromSlug } from '../news/controller/editorial_brand';

@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { localizedText } from '../../../extensions/string';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { showCallingPopup } from '../../../utils/calling_popup';
-import { dialNumber, openMap } from '../../../utils/url_launcher';
-import { PopularBrandsViewModel, type BrandViewModel } from '../../widgets/brand/brand_viewmodel';
-import { PopularBrandsWidget } from '../../widgets/brand/brand_widget';
-import { BorderedButtonWidget } from '../../widgets/buttons/bordered_button_widget';
-import { trackClick } from '../../widgets/buttons/track_click';
-import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '../../widgets/icons/icons';
-import { ListTitleViewModel, ListTitleWidget } from '../../widgets/list_title_widget/list_title_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { localizedText } from '#/commons/extensions/string';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { showCallingPopup } from '#/commons/utils/calling_popup';
+import { dialNumber, openMap } from '#/commons/utils/url_launcher';
+import { PopularBrandsViewModel, type BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { PopularBrandsWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import { trackClick } from '#/commons/ui/widgets/buttons/track_click';
+import { EmailIcon, NavigationArrowIcon, PhoneIcon } from '#/commons/ui/widgets/icons/icons';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   BannerWithCityViewModel,
   ChangeCityViewModel,
-} from '../../widgets/page_banner/page_banner_viewmodel';
-import { BannerWithCityWidget, ChangeCityWidget } from '../../widgets/page_banner/page_banner_widget';
+} from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { BannerWithCityWidget, ChangeCityWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
 import { ServiceCenterViewModel, type AddressModel } from './service_center_api_service';
 
 const LINE = {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { NoInternetError } from '../../../../network_manager/network_error';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import type { ITrackingService } from '../../../tracking/tracking_service';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import { ApiResponse } from '#/network_manager/api_response';
+import { NoInternetError } from '#/network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import type { ITrackingService } from '#/commons/tracking/tracking_service';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { ErrorController } from '../error_screen/error_controller';
 import { SparePartsLandingController } from '../spare_parts/spare_parts_landing_controller';
 import { SparePartsLandingViewModel, SparePartsViewModel } from '../spare_parts/spare_parts_models';

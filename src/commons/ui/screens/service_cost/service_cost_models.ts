@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One line of a service's cost breakdown. */
 export class ServiceCostBreakdownViewModel extends ViewModel {

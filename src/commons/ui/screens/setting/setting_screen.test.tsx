@@ -1,13 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { AppColors } from '../../../theme/app_colors';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { PageHost } from '#/ui_abstract/page_host';
+import { AppColors } from '#/commons/theme/app_colors';
 import { SettingScreen, type SettingDevice } from './setting_screen';
 
 beforeAll(() => {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { snackBarWidget } from '../../../overlay/snackbar';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ObjectConversion } from '../../../utils/object_conversion';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 const ROW_TEXT = { fontSize: 16, fontWeight: 400, color: '#24272C' } as const;
 const SMALL_TEXT = { fontSize: 13, fontWeight: 400, color: 'rgba(0, 0, 0, 0.5)' } as const;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { localizedText } from '../../../extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import './shimmer.css';
 
 /** The grey of every placeholder shape (only its opacity matters: the sweep gives the colour). */

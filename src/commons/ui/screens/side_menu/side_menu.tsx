@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import type { SideMenuController } from './side_menu_controller';
-import { afterPaintWhenIdle } from '../../../utils/after_paint';
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
 
 type DrawerCode = typeof import('./side_menu_drawer');
 

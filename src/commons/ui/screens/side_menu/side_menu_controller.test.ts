@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { setUpHomeTestEnvironment } from '../../../../velantra/testing/home_test_env';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
 import type { ISideMenuService } from './i_side_menu_service';
 import { SideMenuController } from './side_menu_controller';
 import { MenuHeaderViewModel, SideMenuViewModel } from './side_menu_viewmodels';

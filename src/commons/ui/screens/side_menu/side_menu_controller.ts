@@ -6,11 +6,11 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { Log } from '../../../../nv_logger';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { AppData } from '../../../app_data';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { Log } from '#/nv_logger';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { AppData } from '#/commons/app_data';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ISideMenuService } from './i_side_menu_service';
 import type { SideMenuViewModel } from './side_menu_viewmodels';
 

@@ -1,9 +1,9 @@
 import { Fragment, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../extensions/string';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import type { SideMenuController } from './side_menu_controller';
 import { SideMenuUIService } from './side_menu_ui_service';
 

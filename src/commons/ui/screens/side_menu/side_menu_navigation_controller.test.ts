@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { setUpHomeTestEnvironment, TEST_SITE } from '../../../../velantra/testing/home_test_env';
-import { AppData } from '../../../app_data';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
+import type { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { setUpHomeTestEnvironment, TEST_SITE } from '#/velantra/testing/home_test_env';
+import { AppData } from '#/commons/app_data';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
 import { SelectionType } from '../brand_model_variant/selection';
 import { SideMenuNavigationController } from './side_menu_navigation_controller';
 

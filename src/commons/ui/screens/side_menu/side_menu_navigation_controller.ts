@@ -1,7 +1,7 @@
-import { AppNavigationController, AppNavigationSpec, type RouteArguments } from '../../../../navigator';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { AppData } from '../../../app_data';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
+import { AppNavigationController, AppNavigationSpec, type RouteArguments } from '#/navigator';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppData } from '#/commons/app_data';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
 import { Selection } from '../brand_model_variant/selection';
 
 type Picked = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import type { SideMenuController } from './side_menu_controller';
 import { MenuFooterListViewModel, MenuHeaderViewModel, MenuItemsListViewModel } from './side_menu_viewmodels';
 import { MenuFooterListWidget, MenuHeaderWidget, MenuItemsListWidget } from './side_menu_widgets';

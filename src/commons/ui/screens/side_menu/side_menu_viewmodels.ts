@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 type Fields<T, K extends keyof T> = Partial<Pick<T, K>>;
 

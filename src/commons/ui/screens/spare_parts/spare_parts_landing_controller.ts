@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { localizedText } from '../../../extensions/string';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../widgets/no_data_available/no_data_available_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { CityPageController } from '../city_following/city_page_controller';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { ISparePartsApiService } from './spare_parts_api_service';

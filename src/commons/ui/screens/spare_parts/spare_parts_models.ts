@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** The four column texts of a row of the price table. */
 export interface SparePartsColumns {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { HtmlContentWidget } from '../../widgets/html/html_content_widget';
-import { CitySelectWidget } from '../../widgets/page_banner/page_banner_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { CitySelectWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
 import type { SparePartsLandingController } from './spare_parts_landing_controller';
 import {
   SparePartsFooterViewModel,

@@ -1,8 +1,8 @@
-import { ActionName, EventName } from '../../../../analytics_manager/analytics_names';
-import { Log } from '../../../../nv_logger';
-import { HttpRequestError } from '../../../../network_manager/http_transport';
-import type { CrashReporterPort } from '../../../../platform/crash_reporter';
-import { Analytics } from '../../../utils/analytics';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { Log } from '#/nv_logger';
+import { HttpRequestError } from '#/network_manager/http_transport';
+import type { CrashReporterPort } from '#/platform/crash_reporter';
+import { Analytics } from '#/commons/utils/analytics';
 
 /** Page type of the analytics event sent for a failed HTTP request that nobody handled. */
 export const NETWORK_ERROR_PAGE_TYPE = 'NetworkConnectionError';

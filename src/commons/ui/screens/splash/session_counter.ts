@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import type { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { now } from '../../../utils/clock';
-import { formatDayDotted } from '../../../utils/local_date';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import type { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { now } from '#/commons/utils/clock';
+import { formatDayDotted } from '#/commons/utils/local_date';
 
 function read<T>(get: () => T | null): T | null {
   try {

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec, ROOT_ROUTE_NAME } from '../../../../navigator';
-import { Log } from '../../../../nv_logger';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { AppNavigationController, AppNavigationSpec, ROOT_ROUTE_NAME } from '#/navigator';
+import { Log } from '#/nv_logger';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { BootSplashHandOver } from './boot_splash';
 import { SplashController } from './controller/splash_controller';
 import { runStartup, type StartupOutcome, type StartupSteps } from './startup_sequence';
 import type { SplashBrand } from './startup_steps';
 import { restoreSystemBars } from './system_chrome';
 import { handleUncaughtError } from './crash_handlers';
-import { crashReporterSlot } from '../../../../platform/crash_reporter';
+import { crashReporterSlot } from '#/platform/crash_reporter';
 
 /**
  * Start-up's code: the steps and the services they bring into being (REST client, storage, remote configuration,

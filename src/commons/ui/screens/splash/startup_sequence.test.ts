@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { runStartup, StartupOutcome, type StartupSteps } from './startup_sequence';
 
 /** A promise the test settles by hand. */

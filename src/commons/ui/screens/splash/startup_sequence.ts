@@ -1,6 +1,6 @@
-import { Log } from '../../../../nv_logger';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import { ObjectConversion } from '../../../utils/object_conversion';
+import { Log } from '#/nv_logger';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 /** Where start-up sends the user. */
 export enum StartupOutcome {

@@ -1,20 +1,20 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger';
-import type { HttpRestClient } from '../../../../network_manager/http_rest_client';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { rememberStartRequestsWith } from '../../../../network_manager/start_request';
-import { crashReporterSlot } from '../../../../platform/crash_reporter';
-import { AppData } from '../../../app_data';
-import { AppUpdateManager } from '../../../app_update/app_update_manager';
-import { listenForNotificationLinks } from '../../../deeplink/install_deeplink_opener';
-import { loadStoredLanguage } from '../../../locale/app_locale';
-import { RemoteConfigService } from '../../../remote_config/remote_config_service';
-import { Analytics } from '../../../utils/analytics';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { saveF8TokenTime, shouldShowOnBoarding } from '../../../utils/utility';
-import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { rememberStartRequestsWith } from '#/network_manager/start_request';
+import { crashReporterSlot } from '#/platform/crash_reporter';
+import { AppData } from '#/commons/app_data';
+import { AppUpdateManager } from '#/commons/app_update/app_update_manager';
+import { listenForNotificationLinks } from '#/commons/deeplink/install_deeplink_opener';
+import { loadStoredLanguage } from '#/commons/locale/app_locale';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
+import { Analytics } from '#/commons/utils/analytics';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { saveF8TokenTime, shouldShowOnBoarding } from '#/commons/utils/utility';
+import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import { ErrorController } from '../error_screen/error_controller';
 import { configureWebViewBridge } from '../webview/webview_bridge_environment';
 import { ILoginService } from '../login/i_login_service';
@@ -22,8 +22,8 @@ import { installCrashHandlers } from './crash_handlers';
 import { updateAppSessionCount } from './session_counter';
 import type { StartupSteps } from './startup_sequence';
 import { setSplashSystemOverlayStyle } from './system_chrome';
-import { whenFirstScreenDrawn } from '../../../utils/first_screen';
-import { afterPaintWhenIdle } from '../../../utils/after_paint';
+import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
 
 /** The brand's part of start-up (the brand's splash page provides it). */
 export interface SplashBrand {
@@ -64,7 +64,7 @@ export async function autoLogin(): Promise<void> {
   if (response.data && response.data.token !== '') await saveF8TokenTime();
 }
 
-const loadAdUtil = () => import('../../widgets/ads/ad_util');
+const loadAdUtil = () => import('#/commons/ui/widgets/ads/ad_util');
 
 /** Settles once the first screen has drawn its content (see `whenFirstScreenDrawn`). */
 const firstScreen = () => new Promise<void>((resolve) => whenFirstScreenDrawn(resolve));

@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../ui_abstract/list_viewmodel';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { UserReviewViewModel } from './user_review_viewmodel';
 
 /** A user review shown with its model: picture, model name and slugs, and the card's call-to-action. */

@@ -1,4 +1,4 @@
-import type { TrackingModel } from '../../../../ui_abstract/viewmodel';
+import type { TrackingModel } from '#/ui_abstract/viewmodel';
 import { UserReviewViewModel, type UserReviewViewModelInit } from './user_review_viewmodel';
 
 export type ReviewListModelInit = UserReviewViewModelInit &

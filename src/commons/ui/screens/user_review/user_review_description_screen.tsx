@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { LinkButtonWidget } from '../../widgets/buttons/link_button_widget';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { LinkButtonWidget } from '#/commons/ui/widgets/buttons/link_button_widget';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { UserReviewDetailsController } from './controller/user_review_details_controller';
 import { UserReviewViewModel } from './user_review_viewmodel';

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { localizedText } from '../../../extensions/string';
-import { Colors } from '../../../theme/color';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { Colors } from '#/commons/theme/color';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { UserReviewFilterController } from './controller/user_review_filter_controller';
 import { UserReviewListingController } from './controller/user_review_listing_controller';

@@ -1,4 +1,4 @@
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ReviewLandingScreen } from '../write_review/widgets/review_landing_parts';
 import { UserReviewLandingController } from './controller/user_review_landing_controller';
 import { UserReviewUIServiceToken } from './ui_service/user_review_ui_service';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { ScrollController } from '../../../../ui_abstract/scroll_controller';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { LoadingWidget } from '../../widgets/buttons/loading';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { EditorialListBody, listenForListEnd } from '../news/screens/editorial_list_body';
 import { sendPageView } from '../news/screens/editorial_page_view';

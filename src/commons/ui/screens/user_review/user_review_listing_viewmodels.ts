@@ -1,5 +1,5 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 import { ReviewFilterChipViewModel } from '../model_detail/view_models/md_section_viewmodels';
 
 export { ReviewFilterChipViewModel };

@@ -1,4 +1,4 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 export type UserReviewViewModelInit = Partial<
   Pick<

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import { animateScroll, ease, easeInOut } from '../../../../ui_abstract/curves';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { Analytics } from '../../../utils/analytics';
-import { Log } from '../../../../nv_logger/log';
-import { LinesText } from '../../widgets/content_common/card_parts';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../widgets/image_widget/remote_image_widget';
-import { LeadButton, LeadButtonStyle } from '../../widgets/lead_button/lead_button';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import { animateScroll, ease, easeInOut } from '#/ui_abstract/curves';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { Analytics } from '#/commons/utils/analytics';
+import { Log } from '#/nv_logger/log';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import { ChevronLeftIcon, ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import type { ColorListViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import {
   settledPage,

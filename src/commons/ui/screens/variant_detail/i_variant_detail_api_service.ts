@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type { VDSpecsAndFeaturesViewModel } from './specs/vd_specs_and_features_viewmodel';
 import type { VariantDetailViewModel } from './variant_detail_viewmodels';
 

@@ -7,14 +7,14 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { Exception } from '../../../../network_manager/network_error';
-import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import { AppData } from '../../../app_data';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { Analytics } from '../../../utils/analytics';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { LatestLoad } from '../../../utils/latest_load';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { Exception } from '#/network_manager/network_error';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import { AppData } from '#/commons/app_data';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { Analytics } from '#/commons/utils/analytics';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { LatestLoad } from '#/commons/utils/latest_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ErrorController } from '../error_screen/error_controller';
 import { IVariantDetailApiService } from './i_variant_detail_api_service';
 import { VariantDetailViewModel } from './variant_detail_viewmodels';

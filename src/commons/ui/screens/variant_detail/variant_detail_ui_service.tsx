@@ -1,8 +1,8 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { MustReadArticlesListViewModel, NewsListViewModel } from '../../widgets/news/news_viewmodel';
-import { NewsListWidget } from '../../widgets/news/news_list_widget';
-import { MustReadArticlesListWidget } from '../../widgets/news/road_test_list_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { MustReadArticlesListViewModel, NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
+import { MustReadArticlesListWidget } from '#/commons/ui/widgets/news/road_test_list_widget';
 import { EmiViewModel, FtcViewModel } from '../model_detail/view_models/md_overview_tool_viewmodels';
 import { SimilarVehicleComparisonListViewModel } from '../model_detail/view_models/md_comparison_viewmodels';
 import { SimilarVehicleComparisonListWidget } from '../model_detail/widgets/md_comparison_widgets';
@@ -11,7 +11,7 @@ import { ColorListViewModel, ImageListViewModel } from '../model_detail/view_mod
 import { ColorWidget } from '../model_detail/widgets/color/color_widgets';
 import { ImageListWidget } from '../model_detail/widgets/images/image_widgets';
 import { MdVideosListWidget } from '../model_detail/widgets/videos/md_videos_list_widget';
-import { VideosListViewModel } from '../../widgets/videos/videos_viewmodel';
+import { VideosListViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { EmiWidget } from '../model_detail/widgets/md_tool_widgets';
 import type { VariantDetailController } from './variant_detail_controller';
 import {

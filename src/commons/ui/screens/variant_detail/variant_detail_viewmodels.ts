@@ -1,7 +1,7 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import type { TrackingDataViewModel } from '../../../tracking/tracking_data_viewmodel';
-import { ModelStatus } from '../../../utils/model_status';
-import type { ShortlistModel } from '../../widgets/shortlist/shortlist_model';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import type { ShortlistModel } from '#/commons/ui/widgets/shortlist/shortlist_model';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import type { LeadViewModel } from '../lead/lead_viewmodel';
 import type { MDExpiredUsedModelViewModel } from '../model_detail/view_models/model_detail_screen_viewmodel';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ErrorController } from '../error_screen/error_controller';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { IVehicleGalleryApiService, VehicleGalleryViewModel } from './vehicle_gallery_models';

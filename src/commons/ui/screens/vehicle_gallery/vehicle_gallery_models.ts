@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../network_manager/api_response';
-import { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
-import type { IService } from '../../../utility_abstract/service';
-import { serviceToken } from '../../../utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 
 /** One tab of the gallery: its title and the first and last index (both inclusive) of its items. */
 export class VGTabViewModel extends ViewModel {

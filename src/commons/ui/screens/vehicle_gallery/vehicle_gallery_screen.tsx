@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { LoadingWidget } from '../../widgets/buttons/loading';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { VehicleGalleryController } from './vehicle_gallery_controller';
 import { VehicleGalleryTabbedWidget } from './vehicle_gallery_tabbed_widget';

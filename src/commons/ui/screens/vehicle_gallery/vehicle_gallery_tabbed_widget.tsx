@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import { pushClickEvent } from '../../../../ui_abstract/track_click';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import { pushClickEvent } from '#/ui_abstract/track_click';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { VehicleGalleryController } from './vehicle_gallery_controller';
 import { currentTabIndex, isItemVisible, type VGTabViewModel } from './vehicle_gallery_models';
 import { VehicleGalleryUIServiceToken } from './vehicle_gallery_ui_service';

@@ -1,10 +1,10 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { serviceToken } from '../../../utility_abstract/service_token';
-import { AdViewModel } from '../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../widgets/ads/ad_widget';
-import { VideosViewModel } from '../../widgets/videos/videos_viewmodel';
-import { VideosWidget } from '../../widgets/videos/videos_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
 import { ColorListViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import { ImageViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import { FtcViewModel } from '../model_detail/view_models/md_overview_tool_viewmodels';

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { SmartListWidget } from '../../../../ui_abstract/smart_list_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { LoadingWidget } from '../../widgets/buttons/loading';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../widgets/no_data_available/list_error_row';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { VehicleVideoController } from './controller/vehicle_video_controller';
 import type { VehicleVideosUIService } from './ui_service/vehicle_videos_ui_service';
 import { VehicleVideosUIServiceToken } from './ui_service/vehicle_videos_ui_service';

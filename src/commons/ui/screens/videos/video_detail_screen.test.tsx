@@ -1,22 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  AppNavigationAction,
-  type AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { DemoVideoPlayback } from '../../../../platform/video_player/demo_video_player';
-import { EMBED_ORIGIN, EmbedVideoPlayback } from '../../../../platform/video_player/embed_video_player';
-import { FakeVideoPlayer } from '../../../../platform/video_player/fake_video_player';
-import {
-  DEFAULT_VIDEO_PLAYER_OPTIONS,
-  isValidVideoId,
-} from '../../../../platform/video_player/video_player_port';
-import { PageHost } from '../../../../ui_abstract/page_host';
-import { AppColors } from '../../../theme/app_colors';
-import type { ITrackingService } from '../../../tracking/tracking_service';
+import { AppNavigationAction, type AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { DemoVideoPlayback } from '#/platform/video_player/demo_video_player';
+import { EMBED_ORIGIN, EmbedVideoPlayback } from '#/platform/video_player/embed_video_player';
+import { FakeVideoPlayer } from '#/platform/video_player/fake_video_player';
+import { DEFAULT_VIDEO_PLAYER_OPTIONS, isValidVideoId } from '#/platform/video_player/video_player_port';
+import { PageHost } from '#/ui_abstract/page_host';
+import { AppColors } from '#/commons/theme/app_colors';
+import type { ITrackingService } from '#/commons/tracking/tracking_service';
 import { CONTROLS_TIMEOUT_MS, clockText } from './player/video_player_view';
 import { VideoDetailScreen } from './video_detail_screen';
 

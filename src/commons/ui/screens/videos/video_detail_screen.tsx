@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger/log';
 import {
   DEFAULT_VIDEO_PLAYER_OPTIONS,
   isValidVideoId,
   type VideoPlayback,
   type VideoPlayerPort,
-} from '../../../../platform/video_player/video_player_port';
-import { videoPlayerSlot } from '../../../../platform/video_player/video_player_slot';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { ITrackingService } from '../../../tracking/tracking_service';
-import { setLandscapeDeviceOrientation } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
+} from '#/platform/video_player/video_player_port';
+import { videoPlayerSlot } from '#/platform/video_player/video_player_slot';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { setLandscapeDeviceOrientation } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
-import { BackArrowIcon } from '../../widgets/icons/icons';
+import { BackArrowIcon } from '#/commons/ui/widgets/icons/icons';
 import { VideoPlayerView } from './player/video_player_view';
 
 /** Full screen for the page's element, where the browser allows it (it may refuse without a recent tap). */

@@ -1,33 +1,33 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationAction, AppNavigationSpec, type HandlesSystemBack } from '../../../../navigator';
-import { Exception, NoInternetError } from '../../../../network_manager/network_error';
-import { Log } from '../../../../nv_logger/log';
+import { AppNavigationAction, AppNavigationSpec, type HandlesSystemBack } from '#/navigator';
+import { Exception, NoInternetError } from '#/network_manager/network_error';
+import { Log } from '#/nv_logger/log';
 import {
   JavaScriptMode,
   NavigationDecision,
   type WebViewController,
   type WebViewDelegate,
   type WebViewNavigationRequest,
-} from '../../../../platform/web_view/web_view_port';
-import { webViewSlot } from '../../../../platform/web_view/web_view_slot';
-import { filePickerSlot } from '../../../../platform/file_picker/file_picker_slot';
-import type { PickedFile } from '../../../../platform/file_picker/file_picker_port';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { Scaffold } from '../../../../ui_abstract/scaffold';
-import { AppData } from '../../../app_data';
-import { buildConfig } from '../../../build_config';
-import type { DeepLinkResult } from '../../../deeplink/deeplink';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { localizedText } from '../../../extensions/string';
-import { snackBarWidget } from '../../../overlay/snackbar';
-import { IAppUrlService } from '../../../services/base_url_service';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { LaunchMode, openUrl, openWhatsApp } from '../../../utils/url_launcher';
-import { CustomBottomSheet } from '../../widgets/bottomsheet/bottom_sheet';
+} from '#/platform/web_view/web_view_port';
+import { webViewSlot } from '#/platform/web_view/web_view_slot';
+import { filePickerSlot } from '#/platform/file_picker/file_picker_slot';
+import type { PickedFile } from '#/platform/file_picker/file_picker_port';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { Scaffold } from '#/ui_abstract/scaffold';
+import { AppData } from '#/commons/app_data';
+import { buildConfig } from '#/commons/build_config';
+import type { DeepLinkResult } from '#/commons/deeplink/deeplink';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LaunchMode, openUrl, openWhatsApp } from '#/commons/utils/url_launcher';
+import { CustomBottomSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { ErrorController } from '../error_screen/error_controller';
 import { ErrorScreen } from '../error_screen/error_screen';
 import { WebViewShimmer } from '../shimmer/shimmers';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../extensions/string';
-import { useCloseSheet } from '../../widgets/bottomsheet/bottom_sheet';
+import { localizedText } from '#/commons/extensions/string';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { CameraIcon, ForwardArrowIcon, ImageIcon } from './webview_icons';
 
 /** What the user chose in the file sheet. */

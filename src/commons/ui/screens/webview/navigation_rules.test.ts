@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeepLinkResult } from '../../../deeplink/deeplink';
+import { DeepLinkResult } from '#/commons/deeplink/deeplink';
 import { decideNavigation, isChatSendLink, type NavigationRequestInfo } from './navigation_rules';
 
 const SITE = 'https://www.velantra.example';

@@ -1,12 +1,12 @@
-import { buildConfig } from '../../../build_config';
+import { buildConfig } from '#/commons/build_config';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { DeepLinkResult } from '../../../deeplink/deeplink';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { ChannelUtil } from '../../../utils/channel_util';
-import { SearchAppbarButton } from '../../widgets/appbar_button_widgets/search_appbar_button';
-import { ShareAppbarButton } from '../../widgets/appbar_button_widgets/share_appbar_button';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { DeepLinkResult } from '#/commons/deeplink/deeplink';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { ChannelUtil } from '#/commons/utils/channel_util';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { ShareAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/share_appbar_button';
 import { IWebViewScreen } from './base_webview';
 import { pushWebViewPageView, webViewBackButton } from './webview_screen';
 

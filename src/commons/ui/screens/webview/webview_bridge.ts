@@ -1,20 +1,20 @@
-import { AppNavigationSpec } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { checkoutSlot } from '../../../../platform/checkout/checkout_slot';
+import { AppNavigationSpec } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { checkoutSlot } from '#/platform/checkout/checkout_slot';
 import {
   PAYMENT_ERROR_EVENT,
   PAYMENT_SUCCESS_EVENT,
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
-} from '../../../../platform/checkout/checkout_port';
+} from '#/platform/checkout/checkout_port';
 import { LocationManager } from '../city/location_manager';
-import { AppData } from '../../../app_data';
-import { ObjectConversion } from '../../../utils/object_conversion';
-import { openWhatsApp } from '../../../utils/url_launcher';
-import { saveF8TokenTime } from '../../../utils/utility';
-import { ChannelUtil } from '../../../utils/channel_util';
+import { AppData } from '#/commons/app_data';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { openWhatsApp } from '#/commons/utils/url_launcher';
+import { saveF8TokenTime } from '#/commons/utils/utility';
+import { ChannelUtil } from '#/commons/utils/channel_util';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 import { LOGIN_SCREEN_ROUTE } from '../my_profile/i_my_profile_service';
@@ -196,7 +196,7 @@ export class WebViewBridge {
   /** The picked file's reply, or the size snackbar; nothing for a cancelled pick. */
   static async _openFilePicker(
     screen: IWebViewScreen,
-    file: import('../../../../platform/file_picker/file_picker_port').PickedFile | null,
+    file: import('#/platform/file_picker/file_picker_port').PickedFile | null,
   ): Promise<void> {
     if (!file || file.path === '') return;
     if (file.size / 1048576 > 10) {

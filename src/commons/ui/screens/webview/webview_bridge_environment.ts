@@ -1,6 +1,6 @@
-import { AppNavigationController } from '../../../../navigator';
-import { Log } from '../../../../nv_logger/log';
-import { ServiceProvider } from '../../../utils/service_provider';
+import { AppNavigationController } from '#/navigator';
+import { Log } from '#/nv_logger/log';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IMyProfileService } from '../my_profile/i_my_profile_service';
 
 // Apart from the bridge, so that start-up can install the sign-in without loading the bridge, which comes with the

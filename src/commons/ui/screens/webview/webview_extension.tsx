@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { WebViewController } from '../../../../platform/web_view/web_view_port';
+import type { WebViewController } from '#/platform/web_view/web_view_port';
 
 function WebViewWidget({ controller }: { controller: WebViewController }) {
   const host = useRef<HTMLDivElement>(null);

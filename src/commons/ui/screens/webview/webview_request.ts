@@ -1,7 +1,7 @@
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 
 /** Value of the "source" request header: names this kind of client to the web site. */
 export const WEBVIEW_SOURCE_HEADER = 'velantra_app';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Log } from '../../../../nv_logger/log';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { AppBarWidget, MyBackButton } from '../../../../ui_abstract/appbar_widget';
-import type { DeepLinkResult } from '../../../deeplink/deeplink';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { Analytics } from '../../../utils/analytics';
+import { Log } from '#/nv_logger/log';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
+import type { DeepLinkResult } from '#/commons/deeplink/deeplink';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { Analytics } from '#/commons/utils/analytics';
 import { IWebViewScreen } from './base_webview';
 
 /** The page view of a web-view screen: "<name>_<url>", or the name alone for an empty url. */

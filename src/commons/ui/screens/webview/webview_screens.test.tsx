@@ -6,29 +6,29 @@ import {
   AppRouteSettings,
   type BuiltRoute,
   type RouteSettings,
-} from '../../../../navigator';
-import { NoInternetError } from '../../../../network_manager/network_error';
-import { PreferenceKeys } from '../../../../local_storage/preference_keys';
-import { MemoryPreferencesBackend } from '../../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../../local_storage/shared_preferences_manager';
-import { checkoutSlot } from '../../../../platform/checkout/checkout_slot';
-import { FakeCheckout } from '../../../../platform/checkout/fake_checkout';
-import { fakePickedFile, FakeFilePicker } from '../../../../platform/file_picker/fake_file_picker';
-import { filePickerSlot } from '../../../../platform/file_picker/file_picker_slot';
-import { FakeHostChannel } from '../../../../platform/host_channel/fake_host_channel';
-import { hostChannelSlot } from '../../../../platform/host_channel/host_channel_slot';
-import { FakeLocation } from '../../../../platform/location/fake_location';
-import { locationSlot } from '../../../../platform/location/location_slot';
-import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
-import { FakeWebView, type FakeWebViewController } from '../../../../platform/web_view/fake_web_view';
-import { NavigationDecision } from '../../../../platform/web_view/web_view_port';
-import { webViewSlot } from '../../../../platform/web_view/web_view_slot';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { DeepLinkService } from '../../../../velantra/services/deeplink_service';
-import { AppData } from '../../../app_data';
-import { DeepLinkManager } from '../../../deeplink/deeplink_manager';
-import { UserCity } from '../../../models/user_city';
-import { overlayStore } from '../../../overlay/overlay_store';
+} from '#/navigator';
+import { NoInternetError } from '#/network_manager/network_error';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { checkoutSlot } from '#/platform/checkout/checkout_slot';
+import { FakeCheckout } from '#/platform/checkout/fake_checkout';
+import { fakePickedFile, FakeFilePicker } from '#/platform/file_picker/fake_file_picker';
+import { filePickerSlot } from '#/platform/file_picker/file_picker_slot';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { FakeLocation } from '#/platform/location/fake_location';
+import { locationSlot } from '#/platform/location/location_slot';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { FakeWebView, type FakeWebViewController } from '#/platform/web_view/fake_web_view';
+import { NavigationDecision } from '#/platform/web_view/web_view_port';
+import { webViewSlot } from '#/platform/web_view/web_view_slot';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { DeepLinkService } from '#/velantra/services/deeplink_service';
+import { AppData } from '#/commons/app_data';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { ErrorController } from '../error_screen/error_controller';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
@@ -770,8 +770,8 @@ describe('sharing an article', () => {
 describe('drawing', () => {
   it('hides the app bar and pads the page below the status bar while the page asks; shows the error over a kept page', async () => {
     const { render, screen: dom, act } = await import('@testing-library/react');
-    const { PageHost } = await import('../../../../ui_abstract/page_host');
-    const { AppColors } = await import('../../../theme/app_colors');
+    const { PageHost } = await import('#/ui_abstract/page_host');
+    const { AppColors } = await import('#/commons/theme/app_colors');
     AppColors.installThemeConst({
       themeColor: 0xfff75d34,
       primaryColor: 0xff0091ff,

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { BottomBarWidget } from '../../../../ui_abstract/bottom_bar_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
-import { ThemeButtonWidget } from '../../widgets/buttons/theme_button_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { WriteAReviewController } from './controller/write_a_review_controller';
-import { RouteArgumentError } from '../../../navigation/route_args';
+import { RouteArgumentError } from '#/commons/navigation/route_args';
 import { RATE_CATEGORIES, RateCategory, ReviewDataModel } from './model/write_review_models';
 import { SmileyWidget } from './widgets/smiley_widget';
 

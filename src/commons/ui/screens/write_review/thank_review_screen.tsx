@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import type { HandlesSystemBack } from '../../../../navigator/navigator_page';
-import { AppBarWidget } from '../../../../ui_abstract/appbar_widget';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../extensions/string';
-import { CrossIcon } from '../../widgets/icons/icons';
+import { AppNavigationAction, AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { HandlesSystemBack } from '#/navigator/navigator_page';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { sendPageView } from '../news/screens/editorial_page_view';
-import { RouteArgumentError } from '../../../navigation/route_args';
+import { RouteArgumentError } from '#/commons/navigation/route_args';
 import { SubmitDataModel } from './model/write_review_models';
 import { ThankReviewCard } from './widgets/write_review_cards';
 

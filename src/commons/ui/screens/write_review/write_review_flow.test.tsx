@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { ApiResponse } from '../../../../network_manager/api_response';
-import { Exception } from '../../../../network_manager/network_error';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { InstanceRegistry } from '../../../utility_abstract/instance_registry';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import {
   setUpContentEnv,
   tearDownContentEnv,
   type ContentTestEnv,
-} from '../../widgets/content_common/testing/content_test_env';
+} from '#/commons/ui/widgets/content_common/testing/content_test_env';
 import type { IWriteReviewApiService, ReviewFields } from './api_service/write_review_api_service';
 import { CONTINUE_DELAY_MS, WriteAReviewController } from './controller/write_a_review_controller';
 import {

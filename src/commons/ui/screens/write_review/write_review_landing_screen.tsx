@@ -1,4 +1,4 @@
-import { ServiceProvider } from '../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { WARLandingController } from './controller/war_landing_controller';
 import { WriteReviewUIServiceToken } from './ui_service/write_review_ui_service';
 import { ReviewLandingScreen } from './widgets/review_landing_parts';

@@ -1,5 +1,5 @@
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { ContentPicture } from '../content_common/content_pictures';
 import { LinesText } from '../content_common/card_parts';
 

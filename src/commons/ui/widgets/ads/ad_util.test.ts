@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../app_data';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 import { AdConfiguration, AdSlot } from './ad_configuration';
 import { adUnitIdOf } from './ad_settings';
 import { AdUtil } from './ad_util';

@@ -1,9 +1,9 @@
-import type { AdSize } from '../../../../platform/ads/ads_port';
-import { adsSlot } from '../../../../platform/ads/ads_slot';
-import { PlaceholderAds } from '../../../../platform/ads/placeholder_ads';
-import { Log } from '../../../../nv_logger/log';
-import { localizedText } from '../../../extensions/string';
-import { ServiceProvider } from '../../../utils/service_provider';
+import type { AdSize } from '#/platform/ads/ads_port';
+import { adsSlot } from '#/platform/ads/ads_slot';
+import { PlaceholderAds } from '#/platform/ads/placeholder_ads';
+import { Log } from '#/nv_logger/log';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { AdConfiguration, AdSlot } from './ad_configuration';
 import { IAdService } from './ad_service';
 import { adUnitIdOf } from './ad_settings';

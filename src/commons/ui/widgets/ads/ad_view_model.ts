@@ -1,5 +1,5 @@
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
+import { ViewModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
 
 /** Targeting keys of an ad request. */
 export const AdTargetingKeys = {

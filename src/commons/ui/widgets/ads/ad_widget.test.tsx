@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAds } from '../../../../platform/ads/fake_ads';
-import { adsSlot } from '../../../../platform/ads/ads_slot';
-import { PlaceholderAds } from '../../../../platform/ads/placeholder_ads';
+import { FakeAds } from '#/platform/ads/fake_ads';
+import { adsSlot } from '#/platform/ads/ads_slot';
+import { PlaceholderAds } from '#/platform/ads/placeholder_ads';
 import { AdViewModel } from './ad_view_model';
 import { AdCardWidget, AdContainerWidget } from './ad_widget';
 import { useImpressionPing } from './impression_ping';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AdSize, BannerAd } from '../../../../platform/ads/ads_port';
-import { adsSlot } from '../../../../platform/ads/ads_slot';
-import { Log } from '../../../../nv_logger/log';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../extensions/string';
+import type { AdSize, BannerAd } from '#/platform/ads/ads_port';
+import { adsSlot } from '#/platform/ads/ads_slot';
+import { Log } from '#/nv_logger/log';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
 import { adTestDeviceIds } from './ad_settings';
 import { AdUtil } from './ad_util';
 import type { AdViewModel } from './ad_view_model';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { localizedText } from '../../../extensions/string';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { ColorRoles } from '../../../theme/color_roles';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { ColorRoles } from '#/commons/theme/color_roles';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { isContextMounted } from '../overlay_host/context_mounted';
 
 /** Closes the dialog it was handed to (and nothing else). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
 
 /** The look shared by the app-bar icon buttons: a 24 icon in a 30 × 30 box, 4 of space on each side. */
 export function AppbarIconBox({

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useBuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
+import { useBuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
 import { CalendarMonthIcon } from '../icons/icons';
 import { showDatePickerDialog } from '../date_picker/date_picker_widget';
 import { AppbarIconBox } from './appbar_icon_box';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { localizedText } from '../../../extensions/string';
-import { Colors } from '../../../theme/color';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { localizedText } from '#/commons/extensions/string';
+import { Colors } from '#/commons/theme/color';
 import { SearchIcon } from '../icons/icons';
 import { trackClick } from '../buttons/track_click';
 import { AppbarIconBox } from './appbar_icon_box';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../extensions/string';
-import { Colors } from '../../../theme/color';
+import { localizedText } from '#/commons/extensions/string';
+import { Colors } from '#/commons/theme/color';
 import { ShareIcon } from '../icons/icons';
 import { AppbarIconBox } from './appbar_icon_box';
 

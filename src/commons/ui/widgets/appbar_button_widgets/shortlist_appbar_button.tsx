@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { AppData } from '../../../app_data';
-import { getTrackingFormatted, localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor } from '../../../theme/color';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppData } from '#/commons/app_data';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor } from '#/commons/theme/color';
 import { HeartOutlineIcon } from '../icons/base_icons';
 import { trackClick } from '../buttons/track_click';
 import { AppbarIconBox } from './appbar_icon_box';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { localizedText } from '../../../extensions/string';
-import { toCssColor } from '../../../theme/color';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { localizedText } from '#/commons/extensions/string';
+import { toCssColor } from '#/commons/theme/color';
 import { trackClick } from '../buttons/track_click';
 
 /** A text action (a localisation key): opens the connected-vehicle contact page and reports its home page's values. */

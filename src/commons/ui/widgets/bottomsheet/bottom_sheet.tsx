@@ -7,11 +7,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Log } from '../../../../nv_logger/log';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { ColorRoles } from '../../../theme/color_roles';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
+import { Log } from '#/nv_logger/log';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { ColorRoles } from '#/commons/theme/color_roles';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import type { BuildContext } from '#/ui_abstract/build_context';
 import { isContextMounted } from '../overlay_host/context_mounted';
 import '../overlay_host/overlay.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { GridViewWidget } from '../../../../ui_abstract/gridview_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { toCssColor, type Color } from '../../../theme/color';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { GridViewWidget } from '#/ui_abstract/gridview_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { toCssColor, type Color } from '#/commons/theme/color';
 import { marginCss } from '../buttons/button_box';
 import { CheckCircleIcon } from '../icons/base_icons';
 import { LinesText, VGap } from '../content_common/card_parts';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppInkWell, type TapAction } from '../../../../ui_abstract/app_inkwell';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ColorRoles } from '../../../theme/color_roles';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ColorRoles } from '#/commons/theme/color_roles';
 
 /** Grey of disabled buttons. */
 export const DISABLED_GREY = ColorRoles.disabledGrey;

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '#/commons/theme/app_colors';
 import { ThemeButtonWidget } from './theme_button_widget';
 import { BorderedButtonWidget } from './bordered_button_widget';
 import { LinkButtonWidget } from './link_button_widget';

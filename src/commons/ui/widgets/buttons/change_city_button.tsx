@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { toCssColor } from '../../../theme/color';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { toCssColor } from '#/commons/theme/color';
 import { LocationPinOutlineIcon } from '../icons/base_icons';
 import { ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../extensions/string';
+import { localizedText } from '#/commons/extensions/string';
 import { BackArrowIcon } from '../icons/icons';
 
 /** The back arrow (icon size 26) with 20 of margin on its left. */

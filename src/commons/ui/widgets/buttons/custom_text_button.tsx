@@ -1,5 +1,5 @@
-import { Colors, toCssColor } from '../../../theme/color';
-import '../../../../ui_abstract/ui_abstract.css';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import '#/ui_abstract/ui_abstract.css';
 
 /** An underlined black text that calls `onTap` (no ink feedback, no report); taps reach it over at least 24 x 24. */
 export function CustomTextButton({ text, onTap }: { text: string; onTap?: () => void }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import { assetPath } from '../../../extensions/string';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import { assetPath } from '#/commons/extensions/string';
 import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, ONE_LINE } from './button_box';
 
 export interface FilledButtonWidgetProps {

@@ -1,7 +1,7 @@
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
-import { toCssColor } from '../../../theme/color';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
+import { toCssColor } from '#/commons/theme/color';
 import { ButtonFrame, DISABLED_GREY } from './button_box';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';

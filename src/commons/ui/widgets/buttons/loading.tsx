@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '#/commons/theme/app_colors';
 import { CircularProgress, DEFAULT_PROGRESS_SIZE } from '../loader/circular_progress';
 
 /** A centred spinner in the theme colour; `size` 0 leaves the indicator its own size. */

@@ -1,8 +1,8 @@
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor } from '../../../theme/color';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
 
 export interface ThemeButtonWidgetProps {

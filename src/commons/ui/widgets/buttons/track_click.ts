@@ -1,4 +1,4 @@
-import { ActionName, Analytics, EventName, type AnalyticsExtras } from '../../../utils/analytics';
+import { ActionName, Analytics, EventName, type AnalyticsExtras } from '#/commons/utils/analytics';
 
 export interface ClickReport {
   componentName: string;

@@ -1,7 +1,7 @@
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor } from '../../../theme/color';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor } from '#/commons/theme/color';
 import { ChevronRightIcon } from '../icons/base_icons';
 import { ButtonFrame, clampLines } from './button_box';
 

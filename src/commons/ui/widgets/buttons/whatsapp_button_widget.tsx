@@ -1,7 +1,7 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { openWhatsApp } from '../../../utils/url_launcher';
-import { ObjectConversion } from '../../../utils/object_conversion';
-import { toCssColor } from '../../../theme/color';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { openWhatsApp } from '#/commons/utils/url_launcher';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { toCssColor } from '#/commons/theme/color';
 import { ChatIcon } from '../icons/icons';
 import { BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
 import { trackClick } from './track_click';

@@ -1,6 +1,6 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { now } from '../../../utils/clock';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { now } from '#/commons/utils/clock';
 import { BrandViewModel } from '../brand/brand_viewmodel';
 
 export type ChargingInit = Partial<

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { setClock } from '../../../utils/clock';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { setClock } from '#/commons/utils/clock';
 import { BrandViewModel } from '../brand/brand_viewmodel';
 import {
   setUpContentEnv,

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { textStyleToCss } from '../../../theme/text_style';
-import { dialNumber, openUrl } from '../../../utils/url_launcher';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import { dialNumber, openUrl } from '#/commons/utils/url_launcher';
 import { BorderedBrandWidget } from '../brand/brand_widget';
 import type { BrandViewModel } from '../brand/brand_viewmodel';
 import { FilledButtonWidget } from '../buttons/filled_button_widget';

@@ -1,5 +1,5 @@
-import { ObjectConversion } from '../../../utils/object_conversion';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import type { SponsoredViewModel } from '../vehicle/vehicle_tag/sponsored_viewmodel';
 
 /** The keys of a stored comparison record, in order (`toMap`). */

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

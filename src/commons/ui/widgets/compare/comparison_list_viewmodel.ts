@@ -1,5 +1,5 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../ui_abstract/list_viewmodel';
-import type { TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import type { TrackingModel } from '#/ui_abstract/viewmodel';
 import type { CompareViewModel } from './compare_viewmodel';
 
 /** A titled strip of two-vehicle comparisons, drawn in item order. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { HorizontalListWidget } from '../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { screenWidthFraction } from '../content_common/content_routes';
 import type { CarouselFields } from '../news/road_test_list_widget';
 import type { CompareViewModel } from './compare_viewmodel';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import { ColorRoles } from '../../../theme/color_roles';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import { ColorRoles } from '#/commons/theme/color_roles';
 import { marginCss } from '../buttons/button_box';
 
 export interface BorderedContainerWidgetProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { clampLines, ONE_LINE } from '../buttons/button_box';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { keepAmountsTogether } from './amount_text';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetPath } from '../../../extensions/string';
+import { assetPath } from '#/commons/extensions/string';
 
 /**
  * The pictures that the content cards name by asset file, drawn as our own SVG so that no image file is needed:

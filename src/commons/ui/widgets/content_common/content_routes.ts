@@ -1,5 +1,5 @@
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec, type RouteArguments } from '../../../../navigator/app_navigation_specs';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec, type RouteArguments } from '#/navigator/app_navigation_specs';
 
 export { screenWidthFraction } from './screen_width';
 

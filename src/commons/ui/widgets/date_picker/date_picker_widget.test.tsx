@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetClock, setClock } from '../../../utils/clock';
-import { overlayStore } from '../../../overlay/overlay_store';
+import { resetClock, setClock } from '#/commons/utils/clock';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { OverlayHost } from '../overlay_host/overlay_host';
 import { showDatePickerDialog, END_PICKER_DELAY_MS } from './date_picker_widget';
 import { isEndDaySelectable, isStartDaySelectable } from './date_rules';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { currentLanguageCode } from '../../../locale/language_state';
-import { localizedText } from '../../../extensions/string';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { now } from '../../../utils/clock';
-import { Colors, toCssColor } from '../../../theme/color';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { currentLanguageCode } from '#/commons/locale/language_state';
+import { localizedText } from '#/commons/extensions/string';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { now } from '#/commons/utils/clock';
+import { Colors, toCssColor } from '#/commons/theme/color';
 import { ChevronLeftIcon, ChevronRightIcon } from '../icons/icons';
 import { isContextMounted } from '../overlay_host/context_mounted';
 import {

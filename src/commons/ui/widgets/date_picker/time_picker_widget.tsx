@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { localizedText } from '../../../extensions/string';
-import { overlayStore } from '../../../overlay/overlay_store';
+import { localizedText } from '#/commons/extensions/string';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 
 export interface TimeOfDay {
   hour: number;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { overlayStore } from '../../../overlay/overlay_store';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { OverlayHost } from '../overlay_host/overlay_host';
-import { LeadViewModel } from '../../screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

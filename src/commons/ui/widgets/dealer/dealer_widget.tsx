@@ -1,15 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../ui_abstract/horizontal_list_widget';
-import { clickReport, pushClickEvent } from '../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { AppColors } from '../../../theme/app_colors';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import { clickReport, pushClickEvent } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { AppColors } from '#/commons/theme/app_colors';
 import { BorderedButtonWidget } from '../buttons/bordered_button_widget';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { WhatsappButtonWidget } from '../buttons/whatsapp_button_widget';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { toCssColor, type Color } from '../../../theme/color';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { toCssColor, type Color } from '#/commons/theme/color';
 
 /** Outline shapes, in this order: a circle, a rounded rectangle, a rectangle and an oval. */
 export enum BorderType {

@@ -1,4 +1,4 @@
-import { toCssColor, type Color } from '../../../theme/color';
+import { toCssColor, type Color } from '#/commons/theme/color';
 
 /** The drawn pieces [from, to] of a vertical dotted line of the given height: draw, skip, draw … from 0. */
 export function dottedLineSegments(height: number, dash = 2, gap = 2): [number, number][] {

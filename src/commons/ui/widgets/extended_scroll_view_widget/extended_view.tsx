@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { OuterScrollContext, type OuterScroller } from '../../../../ui_abstract/outer_scroll_context';
+import { OuterScrollContext, type OuterScroller } from '#/ui_abstract/outer_scroll_context';
 
 /** What the body of an `ExtendedNestedView` may ask of it. */
 export interface ExtendedNestedViewState {

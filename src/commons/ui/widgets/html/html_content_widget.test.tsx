@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setDeepLinkOpener } from '../../../deeplink/deeplink_opener';
+import { setDeepLinkOpener } from '#/commons/deeplink/deeplink_opener';
 import { HtmlContentWidget } from './html_content_widget';
 import { isHTML } from './is_html';
 import { sanitizeHtml } from './sanitize_html';

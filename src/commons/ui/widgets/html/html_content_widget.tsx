@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { BuiltinImage } from '../icons/builtin_images';
 import { sanitizeHtml } from './sanitize_html';
 import './html_content.css';

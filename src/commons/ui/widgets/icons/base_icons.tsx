@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '../../../theme/color';
+import { toCssColor, type Color } from '#/commons/theme/color';
 
 /**
  * The icon frame of the app's own line icons, and the icons the home's first screen and the sections drawn with it

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetPath } from '../../../extensions/string';
+import { assetPath } from '#/commons/extensions/string';
 
 /**
  * The app's built-in pictures, drawn as our own SVG and addressed by their asset names, so that placeholders,

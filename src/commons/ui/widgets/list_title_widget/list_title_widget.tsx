@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import type { TextAlign } from '../buttons/link_button_widget';
 
 /** A section heading in a page's list. */

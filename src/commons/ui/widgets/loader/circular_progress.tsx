@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { toCssColor, type Color } from '../../../theme/color';
-import { localizedText } from '../../../extensions/string';
+import { toCssColor, type Color } from '#/commons/theme/color';
+import { localizedText } from '#/commons/extensions/string';
 import '../overlay_host/overlay.css';
 
 /** The indicator's own size when its box does not fix one. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { AppRouteSettings } from '../../../../navigator/app_route_settings';
-import { PageWidget } from '../../../../ui_abstract/page_widget';
-import { AppColors } from '../../../theme/app_colors';
-import { overlayStore } from '../../../overlay/overlay_store';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppRouteSettings } from '#/navigator/app_route_settings';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { AppColors } from '#/commons/theme/app_colors';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { OverlayHost } from '../overlay_host/overlay_host';
 import { showOkAlert } from '../alerts/alert_widget';
 import { ProgressHud } from './progress_hud';

@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { overlayStore, type OverlayHandle } from '../../../overlay/overlay_store';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor } from '../../../theme/color';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { overlayStore, type OverlayHandle } from '#/commons/overlay/overlay_store';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor } from '#/commons/theme/color';
 import { CircularProgress } from './circular_progress';
 import { isContextMounted } from '../overlay_host/context_mounted';
-import '../../../../ui_abstract/ui_abstract.css';
+import '#/ui_abstract/ui_abstract.css';
 
 /** Barrier behind the spinner: black at 30 %. */
 export const HUD_BARRIER_COLOR = 0x4d000000;

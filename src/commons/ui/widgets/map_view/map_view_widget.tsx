@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { mapViewSlot } from '../../../../platform/map_view/map_view_slot';
+import { mapViewSlot } from '#/platform/map_view/map_view_slot';
 import type {
   CameraPosition,
   MapCircle,
   MapController,
   MapMarker,
   MapPolyline,
-} from '../../../../platform/map_view/map_view_port';
-import { localizedText } from '../../../extensions/string';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
+} from '#/platform/map_view/map_view_port';
+import { localizedText } from '#/commons/extensions/string';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { LoadingWidget } from '../buttons/loading';
 
 export interface MapViewWidgetProps {

@@ -1,5 +1,5 @@
-import { TabbedListViewModel } from '../../../../ui_abstract/tabbed_list_viewmodel';
-import type { TrackingModel, ViewModel } from '../../../../ui_abstract/viewmodel';
+import { TabbedListViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
+import type { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
 import { CarouselTabViewModel } from '../tabbed_carousel_widget/carousel_tab_viewmodel';
 
 /** One tab of news, road-test or video cards. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

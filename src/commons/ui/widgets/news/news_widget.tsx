@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { clickReport } from '../../../../ui_abstract/track_click';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport } from '#/ui_abstract/track_click';
 import { BorderedContainerWidget } from '../container/bordered_container_widget';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import { LinesText, RatioImage, VGap } from '../content_common/card_parts';

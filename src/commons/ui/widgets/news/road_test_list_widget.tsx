@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../ui_abstract/horizontal_list_widget';
-import { clickReport } from '../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import type { ViewModel } from '../../../../ui_abstract/viewmodel';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ViewModel } from '../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../extensions/string';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
 import { ThemeButtonWidget } from '../buttons/theme_button_widget';
 
 /** A row that says a list (or one page of it) could not be loaded, with "try again". */

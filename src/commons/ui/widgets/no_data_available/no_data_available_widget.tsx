@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { toCssColor } from '../../../theme/color';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { toCssColor } from '#/commons/theme/color';
 import { BuiltinImage } from '../icons/builtin_images';
 import { ThemeButtonWidget } from '../buttons/theme_button_widget';
 

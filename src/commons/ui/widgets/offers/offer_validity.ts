@@ -1,6 +1,6 @@
-import { langKey } from '../../../locale/lang_key';
-import { localizedText } from '../../../extensions/string';
-import { now } from '../../../utils/clock';
+import { langKey } from '#/commons/locale/lang_key';
+import { localizedText } from '#/commons/extensions/string';
+import { now } from '#/commons/utils/clock';
 
 /** The unit of the days-left text: "days_left" on the offers pages, "days_remaining" on the model page. */
 export type OfferDaysUnit = 'days_left' | 'days_remaining';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../locale/localizations';
-import { setClock } from '../../../utils/clock';
-import { LeadViewModel } from '../../screens/lead/lead_viewmodel';
+import { AppLocalizations } from '#/commons/locale/localizations';
+import { setClock } from '#/commons/utils/clock';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

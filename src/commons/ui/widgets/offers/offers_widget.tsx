@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { ClockIcon } from '../icons/icons';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { pageLifecycleOf } from '../../../../ui_abstract/page_host';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { pageLifecycleOf } from '#/ui_abstract/page_host';
 
 /**
  * Whether a build context still stands for something on screen: false once its page was disposed. A context

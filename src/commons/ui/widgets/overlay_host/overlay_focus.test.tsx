@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors } from '../../../theme/app_colors';
-import { overlayStore } from '../../../overlay/overlay_store';
-import { Scaffold, ScaffoldState } from '../../../../ui_abstract/scaffold';
+import { AppColors } from '#/commons/theme/app_colors';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { Scaffold, ScaffoldState } from '#/ui_abstract/scaffold';
 import { showAlert, showOkAlert } from '../alerts/alert_widget';
 import { CustomBottomSheet, SHEET_ANIMATION_MS } from '../bottomsheet/bottom_sheet';
 import { ProgressHud } from '../loader/progress_hud';

@@ -4,8 +4,8 @@ import {
   overlayStore as defaultStore,
   type OverlayEntry,
   type OverlayStore,
-} from '../../../overlay/overlay_store';
-import { useModalFocus } from '../../../../ui_abstract/modal_focus';
+} from '#/commons/overlay/overlay_store';
+import { useModalFocus } from '#/ui_abstract/modal_focus';
 import { SnackbarView } from './snackbar_view';
 import './overlay.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { Colors, toCssColor } from '../../../theme/color';
-import type { SnackbarRequest } from '../../../overlay/overlay_store';
-import { DEFAULT_SNACKBAR_DURATION_MS } from '../../../overlay/snackbar';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import type { SnackbarRequest } from '#/commons/overlay/overlay_store';
+import { DEFAULT_SNACKBAR_DURATION_MS } from '#/commons/overlay/snackbar';
 import { BuiltinImage } from '../icons/builtin_images';
 import './overlay.css';
 

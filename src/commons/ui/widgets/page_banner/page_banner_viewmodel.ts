@@ -1,4 +1,4 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 export type PageBannerInit = Partial<
   Pick<PageBannerViewModel, 'assetName' | 'bannerImagePath' | 'title' | 'subtitle'>

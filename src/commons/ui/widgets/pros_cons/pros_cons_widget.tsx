@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { toCssColor } from '../../../theme/color';
-import { textStyleToCss } from '../../../theme/text_style';
-import { ColorRoles } from '../../../theme/color_roles';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { toCssColor } from '#/commons/theme/color';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import { ColorRoles } from '#/commons/theme/color_roles';
 import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '../icons/icons';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
 

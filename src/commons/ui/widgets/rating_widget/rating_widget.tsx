@@ -1,4 +1,4 @@
-import { toCssColor, type Color } from '../../../theme/color';
+import { toCssColor, type Color } from '#/commons/theme/color';
 import { StarIcon, type StarFill } from '../icons/icons';
 
 /** Star i (1..5): empty when rating ≤ i − 1, half when between, full when rating ≥ i. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { UserCity } from '../../../models/user_city';
-import { overlayStore } from '../../../overlay/overlay_store';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { CustomBottomSheet } from '../bottomsheet/bottom_sheet';
 import {
   setUpContentEnv,
@@ -16,7 +16,7 @@ import { OverlayHost } from '../overlay_host/overlay_host';
 import { ChangeCityViewModel, PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
 import { ChangeCityWidget, PageBannersWidget } from '../page_banner/page_banner_widget';
 import { ShortListWidget, SortItemViewModel, SortListViewModel } from '../sort_list/short_list_widget';
-import { Selection, SelectionType } from '../../screens/brand_model_variant/selection';
+import { Selection, SelectionType } from '#/commons/ui/screens/brand_model_variant/selection';
 import {
   ReviewDataModel,
   SearchViewModel,

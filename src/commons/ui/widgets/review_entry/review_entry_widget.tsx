@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { VerticalListWidget, type VerticalListFields } from '../../../../ui_abstract/vertical_list_widget';
-import { getTrackingFormatted, localizedText } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { VerticalListWidget, type VerticalListFields } from '#/ui_abstract/vertical_list_widget';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { ContentRoutes, pushForResult, pushRoute } from '../content_common/content_routes';
 import { HGap, LinesText, VGap } from '../content_common/card_parts';
@@ -14,7 +14,7 @@ import { SearchIcon } from '../icons/icons';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { PageBannersWidget } from '../page_banner/page_banner_widget';
 import { RatingWidget } from '../rating_widget/rating_widget';
-import { Selection, isSelection } from '../../screens/brand_model_variant/selection';
+import { Selection, isSelection } from '#/commons/ui/screens/brand_model_variant/selection';
 import {
   ReviewDataModel,
   type BannerWithBrandViewModel,

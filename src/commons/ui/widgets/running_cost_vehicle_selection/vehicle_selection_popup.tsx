@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../../ui_abstract/build_context';
+import type { BuildContext } from '#/ui_abstract/build_context';
 import { SelectionRow, openSelectionSheet } from '../vehicle/variant_bottom_sheet/selection_sheet';
 
 /** What the pop-up shows of a vehicle (the running-cost calculator's vehicles carry it). */

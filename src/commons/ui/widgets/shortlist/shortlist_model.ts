@@ -1,4 +1,4 @@
-import { ShortListType } from '../../../utils/shortlist_type';
+import { ShortListType } from '#/commons/utils/shortlist_type';
 
 export { ShortListType };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import type { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { saveShortlists } from '../../../utils/utility';
-import { FakeMyProfileService } from '../../screens/my_profile/fake_my_profile_service';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { saveShortlists } from '#/commons/utils/utility';
+import { FakeMyProfileService } from '#/commons/ui/screens/my_profile/fake_my_profile_service';
 import {
   installRecordingAnalytics,
   installRecordingNavigator,

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../navigator/app_navigation_specs';
-import { Log } from '../../../../nv_logger/log';
-import { AppInkWell, runReportSafely } from '../../../../ui_abstract/app_inkwell';
-import { pushClickEvent } from '../../../../ui_abstract/track_click';
-import type { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../app_data';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { toCssColor } from '../../../theme/color';
-import { ServiceProvider } from '../../../utils/service_provider';
-import { ShortListType, shortListTypeString } from '../../../utils/shortlist_type';
-import { isShortlisted } from '../../../utils/utility';
-import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '../../screens/my_profile/i_my_profile_service';
-import { ServiceNotFoundError } from '../../../utility_abstract/service_locator';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { Log } from '#/nv_logger/log';
+import { AppInkWell, runReportSafely } from '#/ui_abstract/app_inkwell';
+import { pushClickEvent } from '#/ui_abstract/track_click';
+import type { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ShortListType, shortListTypeString } from '#/commons/utils/shortlist_type';
+import { isShortlisted } from '#/commons/utils/utility';
+import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '#/commons/ui/screens/my_profile/i_my_profile_service';
+import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import type { ShortlistModel } from './shortlist_model';
 
 /** Press animation: shrink to 0.6 over 300 ms, hold 50 ms, grow back over 300 ms. */

@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { toCssColor, type Color } from '../../../theme/color';
+import { toCssColor, type Color } from '#/commons/theme/color';
 
 export interface RangeSliderProps {
   min: number;

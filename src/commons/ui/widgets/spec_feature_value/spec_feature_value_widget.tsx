@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { toCssColor } from '../../../theme/color';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { toCssColor } from '#/commons/theme/color';
 import { CheckIcon, CrossIcon } from '../icons/icons';
 import { HtmlContentWidget } from '../html/html_content_widget';
 import { isHTML } from '../html/is_html';

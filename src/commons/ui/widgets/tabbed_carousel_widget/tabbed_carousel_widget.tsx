@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import type { TabbedListViewModel } from '../../../../ui_abstract/tabbed_list_viewmodel';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { TabbedListViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
 import type { CarouselTabViewModel } from './carousel_tab_viewmodel';
-import { TabbedWidget, type TabbedFields } from '../../../../ui_abstract/tabbed_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
+import { TabbedWidget, type TabbedFields } from '#/ui_abstract/tabbed_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 
 /** The padding of item `index` of `count`: first 20 left and 12 right, last 20 right, others 12 right. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { toCssColor } from '../../../theme/color';
-import { ColorRoles } from '../../../theme/color_roles';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { toCssColor } from '#/commons/theme/color';
+import { ColorRoles } from '#/commons/theme/color_roles';
 import { marginCss } from '../buttons/button_box';
 import { COUNTRY_CODE_PREFIX } from './floating_text_input';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor, type Color } from '../../../theme/color';
-import { ColorRoles } from '../../../theme/color_roles';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor, type Color } from '#/commons/theme/color';
+import { ColorRoles } from '#/commons/theme/color_roles';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { marginCss } from '../buttons/button_box';
 import { acceptedText, bareInputCss, InputText, type KeyboardType } from './input_text';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppColors } from '../../../theme/app_colors';
+import { AppColors } from '#/commons/theme/app_colors';
 import { FloatingTextInput } from './floating_text_input';
 
 beforeAll(() => {

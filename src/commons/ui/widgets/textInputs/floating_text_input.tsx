@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useId, useRef, useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../extensions/string';
-import { AppColors } from '../../../theme/app_colors';
-import { Colors, toCssColor } from '../../../theme/color';
-import { ColorRoles } from '../../../theme/color_roles';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import { ColorRoles } from '#/commons/theme/color_roles';
 import { marginCss } from '../buttons/button_box';
 import {
   acceptedText,

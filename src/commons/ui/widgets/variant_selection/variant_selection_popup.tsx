@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { localizedText } from '../../../extensions/string';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { localizedText } from '#/commons/extensions/string';
 import { SelectionRow, openSelectionSheet } from '../vehicle/variant_bottom_sheet/selection_sheet';
 
 /** What the pop-up shows of a variant (the variant rows of the variant pages carry these). */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
-import { textStyleToCss, type TextStyle } from '../../../theme/text_style';
+import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { ONE_LINE, clampLines } from '../buttons/button_box';
 
 /** Opacity 0.7 of the app's dark text (0xB224272C): secondary lines of the cards. */

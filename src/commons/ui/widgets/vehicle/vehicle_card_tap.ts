@@ -1,9 +1,9 @@
-import { openDeepLinkUrl } from '../../../deeplink/deeplink_opener';
-import { Analytics } from '../../../utils/analytics';
-import { clickReport } from '../../../../ui_abstract/track_click';
-import type { TapAction } from '../../../../ui_abstract/app_inkwell';
-import type { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import type { LeadViewModel } from '../../screens/lead/lead_viewmodel';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { Analytics } from '#/commons/utils/analytics';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { TapAction } from '#/ui_abstract/app_inkwell';
+import type { TrackingModel } from '#/ui_abstract/viewmodel';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import type { SponsoredViewModel } from './vehicle_tag/sponsored_viewmodel';
 import { VehicleRoutes, modelPageArguments, pushRoute, variantPageArguments } from './vehicle_routes';
 

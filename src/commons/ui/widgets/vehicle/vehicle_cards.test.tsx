@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TrackingModel, VariantVehicleModel } from '../../../../ui_abstract/viewmodel';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import type { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { LeadViewModel } from '../../screens/lead/lead_viewmodel';
-import { LeadType } from '../../screens/lead/lead_type';
+import { TrackingModel, VariantVehicleModel } from '#/ui_abstract/viewmodel';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import { SponsoredLeadButton } from '../buttons/sponsored_lead_button/sponsored_lead_button';
 import { LeadButton, LeadButtonStyle } from '../lead_button/lead_button';
 import { NewVehicleViewModel } from './new_vehicle/new_vehicle_viewmodel';

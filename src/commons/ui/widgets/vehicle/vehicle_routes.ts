@@ -1,5 +1,5 @@
-import { AppNavigationController } from '../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec, type RouteArguments } from '../../../../navigator/app_navigation_specs';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec, type RouteArguments } from '#/navigator/app_navigation_specs';
 
 /** Routes the vehicle cards open (rows of the route tables). */
 export const VehicleRoutes = {

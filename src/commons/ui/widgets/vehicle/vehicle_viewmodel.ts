@@ -1,4 +1,4 @@
-import { ViewModel, type TrackingModel } from '../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import type { ShortlistModel } from '../shortlist/shortlist_model';
 import type { SponsoredViewModel } from './vehicle_tag/sponsored_viewmodel';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigationController, AppNavigationSpec } from '../../../../navigator';
-import { TrackingModel } from '../../../../ui_abstract/viewmodel';
-import { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

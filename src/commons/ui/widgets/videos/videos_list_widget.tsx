@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../ui_abstract/view_all_viewmodel';
-import { getTrackingFormatted } from '../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../utils/analytics';
-import { runReportSafely } from '../../../../ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { getTrackingFormatted } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
 import { ViewAllButtonWidget } from '../buttons/view_all_button_widget';
 import { ContentRoutes, pushRoute, screenWidthFraction } from '../content_common/content_routes';
 import { NEWS_LIST_FIELDS } from '../news/news_list_widget';

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { buildReviewHtml } from '../../../../utils/utility';
-import { BorderedContainerWidget } from '../../../widgets/container/bordered_container_widget';
-import { screenWidthFraction } from '../../../widgets/content_common/content_routes';
-import { HtmlContentWidget } from '../../../widgets/html/html_content_widget';
-import { RatingWidget } from '../../../widgets/rating_widget/rating_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { buildReviewHtml } from '#/commons/utils/utility';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import type {
   ModelReviewViewModel,
   PopularReviewListViewModel,
-} from '../../user_review/popular_review_viewmodel';
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

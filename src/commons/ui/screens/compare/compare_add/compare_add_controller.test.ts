@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import type { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception } from '../../../../../network_manager/network_error';
-import { Selection } from '../../brand_model_variant/selection';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
 import type { ICompareApiService } from '../i_compare_api_service';
 import { CompareAddController } from './compare_add_controller';
 import { CompareAddModel } from './compare_add_model';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 export type CompareAddInit = Partial<
   Pick<

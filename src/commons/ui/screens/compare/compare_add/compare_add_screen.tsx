@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Log } from '../../../../../nv_logger/log';
-import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
-import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import { getTrackingFormatted, localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
+import { Log } from '#/nv_logger/log';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import {
   COMPARE_SELECTION_PAGE_TYPE,
   CompareAddController,

@@ -1,6 +1,6 @@
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type { CompareAddController } from './compare_add_controller';
 import { AddVehicleListModel, CompareAddListViewModel } from './compare_add_viewmodels';
 import { CompareAddListWidget, CompareAddVehicleWidget } from './compare_add_widgets';

@@ -1,5 +1,5 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import type { CompareAddModel } from './compare_add_model';
 
 /** The basket section (its slots and actions); it carries only the section's tracking data. */

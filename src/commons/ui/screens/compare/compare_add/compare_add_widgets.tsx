@@ -1,21 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
-import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
-import { LinesText, RatioImage } from '../../../widgets/content_common/card_parts';
-import { screenWidthFraction } from '../../../widgets/content_common/content_routes';
-import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
-import { MDCheBoxWidget } from '../../model_detail/widgets/md_che_box_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { MDCheBoxWidget } from '#/commons/ui/screens/model_detail/widgets/md_che_box_widget';
 import { COMPARE_BASKET_LIMIT, type CompareAddController } from './compare_add_controller';
 import type { CompareAddModel } from './compare_add_model';
 import type { AddVehicleListModel, CompareAddListViewModel } from './compare_add_viewmodels';

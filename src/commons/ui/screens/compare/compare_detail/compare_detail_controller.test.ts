@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import type { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import { AppRouteSettings } from '../../../../../navigator/app_route_settings';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception, type NetworkError } from '../../../../../network_manager/network_error';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { TrackingDataViewModel } from '../../../../tracking/tracking_data_viewmodel';
-import { ModelStatus } from '../../../../utils/model_status';
-import { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { Selection, SelectionType } from '../../brand_model_variant/selection';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppRouteSettings } from '#/navigator/app_route_settings';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception, type NetworkError } from '#/network_manager/network_error';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { Selection, SelectionType } from '#/commons/ui/screens/brand_model_variant/selection';
 import type { ICompareApiService } from '../i_compare_api_service';
 import { CompareDetailController, requestListText } from './compare_detail_controller';
 import {

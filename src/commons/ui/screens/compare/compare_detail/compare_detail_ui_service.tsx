@@ -1,12 +1,12 @@
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../widgets/ads/ad_widget';
-import { ComparisonListViewModel } from '../../../widgets/compare/comparison_list_viewmodel';
-import { ComparisonListWidget } from '../../../widgets/compare/comparison_list_widget';
-import { KnowMoreNewsViewModel } from '../../../widgets/news/know_more_news_viewmodel';
-import { KnowMoreNewsWidget } from '../../../widgets/news/know_more_news_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { ComparisonListWidget } from '#/commons/ui/widgets/compare/comparison_list_widget';
+import { KnowMoreNewsViewModel } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
+import { KnowMoreNewsWidget } from '#/commons/ui/widgets/news/know_more_news_widget';
 import type { CompareDetailController } from './compare_detail_controller';
 import {
   ComparisonDetailListViewModel,

@@ -1,16 +1,16 @@
 import { makeObservable, observable } from 'mobx';
-import { ListViewModel, type ListViewModelInit } from '../../../../../ui_abstract/list_viewmodel';
-import { TabbedListViewModel } from '../../../../../ui_abstract/tabbed_list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import type { TrackingDataViewModel } from '../../../../tracking/tracking_data_viewmodel';
-import { ModelStatus } from '../../../../utils/model_status';
-import type { ProsConsModel } from '../../../widgets/pros_cons/pros_cons_widget';
-import { CarouselTabViewModel } from '../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { TabbedListViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import type { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import { CarouselTabViewModel } from '#/commons/ui/widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
 import {
   NewVehicleViewModel,
   type NewVehicleViewModelInit,
-} from '../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import type { LeadViewModel } from '../../lead/lead_viewmodel';
+} from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 
 /** One compared vehicle (a column of the comparison). */
 export class CompareDetailVariantViewModel extends NewVehicleViewModel {

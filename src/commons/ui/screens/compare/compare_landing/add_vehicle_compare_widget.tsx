@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { clickReport } from '../../../../../ui_abstract/track_click';
-import { localizedText } from '../../../../extensions/string';
-import { AddWidget, type AddVehicleModel } from '../../../widgets/add_vehicle/add_widget';
-import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { isSelection, Selection } from '../../brand_model_variant/selection';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import { localizedText } from '#/commons/extensions/string';
+import { AddWidget, type AddVehicleModel } from '#/commons/ui/widgets/add_vehicle/add_widget';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
 import { CompareAddModel } from '../compare_add/compare_add_model';
 
 /** Runs the picker for a first vehicle, then opens the compare basket with it; nothing when the user leaves the picker. */

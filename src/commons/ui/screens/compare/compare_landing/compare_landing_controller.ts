@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { NetworkError } from '../../../../../network_manager/network_error';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ErrorController } from '../../error_screen/error_controller';
+import type { NetworkError } from '#/network_manager/network_error';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import { ICompareApiService } from '../i_compare_api_service';
 import { CompareLandingViewModel } from './compare_landing_viewmodel';
 

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Log } from '../../../../../nv_logger/log';
-import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
-import { localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { SearchAppbarButton } from '../../../widgets/appbar_button_widgets/search_appbar_button';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { AppPageWidget } from '../../error_screen/app_page_widget';
+import { Log } from '#/nv_logger/log';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { AppPageWidget } from '#/commons/ui/screens/error_screen/app_page_widget';
 import { CompareLandingController } from './compare_landing_controller';
 import { CompareLandingUIServiceToken, type CompareLandingUIService } from './compare_landing_ui_service';
 

@@ -1,13 +1,13 @@
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { AddVehicleModel } from '../../../widgets/add_vehicle/add_widget';
-import { AdViewModel } from '../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../widgets/ads/ad_widget';
-import { ComparisonListViewModel } from '../../../widgets/compare/comparison_list_viewmodel';
-import { ComparisonListWidget } from '../../../widgets/compare/comparison_list_widget';
-import { PageBannerViewModel } from '../../../widgets/page_banner/page_banner_viewmodel';
-import { PageBannersWidget } from '../../../widgets/page_banner/page_banner_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AddVehicleModel } from '#/commons/ui/widgets/add_vehicle/add_widget';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
+import { ComparisonListWidget } from '#/commons/ui/widgets/compare/comparison_list_widget';
+import { PageBannerViewModel } from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
+import { PageBannersWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
 import { AddVehicleCompareWidget } from './add_vehicle_compare_widget';
 
 const SECTION = {

@@ -1,4 +1,4 @@
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** The compare landing page's sections in display order. */
 export class CompareLandingViewModel {

@@ -1,4 +1,4 @@
-import { AppData } from '../../../../app_data';
+import { AppData } from '#/commons/app_data';
 
 /**
  * The connected-vehicle identity (`AppData.cvAuthToken`, `AppData.cvUserId`) belongs to the account that was signed

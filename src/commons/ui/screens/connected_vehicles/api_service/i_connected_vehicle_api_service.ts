@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { RestService } from '../../../../utility_abstract/service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { RestService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type {
   CVAlertsSubscriptionItem,
   CVAlertSubscriptionList,

@@ -6,12 +6,12 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { localizedText } from '../../../../extensions/string';
-import { snackBarWidget } from '../../../../overlay/snackbar';
-import { now } from '../../../../utils/clock';
-import { DateTimeUtil, toDDMMYYYY } from '../../../../utils/date_time_util';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { now } from '#/commons/utils/clock';
+import { DateTimeUtil, toDDMMYYYY } from '#/commons/utils/date_time_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import {
   CVAlertList,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../network_manager/network_error';
-import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
-import { localizedText } from '../../../../extensions/string';
-import { resetClock, setClock } from '../../../../utils/clock';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { localizedText } from '#/commons/extensions/string';
+import { resetClock, setClock } from '#/commons/utils/clock';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import {
   CVAlertItem,

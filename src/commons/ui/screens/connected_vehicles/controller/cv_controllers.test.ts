@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../network_manager/network_error';
-import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
-import { AppData } from '../../../../app_data';
-import { resetClock, setClock } from '../../../../utils/clock';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { ErrorController } from '../../error_screen/error_controller';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { AppData } from '#/commons/app_data';
+import { resetClock, setClock } from '#/commons/utils/clock';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import { resetConnectedVehicleIdentity } from '../api_service/cv_identity';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { ConnectedVehicleUser } from '../model/cv_session';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { localizedText } from '../../../../extensions/string';
-import { snackBarWidget } from '../../../../overlay/snackbar';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVAlertsSubscriptionItem } from '../model/alerts/cv_alert_models';
 import { GeofenceListModel, type GeofenceItemModel } from '../model/cv_geofence_models';

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { AppData } from '../../../../app_data';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { AppData } from '#/commons/app_data';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { GeofenceListModel } from '../model/cv_geofence_models';
 

@@ -1,21 +1,21 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { GooglePlacesPlugin } from '../../../../../google_places/google_places_plugin';
-import { Log } from '../../../../../nv_logger';
-import { locationSlot } from '../../../../../platform/location/location_slot';
-import type { LocationPort } from '../../../../../platform/location/location_port';
+import { GooglePlacesPlugin } from '#/google_places/google_places_plugin';
+import { Log } from '#/nv_logger';
+import { locationSlot } from '#/platform/location/location_slot';
+import type { LocationPort } from '#/platform/location/location_port';
 import {
   mapPoint,
   type CameraPosition,
   type LatLng,
   type MapController,
-} from '../../../../../platform/map_view/map_view_port';
-import { localizedText } from '../../../../extensions/string';
-import { FlavorConfig } from '../../../../flavors_config';
-import { snackBarWidget } from '../../../../overlay/snackbar';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { Completer } from '../../../../utils/completer';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+} from '#/platform/map_view/map_view_port';
+import { localizedText } from '#/commons/extensions/string';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { Completer } from '#/commons/utils/completer';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVGeofenceRequestModel } from '../model/cv_geofence_models';
 import {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { MapCircle, MapController, MapMarker } from '../../../../../platform/map_view/map_view_port';
-import { Completer } from '../../../../utils/completer';
+import type { MapCircle, MapController, MapMarker } from '#/platform/map_view/map_view_port';
+import { Completer } from '#/commons/utils/completer';
 import { GeofenceItemModel } from '../model/cv_geofence_models';
 import {
   geofenceCircle,

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { GooglePlacesPlugin } from '../../../../../google_places/google_places_plugin';
-import { FlavorConfig } from '../../../../flavors_config';
+import { GooglePlacesPlugin } from '#/google_places/google_places_plugin';
+import { FlavorConfig } from '#/commons/flavors_config';
 import type { Hud } from './cv_vehicle_info_controller';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import type { Places } from './cv_geofence_create_controller';
 
 /** One suggestion of the place search. */

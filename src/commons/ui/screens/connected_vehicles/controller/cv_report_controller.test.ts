@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../network_manager/network_error';
-import { resetClock, setClock } from '../../../../utils/clock';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { resetClock, setClock } from '#/commons/utils/clock';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVReportsItemViewModel, CVReportsViewModel } from '../model/cv_reports';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';

@@ -1,11 +1,11 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { localizedText } from '../../../../extensions/string';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { now } from '../../../../utils/clock';
-import { DateTimeUtil } from '../../../../utils/date_time_util';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { localizedText } from '#/commons/extensions/string';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { now } from '#/commons/utils/clock';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVReportsViewModel } from '../model/cv_reports';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';

@@ -1,8 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { NetworkError } from '../../../../../network_manager/network_error';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { AppData } from '../../../../app_data';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import type { NetworkError } from '#/network_manager/network_error';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { AppData } from '#/commons/app_data';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { syncConnectedVehicleIdentity } from '../api_service/cv_identity';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVUserVehicles } from '../model/cv_user_vehicle';

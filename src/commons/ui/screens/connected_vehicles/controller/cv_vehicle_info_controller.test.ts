@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../network_manager/network_error';
-import { resetClock, setClock } from '../../../../utils/clock';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import { resetClock, setClock } from '#/commons/utils/clock';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { GeofenceItemModel, GeofenceListModel } from '../model/cv_geofence_models';
 import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../model/cv_timeline';
@@ -237,7 +237,7 @@ it.each([
 describe('CVGeofenceController', () => {
   it('fetches on first use, again while none came, keeps a list, and empties it when the user changes', async () => {
     const { CVGeofenceController } = await import('./cv_geofence_controller');
-    const { AppData } = await import('../../../../app_data');
+    const { AppData } = await import('#/commons/app_data');
     AppData.userId = 'acc-1';
     let answer = ApiResponse.withData(new GeofenceListModel());
     const service = { getGeofenceData: async () => answer };

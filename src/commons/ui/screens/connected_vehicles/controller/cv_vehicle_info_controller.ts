@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { now } from '../../../../utils/clock';
-import { DateTimeUtil } from '../../../../utils/date_time_util';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { now } from '#/commons/utils/clock';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { GeofenceListModel } from '../model/cv_geofence_models';
 import { CVTimelineListModel, MotionType } from '../model/cv_timeline';

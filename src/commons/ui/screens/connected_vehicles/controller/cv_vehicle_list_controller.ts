@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nowMs } from '../../../../utils/clock';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { nowMs } from '#/commons/utils/clock';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVUserVehicles } from '../model/cv_user_vehicle';
 import { CVUserInfoController } from './cv_user_info_controller';

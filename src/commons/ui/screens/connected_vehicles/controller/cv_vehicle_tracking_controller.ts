@@ -1,22 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../network_manager/network_error';
-import type {
-  LatLng,
-  MapController,
-  MapMarker,
-  MapPolyline,
-} from '../../../../../platform/map_view/map_view_port';
-import { localizedText } from '../../../../extensions/string';
-import { RemoteConfigService } from '../../../../remote_config/remote_config_service';
-import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import { now } from '../../../../utils/clock';
-import { Completer } from '../../../../utils/completer';
-import { DateTimeUtil, toDDMMYYYY } from '../../../../utils/date_time_util';
-import { ObjectConversion } from '../../../../utils/object_conversion';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
+import type { LatLng, MapController, MapMarker, MapPolyline } from '#/platform/map_view/map_view_port';
+import { localizedText } from '#/commons/extensions/string';
+import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { now } from '#/commons/utils/clock';
+import { Completer } from '#/commons/utils/completer';
+import { DateTimeUtil, toDDMMYYYY } from '#/commons/utils/date_time_util';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../model/cv_timeline';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';

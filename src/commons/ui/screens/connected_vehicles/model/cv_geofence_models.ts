@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One geofence (a circle around a point) as the service lists it. */
 export class GeofenceItemModel extends ViewModel {

@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One report tile: its title, figure and explanation. */
 export class CVReportsItemViewModel extends ViewModel {

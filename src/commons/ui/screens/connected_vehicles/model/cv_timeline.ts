@@ -1,5 +1,5 @@
-import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** Kind of a timeline span, and the live motion state of tracking. */
 export enum MotionType {

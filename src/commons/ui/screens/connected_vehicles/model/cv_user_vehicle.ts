@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { ListViewModel } from '../../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 export interface CVUserVehicleInit {
   id?: number;

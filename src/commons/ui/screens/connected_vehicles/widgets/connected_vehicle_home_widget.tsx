@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../extensions/string';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
 import type { CVUserVehicles } from '../model/cv_user_vehicle';
 import { CVVehicleInfoItem } from './cv_vehicle_info_item';
 import { CVVehicleViewAllWidget } from './cv_vehicle_view_all_widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../extensions/string';
-import { ChevronRightIcon } from '../../../widgets/icons/icons';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
 
 const CARD = { background: '#FFFFFF', borderRadius: 12, padding: '16px 20px' } as const;
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { useBuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { format, localizedText } from '../../../../extensions/string';
-import { DateTimeUtil } from '../../../../utils/date_time_util';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { showDatePickerDialog } from '../../../widgets/date_picker/date_picker_widget';
-import { CalendarMonthIcon, LocationPinOutlineIcon } from '../../../widgets/icons/icons';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { useBuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { format, localizedText } from '#/commons/extensions/string';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { showDatePickerDialog } from '#/commons/ui/widgets/date_picker/date_picker_widget';
+import { CalendarMonthIcon, LocationPinOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { MotionType, type CVTimelineListModel, type VehicleTimelineItem } from '../model/cv_timeline';
 
 const BLUE = '#1E6FD9';

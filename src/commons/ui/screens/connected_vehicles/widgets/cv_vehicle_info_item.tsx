@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../extensions/string';
-import { snackBarWidget } from '../../../../overlay/snackbar';
-import { ActionName, Analytics, EventName } from '../../../../utils/analytics';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { ChevronRightIcon } from '../../../widgets/icons/icons';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
 import type { CVUserVehicle } from '../model/cv_user_vehicle';
 
 /** Component name of every connected-vehicle click event. */

@@ -1,6 +1,6 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../extensions/string';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
 
 function GridIcon({ size = 16 }: { size?: number }) {
   return (

@@ -1,15 +1,15 @@
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception } from '../../../../../network_manager/network_error';
-import { ModelDetailFaqTabViewModel } from '../../model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { ModelDetailFaqTabViewModel } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
 import {
   AnswerLikeUnlikeResponseModel,
   AskQuestionViewModel,
   FAQListingViewModel,
   PostQuestionResponseModel,
   QnAListViewModel,
-} from '../../model_detail/widgets/md_faq/faq_viewmodels';
-import { MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
-import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import type { AnswerLikeUnlikeRequest, IFaqApiService, PostQuestionRequest } from './i_faq_api_service';
 
 type Answer<T> = T | Error | ((...args: never[]) => T | Error | Promise<T | Error>);

@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { IService } from '../../../../utility_abstract/service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import type { ModelDetailFaqTabViewModel } from '../../model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { ModelDetailFaqTabViewModel } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
 import type {
   AnswerLikeUnlikeResponseModel,
   PostQuestionResponseModel,
-} from '../../model_detail/widgets/md_faq/faq_viewmodels';
-import type { MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import type { MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
 
 /** A question or an answer to post: an answer goes to its question's node, a new question to the fixed thread. */
 export interface PostQuestionRequest {

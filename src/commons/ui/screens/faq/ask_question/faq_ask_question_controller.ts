@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { PostQuestionResponseModel } from '../../model_detail/widgets/md_faq/faq_viewmodels';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { PostQuestionResponseModel } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
 import { ASK_QUESTION_THREAD_ID, IFaqApiService } from '../api_service/i_faq_api_service';
 
 /** Shortest question (trimmed) that can be posted. */

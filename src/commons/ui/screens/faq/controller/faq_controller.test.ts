@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../../app_data';
-import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { MDOverviewInfoViewModel } from '../../model_detail/view_models/md_section_viewmodels';
+import { AppData } from '#/commons/app_data';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import {
   AnswerLikeUnlikeResponseModel,
   AnswerViewModel,
   FAQListingViewModel,
   PostQuestionResponseModel,
   QnAListViewModel,
-} from '../../model_detail/widgets/md_faq/faq_viewmodels';
-import { MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
 import { FakeFaqService, faqPage } from '../api_service/fake_faq_service';
 import { FaqController, FaqLoadErrorViewModel } from './faq_controller';
 

@@ -1,23 +1,23 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../../app_data';
-import { localizedText } from '../../../../extensions/string';
-import { PreferenceKeys } from '../../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../../local_storage/shared_preferences_manager';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { ModelDetailFaqTabViewModel } from '../../model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { localizedText } from '#/commons/extensions/string';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { ModelDetailFaqTabViewModel } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_tab_viewmodel';
 import {
   AnswerLikeUnlikeResponseModel,
   FAQListingViewModel,
   PostQuestionResponseModel,
   type AnswerViewModel,
   type QnAListViewModel,
-} from '../../model_detail/widgets/md_faq/faq_viewmodels';
-import { MY_QNA_TABS, MyQnAViewModel } from '../../my_qna/my_qna_viewmodel';
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { MY_QNA_TABS, MyQnAViewModel } from '#/commons/ui/screens/my_qna/my_qna_viewmodel';
 import {
   IFaqApiService,
   type AnswerLikeUnlikeRequest,

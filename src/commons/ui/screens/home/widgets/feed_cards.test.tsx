@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,
   type ContentTestEnv,
-} from '../../../widgets/content_common/testing/content_test_env';
-import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
-import { Selection } from '../../brand_model_variant/selection';
-import { ReviewListModel } from '../../user_review/review_list_model';
+} from '#/commons/ui/widgets/content_common/testing/content_test_env';
+import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
+import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 import {
   FeedItemsListModel,
   NewsFeedModel,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toCssColor, type Color } from '../../../../theme/color';
+import { toCssColor, type Color } from '#/commons/theme/color';
 
 // The home's own line icons (search row, entry tiles, account; the bottom bar's own are in its module): a 24-unit
 // grid, round 1.8-unit strokes.

@@ -1,4 +1,4 @@
-import { Model } from '../../../../../local_storage/model';
+import { Model } from '#/local_storage/model';
 
 /** The account user as the account service answers it; each text is absent when the answer had none. */
 export class UserModel extends Model {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
-import { ClassMappedUIService, type UIService } from '../../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ClassMappedUIService, type UIService } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import type { ModelDetailController } from '../model_detail_controller';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';

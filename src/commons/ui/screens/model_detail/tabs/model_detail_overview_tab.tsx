@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ModelDetailShimmer } from '../../shimmer/shimmers';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ModelDetailShimmer } from '#/commons/ui/screens/shimmer/shimmers';
 import type { ModelDetailController } from '../model_detail_controller';
 import {
   ModelDetailOverviewUIServiceToken,

@@ -1,6 +1,6 @@
-import { ListViewModel, type ListViewModelInit } from '../../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import type { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 
 export type SimilarVehicleComparisonInit = Partial<
   Pick<

@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx';
-import { ListViewModel } from '../../../../../ui_abstract/list_viewmodel';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
-import { ModelStatus } from '../../../../utils/model_status';
-import type { ProsConsModel } from '../../../widgets/pros_cons/pros_cons_widget';
-import type { LeadViewModel } from '../../lead/lead_viewmodel';
-import type { UserReviewViewModel } from '../../user_review/user_review_viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import { ModelStatus } from '#/commons/utils/model_status';
+import type { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 import type { MDExpiredUsedModelViewModel } from './model_detail_screen_viewmodel';
 
 /** The model information block at the top of every tab but the overview. */

@@ -1,4 +1,4 @@
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 /**
  * One section of a specifications or features index: its title and the names of its rows. The specifications cards

@@ -1,7 +1,7 @@
-import { AppInkWell, type TapAction } from '../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../extensions/string';
-import { AppColors } from '../../../../theme/app_colors';
-import { CheckBoxIcon } from '../../../widgets/icons/icons';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { CheckBoxIcon } from '#/commons/ui/widgets/icons/icons';
 
 export interface MDCheBoxWidgetProps {
   /** Without it the control is not tappable. */

@@ -3,15 +3,15 @@ import { StrictMode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDeepLinkOpener } from '../../../../deeplink/install_deeplink_opener';
-import { TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { installDeepLinkOpener } from '#/commons/deeplink/install_deeplink_opener';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,
   type ContentTestEnv,
-} from '../../../widgets/content_common/testing/content_test_env';
-import { startPingServer } from '../../../widgets/vehicle/testing/card_test_env';
-import { SponsoredViewModel } from '../../../widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+} from '#/commons/ui/widgets/content_common/testing/content_test_env';
+import { startPingServer } from '#/commons/ui/widgets/vehicle/testing/card_test_env';
+import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import {
   SimilarUsedVehicleListViewModel,
   SimilarUsedVehicleViewModel,
@@ -25,7 +25,7 @@ import {
   SimilarVehicleComparisonWidget,
 } from './md_comparison_widgets';
 import { StandOutFeatureWidget } from './md_section_widgets';
-import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 
 let env: ContentTestEnv;
 let pings: Awaited<ReturnType<typeof startPingServer>>;

@@ -1,31 +1,28 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../../ui_abstract/horizontal_list_widget';
-import { clickReport } from '../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import { Analytics } from '../../../../utils/analytics';
-import { useImpressionPing } from '../../../widgets/ads/impression_ping';
-import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
-import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { BorderedContainerWidget } from '../../../widgets/container/bordered_container_widget';
-import { LinesText, RatioImage, VGap } from '../../../widgets/content_common/card_parts';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { Analytics } from '#/commons/utils/analytics';
+import { useImpressionPing } from '#/commons/ui/widgets/ads/impression_ping';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { LinesText, RatioImage, VGap } from '#/commons/ui/widgets/content_common/card_parts';
 import {
   ContentRoutes,
   pushRoute,
   screenWidthFraction,
-} from '../../../widgets/content_common/content_routes';
-import { followSponsoredTap } from '../../../widgets/vehicle/vehicle_card_tap';
-import { SponsoredTagWidget } from '../../../widgets/vehicle/vehicle_tag/sponsored_tag_widget';
+} from '#/commons/ui/widgets/content_common/content_routes';
+import { followSponsoredTap } from '#/commons/ui/widgets/vehicle/vehicle_card_tap';
+import { SponsoredTagWidget } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_tag_widget';
 import type {
   SimilarUsedVehicleListViewModel,
   SimilarUsedVehicleViewModel,

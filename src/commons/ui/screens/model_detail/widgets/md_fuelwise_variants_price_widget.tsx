@@ -1,18 +1,18 @@
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { format, localizedText } from '../../../../extensions/string';
-import { overlayStore, type OverlayHandle } from '../../../../overlay/overlay_store';
-import { AppColors } from '../../../../theme/app_colors';
-import { APP_FONT_STACK, type TextStyle } from '../../../../theme/text_style';
-import { ModelStatus } from '../../../../utils/model_status';
-import { WhatsappButtonWidget } from '../../../widgets/buttons/whatsapp_button_widget';
-import { CheckBoxIcon, InfoOutlineIcon, MinusIcon, PlusIcon } from '../../../widgets/icons/icons';
-import { LeadButton, LeadButtonStyle } from '../../../widgets/lead_button/lead_button';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { format, localizedText } from '#/commons/extensions/string';
+import { overlayStore, type OverlayHandle } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { APP_FONT_STACK, type TextStyle } from '#/commons/theme/text_style';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { WhatsappButtonWidget } from '#/commons/ui/widgets/buttons/whatsapp_button_widget';
+import { CheckBoxIcon, InfoOutlineIcon, MinusIcon, PlusIcon } from '#/commons/ui/widgets/icons/icons';
+import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import type {
   MDPriceItemViewModel,
   MDPriceSubItemViewModel,

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import type { HttpRestClient } from '../../../../../network_manager/http_rest_client';
-import { AppData } from '../../../../app_data';
-import { FlavorConfig } from '../../../../flavors_config';
-import { UserCity } from '../../../../models/user_city';
-import { AppColors } from '../../../../theme/app_colors';
-import { IServiceLocator } from '../../../../utility_abstract/service_locator';
-import { ModelStatus } from '../../../../utils/model_status';
-import { ExtendedPartView } from '../../../widgets/extended_scroll_view_widget/extended_part_view';
-import { CompareAddModel, isCompareAddModel } from '../../compare/compare_add/compare_add_model';
-import { LeadViewModel } from '../../lead/lead_viewmodel';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { AppColors } from '#/commons/theme/app_colors';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ExtendedPartView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_part_view';
+import {
+  CompareAddModel,
+  isCompareAddModel,
+} from '#/commons/ui/screens/compare/compare_add/compare_add_model';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { HorizontalListWidget } from '../../../../../ui_abstract/horizontal_list_widget';
-import { clickReport } from '../../../../../ui_abstract/track_click';
-import { localizedText } from '../../../../extensions/string';
-import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
-import { screenWidthFraction } from '../../../widgets/content_common/content_routes';
-import { RatioImage, VGap } from '../../../widgets/content_common/card_parts';
-import { HtmlContentWidget } from '../../../widgets/html/html_content_widget';
-import { ProsConsWidget } from '../../../widgets/pros_cons/pros_cons_widget';
-import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import { localizedText } from '#/commons/extensions/string';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { RatioImage, VGap } from '#/commons/ui/widgets/content_common/card_parts';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { ProsConsWidget } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
 import type {
   MDProsConsViewModel,
   MDReviewListViewModel,
@@ -19,13 +19,13 @@ import type {
   StandOutFeatureListViewModel,
   StandOutFeatureViewModel,
 } from '../view_models/md_section_viewmodels';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { ClockIcon, StarIcon } from '../../../widgets/icons/icons';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { UserReviewWidget } from '../../user_review/widgets/user_review/user_review_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { ClockIcon, StarIcon } from '#/commons/ui/widgets/icons/icons';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { UserReviewWidget } from '#/commons/ui/screens/user_review/widgets/user_review/user_review_widget';
 import { ratingText } from './md_header_widgets';
 import { MDPicture } from './md_pictures';
 

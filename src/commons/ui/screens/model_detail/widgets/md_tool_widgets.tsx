@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { ActionName, EventName } from '../../../../../analytics_manager/analytics_names';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec, type RouteArguments } from '../../../../../navigator/app_navigation_specs';
-import { AppInkWell, runReportSafely } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { TabbedWidget } from '../../../../../ui_abstract/tabbed_widget';
-import { pushClickEvent } from '../../../../../ui_abstract/track_click';
-import { VerticalListWidget } from '../../../../../ui_abstract/vertical_list_widget';
-import type { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import { BorderedButtonWidget } from '../../../widgets/buttons/bordered_button_widget';
-import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { RemoteImageWidget } from '../../../widgets/image_widget/remote_image_widget';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec, type RouteArguments } from '#/navigator/app_navigation_specs';
+import { AppInkWell, runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { TabbedWidget } from '#/ui_abstract/tabbed_widget';
+import { pushClickEvent } from '#/ui_abstract/track_click';
+import { VerticalListWidget } from '#/ui_abstract/vertical_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import {
   Alignment,
   SpecFeatureValueWidget,
-} from '../../../widgets/spec_feature_value/spec_feature_value_widget';
+} from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type {

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { TabBar } from '../../../../../ui_abstract/tabbed_widget';
-import { AppColors } from '../../../../theme/app_colors';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { TabBar } from '#/ui_abstract/tabbed_widget';
+import { AppColors } from '#/commons/theme/app_colors';
 import type { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ModelStatus } from '../../../../utils/model_status';
-import { AppColors } from '../../../../theme/app_colors';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { AppColors } from '#/commons/theme/app_colors';
 import type { ModelDetailController } from '../model_detail_controller';
 import { MDVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
 import { FuelWiseVariantsWidget, MDVariantWidget } from './md_variants_widget';

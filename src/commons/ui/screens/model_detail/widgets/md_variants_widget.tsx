@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { ActionName, EventName } from '../../../../../analytics_manager/analytics_names';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import { AppInkWell, runReportSafely } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../../ui_abstract/horizontal_list_widget';
-import { pushClickEvent } from '../../../../../ui_abstract/track_click';
-import { localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import { ModelStatus } from '../../../../utils/model_status';
-import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
-import { screenWidthFraction } from '../../../widgets/content_common/content_routes';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppInkWell, runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import { pushClickEvent } from '#/ui_abstract/track_click';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
 import type { ModelDetailController } from '../model_detail_controller';
 import type {
   TopSellingVariantListModel,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../../app_data';
-import { FlavorConfig } from '../../../../flavors_config';
-import { IServiceLocator } from '../../../../utility_abstract/service_locator';
-import type { HttpRestClient } from '../../../../../network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';

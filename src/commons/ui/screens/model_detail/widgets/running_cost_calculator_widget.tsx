@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { useBuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../extensions/string';
-import { vehicleSelectionPopUp } from '../../../widgets/running_cost_vehicle_selection/vehicle_selection_popup';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { useBuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { vehicleSelectionPopUp } from '#/commons/ui/widgets/running_cost_vehicle_selection/vehicle_selection_popup';
 import type { ModelDetailController } from '../model_detail_controller';
 import {
   RunningCostModel,

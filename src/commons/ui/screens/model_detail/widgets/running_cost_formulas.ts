@@ -1,4 +1,4 @@
-import { formatEnIn } from '../../../../utils/utility';
+import { formatEnIn } from '#/commons/utils/utility';
 
 /** The average fuel prices of the calculator's answer (rupees per litre, as decimal texts). */
 export interface FuelAverages {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { localizedText } from '../../../../extensions/string';
-import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import { ActionName, Analytics, EventName } from '../../../../utils/analytics';
-import { CustomTextButton } from '../../../widgets/buttons/custom_text_button';
-import { CircularProgress } from '../../../widgets/loader/circular_progress';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { CustomTextButton } from '#/commons/ui/widgets/buttons/custom_text_button';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
 import { titleCaseWords } from '../models/address_models';
 import type { MyProfileController } from '../my_profile_controller';
 

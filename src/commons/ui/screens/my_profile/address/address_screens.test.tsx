@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppNavigationAction,
-  AppNavigationController,
-  type AppNavigationSpec,
-} from '../../../../../navigator';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception } from '../../../../../network_manager/network_error';
-import { PageHost } from '../../../../../ui_abstract/page_host';
-import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
-import { overlayStore } from '../../../../overlay/overlay_store';
-import { AppColors } from '../../../../theme/app_colors';
-import { Analytics } from '../../../../utils/analytics';
-import { OverlayHost } from '../../../widgets/overlay_host/overlay_host';
+import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { PageHost } from '#/ui_abstract/page_host';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { FakeMyProfileService } from '../fake_my_profile_service';
 import {
   AddAddressModel,

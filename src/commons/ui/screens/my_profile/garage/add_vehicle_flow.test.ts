@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception } from '../../../../../network_manager/network_error';
-import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
-import { overlayStore } from '../../../../overlay/overlay_store';
-import { Analytics } from '../../../../utils/analytics';
+import type { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { Analytics } from '#/commons/utils/analytics';
 import { FakeMyProfileService } from '../fake_my_profile_service';
 import { GarageSaveResultModel, MyGarageViewModel } from '../models/garage_models';
 import { MyProfileController } from '../my_profile_controller';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { setUpHomeTestEnvironment } from '../../../../../velantra/testing/home_test_env';
+import type { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { ApiResponse } from '#/network_manager/api_response';
+import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
 import { FakeMyProfileService } from '../fake_my_profile_service';
 import {
   GarageBrandModel,

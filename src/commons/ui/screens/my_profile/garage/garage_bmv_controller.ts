@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IMyProfileService } from '../i_my_profile_service';
 import {
   GarageBrandModel,

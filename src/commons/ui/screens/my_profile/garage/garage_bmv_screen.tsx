@@ -1,15 +1,15 @@
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget, MyBackButton } from '../../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../../extensions/string';
-import { pushPageViewSafely } from '../../../../utils/page_view';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { SearchIcon } from '../../../widgets/icons/icons';
+import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { pushPageViewSafely } from '#/commons/utils/page_view';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { SearchIcon } from '#/commons/ui/widgets/icons/icons';
 import type { GarageVariantModel } from '../models/garage_models';
 import { GarageBMVController } from './garage_bmv_controller';
 import {

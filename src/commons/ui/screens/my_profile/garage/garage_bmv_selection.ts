@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 // The garage picker's request and result: brand, registration year, model and variant of a vehicle to add.
 

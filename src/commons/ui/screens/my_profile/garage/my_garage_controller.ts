@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IMyProfileService } from '../i_my_profile_service';
 import { MyGarageViewModel, type MyGarageListViewModel } from '../models/garage_models';
 

@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** A shortlist map as the account service keeps it: shortlist type name → item ids. */
 export type ShortListMap = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { IService } from '../../../../utility_abstract/service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type {
   FeaturedStoriesListingViewModel,
   NewsListingViewModel,

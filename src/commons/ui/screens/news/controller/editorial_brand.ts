@@ -1,4 +1,4 @@
-import { capitalizedString } from '../../../../extensions/string';
+import { capitalizedString } from '#/commons/extensions/string';
 
 /** The shown name of a brand given only by its slug: "alpha-beta" gives "Alpha Beta". */
 export function brandNameFromSlug(slug: string): string {

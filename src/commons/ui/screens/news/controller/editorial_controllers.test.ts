@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { NoInternetError } from '../../../../../network_manager/network_error';
-import { ErrorController } from '../../../../ui/screens/error_screen/error_controller';
-import { ListErrorRowViewModel } from '../../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { NewsViewModel, RoadTestViewModel } from '../../../widgets/news/news_viewmodel';
-import { SearchViewModel } from '../../search/search_viewmodel';
-import { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
-import { VideosListingViewModel, type IVideoService } from '../../videos/api_service/video_service';
-import { VideoListingController } from '../../videos/controller/video_listing_controller';
+import { ApiResponse } from '#/network_manager/api_response';
+import { NoInternetError } from '#/network_manager/network_error';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import { ListErrorRowViewModel } from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import {
+  VideosListingViewModel,
+  type IVideoService,
+} from '#/commons/ui/screens/videos/api_service/video_service';
+import { VideoListingController } from '#/commons/ui/screens/videos/controller/video_listing_controller';
 import type { IFeaturedStoriesApiService, INewsApiService } from '../api_service/news_api_service';
 import {
   FeaturedStoriesCategoryListViewModel,

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NetworkError } from '../../../../../network_manager/network_error';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { ErrorController } from '../../error_screen/error_controller';
+import type { NetworkError } from '#/network_manager/network_error';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import { IFeaturedStoriesApiService } from '../api_service/news_api_service';
 import type {
   FeaturedStoriesCategoryListViewModel,

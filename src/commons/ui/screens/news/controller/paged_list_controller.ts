@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { NetworkError } from '../../../../../network_manager/network_error';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { NetworkError } from '#/network_manager/network_error';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** What one page of a paged list answers. */
 export interface ListingPage {

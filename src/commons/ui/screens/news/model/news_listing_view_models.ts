@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One page of a paged editorial list: the page numbers the server reports and the rows of this page. */
 export abstract class PagedListingViewModel extends ViewModel {

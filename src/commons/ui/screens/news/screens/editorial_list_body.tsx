@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import type { ScrollController } from '../../../../../ui_abstract/scroll_controller';
-import { SmartListWidget, type SeparatorBuilder } from '../../../../../ui_abstract/smart_list_widget';
-import type { UIService } from '../../../../../ui_abstract/ui_service';
-import type { Color } from '../../../../theme/color';
-import { AppColors } from '../../../../theme/app_colors';
-import { CircularProgress } from '../../../widgets/loader/circular_progress';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { ScrollController } from '#/ui_abstract/scroll_controller';
+import { SmartListWidget, type SeparatorBuilder } from '#/ui_abstract/smart_list_widget';
+import type { UIService } from '#/ui_abstract/ui_service';
+import type { Color } from '#/commons/theme/color';
+import { AppColors } from '#/commons/theme/app_colors';
+import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress';
 import type { PagedListController, ListingPage } from '../controller/paged_list_controller';
 
 const GAP_16: SeparatorBuilder = () => <div style={{ height: 16 }} />;

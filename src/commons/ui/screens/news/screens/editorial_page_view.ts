@@ -1,6 +1,6 @@
-import { Log } from '../../../../../nv_logger/log';
-import type { TrackingDataViewModel } from '../../../../tracking/tracking_data_viewmodel';
-import { Analytics } from '../../../../utils/analytics';
+import { Log } from '#/nv_logger/log';
+import type { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
+import { Analytics } from '#/commons/utils/analytics';
 
 /** Sends a page view; before analytics has started the view is dropped (logged), never thrown at the page. */
 export function sendPageView(pageType: string, extras: Record<string, unknown> = {}): void {

@@ -1,13 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { localizedText } from '../../../../extensions/string';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { localizedText } from '#/commons/extensions/string';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import type { FeaturedStoriesCategoryListViewModel } from '../model/news_listing_view_models';
 import { sendPageView } from './editorial_page_view';
 

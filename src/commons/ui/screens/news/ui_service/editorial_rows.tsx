@@ -1,13 +1,16 @@
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { AdCardWidget } from '../../../widgets/ads/ad_widget';
-import { AdViewModel } from '../../../widgets/ads/ad_view_model';
-import type { ArticleCardSettings } from '../../../widgets/news/news_widget';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import type { ArticleCardSettings } from '#/commons/ui/widgets/news/news_widget';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../../widgets/no_data_available/no_data_available_widget';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 
 /** Article cards on the listing pages: 20 in from the sides, texts 16 in. */
 export const LISTING_ARTICLE_SETTINGS: ArticleCardSettings = Object.freeze({

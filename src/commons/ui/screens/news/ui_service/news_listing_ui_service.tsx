@@ -1,8 +1,8 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { NewsViewModel } from '../../../widgets/news/news_viewmodel';
-import { NewsWidget } from '../../../widgets/news/news_widget';
-import { SearchViewModel } from '../../search/search_viewmodel';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { NewsWidget } from '#/commons/ui/widgets/news/news_widget';
+import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
 import type { NewsListingController } from '../controller/news_listing_controller';
 import { NewsSearchWidget } from '../widgets/news_search_widget';
 import { editorialCommonRows, LISTING_ARTICLE_SETTINGS } from './editorial_rows';

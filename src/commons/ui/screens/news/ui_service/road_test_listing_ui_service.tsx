@@ -1,8 +1,8 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { RoadTestViewModel } from '../../../widgets/news/news_viewmodel';
-import { RoadTestWidget } from '../../../widgets/news/news_widget';
-import { SearchViewModel } from '../../search/search_viewmodel';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
+import { RoadTestWidget } from '#/commons/ui/widgets/news/news_widget';
+import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
 import type { RoadTestListingController } from '../controller/road_test_listing_controller';
 import { RoadTestSearchWidget } from '../widgets/news_search_widget';
 import { editorialCommonRows, LISTING_ARTICLE_SETTINGS } from './editorial_rows';

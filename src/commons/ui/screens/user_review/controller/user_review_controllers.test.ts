@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { Exception } from '../../../../../network_manager/network_error';
-import { MemoryPreferencesBackend } from '../../../../../local_storage/preferences_backend';
-import { PreferenceKeys } from '../../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../../../../platform/secure_store/fake_secure_store';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { ErrorController } from '../../error_screen/error_controller';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import type { IUserReviewApiService } from '../api_service/user_review_api_service';
 import {
   UserReviewListingHeaderViewModel,
@@ -16,7 +16,7 @@ import {
   VoteReviewResponseModel,
 } from '../user_review_listing_viewmodels';
 import { UserReviewViewModel } from '../user_review_viewmodel';
-import { ReviewFilterChipViewModel } from '../../model_detail/view_models/md_section_viewmodels';
+import { ReviewFilterChipViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import { getRatingValue, UserReviewDetailsController } from './user_review_details_controller';
 import { UserReviewListingController } from './user_review_listing_controller';
 

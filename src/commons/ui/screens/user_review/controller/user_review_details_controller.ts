@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PreferenceKeys } from '../../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../../local_storage/shared_preferences_manager';
-import { Log } from '../../../../../nv_logger/log';
-import { localizedText } from '../../../../extensions/string';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { Log } from '#/nv_logger/log';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
 import { UserReviewFilterViewModel } from '../user_review_listing_viewmodels';
 

@@ -1,5 +1,5 @@
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ReviewLandingController } from '../../write_review/controller/review_landing_controller';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ReviewLandingController } from '#/commons/ui/screens/write_review/controller/review_landing_controller';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
 import { UserReviewLandingViewModel } from '../popular_review_viewmodel';
 

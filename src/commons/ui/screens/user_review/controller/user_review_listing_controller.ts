@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { NetworkError } from '../../../../../network_manager/network_error';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ErrorController } from '../../error_screen/error_controller';
-import { PagedListController } from '../../news/controller/paged_list_controller';
+import type { NetworkError } from '#/network_manager/network_error';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import { PagedListController } from '#/commons/ui/screens/news/controller/paged_list_controller';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
 import {
   UserReviewListingHeaderViewModel,

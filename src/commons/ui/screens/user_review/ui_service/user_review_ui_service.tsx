@@ -1,14 +1,17 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
 import {
   BannerWithBrandViewModel,
   VehicleToReviewListViewModel,
-} from '../../../widgets/review_entry/review_entry_models';
+} from '#/commons/ui/widgets/review_entry/review_entry_models';
 import {
   BannerWithBrandWidget,
   VehicleToReviewListWidget,
-} from '../../../widgets/review_entry/review_entry_widget';
+} from '#/commons/ui/widgets/review_entry/review_entry_widget';
 import {
   FilterListViewModel,
   SubListFilterViewModel,

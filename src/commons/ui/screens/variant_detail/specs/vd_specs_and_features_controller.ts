@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Exception } from '../../../../../network_manager/network_error';
-import { ITrackingService } from '../../../../tracking/tracking_service';
-import type { RegistryLifecycle } from '../../../../utility_abstract/instance_registry';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ErrorController } from '../../error_screen/error_controller';
-import { sendTrackedPageView } from '../../news/screens/editorial_page_view';
+import { Exception } from '#/network_manager/network_error';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import type { RegistryLifecycle } from '#/commons/utility_abstract/instance_registry';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import { sendTrackedPageView } from '#/commons/ui/screens/news/screens/editorial_page_view';
 import { IVariantDetailApiService } from '../i_variant_detail_api_service';
 import { VD_SPECS_PAGE, VDSpecsAndFeaturesViewModel } from './vd_specs_and_features_viewmodel';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { ApiResponse } from '../../../../../network_manager/api_response';
-import { AppData } from '../../../../app_data';
-import { UserCity } from '../../../../models/user_city';
-import { AppColors } from '../../../../theme/app_colors';
-import { ModelStatus } from '../../../../utils/model_status';
-import { ProgressHud } from '../../../widgets/loader/progress_hud';
-import { VariantViewModel } from '../../brand_model_variant/brand_model_variant_viewmodels';
-import { LeadViewModel } from '../../lead/lead_viewmodel';
-import { MDExpiredUsedModelViewModel } from '../../model_detail/view_models/model_detail_screen_viewmodel';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { ApiResponse } from '#/network_manager/api_response';
+import { AppData } from '#/commons/app_data';
+import { UserCity } from '#/commons/models/user_city';
+import { AppColors } from '#/commons/theme/app_colors';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { MDExpiredUsedModelViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import type { IVariantDetailApiService } from '../i_variant_detail_api_service';
 import { VariantDetailController } from '../variant_detail_controller';
 import { VDBottomBar } from '../variant_detail_screen';
@@ -25,20 +25,20 @@ import { priceTotal, VariantDetailPriceWidget } from './vd_price_widget';
 import { VariantDetailFeaturesWidget, VariantDetailSpecsWidget } from './vd_specs_widgets';
 import { FeaturesItemViewModel, SpecsItemViewModel } from '../variant_detail_viewmodels';
 import { VariantDetailUIService } from '../variant_detail_ui_service';
-import { OverlayHost } from '../../../widgets/overlay_host/overlay_host';
-import { overlayStore } from '../../../../overlay/overlay_store';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import {
   MDPriceItemViewModel,
   MDPriceSubItemViewModel,
-} from '../../model_detail/view_models/model_detail_tab_viewmodels';
-import { ViewAllViewModel } from '../../../../../ui_abstract/view_all_viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import {
   ColorListViewModel,
   ColorViewModel,
   ImageListViewModel,
   ImageViewModel,
-} from '../../model_detail/view_models/md_gallery_viewmodels';
-import { VideosListViewModel, VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 
 /** A stand-in for the browser's intersection observer: tests say what fraction each watched element shows. */
 class FakeIntersectionObserver {

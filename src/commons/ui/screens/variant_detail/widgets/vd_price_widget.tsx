@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { format, localizedText } from '../../../../extensions/string';
-import type { OverlayHandle } from '../../../../overlay/overlay_store';
-import { AppColors } from '../../../../theme/app_colors';
-import { CheckBoxIcon, InfoOutlineIcon } from '../../../widgets/icons/icons';
-import type { MDPriceSubItemViewModel } from '../../model_detail/view_models/model_detail_tab_viewmodels';
-import { DashedRule, showPricePopup } from '../../model_detail/widgets/md_fuelwise_variants_price_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { format, localizedText } from '#/commons/extensions/string';
+import type { OverlayHandle } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { CheckBoxIcon, InfoOutlineIcon } from '#/commons/ui/widgets/icons/icons';
+import type { MDPriceSubItemViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import {
+  DashedRule,
+  showPricePopup,
+} from '#/commons/ui/screens/model_detail/widgets/md_fuelwise_variants_price_widget';
 import type { VariantDetailController } from '../variant_detail_controller';
 import type { VariantDetailPriceViewModel } from '../variant_detail_viewmodels';
 

@@ -1,18 +1,18 @@
 import { Fragment, type ReactNode } from 'react';
-import { ActionName, EventName } from '../../../../../analytics_manager/analytics_names';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../navigator/app_navigation_specs';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import { ViewAllButtonWidget } from '../../../widgets/buttons/view_all_button_widget';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 import {
   Alignment,
   SpecFeatureValueWidget,
-} from '../../../widgets/spec_feature_value/spec_feature_value_widget';
+} from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
 import type { VariantDetailController } from '../variant_detail_controller';
 import type {
   VariantDetailFeaturesViewModel,

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { IService } from '../../../../utility_abstract/service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import type { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { IService } from '#/commons/utility_abstract/service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { ViewModel } from '#/ui_abstract/viewmodel';
+import type { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 
 /** A page of the video list: `VideosViewModel` cards and `AdViewModel` slots. */
 export class VideosListingViewModel extends ViewModel {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ITrackingService } from '../../../../tracking/tracking_service';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import type { RegistryLifecycle } from '../../../../utility_abstract/instance_registry';
-import { sendTrackedPageView } from '../../news/screens/editorial_page_view';
+import { ITrackingService } from '#/commons/tracking/tracking_service';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { RegistryLifecycle } from '#/commons/utility_abstract/instance_registry';
+import { sendTrackedPageView } from '#/commons/ui/screens/news/screens/editorial_page_view';
 import { IVideoService, VehicleVideosViewModel } from '../api_service/video_service';
 
 export type VehicleVideosLoad = 'loading' | 'loaded' | 'failed';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { langKey } from '../../../../locale/lang_key';
-import { ServiceProvider } from '../../../../utils/service_provider';
-import { ListErrorRowViewModel } from '../../../widgets/no_data_available/list_error_row';
-import { NoDataAvailableViewModel } from '../../../widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '../../search/search_viewmodel';
-import { PagedListController } from '../../news/controller/paged_list_controller';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ListErrorRowViewModel } from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { PagedListController } from '#/commons/ui/screens/news/controller/paged_list_controller';
 import { IVideoService, type VideosListingViewModel } from '../api_service/video_service';
 
 /** The video list: a brand row, then the pages of videos (with ads). A failed page shows an error row with retry. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PLAYBACK_RATES, type VideoPlayback } from '../../../../../platform/video_player/video_player_port';
-import { localizedText } from '../../../../extensions/string';
-import { CrossIcon, PlayArrowIcon } from '../../../widgets/icons/icons';
+import { PLAYBACK_RATES, type VideoPlayback } from '#/platform/video_player/video_player_port';
+import { localizedText } from '#/commons/extensions/string';
+import { CrossIcon, PlayArrowIcon } from '#/commons/ui/widgets/icons/icons';
 
 /** The on-screen controls hide after this long without a touch. */
 export const CONTROLS_TIMEOUT_MS = 3000;

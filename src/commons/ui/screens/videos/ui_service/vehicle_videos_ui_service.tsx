@@ -1,7 +1,7 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { VideosViewModel } from '../../../widgets/videos/videos_viewmodel';
-import { VideosWidget } from '../../../widgets/videos/videos_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
 
 /** Cards of one model's videos: square corners, no border, the full width, titles not limited. */
 export class VehicleVideosUIService extends ClassMappedUIService {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../extensions/string';
-import type { SearchViewModel } from '../../search/search_viewmodel';
-import { EditorialSearchBox, pickBrand } from '../../news/widgets/news_search_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import type { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { EditorialSearchBox, pickBrand } from '#/commons/ui/screens/news/widgets/news_search_widget';
 import type { VideoListingController } from '../controller/video_listing_controller';
 
 /** The video list's brand row: the chosen brand's name, else the row's text; a tap opens the brand picker. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
+import type { ApiResponse } from '#/network_manager/api_response';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
 import type { ReviewLandingState } from '../widgets/review_landing_parts';
 
 /** What both review landings load: sections in order and the bottom button's text. */

@@ -1,4 +1,4 @@
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IWriteReviewApiService } from '../api_service/write_review_api_service';
 import { WriteReviewLandingViewModel } from '../model/write_review_models';
 import { ReviewLandingController } from './review_landing_controller';

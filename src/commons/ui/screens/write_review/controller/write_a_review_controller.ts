@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import type { ApiResponse } from '../../../../../network_manager/api_response';
-import { localizedText } from '../../../../extensions/string';
-import { ServiceProvider } from '../../../../utils/service_provider';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { ApiResponse } from '#/network_manager/api_response';
+import { localizedText } from '#/commons/extensions/string';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IWriteReviewApiService, type ReviewFields } from '../api_service/write_review_api_service';
 import {
   RATE_CATEGORIES,

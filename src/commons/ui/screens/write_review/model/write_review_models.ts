@@ -1,7 +1,7 @@
-import { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { langKey } from '../../../../locale/lang_key';
+import { ViewModel } from '#/ui_abstract/viewmodel';
+import { langKey } from '#/commons/locale/lang_key';
 
-export { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
+export { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
 
 /** The six rated categories, in the order the rating page shows them. */
 export enum RateCategory {

@@ -1,14 +1,17 @@
-import { ClassMappedUIService, mapWidget, type WidgetMapping } from '../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../utility_abstract/service_token';
-import { ListTitleViewModel, ListTitleWidget } from '../../../widgets/list_title_widget/list_title_widget';
+import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import {
   BannerWithBrandViewModel,
   VehicleToReviewListViewModel,
-} from '../../../widgets/review_entry/review_entry_models';
+} from '#/commons/ui/widgets/review_entry/review_entry_models';
 import {
   BannerWithBrandWidget,
   VehicleToReviewListWidget,
-} from '../../../widgets/review_entry/review_entry_widget';
+} from '#/commons/ui/widgets/review_entry/review_entry_widget';
 
 /** The cards of the write-review landing. */
 export class WriteReviewUIService extends ClassMappedUIService {

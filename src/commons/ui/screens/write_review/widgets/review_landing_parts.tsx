@@ -1,22 +1,25 @@
 import type { ReactNode } from 'react';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { InstanceRegistry } from '../../../../utility_abstract/instance_registry';
-import { sendPageView } from '../../news/screens/editorial_page_view';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { sendPageView } from '#/commons/ui/screens/news/screens/editorial_page_view';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { AppBarWidget } from '../../../../../ui_abstract/appbar_widget';
-import { BottomBarWidget } from '../../../../../ui_abstract/bottom_bar_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { SmartListWidget } from '../../../../../ui_abstract/smart_list_widget';
-import type { UIService } from '../../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../../extensions/string';
-import { SearchAppbarButton } from '../../../widgets/appbar_button_widgets/search_appbar_button';
-import { LoadingWidget } from '../../../widgets/buttons/loading';
-import { ThemeButtonWidget } from '../../../widgets/buttons/theme_button_widget';
-import { ListErrorRowViewModel, ListErrorRowWidget } from '../../../widgets/no_data_available/list_error_row';
-import { ReviewDataModel } from '../../../widgets/review_entry/review_entry_models';
-import { isSelection, Selection } from '../../brand_model_variant/selection';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
+import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import type { UIService } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import {
+  ListErrorRowViewModel,
+  ListErrorRowWidget,
+} from '#/commons/ui/widgets/no_data_available/list_error_row';
+import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
+import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
 
 /** What a review landing's page reads of its controller. */
 export interface ReviewLandingState {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { assetPath, localizedText } from '../../../../extensions/string';
-import { RatingIconWidget } from '../../../widgets/rating_icon/rating_icon_widget';
+import { assetPath, localizedText } from '#/commons/extensions/string';
+import { RatingIconWidget } from '#/commons/ui/widgets/rating_icon/rating_icon_widget';
 import type { WriteAReviewController } from '../controller/write_a_review_controller';
 import type { RateCategory } from '../model/write_review_models';
 

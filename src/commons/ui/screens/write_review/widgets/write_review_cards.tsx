@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../../extensions/string';
-import { now } from '../../../../utils/clock';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../navigator';
-import { EditIcon, StarIcon } from '../../../widgets/icons/icons';
-import { RatingWidget } from '../../../widgets/rating_widget/rating_widget';
-import { AuthorInitial } from '../../user_review/widgets/user_review/user_review_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { now } from '#/commons/utils/clock';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { EditIcon, StarIcon } from '#/commons/ui/widgets/icons/icons';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
+import { AuthorInitial } from '#/commons/ui/screens/user_review/widgets/user_review/user_review_widget';
 import type { WriteAReviewController } from '../controller/write_a_review_controller';
 import type { SubmitDataModel } from '../model/write_review_models';
 

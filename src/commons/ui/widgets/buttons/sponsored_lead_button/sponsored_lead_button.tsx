@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../extensions/string';
-import { Analytics } from '../../../../utils/analytics';
-import type { TextStyle } from '../../../../theme/text_style';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import type { TextStyle } from '#/commons/theme/text_style';
 import { BorderedButtonWidget } from '../bordered_button_widget';
 import { LinkButtonWidget, type TextAlign } from '../link_button_widget';
 import { ThemeButtonWidget } from '../theme_button_widget';
-import { LeadButtonStyle } from '../../lead_button/lead_button';
-import type { SponsoredViewModel } from '../../vehicle/vehicle_tag/sponsored_viewmodel';
-import { followSponsoredTap } from '../../vehicle/vehicle_card_tap';
+import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
+import type { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
+import { followSponsoredTap } from '#/commons/ui/widgets/vehicle/vehicle_card_tap';
 
 export const SPONSORED_LEAD_BUTTON_TEXT_STYLE: TextStyle = {
   fontSize: 14,

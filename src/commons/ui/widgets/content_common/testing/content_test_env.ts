@@ -1,8 +1,8 @@
 // Set-up shared by the content-card tests: the vehicle cards' recording navigator and analytics, plus a fake host
 // channel that records the numbers dialled, the mails and the map links the cards open.
-import { hostChannelSlot } from '../../../../../platform/host_channel/host_channel_slot';
-import { FakeHostChannel } from '../../../../../platform/host_channel/fake_host_channel';
-import { resetClock } from '../../../../utils/clock';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { resetClock } from '#/commons/utils/clock';
 import {
   installRecordingAnalytics,
   installRecordingNavigator,
@@ -11,7 +11,7 @@ import {
   resetCardEnv,
   type OpenedRoute,
   type RecordingProvider,
-} from '../../vehicle/testing/card_test_env';
+} from '#/commons/ui/widgets/vehicle/testing/card_test_env';
 
 export { installThemeColours, type OpenedRoute, type RecordingProvider };
 

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { AppTapGestureRecognizer, TapTextSpan } from '../../../../../ui_abstract/app_tap_gesture_recognizer';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../extensions/string';
-import { AppColors } from '../../../../theme/app_colors';
-import { toCssColor } from '../../../../theme/color';
-import { textStyleToCss } from '../../../../theme/text_style';
-import { clampLines } from '../../buttons/button_box';
-import { SponsoredLeadButton } from '../../buttons/sponsored_lead_button/sponsored_lead_button';
-import { BorderedContainerWidget } from '../../container/bordered_container_widget';
-import { LeadButtonStyle } from '../../lead_button/lead_button';
-import { RatingWidget } from '../../rating_widget/rating_widget';
-import { ShortlistWidget } from '../../shortlist/shortlist_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { AppTapGestureRecognizer, TapTextSpan } from '#/ui_abstract/app_tap_gesture_recognizer';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import { clampLines } from '#/commons/ui/widgets/buttons/button_box';
+import { SponsoredLeadButton } from '#/commons/ui/widgets/buttons/sponsored_lead_button/sponsored_lead_button';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
+import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget';
 import { showVariantSheet } from '../variant_bottom_sheet/variant_sheet';
 import {
   CardText,

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { textStyleToCss } from '../../../../theme/text_style';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { BorderedContainerWidget } from '../../container/bordered_container_widget';
-import { RemoteImageWidget } from '../../image_widget/remote_image_widget';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import type { NewVehicleViewModel } from '../new_vehicle/new_vehicle_viewmodel';
 import { CardText, DARK_TEXT, Gap } from '../vehicle_card_parts';
 import { VehicleRoutes, modelPageArguments, pushRoute } from '../vehicle_routes';

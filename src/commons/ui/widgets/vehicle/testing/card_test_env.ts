@@ -3,20 +3,20 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
-import { AnalyticsManagerImp } from '../../../../../analytics_manager/analytics_manager';
-import type { AnalyticsMap, AnalyticsProvider } from '../../../../../analytics_manager/analytics_provider';
-import { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { AppRouteSettings, type RouteSettings } from '../../../../../navigator/app_route_settings';
-import type { BuiltRoute } from '../../../../../navigator/navigator_route';
-import { MemoryPreferencesBackend } from '../../../../../local_storage/preferences_backend';
-import { SharedPreferencesManager } from '../../../../../local_storage/shared_preferences_manager';
-import { FakeSecureStore } from '../../../../../platform/secure_store/fake_secure_store';
-import { PageWidget } from '../../../../../ui_abstract/page_widget';
-import { AppData } from '../../../../app_data';
-import { AppColors } from '../../../../theme/app_colors';
-import { Analytics } from '../../../../utils/analytics';
-import { setDeepLinkOpener } from '../../../../deeplink/deeplink_opener';
-import { overlayStore } from '../../../../overlay/overlay_store';
+import { AnalyticsManagerImp } from '#/analytics_manager/analytics_manager';
+import type { AnalyticsMap, AnalyticsProvider } from '#/analytics_manager/analytics_provider';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppRouteSettings, type RouteSettings } from '#/navigator/app_route_settings';
+import type { BuiltRoute } from '#/navigator/navigator_route';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { PageWidget } from '#/ui_abstract/page_widget';
+import { AppData } from '#/commons/app_data';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { setDeepLinkOpener } from '#/commons/deeplink/deeplink_opener';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 
 class RoutePage extends PageWidget {
   constructor(readonly name: string) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
 import { UpcomingCardBody } from './upcoming_card_body';
 import type { UpcomingVehicleViewModel } from './upcoming_vehicle_viewmodel';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../ui_abstract/edge_insets';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { UpcomingCardBody } from './upcoming_card_body';
 import type { UpcomingVehicleViewModel } from './upcoming_vehicle_viewmodel';
 

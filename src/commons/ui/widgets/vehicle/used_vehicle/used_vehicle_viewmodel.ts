@@ -1,4 +1,4 @@
-import type { TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import type { TrackingModel } from '#/ui_abstract/viewmodel';
 import { VehicleViewModel } from '../vehicle_viewmodel';
 
 export interface UsedVehicleViewModelInit {

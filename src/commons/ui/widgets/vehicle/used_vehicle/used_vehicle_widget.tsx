@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { CardWidget } from '../../../../../ui_abstract/card_widget';
-import { BorderedContainerWidget } from '../../container/bordered_container_widget';
-import { RemoteImageWidget } from '../../image_widget/remote_image_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { CardText, DARK_TEXT, Gap } from '../vehicle_card_parts';
 import { VehicleRoutes, pushRoute } from '../vehicle_routes';
 import type { UsedVehicleViewModel } from './used_vehicle_viewmodel';

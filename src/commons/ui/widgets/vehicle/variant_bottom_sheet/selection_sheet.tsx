@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import { AppInkWell } from '../../../../../ui_abstract/app_inkwell';
-import { overlayStore } from '../../../../overlay/overlay_store';
-import { localizedText } from '../../../../extensions/string';
-import { ColorRoles } from '../../../../theme/color_roles';
-import { Colors, toCssColor } from '../../../../theme/color';
-import { textStyleToCss } from '../../../../theme/text_style';
-import { clampLines } from '../../buttons/button_box';
-import { isContextMounted } from '../../overlay_host/context_mounted';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { localizedText } from '#/commons/extensions/string';
+import { ColorRoles } from '#/commons/theme/color_roles';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import { textStyleToCss } from '#/commons/theme/text_style';
+import { clampLines } from '#/commons/ui/widgets/buttons/button_box';
+import { isContextMounted } from '#/commons/ui/widgets/overlay_host/context_mounted';
 
 /** Sizes of the draggable sheet, as fractions of the screen height. */
 export const SHEET_INITIAL_SIZE = 0.4;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigationController } from '../../../../../navigator/app_navigation_controller';
-import { VariantVehicleModel } from '../../../../../ui_abstract/viewmodel';
-import { overlayStore } from '../../../../overlay/overlay_store';
-import { OverlayHost } from '../../overlay_host/overlay_host';
-import { vehicleSelectionPopUp } from '../../running_cost_vehicle_selection/vehicle_selection_popup';
-import { variantSelectionPopUp } from '../../variant_selection/variant_selection_popup';
+import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { VariantVehicleModel } from '#/ui_abstract/viewmodel';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
+import { vehicleSelectionPopUp } from '#/commons/ui/widgets/running_cost_vehicle_selection/vehicle_selection_popup';
+import { variantSelectionPopUp } from '#/commons/ui/widgets/variant_selection/variant_selection_popup';
 import { NewVehicleViewModel } from '../new_vehicle/new_vehicle_viewmodel';
 import { VLNewVehicleWidget } from '../new_vehicle/vl_new_vehicle_widget';
 import {

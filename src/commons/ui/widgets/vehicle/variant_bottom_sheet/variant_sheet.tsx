@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../ui_abstract/build_context';
-import type { VariantVehicleModel } from '../../../../../ui_abstract/viewmodel';
-import { localizedText } from '../../../../extensions/string';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import type { VariantVehicleModel } from '#/ui_abstract/viewmodel';
+import { localizedText } from '#/commons/extensions/string';
 import type { NewVehicleViewModel } from '../new_vehicle/new_vehicle_viewmodel';
 import { VehicleRoutes, pushRoute, variantPageArguments } from '../vehicle_routes';
 import { SelectionHeading, SelectionRow, openSelectionSheet } from './selection_sheet';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../../extensions/string';
-import { textStyleToCss } from '../../../../theme/text_style';
+import { localizedText } from '#/commons/extensions/string';
+import { textStyleToCss } from '#/commons/theme/text_style';
 
 const MARK_TEXT = textStyleToCss({ fontSize: 10, fontWeight: 500, color: 0xff24272c });
 

@@ -1,4 +1,4 @@
-import { ObjectConversion } from '../../../../utils/object_conversion';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 /** A non-empty text, else undefined. */
 function nonEmptyText(value: unknown): string | undefined {

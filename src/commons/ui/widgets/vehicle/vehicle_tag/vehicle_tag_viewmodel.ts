@@ -1,5 +1,5 @@
-import { ObjectConversion } from '../../../../utils/object_conversion';
-import { ViewModel, type TrackingModel } from '../../../../../ui_abstract/viewmodel';
+import { ObjectConversion } from '#/commons/utils/object_conversion';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 /** A chip drawn over a vehicle picture. */
 export class VehicleTagViewModel extends ViewModel {

@@ -1,6 +1,6 @@
-import { RemoteImageWidget } from '../../image_widget/remote_image_widget';
-import { Colors, toCssColor } from '../../../../theme/color';
-import { textStyleToCss } from '../../../../theme/text_style';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { Colors, toCssColor } from '#/commons/theme/color';
+import { textStyleToCss } from '#/commons/theme/text_style';
 import type { VehicleTagViewModel } from './vehicle_tag_viewmodel';
 
 const TAG_TEXT = textStyleToCss({ fontSize: 10, fontWeight: 400, color: 0xff24272c });

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import {
-  HorizontalListWidget,
-  type HorizontalListFields,
-} from '../../../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import { pushTabChangeEvent } from '../../../../widgets/news/know_more_news_widget';
-import { ProsConsWidget, type ProsConsModel } from '../../../../widgets/pros_cons/pros_cons_widget';
-import type { CarouselTabViewModel } from '../../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
-import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { pushTabChangeEvent } from '#/commons/ui/widgets/news/know_more_news_widget';
+import { ProsConsWidget, type ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
+import type { CarouselTabViewModel } from '#/commons/ui/widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
+import { TabbedCarouselWidget } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type {
   PhotoComparisonListViewModel,
   PhotoComparisonModel,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppColors } from '../../../../../theme/app_colors';
+import { AppColors } from '#/commons/theme/app_colors';
 import type { CompareDetailController } from '../compare_detail_controller';
 import {
   HideCommonFeatureViewModel,

@@ -1,18 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../../extensions/string';
-import { LinesText } from '../../../../widgets/content_common/card_parts';
-import { RatingWidget } from '../../../../widgets/rating_widget/rating_widget';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import {
   Alignment,
   SpecFeatureValueWidget,
-} from '../../../../widgets/spec_feature_value/spec_feature_value_widget';
+} from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
 import type { CompareDetailController } from '../compare_detail_controller';
 import {
   BrochureValueModel,

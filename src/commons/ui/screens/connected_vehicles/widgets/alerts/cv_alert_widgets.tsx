@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { DateTimeUtil } from '../../../../../utils/date_time_util';
-import { showAlert } from '../../../../widgets/alerts/alert_widget';
-import { ChevronRightIcon } from '../../../../widgets/icons/icons';
-import { LoadingWidget } from '../../../../widgets/buttons/loading';
-import type { CVAlertsController } from '../../controller/cv_alerts_controller';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
+import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import type { CVAlertsController } from '#/commons/ui/screens/connected_vehicles/controller/cv_alerts_controller';
 import type {
   CVAlertItem,
   CVAlertsSubscriptionItem,
   CVAlertTypeItem,
   CVAlertTypeList,
-} from '../../model/alerts/cv_alert_models';
+} from '#/commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
 import { CV_COMPONENT } from '../cv_vehicle_info_item';
 
 const nav = () => AppNavigationController.instance;

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { LoadingWidget } from '../../../../widgets/buttons/loading';
-import type { GeofenceItemModel, GeofenceListModel } from '../../model/cv_geofence_models';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import type {
+  GeofenceItemModel,
+  GeofenceListModel,
+} from '#/commons/ui/screens/connected_vehicles/model/cv_geofence_models';
 import { CV_COMPONENT } from '../cv_vehicle_info_item';
 
 const nav = () => AppNavigationController.instance;

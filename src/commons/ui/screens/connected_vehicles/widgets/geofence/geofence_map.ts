@@ -1,9 +1,4 @@
-import {
-  mapPoint,
-  type LatLng,
-  type MapCircle,
-  type MapMarker,
-} from '../../../../../../platform/map_view/map_view_port';
+import { mapPoint, type LatLng, type MapCircle, type MapMarker } from '#/platform/map_view/map_view_port';
 
 /** Geofence radii the editor and the service accept, in metres. */
 export const GEOFENCE_MIN_RADIUS = 10;

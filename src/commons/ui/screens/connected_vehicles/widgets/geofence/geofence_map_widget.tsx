@@ -1,11 +1,6 @@
 import { useMemo } from 'react';
-import type {
-  CameraPosition,
-  MapCircle,
-  MapController,
-  MapMarker,
-} from '../../../../../../platform/map_view/map_view_port';
-import { MapViewWidget } from '../../../../widgets/map_view/map_view_widget';
+import type { CameraPosition, MapCircle, MapController, MapMarker } from '#/platform/map_view/map_view_port';
+import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
 
 /** A geofence map: one pin and one circle (either may be left out), gestures and the zoom and compass buttons on. */
 export function GeofenceMapWidget({

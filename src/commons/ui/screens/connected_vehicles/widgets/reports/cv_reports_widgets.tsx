@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import type { CVReportsItemViewModel, CVReportsViewModel } from '../../model/cv_reports';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import type {
+  CVReportsItemViewModel,
+  CVReportsViewModel,
+} from '#/commons/ui/screens/connected_vehicles/model/cv_reports';
 import { CVCardWidget } from '../cv_card_widgets';
 import { CV_COMPONENT } from '../cv_vehicle_info_item';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DEFAULT_MAP_CAMERA } from '../../../../../../platform/map_view/map_view_port';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { localizedText } from '../../../../../extensions/string';
-import { MapViewWidget } from '../../../../widgets/map_view/map_view_widget';
+import { DEFAULT_MAP_CAMERA } from '#/platform/map_view/map_view_port';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { localizedText } from '#/commons/extensions/string';
+import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
 import {
   REPLAY_TICKS,
   type CVVehicleTrackingController,
-} from '../../controller/cv_vehicle_tracking_controller';
-import type { CVTimelineListModel } from '../../model/cv_timeline';
+} from '#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_tracking_controller';
+import type { CVTimelineListModel } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
 import { CVTripListWidget } from '../cv_trip_widgets';
 import { CVTimelineTotalsRow } from './cv_live_view_widget';
 

@@ -1,4 +1,4 @@
-import type { MarkerIcon } from '../../../../../../platform/map_view/map_view_port';
+import type { MarkerIcon } from '#/platform/map_view/map_view_port';
 
 /** Our car seen from above, nose up; the map turns it by the heading. */
 const CAR_SVG =

@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { TrackingModel, ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
-import { localizedText } from '../../../../../extensions/string';
-import { toCssColor } from '../../../../../theme/color';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { localizedText } from '#/commons/extensions/string';
+import { toCssColor } from '#/commons/theme/color';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 
 /** One promotional banner at the top of the home. */
 export class BannerViewModel extends ViewModel {

@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
-import { TrackingModel, ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { TrackingModel, ViewModel } from '#/ui_abstract/viewmodel';
 
 const entryTracking = () => new TrackingModel({ pageType: 'HomeScreen', componentName: 'Homemenu' });
 

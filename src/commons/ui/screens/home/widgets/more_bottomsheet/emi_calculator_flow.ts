@@ -1,4 +1,4 @@
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { AppNavigationController } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
-import { localizedText } from '../../../../../extensions/string';
-import { toCssColor } from '../../../../../theme/color';
-import { toColor } from '../../../../../utils/color_extension';
-import { useCloseSheet } from '../../../../widgets/bottomsheet/bottom_sheet';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import type { HomeController } from '../../home_controller';
-import type { MoreItemViewModel } from '../../home_viewmodel';
+import { AppNavigationController } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { clickReport } from '#/ui_abstract/track_click';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { localizedText } from '#/commons/extensions/string';
+import { toCssColor } from '#/commons/theme/color';
+import { toColor } from '#/commons/utils/color_extension';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import type { HomeController } from '#/commons/ui/screens/home/home_controller';
+import type { MoreItemViewModel } from '#/commons/ui/screens/home/home_viewmodel';
 import { openEmiCalculatorFlow } from './emi_calculator_flow';
 
 /**

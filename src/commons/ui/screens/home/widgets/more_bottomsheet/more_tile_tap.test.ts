@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationSpec, type AppNavigationController } from '../../../../../../navigator';
-import { DeepLinkService } from '../../../../../../velantra/services/deeplink_service';
-import { DeepLinkManager } from '../../../../../deeplink/deeplink_manager';
-import { setDeepLinkOpener } from '../../../../../deeplink/deeplink_opener';
-import { installDeepLinkOpener } from '../../../../../deeplink/install_deeplink_opener';
-import { MoreItemViewModel } from '../../home_viewmodel';
+import { AppNavigationSpec, type AppNavigationController } from '#/navigator';
+import { DeepLinkService } from '#/velantra/services/deeplink_service';
+import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { setDeepLinkOpener } from '#/commons/deeplink/deeplink_opener';
+import { installDeepLinkOpener } from '#/commons/deeplink/install_deeplink_opener';
+import { MoreItemViewModel } from '#/commons/ui/screens/home/home_viewmodel';
 import { moreTileTap } from './more_bottom_sheet';
 
 function tile(slug: string, url: string): MoreItemViewModel {

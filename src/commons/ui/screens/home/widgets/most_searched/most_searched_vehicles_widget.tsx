@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { openDeepLinkUrl } from '../../../../../deeplink/deeplink_opener';
-import { getTrackingFormatted } from '../../../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { screenWidthFraction } from '../../../../widgets/content_common/screen_width';
-import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { getTrackingFormatted } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/screen_width';
+import { TabbedCarouselWidget } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type { MostSearchedTabViewModel, MostSearchedVehiclesViewModel } from './most_searched_viewmodel';
-import { NewVehicleViewModel } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import { NewVehicleWidget } from '../../../../widgets/vehicle/new_vehicle/new_vehicle_widget';
-import { UpcomingVehicleViewModel } from '../../../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
-import { UpcomingVehicleWidget } from '../../../../widgets/vehicle/upcoming_vehicle/upcoming_vehicle_widget';
-import type { VehicleViewModel } from '../../../../widgets/vehicle/vehicle_viewmodel';
+import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
+import { NewVehicleWidget } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_widget';
+import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
+import { UpcomingVehicleWidget } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_widget';
+import type { VehicleViewModel } from '#/commons/ui/widgets/vehicle/vehicle_viewmodel';
 
 function click(component: string, label: string, section: string): void {
   runReportSafely(() =>

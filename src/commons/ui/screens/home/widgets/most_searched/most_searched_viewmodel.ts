@@ -1,6 +1,6 @@
-import { TabbedListViewModel } from '../../../../../../ui_abstract/tabbed_list_viewmodel';
-import { CarouselTabViewModel } from '../../../../widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
-import type { VehicleViewModel } from '../../../../widgets/vehicle/vehicle_viewmodel';
+import { TabbedListViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
+import { CarouselTabViewModel } from '#/commons/ui/widgets/tabbed_carousel_widget/carousel_tab_viewmodel';
+import type { VehicleViewModel } from '#/commons/ui/widgets/vehicle/vehicle_viewmodel';
 
 /** One body-type tab: its upper-case title, view-all and cars. */
 export class MostSearchedTabViewModel extends CarouselTabViewModel<VehicleViewModel> {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { LinesText, VGap } from '../../../../widgets/content_common/card_parts';
-import { pushRoute, screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import { carouselItemPadding } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { LinesText, VGap } from '#/commons/ui/widgets/content_common/card_parts';
+import { pushRoute, screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { carouselItemPadding } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type { FeedItemsListModel, VehicleNewsSubSectionModel } from './news_feed_model';
 
 const ITEM = { fontSize: 13, fontWeight: 400 as const, color: 0xff000000 };

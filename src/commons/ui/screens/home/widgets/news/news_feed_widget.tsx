@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { LinesText, RatioImage, VGap } from '../../../../widgets/content_common/card_parts';
-import { ContentRoutes, pushRoute } from '../../../../widgets/content_common/content_routes';
-import type { LeadViewModel } from '../../../lead/lead_viewmodel';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport } from '#/ui_abstract/track_click';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { LinesText, RatioImage, VGap } from '#/commons/ui/widgets/content_common/card_parts';
+import { ContentRoutes, pushRoute } from '#/commons/ui/widgets/content_common/content_routes';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { SubSectionRow } from './feed_sub_section_widgets';
 import type { NewsFeedModel, VehicleNewsSubSectionModel } from './news_feed_model';
 

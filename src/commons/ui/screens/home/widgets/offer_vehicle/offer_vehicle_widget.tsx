@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { assetPath } from '../../../../../extensions/string';
-import { AppColors } from '../../../../../theme/app_colors';
-import { toCssColor } from '../../../../../theme/color';
-import { HGap, LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
-import { HtmlContentWidget } from '../../../../widgets/html/html_content_widget';
-import { ClockIcon } from '../../../../widgets/icons/icons';
-import { LeadButton, LeadButtonStyle } from '../../../../widgets/lead_button/lead_button';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { assetPath } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { HGap, LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { ClockIcon } from '#/commons/ui/widgets/icons/icons';
+import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import type { OfferVehicleViewModel } from './offer_vehicle_viewmodel';
 
 /** The brand's offer mark (our own drawing of "offer_variant.svg"). */

@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** The "do you own a car?" prompt. */
 export class OwnVehicleViewModel extends ViewModel {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { AppData } from '../../../../../app_data';
-import { BorderedButtonWidget } from '../../../../widgets/buttons/bordered_button_widget';
-import type { HomeController } from '../../home_controller';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { AppData } from '#/commons/app_data';
+import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
+import type { HomeController } from '#/commons/ui/screens/home/home_controller';
 import { NewCarIcon } from '../home_icons';
 import { OwnVehicleViewModel } from './own_vehicle_viewmodel';
 

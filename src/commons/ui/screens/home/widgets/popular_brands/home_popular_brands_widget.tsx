@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { clickReport, pushClickEvent } from '../../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { Gap } from '../../../../../../ui_abstract/section_frame';
-import type { BrandViewModel } from '../../../../widgets/brand/brand_viewmodel';
-import { PopularBrandsWidget } from '../../../../widgets/brand/brand_widget';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport, pushClickEvent } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { Gap } from '#/ui_abstract/section_frame';
+import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
+import { PopularBrandsWidget } from '#/commons/ui/widgets/brand/brand_widget';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

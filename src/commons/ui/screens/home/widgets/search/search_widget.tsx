@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { localizedText } from '../../../../../extensions/string';
-import { toCssColor } from '../../../../../theme/color';
-import { SearchIcon } from '../../../../widgets/icons/base_icons';
-import type { SearchViewModel } from '../../../search/search_viewmodel';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import { localizedText } from '#/commons/extensions/string';
+import { toCssColor } from '#/commons/theme/color';
+import { SearchIcon } from '#/commons/ui/widgets/icons/base_icons';
+import type { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
 import { MicIcon } from '../home_icons';
 
 /** The search row at the top of the home: the box opens the search page, the microphone opens it with voice input. */

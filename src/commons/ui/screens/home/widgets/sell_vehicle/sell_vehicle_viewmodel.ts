@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** The used-car store's invitation to sell a car. */
 export class SellVehicleViewModel extends ViewModel {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { ThemeButtonWidget } from '../../../../widgets/buttons/theme_button_widget';
-import { CheckCircleIcon } from '../../../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport } from '#/ui_abstract/track_click';
+import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
+import { CheckCircleIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { SellVehicleViewModel } from './sell_vehicle_viewmodel';
 
 const openSell = (url: string) =>

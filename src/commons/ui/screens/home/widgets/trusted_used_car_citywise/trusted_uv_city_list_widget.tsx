@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { GridViewWidget } from '../../../../../../ui_abstract/gridview_widget';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../../../../../ui_abstract/viewmodel';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { GridViewWidget } from '#/ui_abstract/gridview_widget';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 import type { TrustedUVCityListViewModel, TrustedUVCityModel } from './trusted_uv_city_viewmodel';
-import { localizedText } from '../../../../../extensions/string';
-import { SearchIcon } from '../../../../widgets/icons/base_icons';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import { HOME_SECTION_TITLE } from '../../home_ui_service';
+import { localizedText } from '#/commons/extensions/string';
+import { SearchIcon } from '#/commons/ui/widgets/icons/base_icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { HOME_SECTION_TITLE } from '#/commons/ui/screens/home/home_ui_service';
 
 const openUsedCars = (url: string) =>
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push('used_car_listing', { url }));

@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** A nearby city with trusted used cars: its name, picture and used-car listing. */
 export class TrustedUVCityModel extends ViewModel {

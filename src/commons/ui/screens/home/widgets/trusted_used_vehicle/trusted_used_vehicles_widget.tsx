@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { getTrackingFormatted } from '../../../../../extensions/string';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { TabbedCarouselWidget } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { getTrackingFormatted } from '#/commons/extensions/string';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { TabbedCarouselWidget } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
 import type {
   TrustedUsedVehicleTabViewModel,
   TrustedUsedVehiclesViewModel,
 } from './trusted_used_vehicles_viewmodel';
-import type { UsedVehicleViewModel } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
-import { UsedVehicleWidget } from '../../../../widgets/vehicle/used_vehicle/used_vehicle_widget';
+import type { UsedVehicleViewModel } from '#/commons/ui/widgets/vehicle/used_vehicle/used_vehicle_viewmodel';
+import { UsedVehicleWidget } from '#/commons/ui/widgets/vehicle/used_vehicle/used_vehicle_widget';
 
 function click(component: string, label: string, pageType: string, section: string): void {
   runReportSafely(() =>

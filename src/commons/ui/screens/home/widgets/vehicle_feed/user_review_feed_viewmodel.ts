@@ -1,5 +1,5 @@
-import { ViewModel, type TrackingModel } from '../../../../../../ui_abstract/viewmodel';
-import type { ReviewListModel } from '../../../user_review/review_list_model';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
+import type { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 
 /** Recent owner reviews with the box that starts writing one. */
 export class UserReviewFeedViewModel extends ViewModel {

@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../../extensions/string';
-import { AppColors } from '../../../../../theme/app_colors';
-import { toCssColor } from '../../../../../theme/color';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { buildReviewHtml } from '../../../../../utils/utility';
-import { LinesText } from '../../../../widgets/content_common/card_parts';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { buildReviewHtml } from '#/commons/utils/utility';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
 import {
   ContentRoutes,
   pushForResult,
   pushRoute,
   screenWidthFraction,
-} from '../../../../widgets/content_common/content_routes';
-import { HtmlContentWidget } from '../../../../widgets/html/html_content_widget';
-import { ChevronRightIcon } from '../../../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import { ReviewDataModel } from '../../../../widgets/review_entry/review_entry_models';
-import { carouselItemPadding } from '../../../../widgets/tabbed_carousel_widget/tabbed_carousel_widget';
-import { isSelection, Selection } from '../../../brand_model_variant/selection';
-import type { ReviewListModel } from '../../../user_review/review_list_model';
+} from '#/commons/ui/widgets/content_common/content_routes';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
+import { carouselItemPadding } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
+import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import type { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 import type { UserReviewFeedViewModel } from './user_review_feed_viewmodel';
 
 const COMPONENT = 'Userreviewspostedrecently';

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { VerticalListWidget } from '../../../../../../ui_abstract/vertical_list_widget';
-import { toCssColor } from '../../../../../theme/color';
-import { AppColors } from '../../../../../theme/app_colors';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { ChevronRightIcon } from '../../../../widgets/icons/icons';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { VerticalListWidget } from '#/ui_abstract/vertical_list_widget';
+import { toCssColor } from '#/commons/theme/color';
+import { AppColors } from '#/commons/theme/app_colors';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { VehicleServiceViewModel, VehicleServiceListViewModel } from './vehicle_service_viewmodels';
 
 /** Service pages open in the web view, which loads only http(s) addresses. */

@@ -1,5 +1,5 @@
-import { ListViewModel } from '../../../../../../ui_abstract/list_viewmodel';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ListViewModel } from '#/ui_abstract/list_viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 /** One car service tile. */
 export class VehicleServiceViewModel extends ViewModel {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { AppColors } from '../../../../../theme/app_colors';
-import { ActionName, Analytics, EventName } from '../../../../../utils/analytics';
-import { LinesText, RatioImage, VGap } from '../../../../widgets/content_common/card_parts';
-import { ContentRoutes, pushRoute } from '../../../../widgets/content_common/content_routes';
-import { PlayArrowIcon } from '../../../../widgets/icons/icons';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { AppColors } from '#/commons/theme/app_colors';
+import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { LinesText, RatioImage, VGap } from '#/commons/ui/widgets/content_common/card_parts';
+import { ContentRoutes, pushRoute } from '#/commons/ui/widgets/content_common/content_routes';
+import { PlayArrowIcon } from '#/commons/ui/widgets/icons/icons';
 import { FeedCardFooter, FeedHeading } from '../news/news_feed_widget';
 import type { VideoFeedViewModel } from '../news/news_feed_model';
 

@@ -1,21 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '../../../../../../network_manager/http_rest_client';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import type { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { AppData } from '../../../../../app_data';
-import { FlavorConfig } from '../../../../../flavors_config';
-import { UserCity } from '../../../../../models/user_city';
-import { AppColors } from '../../../../../theme/app_colors';
-import { Analytics } from '../../../../../utils/analytics';
-import { IServiceLocator } from '../../../../../utility_abstract/service_locator';
-import { FakeModelDetailService } from '../../fake_model_detail_service';
-import { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
-import { ColorListViewModel, ColorViewModel } from '../../view_models/md_gallery_viewmodels';
-import type { ImageViewModel } from '../../view_models/md_gallery_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { ModelDetailColorsTabViewModel } from '../../view_models/model_detail_tab_viewmodels';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
+import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
+import {
+  ColorListViewModel,
+  ColorViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import type { ImageViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { ModelDetailColorsTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { ModelDetailColorsTab } from './model_detail_colors_tab';
 
 let fake: FakeModelDetailService;

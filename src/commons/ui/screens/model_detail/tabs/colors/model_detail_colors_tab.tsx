@@ -1,25 +1,28 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import { animateScroll, easeInOut } from '../../../../../../ui_abstract/curves';
-import { ScrollController } from '../../../../../../ui_abstract/scroll_controller';
-import { LoadingWidget } from '../../../../widgets/buttons/loading';
-import { useExtendedNestedView } from '../../../../widgets/extended_scroll_view_widget/extended_view';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ColorListViewModel } from '../../view_models/md_gallery_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import type { ModelDetailTabPage } from '../../view_models/model_detail_screen_viewmodel';
-import { colorsTabDotOffset, COLORS_TAB_BAR_HEIGHT } from '../../widgets/color/color_rules';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import { animateScroll, easeInOut } from '#/ui_abstract/curves';
+import { ScrollController } from '#/ui_abstract/scroll_controller';
+import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { useExtendedNestedView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_view';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ColorListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import type { ModelDetailTabPage } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+import {
+  colorsTabDotOffset,
+  COLORS_TAB_BAR_HEIGHT,
+} from '#/commons/ui/screens/model_detail/widgets/color/color_rules';
 import {
   ColorDot,
   COLOR_IMAGE_RATIO,
   COLOR_SCROLL_MS,
   VehicleColorWidget,
-} from '../../widgets/color/color_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+} from '#/commons/ui/screens/model_detail/widgets/color/color_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { TAB_LIST_BACKGROUND } from '../model_detail_list_tab';
-import { toCssColor } from '../../../../../theme/color';
+import { toCssColor } from '#/commons/theme/color';
 
 /** Height of the model page's sticky tab bar, under which the dot bar pins. */
 const TAB_BAR_HEIGHT = 48;

@@ -1,12 +1,12 @@
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { NewVehicleComparisonViewModel } from '../../view_models/md_compare_viewmodels';
-import { SimilarVehicleComparisonViewModel } from '../../view_models/md_comparison_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
-import { SimilarVehicleComparisonWidget } from '../../widgets/md_comparison_widgets';
-import { NewVehicleComparisonWidget } from '../../widgets/md_new_vehicle_compare';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { NewVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
+import { SimilarVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { SimilarVehicleComparisonWidget } from '#/commons/ui/screens/model_detail/widgets/md_comparison_widgets';
+import { NewVehicleComparisonWidget } from '#/commons/ui/screens/model_detail/widgets/md_new_vehicle_compare';
 import { ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The compare tab's cards, chosen by the view model's class. */

@@ -1,6 +1,6 @@
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { ModelDetailTabViewModel } from '../../view_models/model_detail_tab_viewmodels';
-import type { QnAListViewModel } from '../../widgets/md_faq/faq_viewmodels';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ModelDetailTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import type { QnAListViewModel } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
 
 /**
  * One page of the questions tab as the forum gives it; in the controller's copy, `questions` holds the questions of

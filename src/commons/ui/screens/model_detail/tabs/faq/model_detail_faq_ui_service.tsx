@@ -1,16 +1,22 @@
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
-} from '../../../../widgets/no_data_available/no_data_available_widget';
-import { FaqLoadErrorViewModel, type FaqController } from '../../../faq/controller/faq_controller';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { AskQuestionWidget } from '../../widgets/md_faq/ask_question_widget';
-import { FaqListingWidget } from '../../widgets/md_faq/faq_listing_widget';
-import { AskQuestionViewModel, FAQListingViewModel } from '../../widgets/md_faq/faq_viewmodels';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+} from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
+import {
+  FaqLoadErrorViewModel,
+  type FaqController,
+} from '#/commons/ui/screens/faq/controller/faq_controller';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { AskQuestionWidget } from '#/commons/ui/screens/model_detail/widgets/md_faq/ask_question_widget';
+import { FaqListingWidget } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_listing_widget';
+import {
+  AskQuestionViewModel,
+  FAQListingViewModel,
+} from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The questions tab's cards: no-data (or the failed load with "try again"), info block, question list, ask card. */

@@ -1,15 +1,15 @@
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { ServiceProvider } from '../../../../../utils/service_provider';
-import { FtcFeaturesViewModel } from '../../../ftc/ftc_models';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
-import { FtcViewModel } from '../../view_models/md_overview_tool_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { FtcFeatureWidget, FtcWidget } from '../../widgets/ftc/ftc_widgets';
-import { ErrorsWidget } from '../../widgets/images/image_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { FtcFeaturesViewModel } from '#/commons/ui/screens/ftc/ftc_models';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { FtcFeatureWidget, FtcWidget } from '#/commons/ui/screens/model_detail/widgets/ftc/ftc_widgets';
+import { ErrorsWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The 360-degree tab's cards. */

@@ -1,15 +1,18 @@
-import type { UIService } from '../../../../../../ui_abstract/ui_service';
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { ServiceProvider } from '../../../../../utils/service_provider';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ErrorViewModel, ImageViewModel } from '../../view_models/md_gallery_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { ErrorsWidget, ImageWidget } from '../../widgets/images/image_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import type { UIService } from '#/ui_abstract/ui_service';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import {
+  ErrorViewModel,
+  ImageViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { ErrorsWidget, ImageWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The images tab's cards; every tile hands the viewer the tab's pictures (`withDataModels`). */

@@ -1,6 +1,6 @@
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { ServiceProvider } from '../../../../../utils/service_provider';
-import type { ModelDetailController } from '../../model_detail_controller';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
 import { ModelDetailOfferUIServiceToken } from './model_detail_offer_ui_service';
 

@@ -1,15 +1,18 @@
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import { ListTitleViewModel, ListTitleWidget } from '../../../../widgets/list_title_widget/list_title_widget';
-import { OffersViewModel } from '../../../../widgets/offers/offers_viewmodel';
-import { OffersWidget } from '../../../../widgets/offers/offers_widget';
-import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
-import { ErrorsWidget } from '../../widgets/images/image_widgets';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { OffersViewModel } from '#/commons/ui/widgets/offers/offers_viewmodel';
+import { OffersWidget } from '#/commons/ui/widgets/offers/offers_widget';
+import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { ErrorsWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
 import { ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The offers tab's cards, chosen by the view model's class. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRestClient } from '../../../../../../network_manager/http_rest_client';
-import type { UIService } from '../../../../../../ui_abstract/ui_service';
-import { AppData } from '../../../../../app_data';
-import { FlavorConfig } from '../../../../../flavors_config';
-import { UserCity } from '../../../../../models/user_city';
-import { overlayStore } from '../../../../../overlay/overlay_store';
-import { AppColors } from '../../../../../theme/app_colors';
-import { ModelStatus } from '../../../../../utils/model_status';
-import { IServiceLocator } from '../../../../../utility_abstract/service_locator';
-import { UIServiceLocator } from '../../../../../utility_abstract/ui_service_locator';
-import { LeadViewModel } from '../../../lead/lead_viewmodel';
-import { FakeModelDetailService } from '../../fake_model_detail_service';
-import { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import type { UIService } from '#/ui_abstract/ui_service';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { AppColors } from '#/commons/theme/app_colors';
+import { ModelStatus } from '#/commons/utils/model_status';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
+import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
+import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   MDPriceItemViewModel,
   MDPriceSubItemViewModel,
@@ -21,7 +21,7 @@ import {
   MDVariantCategoryViewModel,
   MDVariantsCategory,
   ModelDetailPriceTabViewModel,
-} from '../../view_models/model_detail_tab_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { ModelDetailPriceTab } from './model_detail_price_tab';
 import { ModelDetailPriceUIService } from './model_detail_price_ui_service';
 

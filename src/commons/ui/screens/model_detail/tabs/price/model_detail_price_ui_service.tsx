@@ -1,30 +1,33 @@
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import {
   ListTitleViewModel,
   ListTitleWidget,
   type ListTitleFields,
-} from '../../../../widgets/list_title_widget/list_title_widget';
-import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
-import { BrochureOverviewModel } from '../../view_models/md_overview_tool_viewmodels';
-import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { DealerListViewModel } from '../../../../widgets/dealer/dealer_viewmodel';
-import { DealersListWidget } from '../../../../widgets/dealer/dealer_widget';
-import { ModelDetailTabs } from '../../model_detail_tabs';
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { SimilarVehicleOfferListViewModel } from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import { BrochureOverviewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  MDOverviewInfoViewModel,
+  OffersAvailableViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { DealerListViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
+import { DealersListWidget } from '#/commons/ui/widgets/dealer/dealer_widget';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   MDPriceVariantViewModel,
   MDVariantCategoryViewModel,
-} from '../../view_models/model_detail_tab_viewmodels';
-import { FuelWiseVariantsPriceWidget } from '../../widgets/md_fuelwise_variants_price_widget';
-import { MDVariantCategoryWidget } from '../../widgets/md_variant_category_widget';
-import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
-import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
-import { BrochureOverviewWidget } from '../../widgets/md_tool_widgets';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { FuelWiseVariantsPriceWidget } from '#/commons/ui/screens/model_detail/widgets/md_fuelwise_variants_price_widget';
+import { MDVariantCategoryWidget } from '#/commons/ui/screens/model_detail/widgets/md_variant_category_widget';
+import { SimilarVehicleOfferWidget } from '#/commons/ui/screens/model_detail/widgets/md_dealer_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { OffersAvailableWidget } from '#/commons/ui/screens/model_detail/widgets/md_section_widgets';
+import { BrochureOverviewWidget } from '#/commons/ui/screens/model_detail/widgets/md_tool_widgets';
 import { ModelDetailItemListUIService } from '../model_detail_list_tab';
 
 /** A title right after a price card is the small note below the cards ("* last recorded price"). */

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../../theme/app_colors';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { UserReviewViewModel } from '../../../user_review/user_review_viewmodel';
-import { MDReviewListViewModel, ReviewFilterChipViewModel } from '../../view_models/md_section_viewmodels';
-import { MDReviewListWidget } from '../../widgets/md_section_widgets';
+import { AppColors } from '#/commons/theme/app_colors';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import {
+  MDReviewListViewModel,
+  ReviewFilterChipViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { MDReviewListWidget } from '#/commons/ui/screens/model_detail/widgets/md_section_widgets';
 
 let navigations: { name: string; arguments: Record<string, unknown> }[];
 beforeAll(() =>

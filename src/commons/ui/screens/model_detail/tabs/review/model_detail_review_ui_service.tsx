@@ -1,23 +1,23 @@
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import { NewsListWidget } from '../../../../widgets/news/news_list_widget';
-import { NewsListViewModel } from '../../../../widgets/news/news_viewmodel';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
+import { NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import {
   MDOverviewInfoViewModel,
   MDProsConsViewModel,
   MDReviewListViewModel,
   OffersAvailableViewModel,
   StandOutFeatureListViewModel,
-} from '../../view_models/md_section_viewmodels';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import {
   MDProsConsWidget,
   MDReviewListWidget,
   OffersAvailableWidget,
   StandOutFeatureListWidget,
-} from '../../widgets/md_section_widgets';
+} from '#/commons/ui/screens/model_detail/widgets/md_section_widgets';
 import { ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The reviews tab's cards, chosen by the view model's class. */

@@ -1,18 +1,24 @@
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import { ListTitleViewModel, ListTitleWidget } from '../../../../widgets/list_title_widget/list_title_widget';
-import { VariantListViewModel } from '../../../brand_model_variant/brand_model_variant_viewmodels';
-import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
-import { BrochureOverviewModel } from '../../view_models/md_overview_tool_viewmodels';
-import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
-import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
-import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
-import { BrochureOverviewWidget } from '../../widgets/md_tool_widgets';
-import { SpecsAndFeatureCardsListingWidget } from '../../widgets/specs_and_features/specs_and_feature_cards_listing_widget';
-import { VariantSelectionWidget } from '../../widgets/variant_selection/variant_selection_widget';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { VariantListViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import { SimilarVehicleOfferListViewModel } from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import { BrochureOverviewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
+import {
+  MDOverviewInfoViewModel,
+  OffersAvailableViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { SimilarVehicleOfferWidget } from '#/commons/ui/screens/model_detail/widgets/md_dealer_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { OffersAvailableWidget } from '#/commons/ui/screens/model_detail/widgets/md_section_widgets';
+import { BrochureOverviewWidget } from '#/commons/ui/screens/model_detail/widgets/md_tool_widgets';
+import { SpecsAndFeatureCardsListingWidget } from '#/commons/ui/screens/model_detail/widgets/specs_and_features/specs_and_feature_cards_listing_widget';
+import { VariantSelectionWidget } from '#/commons/ui/screens/model_detail/widgets/variant_selection/variant_selection_widget';
 import { ModelDetailTabUIService } from '../model_detail_list_tab';
 import { SpecsAndFeaturesCardsListViewModel } from './specs_and_features_viewmodels';
 

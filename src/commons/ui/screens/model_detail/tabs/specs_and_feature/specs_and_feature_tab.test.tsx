@@ -1,40 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '../../../../../../network_manager/http_rest_client';
-import { AppData } from '../../../../../app_data';
-import { FlavorConfig } from '../../../../../flavors_config';
-import { UserCity } from '../../../../../models/user_city';
-import { AppColors } from '../../../../../theme/app_colors';
-import { IServiceLocator } from '../../../../../utility_abstract/service_locator';
-import { Analytics } from '../../../../../utils/analytics';
-import { ProgressHud } from '../../../../widgets/loader/progress_hud';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { UserCity } from '#/commons/models/user_city';
+import { AppColors } from '#/commons/theme/app_colors';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { Analytics } from '#/commons/utils/analytics';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import {
   VariantListViewModel,
   VariantViewModel,
-} from '../../../brand_model_variant/brand_model_variant_viewmodels';
-import { ErrorController } from '../../../error_screen/error_controller';
-import { VDSpecsAndFeaturesController } from '../../../variant_detail/specs/vd_specs_and_features_controller';
-import { VDSpecFeatureTabContainer } from '../../../variant_detail/specs/vd_specs_and_features_screen';
-import { VDSpecsAndFeaturesViewModel } from '../../../variant_detail/specs/vd_specs_and_features_viewmodel';
-import { VDSpecsNFeaturesUIService } from '../../../variant_detail/specs/vd_specs_n_features_ui_service';
-import { FakeModelDetailService } from '../../fake_model_detail_service';
-import { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
-import { ModelDetailScreenViewModel } from '../../view_models/model_detail_screen_viewmodel';
-import { ModelDetailSpecsAndFeatureTabViewModel } from '../../view_models/model_detail_tab_viewmodels';
+} from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import { VDSpecsAndFeaturesController } from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_controller';
+import { VDSpecFeatureTabContainer } from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_screen';
+import { VDSpecsAndFeaturesViewModel } from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';
+import { VDSpecsNFeaturesUIService } from '#/commons/ui/screens/variant_detail/specs/vd_specs_n_features_ui_service';
+import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
+import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
+import { ModelDetailScreenViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
+import { ModelDetailSpecsAndFeatureTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import {
   pickSpecsVariant,
   VariantSelectionWidget,
-} from '../../widgets/variant_selection/variant_selection_widget';
+} from '#/commons/ui/screens/model_detail/widgets/variant_selection/variant_selection_widget';
 import { createTabModels } from '../model_detail_tab_factory';
 import {
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
 } from './specs_and_features_viewmodels';
-import { UIServiceLocator } from '../../../../../utility_abstract/ui_service_locator';
-import type { UIService } from '../../../../../../ui_abstract/ui_service';
-import { ApiResponse } from '../../../../../../network_manager/api_response';
-import { ApiError } from '../../../../../../network_manager/network_error';
+import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
+import type { UIService } from '#/ui_abstract/ui_service';
+import { ApiResponse } from '#/network_manager/api_response';
+import { ApiError } from '#/network_manager/network_error';
 
 let fake: FakeModelDetailService;
 class FakeLocator extends IServiceLocator {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { ServiceProvider } from '../../../../../utils/service_provider';
-import type { ModelDetailController } from '../../model_detail_controller';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import {
   categorySeparator,
   ModelDetailListTab,

@@ -1,22 +1,31 @@
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { AdViewModel } from '../../../../widgets/ads/ad_view_model';
-import { AdCardWidget } from '../../../../widgets/ads/ad_widget';
-import { ListTitleViewModel, ListTitleWidget } from '../../../../widgets/list_title_widget/list_title_widget';
-import { ModelDetailTabs } from '../../model_detail_tabs';
-import { SimilarVehicleOfferListViewModel } from '../../view_models/cross_sell_viewmodels';
-import { MDOverviewInfoViewModel, OffersAvailableViewModel } from '../../view_models/md_section_viewmodels';
-import { TopSellingVariantListModel } from '../../view_models/md_variant_viewmodels';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
+import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
+import {
+  ListTitleViewModel,
+  ListTitleWidget,
+} from '#/commons/ui/widgets/list_title_widget/list_title_widget';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
+import { SimilarVehicleOfferListViewModel } from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
+import {
+  MDOverviewInfoViewModel,
+  OffersAvailableViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { TopSellingVariantListModel } from '#/commons/ui/screens/model_detail/view_models/md_variant_viewmodels';
 import {
   MDVariantCategoryViewModel,
   MDVariantViewModel,
-} from '../../view_models/model_detail_tab_viewmodels';
-import { SimilarVehicleOfferWidget } from '../../widgets/md_dealer_widgets';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
-import { OffersAvailableWidget } from '../../widgets/md_section_widgets';
-import { MDVariantCategoryWidget } from '../../widgets/md_variant_category_widget';
-import { FuelWiseVariantsWidget, TopSellingVariantListWidget } from '../../widgets/md_variants_widget';
+} from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
+import { SimilarVehicleOfferWidget } from '#/commons/ui/screens/model_detail/widgets/md_dealer_widgets';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { OffersAvailableWidget } from '#/commons/ui/screens/model_detail/widgets/md_section_widgets';
+import { MDVariantCategoryWidget } from '#/commons/ui/screens/model_detail/widgets/md_variant_category_widget';
+import {
+  FuelWiseVariantsWidget,
+  TopSellingVariantListWidget,
+} from '#/commons/ui/screens/model_detail/widgets/md_variants_widget';
 import { ModelDetailItemListUIService } from '../model_detail_list_tab';
 
 /** The variants tab's cards, chosen by the view model's class. */

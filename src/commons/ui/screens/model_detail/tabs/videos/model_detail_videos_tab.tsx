@@ -1,13 +1,13 @@
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { mapWidget, type WidgetMapping } from '../../../../../../ui_abstract/ui_service';
-import type { ViewModel } from '../../../../../../ui_abstract/viewmodel';
-import { serviceToken } from '../../../../../utility_abstract/service_token';
-import { ServiceProvider } from '../../../../../utils/service_provider';
-import { VideosViewModel } from '../../../../widgets/videos/videos_viewmodel';
-import { VideosWidget } from '../../../../widgets/videos/videos_widget';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { MDOverviewInfoViewModel } from '../../view_models/md_section_viewmodels';
-import { OverviewInfoSharedWidget } from '../../widgets/md_header_widgets';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
+import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { serviceToken } from '#/commons/utility_abstract/service_token';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
 
 /** The videos tab's cards. */

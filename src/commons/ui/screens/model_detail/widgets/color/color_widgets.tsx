@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppInkWell, runReportSafely } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { animateScroll, easeInOut } from '../../../../../../ui_abstract/curves';
-import { clickReport, pushClickEvent } from '../../../../../../ui_abstract/track_click';
-import { toCssColor } from '../../../../../theme/color';
-import { toColor } from '../../../../../utils/color_extension';
-import { BorderedContainerWidget } from '../../../../widgets/container/bordered_container_widget';
-import { LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
-import { CheckIcon } from '../../../../widgets/icons/icons';
+import { AppInkWell, runReportSafely } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { animateScroll, easeInOut } from '#/ui_abstract/curves';
+import { clickReport, pushClickEvent } from '#/ui_abstract/track_click';
+import { toCssColor } from '#/commons/theme/color';
+import { toColor } from '#/commons/utils/color_extension';
+import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
+import { CheckIcon } from '#/commons/ui/widgets/icons/icons';
 import {
   colorPictures,
   firstIndexOfImage,
   type ColorListViewModel,
   type ColorViewModel,
-} from '../../view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { openImageViewer, type PictureVehicle } from '../images/image_widgets';
 import { colorStripOffset, COLOR_DOT_PITCH, settledPage } from './color_rules';
 

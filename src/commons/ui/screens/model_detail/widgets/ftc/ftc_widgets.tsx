@@ -1,17 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import { localizedText } from '../../../../../extensions/string';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { LinesText } from '../../../../widgets/content_common/card_parts';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import type { FtcFeaturesViewModel } from '../../../ftc/ftc_models';
-import type { FtcViewModel } from '../../view_models/md_overview_tool_viewmodels';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { clickReport } from '#/ui_abstract/track_click';
+import { localizedText } from '#/commons/extensions/string';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import type { FtcFeaturesViewModel } from '#/commons/ui/screens/ftc/ftc_models';
+import type { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 
 /** One way of the preview's swing, 0 to 2π (then back). */
 export const FTC_SWING_MS = 2000;

@@ -1,17 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import type { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { TrackingModel } from '../../../../../../ui_abstract/viewmodel';
-import { AppColors } from '../../../../../theme/app_colors';
-import { Analytics } from '../../../../../utils/analytics';
-import { VideosListViewModel, VideosViewModel } from '../../../../widgets/videos/videos_viewmodel';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
-import { ImageListViewModel, ImageViewModel } from '../../view_models/md_gallery_viewmodels';
-import { ModelDetailImagesUIService } from '../../tabs/images/model_detail_images_tab';
-import { ErrorViewModel } from '../../view_models/md_gallery_viewmodels';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
+import {
+  ImageListViewModel,
+  ImageViewModel,
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
+import { ModelDetailImagesUIService } from '#/commons/ui/screens/model_detail/tabs/images/model_detail_images_tab';
+import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { MdVideosListWidget } from '../videos/md_videos_list_widget';
 import { ImageListWidget } from './image_widgets';
 

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../../../ui_abstract/horizontal_list_widget';
-import { HORIZONTAL_ITEM_WIDTH } from '../../../../../../ui_abstract/section_frame';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { LinesText, RatioImage } from '../../../../widgets/content_common/card_parts';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import { HORIZONTAL_ITEM_WIDTH } from '#/ui_abstract/section_frame';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   firstIndexOfUrl,
   type ErrorViewModel,
   type ImageListViewModel,
   type ImageViewModel,
-} from '../../view_models/md_gallery_viewmodels';
+} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 
 /** What the image viewer and the gallery are told about the vehicle the pictures show. */
 export interface PictureVehicle {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../../extensions/string';
-import type { FaqController } from '../../../faq/controller/faq_controller';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import type { FaqController } from '#/commons/ui/screens/faq/controller/faq_controller';
 import { reportClick } from './faq_listing_widget';
 import { FaqPicture } from './faq_pictures';
 import type { AskQuestionViewModel } from './faq_viewmodels';

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import type { HttpRestClient } from '../../../../../../network_manager/http_rest_client';
-import { hostChannelSlot } from '../../../../../../platform/host_channel/host_channel_slot';
-import { FakeHostChannel } from '../../../../../../platform/host_channel/fake_host_channel';
-import { TrackingModel } from '../../../../../../ui_abstract/viewmodel';
-import { AppData } from '../../../../../app_data';
-import { FlavorConfig } from '../../../../../flavors_config';
-import { overlayStore } from '../../../../../overlay/overlay_store';
-import { IAppUrlService } from '../../../../../services/base_url_service';
-import { AppColors } from '../../../../../theme/app_colors';
-import { Analytics } from '../../../../../utils/analytics';
-import { IServiceLocator } from '../../../../../utility_abstract/service_locator';
-import type { ServiceToken } from '../../../../../utility_abstract/service_token';
-import { OverlayHost } from '../../../../widgets/overlay_host/overlay_host';
-import { FakeFaqService } from '../../../faq/api_service/fake_faq_service';
-import { FaqAskQuestionController } from '../../../faq/ask_question/faq_ask_question_controller';
-import { FaqAskQuestionScreen } from '../../../faq/ask_question/faq_ask_question_screen';
-import { FaqController } from '../../../faq/controller/faq_controller';
-import { ModelDetailFaqUIService } from '../../tabs/faq/model_detail_faq_ui_service';
-import type { ModelDetailController } from '../../model_detail_controller';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
+import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { AppData } from '#/commons/app_data';
+import { FlavorConfig } from '#/commons/flavors_config';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { IAppUrlService } from '#/commons/services/base_url_service';
+import { AppColors } from '#/commons/theme/app_colors';
+import { Analytics } from '#/commons/utils/analytics';
+import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
+import { FakeFaqService } from '#/commons/ui/screens/faq/api_service/fake_faq_service';
+import { FaqAskQuestionController } from '#/commons/ui/screens/faq/ask_question/faq_ask_question_controller';
+import { FaqAskQuestionScreen } from '#/commons/ui/screens/faq/ask_question/faq_ask_question_screen';
+import { FaqController } from '#/commons/ui/screens/faq/controller/faq_controller';
+import { ModelDetailFaqUIService } from '#/commons/ui/screens/model_detail/tabs/faq/model_detail_faq_ui_service';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ANSWER_MAX_LENGTH, FaqListingWidget, QnAListingWidget } from './faq_listing_widget';
 import {
   AnswerLikeUnlikeResponseModel,
@@ -28,7 +28,7 @@ import {
   PostQuestionResponseModel,
   QnAListViewModel,
 } from './faq_viewmodels';
-import { ViewModel } from '../../../../../../ui_abstract/viewmodel';
+import { ViewModel } from '#/ui_abstract/viewmodel';
 
 const SITE = 'https://www.velantra.example';
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));

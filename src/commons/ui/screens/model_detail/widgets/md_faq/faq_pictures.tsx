@@ -1,4 +1,4 @@
-import { assetPath } from '../../../../../extensions/string';
+import { assetPath } from '#/commons/extensions/string';
 
 /** Our own drawings of the questions cards' asset pictures, addressed by their asset names. */
 export type FaqPictureName =

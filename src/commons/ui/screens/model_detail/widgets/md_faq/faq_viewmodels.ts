@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ViewModel, type TrackingModel } from '../../../../../../ui_abstract/viewmodel';
+import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 /** The header of a question list: its heading, the view-more label (empty when no further page) and the model. */
 export class FAQListingViewModel extends ViewModel {

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { ActionName, EventName } from '../../../../../../analytics_manager/analytics_names';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { localizedText } from '../../../../../extensions/string';
-import { Analytics } from '../../../../../utils/analytics';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { LeadButton, LeadButtonStyle } from '../../../../widgets/lead_button/lead_button';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import {
   Alignment,
   SpecFeatureValueWidget,
-} from '../../../../widgets/spec_feature_value/spec_feature_value_widget';
-import { LEAD_FORM_ROUTE, leadFormArguments } from '../../../lead/lead_form_route';
-import type { LeadViewModel } from '../../../lead/lead_viewmodel';
-import type { SpecsAndFeaturesCardsListViewModel } from '../../tabs/specs_and_feature/specs_and_features_viewmodels';
+} from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
+import { LEAD_FORM_ROUTE, leadFormArguments } from '#/commons/ui/screens/lead/lead_form_route';
+import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { SpecsAndFeaturesCardsListViewModel } from '#/commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
 
 const push = (route: string, args: Record<string, unknown>) =>
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));

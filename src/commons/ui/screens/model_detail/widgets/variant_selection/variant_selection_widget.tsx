@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { ActionName, EventName } from '../../../../../../analytics_manager/analytics_names';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../../extensions/string';
-import { Analytics } from '../../../../../utils/analytics';
-import { DropDownArrowIcon } from '../../../../widgets/icons/icons';
-import { ProgressHud } from '../../../../widgets/loader/progress_hud';
-import { variantSelectionPopUp } from '../../../../widgets/variant_selection/variant_selection_popup';
+import { ActionName, EventName } from '#/analytics_manager/analytics_names';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { Analytics } from '#/commons/utils/analytics';
+import { DropDownArrowIcon } from '#/commons/ui/widgets/icons/icons';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { variantSelectionPopUp } from '#/commons/ui/widgets/variant_selection/variant_selection_popup';
 import type {
   VariantListViewModel,
   VariantViewModel,
-} from '../../../brand_model_variant/brand_model_variant_viewmodels';
-import type { ModelDetailController } from '../../model_detail_controller';
+} from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 
 /**
  * A pick in the selector: another variant's specifications load under the progress indicator, and the pick becomes

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController } from '../../../../../../navigator/app_navigation_controller';
-import { AppNavigationSpec } from '../../../../../../navigator/app_navigation_specs';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../../../ui_abstract/horizontal_list_widget';
-import { HORIZONTAL_ITEM_WIDTH } from '../../../../../../ui_abstract/section_frame';
-import { clickReport } from '../../../../../../ui_abstract/track_click';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import type { VideosListViewModel, VideosViewModel } from '../../../../widgets/videos/videos_viewmodel';
-import { VideosWidget } from '../../../../widgets/videos/videos_widget';
-import type { ModelDetailController } from '../../model_detail_controller';
-import { ModelDetailTabs } from '../../model_detail_tabs';
+import { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import { HORIZONTAL_ITEM_WIDTH } from '#/ui_abstract/section_frame';
+import { clickReport } from '#/ui_abstract/track_click';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import type { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
+import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
+import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The video strip of the overview and the variant page; view-all opens the video list (variant page) or the videos tab. */
 export class MdVideosListWidget extends HorizontalListWidget<VideosViewModel, VideosListViewModel> {

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { localizedText } from '../../../../../extensions/string';
-import { AppColors } from '../../../../../theme/app_colors';
-import { toCssColor } from '../../../../../theme/color';
-import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
-import { UserReviewListingController } from '../../controller/user_review_listing_controller';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
 import type {
   FilterListViewModel,
   ReviewFilterModel,
   SubListFilterViewModel,
-} from '../../user_review_listing_viewmodels';
+} from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
 import { chipLabel, ReviewChip } from '../user_review/review_chip';
 
 function FilterBox({ heading, children }: { heading: string; children: ReactNode }) {

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { HorizontalListWidget } from '../../../../../../ui_abstract/horizontal_list_widget';
-import type { ViewAllViewModel } from '../../../../../../ui_abstract/view_all_viewmodel';
-import { localizedText } from '../../../../../extensions/string';
-import { buildReviewHtml } from '../../../../../utils/utility';
-import { ViewAllButtonWidget } from '../../../../widgets/buttons/view_all_button_widget';
-import { screenWidthFraction } from '../../../../widgets/content_common/content_routes';
-import { HtmlContentWidget } from '../../../../widgets/html/html_content_widget';
-import { RemoteImageWidget } from '../../../../widgets/image_widget/remote_image_widget';
-import { RatingWidget } from '../../../../widgets/rating_widget/rating_widget';
-import type { ModelReviewViewModel, PopularReviewListViewModel } from '../../popular_review_viewmodel';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { HorizontalListWidget } from '#/ui_abstract/horizontal_list_widget';
+import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
+import { localizedText } from '#/commons/extensions/string';
+import { buildReviewHtml } from '#/commons/utils/utility';
+import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
+import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
+import type {
+  ModelReviewViewModel,
+  PopularReviewListViewModel,
+} from '#/commons/ui/screens/user_review/popular_review_viewmodel';
 
 /** One popular review: the model's picture and name, stars and review count, the review, and its model's reviews. */
 export class ModelReviewWidget extends CardWidget<ModelReviewViewModel> {

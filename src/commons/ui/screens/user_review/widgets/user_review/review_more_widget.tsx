@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { localizedText } from '../../../../../extensions/string';
-import { useCloseSheet } from '../../../../widgets/bottomsheet/bottom_sheet';
-import { CrossIcon, SearchIcon } from '../../../../widgets/icons/icons';
-import type { UserReviewListingController } from '../../controller/user_review_listing_controller';
-import type { UserReviewListingHeaderViewModel } from '../../user_review_listing_viewmodels';
+import { localizedText } from '#/commons/extensions/string';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import { CrossIcon, SearchIcon } from '#/commons/ui/widgets/icons/icons';
+import type { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
+import type { UserReviewListingHeaderViewModel } from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
 import { chipLabel, ReviewChip } from './review_chip';
 
 /**

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { snackBarWidget } from '../../../../../overlay/snackbar';
-import { format, localizedText } from '../../../../../extensions/string';
-import { AppColors } from '../../../../../theme/app_colors';
-import { toCssColor } from '../../../../../theme/color';
-import { HtmlContentWidget } from '../../../../widgets/html/html_content_widget';
-import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '../../../../widgets/icons/icons';
-import { ProgressHud } from '../../../../widgets/loader/progress_hud';
-import { RatingWidget } from '../../../../widgets/rating_widget/rating_widget';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
+import { format, localizedText } from '#/commons/extensions/string';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '#/commons/ui/widgets/icons/icons';
+import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import {
   getRatingValue,
   type UserReviewDetailsController,
-} from '../../controller/user_review_details_controller';
-import type { UserReviewViewModel } from '../../user_review_viewmodel';
+} from '#/commons/ui/screens/user_review/controller/user_review_details_controller';
+import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 
 const GREEN = 0xff2e7d32;
 const RED = 0xffd32f2f;

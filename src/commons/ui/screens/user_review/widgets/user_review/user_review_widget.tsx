@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppNavigationController, AppNavigationSpec } from '../../../../../../navigator';
-import { AppInkWell, type TapAction } from '../../../../../../ui_abstract/app_inkwell';
-import type { BuildContext } from '../../../../../../ui_abstract/build_context';
-import { CardWidget } from '../../../../../../ui_abstract/card_widget';
-import { EdgeInsets } from '../../../../../../ui_abstract/edge_insets';
-import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
-import { buildReviewHtml } from '../../../../../utils/utility';
-import { HtmlContentWidget } from '../../../../widgets/html/html_content_widget';
-import { RatingWidget } from '../../../../widgets/rating_widget/rating_widget';
-import { UserReviewListingController } from '../../controller/user_review_listing_controller';
-import type { UserReviewViewModel } from '../../user_review_viewmodel';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { CardWidget } from '#/ui_abstract/card_widget';
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
+import { buildReviewHtml } from '#/commons/utils/utility';
+import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
+import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
+import { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
+import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 
 const TEXT = '#24272C';
 const GREY = 'rgba(36,39,44,0.6)';

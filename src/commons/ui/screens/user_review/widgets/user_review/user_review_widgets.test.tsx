@@ -1,31 +1,31 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../../../../network_manager/api_response';
-import { Exception } from '../../../../../../network_manager/network_error';
-import { PreferenceKeys } from '../../../../../../local_storage/preference_keys';
-import { SharedPreferencesManager } from '../../../../../../local_storage/shared_preferences_manager';
-import { overlayStore } from '../../../../../overlay/overlay_store';
-import { InstanceRegistry } from '../../../../../utility_abstract/instance_registry';
+import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { overlayStore } from '#/commons/overlay/overlay_store';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import {
   setUpContentEnv,
   tearDownContentEnv,
   type ContentTestEnv,
-} from '../../../../widgets/content_common/testing/content_test_env';
-import { OverlayHost } from '../../../../widgets/overlay_host/overlay_host';
-import { openMemoryStorage } from '../../../../widgets/vehicle/testing/card_test_env';
-import { ReviewFilterChipViewModel } from '../../../model_detail/view_models/md_section_viewmodels';
-import { ErrorController } from '../../../error_screen/error_controller';
-import type { IUserReviewApiService } from '../../api_service/user_review_api_service';
-import { UserReviewDetailsController } from '../../controller/user_review_details_controller';
-import { UserReviewListingController } from '../../controller/user_review_listing_controller';
+} from '#/commons/ui/widgets/content_common/testing/content_test_env';
+import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
+import { openMemoryStorage } from '#/commons/ui/widgets/vehicle/testing/card_test_env';
+import { ReviewFilterChipViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
+import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
+import type { IUserReviewApiService } from '#/commons/ui/screens/user_review/api_service/user_review_api_service';
+import { UserReviewDetailsController } from '#/commons/ui/screens/user_review/controller/user_review_details_controller';
+import { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
 import {
   UserReviewListingHeaderViewModel,
   UserReviewListingViewModel,
   UserReviewTabModel,
   ViewMoreViewModel,
   VoteReviewResponseModel,
-} from '../../user_review_listing_viewmodels';
-import { UserReviewViewModel } from '../../user_review_viewmodel';
+} from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
+import { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 import { UserReviewDescriptionWidget } from './user_review_description_widget';
 import { UserReviewListingHeaderWidget } from './user_review_listing_header_widget';
 import { UserReviewWidget } from './user_review_widget';

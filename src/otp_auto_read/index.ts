@@ -1,1 +1,0 @@
-export { OtpAutoRead } from './otp_auto_read';
