@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
+import { postControl } from './test_controls';
 
 describe('demo backend', () => {
   let server: DemoServer;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
   });
   afterAll(() => server.close());
 
@@ -19,10 +20,7 @@ describe('demo backend', () => {
   });
 
   it('switches the update scenario and records posts for read-back', async () => {
-    await fetch(`${server.url}/__demo/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ name: 'update', value: 'force' }),
-    });
+    await postControl(server.url, '/__demo/scenario', { name: 'update', value: 'force' });
     const cfg = await (await fetch(`${server.url}/config/remote`)).json();
     expect(JSON.parse(cfg.parameters.app_update_policy).force_update_all_versions_below.version_code).toBe(
       101,
@@ -36,7 +34,7 @@ describe('demo backend', () => {
     expect(rec.recordings).toHaveLength(1);
     expect(rec.recordings[0]).toMatchObject({ method: 'POST', query: { x: '1' }, body: { event: 'a' } });
 
-    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    await postControl(server.url, '/__demo/reset');
     expect((await (await fetch(`${server.url}/__demo/recordings`)).json()).recordings).toHaveLength(0);
   });
 

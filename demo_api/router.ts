@@ -86,10 +86,56 @@ export class Router {
   }
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
+/** The largest JSON (and any other non-multipart) body the backend reads: 1 MiB. */
+export const JSON_BODY_LIMIT = 1_048_576;
+/**
+ * The largest multipart body: room for the largest photo the app uploads (10 MiB) with the form's text fields and
+ * part headers beside it.
+ */
+export const MULTIPART_BODY_LIMIT = 10_485_760 + 65_536;
+
+/** The body limit of a request by its Content-Type. */
+export function bodyLimitOf(contentType: string | string[] | undefined): number {
+  const value = (Array.isArray(contentType) ? contentType[0] : contentType) ?? '';
+  return /^\s*multipart\/form-data\b/i.test(value) ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
+/**
+ * A body over its limit: the backend answers 413. The rest of the body is read and dropped, so memory stays flat
+ * and the connection can carry the answer.
+ */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`Request body over ${limit} bytes`);
+  }
+}
+
+/** Reads the whole body, or rejects with `BodyTooLarge` as soon as it (or its declared length) passes `limit`. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    const tooLarge = () => {
+      req.removeListener('data', onData);
+      req.removeListener('end', onEnd);
+      req.resume();
+      reject(new BodyTooLarge(limit));
+    };
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) tooLarge();
+      else chunks.push(chunk);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    if (Number.isFinite(declared) && declared > limit) {
+      tooLarge();
+      return;
+    }
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
 }
 
 export function send(res: ServerResponse, r: DemoResponse): void {

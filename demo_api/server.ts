@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Router, readBody, send, type DemoRequest } from './router';
+import { BodyTooLarge, Router, bodyLimitOf, readBody, send, type DemoRequest } from './router';
+import type { DemoSettings } from './settings';
 import { DemoState } from './state';
+import { controlRefusal, isTestControl } from './test_controls';
 import { StaticFiles } from './static_files';
 import * as health from './modules/health';
 import * as catalogue from './modules/catalogue';
@@ -98,6 +100,11 @@ export interface DemoServerOptions {
   onRequest?: (method: string, path: string) => void;
   /** Or hand every non-API request to this middleware (the Vite dev server). */
   middleware?: (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
+  /**
+   * Settings over those of the environment (`demo_api/settings.ts`); tests that drive the "/__demo/" controls
+   * pass `{ testControls: true }`.
+   */
+  settings?: Partial<DemoSettings>;
 }
 
 export interface DemoServer {
@@ -113,7 +120,7 @@ export function createRouter(state: DemoState): Router {
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState();
+  const state = new DemoState(opts.settings);
   const router = createRouter(state);
   const staticFiles = opts.staticDir ? new StaticFiles(opts.staticDir) : null;
   const server = http.createServer(async (req, res) => {
@@ -121,9 +128,20 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
       opts.onRequest?.(method, url.pathname);
+      if (isTestControl(url.pathname)) {
+        const refusal = controlRefusal(method, req.headers, state.settings);
+        if (refusal) {
+          req.resume();
+          send(res, refusal);
+          return;
+        }
+      }
       const found = router.match(method, url.pathname);
       if (found) {
-        const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+        const raw =
+          method === 'GET' || method === 'HEAD'
+            ? Buffer.alloc(0)
+            : await readBody(req, bodyLimitOf(req.headers['content-type']));
         const text = raw.toString('utf8');
         const ctype = String(req.headers['content-type'] ?? '');
         const dreq: DemoRequest = {
@@ -164,7 +182,14 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return;
       send(res, { status: 404, body: { message: 'Not found' } });
     } catch (e) {
-      send(res, { status: 500, body: { message: 'Demo backend failure', detail: String(e) } });
+      if (res.headersSent || res.destroyed) return;
+      if (e instanceof BodyTooLarge) {
+        send(res, { status: 413, body: { message: `The request is larger than ${e.limit} bytes` } });
+        return;
+      }
+      // What failed stays in the backend's own log; the answer says only that it failed.
+      console.error(`Demo backend failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`, e);
+      send(res, { status: 500, body: { message: 'Demo backend failure' } });
     }
   });
   const sockets = new Set<import('node:net').Socket>();

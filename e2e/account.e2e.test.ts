@@ -27,12 +27,9 @@ describe('account session at start-up', () => {
     await signedOut.waitForTimeout(500);
     expect(await autoLogins()).toEqual([]);
 
-    const session = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId: 'acc-1001' }),
-      })
-    ).json()) as { token: string };
+    const session = await e2e.control<{ token: string }>('/__demo/account/session', {
+      accountId: 'acc-1001',
+    });
     const page = await e2e.newPage();
     await page.goto(
       e2e.url(`/e2e/fixtures/account.html#session=${session.token}&user=acc-1001&mobile=9876543210`),

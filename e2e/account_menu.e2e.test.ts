@@ -11,12 +11,9 @@ describe('account menu, edit profile and the rating dialog', () => {
 
   /** The app with a session of the demo user, past on-boarding and the rating prompt; window.open recorded. */
   async function signedIn(): Promise<Page> {
-    const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId: 'acc-1001' }),
-      })
-    ).json()) as { token: string };
+    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
+      accountId: 'acc-1001',
+    });
     const page = await e2e.newPage();
     await page.addInitScript(() => {
       const w = window as unknown as { __opened: string[] };

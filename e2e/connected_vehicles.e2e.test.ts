@@ -4,9 +4,7 @@ import { startE2E, type E2E } from './harness';
 
 /** Opens the real app signed in as a demo owner (a session the demo issued), with the rating prompt answered. */
 async function startSignedIn(e2e: E2E, page: Page, accountId: string, mobile: string): Promise<void> {
-  const { token } = (await (
-    await fetch(e2e.url('/__demo/account/session'), { method: 'POST', body: JSON.stringify({ accountId }) })
-  ).json()) as { token: string };
+  const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId });
   await page.addInitScript(() =>
     localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
   );

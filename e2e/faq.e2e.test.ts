@@ -12,12 +12,9 @@ describe('questions and answers in the browser', () => {
     'questions tab: expand, view more to the last page; signed in: answer, vote, ask',
     { timeout: 60_000 },
     async () => {
-      const { token } = (await (
-        await fetch(e2e.url('/__demo/account/session'), {
-          method: 'POST',
-          body: JSON.stringify({ accountId: 'acc-1001' }),
-        })
-      ).json()) as { token: string };
+      const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
+        accountId: 'acc-1001',
+      });
       const page = await e2e.newPage();
       await page.goto(
         e2e.url(

@@ -11,12 +11,9 @@ describe('garage', () => {
 
   /** Starts the app with a session of the demo user without vehicles, past on-boarding and the rating prompt. */
   async function signedIn(): Promise<Page> {
-    const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId: 'acc-1002' }),
-      })
-    ).json()) as { token: string };
+    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
+      accountId: 'acc-1002',
+    });
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/account.html'));
     await page.evaluate(() =>

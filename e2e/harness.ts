@@ -10,12 +10,15 @@
  *     await page.goto(e2e.url('/'));              // the app; fixture pages: e2e.url('/e2e/fixtures/<name>.html')
  *     await e2e.scenario('update', 'force');      // demo backend scenario switch
  *     const rec = await e2e.recordings('engagement');
+ *     const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId: 'acc-1001' });
  *     await page.screenshot({ path: e2e.shot('name') }); // test-results/<name>.png, to look at
  *     expect(e2e.consoleErrors(page)).toEqual([]);
  *   });
  *
  * Each test file gets its own demo backend (its own scenarios and recordings) on a free loopback port, serving the
  * build that the global set-up made (app plus e2e/fixtures/*.html), and its own headless Chromium; `close` stops both.
+ * The backend has its "/__demo/" test controls on; a control that changes state takes JSON from the backend's own
+ * origin, which `control` (and `scenario`) send.
  */
 import path from 'node:path';
 import fs from 'node:fs';
@@ -25,6 +28,7 @@ import { startDemoServer, type DemoServer } from '../demo_api/server';
 import { launchChromium } from './chromium';
 import { ROOT } from './build_app';
 import type { Recording } from '../demo_api/state';
+import { postControl } from '../demo_api/test_controls';
 
 export interface E2E {
   server: DemoServer;
@@ -39,13 +43,15 @@ export interface E2E {
   }): Promise<Page>;
   consoleErrors(page: Page): string[];
   scenario(name: string, value: string | null): Promise<void>;
+  /** Posts a test control of the demo backend ("/__demo/…") with `body` (default `{}`); its decoded answer. */
+  control<T = Record<string, unknown>>(path: string, body?: unknown): Promise<T>;
   recordings(channel?: string): Promise<Recording[]>;
   shot(name: string): string;
   close(): Promise<void>;
 }
 
 export async function startE2E(): Promise<E2E> {
-  const server = await startDemoServer({ staticDir: inject('distDir') });
+  const server = await startDemoServer({ staticDir: inject('distDir'), settings: { testControls: true } });
   let launched;
   try {
     launched = await launchChromium();
@@ -79,8 +85,9 @@ export async function startE2E(): Promise<E2E> {
     },
     consoleErrors: (page) => errors.get(page) ?? [],
     async scenario(name, value) {
-      await fetch(`${server.url}/__demo/scenario`, { method: 'POST', body: JSON.stringify({ name, value }) });
+      await postControl(server.url, '/__demo/scenario', { name, value });
     },
+    control: (p, body) => postControl(server.url, p, body),
     async recordings(channel) {
       const q = channel ? `?channel=${encodeURIComponent(channel)}` : '';
       const r = (await (await fetch(`${server.url}/__demo/recordings${q}`)).json()) as {

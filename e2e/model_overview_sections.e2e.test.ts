@@ -23,7 +23,7 @@ describe('overview editorial, gallery and rival sections in the browser', () => 
   afterAll(() => e2e?.close());
 
   it('shows road tests, pictures, videos, colours, rival comparisons, used cars and articles; the sponsored rival reports its click once', async () => {
-    await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
+    await e2e.control('/__demo/recordings/clear');
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();

@@ -92,7 +92,7 @@ describe('model page in the browser', () => {
   });
 
   it('a launched model shows its tabs and its overview; a tap changes the tab; one overview request per open', async () => {
-    await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
+    await e2e.control('/__demo/recordings/clear');
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
     await page.getByRole('button', { name: 'Open model page' }).click();
@@ -165,7 +165,7 @@ describe('model page in the browser', () => {
 
   it('the cross-sell sheet opens after its delay; accepting with a stored mobile posts the lead and thanks', async () => {
     await e2e.scenario('cross_sell', 'crosssell');
-    await fetch(e2e.url('/__demo/recordings/clear'), { method: 'POST' });
+    await e2e.control('/__demo/recordings/clear');
     const page = await e2e.newPage();
     await page.goto(
       e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),

@@ -4,12 +4,9 @@ import { startE2E, type E2E } from './harness';
 
 /** The real app signed in as the demo's returning user (a session the demo issued), the rating prompt answered. */
 async function startSignedIn(e2e: E2E, page: Page): Promise<void> {
-  const { token } = (await (
-    await fetch(e2e.url('/__demo/account/session'), {
-      method: 'POST',
-      body: JSON.stringify({ accountId: 'acc-1001' }),
-    })
-  ).json()) as { token: string };
+  const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
+    accountId: 'acc-1001',
+  });
   await page.addInitScript(() =>
     localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
   );

@@ -93,6 +93,7 @@ function sendCode(call: AccountCall, mobile: string, token: string | null): Oper
   if (token) call.store.tokens.set(token, pending);
   const issued = token ?? call.store.newToken(pending);
   const host = String(call.req.headers.host ?? 'localhost');
+  const text = `${code} is your Velantra code. @${host} #${code}`;
   call.state.recordings.push({
     at: Date.now(),
     channel: 'sms',
@@ -100,8 +101,11 @@ function sendCode(call: AccountCall, mobile: string, token: string | null): Oper
     path: mobile,
     query: {},
     headers: {},
-    body: { to: mobile, text: `${code} is your Velantra code. @${host} #${code}` },
+    body: { to: mobile, text },
   });
+  // The demo's SMS gateway: a person trying the demo reads the code where a gateway's log would show it. Tests read
+  // it from the recordings instead.
+  if (!call.state.settings.testControls) console.log(`[demo SMS] to +91 ${mobile}: ${text}`);
   return issued;
 }
 

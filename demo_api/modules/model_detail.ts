@@ -131,7 +131,7 @@ export function register(router: Router, state: DemoState): void {
     if (state.scenario('lead', 'ok') === 'refused')
       return { body: { status: '', message: 'Lead not accepted', data: [] } };
     return {
-      body: { status: 'success', message: 'Lead saved', data: { leadId: `L${state.recordings.length}` } },
+      body: { status: 'success', message: 'Lead saved', data: { leadId: `L${state.nextSerial()}` } },
     };
   });
 }

@@ -84,7 +84,7 @@ export function register(router: Router, state: DemoState): void {
     if (photo && !isImageBytes(photo.data))
       return { status: 415, body: { status: 'error', message: 'The file is not a picture' } };
     return {
-      body: { status: 'success', message: 'Thank you', data: { reportId: `R${state.recordings.length}` } },
+      body: { status: 'success', message: 'Thank you', data: { reportId: `R${state.nextSerial()}` } },
     };
   });
 }

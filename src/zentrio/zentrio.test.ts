@@ -47,7 +47,7 @@ async function client(): Promise<Zentrio> {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ settings: { testControls: true } });
   push = new PushManager(`${server.url}/engage`, `${server.url}/engage`);
 });
 afterAll(() => server.close());

@@ -60,7 +60,7 @@ async function init(): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ settings: { testControls: true } });
 });
 afterAll(() => server.close());
 beforeEach(() => {

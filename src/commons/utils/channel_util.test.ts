@@ -163,7 +163,7 @@ describe('notification deep links', () => {
 
   let server: DemoServer;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
   });
   afterAll(() => server.close());
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { postControl } from '../../../demo_api/test_controls';
 import { AppData } from '#/commons/app_data';
 import {
   resetConnectedVehicleIdentity,
@@ -193,7 +194,7 @@ describe('identity against the demo service', () => {
   let server: DemoServer;
   let client: HttpRestClient;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
   });
   afterAll(() => server.close());
   beforeEach(async () => {
@@ -212,14 +213,7 @@ describe('identity against the demo service', () => {
           : String((r.body as { apiEndpoint?: string })?.apiEndpoint ?? r.path),
       );
   async function signIn(accountId: string, mobile: string): Promise<void> {
-    const token = (
-      await (
-        await fetch(`${server.url}/__demo/account/session`, {
-          method: 'POST',
-          body: JSON.stringify({ accountId }),
-        })
-      ).json()
-    ).token;
+    const { token } = await postControl(server.url, '/__demo/account/session', { accountId });
     await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, token as string);
     AppData.userId = accountId;
     AppData.userMobile = mobile;

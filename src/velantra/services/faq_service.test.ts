@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { controlHeaders } from '../../../demo_api/test_controls';
 import { forwardedApiKey } from '../../../demo_api/modules/forum';
 import { forumApiKey, forumVoteApiKey } from '../../../demo_api/modules/account_store';
 import { AppData } from '#/commons/app_data';
@@ -18,7 +19,7 @@ const forum = () => ServiceProvider.provide(IFaqApiService);
 async function demo(path: string, body?: unknown): Promise<unknown> {
   const r = await fetch(`${server.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: controlHeaders(server.url),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return r.json();
@@ -42,7 +43,7 @@ async function signIn(accountId: string, name: string | null = 'Ishaan'): Promis
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ settings: { testControls: true } });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

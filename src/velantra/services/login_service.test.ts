@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { controlHeaders } from '../../../demo_api/test_controls';
 import { AppData } from '#/commons/app_data';
 import { ILoginService } from '#/commons/ui/screens/login/i_login_service';
 import { SocialLoginRequestModel } from '#/commons/ui/screens/login/models/login_models';
@@ -27,7 +28,7 @@ const HOUR = 3_600_000;
 async function demo(path: string, body?: unknown): Promise<unknown> {
   const r = await fetch(`${server.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: controlHeaders(server.url),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return r.json();
@@ -53,7 +54,7 @@ function sentHeaders(): Record<string, unknown>[] {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ settings: { testControls: true } });
 });
 afterAll(() => server.close());
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { postControl } from '../../../demo_api/test_controls';
 import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '#/navigator';
 import { AppData } from '#/commons/app_data';
 import { overlayStore } from '#/commons/overlay/overlay_store';
@@ -19,9 +20,7 @@ const prefs = () => SharedPreferencesManager.instance;
 const dialogs = () => overlayStore.entries.filter((e) => e.kind === 'dialog').length;
 
 async function demo(path: string, body: unknown): Promise<Record<string, unknown>> {
-  return (await (
-    await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) })
-  ).json()) as Record<string, unknown>;
+  return postControl(server.url, path, body);
 }
 
 /** The demo user signed in on the device with every key and mirror set. */
@@ -73,7 +72,7 @@ const SIGNED_OUT = {
 };
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer({ settings: { testControls: true } });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { postControl } from '../../../demo_api/test_controls';
 import { ApiCache } from '#/cache_manager/api_cache';
 import { AppData } from '#/commons/app_data';
 import { UserCity } from '#/commons/models/user_city';
@@ -105,7 +106,7 @@ describe('against the demo backend', () => {
   let server: DemoServer;
   let service: UserReviewService;
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
     service = new UserReviewService(urls(server.url));
     service.restClient = new HttpRestClient(new ApiCache());
   });
@@ -134,16 +135,10 @@ describe('against the demo backend', () => {
         r.data !== null && (r.data.items[0] as UserReviewListingHeaderViewModel).tabs.length === 0,
     ],
   ])('scenario "%s"', async (value, check) => {
-    await fetch(`${server.url}/__demo/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ name: 'reviews', value }),
-    });
+    await postControl(server.url, '/__demo/scenario', { name: 'reviews', value });
     expect(
       check((await service.getUserReviewListing(1, 'swiftline', 'marlow', '', '', '', 0)) as never),
     ).toBe(true);
-    await fetch(`${server.url}/__demo/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ name: 'reviews', value: null }),
-    });
+    await postControl(server.url, '/__demo/scenario', { name: 'reviews', value: null });
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo_api/server';
+import { postControl } from '../../../demo_api/test_controls';
 import { ApiCache } from '#/cache_manager/api_cache';
 import { AppData } from '#/commons/app_data';
 import type { IAppUrlService } from '#/commons/services/base_url_service';
@@ -41,14 +42,7 @@ describe('write-review requests against the demo backend', () => {
   let server: DemoServer;
   let service: WriteReviewService;
   const session = async (accountId: string) =>
-    (
-      (await (
-        await fetch(`${server.url}/__demo/account/session`, {
-          method: 'POST',
-          body: JSON.stringify({ accountId }),
-        })
-      ).json()) as { token: string }
-    ).token;
+    (await postControl<{ token: string }>(server.url, '/__demo/account/session', { accountId })).token;
   const recordings = async (channel: string) =>
     (
       (await (await fetch(`${server.url}/__demo/recordings?channel=${channel}`)).json()) as {
@@ -57,13 +51,13 @@ describe('write-review requests against the demo backend', () => {
     ).recordings;
 
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
     service = new WriteReviewService(urls(server.url));
     service.restClient = new HttpRestClient(new ApiCache());
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
+    await postControl(server.url, '/__demo/reset');
     SharedPreferencesManager.resetForTesting();
     await SharedPreferencesManager.instance.initialize({
       backend: new MemoryPreferencesBackend(),
@@ -152,10 +146,7 @@ describe('write-review requests against the demo backend', () => {
     ['duplicate', 'check', false],
     ['refused', 'submit', false],
   ])('scenario "%s" refuses the %s', async (scenario, which) => {
-    await fetch(`${server.url}/__demo/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ name: 'write_review', value: scenario }),
-    });
+    await postControl(server.url, '/__demo/scenario', { name: 'write_review', value: scenario });
     const r =
       which === 'check'
         ? await service.validateReview(fields)

@@ -28,15 +28,22 @@ export interface DemoAccountSuite {
  * The hooks of a test file against a real demo backend: one server for the file, reset before each test, with the
  * account test setup (`setUpAccountTest`) and an empty instance registry.
  */
-export function demoAccountSuite(startDemoServer: () => Promise<DemoServer>): DemoAccountSuite {
+export function demoAccountSuite(
+  startDemoServer: (opts: { settings: { testControls: boolean } }) => Promise<DemoServer>,
+): DemoAccountSuite {
   let server: DemoServer;
   let client: HttpRestClient;
   const demo = async (path: string, body: unknown) => {
-    const r = await fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    // A test control takes JSON from the backend's own origin.
+    const r = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: new URL(server.url).origin },
+      body: JSON.stringify(body),
+    });
     return (await r.json()) as Record<string, unknown>;
   };
   beforeAll(async () => {
-    server = await startDemoServer();
+    server = await startDemoServer({ settings: { testControls: true } });
   });
   afterAll(async () => {
     await server.close();
