@@ -347,6 +347,64 @@ describe('connected vehicles: geofences on the map', () => {
   });
 });
 
+/** In the open share dialog: an expiry of tomorrow at this minute; answers the time it was chosen at. */
+async function chooseExpiryTomorrow(page: Page): Promise<Date> {
+  const dialog = page.locator('[data-vl-part="cv-share-dialog"]');
+  await dialog.locator('[data-vl-part="cv-share-expiry"]').click();
+  const picker = page.locator('[data-vl-part="date-picker"]');
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() !== now.getMonth()) await picker.locator('button[aria-label]').nth(1).click();
+  await picker.locator(`button[data-day="${tomorrow.getDate()}"]`).click();
+  await picker.getByText('OK').click();
+  const time = page.locator('[data-vl-part="time-picker"]');
+  await time.locator('[data-vl-part="time-hour"]').selectOption(String(now.getHours()));
+  await time.locator('[data-vl-part="time-minute"]').selectOption(String(now.getMinutes()));
+  await time.getByText('OK').click();
+  await expect.poll(() => dialog.locator('[data-vl-part="cv-share-expiry"]').inputValue()).not.toBe('');
+  return now;
+}
+
+/** The owner's first vehicle's tracking page, from the home card. */
+async function openTracking(e2e: E2E, page: Page): Promise<void> {
+  await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+  const card = page.getByTestId('home-connected-vehicles');
+  await card.waitFor({ timeout: 20_000 });
+  await card.locator('[data-vehicle="KA01MJ4821"]').click();
+  const vehicle = page.getByTestId('cv-vehicle-screen');
+  await vehicle.locator('[data-vl-part="cv-track-card"]:not([aria-disabled])').click({ timeout: 15_000 });
+  await page.getByTestId('cv-live-view').locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+}
+
+/** A sheet's height as a fraction of the tab it sits in. */
+async function sheetFraction(page: Page, part: string): Promise<number> {
+  return page.locator(`[data-vl-part="${part}"]`).evaluate((el) => {
+    const box = (el.parentElement as HTMLElement).getBoundingClientRect();
+    return Math.round((el.getBoundingClientRect().height / box.height) * 100) / 100;
+  });
+}
+
+/** A vertical drag by mouse, or by touch (through the browser's input protocol), in small steps. */
+async function dragY(page: Page, x: number, from: number, to: number, by: 'mouse' | 'touch'): Promise<void> {
+  const steps = 12;
+  if (by === 'mouse') {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, from + ((to - from) * i) / steps);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('connected vehicles: live tracking and history', () => {
   let e2e: E2E;
   beforeAll(async () => {
@@ -389,7 +447,7 @@ describe('connected vehicles: live tracking and history', () => {
       .toBe(1);
     await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
     await history.locator('[data-vl-part="cv-replay-speed"]').click();
-    await history.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
+    await page.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
     const slider = history.locator('[data-vl-part="cv-replay-slider"]');
     const max = await slider.getAttribute('max');
     expect(Number(max)).toBeGreaterThan(1);
@@ -411,18 +469,7 @@ describe('connected vehicles: live tracking and history', () => {
     const dialog = page.locator('[data-vl-part="cv-share-dialog"]');
     await dialog.locator('[data-vl-part="cv-generate-link"]').click();
     await page.getByText('Please choose until when the link is valid.').waitFor();
-    await dialog.locator('[data-vl-part="cv-share-expiry"]').click();
-    const picker = page.locator('[data-vl-part="date-picker"]');
-    const now = new Date();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    if (tomorrow.getMonth() !== now.getMonth()) await picker.locator('button[aria-label]').nth(1).click();
-    await picker.locator(`button[data-day="${tomorrow.getDate()}"]`).click();
-    await picker.getByText('OK').click();
-    const time = page.locator('[data-vl-part="time-picker"]');
-    await time.locator('[data-vl-part="time-hour"]').selectOption(String(now.getHours()));
-    await time.locator('[data-vl-part="time-minute"]').selectOption(String(now.getMinutes()));
-    await time.getByText('OK').click();
-    await expect.poll(() => dialog.locator('[data-vl-part="cv-share-expiry"]').inputValue()).not.toBe('');
+    const now = await chooseExpiryTomorrow(page);
     await dialog.locator('[data-vl-part="cv-generate-link"]').click();
     await dialog.locator('[data-vl-part="cv-share-link"]').waitFor();
     const shares = (await e2e.recordings('cv'))
@@ -451,6 +498,89 @@ describe('connected vehicles: live tracking and history', () => {
       .locator('[data-vl-part="cv-mobilized-state"]', { hasText: 'IMMOBILISED' })
       .waitFor({ timeout: 20_000 });
     await live.locator('[data-vl-part="cv-immobilize-button"]', { hasText: 'Mobilise' }).waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('the tracking sheets move by touch, mouse and keyboard, the map stays usable, and the share dialog closes without back', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    await openTracking(e2e, page);
+    const live = page.getByTestId('cv-live-view');
+    const handleOf = (part: string) => page.locator(`[data-vl-part="${part}"] [data-vl-part="sheet-handle"]`);
+
+    // Live: opens at 0.3 of the tab, goes up to 0.45 and never past it, and back down to 0.3.
+    expect(await sheetFraction(page, 'cv-live-sheet')).toBeCloseTo(0.3, 1);
+    let h = (await handleOf('cv-live-sheet').boundingBox())!;
+    await dragY(page, 180, h.y + h.height / 2, 40, 'mouse');
+    await expect.poll(() => sheetFraction(page, 'cv-live-sheet')).toBeCloseTo(0.45, 1);
+    await live.locator('[data-vl-part="cv-today-totals"]').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_live_sheet_raised') });
+    h = (await handleOf('cv-live-sheet').boundingBox())!;
+    await dragY(page, 180, h.y + h.height / 2, 730, 'touch');
+    await expect.poll(() => sheetFraction(page, 'cv-live-sheet')).toBeCloseTo(0.3, 1);
+
+    // The share dialog: once the link is made, its close control, and a tap on the scrim, leave it.
+    await live.locator('[data-vl-part="cv-share-location"]').click();
+    const dialog = page.locator('[data-vl-part="cv-share-dialog"]');
+    await chooseExpiryTomorrow(page);
+    await dialog.locator('[data-vl-part="cv-generate-link"]').click();
+    await dialog.locator('[data-vl-part="cv-share-link"]').waitFor();
+    expect(await dialog.locator('[data-vl-part="cv-share-cancel"]').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('cv_share_dialog_link') });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await live.locator('[data-vl-part="cv-share-location"]').click();
+    await dialog.waitFor();
+    await page.mouse.click(20, 720); // the scrim below the dialog
+    await dialog.waitFor({ state: 'detached' });
+
+    // History: the sheet opens at 0.2 of the tab; a touch drag up snaps it to the full height.
+    await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
+    const history = page.getByTestId('cv-history-view');
+    await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await expect.poll(() => sheetFraction(page, 'cv-history-sheet')).toBeCloseTo(0.2, 1);
+    h = (await handleOf('cv-history-sheet').boundingBox())!;
+    await dragY(page, 180, h.y + h.height / 2, h.y - 400, 'touch');
+    await expect.poll(() => sheetFraction(page, 'cv-history-sheet')).toBe(1);
+    await history.locator('[data-vl-part="cv-trip"]').first().waitFor();
+    await page.screenshot({ path: e2e.shot('cv_history_sheet_full') });
+
+    // Keyboard on the handle: one step down is a quarter of the tab.
+    await handleOf('cv-history-sheet').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => sheetFraction(page, 'cv-history-sheet')).toBe(0.25);
+    // A mouse drag down lets it settle on its smallest size.
+    h = (await handleOf('cv-history-sheet').boundingBox())!;
+    await dragY(page, 180, h.y + h.height / 2, h.y + 40, 'mouse');
+    await expect.poll(() => sheetFraction(page, 'cv-history-sheet')).toBe(0.2);
+
+    // Above the sheet the map is the map: a drag there moves it.
+    const centre = () =>
+      history
+        .locator('[data-vl-part="map-view"] > div')
+        .first()
+        .evaluate((el) => {
+          const c = (
+            el as unknown as { vlMap: { getCenter(): { lat: number; lng: number } } }
+          ).vlMap.getCenter();
+          return `${c.lat.toFixed(5)},${c.lng.toFixed(5)}`;
+        });
+    const before = await centre();
+    await dragY(page, 120, 250, 380, 'mouse');
+    await expect.poll(centre).not.toBe(before);
+
+    // The speed menu opens at the point touched, inside the window, and a tap outside closes it.
+    const speed = history.locator('[data-vl-part="cv-replay-speed"]');
+    const s = (await speed.boundingBox())!;
+    await page.mouse.click(s.x + s.width - 2, s.y + s.height / 2);
+    const menu = page.getByRole('menu', { name: 'Replay speed' });
+    await menu.waitFor();
+    const m = (await menu.boundingBox())!;
+    expect(m.x).toBeGreaterThanOrEqual(0);
+    expect(m.x + m.width).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: e2e.shot('cv_replay_speed_menu') });
+    await page.mouse.click(60, 120);
+    await menu.waitFor({ state: 'detached' });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });
@@ -529,7 +659,7 @@ describe('connected vehicles: alerts and subscriptions', () => {
 
     const last = alerts.locator('[data-vl-part="cv-subscription"]').last();
     await last.locator('[data-vl-part="cv-subscription-menu"]').click();
-    await last.locator('[data-vl-part="cv-subscription-delete"]').click();
+    await page.locator('[data-vl-part="cv-subscription-delete"]').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await alerts
       .locator('[data-vl-part="cv-subscription-count"]', { hasText: 'Total Subscription : 3' })
@@ -554,7 +684,7 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
     const first = alerts.locator('[data-vl-part="cv-subscription"][data-kind="entry_exit"]');
     await first.locator('[data-vl-part="cv-subscription-menu"]').click();
-    await first.locator('[data-vl-part="cv-subscription-edit"]').click();
+    await page.locator('[data-vl-part="cv-subscription-edit"]').click();
     const editor = page.getByTestId('cv-create-subscription-screen');
     await expect
       .poll(() => editor.locator('[data-vl-part="cv-subscription-geofence"]').inputValue(), {
@@ -565,5 +695,33 @@ describe('connected vehicles: alerts and subscriptions', () => {
     await page.getByText('This alert subscription could not be saved.').waitFor();
     expect(await editor.isVisible()).toBe(true);
     await e2e.scenario('cv_subscription', null);
+  });
+  it('the subscription menu opens inside the screen and closes on a tap outside; the editor has its own way back', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    const alerts = await openAlerts(page);
+    await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
+    const card = alerts.locator('[data-vl-part="cv-subscription"]').first();
+    await card.locator('[data-vl-part="cv-subscription-menu"]').click();
+    const menu = page.locator('[data-vl-part="cv-subscription-actions"]');
+    await menu.waitFor();
+    const box = (await menu.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(await menu.getByRole('menuitem', { name: 'Delete' }).isVisible()).toBe(true);
+    await page.screenshot({ path: e2e.shot('cv_subscription_menu') });
+    await page.mouse.click(40, 400);
+    await menu.waitFor({ state: 'detached' });
+
+    await card.locator('[data-vl-part="cv-subscription-menu"]').click();
+    await page.locator('[data-vl-part="cv-subscription-edit"]').click();
+    const editor = page.getByTestId('cv-create-subscription-screen');
+    await editor.waitFor();
+    await page.getByText('Edit alert subscription').waitFor();
+    await page.screenshot({ path: e2e.shot('cv_subscription_editor_app_bar') });
+    await page.locator('[data-vl-part="back-button"]:visible').click();
+    await editor.waitFor({ state: 'detached' });
+    await alerts.locator('[data-vl-part="cv-subscription-count"]').waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

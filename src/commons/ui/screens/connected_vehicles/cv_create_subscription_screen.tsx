@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import { PageWidget } from '#/ui_abstract/page_widget';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { localizedText } from '#/commons/extensions/string';
@@ -217,6 +218,11 @@ export class CVCreateSubscriptionScreen extends PageWidget {
 
   override initState(): void {
     InstanceRegistry.put(this.controller, { owner: this });
+  }
+
+  override buildAppBar(): ReactNode {
+    const key = this.controller.model.id === -1 ? 'cv_new_subscription' : 'cv_edit_subscription';
+    return <AppBarWidget screenTitle={localizedText(key)} elevation={0} />;
   }
 
   override buildBody(): ReactNode {

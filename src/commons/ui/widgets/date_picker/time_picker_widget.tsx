@@ -86,11 +86,20 @@ function TimePickerDialog({
   );
 }
 
-/** A 24-hour time picker; resolves with the chosen time, or null when cancelled (or closed by back). */
+/** A 24-hour time picker; resolves with the chosen time, or null when cancelled, closed by a tap outside or by back. */
 export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
   const handle = overlayStore.open<TimeOfDay>('dialog', {
     dismissible: true,
-    render: (close) => <TimePickerDialog initial={initial} onDone={(t) => close(t ?? undefined)} />,
+    render: (close) => (
+      <div
+        className="vl-overlay-layer"
+        data-vl-part="time-picker-scrim"
+        onClick={(e) => e.target === e.currentTarget && close()}
+        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      >
+        <TimePickerDialog initial={initial} onDone={(t) => close(t ?? undefined)} />
+      </div>
+    ),
   });
   return handle.closed.then((t) => t ?? null);
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { localizedText } from '#/commons/extensions/string';
@@ -8,6 +7,7 @@ import { DateTimeUtil } from '#/commons/utils/date_time_util';
 import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
 import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
+import { showPopupMenu } from '#/commons/ui/widgets/popup_menu/popup_menu';
 import type { CVAlertsController } from '#/commons/ui/screens/connected_vehicles/controller/cv_alerts_controller';
 import type {
   CVAlertItem,
@@ -260,67 +260,47 @@ export function CVAlertItemWidget({ alert, vehicleNum }: { alert: CVAlertItem; v
   );
 }
 
+/** The card's ⋮ button: "Edit" and "Delete" in a menu 10 to the right of it and 36 down, kept inside the window. */
 function DotsMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const item = (text: string, part: string, run: () => void) => (
+  const open = (button: HTMLElement) => {
+    const r = button.getBoundingClientRect();
+    void showPopupMenu(
+      { x: r.left + 10, y: r.top + 36 },
+      [
+        { value: 'edit', label: 'Edit', part: 'cv-subscription-edit' },
+        { value: 'delete', label: 'Delete', part: 'cv-subscription-delete' },
+      ],
+      { label: localizedText('cv_subscription_actions'), part: 'cv-subscription-actions', flipAbove: 0 },
+    ).then((choice) => {
+      if (choice === 'edit') onEdit();
+      else if (choice === 'delete') onDelete();
+    });
+  };
+  return (
     <button
       type="button"
-      role="menuitem"
-      data-vl-part={part}
-      onClick={() => {
-        setOpen(false);
-        run();
-      }}
+      aria-label={localizedText('cv_subscription_actions')}
+      aria-haspopup="menu"
+      data-vl-part="cv-subscription-menu"
+      onClick={(e) => open(e.currentTarget)}
       style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        font: 'inherit',
-        fontSize: 14,
-        padding: '10px 16px',
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         border: 'none',
         background: 'transparent',
+        padding: 0,
         cursor: 'pointer',
       }}
     >
-      {text}
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="#000000">
+        <circle cx="12" cy="5" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="12" cy="19" r="2" />
+      </svg>
     </button>
-  );
-  return (
-    <div style={{ position: 'relative' }}>
-      <button
-        type="button"
-        aria-label="menu"
-        aria-haspopup="menu"
-        data-vl-part="cv-subscription-menu"
-        onClick={() => setOpen(!open)}
-        style={{ border: 'none', background: 'transparent', padding: 6, cursor: 'pointer' }}
-      >
-        <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="#000000">
-          <circle cx="12" cy="5" r="2" />
-          <circle cx="12" cy="12" r="2" />
-          <circle cx="12" cy="19" r="2" />
-        </svg>
-      </button>
-      {open && (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            left: 10,
-            top: 36,
-            width: 120,
-            background: '#FFFFFF',
-            borderRadius: 6,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-            zIndex: 3,
-          }}
-        >
-          {item('Edit', 'cv-subscription-edit', onEdit)}
-          {item('Delete', 'cv-subscription-delete', onDelete)}
-        </div>
-      )}
-    </div>
   );
 }
 

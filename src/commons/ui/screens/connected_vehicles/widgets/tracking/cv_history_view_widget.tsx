@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { DEFAULT_MAP_CAMERA } from '#/platform/map_view/map_view_port';
 import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { localizedText } from '#/commons/extensions/string';
+import { DraggableSheet } from '#/commons/ui/widgets/draggable_sheet/draggable_sheet';
 import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
+import { showPopupMenu } from '#/commons/ui/widgets/popup_menu/popup_menu';
 import {
   REPLAY_TICKS,
   type CVVehicleTrackingController,
@@ -50,7 +52,6 @@ export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget
   const tabs = [localizedText('all'), localizedText('movements'), localizedText('stoppages')];
   return (
     <div>
-      <div style={{ width: 36, height: 4, borderRadius: 2, background: '#C9CDD3', margin: '6px auto' }} />
       <CVTimelineTotalsRow model={controller.historyTimeline} part="cv-history-totals" />
       <div style={{ height: 1, background: '#EEF0F3' }} />
       <div role="tablist" style={{ display: 'flex' }}>
@@ -103,7 +104,6 @@ const HistoryMap = observer(function HistoryMap({ controller }: { controller: CV
 /** Play or pause, the position slider and the speed menu. */
 const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVehicleTrackingController }) {
   const [speed, setSpeed] = useState('1X');
-  const [menu, setMenu] = useState(false);
   const count = controller.polylinePoints.length;
   return (
     <div
@@ -117,7 +117,6 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
         margin: '0 12px',
         padding: '4px 12px',
         boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        position: 'relative',
       }}
     >
       <AppInkWell
@@ -152,82 +151,63 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
         onChange={(e) => void controller.seekTo(Math.trunc(Number(e.target.value)))}
         style={{ flex: 1, minWidth: 0, accentColor: 'var(--vl-color-theme)' }}
       />
-      <AppInkWell onTap={() => setMenu(!menu)}>
-        <span data-vl-part="cv-replay-speed" style={{ fontSize: 13, fontWeight: 700, padding: '4px 6px' }}>
-          {speed}
-        </span>
-      </AppInkWell>
-      {menu && (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            right: 8,
-            bottom: 40,
-            background: '#FFFFFF',
-            borderRadius: 6,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-            zIndex: 2,
-          }}
-        >
-          {Object.keys(REPLAY_TICKS).map((label) => (
-            <button
-              key={label}
-              type="button"
-              role="menuitem"
-              data-vl-part="cv-replay-speed-item"
-              onClick={() => {
-                setMenu(false);
-                setSpeed(label);
-                controller.setAnimationDuration(label);
-              }}
-              style={{
-                display: 'block',
-                width: 64,
-                font: 'inherit',
-                fontSize: 14,
-                padding: '8px 0',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      )}
+      <button
+        type="button"
+        data-vl-part="cv-replay-speed"
+        aria-haspopup="menu"
+        aria-label={`${localizedText('cv_replay_speed')} ${speed}`}
+        onClick={(e) => {
+          const r = e.currentTarget.getBoundingClientRect();
+          // At the point touched; a key press opens it at the label.
+          const touched = e.clientX !== 0 || e.clientY !== 0;
+          const at = touched ? { x: e.clientX, y: e.clientY } : { x: r.left, y: r.bottom };
+          void showPopupMenu(
+            at,
+            Object.keys(REPLAY_TICKS).map((label) => ({ value: label, label, part: 'cv-replay-speed-item' })),
+            { label: localizedText('cv_replay_speed'), flipAbove: touched ? 0 : r.height },
+          ).then((label) => {
+            if (label === null) return;
+            setSpeed(label);
+            controller.setAnimationDuration(label);
+          });
+        }}
+        style={{
+          minWidth: 44,
+          minHeight: 32,
+          font: 'inherit',
+          fontSize: 13,
+          fontWeight: 700,
+          color: '#24272C',
+          border: 'none',
+          background: 'transparent',
+          padding: '4px 6px',
+          cursor: 'pointer',
+        }}
+      >
+        {speed}
+      </button>
     </div>
   );
 });
+
+/** The history sheet: it opens at a fifth of the tab, and snaps to a quarter and to the full height. */
+export const HISTORY_SHEET = { initial: 0.2, min: 0.2, max: 1, snapSizes: [0.25], snap: true } as const;
 
 /** The history tab: the route map, the replay bar and the sheet with the range's trips and stoppages. */
 export function CVHistoryViewWidget({ controller }: { controller: CVVehicleTrackingController }) {
   return (
     <div data-testid="cv-history-view" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, bottom: '30%' }}>
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
         <HistoryMap controller={controller} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(30% + 10px)' }}>
-        <ReplayBar controller={controller} />
-      </div>
-      <div
-        data-vl-part="cv-history-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '30%',
-          minHeight: 160,
-          overflowY: 'auto',
-          background: '#FFFFFF',
-          borderRadius: '16px 16px 0 0',
-          boxShadow: '0 -2px 6px rgba(0,0,0,0.15)',
-        }}
+      <DraggableSheet
+        {...HISTORY_SHEET}
+        part="cv-history-sheet"
+        handleLabel={localizedText('cv_sheet_handle')}
+        above={<ReplayBar controller={controller} />}
       >
         <CVHistoryTimelineWidget controller={controller} />
-      </div>
+      </DraggableSheet>
     </div>
   );
 }

@@ -13,7 +13,8 @@ import { openMapNavigation } from '#/commons/utils/url_launcher';
 import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { pickDate } from '#/commons/ui/widgets/date_picker/date_picker_widget';
 import { pickTime } from '#/commons/ui/widgets/date_picker/time_picker_widget';
-import { NavigationArrowIcon, ShareIcon } from '#/commons/ui/widgets/icons/icons';
+import { CrossIcon, NavigationArrowIcon, ShareIcon } from '#/commons/ui/widgets/icons/icons';
+import { DraggableSheet } from '#/commons/ui/widgets/draggable_sheet/draggable_sheet';
 import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
 import type { CVVehicleTrackingController } from '#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_tracking_controller';
 import type { CVTimelineListModel } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
@@ -160,7 +161,15 @@ export const CVImmobilizationButtonWidget = observer(function CVImmobilizationBu
 });
 
 /** The share dialog: an expiry in the future, then a link to share or copy. */
-function ShareDialog({ controller, close }: { controller: CVVehicleTrackingController; close: () => void }) {
+function ShareDialog({
+  controller,
+  close,
+  titleId,
+}: {
+  controller: CVVehicleTrackingController;
+  close: () => void;
+  titleId: string;
+}) {
   const [expiry, setExpiry] = useState(0);
   const [link, setLink] = useState('');
   const [busy, setBusy] = useState(false);
@@ -213,18 +222,43 @@ function ShareDialog({ controller, close }: { controller: CVVehicleTrackingContr
   return (
     <div
       role="dialog"
-      aria-label={localizedText('share_location')}
+      aria-modal="true"
+      aria-labelledby={titleId}
       data-vl-part="cv-share-dialog"
       style={{
         background: '#FFFFFF',
         borderRadius: 8,
-        padding: 18,
+        padding: '12px 18px 18px',
         width: 300,
         maxWidth: '90vw',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>{localizedText('share_location')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+        <div id={titleId} style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600 }}>
+          {localizedText('share_location')}
+        </div>
+        <button
+          type="button"
+          data-vl-part="cv-share-close"
+          aria-label={localizedText('close')}
+          onClick={close}
+          style={{
+            width: 40,
+            height: 40,
+            marginRight: -10,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 'none',
+            background: 'transparent',
+            color: '#5C6068',
+            cursor: 'pointer',
+          }}
+        >
+          <CrossIcon size={20} />
+        </button>
+      </div>
       <input
         data-vl-part="cv-share-expiry"
         readOnly
@@ -301,10 +335,23 @@ function ShareDialog({ controller, close }: { controller: CVVehicleTrackingContr
   );
 }
 
+let shareDialogs = 0;
+
+/** The share dialog over a scrim: its close control, a tap on the scrim and back all close it. */
 export function showShareLocationDialog(controller: CVVehicleTrackingController): void {
+  const titleId = `vl-cv-share-title-${++shareDialogs}`;
   overlayStore.open('dialog', {
     dismissible: true,
-    render: (close) => <ShareDialog controller={controller} close={() => close()} />,
+    render: (close) => (
+      <div
+        className="vl-overlay-layer"
+        data-vl-part="cv-share-scrim"
+        onClick={(e) => e.target === e.currentTarget && close()}
+        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      >
+        <ShareDialog controller={controller} close={() => close()} titleId={titleId} />
+      </div>
+    ),
   });
 }
 
@@ -335,6 +382,9 @@ const Overviews = observer(function Overviews({ controller }: { controller: CVVe
     </>
   );
 });
+
+/** The live sheet: from 0.3 of the tab (where it opens) up to 0.45. */
+export const LIVE_SHEET = { initial: 0.3, min: 0.3, max: 0.45 } as const;
 
 /** The live tab: the map with the car, the status panel, the immobilisation button and the actions sheet. */
 export const CVLiveViewWidget = observer(function CVLiveViewWidget({
@@ -382,7 +432,7 @@ export const CVLiveViewWidget = observer(function CVLiveViewWidget({
   );
   return (
     <div data-testid="cv-live-view" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, bottom: '28%' }}>
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
         <LiveMap controller={controller} />
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 56 }}>
@@ -391,23 +441,7 @@ export const CVLiveViewWidget = observer(function CVLiveViewWidget({
       <div style={{ position: 'absolute', top: 96, right: 0 }}>
         <CVImmobilizationButtonWidget controller={controller} />
       </div>
-      <div
-        data-vl-part="cv-live-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '32%',
-          minHeight: 200,
-          maxHeight: '45%',
-          overflowY: 'auto',
-          background: '#FFFFFF',
-          borderRadius: '16px 16px 0 0',
-          boxShadow: '0 -2px 6px rgba(0,0,0,0.15)',
-          paddingTop: 6,
-        }}
-      >
+      <DraggableSheet {...LIVE_SHEET} part="cv-live-sheet" handleLabel={localizedText('cv_sheet_handle')}>
         <div style={{ display: 'flex' }}>
           {action(<ShareIcon size={22} />, localizedText('share_location'), 'cv-share-location', () => {
             liveClick('Share');
@@ -423,7 +457,7 @@ export const CVLiveViewWidget = observer(function CVLiveViewWidget({
           )}
         </div>
         <Overviews controller={controller} />
-      </div>
+      </DraggableSheet>
     </div>
   );
 });
