@@ -195,6 +195,39 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('an enquiry of the cross-sell sheet that fails offline or is turned down keeps the sheet, says why, and goes on a retry', async () => {
+    await e2e.scenario('cross_sell', 'crosssell');
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const sheet = page.getByTestId('cross-sell-sheet');
+    await sheet.waitFor({ timeout: 8000 });
+    const interested = page.getByRole('button', { name: "I'm interested" });
+
+    await e2e.scenario('lead', 'refused');
+    await interested.click();
+    const note = sheet.getByTestId('lead-failure');
+    await note.waitFor();
+    expect(await note.textContent()).toContain('Lead not accepted');
+    expect(await page.getByTestId('thank-you-sheet').count()).toBe(0);
+
+    await page.context().setOffline(true);
+    await interested.click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="lead-failure"]')?.textContent?.includes('You are offline'),
+    );
+    await page.screenshot({ path: e2e.shot('model_page_cross_sell_offline') });
+    await page.context().setOffline(false);
+
+    await e2e.scenario('lead', null);
+    await interested.click();
+    await page.getByTestId('thank-you-sheet').waitFor();
+    await e2e.scenario('cross_sell', null);
+    expect(e2e.consoleErrors(page).filter((m) => !m.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
   it("an electric model's running-cost calculator shows figures; the distance slider and another rival change them", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));

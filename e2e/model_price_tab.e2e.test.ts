@@ -89,7 +89,7 @@ describe('model page price tab in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it('an expired model shows its last recorded prices without instalments; a failed load keeps the spinner', async () => {
+  it('an expired model shows its last recorded prices without instalments; a failed load offers try again', async () => {
     const page = await openPriceTab(e2e, 'breeze', 'Breeze');
     await priceTab(page).getByText('*Last recorded price').waitFor();
     expect(await priceTab(page).locator('[data-vl-part="md-price-emi"]').count()).toBe(0);
@@ -101,9 +101,50 @@ describe('model page price tab in the browser', () => {
       e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=vendra&name=Vendra&route=model_detail_price'),
     );
     await failed.getByRole('button', { name: 'Open model page' }).click();
-    await failed.locator('[data-testid="md-tab-loading"][data-tab="price"]').waitFor();
-    await failed.waitForTimeout(500);
-    expect(await failed.locator('[data-testid="md-tab-loading"][data-tab="price"]').isVisible()).toBe(true);
+    const error = failed.locator('[data-testid="md-tab-error"][data-tab="price"]');
+    await error.waitFor();
+    expect(await error.textContent()).toContain('could not be loaded');
+    await failed.screenshot({ path: e2e.shot('model_price_tab_failed') });
     await e2e.scenario('price', null);
+    await error.getByRole('button', { name: 'Try Again' }).click();
+    await cards(failed).first().waitFor();
+    expect(await cards(failed).count()).toBe(8);
+    expect(e2e.consoleErrors(failed).filter((m) => !m.includes('500'))).toEqual([]);
+  });
+
+  it('a city change while the prices load shows the new city only, whatever answer comes last', async () => {
+    const page = await e2e.newPage();
+    let releasePune: () => void = () => undefined;
+    const puneHeld = new Promise<void>((r) => (releasePune = r));
+    await page.route('**/api/v2/model/modelprice?**', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('cityId') === '422') await puneHeld;
+      await route.continue();
+    });
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=marlow&model=vendra&name=Vendra&route=model_detail_price'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    await page.locator('[data-testid="md-tab-loading"][data-tab="price"]').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({
+        city: 'Jaipur',
+        citySlug: 'jaipur',
+        cityId: '512',
+        regionId: '5',
+      }),
+    );
+    await priceTab(page).getByText('On-road price in Jaipur').first().waitFor();
+    const jaipur = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
+    const puneAnswer = page.waitForResponse(
+      (r) => r.url().includes('/modelprice?') && r.url().includes('cityId=422'),
+    );
+    releasePune();
+    await puneAnswer;
+    // The late answer is for a city the user has left: nothing of it is shown.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await priceTab(page).getByText('On-road price in Pune').count()).toBe(0);
+    expect(await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent()).toBe(jaipur);
+    await page.screenshot({ path: e2e.shot('model_price_tab_city_race') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

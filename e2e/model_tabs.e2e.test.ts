@@ -36,6 +36,27 @@ describe('model page specifications tab and the variant specifications page', ()
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('the specifications and images tabs say when their load failed, and "try again" loads them', async () => {
+    for (const [scenario, route, tab, ready] of [
+      ['specs', 'model_detail_specs', 'specsAndFeatures', '[data-vl-part="specs-card"]'],
+      ['gallery', 'model_detail_images', 'images', 'img'],
+    ] as const) {
+      await e2e.scenario(scenario, 'fail');
+      const page = await e2e.newPage();
+      await page.goto(
+        e2e.url(`/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&route=${route}`),
+      );
+      await page.getByRole('button', { name: 'Open model page' }).click();
+      const error = page.locator(`[data-testid="md-tab-error"][data-tab="${tab}"]`);
+      await error.waitFor();
+      await page.screenshot({ path: e2e.shot(`model_${tab}_tab_failed`) });
+      await e2e.scenario(scenario, null);
+      await error.getByRole('button', { name: 'Try Again' }).click();
+      await page.locator(`[data-testid="md-tab-${tab}"] ${ready}`).first().waitFor();
+      expect(await error.count()).toBe(0);
+    }
+  });
+
   it("a card's report link opens the report form on that card's section, offering every section of the answer and its rows", async () => {
     const page = await e2e.newPage();
     await page.goto(

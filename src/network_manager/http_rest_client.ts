@@ -393,5 +393,7 @@ function isNoInternet(error: unknown): boolean {
     current = e.cause;
   }
   const offline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
-  return offline && error instanceof HttpRequestError && !error.response;
+  // Offline, a request without an answer, and code of a request that could not be fetched (the form body's, loaded
+  // with the first form post), both mean no connection.
+  return offline && ((error instanceof HttpRequestError && !error.response) || error instanceof TypeError);
 }

@@ -8,6 +8,7 @@ export class LeadResponseMapper implements IMapper<JsonMap, LeadResponseModel> {
     const model = new LeadResponseModel(false);
     if (ObjectConversion.toValidString(json.status) !== '' && ObjectConversion.toMap(json.data) !== null)
       model.success = true;
+    model.message = ObjectConversion.toValidString(json.message);
     return model;
   }
 }

@@ -14,6 +14,7 @@ import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 import { FakeModelDetailService } from './fake_model_detail_service';
 import { LeadResponseModel } from './i_model_detail_api_service';
+import { Exception, NoInternetError } from '#/network_manager/network_error';
 import { ModelDetailScreen } from './model_detail_screen';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { CrossSellViewModel, DealerListModel, DealerModel } from './view_models/cross_sell_viewmodels';
@@ -89,6 +90,8 @@ function popUp({
   vm.thankYou.title = 'Thank you!';
   return vm;
 }
+
+const refused = (message: string) => Object.assign(new LeadResponseModel(false), { message });
 
 const sheets = () => overlayStore.entries.filter((e) => e.kind === 'sheet').length;
 
@@ -235,13 +238,66 @@ describe('accepting the pop-up', () => {
     }
   });
 
-  it('a refused lead shows no thank-you; refusing a sheet opened by back leaves the page', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'turned down by the server',
+      () => (fake.answers.submitSilentLead = refused('Dealer not reachable')),
+      'Dealer not reachable',
+    ],
+    ['turned down without a message', () => (fake.answers.submitSilentLead = refused('')), 'lead_not_sent'],
+    ['offline', () => (fake.answers.submitSilentLead = new NoInternetError()), 'lead_offline'],
+    ['any other failure', () => (fake.answers.submitSilentLead = new Error('500')), 'lead_not_sent'],
+  ])(
+    'a lead %s keeps the sheet with the choice and says why; trying again sends it',
+    async (_t, fail, text) => {
+      AppData.userMobile = '9876543210';
+      fail();
+      showSheet(popUp({ dealers: 1 }));
+      await accept();
+      expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
+      expect(screen.getByTestId('cross-sell-sheet')).toBeTruthy();
+      expect(screen.getByRole('alert').textContent).toContain(text);
+      fake.answers.submitSilentLead = new LeadResponseModel(true);
+      await accept();
+      await screen.findByTestId('thank-you-sheet');
+      expect(
+        (fake.callsOf('submitSilentLead') as [Record<string, unknown>][]).map((c) => c[0].dealers),
+      ).toEqual(['D0', 'D0']);
+    },
+  );
+
+  it('with no city chosen nothing is sent: the sheet says so, and the city list brings the pop-up back once', async () => {
     AppData.userMobile = '9876543210';
-    fake.answers.submitSilentLead = new LeadResponseModel(false);
-    showSheet(popUp({ dealers: 0 }));
+    AppData.newVehicleCity = new UserCity({ city: '', cityId: '0' });
+    fake.answers.submitSilentLead = new Exception('no city chosen for the lead');
+    const page = showSheet(popUp({ dealers: 3 }));
     await accept();
-    expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
+    await screen.findByTestId('dealer-sheet');
+    fireEvent.click(screen.getAllByTestId('dealer-row')[1]);
+    await act(async () => Promise.resolve());
+    expect(screen.getAllByTestId('dealer-radio').map((r) => r.dataset.checked)).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    expect(screen.getByTestId('lead-failure').dataset.failure).toBe('noCity');
+    fireEvent.click(screen.getByText('choose_city'));
+    expect(navigations.map((n) => n.name)).toEqual(['city_listing']);
+    await act(async () => Promise.resolve());
     expect(sheets()).toBe(0);
+
+    // Back from the city list with a city: the new city's pop-up data offers the sheet again, this once.
+    act(() => page.pageDidBecomeHidden());
+    AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
+    fake.answers.getCrossSellData = popUp({ dealers: 3 });
+    await act(async () => page.controller.fetchCrossSellData());
+    expect(sheets()).toBe(0);
+    act(() => page.pageDidBecomeVisible());
+    await screen.findByTestId('cross-sell-sheet');
+    expect(page.controller.offerCrossSellAgain).toBe(false);
+  });
+
+  it('refusing a sheet opened by back leaves the page', () => {
     showSheet(popUp(), true);
     fireEvent.click(screen.getByText('No'));
     expect(navigations.map((n) => n.name)).toEqual(['']);

@@ -1,5 +1,5 @@
 import { ApiResponse } from '#/network_manager/api_response';
-import { Exception } from '#/network_manager/network_error';
+import { Exception, NetworkError } from '#/network_manager/network_error';
 import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
 import { LeadResponseModel as Lead } from './i_model_detail_api_service';
 import {
@@ -36,8 +36,8 @@ type Answer<T> = T | Error | (() => T | Error | Promise<T | Error>);
 
 /**
  * A model-page service for tests and fixtures. Each operation answers what its entry in `answers` says (a view
- * model, an `Error` for a failed call, or a function giving either), or an empty view model; calls are kept
- * in `calls`.
+ * model, an `Error` for a failed call — a `NetworkError` as it is, any other as the generic error —, or a function
+ * giving either), or an empty view model; calls are kept in `calls`.
  */
 export class FakeModelDetailService implements IModelDetailApiService {
   readonly calls: FakeModelDetailCall[] = [];
@@ -55,6 +55,7 @@ export class FakeModelDetailService implements IModelDetailApiService {
     this.calls.push({ op, args });
     const entry = this.answers[op];
     const value = typeof entry === 'function' ? await (entry as () => unknown)() : entry;
+    if (value instanceof NetworkError) return ApiResponse.withError(value);
     if (value instanceof Error) return ApiResponse.withError(new Exception(value.message));
     return ApiResponse.withData((value ?? fallback()) as T);
   }

@@ -20,6 +20,7 @@ import {
   MDVariantCategoryViewModel,
   MDVariantsCategory,
   ModelDetailColorsTabViewModel,
+  ModelDetailImagesTabViewModel,
   ModelDetailOverviewTabViewModel,
   ModelDetailPriceTabViewModel,
   ModelDetailSpecsAndFeatureTabViewModel,
@@ -128,6 +129,80 @@ describe('ModelDetailController', () => {
     AppData.newVehicleCity = PUNE;
     await flush();
     expect(fake.callsOf('getModelDetailScreenData')).toHaveLength(1);
+  });
+
+  it('drops answers asked for a city the user has left, whichever arrives first', async () => {
+    // Each answer names the city it was asked for; the Pune answers are held back until released.
+    const held: (() => void)[] = [];
+    const forCity =
+      <T>(make: (city: string) => T) =>
+      () => {
+        const city = AppData.newVehicleCity.city;
+        return city === 'Pune' ? new Promise<T>((r) => held.push(() => r(make(city)))) : make(city);
+      };
+    const priced = (city: string) => {
+      const vm = priceAnswer();
+      vm.trailingSections = [section(`prices of ${city}`)];
+      return vm;
+    };
+    fake.answers.getPriceTabData = forCity(priced);
+    fake.answers.getSpecsAndFeatureTabData = forCity(
+      (city) => new ModelDetailSpecsAndFeatureTabViewModel({ sections: [section(`specs of ${city}`)] }),
+    );
+    fake.answers.getOverviewTabData = forCity(
+      (city) => new ModelDetailOverviewTabViewModel({ sections: [section(`overview of ${city}`)] }),
+    );
+    fake.answers.getCrossSellData = forCity((city) => {
+      const vm = new CrossSellViewModel();
+      vm.title = city;
+      return vm;
+    });
+    const c = make();
+    c.listenPricePageCityChange(() => void c.fetchPriceTabData());
+    const pune = [c.fetchPriceTabData(), c.fetchSpecsAndFeaturesTabData(), c.fetchOverviewTabData()];
+    void c.fetchCrossSellData();
+    AppData.newVehicleCity = JAIPUR;
+    await Promise.all([c.fetchSpecsAndFeaturesTabData(), c.fetchOverviewTabData(), c.fetchCrossSellData()]);
+    await flush();
+    for (const release of held) release();
+    await Promise.all(pune);
+    await flush();
+    const titles = (items: readonly ViewModel[]) => items.map((i) => (i as ListTitleViewModel).title);
+    expect(titles(c.priceItems)).toContain('prices of Jaipur');
+    expect(titles(c.priceItems)).not.toContain('prices of Pune');
+    expect(titles(c.specsTabViewModel.sections)).toEqual(['specs of Jaipur']);
+    expect(titles(c.overviewTabViewModel.sections)).toEqual(['overview of Jaipur']);
+    expect(c.crossSellViewModel?.title).toBe('Jaipur');
+    expect(c.failedTabs.size).toBe(0);
+    c.dispose();
+  });
+
+  it('marks a tab whose load failed while it had nothing to show; a retry clears the mark', async () => {
+    const c = make();
+    fake.answers.getImagesTabData = new Error('down');
+    fake.answers.getSpecsAndFeatureTabData = new Error('down');
+    await Promise.all([c.fetchImagesTabData(), c.fetchSpecsAndFeaturesTabData()]);
+    expect(c.tabLoadFailed(ModelDetailTabs.images)).toBe(true);
+    expect(c.tabLoadFailed(ModelDetailTabs.specsAndFeatures)).toBe(true);
+    expect(c.tabLoadFailed(ModelDetailTabs.price)).toBe(false);
+
+    fake.answers.getImagesTabData = () => new ModelDetailImagesTabViewModel({ sections: [section()] });
+    c.retryTabLoad(ModelDetailTabs.images);
+    // The mark goes when the retry starts, so the tab shows its spinner meanwhile.
+    expect(c.tabLoadFailed(ModelDetailTabs.images)).toBe(false);
+    await flush();
+    expect(c.imagesTabViewModel.sections).toHaveLength(1);
+    expect(c.tabLoadFailed(ModelDetailTabs.images)).toBe(false);
+
+    // Another variant failing while the specifications are shown keeps them and marks nothing.
+    fake.answers.getSpecsAndFeatureTabData = () =>
+      new ModelDetailSpecsAndFeatureTabViewModel({ sections: [section()] });
+    await c.fetchSpecsAndFeaturesTabData();
+    fake.answers.getSpecsAndFeatureTabData = new Error('down');
+    expect(await c.fetchSpecsAndFeaturesTabData({ variantSlug: 'other' })).toBe(false);
+    expect(c.specsTabViewModel.sections).toHaveLength(1);
+    expect(c.tabLoadFailed(ModelDetailTabs.specsAndFeatures)).toBe(false);
+    c.dispose();
   });
 
   it('loads a tab once; a failed load keeps it empty and the next call tries again', async () => {

@@ -10,9 +10,11 @@ import {
 } from 'mobx';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import type { ApiResponse } from '#/network_manager/api_response';
+import { NoInternetError } from '#/network_manager/network_error';
 import { runReportSafely } from '#/ui_abstract/app_inkwell';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { AppData } from '#/commons/app_data';
+import type { UserCity } from '#/commons/models/user_city';
 import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
 import { Analytics } from '#/commons/utils/analytics';
 import { ChannelUtil } from '#/commons/utils/channel_util';
@@ -82,6 +84,18 @@ type LoadOnceKey =
   | 'offerTabViewModel'
   | 'compareTabViewModel';
 
+/** The tab each load-once view model belongs to. */
+const LOAD_ONCE_TABS: Record<LoadOnceKey, ModelDetailTabs> = {
+  overviewTabViewModel: ModelDetailTabs.overview,
+  colorsTabViewModel: ModelDetailTabs.colours,
+  ftcTabViewModel: ModelDetailTabs.ftc,
+  imagesTabViewModel: ModelDetailTabs.images,
+  videosTabViewModel: ModelDetailTabs.videos,
+  reviewTabViewModel: ModelDetailTabs.reviews,
+  offerTabViewModel: ModelDetailTabs.offer,
+  compareTabViewModel: ModelDetailTabs.compare,
+};
+
 /**
  * State and loads of one open model page: the frame, every tab's view model, the fuel categories of the price
  * and variants tabs, the compare suggestions, the sticky lead bar's visibility and the silent leads. Made by
@@ -123,11 +137,20 @@ export class ModelDetailController {
   similarVehicles = new CompareVehicleListModel();
   /** Data of the cross-sell pop-up, once it has arrived. */
   crossSellViewModel: CrossSellViewModel | undefined = undefined;
+  /** The city the cross-sell data was asked for. */
+  crossSellCity: UserCity | undefined = undefined;
   isCrossSellShown = false;
+  /** Set when a pop-up lead sent the user to choose a city: the page offers the pop-up again once they are back. */
+  offerCrossSellAgain = false;
   crossSellTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   compareList: MDVariantViewModel[] = [];
   leadResponse = new LeadResponseModel();
   readonly initialTab: ModelDetailTabs;
+  /**
+   * Tabs whose last load failed while their list was empty: they show an error row with "try again" instead of the
+   * spinner. A load clears its tab's mark when it starts, so a retry shows the spinner again.
+   */
+  readonly failedTabs = observable.set<ModelDetailTabs>();
 
   private readonly citySubscriptions: CityChangeListener[] = [];
   private cityReaction: IReactionDisposer | undefined;
@@ -262,6 +285,7 @@ export class ModelDetailController {
     this.variantItems = [];
     this.priceTabViewModel = new ModelDetailPriceTabViewModel();
     this.variantsTabViewModel = new ModelDetailVariantsTabViewModel();
+    for (const tab of CITY_RESET_TABS) this.failedTabs.delete(tab);
   }
 
   selectTab(tab: ModelDetailTabs): void {
@@ -290,12 +314,96 @@ export class ModelDetailController {
     load: () => Promise<ApiResponse<ModelDetailController[K]>>,
   ): Promise<void> {
     if ((this[key] as ModelDetailTabViewModel).sections.length > 0) return;
+    const tab = LOAD_ONCE_TABS[key];
+    const city = this.startTabLoad(tab);
     const response = await load();
-    if (this.disposed || !response.data) return;
+    if (!this.isCurrent(city)) return;
     const data = response.data;
     runInAction(() => {
-      (this as ModelDetailController)[key] = data;
+      if (data) (this as ModelDetailController)[key] = data;
+      this.settleTabLoad(tab, data !== undefined && data !== null);
     });
+  }
+
+  /** Marks the start of a tab's load (its error row gives way to the spinner); answers the city it is for. */
+  private startTabLoad(tab: ModelDetailTabs): UserCity {
+    if (this.failedTabs.has(tab)) runInAction(() => this.failedTabs.delete(tab));
+    return AppData.newVehicleCity;
+  }
+
+  /**
+   * Whether an answer asked for in `city` may still be applied: the page is open and that city is still the chosen
+   * one. An answer for a city the user has left is dropped (its tab loads again for the new city).
+   */
+  private isCurrent(city: UserCity): boolean {
+    return !this.disposed && AppData.newVehicleCity.equals(city);
+  }
+
+  /** A failed load marks its tab only while the tab has nothing to show. */
+  private settleTabLoad(tab: ModelDetailTabs, loaded: boolean): void {
+    if (loaded || this.hasTabContent(tab)) this.failedTabs.delete(tab);
+    else this.failedTabs.add(tab);
+  }
+
+  private hasTabContent(tab: ModelDetailTabs): boolean {
+    switch (tab) {
+      case ModelDetailTabs.price:
+        return this.priceItems.length > 0;
+      case ModelDetailTabs.variant:
+        return this.variantItems.length > 0;
+      case ModelDetailTabs.specsAndFeatures:
+        return this.specsTabViewModel.sections.length > 0;
+      default: {
+        const key = (Object.keys(LOAD_ONCE_TABS) as LoadOnceKey[]).find((k) => LOAD_ONCE_TABS[k] === tab);
+        return key !== undefined && (this[key] as ModelDetailTabViewModel).sections.length > 0;
+      }
+    }
+  }
+
+  /** Whether the tab's last load failed and it has nothing to show (read inside an observer). */
+  tabLoadFailed(tab: ModelDetailTabs): boolean {
+    return this.failedTabs.has(tab);
+  }
+
+  /** "Try again" of a tab's error row: the tab's own load, as the tab list starts it. */
+  retryTabLoad(tab: ModelDetailTabs): void {
+    switch (tab) {
+      case ModelDetailTabs.overview:
+        void this.fetchOverviewTabData();
+        return;
+      case ModelDetailTabs.price:
+        void this.fetchPriceTabData();
+        return;
+      case ModelDetailTabs.variant:
+        void this.fetchVariantsTabData();
+        return;
+      case ModelDetailTabs.specsAndFeatures:
+        void this.fetchSpecsAndFeaturesTabData({ variantSlug: this.selectedVariant?.slug ?? '' });
+        return;
+      case ModelDetailTabs.colours:
+        void this.fetchColorsTabData();
+        return;
+      case ModelDetailTabs.images:
+        void this.fetchImagesTabData();
+        return;
+      case ModelDetailTabs.videos:
+        void this.fetchVideosTabData();
+        return;
+      case ModelDetailTabs.ftc:
+        void this.fetchFtcTabData();
+        return;
+      case ModelDetailTabs.reviews:
+        void this.fetchReviewTabData();
+        return;
+      case ModelDetailTabs.offer:
+        void this.fetchOfferTabData();
+        return;
+      case ModelDetailTabs.compare:
+        void this.fetchCompareTabData();
+        return;
+      case ModelDetailTabs.faq:
+        return;
+    }
   }
 
   fetchOverviewTabData(): Promise<void> {
@@ -348,11 +456,15 @@ export class ModelDetailController {
 
   // ---- price and variants tabs ----
 
-  /** Loads the price tab once; every call returns the tab to its first fuel category. */
+  /**
+   * Loads the price tab once; every call returns the tab to its first fuel category. An answer for a city the user
+   * has left is dropped: the new city's load (started by the city change) fills the tab.
+   */
   async fetchPriceTabData(): Promise<void> {
     if (this.priceItems.length === 0) {
+      const city = this.startTabLoad(ModelDetailTabs.price);
       const response = await this.modelDetailService.getPriceTabData(this.brandSlug, this.modelSlug);
-      if (this.disposed) return;
+      if (!this.isCurrent(city)) return;
       if (response.data) this.priceTabViewModel = response.data;
     }
     const first = this.priceTabViewModel.categories[0];
@@ -360,13 +472,15 @@ export class ModelDetailController {
       if (first) this.selectedPriceCategory = first.title;
     });
     this.buildPriceViewModel();
+    runInAction(() => this.settleTabLoad(ModelDetailTabs.price, false));
   }
 
-  /** Loads the variants tab once; every call returns the tab to its first fuel category. */
+  /** Loads the variants tab once; every call returns the tab to its first fuel category (answers for a left city are dropped). */
   async fetchVariantsTabData(): Promise<void> {
     if (this.variantItems.length === 0) {
+      const city = this.startTabLoad(ModelDetailTabs.variant);
       const response = await this.modelDetailService.getVariantTabData(this.brandSlug, this.modelSlug);
-      if (this.disposed) return;
+      if (!this.isCurrent(city)) return;
       if (response.data) this.variantsTabViewModel = response.data;
     }
     const first = this.variantsTabViewModel.categories[0];
@@ -374,6 +488,7 @@ export class ModelDetailController {
       if (first) this.selectedVariantCategory = first.title;
     });
     this.buildVariantViewModel();
+    runInAction(() => this.settleTabLoad(ModelDetailTabs.variant, false));
   }
 
   /** Publishes the price tab's list for the chosen category; its first price card opens, the others close. */
@@ -417,17 +532,19 @@ export class ModelDetailController {
     )
       return false;
     const request = ++this.specsRequest;
+    const city = this.startTabLoad(ModelDetailTabs.specsAndFeatures);
     const response = await this.modelDetailService.getSpecsAndFeatureTabData(
       this.brandSlug,
       this.modelSlug,
       variantSlug,
     );
-    if (this.disposed || request !== this.specsRequest || !response.data) return false;
+    if (!this.isCurrent(city) || request !== this.specsRequest) return false;
     const data = response.data;
     runInAction(() => {
-      this.specsTabViewModel = data;
+      if (data) this.specsTabViewModel = data;
+      this.settleTabLoad(ModelDetailTabs.specsAndFeatures, data !== undefined && data !== null);
     });
-    return true;
+    return data !== undefined && data !== null;
   }
 
   /** Suggestions of the compare sheet; a failure keeps the previous ones. */
@@ -450,11 +567,21 @@ export class ModelDetailController {
 
   /**
    * A dealer lead, sent whether or not a mobile number is stored. Answers the outcome of this very request
-   * (overlapping leads never read each other's result) and also keeps it in `leadResponse`.
+   * (overlapping leads never read each other's result), with the reason when it did not go through, and also keeps
+   * it in `leadResponse`.
    */
   async submitDealerLead(form: SilentLeadForm): Promise<LeadResponseModel> {
+    const noCity = AppData.newVehicleCity.cityId === '0';
     const response = await this.modelDetailService.submitSilentLead(form);
     const outcome = response.data ?? new LeadResponseModel(false);
+    if (!outcome.success)
+      outcome.failure = noCity
+        ? 'noCity'
+        : response.error instanceof NoInternetError
+          ? 'offline'
+          : response.data
+            ? 'refused'
+            : 'failed';
     if (!this.disposed)
       runInAction(() => {
         this.leadResponse = outcome;
@@ -464,9 +591,11 @@ export class ModelDetailController {
 
   /** The cross-sell pop-up's data for this model and city; a failure keeps what was there. */
   async fetchCrossSellData(): Promise<void> {
+    const city = AppData.newVehicleCity;
     const response = await this.modelDetailService.getCrossSellData(this.modelSlug, this.brandSlug);
-    if (this.disposed || !response.data) return;
+    if (!this.isCurrent(city) || !response.data) return;
     const data = response.data;
+    this.crossSellCity = city;
     runInAction(() => {
       this.crossSellViewModel = data;
     });
@@ -517,6 +646,17 @@ export class ModelDetailController {
     this.faqController?.dispose();
   }
 }
+
+/** The tabs whose lists a city change empties (their failure marks go with them). */
+const CITY_RESET_TABS: readonly ModelDetailTabs[] = [
+  ModelDetailTabs.overview,
+  ModelDetailTabs.compare,
+  ModelDetailTabs.offer,
+  ModelDetailTabs.specsAndFeatures,
+  ModelDetailTabs.reviews,
+  ModelDetailTabs.price,
+  ModelDetailTabs.variant,
+];
 
 function chosenCategory(
   categories: readonly MDVariantsCategory[],

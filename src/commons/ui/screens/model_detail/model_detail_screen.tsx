@@ -8,6 +8,7 @@ import { runReportSafely } from '#/ui_abstract/app_inkwell';
 import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { Scaffold } from '#/ui_abstract/scaffold';
+import { AppData } from '#/commons/app_data';
 import { Analytics } from '#/commons/utils/analytics';
 import { openAnswerWhatsApp } from './widgets/md_links';
 import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
@@ -122,6 +123,7 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
       () => c.crossSellViewModel,
       (vm) => {
         if (!vm) return;
+        if (this.offerCrossSellAgain()) return;
         c.cancelCrossSellTimer();
         c.crossSellTimer = setTimeout(
           () => {
@@ -132,6 +134,20 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
         );
       },
     );
+  }
+
+  /**
+   * A lead of the pop-up that could not go out for want of a city sent the user to the city list: once the page is
+   * back in view with the pop-up's data for a chosen city, the sheet is offered again (this once).
+   */
+  private offerCrossSellAgain(): boolean {
+    const c = this.controller;
+    if (!c.offerCrossSellAgain || !this.isVisible || c.isDisposed || !c.crossSellViewModel) return false;
+    const city = AppData.newVehicleCity;
+    if (city.cityId === '0' || !c.crossSellCity?.equals(city)) return false;
+    c.offerCrossSellAgain = false;
+    this.showCrossSellSheet();
+    return true;
   }
 
   /** Opens the cross-sell sheet (once per page); `isFromBack` when it was opened instead of leaving the page. */
@@ -269,6 +285,7 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
 
   override pageDidBecomeVisible(): void {
     super.pageDidBecomeVisible();
+    this.offerCrossSellAgain();
     const c = this.controller;
     const trackingData = c.screenViewModel.trackingData;
     if (trackingData && c.selectedTab !== undefined) {

@@ -75,13 +75,26 @@ afterEach(() => {
 });
 
 describe('model page tab pages', () => {
-  it('a failed load keeps the spinner and never raises the page error', async () => {
+  it('a failed load shows an error row with "try again" (never the page error); trying again loads the tab', async () => {
     fake.answers.getPriceTabData = new Error('down');
     const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
     render(<>{new ModelDetailPriceTab(c).build()}</>);
     await flush();
-    expect(screen.getByTestId('md-tab-loading').dataset.tab).toBe('price');
+    const row = screen.getByTestId('md-tab-error');
+    expect(row.dataset.tab).toBe('price');
+    expect(row.textContent).toContain('md_tab_load_failed');
+    expect(screen.queryByTestId('md-tab-loading')).toBeNull();
     expect(ErrorController.find().error).toBeNull();
+
+    let release: () => void = () => undefined;
+    fake.answers.getPriceTabData = () => new Promise((r) => (release = () => r(answerFor('Pune'))));
+    act(() => screen.getByRole('button', { name: 'try_again' }).click());
+    // The retry shows the spinner while it runs.
+    expect(screen.getByTestId('md-tab-loading').dataset.tab).toBe('price');
+    await act(async () => release());
+    await flush();
+    expect(screen.getByText('prices of Pune')).toBeTruthy();
+    expect(screen.queryByTestId('md-tab-error')).toBeNull();
     c.dispose();
   });
 

@@ -4,10 +4,11 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { ClassMappedUIService, type UIService } from '#/ui_abstract/ui_service';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailTabs } from '../model_detail_tabs';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
+import { TabLoadState } from './tab_load_state';
 
 /** Background of every tab list (the grey between the white cards). */
 export const TAB_LIST_BACKGROUND = 0x1a24272c;
@@ -58,13 +59,7 @@ export function categorySeparator(items: readonly ViewModel[], index: number): R
 
 const ListTabContent = observer(function ListTabContent({ page }: { page: ModelDetailListTab }) {
   const items = page.items();
-  if (items.length === 0) {
-    return (
-      <div data-testid="md-tab-loading" data-tab={page.tabName} style={{ padding: '40px 0' }}>
-        <LoadingWidget size={0} strokeWidth={4} />
-      </div>
-    );
-  }
+  if (items.length === 0) return <TabLoadState controller={page.controller} tab={page.tabName} />;
   // Obtained anew on every draw, bound to this page's controller (and list).
   const service = page.uiService(items);
   return (
@@ -85,15 +80,16 @@ const ListTabContent = observer(function ListTabContent({ page }: { page: ModelD
 });
 
 /**
- * A model-page tab drawn as one list: a spinner while the watched list is empty (a failed load keeps it; tabs never
- * show the page error screen), else the list through the tab's UI service. The page holds the controller and never
+ * A model-page tab drawn as one list: a spinner while the watched list is empty and its load runs, an error row with
+ * "try again" once that load failed (tabs never show the page error screen), else the list through the tab's UI
+ * service. The page holds the controller and never
  * disposes it. Subclasses start their load in the constructor, which the tab list runs once per tab entry.
  */
 export abstract class ModelDetailListTab implements ModelDetailTabPage {
   constructor(
     readonly controller: ModelDetailController,
-    /** Names the tab in test ids ("md-tab-<name>", "md-tab-loading"). */
-    readonly tabName: string,
+    /** The tab; also names it in test ids ("md-tab-<name>", "md-tab-loading", "md-tab-error"). */
+    readonly tabName: ModelDetailTabs,
   ) {}
 
   /** The observable list the tab shows (read inside an observer). */

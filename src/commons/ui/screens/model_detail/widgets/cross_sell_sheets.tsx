@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
@@ -7,6 +7,8 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { AppData } from '#/commons/app_data';
 import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
+import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
@@ -18,7 +20,7 @@ import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_imag
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import type { SilentLeadForm } from '../i_model_detail_api_service';
+import type { LeadResponseModel, SilentLeadForm } from '../i_model_detail_api_service';
 import type { ModelDetailController } from '../model_detail_controller';
 import { MDPicture } from './md_pictures';
 
@@ -74,19 +76,28 @@ function pushLeadForm(lead: LeadViewModel): void {
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push('leadform', { leadData: lead }));
 }
 
-/** Sends the lead with the HUD; the sheet closes when the answer is in, and a success shows the thank-you sheet. */
+/**
+ * Sends the lead with the HUD. When the server took it the sheet closes and the thank-you sheet opens; otherwise the
+ * sheet stays open with the user's choice and `failed` says why, so the user can try again.
+ */
 async function submitSilentLead(
   controller: ModelDetailController,
   lead: LeadViewModel,
   close: () => void,
   mounted: () => boolean,
+  failed: (outcome: LeadResponseModel | undefined) => void,
 ): Promise<void> {
   if (!mounted()) return;
+  failed(undefined);
   ProgressHud.show();
   const outcome = await controller.submitDealerLead(crossSellLeadForm(lead));
   ProgressHud.dismiss();
+  if (!outcome.success) {
+    if (mounted()) failed(outcome);
+    return;
+  }
   close();
-  if (outcome.success) showThankYouPopup(controller);
+  showThankYouPopup(controller);
 }
 
 /** The lead goes out silently when it can, else the sheet closes and the lead form opens with it. */
@@ -95,13 +106,77 @@ function sendLead(
   lead: LeadViewModel,
   close: () => void,
   mounted: () => boolean,
+  failed: (outcome: LeadResponseModel | undefined) => void,
 ): void {
   if (canSendSilently(lead)) {
-    void submitSilentLead(controller, lead, close, mounted);
+    void submitSilentLead(controller, lead, close, mounted, failed);
     return;
   }
   close();
   pushLeadForm(lead);
+}
+
+/** The text that says why a lead did not go through: the server's own message when it turned the lead down. */
+export function leadFailureText(outcome: LeadResponseModel): string {
+  switch (outcome.failure) {
+    case 'noCity':
+      return localizedText('lead_needs_city');
+    case 'offline':
+      return localizedText('lead_offline');
+    case 'refused':
+      return outcome.message !== '' ? outcome.message : localizedText('lead_not_sent');
+    default:
+      return localizedText('lead_not_sent');
+  }
+}
+
+/**
+ * Says why the lead did not go through, in the sheet that sent it. Without a city the way out is the city list: the
+ * sheet closes and the pop-up is offered again once the page is back with a city.
+ */
+function LeadFailureNote({
+  outcome,
+  controller,
+  close,
+}: {
+  outcome: LeadResponseModel;
+  controller: ModelDetailController;
+  close: () => void;
+}) {
+  return (
+    <div
+      role="alert"
+      data-testid="lead-failure"
+      data-failure={outcome.failure}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 8,
+        padding: '10px 12px',
+        borderRadius: 8,
+        background: '#FDECEA',
+        color: '#B3261E',
+        fontSize: 13,
+      }}
+    >
+      <span style={{ flex: '1 1 160px', minWidth: 0 }}>{leadFailureText(outcome)}</span>
+      {outcome.failure === 'noCity' ? (
+        <AppInkWell
+          onTap={() => {
+            controller.offerCrossSellAgain = true;
+            close();
+            AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'));
+          }}
+          style={{ minHeight: 44, display: 'inline-flex', alignItems: 'center' }}
+        >
+          <span style={{ fontWeight: 600, textDecoration: 'underline', color: '#24272C' }}>
+            {localizedText('choose_city')}
+          </span>
+        </AppInkWell>
+      ) : null}
+    </div>
+  );
 }
 
 function useMounted(): () => boolean {
@@ -133,6 +208,7 @@ export function CrossSellSheet({
 }) {
   const close = useCloseSheet() ?? (() => undefined);
   const mounted = useMounted();
+  const [failure, setFailure] = useState<LeadResponseModel | undefined>(undefined);
   const vm = controller.crossSellViewModel;
   const m = vm?.crossSellModel;
   const refuse = () => {
@@ -161,7 +237,7 @@ export function CrossSellSheet({
       return;
     }
     if (dealers.length === 1) lead.dealerData = dealers[0].outletId;
-    sendLead(controller, lead, close, mounted);
+    sendLead(controller, lead, close, mounted, setFailure);
   };
   return (
     <SheetFrame>
@@ -191,6 +267,7 @@ export function CrossSellSheet({
             </div>
           </div>
         ) : null}
+        {failure ? <LeadFailureNote outcome={failure} controller={controller} close={close} /> : null}
         <div style={{ display: 'flex', gap: 10 }}>
           <div style={{ flex: 1 }}>
             <BorderedButtonWidget
@@ -218,14 +295,17 @@ export function CrossSellSheet({
 export function DealerSheet({ controller }: { controller: ModelDetailController }) {
   const close = useCloseSheet() ?? (() => undefined);
   const mounted = useMounted();
+  const [failure, setFailure] = useState<LeadResponseModel | undefined>(undefined);
   const vm = controller.crossSellViewModel;
   const list = vm?.dealers;
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
   const pick = (outletId: string) => {
     sendSheetClickEvent(controller, list?.title ?? 'dealer', controller.modelSlug);
     const lead = vm?.lead;
     if (!vm || !lead) return;
     lead.dealerData = outletId;
-    sendLead(controller, lead, close, mounted);
+    setChosen(outletId);
+    sendLead(controller, lead, close, mounted, setFailure);
   };
   return (
     <SheetFrame>
@@ -236,6 +316,7 @@ export function DealerSheet({ controller }: { controller: ModelDetailController 
             <CrossIcon size={22} color={0xff24272c} />
           </AppInkWell>
         </div>
+        {failure ? <LeadFailureNote outcome={failure} controller={controller} close={close} /> : null}
         {(list?.dealers ?? []).map((d, i) => (
           <AppInkWell
             key={`${d.outletId}-${i}`}
@@ -244,11 +325,15 @@ export function DealerSheet({ controller }: { controller: ModelDetailController 
           >
             <span
               aria-hidden="true"
+              data-testid="dealer-radio"
+              data-checked={chosen === d.outletId}
               style={{
                 width: 18,
                 height: 18,
                 borderRadius: '50%',
-                border: '2px solid #757575',
+                border: `2px solid ${chosen === d.outletId ? toCssColor(AppColors.themeColor) : '#757575'}`,
+                boxShadow: chosen === d.outletId ? `inset 0 0 0 3px #FFFFFF` : undefined,
+                background: chosen === d.outletId ? toCssColor(AppColors.themeColor) : undefined,
                 flex: 'none',
                 boxSizing: 'border-box',
                 marginTop: 2,

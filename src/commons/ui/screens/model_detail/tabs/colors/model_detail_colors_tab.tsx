@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { animateScroll, easeInOut } from '#/ui_abstract/curves';
 import { ScrollController } from '#/ui_abstract/scroll_controller';
-import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { useExtendedNestedView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_view';
 import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ColorListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
@@ -21,7 +20,9 @@ import {
   VehicleColorWidget,
 } from '#/commons/ui/screens/model_detail/widgets/color/color_widgets';
 import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import { TAB_LIST_BACKGROUND } from '../model_detail_list_tab';
+import { TabLoadState } from '../tab_load_state';
 import { toCssColor } from '#/commons/theme/color';
 
 /** Height of the model page's sticky tab bar, under which the dot bar pins. */
@@ -38,13 +39,7 @@ const ColorsContent = observer(function ColorsContent({ tab }: { tab: ModelDetai
   // Each time the tab page is drawn anew it starts on the first colour (a dot's own redraw keeps its choice).
   useEffect(() => tab.setSelectedIndex(0), [tab]);
   useEffect(() => () => tween.current(), []);
-  if (!list) {
-    return (
-      <div data-testid="md-tab-loading" data-tab="colours" style={{ padding: '40px 0' }}>
-        <LoadingWidget size={0} strokeWidth={4} />
-      </div>
-    );
-  }
+  if (!list) return <TabLoadState controller={c} tab={ModelDetailTabs.colours} />;
   const vehicle = {
     brandSlug: c.brandSlug,
     modelSlug: c.modelSlug,
@@ -128,7 +123,7 @@ const ColorsContent = observer(function ColorsContent({ tab }: { tab: ModelDetai
 /**
  * The colours tab: the info block when there is one, a dot bar pinned under the tab bar, and one picture card per
  * colour. A dot scrolls the page to that colour's card (by the cards' estimated height). It shows the spinner until
- * the answer lists a colour.
+ * the answer lists a colour, and an error row with "try again" when the load failed.
  */
 export class ModelDetailColorsTab implements ModelDetailTabPage {
   selectedIndex = 0;

@@ -3,6 +3,7 @@ import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
 import { ModelDetailFaqUIServiceToken } from './model_detail_faq_ui_service';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /**
  * The questions tab: asks the page's questions controller for the first page while it holds no question (so a page
@@ -14,7 +15,7 @@ export class ModelDetailFaqTab extends ModelDetailListTab {
     readonly infoViewModel: ViewModel | undefined,
     readonly modelId: number,
   ) {
-    super(controller, 'faq');
+    super(controller, ModelDetailTabs.faq);
     const faq = controller.faqController;
     if (faq && faq.qnaList.length === 0) void faq.fetchFaqTabData(modelId, infoViewModel);
   }

@@ -11,6 +11,7 @@ import { FtcFeatureWidget, FtcWidget } from '#/commons/ui/screens/model_detail/w
 import { ErrorsWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
 import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The 360-degree tab's cards. */
 export class ModelDetailFtcUIService extends ModelDetailTabUIService {
@@ -35,7 +36,7 @@ export const ModelDetailFtcUIServiceToken = serviceToken<ModelDetailFtcUIService
 /** The 360-degree tab: the model's 360-degree card and what the view offers, or a message when it has none. */
 export class ModelDetailFtcTab extends ModelDetailSectionsTab {
   constructor(controller: ModelDetailController) {
-    super(controller, 'ftc');
+    super(controller, ModelDetailTabs.ftc);
   }
 
   protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {

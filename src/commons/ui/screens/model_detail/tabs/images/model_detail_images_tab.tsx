@@ -14,6 +14,7 @@ import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_
 import { ErrorsWidget, ImageWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
 import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The images tab's cards; every tile hands the viewer the tab's pictures (`withDataModels`). */
 export class ModelDetailImagesUIService extends ModelDetailTabUIService {
@@ -55,7 +56,7 @@ export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIS
 /** The images tab: the model's pictures as full-width tiles, each opening the viewer on all of them. */
 export class ModelDetailImagesTab extends ModelDetailSectionsTab {
   constructor(controller: ModelDetailController) {
-    super(controller, 'images');
+    super(controller, ModelDetailTabs.images);
   }
 
   protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {

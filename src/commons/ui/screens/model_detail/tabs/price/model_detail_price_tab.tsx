@@ -8,6 +8,7 @@ import {
   type ModelDetailTabUIService,
 } from '../model_detail_list_tab';
 import { ModelDetailPriceUIServiceToken } from './model_detail_price_ui_service';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /**
  * The price tab: starts its load when the tab list makes it, and takes over the page's price-tab city subscription
@@ -15,7 +16,7 @@ import { ModelDetailPriceUIServiceToken } from './model_detail_price_ui_service'
  */
 export class ModelDetailPriceTab extends ModelDetailListTab {
   constructor(controller: ModelDetailController) {
-    super(controller, 'price');
+    super(controller, ModelDetailTabs.price);
     void controller.fetchPriceTabData();
     controller.listenPricePageCityChange(() => void controller.fetchPriceTabData());
   }

@@ -8,6 +8,7 @@ import {
   type ModelDetailTabUIService,
 } from '../model_detail_list_tab';
 import { ModelDetailVariantUIServiceToken } from './model_detail_variant_ui_service';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /**
  * The variants tab: starts its load when the tab list makes it, and takes over the page's variants-tab city
@@ -15,7 +16,7 @@ import { ModelDetailVariantUIServiceToken } from './model_detail_variant_ui_serv
  */
 export class ModelDetailVariantTab extends ModelDetailListTab {
   constructor(controller: ModelDetailController) {
-    super(controller, 'variant');
+    super(controller, ModelDetailTabs.variant);
     void controller.fetchVariantsTabData();
     controller.listenVariantPageCityChange(() => void controller.fetchVariantsTabData());
   }

@@ -9,6 +9,7 @@ import type { ModelDetailController } from '#/commons/ui/screens/model_detail/mo
 import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The videos tab's cards. */
 export class ModelDetailVideosUIService extends ModelDetailTabUIService {
@@ -40,7 +41,7 @@ export const ModelDetailVideosUIServiceToken = serviceToken<ModelDetailVideosUIS
 /** The videos tab: the model's videos as full-width cards. */
 export class ModelDetailVideosTab extends ModelDetailSectionsTab {
   constructor(controller: ModelDetailController) {
-    super(controller, 'videos');
+    super(controller, ModelDetailTabs.videos);
   }
 
   protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
