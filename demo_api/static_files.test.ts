@@ -103,6 +103,13 @@ describe('built files from the demo backend', () => {
     ]);
     const appPath = await get(`${server.url}/some/screen`);
     expect([appPath.status, appPath.body.startsWith('<!doctype html>')]).toEqual([200, true]);
+    // A page name of the site is an address of the app's pages when the window opens it, never inside a frame.
+    const address = `${server.url}/car-service-center.htm`;
+    const opened = await get(address, { 'sec-fetch-dest': 'document' });
+    expect([opened.status, opened.body.startsWith('<!doctype html>')]).toEqual([200, true]);
+    expect((await get(address, { 'sec-fetch-dest': 'iframe' })).status).toBe(404);
+    expect((await get(address)).status).toBe(404);
+    expect((await get(`${server.url}/logo.png`, { 'sec-fetch-dest': 'document' })).status).toBe(404);
   });
 
   it('serves a file changed on disk anew (compressed copies follow the content), HEAD without a body', async () => {

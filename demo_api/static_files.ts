@@ -75,7 +75,9 @@ interface FileEntry {
  * page itself, the service worker, robots.txt, the manifest) revalidated on every load (`no-cache` with an ETag).
  * Text files go out brotli- or gzip-compressed as the browser accepts; each file is compressed once per content
  * (kept until it changes on disk), never per request. A path with no file answers the app's page, except under
- * `/assets/` and for names with an extension, which answer 404.
+ * `/assets/` and for names with an extension, which answer 404; a page name of the site (".htm", ".html") opened
+ * as the window's own page is an address of the app's pages and answers the app's page too (in a frame it is a web
+ * page of the site, which a backend route answers, so the app is never shown inside itself).
  */
 export class StaticFiles {
   private readonly root: string;
@@ -86,7 +88,7 @@ export class StaticFiles {
   }
 
   /** Resolves `urlPath` to a file of the folder, or null. */
-  private locate(urlPath: string): { file: string; fallback: boolean } | null {
+  private locate(urlPath: string, windowPage: boolean): { file: string; fallback: boolean } | null {
     let rel: string;
     try {
       rel = decodeURIComponent(urlPath);
@@ -98,7 +100,8 @@ export class StaticFiles {
     if (file !== this.root && !file.startsWith(this.root + path.sep)) return null;
     if (isFile(file)) return { file, fallback: false };
     const last = rel.split('/').pop() ?? '';
-    if (rel.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(last)) return null;
+    const siteAddress = windowPage && /\.html?$/i.test(last);
+    if (rel.startsWith('/assets/') || (/\.[A-Za-z0-9]+$/.test(last) && !siteAddress)) return null;
     const index = path.join(this.root, 'index.html');
     return isFile(index) ? { file: index, fallback: true } : null;
   }
@@ -134,7 +137,7 @@ export class StaticFiles {
 
   /** Answers a GET or HEAD for `urlPath`; false when no file of the folder answers it. */
   serve(req: http.IncomingMessage, urlPath: string, res: http.ServerResponse): boolean {
-    const found = this.locate(urlPath);
+    const found = this.locate(urlPath, headerText(req.headers['sec-fetch-dest']) === 'document');
     if (!found) return false;
     const ext = path.extname(found.file).toLowerCase();
     const entry = this.entry(found.file);

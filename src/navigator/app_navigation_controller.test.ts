@@ -426,4 +426,37 @@ describe('browser history', () => {
     expect(names()).toEqual(['/']);
     overlayStore.clear();
   });
+
+  it('shows the address of the page on top: its own, else that of the page beneath', async () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory('/marlow/swiftline');
+    const { nav } = setup({ history });
+    // Pages "a" and "b" have addresses of their own (with their id), "c" and "slow_c" have none.
+    nav.setAddressResolver((name, args) =>
+      name === 'home_screen' ? '/' : ['a', 'b'].includes(name) ? `/${name}/${String(args?.id ?? 0)}` : null,
+    );
+    // The first page without an address (the splash) leaves the address the app was opened with.
+    expect(history.url).toBe('/marlow/swiftline');
+    nav.navigateTo(AppNavigationSpec.replace('home_screen'));
+    expect(history.url).toBe('/');
+    nav.navigateTo(AppNavigationSpec.push('a', { id: 1 }));
+    expect(history.url).toBe('/a/1');
+    nav.navigateTo(AppNavigationSpec.push('c'));
+    expect([history.index, history.url]).toEqual([2, '/a/1']);
+    nav.navigateTo(AppNavigationSpec.replace('b', { id: 2 }));
+    expect([history.index, history.url]).toEqual([2, '/b/2']);
+    nav.navigateTo(AppNavigationSpec.push('slow_c'));
+    await vi.runAllTimersAsync();
+    expect([history.index, history.url]).toEqual([3, '/b/2']);
+
+    history.userBack(); // the system back still pops the stack, and the address goes with it
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home_screen', 'a', 'b']);
+    expect(history.url).toBe('/b/2');
+    nav.navigateTo(AppNavigationSpec.pop());
+    await vi.runAllTimersAsync();
+    expect([history.index, history.url]).toEqual([1, '/a/1']);
+    nav.navigateTo(spec('home_screen', A.popUntilRoot));
+    await vi.runAllTimersAsync();
+    expect([history.index, history.url]).toEqual([0, '/']);
+  });
 });

@@ -32,6 +32,12 @@ interface LastPush {
 }
 type HomeBuilder = () => NavigatorPage | Promise<NavigatorPage>;
 
+/**
+ * The address (a path of this origin) of a page that a link of the site opens, from its route name and arguments;
+ * null for a page without one, which shows the address of the page beneath it.
+ */
+export type PageAddressResolver = (name: string, args: RouteArguments | undefined) => string | null;
+
 function isPromise<T>(v: unknown): v is Promise<T> {
   return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
 }
@@ -75,6 +81,7 @@ export class AppNavigationController {
   private clearScheduled = false;
   private clearRootId = 0;
   private lastPush: LastPush | undefined;
+  private addressResolver: PageAddressResolver | undefined;
 
   constructor() {
     makeObservable<AppNavigationController, 'applyPush' | 'applyPop' | 'applyReplace' | 'applyPushAndClear'>(
@@ -115,6 +122,23 @@ export class AppNavigationController {
   /** Called when the stack is cleared down to a new root route, before its page is made (start-up re-runs). */
   setRestartHandler(handler: (() => void) | undefined): void {
     this.restartHandler = handler;
+  }
+
+  /** Gives history entries the addresses of their pages (see `PageAddressResolver`). */
+  setAddressResolver(resolver: PageAddressResolver | undefined): void {
+    this.addressResolver = resolver;
+    this.syncHistory();
+  }
+
+  /** The address of a page with this route name and these arguments; null when it has none of its own. */
+  addressOf(name: string, args?: RouteArguments): string | null {
+    if (!this.addressResolver || name === ROOT_ROUTE_NAME) return null;
+    try {
+      return this.addressResolver(name, args);
+    } catch (e) {
+      navLog(`no address for "${name}"`, e);
+      return null;
+    }
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -424,6 +448,20 @@ export class AppNavigationController {
   }
 
   private syncHistory(): void {
-    this.history?.sync(this.routes.length - 1);
+    this.history?.sync(this.routes.length - 1, this.addresses());
+  }
+
+  /**
+   * The address of each route's history entry: its own, else that of the route beneath; a first route without one
+   * (the splash page, the first-run sign-in) leaves the address the app was opened with.
+   */
+  private addresses(): (string | undefined)[] {
+    if (!this.addressResolver) return [];
+    let beneath: string | undefined;
+    return this.routes.map((r) => {
+      const own = this.addressOf(r.settings.name ?? '', r.settings.arguments);
+      if (own !== null) beneath = own;
+      return beneath;
+    });
   }
 }

@@ -2,10 +2,13 @@
  * Keeps one browser history entry per route above the first, so that the system back button (and the browser's)
  * pops the top route. The stack is the truth: after each change the controller tells the binding how many entries
  * it wants, and the binding pushes entries or walks back to match; a back press by the user is handed to `onBack`.
+ * Each entry may carry an address (a path of this origin): the page's own link, shown in the address bar while the
+ * entry is the current one.
  */
 export interface HistoryEnv {
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
+  /** `url`: the entry's address (a path of this origin); absent keeps the current one. */
+  pushState(state: unknown, url?: string): void;
+  replaceState(state: unknown, url?: string): void;
   /** Moves by `delta` entries; a pop-state event follows later. */
   go(delta: number): void;
   readonly state: unknown;
@@ -25,6 +28,10 @@ export class BrowserHistoryBinding {
   private desired = 0;
   private traversing = false;
   private readonly session = Math.random().toString(36).slice(2);
+  /** The address each entry wants (index = depth); undefined leaves an entry's address as it is. */
+  private addresses: readonly (string | undefined)[] = [];
+  /** The address the current entry was given last. */
+  private shown: string | undefined;
   private removeListener: (() => void) | undefined;
 
   constructor(
@@ -44,21 +51,39 @@ export class BrowserHistoryBinding {
     this.removeListener = undefined;
   }
 
-  /** The stack now wants `depth` entries above the first one. */
-  sync(depth: number): void {
+  /**
+   * The stack now wants `depth` entries above the first one; `addresses[d]` is the address of the entry at depth d
+   * (undefined: leave it as it is).
+   */
+  sync(depth: number, addresses: readonly (string | undefined)[] = []): void {
     this.desired = Math.max(0, depth);
+    this.addresses = addresses;
     this.apply();
+  }
+
+  private state(depth: number): { [KEY]: EntryState } {
+    return { [KEY]: { session: this.session, depth } };
   }
 
   private apply(): void {
     if (this.traversing) return;
     if (this.desired > this.extra) {
-      for (let d = this.extra + 1; d <= this.desired; d++)
-        this.env.pushState({ [KEY]: { session: this.session, depth: d } satisfies EntryState });
+      for (let d = this.extra + 1; d <= this.desired; d++) {
+        const address = this.addresses[d];
+        this.env.pushState(this.state(d), address);
+        if (address !== undefined) this.shown = address;
+      }
       this.extra = this.desired;
     } else if (this.desired < this.extra) {
       this.traversing = true;
       this.env.go(this.desired - this.extra);
+      return;
+    }
+    // Only the current entry can change its address in place (a replaced page, or an entry walked back to).
+    const address = this.addresses[this.extra];
+    if (address !== undefined && address !== this.shown) {
+      this.env.replaceState(this.state(this.extra), address);
+      this.shown = address;
     }
   }
 
@@ -72,6 +97,8 @@ export class BrowserHistoryBinding {
 
   private popped(state: unknown): void {
     const depth = this.depthOf(state);
+    // The entry arrived at shows the address it was given (or none of ours).
+    this.shown = undefined;
     if (this.traversing) {
       this.traversing = false;
       this.extra = depth;
@@ -89,8 +116,8 @@ export class BrowserHistoryBinding {
 export function browserHistoryEnv(): HistoryEnv | undefined {
   if (typeof window === 'undefined' || !window.history) return undefined;
   return {
-    pushState: (s) => window.history.pushState(s, ''),
-    replaceState: (s) => window.history.replaceState(s, ''),
+    pushState: (s, url) => window.history.pushState(s, '', url),
+    replaceState: (s, url) => window.history.replaceState(s, '', url),
     go: (d) => window.history.go(d),
     get state() {
       return window.history.state as unknown;

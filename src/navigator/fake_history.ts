@@ -1,10 +1,18 @@
 import type { HistoryEnv } from './browser_history_binding';
 
-/** A browser history for tests: a list of entry states, a position, and pop-state events delivered on a later turn. */
+/**
+ * A browser history for tests: a list of entry states with their addresses, a position, and pop-state events
+ * delivered on a later turn.
+ */
 export class FakeHistory implements HistoryEnv {
   entries: unknown[] = [null];
+  urls: string[];
   index = 0;
   private listeners: ((s: unknown) => void)[] = [];
+
+  constructor(startUrl = '/') {
+    this.urls = [startUrl];
+  }
 
   get state(): unknown {
     return this.entries[this.index];
@@ -14,13 +22,21 @@ export class FakeHistory implements HistoryEnv {
     return this.entries.length;
   }
 
-  pushState(s: unknown): void {
+  /** The address of the current entry (what the address bar shows). */
+  get url(): string {
+    return this.urls[this.index];
+  }
+
+  pushState(s: unknown, url?: string): void {
+    const next = url ?? this.url;
     this.entries.splice(this.index + 1, this.entries.length, s);
+    this.urls.splice(this.index + 1, this.urls.length, next);
     this.index++;
   }
 
-  replaceState(s: unknown): void {
+  replaceState(s: unknown, url?: string): void {
     this.entries[this.index] = s;
+    if (url !== undefined) this.urls[this.index] = url;
   }
 
   go(delta: number): void {

@@ -1,6 +1,6 @@
 export { AppNavigationAction, AppNavigationSpec, type RouteArguments } from './app_navigation_specs';
 export { AppRouteSettings, RouteSettings, type ScreenOrientation } from './app_route_settings';
-export { AppNavigationController } from './app_navigation_controller';
+export { AppNavigationController, type PageAddressResolver } from './app_navigation_controller';
 export {
   ROOT_ROUTE_NAME,
   type BuiltRoute,

@@ -4,7 +4,8 @@
  * 1. Offline shell: the files a start loads are precached (the list is injected at build time), so a repeat start
  *    loads no app code from the network and a start without a network still opens the app, whose screens then show
  *    their page error with "try again". The page itself is asked of the network first (a new build takes over on
- *    the next start) and comes from the cache when the network fails or is slow. Other files under /assets/ (other
+ *    the next start) and comes from the cache when the network fails or is slow; so does a window opened on the
+ *    address of one of the app's pages when the network fails. Other files under /assets/ (other
  *    screens' code, fonts, pictures) are kept as they are first used.
  * 2. Request headers for the first load of a web page of the site shown inside the app: the app (a window of this
  *    origin) hands over, by postMessage with a reply port, {type: "siteHeaders", url, headers} for one page address
@@ -125,6 +126,20 @@ async function shellPage(request: Request): Promise<Response> {
   return first ?? network;
 }
 
+/**
+ * A window opened on the address of one of the app's pages: the network's answer (the app's page, or a page of the
+ * site), else, offline, the kept app page, which opens that page itself.
+ */
+async function addressPage(request: Request): Promise<Response> {
+  try {
+    return await fetch(request);
+  } catch (e) {
+    const kept = await matchPrecache('/index.html');
+    if (kept) return kept;
+    throw e;
+  }
+}
+
 // A new build's worker takes over at once; the page already running keeps what it loaded, the next start is new.
 self.addEventListener('install', () => void self.skipWaiting());
 clientsClaim();
@@ -135,6 +150,14 @@ registerRoute(
   ({ url, request }) =>
     request.mode === 'navigate' && url.origin === self.location.origin && SHELL_PATHS.has(url.pathname),
   ({ request }) => shellPage(request),
+);
+registerRoute(
+  ({ url, request }) =>
+    request.mode === 'navigate' &&
+    request.destination === 'document' &&
+    url.origin === self.location.origin &&
+    !/^\/(assets|api|config|__demo)(\/|$)/.test(url.pathname),
+  ({ request }) => addressPage(request),
 );
 // No directory index or clean URLs: only the exact files of the build are answered from the precache.
 precacheAndRoute(self.__WB_MANIFEST ?? [], { directoryIndex: '', cleanURLs: false });

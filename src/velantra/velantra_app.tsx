@@ -8,6 +8,8 @@ import { VelantraThemeConst } from './theme/velantra_theme_const';
 import type { ILocalizationsLocator } from '../commons/utility_abstract/localizations_locator';
 import { VelantraLocalizationsLocator } from './locator/velantra_localizations_locator';
 import { VelantraSplashScreen } from './velantra_splash_screen';
+import type { PageAddressResolver } from '../navigator';
+import { velantraPageAddress } from './navigation/velantra_page_addresses';
 
 /** The Velantra brand's application: its splash page, its route table and its colours. */
 export class VelantraApp extends App {
@@ -25,5 +27,8 @@ export class VelantraApp extends App {
   }
   override getLocalizationsLocator(): ILocalizationsLocator {
     return new VelantraLocalizationsLocator();
+  }
+  override getPageAddresses(): PageAddressResolver {
+    return velantraPageAddress;
   }
 }

@@ -18,7 +18,8 @@ import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
-import { AppNavigationController } from '#/navigator';
+import { AppNavigationController, type PageAddressResolver } from '#/navigator';
+import { parkStartAddress } from '../deeplink/start_address';
 import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
 import { Analytics } from '../utils/analytics';
 import { setHomeLoaded } from '../utils/channel_util';
@@ -36,6 +37,10 @@ export abstract class App {
   abstract getAppTheme(): AppThemeConst;
   /** Where the brand's own texts are (its language files); null when it has none. Read for the first language load. */
   getLocalizationsLocator(): ILocalizationsLocator | null {
+    return null;
+  }
+  /** The addresses of the brand's pages that site links open (shown in the address bar); null: none. */
+  getPageAddresses(): PageAddressResolver | null {
     return null;
   }
 
@@ -127,6 +132,12 @@ const AppView = observer(function AppView({
       onRestart,
       controller,
     });
+    const addresses = app.getPageAddresses();
+    if (addresses) {
+      controller.setAddressResolver(addresses);
+      // A start on a page's address opens that page once the home page is up.
+      if (typeof window !== 'undefined') parkStartAddress(window.location.pathname + window.location.search);
+    }
     installDeepLinkOpener();
     const stopPauseFlush = listenForAppPause(() => Analytics.flush());
     const stopLang = autorun(() => {
@@ -136,6 +147,7 @@ const AppView = observer(function AppView({
     return () => {
       stopLang();
       stopPauseFlush();
+      if (addresses) controller.setAddressResolver(undefined);
       undoNavigation();
       setNavigationReady(false);
     };

@@ -258,9 +258,15 @@ export class DeepLinkManager {
    * Opens a link from a notification, HTML text, a card, a banner or a menu entry: a screen of the app, the generic
    * web page, or the device's browser. A link opened before the pattern table's code has loaded waits for it; when it
    * does not load (offline before it was kept), the generic error snackbar says so and nothing opens (without the
-   * table a screen's link would open as a web page). Never throws; a link that cannot be opened is only logged.
+   * table a screen's link would open as a web page). `accept`, when given, decides whether a navigation is carried
+   * out (the start address opens only pages of the app); other outcomes are then dropped too. Never throws; a link
+   * that cannot be opened is only logged.
    */
-  static async parseDeepLinkUrl(urlText: string, title?: string | null): Promise<void> {
+  static async parseDeepLinkUrl(
+    urlText: string,
+    title?: string | null,
+    accept?: (spec: AppNavigationSpec) => boolean,
+  ): Promise<void> {
     try {
       await env.loadService();
     } catch (e) {
@@ -273,6 +279,10 @@ export class DeepLinkManager {
       action = DeepLinkManager.resolveAction(urlText ?? '', title);
     } catch (e) {
       Log.w('deep link not resolved: ' + String(e));
+      return;
+    }
+    if (accept && (action.kind !== 'navigate' || !accept(action.spec))) {
+      Log.d(`deep link not opened here: ${urlText}`);
       return;
     }
     try {

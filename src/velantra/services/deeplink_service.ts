@@ -1,48 +1,6 @@
 import { DeepLink } from '#/commons/deeplink/deeplink';
 import type { IDeepLinkService } from '#/commons/deeplink/service/deeplink_service';
-
-/** Brand slugs of the web site, in the order the site lists them. */
-const BRAND_SLUGS: readonly string[] = [
-  'marlow',
-  'arvane',
-  'kiro',
-  'tovana',
-  'kestrel',
-  'madrona',
-  'halden',
-  'zo',
-  'solvik',
-  'jory',
-  'renwick',
-  'nistral',
-  'volterra',
-  'citrane',
-  'ashby-martel',
-  'aurel',
-  'bairo',
-  'brentor',
-  'bvx',
-  'bzy',
-  'fervano',
-  'fortis',
-  'isora',
-  'jarvik',
-  'lambrosa',
-  'lake-rambler',
-  'lexor',
-  'masoria',
-  'mcallan',
-  'merrow-bennet',
-  'minto',
-  'pqv',
-  'porvane',
-  'pravex',
-  'rollo-royle',
-  'storm-motive',
-  'volvar',
-  'tessaro',
-  'marlow-sander',
-];
+import { BRAND_SLUGS } from './brand_slugs';
 
 const BM = ['brandSlug', 'modelSlug'] as const;
 

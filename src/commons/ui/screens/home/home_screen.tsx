@@ -16,6 +16,7 @@ import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { AppData } from '#/commons/app_data';
 import { AppUpdateManager } from '#/commons/app_update/app_update_manager';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
+import { openStartAddress, takeStartAddress } from '#/commons/deeplink/start_address';
 import { localizedText } from '#/commons/extensions/string';
 import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
@@ -227,9 +228,12 @@ export class HomeScreen extends AppPageWidget {
     // The first feed is the start's first content: code for later pages loads after it.
     this.stopFirstScreenWatch = when(() => this.controller.sections.length > 0, firstScreenDrawn);
     this.scrollController.addListener(this.onScroll);
-    // After the first frame: the home is up, so a notification link parked until now opens.
+    // After the first frame: the home is up, so the address the app was opened on, and a notification link parked
+    // until now, open over it.
     this.firstFrame = setTimeout(() => {
       this.firstFrame = undefined;
+      const start = takeStartAddress();
+      if (start !== '') void openStartAddress(start);
       const link = takePendingNotificationDeepLink();
       Log.d(`homePageDeeplink>>> ${link}`);
       if (link !== '') openDeepLinkUrl(link);
