@@ -74,4 +74,46 @@ describe('dealer and service-centre locators', () => {
     await page.locator('[data-vl-part="dealer-card"]').first().waitFor();
     expect(await page.locator('[data-vl-part="dealer-cta"][data-dcb="true"]').count()).toBeGreaterThan(0);
   });
+
+  it("a dealer's contact numbers: the chooser sits mid-screen and leaves by the scrim, its close button or a call", async () => {
+    const page = await e2e.newPage();
+    // The dialler stands in for the phone's: every address the app asks the browser to open is kept.
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+    });
+    await page.goto(e2e.url('/e2e/fixtures/dealers.html'));
+    await page.getByRole('button', { name: 'Open dealers' }).click();
+    await page.locator('[data-vl-part="dealer-brands"]').getByRole('button', { name: 'Kiro' }).click();
+    const phones = page.locator('[data-vl-part="dealer-phones"]').filter({ hasText: ',' }).first();
+    await phones.waitFor();
+    const chooser = page.getByRole('dialog', { name: 'Select Contact Number' });
+    const appBar = await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).boundingBox();
+
+    await phones.click();
+    await chooser.waitFor();
+    const box = (await chooser.boundingBox())!;
+    expect(box.y).toBeGreaterThan(appBar!.y + appBar!.height);
+    expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThan(2);
+    await page.screenshot({ path: e2e.shot('dealers_calling_popup') });
+    await page.mouse.click(10, 720); // the scrim
+    await chooser.waitFor({ state: 'detached' });
+
+    await phones.click();
+    await chooser.getByRole('button', { name: 'Close' }).click();
+    await chooser.waitFor({ state: 'detached' });
+
+    await phones.click();
+    const first = (await chooser.getByRole('button').nth(1).textContent()) ?? '';
+    await chooser.getByRole('button').nth(1).click();
+    await chooser.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      `tel:${first}`,
+    ]);
+    // The page takes taps again: the dealer's name opens its page.
+    await page.locator('[data-vl-part="dealer-card"]').first().getByRole('button').first().click();
+    await page.getByText(/Other Kiro dealers in/).waitFor();
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

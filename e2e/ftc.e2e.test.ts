@@ -56,4 +56,29 @@ describe('feel the car', () => {
     await page.getByTestId('ftc-view').waitFor();
     expect(await page.getByRole('button', { name: 'Get Offers From Dealer' }).count()).toBe(0);
   });
+
+  it('the title shows the whole model name beside the dealer offer; one back leaves the page after views and models changed', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/ftc.html'));
+    await page.getByRole('button', { name: 'Open Volt E 360' }).click();
+    await page.frameLocator('[data-testid="ftc-view"]').locator('#label').waitFor();
+    const title = page.getByTestId('ftc-title');
+    const whole = () =>
+      title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+    expect([await title.textContent(), await whole()]).toEqual(['Arvane Volt E', true]);
+    const offer = (await page.getByRole('button', { name: 'Get Offers From Dealer' }).boundingBox())!;
+    expect(offer.x + offer.width).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: e2e.shot('ftc_detail_title') });
+
+    await page.getByRole('button', { name: 'Exterior' }).click();
+    await page.getByRole('button', { name: 'Similar cars' }).click();
+    const similar = page.locator('[data-vl-part="ftc-similar-panel"]').getByRole('button').first();
+    const name = (await similar.getAttribute('aria-label')) ?? '';
+    await similar.click();
+    await title.filter({ hasText: name }).waitFor();
+    expect(await whole()).toBe(true);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open Volt E 360' }).waitFor();
+    expect(await page.getByTestId('ftc-detail-screen').count()).toBe(0);
+  });
 });

@@ -162,4 +162,37 @@ describe('new-vehicle listing in the browser', () => {
     await page.getByText('4 charging stations in Pune').waitFor();
     expect(e2e.consoleErrors(page).map((e) => e.slice(0, 300))).toEqual([]);
   });
+
+  it('a signed-out user is asked to sign in once per session, in a sheet without a back button', async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/listing.html?signedOut'));
+    await page.getByRole('button', { name: 'Open latest cars' }).click();
+    await page.getByText('24 latest cars').waitFor();
+    const sheet = page.locator('[data-vl-overlay="sheet"]');
+    await sheet.locator('[data-testid="login-screen"]').waitFor();
+    // The sign-in screen in its sheet form over the listing, with no back button of its own.
+    expect(await sheet.locator('[data-vl-part="sheet-page"]').count()).toBe(1);
+    expect(await sheet.locator('[data-vl-part="back-button"]').count()).toBe(0);
+    await page.waitForTimeout(400); // the sheet's slide-in
+    await page.screenshot({ path: e2e.shot('listing-login-sheet') });
+    await sheet.getByRole('button', { name: 'Skip' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // Its events name the listing's page and the pop-up.
+    await expect
+      .poll(async () =>
+        (await e2e.recordings('analytics'))
+          .map((r) => r.body as { name?: string; parameters?: Record<string, unknown> })
+          .filter((b) => b.parameters?.label_name === 'skip_mobile')
+          .map((b) => [b.parameters?.pageType, b.parameters?.section_name]),
+      )
+      .toEqual([['LatestVehicleListingScreen', 'Login Popup']]);
+
+    // Another listing in the same session waits out the delay and asks nothing.
+    await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Open upcoming cars' }).click();
+    await page.getByText('Alert me when launched').first().waitFor();
+    await page.waitForTimeout(1600);
+    expect(await sheet.count()).toBe(0);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

@@ -216,10 +216,14 @@ const TopBar = observer(function TopBar({ c, onLead }: { c: FtcDetailController;
           minWidth: 0,
           fontSize: 16,
           fontWeight: 600,
+          lineHeight: '22px',
           color: '#24272C',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'anywhere',
+          // Two lines hold a long model name on a phone held upright; the top bar keeps its height.
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {c.displayName}
@@ -229,14 +233,18 @@ const TopBar = observer(function TopBar({ c, onLead }: { c: FtcDetailController;
           type="button"
           onClick={onLead}
           style={{
-            flex: 'none',
+            flex: '0 1 auto',
+            maxWidth: '45%',
             background: 'transparent',
             border: 0,
             color: toCssColor(AppColors.themeColor),
             fontSize: 14,
             fontWeight: 600,
+            lineHeight: '18px',
             minHeight: 44,
             padding: '0 8px',
+            textAlign: 'right',
+            overflowWrap: 'anywhere',
             cursor: 'pointer',
           }}
         >

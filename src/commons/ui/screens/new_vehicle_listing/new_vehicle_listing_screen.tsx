@@ -68,7 +68,7 @@ export class NewVehicleListingScreen extends AppPageWidget {
   readonly uiService: NewVehicleListingUIService;
   readonly scrollController = new ScrollController();
   private readonly scrolled = observable.box(false);
-  private readonly loginNudge = new LoginNudge(() => this.isVisible);
+  private readonly loginNudge = new LoginNudge(() => this.isVisible, NEW_VEHICLE_LISTING_PAGE);
   private started = false;
   private readonly onScroll = () => {
     const sc = this.scrollController;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigationController } from '#/navigator';
 import { ApiResponse } from '#/network_manager/api_response';
 import { ApiError } from '#/network_manager/network_error';
 import { AppData } from '#/commons/app_data';
@@ -73,26 +72,59 @@ describe('launch listings', () => {
 });
 
 describe('LoginNudge', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, boolean, boolean, boolean]>([
-    ['signed out, still visible: asks once', false, true, true],
-    ['signed in: never', true, true, false],
-    ['hidden before the delay: never, not even later', false, false, false],
-  ])('%s', (_n, signedIn, stayVisible, shown) => {
+  beforeEach(() => {
     vi.useFakeTimers();
     AppData.resetForTesting();
-    if (signedIn) AppData.userId = 'u1';
+    LoginNudge.resetSessionForTesting();
     vi.spyOn(RemoteConfigService.instance, 'getLoginPopupDelay').mockReturnValue(5);
-    const open = vi.spyOn(AppNavigationController.instance, 'startForResult').mockResolvedValue(null);
-    open.mockClear();
-    const nudge = new LoginNudge(() => true);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    [
+      'signed out, still visible: the sheet once, with the page type',
+      false,
+      true,
+      ['LatestVehicleListingScreen'],
+    ],
+    ['signed in: never', true, true, []],
+    ['hidden before the delay: never, not even later', false, false, []],
+  ])('%s', (_n, signedIn, stayVisible, shown) => {
+    if (signedIn) AppData.userId = 'u1';
+    const opened: string[] = [];
+    const nudge = new LoginNudge(
+      () => true,
+      'LatestVehicleListingScreen',
+      async (t) => opened.push(t),
+    );
     nudge.start();
     if (!stayVisible) nudge.cancel();
     vi.advanceTimersByTime(5000);
     nudge.start();
     vi.advanceTimersByTime(5000);
-    expect(open).toHaveBeenCalledTimes(shown ? 1 : 0);
-    vi.restoreAllMocks();
+    expect(opened).toEqual(shown);
+  });
+
+  it('asks once per session: a later listing visit waits the delay and shows nothing', () => {
+    const opened: string[] = [];
+    const open = async (t: string) => opened.push(t);
+    new LoginNudge(() => true, 'NewVehicleListingScreen', open).start();
+    vi.advanceTimersByTime(5000);
+    for (const page of ['LatestVehicleListingScreen', 'UpcomingVehicleListingScreen']) {
+      new LoginNudge(() => true, page, open).start();
+      vi.advanceTimersByTime(10_000);
+    }
+    expect(opened).toEqual(['NewVehicleListingScreen']);
+    // A listing left before its delay does not use up the session's one nudge.
+    LoginNudge.resetSessionForTesting();
+    const left = new LoginNudge(() => false, 'LatestVehicleListingScreen', open);
+    left.start();
+    vi.advanceTimersByTime(5000);
+    new LoginNudge(() => true, 'UpcomingVehicleListingScreen', open).start();
+    vi.advanceTimersByTime(5000);
+    expect(opened).toEqual(['NewVehicleListingScreen', 'UpcomingVehicleListingScreen']);
   });
 });

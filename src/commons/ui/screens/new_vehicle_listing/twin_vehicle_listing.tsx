@@ -200,7 +200,7 @@ export abstract class TwinVehicleListingScreen<P extends ListingPageAnswer> exte
   readonly uiService: NewVehicleListingUIService;
   readonly scrollController = new ScrollController();
   private readonly scrolled = observable.box(false);
-  private readonly loginNudge = new LoginNudge(() => this.isVisible);
+  private readonly loginNudge: LoginNudge;
   private started = false;
   private readonly onScroll = () => {
     const sc = this.scrollController;
@@ -213,6 +213,7 @@ export abstract class TwinVehicleListingScreen<P extends ListingPageAnswer> exte
     readonly names: TwinListingNames,
   ) {
     super(true);
+    this.loginNudge = new LoginNudge(() => this.isVisible, names.pageType);
     this.controller = InstanceRegistry.put(controller, { owner: this });
     this.uiService = ServiceProvider.provideUIService(NewVehicleListingUIServiceToken);
   }
