@@ -191,7 +191,8 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
           })),
           ...[...styles].map((css) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: base + css },
+            // The chunk's import asks for its stylesheet in CORS mode: the preload must match, or it is fetched twice.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + css },
             injectTo: 'head' as const,
           })),
         ];

@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import zlib from 'node:zlib';
+import { pickEncoding } from './static_files';
 
 export type Query = URLSearchParams;
 
@@ -138,12 +140,33 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-export function send(res: ServerResponse, r: DemoResponse): void {
+/** Answers shorter than this go out as they are: compressing them saves less than it costs. */
+const MIN_COMPRESSED_ANSWER_BYTES = 1024;
+
+/** Brotli at a quality meant for answers made per request (fast, and still well ahead of gzip). */
+function compress(payload: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(payload, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: payload.length,
+        },
+      })
+    : zlib.gzipSync(payload, { level: 6 });
+}
+
+/**
+ * Writes an answer. With the request's Accept-Encoding, JSON and text answers of 1 KB or more go out brotli- or
+ * gzip-compressed as the client accepts, as the built files do.
+ */
+export function send(res: ServerResponse, r: DemoResponse, acceptEncoding?: string | string[]): void {
   const status = r.status ?? 200;
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...(r.headers ?? {}) };
   let payload: Buffer | string;
+  let textual = true;
   if (r.raw) {
     payload = r.raw;
+    textual = false;
     headers['content-type'] = r.contentType ?? 'application/octet-stream';
   } else if (r.text !== undefined) {
     payload = r.text;
@@ -153,6 +176,15 @@ export function send(res: ServerResponse, r: DemoResponse): void {
   } else {
     payload = JSON.stringify(r.body);
     headers['content-type'] = r.contentType ?? 'application/json; charset=utf-8';
+  }
+  if (acceptEncoding !== undefined && textual && !headers['content-encoding']) {
+    const bytes = Buffer.from(payload);
+    const encoding = pickEncoding(Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding);
+    headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
+    if (encoding !== 'identity' && bytes.length >= MIN_COMPRESSED_ANSWER_BYTES) {
+      payload = compress(bytes, encoding);
+      headers['content-encoding'] = encoding;
+    }
   }
   res.writeHead(status, headers);
   res.end(payload);

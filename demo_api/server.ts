@@ -166,7 +166,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         };
         const answer = await found.handler(dreq);
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-        if (!res.destroyed) send(res, answer);
+        if (!res.destroyed) send(res, answer, req.headers['accept-encoding'] ?? '');
         return;
       }
       // The backend's own paths never fall through to the app's page.

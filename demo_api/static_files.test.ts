@@ -112,6 +112,26 @@ describe('built files from the demo backend', () => {
     expect((await get(`${server.url}/logo.png`, { 'sec-fetch-dest': 'document' })).status).toBe(404);
   });
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])(
+    'compresses JSON answers as Accept-Encoding %j asks (%s); small ones go as they are',
+    async (accept, enc) => {
+      const headers: Record<string, string> = accept ? { 'accept-encoding': accept } : {};
+      const feed = await get(`${server.url}/api/v5/site/home?cityId=&lang_code=en`, headers);
+      expect([feed.status, feed.headers['content-encoding'], feed.headers.vary]).toEqual([
+        200,
+        enc,
+        'Accept-Encoding',
+      ]);
+      expect(JSON.parse(feed.body)).toHaveProperty('data');
+      const health = await get(`${server.url}/api/health`, headers);
+      expect([health.headers['content-encoding'], JSON.parse(health.body).status]).toEqual([undefined, 'ok']);
+    },
+  );
+
   it('serves a file changed on disk anew (compressed copies follow the content), HEAD without a body', async () => {
     const file = path.join(dir, 'assets', 'entry-AbC123.js');
     await get(`${server.url}/assets/entry-AbC123.js`, { 'accept-encoding': 'br' });

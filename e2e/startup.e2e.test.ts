@@ -63,6 +63,18 @@ describe('start-up', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('fetches each start stylesheet once: its preload matches the request of the chunk that imports it', async () => {
+    const page = await e2e.newPage();
+    const styles: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.css')) styles.push(new URL(r.url()).pathname);
+    });
+    await page.goto(e2e.url('/'));
+    expect(await landedRoute(page)).toBe('login_screen');
+    expect(styles.length).toBeGreaterThan(0);
+    expect(styles).toEqual([...new Set(styles)]);
+  });
+
   it('preloads the shell with the entry, marked for eager compiling', () => {
     const dist = inject('distDir');
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');

@@ -6,6 +6,7 @@ import {
   MoreItemViewModel,
 } from '#/commons/ui/screens/home/home_viewmodel';
 import { PendingHomeSection } from '#/commons/ui/screens/home/pending_section';
+import { warmImage } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
@@ -58,7 +59,10 @@ export class HomeStartMapper implements IMapper<JsonMap, HomeViewModel> {
       banner.url = textOf(b.url);
       section.banners.push(banner);
     }
-    return section.banners.length > 0 ? section : null;
+    if (section.banners.length === 0) return null;
+    // The first banner is the home's largest paint: its picture leaves with the feed, not a frame or two later.
+    warmImage(section.banners[0].pathOfSponsor);
+    return section;
   }
 
   /** The entry tiles (slugs rewritten, local icons, localised used-car and sell urls); none without main tiles. */

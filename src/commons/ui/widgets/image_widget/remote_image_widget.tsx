@@ -35,6 +35,8 @@ export interface RemoteImageWidgetProps {
   /** The asset shown while loading (see `placeholderAssetName`). */
   placeholder?: string;
   alt?: string;
+  /** "high": the page's main picture (the first banner): fetched at once, ahead of other pictures. */
+  priority?: 'high';
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -51,6 +53,7 @@ export function RemoteImageWidget({
   errorWidget,
   placeholder,
   alt = '',
+  priority,
 }: RemoteImageWidgetProps) {
   const [state, setState] = useState<{ url: string; phase: Phase }>({
     url,
@@ -92,7 +95,8 @@ export function RemoteImageWidget({
       <img
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={priority === 'high' ? 'eager' : 'lazy'}
+        fetchPriority={priority}
         decoding="async"
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}
@@ -110,4 +114,16 @@ export function RemoteImageWidget({
       />
     </div>
   );
+}
+
+/**
+ * Starts fetching the page's main picture at high priority as soon as its address is known (before the view that
+ * draws it exists); the view's image then takes the same answer.
+ */
+export function warmImage(url: string): void {
+  if (typeof Image === 'undefined' || url.trim() === '') return;
+  const img = new Image();
+  img.fetchPriority = 'high';
+  img.decoding = 'async';
+  img.src = url;
 }

@@ -73,6 +73,22 @@ describe('banners', () => {
     await userEvent.click(screen.getByRole('button'));
     expect(opened).toEqual([]);
   });
+
+  it("the first banner's picture, the home's largest paint, is fetched at once at high priority; the others lazily", () => {
+    const list = new BannerListViewModel();
+    for (const n of [1, 2, 3]) {
+      const b = new BannerViewModel();
+      b.pathOfSponsor = `https://img.example/banner-${n}.webp`;
+      list.banners.push(b);
+    }
+    const { container } = render(new BannerListWidget(list, 1.95).toElement());
+    const imgs = [...container.querySelectorAll('img')].filter((i) => i.src.includes('banner-'));
+    expect(imgs.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ]);
+  });
 });
 
 describe('own-vehicle "yes"', () => {

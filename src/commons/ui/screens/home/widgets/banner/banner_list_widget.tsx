@@ -33,6 +33,14 @@ export class BannerListViewModel extends ListViewModel<BannerViewModel> {
 
 /** A banner's tap: its url through the deep-link manager (which refuses unsafe schemes), then the click event. */
 export class BannerWidget extends CardWidget<BannerViewModel> {
+  /** `first`: the carousel's first banner, the home's largest picture, fetched at high priority. */
+  constructor(
+    vm: BannerViewModel,
+    private readonly first = false,
+  ) {
+    super(vm);
+  }
+
   override buildBody(_context: BuildContext, vm: BannerViewModel): ReactNode {
     return (
       <AppInkWell
@@ -42,7 +50,13 @@ export class BannerWidget extends CardWidget<BannerViewModel> {
         style={{ borderRadius: 16, height: '100%' }}
       >
         <div data-vl-part="banner" style={{ borderRadius: 16, overflow: 'hidden', height: '100%' }}>
-          <RemoteImageWidget url={vm.pathOfSponsor} width="100%" height="100%" fit="fill" />
+          <RemoteImageWidget
+            url={vm.pathOfSponsor}
+            width="100%"
+            height="100%"
+            fit="fill"
+            priority={this.first ? 'high' : undefined}
+          />
         </div>
       </AppInkWell>
     );
@@ -90,7 +104,7 @@ function BannerCarousel({ vm, ratio }: { vm: BannerListViewModel; ratio: number 
               paddingRight: i === banners.length - 1 ? 0 : 6,
             }}
           >
-            {new BannerWidget(b).toElement()}
+            {new BannerWidget(b, i === 0).toElement()}
           </div>
         ))}
       </div>
