@@ -44,6 +44,8 @@ export const PRECACHE_AFTER_START: readonly string[] = [
   'src/velantra/ui_services/vl_home_feed_cards.tsx',
   // The overlay host (snackbars, dialogs, sheets): it loads after the first screen or with the first overlay.
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
+  // The HTML sanitiser: the home's review and offer feeds draw HTML texts once the first feed is painted.
+  'node_modules/dompurify/dist/purify.es.mjs',
 ];
 
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */

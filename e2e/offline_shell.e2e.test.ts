@@ -81,19 +81,39 @@ describe('offline shell', () => {
   );
 
   it(
-    'starts without a network: the app, not the browser error page, draws its screens',
+    'starts without a network: the app, not the browser error page, draws its screens; pages seen before show their content under the offline notice',
     { timeout: 120_000 },
     async () => {
+      // Seen before, online: the home (the earlier starts) and a model page.
+      const online = await start();
+      await settledWorker(online);
+      await online.goto(server.url + '/marlow/swiftline');
+      await online.getByText('Key specifications').waitFor({ timeout: 15_000 });
+      expect(await online.getByTestId('offline-notice').count()).toBe(0);
+      await online.close();
+
+      // Offline: the browser says so, and nothing reaches the network (the worker's requests included).
       await context.setOffline(true);
+      await context.route('**/*', (r) => r.abort('internetdisconnected'));
       try {
         const page = await start();
         expect(await page.title()).toBe('Velantra');
-        // The first data screen cannot load its data: its page error offers to try again.
-        await page.getByRole('button', { name: /try again/i }).waitFor({ timeout: 15_000 });
+        await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+        await page.getByTestId('offline-notice').waitFor();
+        expect(await page.getByTestId('offline-notice').textContent()).toContain('Offline: showing');
         fs.mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
         await page.screenshot({ path: path.join(ROOT, 'test-results', 'offline_start.png') });
+
+        await page.goto(server.url + '/marlow/swiftline');
+        const model = page.locator('section[data-vl-part="route"][data-route="model_detail"]:not([hidden])');
+        await model.getByText('Key specifications').waitFor({ timeout: 15_000 });
+        expect(await model.locator('[data-vl-part="md-app-bar"]').textContent()).toContain('Swiftline');
+        await page.getByTestId('offline-notice').waitFor();
+        await page.screenshot({ path: path.join(ROOT, 'test-results', 'offline_model_page.png') });
+
         await page.close();
       } finally {
+        await context.unroute('**/*');
         await context.setOffline(false);
       }
     },

@@ -5,6 +5,7 @@
  * form encoding with the same keys.
  */
 import { rememberStartRequest, takeReplayedAnswer } from './start_request';
+import { noteAnswerHeaders } from './connectivity';
 
 /** Header name → value, in the order they were set. */
 export type HeaderMap = Record<string, string>;
@@ -315,6 +316,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
         })
       : await fetch(outgoing);
     const bytes = await answer.arrayBuffer();
+    if (plainGet) noteAnswerHeaders(answer.headers);
     return {
       status: answer.status,
       statusText: answer.statusText,

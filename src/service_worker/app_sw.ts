@@ -5,7 +5,9 @@
  *    loads no app code from the network and a start without a network still opens the app, whose screens then show
  *    their page error with "try again". The page itself is asked of the network first (a new build takes over on
  *    the next start) and comes from the cache when the network fails or is slow; so does a window opened on the
- *    address of one of the app's pages when the network fails. Other files under /assets/ (other
+ *    address of one of the app's pages when the network fails. The last answers of the app's GET calls to the API
+ *    are kept too (network first; at most 200, for at most 7 days; never a call that carries the user's
+ *    credentials), so pages seen before show their content offline; a kept answer carries KEPT_ANSWER_HEADER. Other files under /assets/ (other
  *    screens' code, fonts, pictures) are kept as they are first used.
  * 2. Request headers for the first load of a web page of the site shown inside the app: the app (a window of this
  *    origin) hands over, by postMessage with a reply port, {type: "siteHeaders", url, headers} for one page address
@@ -22,7 +24,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { cleanHeaders } from './clean_headers';
 
 // The worker's global scope, typed as far as this file uses it (the app's type set is the window's).
@@ -140,6 +142,42 @@ async function addressPage(request: Request): Promise<Response> {
   }
 }
 
+// ---- the app's data answers, for offline use --------------------------------------------------------------------
+
+/**
+ * Header the worker adds to an answer it gives from its store (when the answer arrived): the app shows that it is
+ * offline (`network_manager/kept_answers.ts` reads the same name).
+ */
+const KEPT_ANSWER_HEADER = 'x-velantra-kept-at';
+/** The app's calls whose answers are kept: GETs of the API on this origin. */
+const API_PATH = /^\/api\//;
+/** A request that carries the user's credentials: its answer is the user's own and is never kept. */
+const CREDENTIAL_HEADERS = ['authorization', 'logintoken', 'appdata', 'cookie'];
+const API_ANSWERS_MAX = 200;
+const API_ANSWERS_MAX_AGE_S = 7 * 24 * 3600;
+
+function keepsAnswer(request: Request, url: URL): boolean {
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return false;
+  if (!API_PATH.test(url.pathname)) return false;
+  return !CREDENTIAL_HEADERS.some((h) => request.headers.has(h));
+}
+
+const apiAnswers = new NetworkFirst({
+  cacheName: 'api-answers',
+  plugins: [
+    new ExpirationPlugin({ maxEntries: API_ANSWERS_MAX, maxAgeSeconds: API_ANSWERS_MAX_AGE_S }),
+    {
+      // Only good answers are kept, stamped with when they came.
+      cacheWillUpdate: async ({ response }) => {
+        if (response.status !== 200 || response.type !== 'basic') return null;
+        const headers = new Headers(response.headers);
+        headers.set(KEPT_ANSWER_HEADER, new Date().toISOString());
+        return new Response(await response.blob(), { status: 200, statusText: response.statusText, headers });
+      },
+    },
+  ],
+});
+
 // A new build's worker takes over at once; the page already running keeps what it loaded, the next start is new.
 self.addEventListener('install', () => void self.skipWaiting());
 clientsClaim();
@@ -159,6 +197,8 @@ registerRoute(
     !/^\/(assets|api|config|__demo)(\/|$)/.test(url.pathname),
   ({ request }) => addressPage(request),
 );
+// The app's data: the network's answer, and the last one kept when the network fails (the app says it is offline).
+registerRoute(({ url, request }) => keepsAnswer(request, url), apiAnswers);
 // No directory index or clean URLs: only the exact files of the build are answered from the precache.
 precacheAndRoute(self.__WB_MANIFEST ?? [], { directoryIndex: '', cleanURLs: false });
 registerRoute(

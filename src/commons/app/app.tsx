@@ -24,6 +24,8 @@ import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
 import { Analytics } from '../utils/analytics';
 import { setHomeLoaded } from '../utils/channel_util';
 import { Log } from '#/nv_logger';
+import { connectivity, watchBrowserConnectivity } from '#/network_manager/connectivity';
+import { localizedText } from '../extensions/string';
 
 /**
  * The brand-neutral root of the app. A brand supplies its splash page, its route generator and its theme colours;
@@ -107,6 +109,31 @@ function requestDeviceLanguage(brand: ILocalizationsLocator | null): void {
     .finally(() => runInAction(() => firstLanguageSettled.set(true)));
 }
 
+/**
+ * Above the pages while the app is offline (the browser says so, or the page shows answers kept from before): the
+ * content below is what was seen last, and actions that need the internet wait for it.
+ */
+const OfflineNotice = observer(function OfflineNotice() {
+  if (!connectivity.offline) return null;
+  return (
+    <div
+      role="status"
+      data-testid="offline-notice"
+      style={{
+        flex: 'none',
+        padding: '6px 12px',
+        background: '#24272C',
+        color: '#FFFFFF',
+        fontSize: 12,
+        lineHeight: '16px',
+        textAlign: 'center',
+      }}
+    >
+      {localizedText('offline_notice')}
+    </div>
+  );
+});
+
 /** The root's state: language, navigator wiring and the pause flush, for the life of the page. */
 const AppView = observer(function AppView({
   app,
@@ -140,6 +167,7 @@ const AppView = observer(function AppView({
     }
     installDeepLinkOpener();
     const stopPauseFlush = listenForAppPause(() => Analytics.flush());
+    const stopConnectivity = watchBrowserConnectivity();
     const stopLang = autorun(() => {
       if (typeof document !== 'undefined') document.documentElement.lang = currentLocale();
     });
@@ -147,6 +175,7 @@ const AppView = observer(function AppView({
     return () => {
       stopLang();
       stopPauseFlush();
+      stopConnectivity();
       if (addresses) controller.setAddressResolver(undefined);
       undoNavigation();
       setNavigationReady(false);
@@ -157,7 +186,12 @@ const AppView = observer(function AppView({
   return (
     <ThemeRoot>
       <AppErrorBoundary>
-        {showPages ? <NavigatorHost controller={controller} /> : null}
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <OfflineNotice />
+          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+            {showPages ? <NavigatorHost controller={controller} /> : null}
+          </div>
+        </div>
         <DeferredOverlayHost />
       </AppErrorBoundary>
     </ThemeRoot>
