@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useExtendedNestedView } from './extended_view';
 
 const PartShownContext = createContext(true);
@@ -10,13 +10,14 @@ export function usePartShown(): boolean {
 
 export interface ExtendedPart {
   key: string;
-  content: ReactNode;
+  /** The page's view, or a function that builds it (called once the page is first shown). */
+  content: ReactNode | (() => ReactNode);
 }
 
 /**
- * The pages of a nested view's body (its tabs): every page stays mounted, so its state and loaded content
- * survive; only the shown one takes part in layout and scrolling. Showing another page keeps a collapsed header
- * collapsed and starts the new page at its top.
+ * The pages of a nested view's body (its tabs): a page is built when it is first shown and then stays mounted, so its
+ * state and loaded content survive; only the shown one takes part in layout and scrolling. Pages never shown cost
+ * nothing to draw. Showing another page keeps a collapsed header collapsed and starts the new page at its top.
  */
 export function ExtendedPartView({
   parts,
@@ -33,6 +34,9 @@ export function ExtendedPartView({
     nested?.showBodyFromTop();
   }, [shownIndex, nested]);
   const shown = shownIndex >= 0 && shownIndex < parts.length ? shownIndex : 0;
+  // The pages shown so far (kept for the view's life; a page's key names it).
+  const [seen] = useState(() => new Set<string>());
+  if (parts[shown]) seen.add(parts[shown].key);
   return (
     <div data-vl-part="nested-parts" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
       {parts.map((p, i) => (
@@ -45,7 +49,11 @@ export function ExtendedPartView({
             i === shown ? { flex: '1 1 auto', display: 'flex', flexDirection: 'column' } : { display: 'none' }
           }
         >
-          <PartShownContext.Provider value={i === shown}>{p.content}</PartShownContext.Provider>
+          {seen.has(p.key) ? (
+            <PartShownContext.Provider value={i === shown}>
+              {typeof p.content === 'function' ? p.content() : p.content}
+            </PartShownContext.Provider>
+          ) : null}
         </div>
       ))}
     </div>

@@ -69,6 +69,47 @@ const shownPage = () =>
   screen.getAllByText(/^page /).find((p) => p.closest('[aria-hidden]') === null)?.textContent;
 
 describe('ModelDetailTabbedWidget', () => {
+  it('builds only the shown tab; another is built at its first showing and then stays mounted', () => {
+    const built: string[] = [];
+    const controller = new ModelDetailController('arvane', T.overview, 'Volt E', 'volt-e');
+    const vm = new ModelDetailScreenViewModel();
+    vm.trackingData = new TrackingDataViewModel();
+    vm.tabModels.push(
+      ...[T.overview, T.price, T.variant, T.reviews].map(
+        (tab) =>
+          new TabModel(
+            tab.toUpperCase(),
+            {
+              build: () => {
+                built.push(tab);
+                return <p>{`page ${tab}`}</p>;
+              },
+            },
+            tab,
+          ),
+      ),
+    );
+    controller.screenViewModel = vm;
+    vi.spyOn(Analytics, 'setTrackingData').mockImplementation(() => undefined);
+    render(
+      <ModelDetailTabbedWidget
+        screenViewModel={vm}
+        controller={controller}
+        brandSlug="arvane"
+        modelSlug="volt-e"
+      />,
+    );
+    expect(screen.getAllByText(/^page /).map((p) => p.textContent)).toEqual(['page overview']);
+    expect(new Set(built)).toEqual(new Set([T.overview]));
+    fireEvent.click(screen.getByRole('tab', { name: 'VARIANT' }));
+    expect(screen.getAllByText(/^page /).map((p) => p.textContent)).toEqual([
+      'page overview',
+      'page variant',
+    ]);
+    expect(shownPage()).toBe('page variant');
+    expect(new Set(built)).toEqual(new Set([T.overview, T.variant]));
+  });
+
   it('opened on the price tab shows it and sends no lead; a move away and back sends one and the price page view', () => {
     AppData.userMobile = '9876543210';
     const { views, leads } = setUp(T.price);

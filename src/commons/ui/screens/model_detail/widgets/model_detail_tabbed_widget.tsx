@@ -164,7 +164,7 @@ export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget
         style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
       >
         <ExtendedPartView
-          parts={tabs.map((t) => ({ key: t.tab, content: t.page.build(context) }))}
+          parts={tabs.map((t) => ({ key: t.tab, content: () => t.page.build(context) }))}
           shownIndex={shown}
         />
       </div>
