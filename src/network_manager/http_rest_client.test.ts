@@ -354,6 +354,15 @@ describe('HttpRestClient cacheFirst', () => {
     expect(modelHits - hits).toBe(3);
   });
 
+  it('a call made while the same cached call is on its way takes its answer instead of asking again', async () => {
+    const c = client();
+    const hits = modelHits;
+    const opts = { cacheType: CacheType.cacheFirst, queryParameters: { cityId: 7 } };
+    const [ahead, page] = await Promise.all([c.get(url(), identity, opts), c.get(url(), identity, opts)]);
+    expect([ahead.data, page.data]).toEqual([{ name: 'Orvia' }, { name: 'Orvia' }]);
+    expect(modelHits - hits).toBe(1);
+  });
+
   it('stores nothing for a 500 answer', async () => {
     const c = client();
     modelStatus = 500;

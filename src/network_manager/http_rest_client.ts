@@ -90,6 +90,8 @@ const loadFormData = loadOnce(() => import('./form_data'));
 export class HttpRestClient {
   /** The client built last (the one of the current run). */
   static instance: HttpRestClient | null = null;
+  /** Cache-first calls on their way, by cache key: settle once the answer is stored (or the call failed). */
+  private readonly cachedCallsInFlight = new Map<string, Promise<void>>();
 
   private readonly _baseUrl: string | undefined;
   private readonly _timeoutMs: number;
@@ -125,6 +127,7 @@ export class HttpRestClient {
   }
 
   async get<T>(path: string, mapper: IMapper<JsonMap, T>, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    let done: (() => void) | undefined;
     try {
       // The key's digest code loads with the first cached call (start-up's calls are not cached).
       const cacheKey =
@@ -134,6 +137,19 @@ export class HttpRestClient {
       if (cacheKey !== null) {
         const cached = await this.readCache(cacheKey, mapper);
         if (cached !== null) return ApiResponse.withData(cached.data);
+        // The same cached call already on its way (sent ahead, at the tap that opens its page): its answer is taken.
+        const coming = this.cachedCallsInFlight.get(cacheKey);
+        if (coming) {
+          await coming;
+          const arrived = await this.readCache(cacheKey, mapper);
+          if (arrived !== null) return ApiResponse.withData(arrived.data);
+        }
+        const key = cacheKey;
+        const flight = new Promise<void>((resolve) => (done = resolve));
+        this.cachedCallsInFlight.set(key, flight);
+        void flight.then(() => {
+          if (this.cachedCallsInFlight.get(key) === flight) this.cachedCallsInFlight.delete(key);
+        });
       }
       // Without a usable cached answer the call goes to the network; a cached text that no longer maps is a miss.
       const response = await this.send(
@@ -150,6 +166,8 @@ export class HttpRestClient {
       return await this.handleResponse(response, mapper, cacheKey);
     } catch (error) {
       return this.getErrorResponse<T>(error);
+    } finally {
+      done?.();
     }
   }
 

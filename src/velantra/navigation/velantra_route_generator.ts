@@ -11,6 +11,7 @@ import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { ListingFilters } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
 import type { RegistryKey } from '#/commons/utility_abstract/instance_registry';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
+import { prefetchModelOverview } from '../services/model_overview_request';
 // Screens opened through these tables match links synchronously (`DeepLinkManager.isUrlCanDeepLink`).
 import '../locator/rows/deeplink_rows';
 
@@ -119,6 +120,8 @@ const modelDetail =
     const displayName = a.stringOr('displayName', '');
     const brandSlug = a.slugOr('brandSlug');
     const modelSlug = a.slugOr('modelSlug');
+    // The page's screen answer leaves with the tap, alongside the page's code.
+    prefetchModelOverview(brandSlug, modelSlug);
     return async () => {
       const [screen] = await Promise.all([
         import('#/commons/ui/screens/model_detail/model_detail_screen'),

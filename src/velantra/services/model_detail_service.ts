@@ -62,6 +62,7 @@ import { FORM_FILE_FIELD } from '#/network_manager/http_rest_client';
 import { ModelDetailOfferMapper } from '../mappers/model_detail/offer_tab_mapper';
 import { ModelDetailReviewMapper } from '../mappers/model_detail/review_tab_mapper';
 import { ModelDetailSpecsAndFeaturesMapper } from '../mappers/model_detail/specs_and_features_mapper';
+import { modelOverviewRequest } from './model_overview_request';
 
 const OTHER_INFO = 'all,app';
 
@@ -78,17 +79,7 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
 
   /** The overview query; the four overview-based calls send exactly this, so they share one cached answer. */
   private overviewQuery(brandSlug: string, modelSlug: string): JsonMap {
-    const city = AppData.newVehicleCity;
-    return {
-      brandSlug,
-      modelSlug,
-      cityId: city.cityId,
-      regionId: city.regionId,
-      otherinfo: OTHER_INFO,
-      source: 'app',
-      lang_code: currentLanguageCode(),
-      verified: (AppData.userMobile ?? '') !== '',
-    };
+    return modelOverviewRequest(brandSlug, modelSlug).query;
   }
 
   private galleryQuery(brandSlug: string, modelSlug: string): JsonMap {
@@ -106,7 +97,7 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     modelSlug: string,
     mapper: IMapper<JsonMap, T>,
   ): Promise<ApiResponse<T>> {
-    return this.restClient.get(this.apiUrl('/v3/model/pwamodeloverview'), mapper, {
+    return this.restClient.get(modelOverviewRequest(brandSlug, modelSlug).url, mapper, {
       cacheType: CacheType.cacheFirst,
       queryParameters: this.overviewQuery(brandSlug, modelSlug),
     });
