@@ -1,8 +1,10 @@
 // `npm run bench`: start-up cost on a phone-class profile, cold cache, median of three runs, against budgets.
 //
-// Each run is a fresh browser context (empty cache, no service worker yet) throttled like a mid-range phone on a
-// mobile network: 4× CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. The app's runs are a
-// returning user's start: the page's storage is what an earlier visit up to the home feed left; the cache is empty.
+// Each run is a fresh browser context (empty cache, service workers blocked, so every request of the run goes through
+// the throttled network) throttled like a mid-range phone on a mobile network: 4× CPU slow-down, 150 ms round trip,
+// 1.6 Mbit/s down, 750 kbit/s up. The app's runs are a returning user's start: the page's storage is what an earlier
+// visit up to the home feed left (primed: with the start request it remembered; unprimed: without it); the cache is
+// empty. Bytes are those on the wire (encoded), counted by kind from the browser's own network events.
 // In the same run the bench measures a floor page: a bare React + MobX page, built here with the same tool chain, that draws one list from
 // one demo API call (the home feed's), so "home feed ratio" says what the app's start costs beyond the minimum.
 import fs from 'node:fs';
@@ -19,28 +21,33 @@ import { LOCAL_STORAGE_PREFIX } from '../src/local_storage/preferences_backend';
 const RUNS = 3;
 const PROFILE = { cpuSlowdown: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 };
 const BUDGET = {
-  entryKb: 110,
-  homeRouteKb: 150,
-  firstPaintMs: 1000,
+  startCodeKb: 150,
   firstHomeFeedMs: 2500,
-  homeFeedRatio: 1.5,
+  homeFeedRatio: 1.3,
+  modelByAddressMs: 2500,
+  listingByAddressMs: 2500,
+  modelBlockingMs: 200,
 };
-/** The home screen marks its feed with this attribute once the first sections are drawn. */
-const FEED_SELECTOR = '[data-testid="home-feed"]';
+/** The home's feed is drawn once its first card (the banner carousel or the first section) is on the screen. */
+const FEED_SELECTOR = '[data-testid="home-feed"] [data-testid="home-banners"]';
+/** A model page's header and first section. */
+const MODEL_SELECTOR = 'section[data-route="model_detail"]:not([hidden]) [data-vl-part="md-tab-bar"]';
+/** The listing's first rows. */
+const LISTING_SELECTOR =
+  'section[data-route="new_vehicle_listing"]:not([hidden]) [data-vl-part="vl-new-vehicle-card"]';
 const FLOOR_LIST_SELECTOR = '[data-testid="floor-list"]';
 const FEED_TIMEOUT_MS = 30_000;
 
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  isEntry?: boolean;
-}
+type Kind = 'js' | 'css' | 'font' | 'api' | 'image' | 'other';
 
 interface RunFigures {
   firstPaint: number | null;
+  /** When the selector's element was first painted (two frames after it was inserted), from navigation start. */
   feed: number | null;
-  /** Gzip bytes of the app's scripts requested before the feed was drawn. */
-  scriptBytes: number | null;
+  /** Bytes on the wire by kind, of requests that started before the element was painted. */
+  bytes: Record<Kind, number> | null;
+  /** Long-task time beyond 50 ms each until the element was painted (total blocking time). */
+  blockingMs: number | null;
 }
 
 const out = path.join(ROOT, 'dist-bench');
@@ -91,23 +98,17 @@ createRoot(document.getElementById('root')!).render(<List />);
   });
 }
 
-/** Gzip size of the entry chunk and what it imports statically (what runs before the app's first line). */
-function entrySize(dist: string): number {
-  const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
-  if (!entryKey) throw new Error('no entry chunk for index.html in the manifest');
-  const seen = new Set<string>();
-  const walk = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const i of manifest[key].imports ?? []) walk(i);
-  };
-  walk(entryKey);
+/**
+ * Gzip size of the start code: the page's entry script and every module it preloads (the shell), which is what runs
+ * before the first page is drawn.
+ */
+function startCodeSize(dist: string): number {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
   let total = 0;
-  for (const key of seen) total += gzipSize(path.join(dist, manifest[key].file));
+  for (const f of files) total += gzipSize(path.join(dist, f));
   return total;
 }
 
@@ -132,20 +133,42 @@ function watchFor(selector: string) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && w.__bench.paint === null) w.__bench.paint = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    w.__bench.blocking = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (w.__bench.feed === null) w.__bench.blocking += Math.max(0, e.duration - 50);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    let seen = false;
     const check = () => {
-      if (w.__bench.feed === null && document.querySelector(${JSON.stringify(selector)})) w.__bench.feed = performance.now();
+      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
+      seen = true;
+      // Painted: the frame after the one that drew it.
+      requestAnimationFrame(() => requestAnimationFrame(() => { w.__bench.feed = performance.now(); }));
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
-async function measure(url: string, selector: string, dist: string, prepare?: string): Promise<RunFigures> {
+/** The kind of a request by its address (what the bytes are spent on). */
+function kindOf(name: string, initiator: string): Kind {
+  const p = new URL(name).pathname;
+  if (/\.m?js$/.test(p)) return 'js';
+  if (p.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(p)) return 'font';
+  if (/\.(svg|png|jpe?g|webp|gif|avif)$/.test(p) || initiator === 'img') return 'image';
+  if (p.startsWith('/api/') || p.startsWith('/config/')) return 'api';
+  return 'other';
+}
+
+async function measure(url: string, selector: string, prepare?: string): Promise<RunFigures> {
   const chrome = await launchChromium();
   try {
-    // A fresh context: empty cache, no service worker, no storage beyond what `prepare` writes.
+    // A fresh context: empty cache, no service worker (all traffic throttled), no storage beyond what `prepare` writes.
     const context = await chrome.browser.newContext({
       viewport: { width: 360, height: 740 },
       locale: 'en-IN',
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
     await throttle(page);
@@ -156,35 +179,31 @@ async function measure(url: string, selector: string, dist: string, prepare?: st
       .waitForFunction(
         () => (window as unknown as { __bench: { feed: number | null } }).__bench.feed !== null,
         undefined,
-        {
-          timeout: FEED_TIMEOUT_MS,
-          polling: 50,
-        },
+        { timeout: FEED_TIMEOUT_MS, polling: 50 },
       )
       .then(() => true)
       .catch(() => false);
     const figures = await page.evaluate(
-      () => (window as unknown as { __bench: { paint: number | null; feed: number | null } }).__bench,
+      () =>
+        (window as unknown as { __bench: { paint: number | null; feed: number | null; blocking: number } })
+          .__bench,
     );
-    // Scripts whose request started before the feed was drawn, by the page's own resource timing (the same clock as
-    // the feed's time), so what the page asks for after the feed never counts however late this check runs.
-    const scripts = await page.evaluate((feed) => {
-      const names = performance
-        .getEntriesByType('resource')
+    // What travelled before the element was painted, by the page's own resource timing (the same clock), in bytes
+    // on the wire (headers and encoded bodies), the page itself included.
+    const entries = await page.evaluate((feed) => {
+      const nav = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return [...nav, ...res]
         .filter((e) => feed !== null && e.startTime <= feed)
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith('.js'));
-      return [...new Set(names)];
+        .map((e) => ({ name: e.name, initiator: e.initiatorType, size: e.transferSize }));
     }, figures.feed);
-    let bytes = 0;
-    for (const p of scripts) {
-      const file = path.join(dist, p);
-      if (fs.existsSync(file)) bytes += gzipSize(file);
-    }
+    const bytes: Record<Kind, number> = { js: 0, css: 0, font: 0, api: 0, image: 0, other: 0 };
+    for (const e of entries) bytes[kindOf(e.name, e.initiator)] += e.size;
     return {
       firstPaint: figures.paint,
       feed: drawn ? figures.feed : null,
-      scriptBytes: drawn ? bytes : null,
+      bytes: drawn ? bytes : null,
+      blockingMs: drawn ? figures.blocking : null,
     };
   } finally {
     await chrome.close();
@@ -232,40 +251,86 @@ function line(name: string, value: number | null, unit: string, budget: string, 
 }
 
 const medianOf = (xs: (number | null)[]) => (xs.some((x) => x === null) ? null : median(xs as number[]));
+const ratio = (a: number | null, b: number | null) => (a !== null && b ? a / b : null);
+
+/** Storage of the previous visit without the start request it remembered (an unprimed start). */
+function unprimed(returning: string): string {
+  return `${returning}\nlocalStorage.removeItem(${JSON.stringify(LOCAL_STORAGE_PREFIX + 'startRequest')});`;
+}
 
 await buildApp(out, false);
 await buildFloor();
 const server = await startDemoServer({ staticDir: out });
 try {
-  const app: RunFigures[] = [];
+  const primed: RunFigures[] = [];
+  const cold: RunFigures[] = [];
   const floor: RunFigures[] = [];
+  const model: RunFigures[] = [];
+  const listing: RunFigures[] = [];
   const returning = await previousVisit(`${server.url}/`);
   for (let i = 0; i < RUNS; i++) {
-    app.push(await measure(`${server.url}/`, FEED_SELECTOR, out, returning));
-    floor.push(await measure(`${server.url}/floor/index.html`, FLOOR_LIST_SELECTOR, out));
+    primed.push(await measure(`${server.url}/`, FEED_SELECTOR, returning));
+    cold.push(await measure(`${server.url}/`, FEED_SELECTOR, unprimed(returning)));
+    floor.push(await measure(`${server.url}/floor/index.html`, FLOOR_LIST_SELECTOR));
+    model.push(await measure(`${server.url}/marlow/swiftline`, MODEL_SELECTOR, returning));
+    listing.push(await measure(`${server.url}/newcars`, LISTING_SELECTOR, returning));
   }
-  const feed = medianOf(app.map((r) => r.feed));
+  const feed = medianOf(primed.map((r) => r.feed));
+  const coldFeed = medianOf(cold.map((r) => r.feed));
   const floorFeed = medianOf(floor.map((r) => r.feed));
-  const homeBytes = medianOf(app.map((r) => r.scriptBytes));
   console.log(
     `profile: ${PROFILE.cpuSlowdown}x CPU slow-down, ${PROFILE.latencyMs} ms round trip, ${PROFILE.downKbit / 1000} Mbit/s down, ` +
-      `${PROFILE.upKbit} kbit/s up, cold cache; median of ${RUNS} runs`,
+      `${PROFILE.upKbit} kbit/s up, cold cache, no service worker; median of ${RUNS} runs`,
   );
-  console.log(`entry JavaScript: ${kb(entrySize(out))} KB gzip (budget ${BUDGET.entryKb} KB)`);
   console.log(
-    `home route JavaScript: ${homeBytes === null ? 'not measured' : `${kb(homeBytes)} KB gzip`} (budget ${BUDGET.homeRouteKb} KB)`,
+    `start code (entry + shell + preloads): ${kb(startCodeSize(out))} KB gzip (budget ${BUDGET.startCodeKb} KB)`,
   );
-  line('first paint', medianOf(app.map((r) => r.firstPaint)), 'ms', `${BUDGET.firstPaintMs} ms`);
-  line('first home feed', feed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
-  line('floor first paint', medianOf(floor.map((r) => r.firstPaint)), 'ms', 'none');
-  line('floor first home feed', floorFeed, 'ms', 'none');
+  line('first paint', medianOf(primed.map((r) => r.firstPaint)), 'ms', 'none');
+  line('first home feed painted, primed', feed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
+  line('first home feed painted, unprimed', coldFeed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
+  line('floor first list painted', floorFeed, 'ms', 'none');
+  line('home feed ratio, primed', ratio(feed, floorFeed), '', `${BUDGET.homeFeedRatio}`, 2);
+  line('home feed ratio, unprimed', ratio(coldFeed, floorFeed), '', `${BUDGET.homeFeedRatio}`, 2);
+  const kinds: Kind[] = ['js', 'css', 'font', 'api', 'image', 'other'];
+  for (const k of kinds)
+    line(
+      `home bytes before the feed, ${k}`,
+      medianOf(primed.map((r) => (r.bytes ? r.bytes[k] / 1024 : null))),
+      'KB',
+      'none',
+      1,
+    );
   line(
-    'home feed ratio',
-    feed !== null && floorFeed ? feed / floorFeed : null,
-    '',
-    `${BUDGET.homeFeedRatio}`,
-    2,
+    'model page opened by address, header and tabs painted',
+    medianOf(model.map((r) => r.feed)),
+    'ms',
+    `${BUDGET.modelByAddressMs} ms`,
   );
+  line(
+    'blocking time, start on the model page address',
+    medianOf(model.map((r) => r.blockingMs)),
+    'ms',
+    `${BUDGET.modelBlockingMs} ms`,
+  );
+  line(
+    'listing opened by address, first rows painted',
+    medianOf(listing.map((r) => r.feed)),
+    'ms',
+    `${BUDGET.listingByAddressMs} ms`,
+  );
+  for (const k of kinds)
+    line(
+      `model page bytes by address, ${k}`,
+      medianOf(model.map((r) => (r.bytes ? r.bytes[k] / 1024 : null))),
+      'KB',
+      'none',
+      1,
+    );
+  // Not measured by this bench yet: taps from home (model page ≤ 1.0 s and ≤ 1.5× its floor; listing rows ≤ 1.0 s)
+  // and Lighthouse scores (≥ 90 on home, a model page and a listing by address).
+  line('tap → model page header and first section', null, 'ms', '1000 ms and 1.5× its floor page');
+  line('tap → first listing rows', null, 'ms', '1000 ms');
+  line('Lighthouse performance: home, model page, listing', null, '', '90 each');
 } finally {
   await server.close();
   fs.rmSync(out, { recursive: true, force: true });
