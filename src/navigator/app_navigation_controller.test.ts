@@ -412,6 +412,59 @@ describe('browser history', () => {
     expect(history.index).toBe(0);
   });
 
+  it('an overlay on the only route has a history entry of its own: back closes it and stays in the app', async () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory();
+    const { nav, names } = setup({ history });
+    const sheet = overlayStore.open('sheet', { render: () => null });
+    const dialog = overlayStore.open('dialog', { render: () => null });
+    expect(history.index).toBe(2);
+    history.userBack();
+    expect([overlayStore.isOpen(sheet.id), overlayStore.isOpen(dialog.id)]).toEqual([true, false]);
+    history.userBack();
+    expect(overlayStore.isOpen(sheet.id)).toBe(false);
+    expect(history.index).toBe(0);
+    expect(names()).toEqual(['/']);
+    // closed by its own control: its entry goes too
+    overlayStore.open('dialog', { render: () => null }).close();
+    await vi.runAllTimersAsync();
+    expect(history.index).toBe(0);
+    nav.detach();
+  });
+
+  it('a page pushed over a sheet covers it until it is popped; a route that leaves takes its overlays along', async () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory();
+    const { nav, names } = setup({ history });
+    let slid = 0;
+    const sheet = overlayStore.open('sheet', { render: () => null });
+    overlayStore.setBackHandler(sheet.id, () => slid++); // a sheet that slides away before it closes
+    nav.navigateTo(AppNavigationSpec.push('a'));
+    expect(overlayStore.topBlocking).toBeUndefined();
+    const onA = overlayStore.open('dialog', { render: () => null });
+    expect(overlayStore.topBlocking?.id).toBe(onA.id);
+    expect(history.index).toBe(3);
+
+    history.userBack(); // the dialog over "a"
+    history.userBack(); // "a" itself
+    expect(names()).toEqual(['/']);
+    expect(overlayStore.topBlocking?.id).toBe(sheet.id);
+    history.userBack(); // the sheet, back on top, slides away
+    expect(slid).toBe(1);
+    expect(history.index).toBe(0);
+    history.userBack(); // nothing left: the browser leaves
+    expect(slid).toBe(1);
+    overlayStore.close(sheet.id);
+
+    nav.navigateTo(AppNavigationSpec.push('b'));
+    const onB = overlayStore.open('dialog', { render: () => null });
+    nav.navigateTo(AppNavigationSpec.pop());
+    expect(overlayStore.isOpen(onB.id)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(history.index).toBe(0);
+    nav.detach();
+  });
+
   it('lets an open dialog take the back press before the route pops', async () => {
     vi.useFakeTimers();
     const history = new FakeHistory();
@@ -458,5 +511,16 @@ describe('browser history', () => {
     nav.navigateTo(spec('home_screen', A.popUntilRoot));
     await vi.runAllTimersAsync();
     expect([history.index, history.url]).toEqual([0, '/']);
+
+    // A sheet's entry keeps its page's address; a page pushed over the sheet shows its own.
+    const sheet = overlayStore.open('sheet', { render: () => null });
+    expect([history.index, history.url]).toEqual([1, '/']);
+    nav.navigateTo(AppNavigationSpec.push('a', { id: 3 }));
+    expect([history.index, history.url]).toEqual([2, '/a/3']);
+    history.userBack();
+    expect([history.index, history.url, overlayStore.isOpen(sheet.id)]).toEqual([1, '/', true]);
+    history.userBack();
+    expect([history.index, history.url, overlayStore.isOpen(sheet.id)]).toEqual([0, '/', false]);
+    nav.detach();
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { AppNavigationAction, type AppNavigationSpec, type RouteArguments } from './app_navigation_specs';
 import { RouteSettings } from './app_route_settings';
 import { BrowserHistoryBinding, type HistoryEnv } from './browser_history_binding';
@@ -16,6 +16,9 @@ import { overlayStore } from '../commons/overlay/overlay_store';
 import { nowMs } from '../commons/utils/clock';
 
 type Completer = (result: unknown) => void;
+
+/** Route ids are unique across navigators, so an overlay never mistakes another navigator's route for its own. */
+let nextRouteId = 1;
 
 /**
  * A push of the same route with equal arguments while the last one is still opening, or this soon after it opened
@@ -50,6 +53,8 @@ function isPromise<T>(v: unknown): v is Promise<T> {
  */
 export class AppNavigationController {
   private static singleton: AppNavigationController | undefined;
+  /** The navigator whose stack the overlays follow: the one attached last (the app has one; tests make many). */
+  private static overlayDriver: AppNavigationController | undefined;
 
   /** The app's controller, created on first use. */
   static get instance(): AppNavigationController {
@@ -73,11 +78,11 @@ export class AppNavigationController {
   private restartHandler: (() => void) | undefined;
   private readonly observers: NavigatorObserver[] = [];
   private readonly completers = new Map<number, Completer>();
-  private nextId = 1;
   private queue: Promise<void> = Promise.resolve();
   private pendingOps = 0;
   private attached = false;
   private history: BrowserHistoryBinding | undefined;
+  private stopFollowingOverlays: (() => void) | undefined;
   private clearScheduled = false;
   private clearRootId = 0;
   private lastPush: LastPush | undefined;
@@ -155,11 +160,16 @@ export class AppNavigationController {
    */
   attach(history?: HistoryEnv): () => void {
     this.attached = true;
+    AppNavigationController.overlayDriver = this;
+    this.stopFollowingOverlays ??= reaction(
+      () => overlayStore.backLayerCount,
+      () => this.syncHistory(),
+    );
     if (history && !this.history) {
       this.history = new BrowserHistoryBinding(history, () => this.handleSystemBack());
       this.history.start();
-      this.history.sync(this.routes.length - 1);
     }
+    this.syncHistory();
     if (this.routes.length === 0 && this.pendingOps === 0)
       this.run(() => this.pushOp(ROOT_ROUTE_NAME, undefined));
     return () => this.detach();
@@ -167,6 +177,12 @@ export class AppNavigationController {
 
   detach(): void {
     this.attached = false;
+    this.stopFollowingOverlays?.();
+    this.stopFollowingOverlays = undefined;
+    if (AppNavigationController.overlayDriver === this) {
+      AppNavigationController.overlayDriver = undefined;
+      overlayStore.followRoutes(undefined, []);
+    }
     this.history?.stop();
     this.history = undefined;
   }
@@ -274,7 +290,7 @@ export class AppNavigationController {
       }
       this.run(() =>
         this.buildThen(ROOT_ROUTE_NAME, undefined, (b) => {
-          this.clearRootId = this.nextId;
+          this.clearRootId = nextRouteId;
           this.applyPushAndClear(b);
         }),
       );
@@ -371,7 +387,7 @@ export class AppNavigationController {
   }
 
   private newRoute(b: BuiltRoute, complete?: Completer): NavigatorRoute {
-    const route: NavigatorRoute = { id: this.nextId++, settings: b.settings, page: b.page };
+    const route: NavigatorRoute = { id: nextRouteId++, settings: b.settings, page: b.page };
     if (complete) this.completers.set(route.id, complete);
     return route;
   }
@@ -447,8 +463,44 @@ export class AppNavigationController {
     this.syncHistory();
   }
 
+  /**
+   * After every change of the stack: overlays follow the top route (those of a removed route close), and the
+   * browser history holds one entry per route above the first and one per open dialog, sheet or drawer, so the
+   * system back closes the topmost of those before it pops a page (and never leaves the app while one is open).
+   */
   private syncHistory(): void {
-    this.history?.sync(this.routes.length - 1, this.addresses());
+    if (!this.attached) return;
+    const drives = AppNavigationController.overlayDriver === this;
+    if (drives)
+      overlayStore.followRoutes(
+        this.topRoute?.id,
+        this.routes.map((r) => r.id),
+      );
+    const { depth, addresses } = this.historyLayout(drives ? overlayStore.backLayerRoutes : []);
+    this.history?.sync(depth, addresses);
+  }
+
+  /**
+   * The history entries the stack wants: one per route (the first route's is the entry the app was opened on), each
+   * followed by one per open dialog, sheet or drawer of that route, which keeps the route's address; layers of no
+   * route on the stack come last. Answers how many entries that is above the first, and each entry's address.
+   */
+  private historyLayout(layers: readonly (number | undefined)[]): {
+    depth: number;
+    addresses: (string | undefined)[];
+  } {
+    const own = this.addresses();
+    const perRoute = new Map<number | undefined, number>();
+    for (const route of layers) perRoute.set(route, (perRoute.get(route) ?? 0) + 1);
+    const out: (string | undefined)[] = [];
+    this.routes.forEach((route, i) => {
+      const count = 1 + (perRoute.get(route.id) ?? 0);
+      perRoute.delete(route.id);
+      for (let k = 0; k < count; k++) out.push(own[i]);
+    });
+    const last = out.at(-1);
+    for (const count of perRoute.values()) for (let k = 0; k < count; k++) out.push(last);
+    return { depth: Math.max(0, out.length - 1), addresses: own.length > 0 ? out : [] };
   }
 
   /**

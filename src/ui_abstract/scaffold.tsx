@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../commons/extensions/string';
+import { overlayStore } from '../commons/overlay/overlay_store';
 import { useModalFocus } from './modal_focus';
 import './ui_abstract.css';
 
@@ -81,13 +82,22 @@ export const Scaffold = observer(function Scaffold(props: ScaffoldProps) {
   const drawerRef = useRef<HTMLElement>(null);
   useModalFocus(drawerRef, drawerOpen);
 
+  // While open, the drawer is a layer of the overlay store: the system back (and Escape) closes it before anything
+  // else of the page, and a dialog opened from it stacks above it.
   useEffect(() => {
     if (!drawerOpen || !state) return undefined;
+    const layer = overlayStore.open('layer', { dismissible: true });
+    overlayStore.setBackHandler(layer.id, () => state.closeDrawer());
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') state.closeDrawer();
+      if (e.key !== 'Escape' || e.defaultPrevented || overlayStore.topBlocking?.id !== layer.id) return;
+      e.preventDefault();
+      state.closeDrawer();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      layer.close();
+    };
   }, [drawerOpen, state]);
 
   return (

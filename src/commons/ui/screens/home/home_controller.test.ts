@@ -17,6 +17,7 @@ import {
   HomeController,
   HOME_LOCATION_TIMEOUT_MS,
   RATING_PROMPT_DELAY_MS,
+  resetRatingPromptRun,
   type HomeControllerDependencies,
 } from './home_controller';
 import { HomeViewModel } from './home_viewmodel';
@@ -206,6 +207,7 @@ describe('home start', () => {
   });
 
   it('the rating prompt is asked for three seconds after creation, and not after dispose', async () => {
+    resetRatingPromptRun();
     vi.useFakeTimers();
     const shown = vi.fn();
     const { c } = make(new FakeHomeService(), new FakeLocation(), {
@@ -226,6 +228,40 @@ describe('home start', () => {
     void second.c.start();
     second.c.dispose();
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('the rating prompt waits while another page covers the home, and a run offers it once', async () => {
+    resetRatingPromptRun();
+    vi.useFakeTimers();
+    const shown = vi.fn();
+    const asked = vi.fn(() => true);
+    const deps = { shouldShowRatingDialog: asked, showRatingPopup: shown };
+    const first = make(new FakeHomeService(), new FakeLocation(), deps).c;
+    void first.start();
+    first.setPageShown(false); // a model page was opened over the home
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
+    first.setPageShown(true); // back on the home
+    expect(shown).toHaveBeenCalledTimes(1);
+    first.dispose();
+
+    // a new home in the same run (a language change) offers nothing again
+    const second = make(new FakeHomeService(), new FakeLocation(), deps).c;
+    void second.start();
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    second.dispose();
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    // a home left for good before the user comes back shows nothing
+    resetRatingPromptRun();
+    const third = make(new FakeHomeService(), new FakeLocation(), deps).c;
+    void third.start();
+    third.setPageShown(false);
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    third.dispose();
+    third.setPageShown(true);
     expect(shown).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import {
   observableShallow,
   reaction,
   runInAction,
+  when,
   type IReactionDisposer,
 } from 'mobx';
 import { Log } from '#/nv_logger/log';
@@ -51,6 +52,17 @@ export const HOME_LOCATION_TIMEOUT_MS = 5_000;
 /** Delay after the page is made before the rating prompt is considered. */
 export const RATING_PROMPT_DELAY_MS = 3_000;
 
+/**
+ * Whether this run of the app has offered the rating prompt. The rule allows it on one start of a day; a home made
+ * again in the same run (a language change, a return to a new home) does not offer it a second time.
+ */
+let ratingOfferedThisRun = false;
+
+/** Tests: a new run of the app, which may offer the rating prompt again. */
+export function resetRatingPromptRun(): void {
+  ratingOfferedThisRun = false;
+}
+
 export interface HomeControllerDependencies {
   homeService?: IHomeApiService;
   /** Main flavour only: the car services and the connected vehicles (null: no such service in this build). */
@@ -90,6 +102,10 @@ export class HomeController {
   private loadNumber = 0;
   private citySubscription: IReactionDisposer | undefined;
   private ratingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Waits for the home to be the shown page again before the prompt opens. */
+  private ratingWait: IReactionDisposer | undefined;
+  /** Whether the home is the page on screen (no other page pushed over it); its page keeps it. */
+  private readonly pageShown = observable.box(true);
   private disposed = false;
   /** Settles when the start (detection, first load started, city subscription) is done. */
   private starting: Promise<void> | undefined;
@@ -143,17 +159,38 @@ export class HomeController {
     if (this.starting) return this.starting;
     this.ratingTimer = setTimeout(() => {
       this.ratingTimer = undefined;
-      if (this.disposed) return;
-      let show = false;
-      try {
-        show = this.deps.shouldShowRatingDialog();
-      } catch (e) {
-        Log.d(`rating prompt check failed: ${String(e)}`);
-      }
-      if (show) this.deps.showRatingPopup();
+      this.offerRatingPrompt();
     }, RATING_PROMPT_DELAY_MS);
     this.starting = this.runStart();
     return this.starting;
+  }
+
+  /** The home page was covered by another page (false) or is on screen again (true). */
+  setPageShown(shown: boolean): void {
+    runInAction(() => this.pageShown.set(shown));
+  }
+
+  /**
+   * The rating prompt, when the rule allows it and this run has not offered it yet: at once while the home is on
+   * screen, otherwise when the user comes back to it (never over another page).
+   */
+  private offerRatingPrompt(): void {
+    if (this.disposed || ratingOfferedThisRun) return;
+    let show = false;
+    try {
+      show = this.deps.shouldShowRatingDialog();
+    } catch (e) {
+      Log.d(`rating prompt check failed: ${String(e)}`);
+    }
+    if (!show) return;
+    ratingOfferedThisRun = true;
+    this.ratingWait = when(
+      () => this.pageShown.get(),
+      () => {
+        this.ratingWait = undefined;
+        this.deps.showRatingPopup();
+      },
+    );
   }
 
   private async runStart(): Promise<void> {
@@ -379,5 +416,7 @@ export class HomeController {
     this.signInSubscription = undefined;
     if (this.ratingTimer !== undefined) clearTimeout(this.ratingTimer);
     this.ratingTimer = undefined;
+    this.ratingWait?.();
+    this.ratingWait = undefined;
   }
 }

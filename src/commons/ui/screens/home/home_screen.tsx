@@ -252,11 +252,14 @@ export class HomeScreen extends AppPageWidget {
     return <HomeBottomBar page={this} context={context} />;
   }
 
-  /** Opens the "more" sheet over the page (its code loads with the first opening). */
+  /**
+   * Opens the "more" sheet over the page (its code loads with the first opening): a modal sheet, closed by a tap
+   * outside, a swipe down or back.
+   */
   showMoreBottomSheet(context?: BuildContext): void {
     loadMoreSheet().then(
-      ([{ CustomBottomSheet }, { MoreSheetContent }]) =>
-        void CustomBottomSheet.show(<MoreSheetContent controller={this.controller} />, context),
+      ([{ showModalBottomSheet }, { MoreSheetContent }]) =>
+        void showModalBottomSheet(<MoreSheetContent controller={this.controller} />, context),
       () => snackBarWidget(localizedText('generic_err_string')),
     );
   }
@@ -272,7 +275,13 @@ export class HomeScreen extends AppPageWidget {
 
   override pageDidBecomeVisible(): void {
     super.pageDidBecomeVisible();
+    this.controller.setPageShown(true);
     pushPageViewSafely(HOME_PAGE_TYPE);
+  }
+
+  override pageDidBecomeHidden(): void {
+    super.pageDidBecomeHidden();
+    this.controller.setPageShown(false);
   }
 
   override dispose(): void {

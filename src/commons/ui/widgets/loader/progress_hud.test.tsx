@@ -65,10 +65,11 @@ describe('ProgressHud', () => {
     act(() => ProgressHud.dismiss());
     expect(hudCount()).toBe(0);
     expect(ProgressHud.showing).toBe(false);
-    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    // the dialog stays open, covered by the page above it
+    expect(screen.getByRole('alertdialog', { hidden: true })).toBeTruthy();
     expect(names()).toEqual(['/', 'address_screen', 'shortlist_screen']);
     act(() => ProgressHud.dismiss()); // a further dismiss removes nothing
-    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { hidden: true })).toBeTruthy();
     expect(names()).toEqual(['/', 'address_screen', 'shortlist_screen']);
     act(() => ProgressHud.show());
     expect(hudCount()).toBe(1); // the next show works

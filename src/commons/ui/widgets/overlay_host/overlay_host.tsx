@@ -13,6 +13,8 @@ import './overlay.css';
 const BASE_Z_INDEX = 1000;
 
 function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlayStore; z: number }) {
+  // A layer is drawn by its owner (the drawer by its page's scaffold); here it only holds its place for back.
+  if (entry.kind === 'layer') return null;
   if (entry.kind === 'snackbar') {
     if (!entry.snackbar) return null;
     return (
@@ -24,32 +26,51 @@ function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlaySto
   return <BlockingEntryView entry={entry} store={store} z={z} />;
 }
 
-/** A dialog, sheet or HUD. Dialogs and sheets hold keyboard focus while they are open and give it back on close. */
-function BlockingEntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlayStore; z: number }) {
+/**
+ * A dialog, sheet or HUD. Dialogs and sheets hold keyboard focus while they are shown and give it back on close.
+ * One that belongs to a covered route stays mounted (its state kept) but is not drawn until its route is on top
+ * again. A dismissible entry closes on a tap on the layer itself, outside everything it draws (an entry that draws
+ * its own scrim handles taps on it).
+ */
+const BlockingEntryView = observer(function BlockingEntryView({
+  entry,
+  store,
+  z,
+}: {
+  entry: OverlayEntry;
+  store: OverlayStore;
+  z: number;
+}) {
   const root = useRef<HTMLDivElement>(null);
-  useModalFocus(root, entry.kind !== 'hud');
+  const shown = store.isShown(entry);
+  useModalFocus(root, entry.kind !== 'hud' && shown);
   const close = (result?: unknown) => store.close(entry.id, result);
   return (
     <div
       ref={root}
       data-vl-overlay={entry.kind}
       data-vl-overlay-id={entry.id}
-      style={{ position: 'fixed', inset: 0, zIndex: z }}
+      aria-hidden={shown ? undefined : true}
+      onClick={(e) => {
+        if (entry.dismissible && e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: z, display: shown ? undefined : 'none' }}
     >
       {entry.render?.(close)}
     </div>
   );
-}
+});
 
 /**
  * Draws the overlay store: snackbars, dialogs, sheets and progress HUDs, each closed on its own. The app root
- * mounts exactly one. Escape acts as the system back press for the topmost dialog or sheet; the topmost dialog or
- * sheet holds keyboard focus (`useModalFocus`).
+ * mounts exactly one. Escape acts as the system back press for the topmost dialog or sheet (a layer, such as the
+ * drawer, answers Escape itself); the topmost dialog or sheet holds keyboard focus (`useModalFocus`).
  */
 export const OverlayHost = observer(function OverlayHost({ store = defaultStore }: { store?: OverlayStore }) {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && store.handleSystemBack()) e.preventDefault();
+      if (e.key !== 'Escape' || e.defaultPrevented || store.topBlocking?.kind === 'layer') return;
+      if (store.handleSystemBack()) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -14,8 +14,8 @@ import { openEmiCalculatorFlow } from './emi_calculator_flow';
 
 /**
  * A tile's tap: "emi" keeps the sheet and runs the brand, model and variant selection, then opens the loan
- * calculator for the chosen variant; any other tile closes the sheet and opens its url through the deep-link
- * manager (which refuses unsafe schemes).
+ * calculator for the chosen variant (the pages cover the sheet, which is there again when the user comes back);
+ * any other tile closes the sheet and opens its url through the deep-link manager (which refuses unsafe schemes).
  */
 export async function moreTileTap(
   item: MoreItemViewModel,
@@ -91,7 +91,10 @@ export const MoreBottomSheet = observer(function MoreBottomSheet({
 export function MoreSheetContent({ controller }: { controller: HomeController }) {
   return (
     <div data-testid="more-sheet" style={{ paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
-      <div style={{ padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}>
+      <div
+        data-vl-sheet-title
+        style={{ padding: '20px 20px 16px', fontSize: 18, fontWeight: 600, color: '#24272C' }}
+      >
         {localizedText('explore_more')}
       </div>
       <MoreBottomSheet controller={controller} />
