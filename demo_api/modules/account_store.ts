@@ -20,8 +20,14 @@ export const accountServiceSecret = (): string =>
 export const forumApiKey = (): string => process.env.FORUM_API_KEY || 'demo-forum-key';
 /** The forum's second key, for helpful votes only. */
 export const forumVoteApiKey = (): string => process.env.FORUM_VOTE_API_KEY || 'demo-forum-vote-key';
-/** Key of the demo identity provider's signed credentials. */
-const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || 'demo-identity-signing-key';
+/** A key made when the backend starts, for a start without DEMO_IDENTITY_KEY: nothing signed before it holds. */
+const startKey = randomBytes(32).toString('base64url');
+/**
+ * Key of the demo identity provider's signed credentials (phone-number profiles, Google and Facebook credentials):
+ * the setting DEMO_IDENTITY_KEY, else a random key of this start. Anyone who knows it can sign a profile that opens
+ * a session for any number, so it is never a constant of the source.
+ */
+const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || startKey;
 
 export interface PendingSignIn {
   kind: 'pending';
