@@ -76,7 +76,12 @@ export function userOf(account: DemoAccount): Record<string, unknown> {
 // The profile, shortlist, order and address operations.
 for (const [name, handler] of Object.entries(profileOperations())) accountOperations.set(name, handler);
 
-function sendCode(call: AccountCall, mobile: string, token: string | null): OperationAnswer | string {
+function sendCode(
+  call: AccountCall,
+  mobile: string,
+  token: string | null,
+  replaces: string | undefined,
+): OperationAnswer | string {
   const allowed = call.store.takeSend(mobile);
   if (allowed === 'too_soon') return { errors: ['Please wait 30 seconds before asking for another code.'] };
   if (allowed === 'too_many')
@@ -89,6 +94,7 @@ function sendCode(call: AccountCall, mobile: string, token: string | null): Oper
     expiresAt: call.store.now() + CODE_LIFETIME_MS,
     wrongTries: 0,
     void: false,
+    replaces,
   };
   if (token) call.store.tokens.set(token, pending);
   const issued = token ?? call.store.newToken(pending);
@@ -114,15 +120,18 @@ function registerSignInOperations(): void {
     const payload = (call.variables.payload ?? {}) as Record<string, unknown>;
     const mobile = String(payload.mobile ?? '');
     if (!/^[6-9]\d{9}$/.test(mobile)) return { errors: ['Please enter a valid 10-digit mobile number.'] };
-    const sent = sendCode(call, mobile, null);
+    // A device that is signed in sends its session token: the sign-in this code completes replaces that session.
+    const replaces = call.store.session(call.authorization) ? bearerOf(call.authorization) : undefined;
+    const sent = sendCode(call, mobile, null, replaces);
     if (typeof sent !== 'string') return sent;
-    const account = call.store.accountByMobile(mobile);
+    // The same answer for every number: whether it has an account, and whose, is not told before the code is
+    // verified (the app reads neither field).
     return {
       data: {
         sendOtp: {
           token: sent,
-          name: account?.name || null,
-          existingUser: !!account,
+          name: null,
+          existingUser: null,
           whatsappOptIn: false,
           __typename: 'SendOtpResponse',
         },
@@ -135,7 +144,7 @@ function registerSignInOperations(): void {
     const pending = call.store.tokens.get(token);
     if (!pending || pending.kind !== 'pending')
       return { errors: ['This sign-in has ended. Please ask for a new code.'] };
-    const sent = sendCode(call, pending.mobile, token);
+    const sent = sendCode(call, pending.mobile, token, pending.replaces);
     return typeof sent === 'string' ? { data: { resendOtp: true } } : sent;
   });
 
@@ -164,7 +173,8 @@ function registerSignInOperations(): void {
       };
     }
     const account = call.store.accountByMobile(pending.mobile) ?? call.store.createAccount(pending.mobile);
-    call.store.tokens.set(token, { kind: 'session', accountId: account.id });
+    if (pending.replaces) call.store.revoke(`Bearer ${pending.replaces}`);
+    call.store.tokens.set(token, call.store.sessionEntry(account.id));
     const ts = call.store.now();
     return {
       data: {
@@ -182,7 +192,8 @@ function registerSignInOperations(): void {
 
   accountOperations.set('AutoLogin', (call) =>
     withAccount(call, (account) => {
-      const token = call.store.newToken({ kind: 'session', accountId: account.id });
+      // A new token of the same session; the one it replaces stops answering after a short grace.
+      const token = call.store.renew(call.authorization)!;
       const ts = call.store.now();
       const { _id, name, mobile, email } = userOf(account);
       return {
@@ -257,7 +268,9 @@ function registerSignInOperations(): void {
     if (!/^[6-9]\d{9}$/.test(mobile)) return { errors: ['The profile has no valid mobile number.'] };
     const existing = call.store.accountByMobile(mobile);
     const account = existing ?? call.store.createAccount(mobile);
-    const token = call.store.newToken({ kind: 'session', accountId: account.id });
+    // The device's earlier session, when it sent one, ends with this sign-in.
+    call.store.revoke(call.authorization);
+    const token = call.store.newToken(call.store.sessionEntry(account.id));
     const { _id, name, mobile: m, email } = userOf(account);
     return {
       data: {

@@ -92,14 +92,15 @@ export function profileOperations(): Record<string, OperationHandler> {
       }),
     Logout: (call) =>
       withAccount(call, () => {
+        // The whole sign-in ends: the token, those it replaced, and the connected-car tokens issued for it.
         call.store.revoke(call.authorization);
         return { data: { logout: true } };
       }),
     deleteUser: (call) =>
       withAccount(call, (account) => {
         call.store.accounts.delete(account.id);
-        for (const [token, entry] of call.store.tokens)
-          if (entry.kind === 'session' && entry.accountId === account.id) call.store.tokens.delete(token);
+        // Every session of the account ends, and with them every connected-car token issued for it.
+        call.store.revokeAccount(account.id);
         return { data: { deleteUser: true } };
       }),
     AddShortList: (call) => changeShortlist(call, 'addShortList'),

@@ -6,6 +6,8 @@ import { seedAccounts, type DemoAccount } from '../data/accounts';
 export const CODE_LIFETIME_MS = 5 * 60_000;
 /** One code per number per this much time. */
 export const RESEND_GAP_MS = 30_000;
+/** How long an account token lives when the setting does not say (ACCOUNT_TOKEN_LIFETIME_HOURS). */
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
 /** At most this many codes per number per hour. */
 export const CODES_PER_HOUR = 5;
 /** Wrong tries after which a code is void. */
@@ -29,6 +31,11 @@ const startKey = randomBytes(32).toString('base64url');
  */
 const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || startKey;
 
+/** How long a token replaced by an automatic sign-in still answers: calls already under way with it still land. */
+export const REPLACED_TOKEN_GRACE_MS = 60_000;
+/** Expired sign-ins and sessions are swept after this many new tokens. */
+const SWEEP_EVERY = 256;
+
 export interface PendingSignIn {
   kind: 'pending';
   mobile: string;
@@ -36,11 +43,19 @@ export interface PendingSignIn {
   expiresAt: number;
   wrongTries: number;
   void: boolean;
+  /** The device's session token sent with the code request: a verified sign-in ends that session. */
+  replaces?: string;
 }
 
 export interface Session {
   kind: 'session';
   accountId: string;
+  /**
+   * The sign-in this token belongs to. An automatic sign-in gives a new token of the same session; signing out ends
+   * the session with every token of it (and the connected-car tokens issued for it).
+   */
+  sessionId: string;
+  expiresAt: number;
 }
 
 /** The account service's state: accounts, sign-ins in progress, sessions, and a clock tests can move. */
@@ -51,8 +66,10 @@ export class AccountStore {
   sends = new Map<string, number[]>();
   offsetMs = 0;
   private nextId = 5001;
+  private issued = 0;
 
-  constructor() {
+  /** `tokenLifetimeMs`: how long a session token is valid after it was issued. */
+  constructor(readonly tokenLifetimeMs: number = DEFAULT_TOKEN_LIFETIME_MS) {
     this.reset();
   }
 
@@ -69,9 +86,15 @@ export class AccountStore {
   }
 
   newToken(entry: PendingSignIn | Session): string {
+    if (++this.issued % SWEEP_EVERY === 0) this.sweep();
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, entry);
     return token;
+  }
+
+  /** A session entry for the account, valid for the token lifetime from now (a new session unless one is given). */
+  sessionEntry(accountId: string, sessionId: string = randomBytes(12).toString('hex')): Session {
+    return { kind: 'session', accountId, sessionId, expiresAt: this.now() + this.tokenLifetimeMs };
   }
 
   newCode(): string {
@@ -98,21 +121,66 @@ export class AccountStore {
     return account;
   }
 
+  /** The live session of a bearer header's token (not expired, its account still there), or undefined. */
+  session(authorization: string | string[] | undefined): Session | undefined {
+    const token = bearerOf(authorization);
+    const entry = this.tokens.get(token);
+    if (!entry || entry.kind !== 'session') return undefined;
+    if (this.now() >= entry.expiresAt || !this.accounts.has(entry.accountId)) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return entry;
+  }
+
   /** The account of a bearer header's session token, or undefined. */
   sessionAccount(authorization: string | string[] | undefined): DemoAccount | undefined {
-    const entry = this.tokens.get(bearerOf(authorization));
-    if (!entry || entry.kind !== 'session') return undefined;
-    return this.accounts.get(entry.accountId);
+    const entry = this.session(authorization);
+    return entry && this.accounts.get(entry.accountId);
+  }
+
+  /** Whether a session still has a valid token (the connected-car service asks before it answers its tokens). */
+  isSessionLive(sessionId: string): boolean {
+    const now = this.now();
+    for (const entry of this.tokens.values())
+      if (entry.kind === 'session' && entry.sessionId === sessionId && now < entry.expiresAt) return true;
+    return false;
   }
 
   /** Session token a test can use for a seeded account (a test control, never part of the service). */
   openSession(accountId: string): string | undefined {
-    return this.accounts.has(accountId) ? this.newToken({ kind: 'session', accountId }) : undefined;
+    return this.accounts.has(accountId) ? this.newToken(this.sessionEntry(accountId)) : undefined;
   }
 
-  /** Ends every session of the bearer's token. */
+  /**
+   * A new token of the bearer's session (the automatic sign-in); the token it replaces answers for a short grace
+   * and then no more. Undefined when the bearer has no live session.
+   */
+  renew(authorization: string | string[] | undefined): string | undefined {
+    const entry = this.session(authorization);
+    if (!entry) return undefined;
+    const token = this.newToken(this.sessionEntry(entry.accountId, entry.sessionId));
+    entry.expiresAt = Math.min(entry.expiresAt, this.now() + REPLACED_TOKEN_GRACE_MS);
+    return token;
+  }
+
+  /** Ends the session of the bearer's token: every token of that sign-in stops answering. */
   revoke(authorization: string | string[] | undefined): void {
-    this.tokens.delete(bearerOf(authorization));
+    const token = bearerOf(authorization);
+    const entry = this.tokens.get(token);
+    if (!entry) return;
+    if (entry.kind !== 'session') {
+      this.tokens.delete(token);
+      return;
+    }
+    for (const [t, e] of this.tokens)
+      if (e.kind === 'session' && e.sessionId === entry.sessionId) this.tokens.delete(t);
+  }
+
+  /** Ends every session of the account (its deletion). */
+  revokeAccount(accountId: string): void {
+    for (const [t, e] of this.tokens)
+      if (e.kind === 'session' && e.accountId === accountId) this.tokens.delete(t);
   }
 
   /** Whether a code may be sent to the number now; records the send when it may. */
@@ -124,6 +192,14 @@ export class AccountStore {
     recent.push(now);
     this.sends.set(mobile, recent);
     return 'ok';
+  }
+
+  /** Drops sign-ins, sessions and send counts that can no longer matter, so a stream of requests holds memory flat. */
+  private sweep(): void {
+    const now = this.now();
+    for (const [t, e] of this.tokens) if (now >= e.expiresAt) this.tokens.delete(t);
+    for (const [mobile, times] of this.sends)
+      if (times.every((at) => now - at >= 3_600_000)) this.sends.delete(mobile);
   }
 }
 
@@ -139,7 +215,7 @@ const stores = new WeakMap<DemoState, AccountStore>();
 export function accountStore(state: DemoState): AccountStore {
   let store = stores.get(state);
   if (!store) {
-    const made = new AccountStore();
+    const made = new AccountStore(state.settings.tokenLifetimeMs);
     state.resetHooks.push(() => made.reset());
     stores.set(state, made);
     store = made;

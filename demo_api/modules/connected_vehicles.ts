@@ -19,7 +19,8 @@ import { recordOf } from './recording';
 // Scenario "cv_live": moving (the fix follows the track in time) | stopped (ignition off) | offline (a two-hour-old fix,
 // today's timeline ending offline) | fail (the live location answers 503).
 // Mobilisation commands are "submitted" and applied at the second status check after them; a second command meanwhile
-// is refused with "There is already an active request present.". A share link needs an expiry in the future.
+// is refused with "There is already an active request present.". A share link needs an expiry in the future and
+// lives at most the setting shareLinkMaxMs (7 days by default); `sharedLinkOf` answers a link that still holds.
 // Scenario "cv_alerts": ok | empty | fail (503); "cv_subscription": ok | refused (status false with a message) | fail (503)
 // for creating, changing and deleting subscriptions.
 // Scenario "cv_geofence": ok | fail (a save answers 503) | zero_id (a save answers a geofence of id 0 and stores nothing).
@@ -44,10 +45,28 @@ const PROXY_OPERATIONS = new Set([
   'PUT /api/v1/polygons/{id}',
 ]);
 
+/** How long a service token lives (its answer's "expire_at"). */
+const SERVICE_TOKEN_LIFETIME_S = 86_400;
+
+/** A service token: the account and the account session it was issued for, and its end (epoch seconds). */
+interface ServiceToken {
+  accountId: string;
+  sessionId: string;
+  expiresAt: number;
+}
+
+/** A shared live-location link: whose vehicle, and until when (epoch seconds). */
+export interface ShareLink {
+  accountId: string;
+  vehicleNumber: string;
+  expiresAt: number;
+}
+
 class CvStore {
   owners = new Map<string, DemoCvOwner>();
-  /** Service token → account id. */
-  tokens = new Map<string, string>();
+  tokens = new Map<string, ServiceToken>();
+  /** Share token → link. */
+  shareLinks = new Map<string, ShareLink>();
   expiredServed = false;
   nextId = 900;
   /** Vehicle id → epoch seconds of its first live-location request: its drive starts then. */
@@ -60,6 +79,7 @@ class CvStore {
   reset(): void {
     this.owners = new Map(seedCvOwners().map((o) => [o.accountId, o]));
     this.tokens = new Map();
+    this.shareLinks = new Map();
     this.expiredServed = false;
     this.nextId = 900;
     this.liveStart = new Map();
@@ -96,12 +116,27 @@ interface Caller {
   owner: DemoCvOwner | undefined;
 }
 
-/** The account behind a service token, or the refusal. The token_expired scenario refuses the first use once. */
+/** The demo's clock in epoch seconds (the account service's, which tests can move). */
+const nowSeconds = (state: DemoState) => Math.trunc(accountStore(state).now() / 1000);
+
+/**
+ * The account behind a service token, or the refusal. A token answers while it has not expired and the account
+ * session it was issued for is still signed in (signing out and deleting the account end it). The token_expired
+ * scenario refuses the first use once.
+ */
 function callerOf(state: DemoState, req: DemoRequest): Caller | DemoResponse {
   const store = cvStore(state);
   const token = bearerOf(req.headers.authorization);
-  const accountId = store.tokens.get(token);
-  if (!accountId) return refuse(401, 'Token missing or expired');
+  const issued = store.tokens.get(token);
+  const live =
+    issued !== undefined &&
+    nowSeconds(state) < issued.expiresAt &&
+    accountStore(state).isSessionLive(issued.sessionId);
+  if (!live) {
+    store.tokens.delete(token);
+    return refuse(401, 'Token missing or expired');
+  }
+  const accountId = issued.accountId;
   if (state.scenario('cv', 'ok') === 'token_expired' && !store.expiredServed) {
     store.expiredServed = true;
     store.tokens.delete(token);
@@ -227,12 +262,23 @@ function operate(
         : undefined;
       if (!vehicle(first?.vehicle_number)) return refuse(403, 'Not your vehicle');
       const expiry = first?.expiry_time;
-      if (typeof expiry !== 'number' || !Number.isFinite(expiry) || expiry <= Math.trunc(Date.now() / 1000))
+      const now = nowSeconds(state);
+      if (typeof expiry !== 'number' || !Number.isFinite(expiry) || expiry <= now)
         return refuse(400, 'The expiry must be in the future');
+      // A link lives at most the longest share lifetime (a setting), whatever expiry was asked for.
+      const expiresAt = Math.min(Math.trunc(expiry), now + Math.trunc(state.settings.shareLinkMaxMs / 1000));
+      const token = randomBytes(16).toString('hex');
+      const links = cvStore(state).shareLinks;
+      for (const [t, link] of links) if (link.expiresAt <= now) links.delete(t);
+      links.set(token, {
+        accountId: caller.accountId,
+        vehicleNumber: String(first?.vehicle_number),
+        expiresAt,
+      });
       return {
         body: {
           status: true,
-          data: [{ vehicle_number: first?.vehicle_number, token: randomBytes(8).toString('hex') }],
+          data: [{ vehicle_number: first?.vehicle_number, token, expiry_time: expiresAt }],
         },
       };
     }
@@ -366,14 +412,19 @@ export function register(router: Router, state: DemoState): void {
   // The token of the signed-in account, for that account's own mobile only.
   router.post('/cv/api/auth/v1/generateToken', (req) => {
     record(state, req);
-    const account = accountStore(state).sessionAccount(req.headers.authorization);
-    if (!account) return refuse(401, 'Sign in first');
+    const session = accountStore(state).session(req.headers.authorization);
+    const account = session && accountStore(state).accounts.get(session.accountId);
+    if (!session || !account) return refuse(401, 'Sign in first');
     const body = (req.json() ?? {}) as Record<string, unknown>;
     if (typeof body.mobileNumber !== 'string' || body.mobileNumber !== account.mobile)
       return refuse(403, 'Not your mobile number');
     const token = randomBytes(20).toString('hex');
-    cvStore(state).tokens.set(token, account.id);
-    return { body: { token, expire_at: Math.trunc(Date.now() / 1000) + 86_400 } };
+    const now = nowSeconds(state);
+    const expiresAt = now + SERVICE_TOKEN_LIFETIME_S;
+    const tokens = cvStore(state).tokens;
+    for (const [t, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(t);
+    cvStore(state).tokens.set(token, { accountId: account.id, sessionId: session.sessionId, expiresAt });
+    return { body: { token, expire_at: expiresAt } };
   });
 
   router.post('/cv/api/v1/user/generic', (req) => {
@@ -413,4 +464,15 @@ export function register(router: Router, state: DemoState): void {
     if (!starts.has(v.id)) starts.set(v.id, t);
     return { body: { status: true, data: [liveFixOf(v, t, t - starts.get(v.id)!, mode)] } };
   });
+}
+
+/** The shared link of a share token while it holds (not expired, its owner's account still there), else undefined. */
+export function sharedLinkOf(state: DemoState, token: string): ShareLink | undefined {
+  const link = cvStore(state).shareLinks.get(token);
+  if (!link) return undefined;
+  if (nowSeconds(state) >= link.expiresAt || !accountStore(state).accounts.has(link.accountId)) {
+    cvStore(state).shareLinks.delete(token);
+    return undefined;
+  }
+  return link;
 }
