@@ -15,6 +15,7 @@ export const PreferenceKeys = {
   userMobile: 'user_mobile',
   userEmail: 'user_email',
   authToken: 'auth_token',
+  pendingTokenRevocations: 'pending_token_revocations',
   userPinCode: 'user_pin_code',
   lastF8TokenTime: 'last_f8_token_time',
   lastSoftUpdateTime: 'last_soft_update_time',
@@ -60,6 +61,8 @@ export const PREFERENCE_KEY_TABLE: readonly PreferenceKeyInfo[] = [
   { key: K.userMobile, type: 'string', absent: '' },
   { key: K.userEmail, type: 'string', absent: null },
   { key: K.authToken, type: 'string', absent: '', secret: true },
+  // JSON list of account tokens signed out while the service could not be reached: revoked once it can.
+  { key: K.pendingTokenRevocations, type: 'string', absent: null, secret: true },
   { key: K.userPinCode, type: 'string', absent: '' },
   { key: K.lastF8TokenTime, type: 'int', absent: null }, // epoch ms; refresh due
   { key: K.lastSoftUpdateTime, type: 'int', absent: null }, // epoch ms; prompt due

@@ -85,6 +85,7 @@ import {
 } from './address_documents';
 import {
   accountRequest,
+  bearerHeader,
   postAccountCall,
   runAutoLoginIfDue,
   type AccountRequest,
@@ -156,6 +157,13 @@ export class MyProfileService extends RestService implements IMyProfileService {
 
   logout(): Promise<ApiResponse<LogoutModel>> {
     return this.call(accountRequest('Logout', LOGOUT_DOCUMENT), new LogoutMapper(), LogLevel.body);
+  }
+
+  revokeToken(token: string): Promise<ApiResponse<LogoutModel>> {
+    return postAccountCall(this.restClient, accountRequest('Logout', LOGOUT_DOCUMENT), new LogoutMapper(), {
+      headers: bearerHeader(token),
+      level: LogLevel.body,
+    });
   }
 
   deleteAccount(): Promise<ApiResponse<DeleteAccountModel>> {

@@ -6,12 +6,21 @@ import { AppData } from '#/commons/app_data';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { DeleteAccountScreen } from '#/commons/ui/screens/my_profile/delete_account_screen';
 import { MyProfileController } from '#/commons/ui/screens/my_profile/my_profile_controller';
-import { SIGNED_IN_USER_KEYS } from '#/commons/ui/screens/login/signed_in_user';
+import { SIGNED_IN_USER_KEYS, storeSignedInUser } from '#/commons/ui/screens/login/signed_in_user';
 import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { Analytics } from '#/commons/utils/analytics';
 import { saveF8TokenTime, saveShortlists } from '#/commons/utils/utility';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
+import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { UserModel } from '#/commons/ui/screens/login/models/user_model';
+import {
+  pendingRevocations,
+  resetPendingRevocationsForTesting,
+  resumePendingRevocations,
+  sendPendingRevocations,
+} from '#/commons/ui/screens/my_profile/pending_sign_outs';
 import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
 
 let server: DemoServer;
@@ -50,7 +59,7 @@ async function signedIn(): Promise<void> {
 
 function signedInState() {
   return {
-    keys: SIGNED_IN_USER_KEYS.filter((k) => prefs().containsKey(k)),
+    keys: [...SIGNED_IN_USER_KEYS, ...KEPT_KEYS].filter((k) => prefs().containsKey(k)),
     mirrors: [
       AppData.userId,
       AppData.userName,
@@ -64,20 +73,49 @@ function signedInState() {
   };
 }
 
+/** What a sign-out leaves: the name and mobile number (stored and in memory), the e-mail in memory, the PIN code. */
+const KEPT_KEYS = [
+  PreferenceKeys.userName,
+  PreferenceKeys.userMobile,
+  PreferenceKeys.userPinCode,
+  PreferenceKeys.lastF8TokenTime,
+];
 const SIGNED_OUT = {
-  keys: [],
-  mirrors: [null, null, '', null, '', 0],
+  keys: KEPT_KEYS,
+  mirrors: [null, 'Ishaan Verlekar', '9876543210', 'ishaan.verlekar@mail.example', '110017', 0],
   connectedVehicle: ['', 0],
   sharedController: false,
 };
+
+/** Whether the account service still takes the token. */
+async function serviceTakes(token: string): Promise<boolean> {
+  const res = await fetch(`${server.url}/f8`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      operationName: 'GetUser',
+      query: 'query GetUser { getUser { _id } }',
+      variables: {},
+    }),
+  });
+  return !((await res.json()) as { errors?: unknown }).errors;
+}
 
 beforeAll(async () => {
   server = await startDemoServer({ settings: { testControls: true } });
 });
 afterAll(() => server.close());
+/** This test's device: its storage and its sealing key (a reload keeps both). */
+let device: { backend: MemoryPreferencesBackend; secureStore: FakeSecureStore };
+
 beforeEach(async () => {
   await demo('/__demo/reset', {});
   await setUpAccountTest(server.url);
+  device = { backend: new MemoryPreferencesBackend(), secureStore: new FakeSecureStore() };
+  SharedPreferencesManager.resetForTesting();
+  await prefs().initialize(device);
+  await prefs().set(PreferenceKeys.myAccountUrl, `${server.url}/f8`);
+  resetPendingRevocationsForTesting();
   InstanceRegistry.reset();
   navigated = [];
   vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => {});
@@ -93,26 +131,76 @@ describe('sign-out and account deletion', () => {
   it.each([
     ['a confirmed sign-out', 'logout'],
     ['a confirmed deletion', 'delete'],
-  ])('%s leaves nothing of the user on the device, then goes home', async (_, how) => {
+  ])(
+    '%s removes the signed-in keys in order and keeps the name and mobile, then goes home',
+    async (_, how) => {
+      await signedIn();
+      const token = prefs().getString(PreferenceKeys.authToken)!;
+      const removed = vi.spyOn(SharedPreferencesManager.prototype, 'remove');
+      const c = MyProfileController.shared();
+      if (how === 'logout') await c.logout();
+      else await new DeleteAccountScreen(c).deleteAccount();
+      expect(signedInState()).toEqual(SIGNED_OUT);
+      expect(removed.mock.calls.map(([key]) => key)).toEqual([
+        PreferenceKeys.shortlists,
+        PreferenceKeys.userId,
+        PreferenceKeys.authToken,
+        PreferenceKeys.userEmail,
+      ]);
+      expect(navigated.map((s) => [s.name, s.action])).toEqual([
+        ['home_screen', AppNavigationAction.popUntilRoot],
+      ]);
+      expect(dialogs()).toBe(0);
+      // The service ended the session too.
+      expect(await serviceTakes(token)).toBe(false);
+    },
+  );
+
+  it('a sign-out without an answer signs out on the device and revokes the token once the service answers', async () => {
     await signedIn();
-    const c = MyProfileController.shared();
-    if (how === 'logout') await c.logout();
-    else await new DeleteAccountScreen(c).deleteAccount();
+    const token = prefs().getString(PreferenceKeys.authToken)!;
+    await demo('/__demo/scenario', { name: 'account', value: 'down' });
+    await MyProfileController.shared().logout();
     expect(signedInState()).toEqual(SIGNED_OUT);
-    expect(navigated.map((s) => [s.name, s.action])).toEqual([
-      ['home_screen', AppNavigationAction.popUntilRoot],
+    expect([dialogs(), navigated.map((s) => s.name)]).toEqual([0, ['home_screen']]);
+    await sendPendingRevocations(); // still down: the token keeps waiting
+    expect(pendingRevocations()).toEqual([token]);
+
+    // A new run: the waiting token survives the reload, sealed like the account token.
+    await prefs().whenWritten();
+    expect(JSON.stringify(device.backend.readAll())).not.toContain(token);
+    SharedPreferencesManager.resetForTesting();
+    await prefs().initialize(device);
+    expect(pendingRevocations()).toEqual([token]);
+    expect(await serviceTakes(token)).toBe(true);
+
+    await demo('/__demo/scenario', { name: 'account', value: null });
+    await resumePendingRevocations();
+    expect(pendingRevocations()).toEqual([]);
+    expect(await serviceTakes(token)).toBe(false);
+  });
+
+  it('a sign-out the service refuses keeps the user signed in and shows the generic alert', async () => {
+    await signedIn();
+    await demo('/__demo/scenario', { name: 'account', value: 'errors' });
+    await MyProfileController.shared().logout();
+    expect([AppData.userId, dialogs(), navigated, pendingRevocations()]).toEqual(['acc-1001', 1, [], []]);
+  });
+
+  it('another number signing in after a sign-out does not inherit the kept name or e-mail', async () => {
+    await signedIn();
+    await MyProfileController.shared().logout();
+    const { token } = (await demo('/__demo/account/session', { accountId: 'acc-1002' })) as { token: string };
+    await storeSignedInUser(
+      new UserModel({ id: 'acc-1002', mobile: '9811122233', name: '', email: '' }),
+      token,
+    );
+    expect([AppData.userName, AppData.userEmail, prefs().getString(PreferenceKeys.userName)]).toEqual([
+      null,
+      null,
+      null,
     ]);
-    expect(dialogs()).toBe(0);
-    // The service ended the session too.
-    expect(
-      (
-        await demo('/f8', {
-          operationName: 'GetUser',
-          query: 'query GetUser { getUser { _id } }',
-          variables: {},
-        })
-      ).errors,
-    ).toBeTruthy();
+    expect([AppData.userId, AppData.userMobile]).toEqual(['acc-1002', '9811122233']);
   });
 
   it.each([
@@ -126,13 +214,6 @@ describe('sign-out and account deletion', () => {
     await new DeleteAccountScreen(c).deleteAccount();
     expect(signedInState()).toEqual(before);
     expect([dialogs(), navigated]).toEqual([1, []]);
-  });
-
-  it('a sign-out without an answer shows the generic alert and keeps the user', async () => {
-    await signedIn();
-    await demo('/__demo/scenario', { name: 'account', value: 'down' });
-    await MyProfileController.shared().logout();
-    expect([AppData.userId, dialogs(), navigated]).toEqual(['acc-1001', 1, []]);
   });
 
   it('the delete button is inert until the declaration is ticked; unticking makes it inert again', async () => {

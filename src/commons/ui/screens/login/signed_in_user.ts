@@ -7,6 +7,7 @@ import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator
 import { IMyProfileService } from '../my_profile/i_my_profile_service';
 import { MyProfileController } from '../my_profile/my_profile_controller';
 import type { UserModel } from './models/user_model';
+import { resetConnectedVehicleIdentity } from '../connected_vehicles/api_service/cv_identity';
 
 /**
  * Writes the user's id, name, mobile and e-mail that are present and not empty to their keys and `AppData`
@@ -38,34 +39,45 @@ export function profileServiceOrNull(why: string): IMyProfileService | null {
   }
 }
 
-/** Every key of the signed-in user on the device (sign-out and account deletion remove them all). */
+/**
+ * The keys sign-out and account deletion remove, in this order. The user's name and mobile number stay (on the device
+ * and in `AppData`, with the e-mail in memory), so forms a signed-out user fills — lead forms, feedback, reports —
+ * still know them; so do the PIN code the lead form stored and the token time.
+ */
 export const SIGNED_IN_USER_KEYS: readonly string[] = [
-  PreferenceKeys.userId,
-  PreferenceKeys.userName,
-  PreferenceKeys.userMobile,
-  PreferenceKeys.userEmail,
-  PreferenceKeys.userPinCode,
-  PreferenceKeys.authToken,
-  PreferenceKeys.lastF8TokenTime,
   PreferenceKeys.shortlists,
+  PreferenceKeys.userId,
+  PreferenceKeys.authToken,
+  PreferenceKeys.userEmail,
 ];
 
 /**
- * Ends the whole signed-in state on the device: every user key, their `AppData` mirrors, the shortlist count, the
- * connected-vehicle sign-in and the session's shared account controller. Resolves once the keys are removed.
+ * Ends the signed-in state on the device: nobody signed in (`AppData.userId` null), shortlist count 0, the keys of
+ * `SIGNED_IN_USER_KEYS` removed, the connected-vehicle sign-in dropped and the session's shared account controller
+ * ended. Resolves once the keys are removed.
  */
 export async function clearSignedInUser(): Promise<void> {
   AppData.userId = null;
-  AppData.userName = null;
-  AppData.userMobile = '';
-  AppData.userEmail = null;
-  AppData.userPinCode = '';
   AppData.shortlistCount = 0;
-  AppData.cvAuthToken = '';
-  AppData.cvUserId = 0;
+  resetConnectedVehicleIdentity();
   MyProfileController.dropShared();
   const prefs = SharedPreferencesManager.instance;
   await Promise.all(SIGNED_IN_USER_KEYS.map((k) => prefs.remove(k)));
+}
+
+/**
+ * A sign-in of another number than the one the device kept from an earlier sign-in starts from nothing of that
+ * user: the kept name and e-mail (on the device and in memory) go, so an answer without them never shows another
+ * person's.
+ */
+function forgetAnotherUser(user: UserModel): void {
+  const prefs = SharedPreferencesManager.instance;
+  const kept = prefs.getString(PreferenceKeys.userMobile) ?? AppData.userMobile ?? '';
+  if (kept === '' || (user.mobile ?? '') === '' || user.mobile === kept) return;
+  AppData.userName = null;
+  AppData.userEmail = null;
+  void prefs.remove(PreferenceKeys.userName);
+  void prefs.remove(PreferenceKeys.userEmail);
 }
 
 /**
@@ -78,6 +90,7 @@ export async function storeSignedInUser(user: UserModel | null, token: string): 
   if (!user || token === '') return false;
   // Nothing of an earlier session's account pages stays for this one.
   MyProfileController.dropShared();
+  forgetAnotherUser(user);
   writeUserKeys(user);
   await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, token);
   const profile = profileServiceOrNull('loading the signed-in user');

@@ -162,6 +162,14 @@ export class FakeMyProfileService implements IMyProfileService {
     return ApiResponse.withData(new LogoutModel(true));
   }
 
+  /** Tokens handed to `revokeToken`, in order. */
+  readonly revokedTokens: string[] = [];
+
+  async revokeToken(token: string): Promise<ApiResponse<LogoutModel>> {
+    this.revokedTokens.push(token);
+    return ApiResponse.withData(new LogoutModel(true));
+  }
+
   async deleteAccount(): Promise<ApiResponse<DeleteAccountModel>> {
     return ApiResponse.withData(new DeleteAccountModel(true));
   }

@@ -51,6 +51,11 @@ export interface IMyProfileService extends IService {
   /** The record with the garage's vehicle ids (`hasVehicles`); stores its shortlist. */
   getMyProfile(): Promise<ApiResponse<MyProfileModel>>;
   logout(): Promise<ApiResponse<LogoutModel>>;
+  /**
+   * The Logout mutation for a token the device no longer holds (a sign-out made while the service could not be
+   * reached): that token as bearer, and no automatic sign-in first.
+   */
+  revokeToken(token: string): Promise<ApiResponse<LogoutModel>>;
   deleteAccount(): Promise<ApiResponse<DeleteAccountModel>>;
   /** Mutation AddShortList with {"shortList": {"list": [id], "type": type}}; `type` is the stored type text ("newCar"). */
   addToShortList(id: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>>;

@@ -21,6 +21,9 @@ import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { clearSignedInUser } from '../login/signed_in_user';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { revokeWhenReachable } from './pending_sign_outs';
 
 /** Where the address list stands: not asked yet, loading, read, or the last load brought no list. */
 export type AddressListState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -233,8 +236,11 @@ export class MyProfileController {
   }
 
   /**
-   * Signs out: on the service's confirmation the whole signed-in state is cleared and the app returns home; a
-   * refusal, or no answer at all, shows the generic error alert. The spinner always closes first.
+   * Signs out: on the service's confirmation the signed-in state is cleared and the app returns home; a refusal
+   * shows the generic error alert and keeps the user signed in. Without an answer (no network, the service down)
+   * the device signs out all the same and keeps the token to revoke it once the service answers
+   * (`revokeWhenReachable`): a sign-out is never left undone on the device because the network was away. The
+   * spinner always closes first.
    */
   async logout(context?: BuildContext): Promise<void> {
     ProgressHud.show(context);
@@ -244,7 +250,15 @@ export class MyProfileController {
     } finally {
       ProgressHud.dismiss(context);
     }
-    if (!response.data?.logout) {
+    if (!response.data) {
+      // Read after the call: an automatic sign-in before it may have renewed the token (the same session).
+      const token = SharedPreferencesManager.instance.getString(PreferenceKeys.authToken) ?? '';
+      await clearSignedInUser();
+      await revokeWhenReachable(token);
+      goHome();
+      return;
+    }
+    if (!response.data.logout) {
       showGenericError(context);
       return;
     }

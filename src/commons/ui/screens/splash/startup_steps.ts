@@ -49,6 +49,7 @@ export const ON_BOARDING_LOGIN_ARGUMENTS = Object.freeze({
  * stored token). Without a sign-in service in the locator the step is skipped (a development log says so).
  */
 export async function autoLogin(): Promise<void> {
+  resumeUnconfirmedSignOuts();
   if (AppData.userId === null) return;
   let service: ILoginService;
   try {
@@ -62,6 +63,23 @@ export async function autoLogin(): Promise<void> {
   }
   const response = await service.autoLogin();
   if (response.data && response.data.token !== '') await saveF8TokenTime();
+}
+
+/**
+ * Sign-outs an earlier run could not confirm with the account service (no network then) are sent again; their code
+ * loads only when one is waiting.
+ */
+function resumeUnconfirmedSignOuts(): void {
+  let waiting: boolean;
+  try {
+    waiting = SharedPreferencesManager.instance.containsKey(PreferenceKeys.pendingTokenRevocations);
+  } catch {
+    return;
+  }
+  if (!waiting) return;
+  void import('../my_profile/pending_sign_outs')
+    .then((m) => m.resumePendingRevocations())
+    .catch((e: unknown) => Log.w('resuming sign-outs failed: ' + String(e)));
 }
 
 const loadAdUtil = () => import('#/commons/ui/widgets/ads/ad_util');
