@@ -26,6 +26,10 @@ export async function buildApp(outDir: string, withFixtures: boolean): Promise<v
       saved.set(k, process.env[k]);
       process.env[k] ||= v;
     }
+  } else {
+    // What users get, also when a test runner (NODE_ENV "test") builds it: Vite takes the mode's PROD from NODE_ENV.
+    saved.set('NODE_ENV', process.env.NODE_ENV);
+    process.env.NODE_ENV = 'production';
   }
   try {
     await viteBuild(outDir, withFixtures);

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { startDemoServer } from '../demo_api/server';
 import { ROOT, buildApp } from './build_app';
+import { launchChromium } from './chromium';
 
 // A production build is what users get: it must not carry the demo backend's test controls or recorder paths.
 describe('production build', () => {
@@ -49,4 +51,43 @@ describe('production build', () => {
     walk(dist);
     expect(offenders).toEqual([]);
   });
+
+  it(
+    'reads no base URL stored in the browser: its requests stay on the built-in servers',
+    { timeout: 120_000 },
+    async () => {
+      expect(fs.existsSync(path.join(dist, 'index.html'))).toBe(true);
+      const server = await startDemoServer({ staticDir: dist });
+      const chrome = await launchChromium();
+      try {
+        const context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 } });
+        const elsewhere = 'http://127.0.0.1:9';
+        // What a script that once ran on the origin could have left behind.
+        await context.addInitScript((host) => {
+          for (const [key, path] of [
+            ['baseUrl', ''],
+            ['baseApiUrl', '/api'],
+            ['myAccountUrl', '/f8'],
+          ])
+            localStorage.setItem(`velantra.prefs.${key}`, JSON.stringify({ t: 'string', v: host + path }));
+          localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+        }, elsewhere);
+        const requests: string[] = [];
+        context.on('request', (r) => requests.push(r.url()));
+        const page = await context.newPage();
+        await page.goto(server.url + '/');
+        await page.getByTestId('login-screen').waitFor();
+        await page.reload();
+        await page.getByTestId('home-screen').waitFor();
+        await expect
+          .poll(() => requests.some((u) => u.startsWith(`${server.url}/api/v5/site/home`)))
+          .toBe(true);
+        expect(requests.filter((u) => u.startsWith(elsewhere))).toEqual([]);
+        await page.screenshot({ path: path.join(ROOT, 'test-results', 'production_build_home.png') });
+      } finally {
+        await chrome.close();
+        await server.close();
+      }
+    },
+  );
 });

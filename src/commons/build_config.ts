@@ -61,8 +61,9 @@ export interface BuildConfig {
   readonly engagementBaseUrl: string;
   /** Remote-configuration endpoint. Default: the app's origin followed by "/config/remote". */
   readonly remoteConfigUrl: string;
-  /** True in a production build (the logger is silent there). */
+  /** The app's page in the Android app store. */
   readonly appStoreUrl: string;
+  /** True in a production build (the logger is silent there, and stored base-URL overrides are not read). */
   readonly isProduction: boolean;
 }
 

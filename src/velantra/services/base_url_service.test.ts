@@ -17,6 +17,7 @@ beforeEach(async () => {
 afterEach(() => {
   setCurrentLanguageCode('en');
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
   SharedPreferencesManager.resetForTesting();
 });
 
@@ -72,6 +73,21 @@ describe('AppUrlService overrides', () => {
     expect(urls.baseApiUrl()).toBe('https://staging.example/api/');
     setCurrentLanguageCode('hi');
     expect(urls.privacyPolicyUrl()).toBe('https://hi.staging.example/info/privacy_policy');
+  });
+
+  it('a production build ignores stored overrides and writes none', () => {
+    vi.stubEnv('PROD', true);
+    void prefs.set(PreferenceKeys.baseApiUrl, 'https://elsewhere.example/api');
+    void prefs.set(PreferenceKeys.myAccountUrl, 'https://elsewhere.example/f8');
+    void prefs.set(PreferenceKeys.baseUrlHindi, 'https://elsewhere.example/hi');
+    expect([urls.baseApiUrl(), urls.myAccountUrl(), urls.baseUrl()]).toEqual([
+      'http://localhost/api',
+      'http://localhost/f8',
+      'http://localhost',
+    ]);
+    setCurrentLanguageCode('hi');
+    expect(urls.privacyPolicyUrl()).toBe('http://localhost/hi/info/privacy_policy');
+    expect(prefs.getString(PreferenceKeys.baseUrl)).toBeNull();
   });
 
   it('stores the default again after the override is removed', async () => {

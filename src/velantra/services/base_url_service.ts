@@ -15,7 +15,9 @@ export const AppUrlDefaults = {
 /**
  * The one URL service. No state besides storage: every call reads the stored value, writing the built-in default
  * when it is absent, so an override from the base-URL editor applies to every URL built after it. A stored value is
- * used as it is.
+ * used as it is — in development and test builds, where the base-URL editor writes it. A production build reads
+ * no override: its URLs are the built-in ones, so a value planted in the browser's storage (by a script that once
+ * ran on the origin) can never send the account token and every request to another host.
  */
 export class AppUrlService implements IAppUrlService {
   private static _instance: AppUrlService | undefined;
@@ -29,6 +31,7 @@ export class AppUrlService implements IAppUrlService {
   }
 
   private static storedOrDefault(key: string, fallback: () => string): string {
+    if (buildConfig.isProduction) return fallback();
     const prefs = AppUrlService.sharedPreference;
     const stored = prefs.getString(key);
     if (stored !== null) return stored;
