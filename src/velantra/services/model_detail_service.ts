@@ -1,12 +1,9 @@
 import { AppData } from '#/commons/app_data';
 import { currentLanguageCode } from '#/commons/locale/language_state';
 import { IAppUrlService } from '#/commons/services/base_url_service';
-import type {
-  IModelDetailApiService,
-  LeadResponseModel,
-  SilentLeadForm,
-} from '#/commons/ui/screens/model_detail/i_model_detail_api_service';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { IModelDetailApiService } from '#/commons/ui/screens/model_detail/i_model_detail_api_service';
+import type { LeadResponseModel, SilentLeadForm } from '#/commons/ui/screens/model_detail/model_detail_leads';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import type { CrossSellViewModel } from '#/commons/ui/screens/model_detail/view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import type { ModelDetailScreenViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
@@ -116,7 +113,7 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
   getModelDetailScreenData(
     brandSlug: string,
     modelSlug: string,
-    controller: ModelDetailController,
+    controller: ModelDetailPage,
   ): Promise<ApiResponse<ModelDetailScreenViewModel>> {
     return this.overview(brandSlug, modelSlug, new ModelDetailScreenMapper(controller));
   }

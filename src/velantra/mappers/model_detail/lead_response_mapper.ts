@@ -1,4 +1,4 @@
-import { LeadResponseModel } from '#/commons/ui/screens/model_detail/i_model_detail_api_service';
+import { LeadResponseModel } from '#/commons/ui/screens/model_detail/model_detail_leads';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 

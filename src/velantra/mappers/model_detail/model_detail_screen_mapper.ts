@@ -3,7 +3,7 @@ import { IAppUrlService } from '#/commons/services/base_url_service';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   ModelDetailScreenViewModel,
@@ -97,7 +97,7 @@ export function modelDetailTabsFor(status: ModelStatus, has: ConditionalSources)
  * data, the share address and the page attributes. Always answers a frame; no "overView" gives one without tabs.
  */
 export class ModelDetailScreenMapper implements IMapper<JsonMap, ModelDetailScreenViewModel> {
-  constructor(readonly controller: ModelDetailController) {}
+  constructor(readonly controller: ModelDetailPage) {}
 
   toViewModel(json: JsonMap): ModelDetailScreenViewModel {
     const vm = new ModelDetailScreenViewModel();

@@ -13,7 +13,7 @@ import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 import { FakeModelDetailService } from './fake_model_detail_service';
-import { LeadResponseModel } from './i_model_detail_api_service';
+import { LeadResponseModel } from './model_detail_leads';
 import { Exception, NoInternetError } from '#/network_manager/network_error';
 import { ModelDetailScreen } from './model_detail_screen';
 import { ModelDetailTabs } from './model_detail_tabs';

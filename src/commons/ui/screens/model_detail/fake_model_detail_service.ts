@@ -1,13 +1,14 @@
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception, NetworkError } from '#/network_manager/network_error';
-import type { IModelDetailApiService, LeadResponseModel, SilentLeadForm } from './i_model_detail_api_service';
-import { LeadResponseModel as Lead } from './i_model_detail_api_service';
+import type { IModelDetailApiService } from './i_model_detail_api_service';
+import type { LeadResponseModel, SilentLeadForm } from './model_detail_leads';
+import { LeadResponseModel as Lead } from './model_detail_leads';
 import {
   ReportResponseModel,
   type ReportPhoto,
   type ReportSpecsFields,
 } from '../report_incorrect_specs/report_response_model';
-import type { ModelDetailController } from './model_detail_controller';
+import type { ModelDetailPage } from './model_detail_page';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
@@ -60,7 +61,7 @@ export class FakeModelDetailService implements IModelDetailApiService {
     return ApiResponse.withData((value ?? fallback()) as T);
   }
 
-  getModelDetailScreenData(brandSlug: string, modelSlug: string, _controller: ModelDetailController) {
+  getModelDetailScreenData(brandSlug: string, modelSlug: string, _controller: ModelDetailPage) {
     return this.answer(
       'getModelDetailScreenData',
       [brandSlug, modelSlug],

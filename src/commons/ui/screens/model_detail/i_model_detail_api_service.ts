@@ -6,7 +6,8 @@ import type {
   ReportResponseModel,
   ReportSpecsFields,
 } from '../report_incorrect_specs/report_response_model';
-import type { ModelDetailController } from './model_detail_controller';
+import type { ModelDetailPage } from './model_detail_page';
+import type { LeadResponseModel, SilentLeadForm } from './model_detail_leads';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import type { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
@@ -25,44 +26,12 @@ import type {
   ModelDetailVideosTabViewModel,
 } from './view_models/model_detail_tab_viewmodels';
 
-/**
- * Why a silent lead did not go through: no city chosen (nothing was sent), no connection, the server turned it
- * down, or any other failure.
- */
-export type LeadFailure = 'noCity' | 'offline' | 'refused' | 'failed';
-
-/** Outcome of a silent lead. */
-export class LeadResponseModel {
-  success: boolean;
-  /** The server's own message, when it sent one (shown as it comes when the lead was turned down). */
-  message = '';
-  /** Set by the page's controller when the lead did not go through. */
-  failure: LeadFailure | undefined = undefined;
-
-  constructor(success = false) {
-    this.success = success;
-  }
-}
-
-/**
- * The form of a silent lead, built by its caller: "brand" and "model" (slugs), "carDetailUrl" (the model page's
- * address), "leadform_location", and optionally "dealers" (a dealer outlet id) and "leadType" (a lead code).
- */
-export interface SilentLeadForm {
-  brand: string;
-  model: string;
-  carDetailUrl: string;
-  leadform_location: string;
-  dealers?: string | number;
-  leadType?: number;
-}
-
 /** Every REST call of the model page. No operation throws: each answers an `ApiResponse`. */
 export interface IModelDetailApiService extends IService {
   getModelDetailScreenData(
     brandSlug: string,
     modelSlug: string,
-    controller: ModelDetailController,
+    controller: ModelDetailPage,
   ): Promise<ApiResponse<ModelDetailScreenViewModel>>;
   getOverviewTabData(
     brandSlug: string,

@@ -9,7 +9,7 @@ import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_
 import { ErrorController } from '../error_screen/error_controller';
 import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
 import { FakeModelDetailService } from './fake_model_detail_service';
-import { LeadResponseModel } from './i_model_detail_api_service';
+import { LeadResponseModel } from './model_detail_leads';
 import { ModelDetailController } from './model_detail_controller';
 import { ModelDetailScreen, type ModelDetailBackOutcome } from './model_detail_screen';
 import { ModelDetailTabs } from './model_detail_tabs';

@@ -25,7 +25,9 @@ import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
-import { IModelDetailApiService, LeadResponseModel, type SilentLeadForm } from './i_model_detail_api_service';
+import { IModelDetailApiService } from './i_model_detail_api_service';
+import { LeadResponseModel, type SilentLeadForm } from './model_detail_leads';
+import type { ModelDetailPage } from './model_detail_page';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { createTabModels } from './tabs/model_detail_tab_factory';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
@@ -101,7 +103,7 @@ const LOAD_ONCE_TABS: Record<LoadOnceKey, ModelDetailTabs> = {
  * and variants tabs, the compare suggestions, the sticky lead bar's visibility and the silent leads. Made by
  * the page's constructor (one per open page, not registered), handed to every tab page, card and sheet.
  */
-export class ModelDetailController {
+export class ModelDetailController implements ModelDetailPage {
   readonly modelDetailService: IModelDetailApiService;
   faqController: FaqController | undefined = undefined;
   readonly brandSlug: string;

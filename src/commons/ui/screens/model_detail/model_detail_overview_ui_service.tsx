@@ -2,7 +2,7 @@ import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstra
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
-import type { ModelDetailController } from './model_detail_controller';
+import type { ModelDetailPage } from './model_detail_page';
 import {
   MDProsConsViewModel,
   MDReviewListViewModel,
@@ -67,14 +67,14 @@ const TITLE = { fontSize: 18, fontWeight: 600 as const, color: 0xff24272c };
  * for a card; cards that act on the page get it from here.
  */
 export class ModelDetailOverviewUIService extends ClassMappedUIService {
-  controller: ModelDetailController | undefined = undefined;
+  controller: ModelDetailPage | undefined = undefined;
 
   protected override get serviceName(): string {
     return 'ModelDetailOverviewUIService';
   }
 
   /** The page's controller (set by the tab page). */
-  protected get pageController(): ModelDetailController {
+  protected get pageController(): ModelDetailPage {
     if (!this.controller) throw new Error('ModelDetailOverviewUIService used before its controller was set');
     return this.controller;
   }

@@ -4,7 +4,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { ClassMappedUIService, type UIService } from '#/ui_abstract/ui_service';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import type { ModelDetailTabs } from '../model_detail_tabs';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
@@ -18,11 +18,11 @@ export const TAB_LIST_BACKGROUND = 0x1a24272c;
  * for a card. Reading `pageController` before that is a programming error.
  */
 export abstract class ModelDetailTabUIService extends ClassMappedUIService {
-  controller: ModelDetailController | undefined = undefined;
+  controller: ModelDetailPage | undefined = undefined;
 
   protected abstract override get serviceName(): string;
 
-  protected get pageController(): ModelDetailController {
+  protected get pageController(): ModelDetailPage {
     if (!this.controller) throw new Error(`${this.serviceName} used before its controller was set`);
     return this.controller;
   }
@@ -87,7 +87,7 @@ const ListTabContent = observer(function ListTabContent({ page }: { page: ModelD
  */
 export abstract class ModelDetailListTab implements ModelDetailTabPage {
   constructor(
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
     /** The tab; also names it in test ids ("md-tab-<name>", "md-tab-loading", "md-tab-error"). */
     readonly tabName: ModelDetailTabs,
   ) {}
@@ -118,7 +118,7 @@ export abstract class ModelDetailListTab implements ModelDetailTabPage {
 
 /** A tab whose view model keeps its sections: shows them. */
 export abstract class ModelDetailSectionsTab extends ModelDetailListTab {
-  protected abstract sectionsOf(c: ModelDetailController): readonly ViewModel[];
+  protected abstract sectionsOf(c: ModelDetailPage): readonly ViewModel[];
 
   items(): readonly ViewModel[] {
     return this.sectionsOf(this.controller);

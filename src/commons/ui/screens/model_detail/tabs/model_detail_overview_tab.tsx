@@ -4,7 +4,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ModelDetailShimmer } from '#/commons/ui/screens/shimmer/shimmers';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import {
   ModelDetailOverviewUIServiceToken,
   type ModelDetailOverviewUIService,
@@ -39,7 +39,7 @@ const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelD
 export class ModelDetailOverviewTab implements ModelDetailTabPage {
   private service: ModelDetailOverviewUIService | undefined;
 
-  constructor(readonly controller: ModelDetailController) {}
+  constructor(readonly controller: ModelDetailPage) {}
 
   /** The tab's UI service, bound to the page's controller (looked up once). */
   uiService(): ModelDetailOverviewUIService {

@@ -1,4 +1,4 @@
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import {
   TabModel,
@@ -20,7 +20,7 @@ import { ModelDetailCompareTab } from './compare/model_detail_compare_tab';
 
 /** Makes one tab's page, bound to the controller, and starts that tab's load. */
 function createTabPage(
-  c: ModelDetailController,
+  c: ModelDetailPage,
   tab: ModelDetailTabs,
   frame: ModelDetailScreenViewModel,
 ): ModelDetailTabPage {
@@ -62,7 +62,7 @@ function createTabPage(
 }
 
 /** The frame's tab models, each page made (and its load started) in display order. */
-export function createTabModels(c: ModelDetailController, frame: ModelDetailScreenViewModel): TabModel[] {
+export function createTabModels(c: ModelDetailPage, frame: ModelDetailScreenViewModel): TabModel[] {
   return frame.tabList.map(
     (entry) => new TabModel(entry.title, createTabPage(c, entry.tab, frame), entry.tab),
   );

@@ -4,7 +4,7 @@ import {
   ListErrorRowViewModel,
   ListErrorRowWidget,
 } from '#/commons/ui/widgets/no_data_available/list_error_row';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import type { ModelDetailTabs } from '../model_detail_tabs';
 
 /**
@@ -15,7 +15,7 @@ export const TabLoadState = observer(function TabLoadState({
   controller,
   tab,
 }: {
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   tab: ModelDetailTabs;
 }) {
   if (controller.tabLoadFailed(tab)) {

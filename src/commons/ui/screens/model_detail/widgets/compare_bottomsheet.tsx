@@ -16,7 +16,7 @@ import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomshe
 import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { isSelection } from '#/commons/ui/screens/brand_model_variant/selection';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { MDVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
 
 /** The compare list holds at most this many vehicles. */
@@ -42,15 +42,15 @@ export function openComparison(entries: readonly CompareEntry[]): void {
   );
 }
 
-function replaceCompareList(c: ModelDetailController, list: MDVariantViewModel[]): void {
+function replaceCompareList(c: ModelDetailPage, list: MDVariantViewModel[]): void {
   runInAction(() => c.compareList.splice(0, c.compareList.length, ...list));
 }
 
-function addToCompareList(c: ModelDetailController, vm: MDVariantViewModel): void {
+function addToCompareList(c: ModelDetailPage, vm: MDVariantViewModel): void {
   runInAction(() => c.compareList.push(vm));
 }
 
-function removeFromCompareList(c: ModelDetailController, index: number): void {
+function removeFromCompareList(c: ModelDetailPage, index: number): void {
   runInAction(() => c.compareList.splice(index, 1));
 }
 
@@ -58,7 +58,7 @@ function removeFromCompareList(c: ModelDetailController, index: number): void {
  * Opens the compare sheet over the page. The suggestions are asked for once per opening (the sheet's content may be
  * drawn many times). However the sheet closes, its one close handler empties the compare list.
  */
-export function showCompareSheet(controller: ModelDetailController, context?: BuildContext): Promise<void> {
+export function showCompareSheet(controller: ModelDetailPage, context?: BuildContext): Promise<void> {
   const suggestions = controller.fetchSimilarVehicleData();
   return CustomBottomSheet.show(
     <CompareSheetContent controller={controller} suggestions={suggestions} />,
@@ -67,16 +67,13 @@ export function showCompareSheet(controller: ModelDetailController, context?: Bu
 }
 
 /** A variant row's compare link: the list becomes that row alone, then the sheet opens. */
-export function startCompareFromRow(
-  controller: ModelDetailController,
-  vm: MDVariantViewModel,
-): Promise<void> {
+export function startCompareFromRow(controller: ModelDetailPage, vm: MDVariantViewModel): Promise<void> {
   replaceCompareList(controller, [vm]);
   return showCompareSheet(controller);
 }
 
 /** The sheet's identity rule: a variant is in the compare list when an entry has its variant slug. */
-export function isVariantAdded(controller: ModelDetailController, variant: { variantSlug: string }): boolean {
+export function isVariantAdded(controller: ModelDetailPage, variant: { variantSlug: string }): boolean {
   return controller.compareList.some((v) => v.variantSlug === variant.variantSlug);
 }
 
@@ -112,7 +109,7 @@ const RemoveButton = function RemoveButton({
 }: {
   vm: MDVariantViewModel;
   index: number;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
 }) {
   const close = useCloseSheet();
   const remove = () => {
@@ -135,7 +132,7 @@ export class VehicleAddWidget extends CardWidget<MDVariantViewModel> {
   constructor(
     viewModel: MDVariantViewModel,
     readonly index: number,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
   }
@@ -192,7 +189,7 @@ export const CompareSheet = observer(function CompareSheet({
   controller,
   suggestionsPending,
 }: {
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   suggestionsPending: boolean;
 }) {
   const close = useCloseSheet();
@@ -324,7 +321,7 @@ function CompareSheetContent({
   controller,
   suggestions,
 }: {
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   suggestions: Promise<void>;
 }) {
   const [pending, setPending] = useState(true);

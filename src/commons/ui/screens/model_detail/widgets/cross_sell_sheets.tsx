@@ -20,8 +20,8 @@ import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_imag
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import type { LeadResponseModel, SilentLeadForm } from '../i_model_detail_api_service';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { LeadResponseModel, SilentLeadForm } from '../model_detail_leads';
+import type { ModelDetailPage } from '../model_detail_page';
 import { MDPicture } from './md_pictures';
 
 /** The silent-lead form of a sheet's lead ("leadType" 103 only for a cross-sell lead). */
@@ -50,7 +50,7 @@ const sheetBox = { padding: '20px 20px 12px', display: 'flex', flexDirection: 'c
 const titleStyle = { margin: 0, fontSize: 18, fontWeight: 600, color: '#24272C' };
 
 /** The pop-up's click event (formatted component and section, the city and model in its extras). */
-function sendSheetClickEvent(controller: ModelDetailController, label: string, modelName: string): void {
+function sendSheetClickEvent(controller: ModelDetailPage, label: string, modelName: string): void {
   const tm = controller.crossSellViewModel?.trackingModel;
   if (!tm) return;
   runReportSafely(() =>
@@ -81,7 +81,7 @@ function pushLeadForm(lead: LeadViewModel): void {
  * sheet stays open with the user's choice and `failed` says why, so the user can try again.
  */
 async function submitSilentLead(
-  controller: ModelDetailController,
+  controller: ModelDetailPage,
   lead: LeadViewModel,
   close: () => void,
   mounted: () => boolean,
@@ -102,7 +102,7 @@ async function submitSilentLead(
 
 /** The lead goes out silently when it can, else the sheet closes and the lead form opens with it. */
 function sendLead(
-  controller: ModelDetailController,
+  controller: ModelDetailPage,
   lead: LeadViewModel,
   close: () => void,
   mounted: () => boolean,
@@ -140,7 +140,7 @@ function LeadFailureNote({
   close,
 }: {
   outcome: LeadResponseModel;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   close: () => void;
 }) {
   return (
@@ -203,7 +203,7 @@ export function CrossSellSheet({
   controller,
   isFromBack,
 }: {
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   isFromBack: boolean;
 }) {
   const close = useCloseSheet() ?? (() => undefined);
@@ -292,7 +292,7 @@ export function CrossSellSheet({
 }
 
 /** A choice of dealer for the pop-up's lead. */
-export function DealerSheet({ controller }: { controller: ModelDetailController }) {
+export function DealerSheet({ controller }: { controller: ModelDetailPage }) {
   const close = useCloseSheet() ?? (() => undefined);
   const mounted = useMounted();
   const [failure, setFailure] = useState<LeadResponseModel | undefined>(undefined);
@@ -354,7 +354,7 @@ export function DealerSheet({ controller }: { controller: ModelDetailController 
 }
 
 /** The confirmation after the server took the lead. */
-export function ThankYouSheet({ controller }: { controller: ModelDetailController }) {
+export function ThankYouSheet({ controller }: { controller: ModelDetailPage }) {
   const close = useCloseSheet() ?? (() => undefined);
   const t = controller.crossSellViewModel?.thankYou;
   return (
@@ -378,10 +378,10 @@ export function ThankYouSheet({ controller }: { controller: ModelDetailControlle
   );
 }
 
-export function showDealerSheet(controller: ModelDetailController): void {
+export function showDealerSheet(controller: ModelDetailPage): void {
   void CustomBottomSheet.show(<DealerSheet controller={controller} />);
 }
 
-export function showThankYouPopup(controller: ModelDetailController): void {
+export function showThankYouPopup(controller: ModelDetailPage): void {
   void CustomBottomSheet.show(<ThankYouSheet controller={controller} />);
 }

@@ -18,7 +18,7 @@ import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/le
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import type {
   AuthorizedDealerListViewModel,
   AuthorizedDealerViewModel,
@@ -51,7 +51,7 @@ export function authorizedDealerLead(dealer: AuthorizedDealerViewModel): LeadVie
  * promise a call that cannot come) and the answer is false.
  */
 export async function submitReview(
-  controller: ModelDetailController,
+  controller: ModelDetailPage,
   dealer: AuthorizedDealerViewModel,
 ): Promise<boolean> {
   if ((AppData.userMobile ?? '') === '') {
@@ -89,7 +89,7 @@ function AuthorizedDealerCard({
   controller,
 }: {
   dealer: AuthorizedDealerViewModel;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
 }) {
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -165,7 +165,7 @@ function AuthorizedDealerCard({
 export class AuthorizedDealerWidget extends CardWidget<AuthorizedDealerViewModel> {
   constructor(
     vm: AuthorizedDealerViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(vm);
   }
@@ -184,7 +184,7 @@ export class AuthorizedDealerListWidget extends HorizontalListWidget<
 
   constructor(
     vm: AuthorizedDealerListViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(vm, { radius: 16, titleGap: 18, useIntrinsicHeight: true, padding: EdgeInsets.all(20) });
   }

@@ -29,7 +29,7 @@ import { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { MDCheBoxWidget } from './md_che_box_widget';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { AtfViewModel, MDOverviewHeaderViewModel } from '../view_models/md_header_viewmodels';
 import type { MDOverviewInfoViewModel } from '../view_models/md_section_viewmodels';
@@ -76,7 +76,7 @@ export function LeadVisibility({
   detectorKey,
   children,
 }: {
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   detectorKey: string;
   children: ReactNode;
 }) {
@@ -112,7 +112,7 @@ export function MDLeadArea({
   controller,
 }: {
   source: LeadRowSource;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
 }) {
   if (s.lead) {
     return (
@@ -227,7 +227,7 @@ const ATF_TAPS: Record<AtfViewModel['type'], { label: string; section: string }>
 export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel> {
   constructor(
     viewModel: MDOverviewHeaderViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
   }
@@ -493,7 +493,7 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
 export class OverviewInfoSharedWidget extends CardWidget<MDOverviewInfoViewModel> {
   constructor(
     viewModel: MDOverviewInfoViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
   }

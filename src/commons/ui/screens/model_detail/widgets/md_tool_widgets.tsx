@@ -19,7 +19,7 @@ import {
   Alignment,
   SpecFeatureValueWidget,
 } from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type {
   BrochureOverviewModel,
@@ -59,7 +59,7 @@ export class OverviewSpecWidget extends CardWidget<Spec> {
 export class OverviewSpecListWidget extends VerticalListWidget<Spec, MDQuickOverviewViewModel> {
   constructor(
     vm: MDQuickOverviewViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(vm, { radius: 16, padding: EdgeInsets.all(20), titleGap: 20 });
   }
@@ -192,7 +192,7 @@ export class EmiWidget extends CardWidget<EmiViewModel> {
 export class VariantTabbedWidget extends TabbedWidget<VariantTabViewModel, VariantTabbedViewModel> {
   constructor(
     vm: VariantTabbedViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(vm, {
       radius: 16,

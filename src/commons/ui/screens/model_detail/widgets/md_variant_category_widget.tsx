@@ -4,12 +4,12 @@ import type { BuildContext } from '#/ui_abstract/build_context';
 import { CardWidget } from '#/ui_abstract/card_widget';
 import { TabBar } from '#/ui_abstract/tabbed_widget';
 import { AppColors } from '#/commons/theme/app_colors';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
 
 /** The chosen category of the tab the selector drives; empty (matching nothing) for any other tab. */
-function chosenCategoryOf(controller: ModelDetailController, tab: ModelDetailTabs): string | undefined {
+function chosenCategoryOf(controller: ModelDetailPage, tab: ModelDetailTabs): string | undefined {
   if (tab === ModelDetailTabs.price) return controller.selectedPriceCategory;
   if (tab === ModelDetailTabs.variant) return controller.selectedVariantCategory;
   return undefined;
@@ -17,7 +17,7 @@ function chosenCategoryOf(controller: ModelDetailController, tab: ModelDetailTab
 
 /** Stores the tapped fuel as the tab's choice and rebuilds that tab's list (no request). */
 export function selectVariantCategory(
-  controller: ModelDetailController,
+  controller: ModelDetailPage,
   tab: ModelDetailTabs,
   title: string,
 ): void {
@@ -40,7 +40,7 @@ export function initialCategoryIndex(titles: readonly string[], chosen: string |
 
 export interface MDVariantCategoryContainerProps {
   viewModel: MDVariantCategoryViewModel;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   tab: ModelDetailTabs;
 }
 
@@ -95,7 +95,7 @@ export function MDVariantCategoryContainerWidget({
 export class MDVariantCategoryWidget extends CardWidget<MDVariantCategoryViewModel> {
   constructor(
     viewModel: MDVariantCategoryViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
     readonly tab: ModelDetailTabs,
   ) {
     super(viewModel);

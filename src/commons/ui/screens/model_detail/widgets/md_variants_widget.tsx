@@ -13,7 +13,7 @@ import { Analytics } from '#/commons/utils/analytics';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import type {
   TopSellingVariantListModel,
   TopSellingVariantViewModel,
@@ -88,7 +88,7 @@ function NameLine({ vm }: { vm: MDVariantViewModel }) {
 }
 
 /** "discontinued" or "upcoming" badges, else the compare link that starts a comparison from this row. */
-function StatusElement({ vm, controller }: { vm: MDVariantViewModel; controller: ModelDetailController }) {
+function StatusElement({ vm, controller }: { vm: MDVariantViewModel; controller: ModelDetailPage }) {
   if (vm.variantStatus === ModelStatus.expired)
     return (
       <Badge text={localizedText('discontinued')} background="#E53935" fontSize={10} padding="3px 8px" />
@@ -117,7 +117,7 @@ export class FuelWiseVariantsWidget extends CardWidget<MDVariantViewModel> {
   constructor(
     viewModel: MDVariantViewModel,
     readonly joined: boolean,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
   }
@@ -182,7 +182,7 @@ export class FuelWiseVariantsWidget extends CardWidget<MDVariantViewModel> {
 export class MDVariantWidget extends CardWidget<MDVariantViewModel> {
   constructor(
     viewModel: MDVariantViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
   }

@@ -13,7 +13,7 @@ import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_wid
 import { ExtendedPartView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_part_view';
 import { PhoneIcon } from '#/commons/ui/widgets/icons/icons';
 import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import type { ModelDetailScreenViewModel } from '../view_models/model_detail_screen_viewmodel';
 import { MDPicture } from './md_pictures';
@@ -23,7 +23,7 @@ export interface ModelDetailTabbedWidgetProps {
   screenViewModel: ModelDetailScreenViewModel;
   modelSlug: string;
   brandSlug: string;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
 }
 
 const tabStyle = (selected: boolean): CSSProperties => ({

@@ -7,7 +7,7 @@ import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { CardWidget } from '#/ui_abstract/card_widget';
 import { localizedText } from '#/commons/extensions/string';
 import { vehicleSelectionPopUp } from '#/commons/ui/widgets/running_cost_vehicle_selection/vehicle_selection_popup';
-import type { ModelDetailController } from '../model_detail_controller';
+import type { ModelDetailPage } from '../model_detail_page';
 import {
   RunningCostModel,
   type RunningCostCalculatorViewModel,
@@ -51,7 +51,7 @@ export class RunningCostCalculatorState {
 
   constructor(
     readonly seed: RunningCostCalculatorViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     makeObservable<RunningCostCalculatorState, 'applyVehicle'>(this, {
       electricityPriceText: observable,
@@ -288,7 +288,7 @@ const RunningCostCard = observer(function RunningCostCard({
   controller,
 }: {
   seed: RunningCostCalculatorViewModel;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
 }) {
   const context = useBuildContext();
   const [state] = useState(() => new RunningCostCalculatorState(seed, controller));
@@ -457,7 +457,7 @@ const RunningCostCard = observer(function RunningCostCard({
 export class RunningCostCalculatorWidget extends CardWidget<RunningCostCalculatorViewModel> {
   constructor(
     seed: RunningCostCalculatorViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(seed);
   }

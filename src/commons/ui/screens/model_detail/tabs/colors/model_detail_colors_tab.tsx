@@ -5,7 +5,7 @@ import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { animateScroll, easeInOut } from '#/ui_abstract/curves';
 import { ScrollController } from '#/ui_abstract/scroll_controller';
 import { useExtendedNestedView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_view';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ColorListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import type { ModelDetailTabPage } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
@@ -129,7 +129,7 @@ export class ModelDetailColorsTab implements ModelDetailTabPage {
   selectedIndex = 0;
   readonly scrollController = new ScrollController();
 
-  constructor(readonly controller: ModelDetailController) {
+  constructor(readonly controller: ModelDetailPage) {
     makeObservable(this, { selectedIndex: observable, setSelectedIndex: action });
     void controller.fetchColorsTabData();
   }

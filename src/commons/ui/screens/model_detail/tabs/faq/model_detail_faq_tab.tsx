@@ -1,6 +1,6 @@
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
 import { ModelDetailFaqUIServiceToken } from './model_detail_faq_ui_service';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
@@ -11,7 +11,7 @@ import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_
  */
 export class ModelDetailFaqTab extends ModelDetailListTab {
   constructor(
-    controller: ModelDetailController,
+    controller: ModelDetailPage,
     readonly infoViewModel: ViewModel | undefined,
     readonly modelId: number,
   ) {

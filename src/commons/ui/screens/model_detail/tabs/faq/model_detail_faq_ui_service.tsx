@@ -8,7 +8,7 @@ import {
   FaqLoadErrorViewModel,
   type FaqController,
 } from '#/commons/ui/screens/faq/controller/faq_controller';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import { AskQuestionWidget } from '#/commons/ui/screens/model_detail/widgets/md_faq/ask_question_widget';
 import { FaqListingWidget } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_listing_widget';
@@ -28,7 +28,7 @@ export class ModelDetailFaqUIService extends ModelDetailTabUIService {
   }
 
   /** Binds the page's questions controller and the model page controller; returns this service. */
-  withController(faqController: FaqController, modelDetailController: ModelDetailController): this {
+  withController(faqController: FaqController, modelDetailController: ModelDetailPage): this {
     this.faqController = faqController;
     this.controller = modelDetailController;
     return this;

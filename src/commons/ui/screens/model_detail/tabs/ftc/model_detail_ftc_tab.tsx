@@ -3,7 +3,7 @@ import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { FtcFeaturesViewModel } from '#/commons/ui/screens/ftc/ftc_models';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { FtcViewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
@@ -35,11 +35,11 @@ export const ModelDetailFtcUIServiceToken = serviceToken<ModelDetailFtcUIService
 
 /** The 360-degree tab: the model's 360-degree card and what the view offers, or a message when it has none. */
 export class ModelDetailFtcTab extends ModelDetailSectionsTab {
-  constructor(controller: ModelDetailController) {
+  constructor(controller: ModelDetailPage) {
     super(controller, ModelDetailTabs.ftc);
   }
 
-  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+  protected sectionsOf(c: ModelDetailPage): readonly ViewModel[] {
     return c.ftcTabViewModel.sections;
   }
 

@@ -5,7 +5,7 @@ import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import {
   ErrorViewModel,
   ImageViewModel,
@@ -55,11 +55,11 @@ export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIS
 
 /** The images tab: the model's pictures as full-width tiles, each opening the viewer on all of them. */
 export class ModelDetailImagesTab extends ModelDetailSectionsTab {
-  constructor(controller: ModelDetailController) {
+  constructor(controller: ModelDetailPage) {
     super(controller, ModelDetailTabs.images);
   }
 
-  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+  protected sectionsOf(c: ModelDetailPage): readonly ViewModel[] {
     return c.imagesTabViewModel.sections;
   }
 

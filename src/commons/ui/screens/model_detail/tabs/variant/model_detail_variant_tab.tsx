@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import {
   categorySeparator,
   ModelDetailListTab,
@@ -15,7 +15,7 @@ import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_
  * subscription (once per tab entry), so a city change loads the new city's variants.
  */
 export class ModelDetailVariantTab extends ModelDetailListTab {
-  constructor(controller: ModelDetailController) {
+  constructor(controller: ModelDetailPage) {
     super(controller, ModelDetailTabs.variant);
     void controller.fetchVariantsTabData();
     controller.listenVariantPageCityChange(() => void controller.fetchVariantsTabData());

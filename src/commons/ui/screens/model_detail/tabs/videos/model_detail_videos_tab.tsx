@@ -5,7 +5,7 @@ import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
 import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
@@ -40,11 +40,11 @@ export const ModelDetailVideosUIServiceToken = serviceToken<ModelDetailVideosUIS
 
 /** The videos tab: the model's videos as full-width cards. */
 export class ModelDetailVideosTab extends ModelDetailSectionsTab {
-  constructor(controller: ModelDetailController) {
+  constructor(controller: ModelDetailPage) {
     super(controller, ModelDetailTabs.videos);
   }
 
-  protected sectionsOf(c: ModelDetailController): readonly ViewModel[] {
+  protected sectionsOf(c: ModelDetailPage): readonly ViewModel[] {
     return c.videosTabViewModel.sections;
   }
 

@@ -11,7 +11,7 @@ import { clickReport } from '#/ui_abstract/track_click';
 import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {
   firstIndexOfUrl,
@@ -110,13 +110,13 @@ export class ImageWidget extends CardWidget<ImageViewModel> {
 
 export interface ImageListWidgetFields extends PictureVehicle {
   /** The model page's controller: given there, its view-all then switches to the images tab. */
-  controller?: ModelDetailController;
+  controller?: ModelDetailPage;
 }
 
 /** The picture strip of the overview and the variant page; view-all switches to the images tab or opens the gallery. */
 export class ImageListWidget extends HorizontalListWidget<ImageViewModel, ImageListViewModel> {
   static readonly imageRatio = STRIP_IMAGE_RATIO;
-  readonly controller: ModelDetailController | undefined;
+  readonly controller: ModelDetailPage | undefined;
   readonly vehicle: PictureVehicle;
 
   constructor(viewModel: ImageListViewModel, fields: ImageListWidgetFields) {

@@ -14,7 +14,7 @@ import type {
   VariantListViewModel,
   VariantViewModel,
 } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 
 /**
  * A pick in the selector: another variant's specifications load under the progress indicator, and the pick becomes
@@ -22,7 +22,7 @@ import type { ModelDetailController } from '#/commons/ui/screens/model_detail/mo
  * so picking the new one again retries). The indicator is dismissed either way.
  */
 export async function pickSpecsVariant(
-  controller: ModelDetailController,
+  controller: ModelDetailPage,
   list: VariantListViewModel,
   picked: VariantViewModel,
   context?: BuildContext,
@@ -44,7 +44,7 @@ const Selector = observer(function Selector({
   context,
 }: {
   vm: VariantListViewModel;
-  controller: ModelDetailController;
+  controller: ModelDetailPage;
   context: BuildContext;
 }) {
   const selected = controller.selectedVariant;
@@ -97,7 +97,7 @@ const Selector = observer(function Selector({
 export class VariantSelectionWidget extends CardWidget<VariantListViewModel> {
   constructor(
     viewModel: VariantListViewModel,
-    readonly controller: ModelDetailController,
+    readonly controller: ModelDetailPage,
   ) {
     super(viewModel);
     if (viewModel.variants.length > 0 && controller.selectedVariant === undefined) {

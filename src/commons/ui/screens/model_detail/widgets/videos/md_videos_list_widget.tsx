@@ -10,14 +10,14 @@ import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 import type { VideosListViewModel, VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
-import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
+import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The video strip of the overview and the variant page; view-all opens the video list (variant page) or the videos tab. */
 export class MdVideosListWidget extends HorizontalListWidget<VideosViewModel, VideosListViewModel> {
   constructor(
     viewModel: VideosListViewModel,
-    readonly controller?: ModelDetailController,
+    readonly controller?: ModelDetailPage,
     readonly variantSlug?: string,
   ) {
     super(viewModel, {
