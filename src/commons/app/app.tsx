@@ -1,7 +1,13 @@
 import { lazy, Suspense, useLayoutEffect, useState, type ReactElement } from 'react';
 import { autorun, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { currentLocale, loadDeviceLanguage, localeReady, setLocale } from '../locale/app_locale';
+import {
+  currentLocale,
+  installLanguageSwitch,
+  loadDeviceLanguage,
+  localeReady,
+  setLocale,
+} from '../locale/app_locale';
 import type { LoadOutcome } from '../locale/localizations';
 import { WholeLanguageRoutes } from '../locale/whole_language_routes';
 import { START_ROWS } from '../navigation/start_routes';
@@ -60,6 +66,10 @@ export abstract class App {
     return <AppView app={this} controller={controller} />;
   }
 }
+
+// Screens change the language through the locale layer; it goes through `App.setLocale`, so the root keeps the one
+// way the running app changes its language.
+installLanguageSwitch((locale) => App.setLocale(locale));
 
 /** What a restart (the root route pushed over other screens) resets before the new splash page runs start-up. */
 function onRestart(): void {

@@ -9,7 +9,8 @@ import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 export const LANGUAGE_CODE_KEY = PreferenceKeys.languageCode;
 
 /**
- * Changes the app's language while it runs (the side menu's chooser calls it, through `App.setLocale`).
+ * Changes the app's language while it runs (`App.setLocale`; the side menu's chooser reaches it through
+ * `changeAppLanguage`).
  * The texts load first; only when they are in place do the language code of services and URLs and the stored
  * "languageCode" change. When several changes overlap, the one requested last wins; a failed load rejects and
  * leaves the previous language in place. Views rebuild by observing `AppLocalizations.instance`.
@@ -24,6 +25,22 @@ export async function setLocale(locale: string): Promise<LoadOutcome> {
     }
   }
   return outcome;
+}
+
+let languageSwitch: (locale: string) => Promise<LoadOutcome> = setLocale;
+
+/**
+ * The language change a screen asks for (the side menu's chooser): the one the app root installs with
+ * `installLanguageSwitch` (`App.setLocale`), else `setLocale` itself. Screens call this rather than the root, so no
+ * feature imports the app.
+ */
+export function changeAppLanguage(locale: string): Promise<LoadOutcome> {
+  return languageSwitch(locale);
+}
+
+/** Installs the app's own language change behind `changeAppLanguage` (the app root does, once). */
+export function installLanguageSwitch(change: (locale: string) => Promise<LoadOutcome>): void {
+  languageSwitch = change;
 }
 
 /** The code of the language on screen (observable). */

@@ -4,7 +4,6 @@ import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { localizedText } from '#/commons/extensions/string';
-import type { HomeScreen } from './home_screen';
 import { HomeIcon, NewCarIcon, NewsIcon, UsedCarIcon, type HomeIconProps } from './widgets/home_icons';
 
 function HomeSelectedIcon(p: HomeIconProps) {
@@ -39,12 +38,18 @@ function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
   );
 }
 
+/** What the bar asks of the home page it sits on: the used-car address and the "more" sheet. */
+export interface HomeBottomBarHost {
+  readonly controller: { readonly usedCarUrl: string };
+  showMoreBottomSheet(context?: BuildContext): void;
+}
+
 /** The bar's row: the home mark, new, used, news and the "more" sheet. */
 export const HomeBottomBarItems = observer(function HomeBottomBarItems({
   page,
   context,
 }: {
-  page: HomeScreen;
+  page: HomeBottomBarHost;
   context: BuildContext;
 }) {
   const push = (name: string, args = {}) =>

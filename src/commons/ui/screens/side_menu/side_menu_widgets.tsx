@@ -4,7 +4,7 @@ import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppInkWell, runReportSafely } from '#/ui_abstract/app_inkwell';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { CardWidget } from '#/ui_abstract/card_widget';
-import { App } from '#/commons/app/app';
+import { changeAppLanguage } from '#/commons/locale/app_locale';
 import { AppData } from '#/commons/app_data';
 import { buildConfig } from '#/commons/build_config';
 import { format, getTrackingFormatted, localizedText } from '#/commons/extensions/string';
@@ -100,7 +100,7 @@ export async function pickLanguage(
   const label = 'Language Change';
   trackDrawer('Hamburgermenu', label, DRAWER_PAGE_TYPE, label.replaceAll(' ', ''));
   try {
-    await App.setLocale(code);
+    await changeAppLanguage(code);
   } catch {
     snackBarWidget(localizedText('generic_err_string'));
     return;
