@@ -1,6 +1,12 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import type { DemoAccount } from '../data/accounts';
+import {
+  accountOperations,
+  userOf,
+  withAccount,
+  type AccountCall,
+  type OperationAnswer,
+} from './account_operations';
 import { profileOperations } from './account_profile';
 import {
   DEMO_PROVIDER_ACCOUNTS,
@@ -13,7 +19,6 @@ import {
   forumApiKey,
   MAX_WRONG_TRIES,
   verifyCredential,
-  type AccountStore,
 } from './account_store';
 
 /**
@@ -27,51 +32,12 @@ import {
  * session token for a seeded account.
  */
 
-/** What an operation handler gets. */
-export interface AccountCall {
-  store: AccountStore;
-  state: DemoState;
-  variables: Record<string, unknown>;
-  /** The bearer header as it arrived. */
-  authorization: string | string[] | undefined;
-  req: DemoRequest;
-}
-
-/** An operation's answer: the "data" object, or the error messages. */
-export type OperationAnswer = { data: Record<string, unknown> } | { errors: string[] };
-
-export type OperationHandler = (call: AccountCall) => OperationAnswer;
-
-/** Operations by "operationName"; the profile, shortlist, order, address and garage modules add theirs. */
-export const accountOperations = new Map<string, OperationHandler>();
-
 /** Handlers for documents sent without an "operationName" (the home page's query), tried in order. */
 export const anonymousQueryHandlers: ((
   query: string,
   variables: Record<string, unknown>,
   state: DemoState,
 ) => DemoResponse | undefined)[] = [];
-
-export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
-
-/** The call's account, or the "not signed in" answer. */
-export function withAccount(
-  call: AccountCall,
-  answer: (account: DemoAccount) => OperationAnswer,
-): OperationAnswer {
-  const account = call.store.sessionAccount(call.authorization);
-  return account ? answer(account) : { errors: [NOT_SIGNED_IN] };
-}
-
-export function userOf(account: DemoAccount): Record<string, unknown> {
-  return {
-    _id: account.id,
-    name: account.name || null,
-    mobile: account.mobile,
-    email: account.email || null,
-    __typename: 'User',
-  };
-}
 
 // The profile, shortlist, order and address operations.
 for (const [name, handler] of Object.entries(profileOperations())) accountOperations.set(name, handler);

@@ -1,5 +1,5 @@
 import type { DemoAccount, DemoAddress } from '../data/accounts';
-import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account';
+import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account_operations';
 
 // The address book of the account service, kept with each account. Every operation needs the bearer of a session.
 // PIN codes the lookup knows are below; any other answers "getCity" null. Deleting the default address is refused

@@ -1,6 +1,6 @@
 import { BRANDS, MODELS, type DemoModel } from '../data/catalogue';
 import type { DemoAccount } from '../data/accounts';
-import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account';
+import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account_operations';
 
 // The garage operations of the account service over the invented catalogue. Each account's garage is kept in
 // memory with the account (its vehicle ids are what "GetUser" reports under "getVehicles").

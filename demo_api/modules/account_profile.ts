@@ -1,7 +1,12 @@
 import { BRANDS, MODELS } from '../data/catalogue';
 import { USED_CARS, type DemoAccount } from '../data/accounts';
-import type { AccountCall, OperationAnswer, OperationHandler } from './account';
-import { userOf, withAccount } from './account';
+import {
+  userOf,
+  withAccount,
+  type AccountCall,
+  type OperationAnswer,
+  type OperationHandler,
+} from './account_operations';
 
 const SHORTLIST_TYPES = ['newCar', 'usedCar', 'newCarVariant', 'newBike', 'newBikeVariant'];
 const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'ok') === 'empty';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserCity } from '../commons/models/user_city';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
-import { lazyBrowserSecureStore, type SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { type SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { lazyBrowserSecureStore } from '../platform/secure_store/secure_store_slot';
 import { PreferenceKeys } from './preference_keys';
 import { MemoryPreferencesBackend, LocalStoragePreferencesBackend } from './preferences_backend';
 import {

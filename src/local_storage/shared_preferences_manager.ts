@@ -1,4 +1,5 @@
-import { secureStoreSlot, type SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { type SecureStorePort } from '../platform/secure_store/secure_store_port';
+import { secureStoreSlot } from '../platform/secure_store/secure_store_slot';
 import { Model, type ModelFactory } from './model';
 import { SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpLoggingInterceptor, type LoggedRequest, type LoggedResponse } from './http_logging_interceptor';
-import { HttpRequestError } from './http_transport';
+import { HttpRequestError } from './http_exchange';
 import { LogLevel } from './log_level';
 
 function capture(level: LogLevel) {

@@ -6,14 +6,8 @@ import { ApiResponse } from './api_response';
 import { CacheType } from './cache_type';
 import type { FileMetadata } from './file_metadata';
 import type { HttpLoggingInterceptor } from './http_logging_interceptor';
-import {
-  HttpRequestError,
-  buildHeaders,
-  requestUrl,
-  sendRequest,
-  type HttpRequest,
-  type HttpResponse,
-} from './http_transport';
+import { buildHeaders, requestUrl, sendRequest } from './http_transport';
+import { HttpRequestError, type HttpRequest, type HttpResponse } from './http_exchange';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 import { loadOnce } from '../platform/load_once';

@@ -10,7 +10,7 @@ import { LogPrinter } from '../nv_logger/log_printer';
 import { Logger } from '../nv_logger/logger';
 import { HttpRestClient, type ParamMap } from './http_rest_client';
 import type { IMapper, JsonMap } from './i_mapper';
-import { decodeBody } from './http_transport';
+import { decodeBody } from './http_exchange';
 import { LogLevel } from './log_level';
 
 /** What the server saw of one request: the request target as sent and the raw body. */

@@ -6,7 +6,7 @@ import {
   type HeaderMap,
   type HttpRequest,
   type HttpResponse,
-} from './http_transport';
+} from './http_exchange';
 
 /**
  * Node only (tests, tools): sends an https request through `node:https` with the request's agent, which `fetch`

@@ -1,15 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { PageWidget } from './page_widget';
-import type { ScaffoldState } from './scaffold';
+import type { BuildContext } from './page_widget';
 
-/**
- * What the framework hands to a page's and a card's build steps: the page being drawn and its scaffold
- * (to open or close the drawer). Outside a `PageHost` both are absent.
- */
-export interface BuildContext {
-  readonly page: PageWidget | undefined;
-  readonly scaffold: ScaffoldState | undefined;
-}
+// The context is declared beside the page it names; this module holds its React plumbing.
+export type { BuildContext };
 
 export const EMPTY_BUILD_CONTEXT: BuildContext = Object.freeze({ page: undefined, scaffold: undefined });
 

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from './build_context';
-import { Scaffold } from './scaffold';
+import { Scaffold, type ScaffoldState } from './scaffold';
+
+/**
+ * What the framework hands to a page's and a card's build steps: the page being drawn and its scaffold
+ * (to open or close the drawer). Outside a `PageHost` both are absent.
+ */
+export interface BuildContext {
+  readonly page: PageWidget | undefined;
+  readonly scaffold: ScaffoldState | undefined;
+}
 
 /**
  * Base of every screen. A page object is made once per route (by the route table) and holds its controller,

@@ -11,7 +11,7 @@ import {
   UpdateAvailability,
 } from '#/platform/in_app_update';
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { overlayStore } from '../overlay/overlay_store';

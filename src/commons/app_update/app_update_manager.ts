@@ -1,10 +1,7 @@
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { Log } from '#/nv_logger';
-import {
-  inAppUpdateSlot,
-  UpdateAvailability,
-  type InAppUpdatePort,
-} from '#/platform/in_app_update/in_app_update_port';
+import { UpdateAvailability, type InAppUpdatePort } from '#/platform/in_app_update/in_app_update_port';
+import { inAppUpdateSlot } from '#/platform/in_app_update/in_app_update_slot';
 import { loadOnce } from '#/platform/load_once';
 import { AppData } from '../app_data';
 import { RemoteConfigService } from '../remote_config/remote_config_service';

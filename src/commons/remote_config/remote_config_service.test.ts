@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { RemoteConfigService } from './remote_config_service';
 
 async function startWith(

@@ -1,9 +1,6 @@
 import { buildConfig } from '../build_config';
-import {
-  remoteConfigSlot,
-  type RemoteConfigDefault,
-  type RemoteConfigPort,
-} from '#/platform/remote_config/remote_config_port';
+import { type RemoteConfigDefault, type RemoteConfigPort } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 
 /** Names of the remote-configuration parameters. */
 export const RemoteConfigKeys = {

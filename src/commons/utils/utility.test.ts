@@ -4,7 +4,7 @@ import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { resetClock, setClock } from './clock';
 import { ModelStatus } from './model_status';

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../port_slot';
-import { BrowserCrashReporter } from './browser_crash_reporter';
-
 /** What kind of failure a report is: an uncaught error of the app's code, or an error while drawing the views. */
 export type CrashKind = 'uncaught' | 'render';
 
@@ -22,5 +19,3 @@ export interface CrashReporterPort {
   init(): Promise<boolean>;
   record(report: CrashReport): Promise<void>;
 }
-
-export const crashReporterSlot = createPortSlot<CrashReporterPort>(() => new BrowserCrashReporter());

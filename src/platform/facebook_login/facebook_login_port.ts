@@ -1,6 +1,3 @@
-import { createPortSlot } from '../port_slot';
-import { BrowserFacebookLogin } from './browser_facebook_login';
-
 export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
 
 /** The log-in's outcome; on success `credential` is the provider's proof for the account service. */
@@ -17,5 +14,3 @@ export interface FacebookLoginPort {
   /** The logged-in user's data with the given fields ("name,email,picture.width(200)"). */
   getUserData(fields: string): Promise<Record<string, unknown>>;
 }
-
-export const facebookLoginSlot = createPortSlot<FacebookLoginPort>(() => new BrowserFacebookLogin());

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../port_slot';
-import { BrowserGoogleSignIn } from './browser_google_sign_in';
-
 /** The Google account of an interactive sign-in; `idToken` is Google's signed credential for the account service. */
 export interface GoogleAccount {
   id: string;
@@ -14,5 +11,3 @@ export interface GoogleAccount {
 export interface GoogleSignInPort {
   signIn(): Promise<GoogleAccount | null>;
 }
-
-export const googleSignInSlot = createPortSlot<GoogleSignInPort>(() => new BrowserGoogleSignIn());

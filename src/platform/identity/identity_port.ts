@@ -1,6 +1,3 @@
-import { createPortSlot } from '../port_slot';
-import { BrowserPhoneIdentity } from './browser_identity';
-
 /**
  * Options of the phone-number identity provider's SDK, as numbers its SDK reads (flags, modes and text choices)
  * and the button colour (ARGB).
@@ -51,5 +48,3 @@ export interface PhoneIdentityPort {
   /** Listens to the provider's results; the answer stops listening. */
   onResult(listener: (result: PhoneIdentityResult) => void): () => void;
 }
-
-export const phoneIdentitySlot = createPortSlot<PhoneIdentityPort>(() => new BrowserPhoneIdentity());

@@ -1,12 +1,11 @@
 export {
   AppUpdateResult,
-  inAppUpdateSlot,
-  lazyBrowserInAppUpdate,
   NO_UPDATE_INFO,
   UpdateAvailability,
   type AppUpdateInfo,
   type InAppUpdatePort,
 } from './in_app_update_port';
+export { inAppUpdateSlot, lazyBrowserInAppUpdate } from './in_app_update_slot';
 export {
   BrowserInAppUpdate,
   updateInfoFromManifest,

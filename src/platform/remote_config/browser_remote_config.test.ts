@@ -4,7 +4,7 @@ import type { Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
 import { BrowserRemoteConfig, REMOTE_CONFIG_STORAGE_KEY } from './browser_remote_config';
-import { remoteConfigSlot } from './remote_config_port';
+import { remoteConfigSlot } from './remote_config_slot';
 import { prefetchRemoteConfig } from './remote_config_prefetch';
 
 /** What the config server answers next: status, body text and a delay. */

@@ -1,6 +1,3 @@
-import { createPortSlot } from '../port_slot';
-import { BrowserRemoteConfig } from './browser_remote_config';
-
 /** A default given to the remote configuration; values are kept as texts, as the cloud service keeps them. */
 export type RemoteConfigDefault = string | number | boolean;
 
@@ -27,5 +24,3 @@ export interface RemoteConfigPort {
   getInt(key: string): number;
   getBoolean(key: string): boolean;
 }
-
-export const remoteConfigSlot = createPortSlot<RemoteConfigPort>(() => new BrowserRemoteConfig());

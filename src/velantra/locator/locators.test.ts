@@ -12,11 +12,8 @@ import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppUrlService } from '../services/base_url_service';
 import { DuplicateRowError, LocatorTable } from './locator_table';
 import { VelantraLocalizationsLocator } from './velantra_localizations_locator';
-import {
-  VelantraServiceLocator,
-  velantraServiceRows,
-  type ServiceRowContext,
-} from './velantra_service_locator';
+import { VelantraServiceLocator } from './velantra_service_locator';
+import { velantraServiceRows, type ServiceRowContext } from './velantra_service_rows';
 import { VelantraUIServiceLocator, velantraUIServiceRows } from './velantra_ui_service_locator';
 
 // Stand-ins for feature contracts; the client is only compared by identity.

@@ -12,7 +12,7 @@ import {
 } from '#/commons/ui/screens/compare/compare_add/compare_add_ui_service';
 import { ICompareApiService } from '#/commons/ui/screens/compare/i_compare_api_service';
 import { CompareService } from '#/velantra/services/compare_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 velantraServiceRows.add(ICompareApiService, () => new CompareService());

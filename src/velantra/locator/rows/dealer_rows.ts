@@ -16,7 +16,7 @@ import {
 } from '#/commons/ui/screens/service_center/service_center_widgets';
 import { DealerService } from '#/velantra/services/dealer_service';
 import { ServiceCenterApiService } from '#/velantra/services/service_center_api_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // The dealer and service-centre locators: loaded with their routes.

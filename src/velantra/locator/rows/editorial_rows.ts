@@ -26,7 +26,7 @@ import {
 import { FeaturedStoriesService } from '#/velantra/services/featured_stories_service';
 import { NewsService } from '#/velantra/services/news_service';
 import { VideoService } from '#/velantra/services/video_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // News, road tests, featured stories and videos: loaded with their routes.

@@ -3,7 +3,7 @@ import { IHomeApiService } from '#/commons/ui/screens/home/i_home_api_service';
 import { HomeService, VehicleService } from '#/velantra/services/home_service';
 import { IVehicleApiService } from '#/commons/ui/screens/home/i_vehicle_api_service';
 import { VLHomeUIService } from '#/velantra/ui_services/vl_home_ui_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 import './city_rows';
 import { deferRows } from '#/commons/utility_abstract/deferred_rows';

@@ -45,7 +45,7 @@ import {
   ModelDetailOfferUIServiceToken,
 } from '#/commons/ui/screens/model_detail/tabs/offer/model_detail_offer_ui_service';
 import { ModelDetailService } from '#/velantra/services/model_detail_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // The model page's rows, loaded with its routes (also by other pages that use the model page's service).

@@ -4,7 +4,7 @@ import {
   NewVehicleListingUIServiceToken,
 } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_ui_service';
 import { NewVehicleService } from '#/velantra/services/new_vehicle_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 velantraServiceRows.add(INewVehicleApiService, () => new NewVehicleService());

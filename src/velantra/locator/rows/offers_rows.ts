@@ -8,7 +8,7 @@ import {
   OfferUIServiceToken,
 } from '#/commons/ui/screens/offers/offer_ui_service';
 import { OfferService } from '#/velantra/services/offer_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 velantraServiceRows.add(IOfferApiService, () => new OfferService());

@@ -8,7 +8,7 @@ import {
 import { EmiCalculatorService } from '#/velantra/services/emi_calculator_service';
 import { ServiceCostApiService } from '#/velantra/services/service_cost_api_service';
 import { SparePartsApiService } from '#/velantra/services/spare_parts_api_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // The loan calculator, spare-part prices and service cost: loaded with their routes.

@@ -4,7 +4,7 @@ import {
   UserReviewUIServiceToken,
 } from '#/commons/ui/screens/user_review/ui_service/user_review_ui_service';
 import { UserReviewService } from '#/velantra/services/user_review_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // User reviews (listing, filter page, details): loaded with their routes.

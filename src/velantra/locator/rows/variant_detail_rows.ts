@@ -8,7 +8,7 @@ import {
   VDSpecsNFeaturesUIServiceToken,
 } from '#/commons/ui/screens/variant_detail/specs/vd_specs_n_features_ui_service';
 import { VariantDetailService } from '#/velantra/services/variant_detail_service';
-import { velantraServiceRows } from '../velantra_service_locator';
+import { velantraServiceRows } from '../velantra_service_rows';
 import { velantraUIServiceRows } from '../velantra_ui_service_locator';
 
 // The variant page's rows and those of the variant's full specifications page, loaded with their routes.

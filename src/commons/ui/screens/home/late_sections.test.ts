@@ -266,7 +266,7 @@ describe('the connected-vehicle service of the home', () => {
   it('loads its rows only for a signed-in feed, once, and asks no vehicles of a user without a connected-car account', async () => {
     const { IConnectedVehicleApiService: token } =
       await import('../connected_vehicles/api_service/i_connected_vehicle_api_service');
-    const { velantraServiceRows } = await import('#/velantra/locator/velantra_service_locator');
+    const { velantraServiceRows } = await import('#/velantra/locator/velantra_service_rows');
     const asked: string[] = [];
     const service = {
       getUserDetail: async () => (

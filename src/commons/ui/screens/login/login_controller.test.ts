@@ -8,7 +8,7 @@ import { Exception } from '#/network_manager/network_error';
 import { FakeFacebookLogin, facebookLoginSlot } from '#/platform/facebook_login';
 import { FakePhoneIdentity, phoneIdentitySlot } from '#/platform/identity';
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { FakeSmsCode } from '#/platform/sms_code/fake_sms_code';
 import { smsCodeSlot } from '#/platform/sms_code/sms_code_slot';

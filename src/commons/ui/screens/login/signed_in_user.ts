@@ -5,9 +5,20 @@ import { AppData } from '#/commons/app_data';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import { IMyProfileService } from '../my_profile/i_my_profile_service';
-import { MyProfileController } from '../my_profile/my_profile_controller';
+import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import type { UserModel } from './models/user_model';
 import { resetConnectedVehicleIdentity } from '../connected_vehicles/api_service/cv_identity';
+
+/**
+ * The owner of what lives exactly as long as one signed-in session (the account pages' shared controller): sign-out,
+ * account deletion and another user's sign-in release it.
+ */
+export const SIGNED_IN_SESSION: object = Object.freeze({ name: 'signed-in session' });
+
+/** Ends what the session owned (see `SIGNED_IN_SESSION`). */
+function endSession(): void {
+  InstanceRegistry.releaseOwner(SIGNED_IN_SESSION);
+}
 
 /**
  * Writes the user's id, name, mobile and e-mail that are present and not empty to their keys and `AppData`
@@ -60,7 +71,7 @@ export async function clearSignedInUser(): Promise<void> {
   AppData.userId = null;
   AppData.shortlistCount = 0;
   resetConnectedVehicleIdentity();
-  MyProfileController.dropShared();
+  endSession();
   const prefs = SharedPreferencesManager.instance;
   await Promise.all(SIGNED_IN_USER_KEYS.map((k) => prefs.remove(k)));
 }
@@ -89,7 +100,7 @@ function forgetAnotherUser(user: UserModel): void {
 export async function storeSignedInUser(user: UserModel | null, token: string): Promise<boolean> {
   if (!user || token === '') return false;
   // Nothing of an earlier session's account pages stays for this one.
-  MyProfileController.dropShared();
+  endSession();
   forgetAnotherUser(user);
   writeUserKeys(user);
   await SharedPreferencesManager.instance.set(PreferenceKeys.authToken, token);

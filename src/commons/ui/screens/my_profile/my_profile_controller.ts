@@ -20,7 +20,7 @@ import { localizedText } from '#/commons/extensions/string';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
-import { clearSignedInUser } from '../login/signed_in_user';
+import { clearSignedInUser, SIGNED_IN_SESSION } from '../login/signed_in_user';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { revokeWhenReachable } from './pending_sign_outs';
@@ -103,10 +103,10 @@ export class MyProfileController {
     const existing = InstanceRegistry.maybeFind(MyProfileController);
     if (existing && existing.userId === AppData.userId) return existing;
     if (existing) InstanceRegistry.delete(MyProfileController);
-    return InstanceRegistry.put(new MyProfileController(service));
+    return InstanceRegistry.put(new MyProfileController(service), { owner: SIGNED_IN_SESSION });
   }
 
-  /** Ends the session's controller (sign-out, deletion, another sign-in). */
+  /** Ends the session's controller (sign-out, deletion, another sign-in release it as the session's owner). */
   static dropShared(): void {
     if (InstanceRegistry.isRegistered(MyProfileController)) InstanceRegistry.delete(MyProfileController);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '#/platform/crash_reporter';
-import { HttpRequestError } from '#/network_manager/http_transport';
+import { HttpRequestError } from '#/network_manager/http_exchange';
 import {
   classifyUncaughtError,
   handleRenderError,

@@ -1,6 +1,6 @@
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import { Log } from '#/nv_logger';
-import { HttpRequestError } from '#/network_manager/http_transport';
+import { HttpRequestError } from '#/network_manager/http_exchange';
 import type { CrashReporterPort } from '#/platform/crash_reporter';
 import { Analytics } from '#/commons/utils/analytics';
 

@@ -10,7 +10,7 @@ import { crashReporterSlot, FakeCrashReporter } from '#/platform/crash_reporter'
 import { FakeHostChannel, hostChannelSlot } from '#/platform/host_channel';
 import { FakeInAppUpdate, inAppUpdateSlot } from '#/platform/in_app_update';
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
-import { remoteConfigSlot } from '#/platform/remote_config/remote_config_port';
+import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { VelantraSplashScreen } from '#/velantra/velantra_splash_screen';
 import { AppData } from '#/commons/app_data';

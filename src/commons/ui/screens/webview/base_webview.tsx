@@ -34,7 +34,7 @@ import { WebViewShimmer } from '../shimmer/shimmers';
 import { FilePickerSheet, type FilePickerChoice } from './file_picker_sheet';
 import { namedCall } from './js_frame_call';
 import { decideNavigation, type NavigationOutcome } from './navigation_rules';
-import { bridgeEnvironment, WebViewBridge } from './webview_bridge';
+import { bridgeEnvironment, WebViewBridge, type WebViewBridgeHost } from './webview_bridge';
 import { getWebViewWidget } from './webview_extension';
 import { baseRequestHeaders, buildRequestUrl, withoutCredentials } from './webview_request';
 
@@ -126,7 +126,7 @@ const WebViewBody = observer(function WebViewBody({ page }: { page: IWebViewScre
  * each navigation of the page whether it stays, opens a native screen or leaves the app, answers the page's bridge
  * calls, asks the page before going back, and shows the loading placeholder and the page error.
  */
-export abstract class IWebViewScreen extends PageWidget implements HandlesSystemBack {
+export abstract class IWebViewScreen extends PageWidget implements HandlesSystemBack, WebViewBridgeHost {
   shimmerState: ShimmerState = ShimmerState.loading;
   isHeaderVisible = true;
   isBackEnabled = true;

@@ -18,7 +18,7 @@ import { ChannelUtil } from '#/commons/utils/channel_util';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
 import { LOGIN_SCREEN_ROUTE } from '../my_profile/i_my_profile_service';
-import type { IWebViewScreen } from './base_webview';
+import type { WebViewController } from '#/platform/web_view/web_view_port';
 import { bridgeEnvironment } from './webview_bridge_environment';
 import { callbackReply, namedReply } from './js_frame_call';
 import { isChatSendLink } from './navigation_rules';
@@ -30,6 +30,20 @@ export {
   resetWebViewBridgeForTesting,
   type WebViewBridgeEnvironment,
 } from './webview_bridge_environment';
+
+/**
+ * What the bridge asks of the web page's screen it serves (the web-view screens implement it): its frame, the
+ * header and the loading placeholder, the file picker, and closing the page.
+ */
+export interface WebViewBridgeHost {
+  readonly controller: WebViewController;
+  hideShimmer(): void;
+  setHeaderVisible(visible: boolean): void;
+  isShowingOwnSitePage(): Promise<boolean>;
+  close(): void;
+  _showFilePickerBottomSheet(): Promise<void>;
+  showFileTooLarge(): void;
+}
 
 /** Functions whose arguments carry a token or payment data: their arguments are never logged. */
 const UNLOGGED_ARGUMENTS: ReadonlySet<string> = new Set(['postLoginToken', 'initiatePayment']);
@@ -85,7 +99,7 @@ export class WebViewBridge {
   }
 
   /** Runs the script without waiting for it; a failure is only logged. */
-  static runJavaScript(screen: IWebViewScreen, script: string, options: { secret?: boolean } = {}): void {
+  static runJavaScript(screen: WebViewBridgeHost, script: string, options: { secret?: boolean } = {}): void {
     void (async () => {
       if (options.secret && !(await screen.isShowingOwnSitePage())) {
         Log.w('web view: a reply with credentials was withheld: the page is no longer one of the site');
@@ -99,7 +113,7 @@ export class WebViewBridge {
 
   /** The common functions; true when the name is one of them (then it is handled here and nowhere else). */
   static handleCommon(
-    screen: IWebViewScreen,
+    screen: WebViewBridgeHost,
     argument: unknown,
     callbackId: string,
     functionName: string,
@@ -167,11 +181,11 @@ export class WebViewBridge {
     }
   }
 
-  static _sendLoginToken(screen: IWebViewScreen): void {
+  static _sendLoginToken(screen: WebViewBridgeHost): void {
     WebViewBridge.runJavaScript(screen, namedReply('loginCallback', storedToken()), { secret: true });
   }
 
-  static async _initiateLogin(screen: IWebViewScreen, argument: unknown): Promise<void> {
+  static async _initiateLogin(screen: WebViewBridgeHost, argument: unknown): Promise<void> {
     const map = ObjectConversion.toMap(argument);
     if (!map) return;
     if (!ObjectConversion.toBool(map.forceLogin) && AppData.userId !== null) {
@@ -188,14 +202,14 @@ export class WebViewBridge {
     WebViewBridge._loginCallback(screen, result);
   }
 
-  static _loginCallback(screen: IWebViewScreen, result: unknown): void {
+  static _loginCallback(screen: WebViewBridgeHost, result: unknown): void {
     Log.d('login :::::::: ' + String(result));
     WebViewBridge._sendLoginToken(screen);
   }
 
   /** The picked file's reply, or the size snackbar; nothing for a cancelled pick. */
   static async _openFilePicker(
-    screen: IWebViewScreen,
+    screen: WebViewBridgeHost,
     file: import('#/platform/file_picker/file_picker_port').PickedFile | null,
   ): Promise<void> {
     if (!file || file.path === '') return;
@@ -216,7 +230,7 @@ export class WebViewBridge {
     );
   }
 
-  static _openPaymentScreen(screen: IWebViewScreen, argument: unknown): void {
+  static _openPaymentScreen(screen: WebViewBridgeHost, argument: unknown): void {
     const options = ObjectConversion.toMap(argument);
     if (!options) return;
     const session = checkoutSlot.get().createSession();
@@ -225,7 +239,7 @@ export class WebViewBridge {
     session.open(options);
   }
 
-  static handlePaymentSuccessResponse(screen: IWebViewScreen, response: PaymentSuccessResponse): void {
+  static handlePaymentSuccessResponse(screen: WebViewBridgeHost, response: PaymentSuccessResponse): void {
     WebViewBridge._sendPaymentResponse(screen, {
       success: 1,
       razorpay_order_id: response.orderId ?? '',
@@ -234,7 +248,7 @@ export class WebViewBridge {
     });
   }
 
-  static handlePaymentErrorResponse(screen: IWebViewScreen, response: PaymentFailureResponse): void {
+  static handlePaymentErrorResponse(screen: WebViewBridgeHost, response: PaymentFailureResponse): void {
     const result: Record<string, unknown> = {
       success: 0,
       errorMessage: response.message ?? '',
@@ -244,13 +258,13 @@ export class WebViewBridge {
     WebViewBridge._sendPaymentResponse(screen, result);
   }
 
-  static _sendPaymentResponse(screen: IWebViewScreen, result: Record<string, unknown>): void {
+  static _sendPaymentResponse(screen: WebViewBridgeHost, result: Record<string, unknown>): void {
     WebViewBridge.runJavaScript(screen, namedReply('updatePaymentStatus', JSON.stringify(result)), {
       secret: true,
     });
   }
 
-  static async detectMyLocation(screen: IWebViewScreen): Promise<void> {
+  static async detectMyLocation(screen: WebViewBridgeHost): Promise<void> {
     const location = new LocationManager();
     let position;
     try {

@@ -1,0 +1,46 @@
+import type { DemoRequest } from '../router';
+import type { DemoState } from '../state';
+import type { DemoAccount } from '../data/accounts';
+import type { AccountStore } from './account_store';
+
+// What every operation module of the account service shares: the call, the answer and the operation table, with
+// the session check and the user record.
+
+/** What an operation handler gets. */
+export interface AccountCall {
+  store: AccountStore;
+  state: DemoState;
+  variables: Record<string, unknown>;
+  /** The bearer header as it arrived. */
+  authorization: string | string[] | undefined;
+  req: DemoRequest;
+}
+
+/** An operation's answer: the "data" object, or the error messages. */
+export type OperationAnswer = { data: Record<string, unknown> } | { errors: string[] };
+
+export type OperationHandler = (call: AccountCall) => OperationAnswer;
+
+/** Operations by "operationName"; the profile, shortlist, order, address and garage modules add theirs. */
+export const accountOperations = new Map<string, OperationHandler>();
+
+export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
+
+/** The call's account, or the "not signed in" answer. */
+export function withAccount(
+  call: AccountCall,
+  answer: (account: DemoAccount) => OperationAnswer,
+): OperationAnswer {
+  const account = call.store.sessionAccount(call.authorization);
+  return account ? answer(account) : { errors: [NOT_SIGNED_IN] };
+}
+
+export function userOf(account: DemoAccount): Record<string, unknown> {
+  return {
+    _id: account.id,
+    name: account.name || null,
+    mobile: account.mobile,
+    email: account.email || null,
+    __typename: 'User',
+  };
+}
