@@ -321,6 +321,63 @@ describe('connected vehicles: geofences on the map', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('a geofence name stops at 50 characters with a message, and long names wrap or clip inside their cards', async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage({ geolocation: { latitude: 12.9352, longitude: 77.6245 } });
+    await startSignedIn(e2e, page, 'acc-1001', '9876543210');
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vehicle="KA01MJ4821"]').click();
+    const vehicle = page.getByTestId('cv-vehicle-screen');
+    await expect
+      .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
+      .toBe(2);
+    const editor = page.getByTestId('cv-geofence-create-screen');
+    const add = async (name: string) => {
+      await vehicle.locator('[data-vl-part="cv-add-geofence"]').click();
+      await editor.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+      await editor.locator('[data-vl-part="cv-geofence-name"]').fill(name);
+      await page.locator('[data-vl-part="cv-geofence-save"]').click();
+      await vehicle.waitFor();
+    };
+    // A pasted 10,000-character name is cut to 50, and the user is told why.
+    await vehicle.locator('[data-vl-part="cv-add-geofence"]').click();
+    await editor.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await editor.locator('[data-vl-part="cv-geofence-name"]').fill('W'.repeat(10_000));
+    await page.getByText('A geofence name can have at most 50 characters').waitFor();
+    expect(await editor.locator('[data-vl-part="cv-geofence-name"]').inputValue()).toBe('W'.repeat(50));
+    await page.locator('[data-vl-part="cv-geofence-save"]').click();
+    await vehicle.waitFor();
+    await add("Grandmother's house by the old lake");
+    await expect
+      .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
+      .toBe(4);
+    const layout = await vehicle.evaluate((root) => {
+      const cards = [...root.querySelectorAll<HTMLElement>('[data-vl-part="cv-geofence-card"]')];
+      return {
+        pageWidth: document.documentElement.scrollWidth,
+        cards: cards.map((c) => {
+          const box = c.getBoundingClientRect();
+          const area = c.querySelector('[data-vl-part="cv-geofence-area"]')!.getBoundingClientRect();
+          return {
+            width: box.width,
+            overflowX: c.scrollWidth - c.clientWidth,
+            areaInside: area.bottom <= box.bottom + 0.5,
+          };
+        }),
+      };
+    });
+    expect(layout.pageWidth).toBeLessThanOrEqual(360);
+    for (const c of layout.cards) {
+      expect(c.width).toBeLessThan(200);
+      expect(c.overflowX).toBeLessThanOrEqual(0);
+      expect(c.areaInside).toBe(true);
+    }
+    await vehicle.locator('[data-vl-part="cv-geofence-row"]').evaluate((el) => el.scrollTo({ left: 200 }));
+    await page.screenshot({ path: e2e.shot('cv_geofence_long_names') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('a failed save keeps the editor open with its input', async () => {
     await e2e.scenario('cv', null);
     await e2e.scenario('cv_geofence', 'fail');
@@ -701,6 +758,15 @@ describe('connected vehicles: alerts and subscriptions', () => {
     const page = await e2e.newPage();
     const alerts = await openAlerts(page);
     await alerts.locator('[data-vl-part="cv-alerts-tab"]', { hasText: 'Subscriptions' }).click();
+    // The geofence subscription names its geofence.
+    await alerts
+      .locator(
+        '[data-vl-part="cv-subscription"][data-kind="entry_exit"] [data-vl-part="cv-subscription-details"]',
+        {
+          hasText: 'Geofence: Home',
+        },
+      )
+      .waitFor({ timeout: 10_000 });
     const card = alerts.locator('[data-vl-part="cv-subscription"]').first();
     await card.locator('[data-vl-part="cv-subscription-menu"]').click();
     const menu = page.locator('[data-vl-part="cv-subscription-actions"]');

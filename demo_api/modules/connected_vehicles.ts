@@ -357,6 +357,7 @@ function operate(
       const radius = Number(p.radius);
       const name = String(p.name ?? '').trim();
       if (name === '') return refuse(400, 'A geofence needs a name');
+      if (Array.from(name).length > 50) return refuse(400, 'A geofence name can have at most 50 characters');
       if (!Number.isFinite(radius) || radius < 10 || radius > 10_000)
         return refuse(400, 'The radius must be from 10 to 10000 m');
       const lat = Number(p.lat);

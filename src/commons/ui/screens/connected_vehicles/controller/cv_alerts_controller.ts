@@ -20,6 +20,7 @@ import {
   CVAlertTypeList,
   type CVAlertsSubscriptionItem,
 } from '../model/alerts/cv_alert_models';
+import { CVGeofenceController } from './cv_geofence_controller';
 import type { Hud } from './cv_vehicle_info_controller';
 import { SEVEN_DAYS_SECONDS } from './cv_vehicle_list_controller';
 
@@ -27,6 +28,8 @@ export interface AlertsDeps {
   service?: IConnectedVehicleApiService;
   hud?: Hud;
   snackbar?: (text: string) => void;
+  /** The owner's geofences, to name those of geofence subscriptions. */
+  geofences?: () => CVGeofenceController;
 }
 
 /**
@@ -47,18 +50,22 @@ export class CVAlertsController {
   startDate: Date | null = null;
   endDate: Date | null = null;
   dateRangeText = '';
+  /** Geofence id → name, once the owner's geofences are known (for the geofence subscriptions' cards). */
+  geofenceNames: ReadonlyMap<string, string> | null = null;
   private pendingLabel = '';
   private alertsLoad = 0;
   private subscriptionsLoad = 0;
   private reloadWatch: IReactionDisposer | undefined;
   private readonly hud: Hud;
   private readonly snackbar: (text: string) => void;
+  private readonly geofences: () => CVGeofenceController;
 
   constructor(vehicleNum: string, deps: AlertsDeps = {}) {
     this.vehicleNum = vehicleNum;
     this.connectedVehicleApiService = deps.service ?? ServiceProvider.provide(IConnectedVehicleApiService);
     this.hud = deps.hud ?? { show: () => ProgressHud.show(), dismiss: () => ProgressHud.dismiss() };
     this.snackbar = deps.snackbar ?? ((t) => void snackBarWidget(t));
+    this.geofences = deps.geofences ?? (() => CVGeofenceController.findOrCreate());
     makeObservable(this, {
       subscriptionList: observableRef,
       alertTypeList: observableRef,
@@ -68,6 +75,7 @@ export class CVAlertsController {
       subscriptionsLoading: observable,
       subscriptionsFailed: observable,
       dateRangeText: observable,
+      geofenceNames: observableRef,
     });
   }
 
@@ -132,6 +140,23 @@ export class CVAlertsController {
       this.subscriptionsFailed = !answer.data;
       if (answer.data) this.subscriptionList = answer.data;
     });
+    if (answer.data?.items.some((s) => s.kind === 'entry_exit')) void this.fetchGeofenceNames();
+  }
+
+  /** The owner's geofences by id (the cached list, fetched when empty); a failed fetch leaves the names unknown. */
+  async fetchGeofenceNames(): Promise<void> {
+    const list = await this.geofences().getGeofenceModel();
+    if (list.items.length === 0 && this.geofenceNames === null) return;
+    runInAction(() => (this.geofenceNames = new Map(list.items.map((g) => [String(g.id), g.name]))));
+  }
+
+  /**
+   * What a geofence subscription's card says of its geofence: the name, "removed" when the owner's geofences are known
+   * and it is not among them, and null while they are not known (or for other kinds).
+   */
+  geofenceOf(s: CVAlertsSubscriptionItem): string | null {
+    if (s.kind !== 'entry_exit' || s.polygonId === '' || this.geofenceNames === null) return null;
+    return this.geofenceNames.get(s.polygonId) ?? localizedText('cv_geofence_removed');
   }
 
   /** The kinds a new subscription can have, always anti-theft, geofence, overspeed. */

@@ -88,11 +88,18 @@ beforeEach(async () => {
 });
 afterEach(() => resetClock());
 
-function alertsController() {
+function geofences(...ids: number[]): CVGeofenceController {
+  const l = new GeofenceListModel();
+  l.itemList.push(...ids.map((id) => Object.assign(new GeofenceItemModel(), { id, name: `G${id}` })));
+  return { getGeofenceModel: async () => l } as unknown as CVGeofenceController;
+}
+
+function alertsController(geo = geofences(11, 12)) {
   const c = new CVAlertsController('KA01MJ4821', {
     service: service as unknown as IConnectedVehicleApiService,
     hud,
     snackbar: (t) => snacks.push(t),
+    geofences: () => geo,
   });
   c.onInit();
   return c;
@@ -174,6 +181,25 @@ describe('subscriptions', () => {
     expect([c.subscriptionList.items.map((s) => s.id), snacks]).toEqual([[22], ['Saved', 'Not yours']]);
   });
 
+  it('a geofence subscription is named by its geofence; one whose geofence is gone says so', async () => {
+    service.list = subs(
+      { id: 21, kind: 'overspeed', speedLimit: '80', description: 'More than 80 km/h' },
+      { id: 22, kind: 'entry_exit', polygonId: '12' },
+      { id: 23, kind: 'entry_exit', polygonId: '99' },
+    );
+    const c = alertsController();
+    await flush();
+    expect(c.subscriptionList.items.map((s) => c.geofenceOf(s))).toEqual([
+      null,
+      'G12',
+      localizedText('cv_geofence_removed'),
+    ]);
+    // Without geofences known (none came) nothing is claimed.
+    const unknown = alertsController(geofences());
+    await flush();
+    expect(unknown.geofenceOf(unknown.subscriptionList.items[1])).toBeNull();
+  });
+
   it('offers anti-theft, geofence and overspeed in that order', () => {
     expect(
       alertsController()
@@ -184,11 +210,6 @@ describe('subscriptions', () => {
 });
 
 describe('subscription editor', () => {
-  const geofences = (...ids: number[]) => {
-    const l = new GeofenceListModel();
-    l.itemList.push(...ids.map((id) => Object.assign(new GeofenceItemModel(), { id, name: `G${id}` })));
-    return { getGeofenceModel: async () => l } as unknown as CVGeofenceController;
-  };
   function editor(c: CVAlertsController, kind: string, id: number, geo = geofences(11, 12)) {
     const closed: number[] = [];
     const e = new CVCreateSubscriptionController(c, 'KA01MJ4821', kind, id, {
@@ -210,14 +231,36 @@ describe('subscription editor', () => {
       { speedLimit: '4', minDurationInMinutes: '1', minDurationInSeconds: '0' },
       'speed_limit_error',
     ],
+    // Too high is said as such: 999 km/h, and 10,000 digits (not "at least 5 km/h").
     [
       'overspeed',
-      { speedLimit: '99999999999999999999', minDurationInMinutes: '1', minDurationInSeconds: '0' },
-      'speed_limit_error',
+      { speedLimit: '201', minDurationInMinutes: '1', minDurationInSeconds: '0' },
+      'speed_limit_max_error',
+    ],
+    [
+      'overspeed',
+      { speedLimit: '999', minDurationInMinutes: '1', minDurationInSeconds: '0' },
+      'speed_limit_max_error',
+    ],
+    [
+      'overspeed',
+      { speedLimit: '9'.repeat(10_000), minDurationInMinutes: '1', minDurationInSeconds: '0' },
+      'speed_limit_max_error',
+    ],
+    // 75 seconds would be stored and shown as 15.
+    [
+      'overspeed',
+      { speedLimit: '80', minDurationInMinutes: '1', minDurationInSeconds: '75' },
+      'seconds_range_error',
+    ],
+    [
+      'overspeed',
+      { speedLimit: '80', minDurationInMinutes: '60', minDurationInSeconds: '0' },
+      'minutes_range_error',
     ],
     ['anti_theft', { startTime: '', endTime: '06:00' }, 'start_time'],
     ['anti_theft', { startTime: '07:05', endTime: '' }, 'end_time'],
-  ])('%s %j stops with %s', async (kind, values, key) => {
+  ])('%s %o stops with %s', async (kind, values, key) => {
     const c = alertsController();
     await flush();
     const { e } = editor(c, kind, 0);
@@ -233,7 +276,7 @@ describe('subscription editor', () => {
     const { e, closed } = editor(c, 'overspeed', 0);
     e.setSpeedLimit('5');
     e.setMinutes('1');
-    e.setSeconds('75');
+    e.setSeconds('59');
     await e.addSubscription();
     expect(service.saved[0]).toMatchObject({
       id: -1,
@@ -241,7 +284,7 @@ describe('subscription editor', () => {
       vehicleNumber: 'KA01MJ4821',
       speedLimit: '5',
       minDurationInMinutes: '1',
-      minDurationInSeconds: '75',
+      minDurationInSeconds: '59',
     });
     expect([closed, snacks]).toEqual([[2], ['Saved']]);
     await flush();

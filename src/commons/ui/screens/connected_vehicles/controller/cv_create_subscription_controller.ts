@@ -11,6 +11,13 @@ import { CVGeofenceController } from './cv_geofence_controller';
 import type { Hud } from './cv_vehicle_info_controller';
 
 export const MIN_SPEED_LIMIT = 5;
+/** The highest speed limit an overspeed alert takes, in km/h. */
+export const MAX_SPEED_LIMIT = 200;
+/** The minimum duration is minutes and seconds, each 0 to 59. */
+export const MAX_DURATION_PART = 59;
+
+/** The value of a text of digits (a very long one is Infinity); NaN for anything else. */
+const digitsValue = (t: string) => (/^\d+$/.test(t) ? Number(t) : NaN);
 
 export interface SubscriptionEditorDeps {
   service?: IConnectedVehicleApiService;
@@ -111,7 +118,10 @@ export class CVCreateSubscriptionController {
     return list;
   }
 
-  /** The checks in order, each stopping with its message; then the save. */
+  /**
+   * The checks in order, each stopping with its message; then the save. Overspeed takes 5 to 200 km/h and a minimum
+   * duration of 0–59 minutes and 0–59 seconds (75 seconds would be stored as 15).
+   */
   async addSubscription(): Promise<void> {
     if (this.saving) return;
     const m = this.model;
@@ -120,8 +130,11 @@ export class CVCreateSubscriptionController {
       if (m.speedLimit === '') return stop('speed_limit');
       if (m.minDurationInMinutes === '') return stop('enter_minutes');
       if (m.minDurationInSeconds === '') return stop('enter_seconds');
-      const speed = Number(m.speedLimit);
-      if (!Number.isSafeInteger(speed) || speed < MIN_SPEED_LIMIT) return stop('speed_limit_error');
+      const speed = digitsValue(m.speedLimit);
+      if (Number.isNaN(speed) || speed < MIN_SPEED_LIMIT) return stop('speed_limit_error');
+      if (speed > MAX_SPEED_LIMIT) return stop('speed_limit_max_error');
+      if (!(digitsValue(m.minDurationInMinutes) <= MAX_DURATION_PART)) return stop('minutes_range_error');
+      if (!(digitsValue(m.minDurationInSeconds) <= MAX_DURATION_PART)) return stop('seconds_range_error');
     } else if (this.alertType === 'anti_theft') {
       if (m.startTime === '') return stop('start_time');
       if (m.endTime === '') return stop('end_time');

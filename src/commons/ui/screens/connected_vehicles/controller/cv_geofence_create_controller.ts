@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { GooglePlacesPlugin } from '#/google_places/google_places_plugin';
 import { Log } from '#/nv_logger';
 import { locationSlot } from '#/platform/location/location_slot';
@@ -50,6 +50,15 @@ export interface GeofenceEditorDeps {
 }
 
 const POSITION_TIME_LIMIT_MS = 10_000;
+
+/** The longest geofence name, in characters (a name is shown on cards of two lines). */
+export const GEOFENCE_NAME_MAX = 50;
+
+/** The first `max` characters (code points, so no character is cut in half). */
+export function cutToLength(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
 
 function newPlaces(): GooglePlacesPlugin | null {
   try {
@@ -107,6 +116,7 @@ export class CVGeofenceCreateController {
       target: observableRef,
       missing: observable,
       saving: observable,
+      setName: action,
     });
     this.placesPlugin = (deps.places ?? newPlaces)();
     if (geofenceId !== 0) this.openExisting(geofenceId);
@@ -147,8 +157,11 @@ export class CVGeofenceCreateController {
     await this.moveCamera();
   }
 
+  /** The name as typed; past `GEOFENCE_NAME_MAX` characters it is cut, and the user is told why. */
   setName(text: string): void {
-    this.nameText = text;
+    const cut = cutToLength(text, GEOFENCE_NAME_MAX);
+    if (cut !== text) this.snackbar(localizedText('geofence_name_too_long'));
+    this.nameText = cut;
   }
 
   /** Every camera change: the pin follows the map's centre. */
@@ -222,6 +235,8 @@ export class CVGeofenceCreateController {
     if (this.saving) return;
     const name = this.nameText.trim();
     if (name === '') return this.snackbar(localizedText('name_is_missing'));
+    if (Array.from(name).length > GEOFENCE_NAME_MAX)
+      return this.snackbar(localizedText('geofence_name_too_long'));
     if (validRadius(this.radiusText) === null) return this.snackbar(localizedText('radius_error_message'));
     const target = this.target;
     if (!target) return this.snackbar(localizedText('cv_geofence_no_centre'));

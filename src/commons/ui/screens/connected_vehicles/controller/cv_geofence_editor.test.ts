@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { autorun, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLocation } from '#/google_places/place_location';
 import type { GooglePlacesPlugin } from '#/google_places/google_places_plugin';
 import { ApiResponse } from '#/network_manager/api_response';
@@ -13,7 +13,11 @@ import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import type { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVGeofenceRequestModel, GeofenceItemModel, GeofenceListModel } from '../model/cv_geofence_models';
 import { CVGeofenceController } from './cv_geofence_controller';
-import { CVGeofenceCreateController, type GeofenceEditorDeps } from './cv_geofence_create_controller';
+import {
+  CVGeofenceCreateController,
+  GEOFENCE_NAME_MAX,
+  type GeofenceEditorDeps,
+} from './cv_geofence_create_controller';
 import { CVGeofenceViewController } from './cv_geofence_view_controller';
 import { CVLocationSearchController } from './cv_location_search_controller';
 import { CVVehicleInfoController } from './cv_vehicle_info_controller';
@@ -257,6 +261,26 @@ describe('geofence editor', () => {
     await c.createOrUpdateGeofence();
     expect(snacks).toEqual([localizedText(key)]);
     expect(service.saved).toEqual([]);
+  });
+
+  it('a name stops at 50 characters with a message (a 10,000-character paste too), and typing it warns of nothing', async () => {
+    const warnings: unknown[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...a) => void warnings.push(a));
+    const { c, snacks } = editor();
+    // The name field observes the name as the page does.
+    const stop = autorun(() => void c.nameText);
+    for (const ch of 'Grandmother’s house') c.setName(c.nameText + ch);
+    expect(c.nameText).toBe('Grandmother’s house');
+    expect([warnings, snacks]).toEqual([[], []]);
+    c.setName('W'.repeat(10_000));
+    expect(Array.from(c.nameText)).toHaveLength(GEOFENCE_NAME_MAX);
+    expect(snacks).toEqual([localizedText('geofence_name_too_long')]);
+    // Cut by characters: a name of emoji keeps whole ones.
+    c.setName('🚗'.repeat(60));
+    expect(c.nameText).toBe('🚗'.repeat(50));
+    stop();
+    warn.mockRestore();
+    expect(warnings).toEqual([]);
   });
 
   it('save paths: success refreshes both lists and closes; a failure or an id of 0 alerts and keeps the input', async () => {

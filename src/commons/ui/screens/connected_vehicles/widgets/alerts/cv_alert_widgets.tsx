@@ -145,7 +145,9 @@ export function AlertRowItemWidget({ label, value }: { label: string; value: str
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: 11, color: '#8A8F98' }}>{label}</div>
-      <div style={{ fontSize: 13, color: '#24272C', marginTop: 2, overflowWrap: 'anywhere' }}>{value}</div>
+      <div style={{ fontSize: 13, color: '#24272C', marginTop: 2, overflowWrap: 'anywhere' }}>
+        {value === '' ? '—' : value}
+      </div>
     </div>
   );
 }
@@ -169,7 +171,10 @@ export function AlertRowWidget({
   );
 }
 
-const when = (s: number) => DateTimeUtil.getDateDDMMYYYYHHMM(s);
+/** An alert's time; an alert without one (0) has not started or, for its end, not ended yet — never "01 Jan 70". */
+const when = (s: number) => (s > 0 ? DateTimeUtil.getDateDDMMYYYYHHMM(s) : '');
+const until = (s: number) =>
+  s > 0 ? DateTimeUtil.getDateDDMMYYYYHHMM(s) : localizedText('cv_alert_not_ended');
 
 export function AlertIgnitionWidget({ alert, vehicleNum }: { alert: CVAlertItem; vehicleNum: string }) {
   return (
@@ -188,7 +193,7 @@ export function AlertIgnitionWidget({ alert, vehicleNum }: { alert: CVAlertItem;
       />
       <AlertRowWidget
         leftLabel={localizedText('ignition_off_time')}
-        leftValue={when(alert.endedTs)}
+        leftValue={until(alert.endedTs)}
         rightLabel={localizedText('ignition_duration')}
         rightValue={alert.durationText}
       />
@@ -213,7 +218,7 @@ export function AlertGeofenceWidget({ alert, vehicleNum }: { alert: CVAlertItem;
       />
       <AlertRowWidget
         leftLabel={localizedText('exit_time')}
-        leftValue={when(alert.endedTs)}
+        leftValue={until(alert.endedTs)}
         rightLabel={localizedText('duration')}
         rightValue={alert.durationText}
       />
@@ -307,26 +312,40 @@ function DotsMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => vo
 /** One subscription: its kind, "Vehicles: 1", its details, and the edit and delete menu. */
 export function CVAlertSubscriptionItemWidget({
   item,
+  geofence = null,
   onEdit,
   onDelete,
 }: {
   item: CVAlertsSubscriptionItem;
+  /** The name of a geofence subscription's geofence, when known. */
+  geofence?: string | null;
   onEdit: () => void;
   onDelete: () => void;
 }) {
+  const details =
+    item.description !== '' ? item.description : geofence ? `${localizedText('Geofence')}: ${geofence}` : '';
   return (
     <div
       data-vl-part="cv-subscription"
       data-kind={item.kind}
-      style={{ display: 'flex', background: '#FFFFFF', borderRadius: 16 }}
+      style={{ display: 'flex', background: '#FFFFFF', borderRadius: 16, minWidth: 0 }}
     >
-      <div style={{ flex: 1, minWidth: 0, padding: 16, fontSize: 14, color: '#24272C' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: 16,
+          fontSize: 14,
+          color: '#24272C',
+          overflowWrap: 'anywhere',
+        }}
+      >
         <div style={{ fontWeight: 600 }}>{item.displayKind}</div>
         <div style={{ marginTop: 8 }}>Vehicles: 1</div>
-        {item.description !== '' && (
-          <div style={{ marginTop: 8 }}>
+        {details !== '' && (
+          <div data-vl-part="cv-subscription-details" style={{ marginTop: 8 }}>
             <span style={{ color: '#8A8F98' }}>Details: </span>
-            {item.description}
+            {details}
           </div>
         )}
       </div>
@@ -337,7 +356,11 @@ export function CVAlertSubscriptionItemWidget({
   );
 }
 
-export function CVSubscriptionsListWidget({ controller }: { controller: CVAlertsController }) {
+export const CVSubscriptionsListWidget = observer(function CVSubscriptionsListWidget({
+  controller,
+}: {
+  controller: CVAlertsController;
+}) {
   const edit = (s: CVAlertsSubscriptionItem) => {
     alertsClick('EditSubscriptions');
     nav().navigateTo(
@@ -363,13 +386,14 @@ export function CVSubscriptionsListWidget({ controller }: { controller: CVAlerts
         <CVAlertSubscriptionItemWidget
           key={s.id}
           item={s}
+          geofence={controller.geofenceOf(s)}
           onEdit={() => edit(s)}
           onDelete={() => remove(s)}
         />
       ))}
     </div>
   );
-}
+});
 
 /** The subscriptions tab: the count and the cards, or "no subscription", with the add button. */
 export const CVAlertSubscriptionListScreen = observer(function CVAlertSubscriptionListScreen({

@@ -35,18 +35,29 @@ export function CVGeofenceCardItemWidget({
         data-geofence={model.id}
         style={{
           height: '100%',
+          minWidth: 0,
           boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 2,
+          overflow: 'hidden',
           background: '#FFFFFF',
           border: '1px solid #E3E5E8',
           borderRadius: 12,
-          padding: '12px 14px',
+          padding: '8px 12px',
         }}
       >
         <div
+          data-vl-part="cv-geofence-name"
           style={{
+            flex: '0 1 auto',
+            minHeight: 0,
             fontSize: 14,
+            lineHeight: '18px',
             fontWeight: 700,
             color: '#24272C',
+            overflowWrap: 'anywhere',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -56,7 +67,16 @@ export function CVGeofenceCardItemWidget({
           {model.name}
         </div>
         <div
-          style={{ fontSize: 12, color: '#5C6068', marginTop: 4 }}
+          data-vl-part="cv-geofence-area"
+          style={{
+            flex: 'none',
+            fontSize: 12,
+            lineHeight: '16px',
+            color: '#5C6068',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >{`Area ${model.radius} ${model.distanceUnit}`}</div>
       </div>
     </AppInkWell>
@@ -65,7 +85,7 @@ export function CVGeofenceCardItemWidget({
 
 /** The row of geofence cards, 43 % of the width each, ending with "View All". */
 export function GeofenceListWidget({ model }: { model: GeofenceListModel }) {
-  const tile = { flex: '0 0 43%', aspectRatio: '2 / 1', minHeight: 70 } as const;
+  const tile = { flex: '0 0 43%', minWidth: 0, aspectRatio: '2 / 1', minHeight: 70 } as const;
   return (
     <div
       data-vl-part="cv-geofence-row"
@@ -158,10 +178,16 @@ export const GeofenceGridWidget = observer(function GeofenceGridWidget({
   return (
     <div
       data-vl-part="cv-geofence-grid"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 15, rowGap: 12, padding: 20 }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        columnGap: 15,
+        rowGap: 12,
+        padding: 20,
+      }}
     >
       {model.items.map((g) => (
-        <div key={g.id} style={{ aspectRatio: '2.15 / 1', minHeight: 64 }}>
+        <div key={g.id} style={{ minWidth: 0, aspectRatio: '2.15 / 1', minHeight: 64 }}>
           <CVGeofenceCardItemWidget model={g} sendClickEvent={false} />
         </div>
       ))}
