@@ -20,7 +20,8 @@ import { recordOf } from './recording';
 // today's timeline ending offline) | fail (the live location answers 503).
 // Mobilisation commands are "submitted" and applied at the second status check after them; a second command meanwhile
 // is refused with "There is already an active request present.". A share link needs an expiry in the future and
-// lives at most the setting shareLinkMaxMs (7 days by default); `sharedLinkOf` answers a link that still holds.
+// lives at most the setting shareLinkMaxMs (7 days by default); `sharedLinkOf` answers a link that still holds, and
+// GET "/cv/api/real-time/v1/shared/<token>" shows its vehicle to anyone until then.
 // Scenario "cv_alerts": ok | empty | fail (503); "cv_subscription": ok | refused (status false with a message) | fail (503)
 // for creating, changing and deleting subscriptions.
 // Scenario "cv_geofence": ok | fail (a save answers 503) | zero_id (a save answers a geofence of id 0 and stores nothing).
@@ -450,6 +451,29 @@ export function register(router: Router, state: DemoState): void {
       typeof envelope.payload === 'object' && envelope.payload !== null ? envelope.payload : {}
     ) as Record<string, unknown>;
     return operate(state, caller, apiEndpoint, method, payload);
+  });
+
+  // A shared location: anyone with the token, no sign-in, while its link holds (`sharedLinkOf`; else 404).
+  router.get('/cv/api/real-time/v1/shared/:token', (req) => {
+    record(state, req);
+    const link = sharedLinkOf(state, req.params.token);
+    const v = link ? ownVehicle(cvStore(state).owners.get(link.accountId), link.vehicleNumber) : undefined;
+    if (!link || !v) return refuse(404, 'This shared location has expired or does not exist');
+    const mode = state.scenario('cv_live', 'moving');
+    if (mode === 'fail') return refuse(503, 'Live location is not available right now');
+    const t = Math.trunc(Date.now() / 1000);
+    const starts = cvStore(state).liveStart;
+    if (!starts.has(v.id)) starts.set(v.id, t);
+    return {
+      body: {
+        status: true,
+        data: {
+          vehicle_number: v.number,
+          expires_at: link.expiresAt,
+          locations: [liveFixOf(v, t, t - starts.get(v.id)!, mode)],
+        },
+      },
+    };
   });
 
   router.get('/cv/api/real-time/v1/location/:number', (req) => {

@@ -154,6 +154,15 @@ const CASES: [string, string | null, Expected][] = [
       args: { vehicleNum: 'DL1AB1234', url: `${SITE}/realtimeview/dl1ab1234` },
     },
   ],
+  // A shared location link keeps its token as written.
+  [
+    `${SITE}/realtimeview/shared/Ab12-cD34_eF56`,
+    null,
+    {
+      route: 'cv_shared_location',
+      args: { token: 'Ab12-cD34_eF56', url: `${SITE}/realtimeview/shared/Ab12-cD34_eF56` },
+    },
+  ],
   [
     `${SITE}/India-Car-News/Some-Story`,
     null,

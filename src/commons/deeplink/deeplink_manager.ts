@@ -211,6 +211,17 @@ export class DeepLinkManager {
       case 'cv_alert_screen':
         if (typeof args.vehicleNum === 'string') args.vehicleNum = args.vehicleNum.toUpperCase();
         break;
+      case 'cv_shared_location': {
+        // A share token is case-sensitive: it is read from the address as written, not from the matched path.
+        try {
+          const path = new URL(ObjectConversion.toValidString(args.url)).pathname;
+          const token = /\/realtimeview\/shared\/([^/]+)/i.exec(path)?.[1];
+          if (token !== undefined) args.token = decodeURIComponent(token);
+        } catch {
+          // the matched (lower-cased) token stays
+        }
+        break;
+      }
       case 'variant_detail_screen':
         args.displayName = displayNameOf(
           ObjectConversion.toValidString(args.variantSlug).replaceAll('_', ' '),

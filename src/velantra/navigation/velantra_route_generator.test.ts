@@ -139,9 +139,9 @@ describe('new-vehicle listing: web-site paths to filters', () => {
 });
 
 describe('VelantraRouteGenerator', () => {
-  it('holds 36 routes, none of them in the common table', () => {
-    expect(BRAND_ROUTE_NAMES).toHaveLength(36);
-    expect(new Set(BRAND_ROUTE_NAMES).size).toBe(36);
+  it('holds 37 routes, none of them in the common table', () => {
+    expect(BRAND_ROUTE_NAMES).toHaveLength(37);
+    expect(new Set(BRAND_ROUTE_NAMES).size).toBe(37);
     expect(BRAND_ROUTE_NAMES.filter((n) => COMMON_ROUTE_NAMES.includes(n))).toEqual([]);
   });
 

@@ -408,6 +408,24 @@ const BRAND_ROWS: [string, RouteRow][] = [
     },
   ],
   [
+    'cv_shared_location',
+    (a) => {
+      // A share token becomes a path segment of the service: letters, digits, "-" and "_", 8 to 128 of them.
+      const token = a.required(
+        'token',
+        (v): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{8,128}$/.test(v),
+        'a share token',
+      );
+      return async () => {
+        const [screen] = await Promise.all([
+          import('#/commons/ui/screens/connected_vehicles/cv_shared_location_screen'),
+          import('../locator/rows/connected_vehicle_rows'),
+        ]);
+        return new screen.CVSharedLocationScreen(token);
+      };
+    },
+  ],
+  [
     'spare_parts_screen',
     (a) => {
       const [brandSlug, modelSlug] = [a.requiredSlug('brandSlug'), a.requiredSlug('modelSlug')];

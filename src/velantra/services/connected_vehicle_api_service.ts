@@ -25,6 +25,7 @@ import type {
   CVImmobilizationStatus,
   CVLiveStatus,
   CVPolylineItem,
+  CVSharedLocation,
   ImmobilizationResponse,
 } from '#/commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
 import { AppData } from '#/commons/app_data';
@@ -54,12 +55,17 @@ import {
   CVPolylineMapper,
   CVReportMapper,
   CVShareableLinkParser,
+  CVSharedLocationMapper,
 } from '../mappers/connected_vehicle/cv_vehicle_mappers';
 import { bearerHeader, storedAccountToken } from './account_service_transport';
 
 export const CV_PROXY_PATH = '/api/v1/user/generic/';
 export const CV_TOKEN_PATH = '/api/auth/v1/generateToken';
 export const CV_LIVE_LOCATION_PATH = '/api/real-time/v1/location/';
+export const CV_SHARED_LOCATION_PATH = '/api/real-time/v1/shared/';
+
+/** A share token that may become a path segment. */
+export const SHARE_TOKEN_SEGMENT = /^[A-Za-z0-9_-]{8,128}$/;
 
 /** A vehicle number that may become a path segment: 1 to 20 letters and digits. */
 const VEHICLE_NUMBER_SEGMENT = /^[A-Za-z0-9]{1,20}$/;
@@ -201,6 +207,13 @@ export class ConnectedVehicleApiService extends RestService implements IConnecte
       { vehicles: [{ vehicle_number: vehicleNumber, expiry_time: expiryTime }] },
       new CVShareableLinkParser(),
     );
+  }
+
+  getSharedLocation(token: string): Promise<ApiResponse<CVSharedLocation>> {
+    if (!SHARE_TOKEN_SEGMENT.test(token))
+      return Promise.resolve(ApiResponse.withError(new ApiError({ message: 'Not a share token' }, 404)));
+    // The token is the credential: no service token and no account go with it.
+    return this.restClient.get(this.baseUrl + CV_SHARED_LOCATION_PATH + token, new CVSharedLocationMapper());
   }
 
   getAlertsList(vehicleNumber: string, start: number, end: number): Promise<ApiResponse<CVAlertTypeList>> {

@@ -74,6 +74,7 @@ const PATTERNS: readonly DeepLink[] = [
   new DeepLink('/overview/(.*)/(.*).htm', 'variant_detail_screen', ['brandModel', 'variantSlug']),
   new DeepLink('/(.*)/(.*)', 'model_detail', BM),
   new DeepLink('/connectedcarsalerts/(.*)', 'cv_alert_screen', ['vehicleNum']),
+  new DeepLink('/realtimeview/shared/(.*)', 'cv_shared_location', ['token']),
   new DeepLink('/realtimeview/(.*)', 'cv_vehicle_tracking', ['vehicleNum']),
   new DeepLink('/car-loan-emi-calculator.htm', 'emi_calculator'),
   new DeepLink('/car-reviews.htm', 'user_review_landing'),

@@ -20,6 +20,7 @@ import {
   CVPolylineMapper,
   CVReportMapper,
   CVShareableLinkParser,
+  CVSharedLocationMapper,
 } from './cv_vehicle_mappers';
 
 afterEach(() => resetClock());
@@ -200,6 +201,27 @@ describe('tracking answers', () => {
     expect([s.latitude, s.longitude, s.orientation, s.ignition, s.gpsTime]).toEqual([2.5, 3, 45, 1, 'T']);
     const d = new CVLiveLocationMapper().toViewModel({ data: [] });
     expect([d.latitude, d.longitude, d.gpsTime]).toEqual([0, 0, '']);
+  });
+
+  it('a shared location: the vehicle, the expiry and the last fix; a missing "data" gives the defaults', () => {
+    const shared = new CVSharedLocationMapper().toViewModel({
+      data: {
+        vehicle_number: 'KA01MJ4821',
+        expires_at: 1_767_000_000,
+        locations: [
+          { latitude: 1, longitude: 1 },
+          { latitude: 12.97, longitude: 77.59, ignition: 1, gpsTime: 'T' },
+        ],
+      },
+    });
+    expect([shared.displayNumber, shared.expiresAt, shared.status.latitude, shared.status.gpsTime]).toEqual([
+      'KA-01-MJ-4821',
+      1_767_000_000,
+      12.97,
+      'T',
+    ]);
+    const none = new CVSharedLocationMapper().toViewModel({ data: [] });
+    expect([none.vehicleNumber, none.expiresAt, none.status.gpsTime]).toEqual(['', 0, '']);
   });
 
   it('mobilisation states, command verdict and shareable token', () => {

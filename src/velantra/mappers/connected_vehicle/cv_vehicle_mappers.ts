@@ -17,6 +17,7 @@ import {
   CVImmobilizationStatus,
   CVLiveStatus,
   CVPolylineItem,
+  CVSharedLocation,
   ImmobilizationResponse,
 } from '#/commons/ui/screens/connected_vehicles/model/tracking/cv_tracking_models';
 import { nowMs } from '#/commons/utils/clock';
@@ -202,6 +203,23 @@ export class CVLiveLocationMapper implements IMapper<JsonMap, CVLiveStatus> {
     status.ignition = int(last.ignition);
     status.gpsTime = text(last.gpsTime);
     return status;
+  }
+}
+
+/**
+ * The answer of a shared location link: "data.vehicle_number", "data.expires_at" (epoch seconds) and the last element
+ * of "data.locations" read as a live fix.
+ */
+export class CVSharedLocationMapper implements IMapper<JsonMap, CVSharedLocation> {
+  toViewModel(json: JsonMap): CVSharedLocation {
+    const shared = new CVSharedLocation();
+    const data = map(json.data);
+    if (!data) return shared;
+    shared.vehicleNumber = text(data.vehicle_number);
+    shared.displayNumber = displayVehicleNumber(shared.vehicleNumber);
+    shared.expiresAt = int(data.expires_at);
+    shared.status = new CVLiveLocationMapper().toViewModel({ data: data.locations } as JsonMap);
+    return shared;
   }
 }
 

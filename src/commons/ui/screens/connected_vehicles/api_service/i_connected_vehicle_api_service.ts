@@ -20,6 +20,7 @@ import type {
   CVImmobilizationStatus,
   CVLiveStatus,
   CVPolylineItem,
+  CVSharedLocation,
   ImmobilizationResponse,
 } from '../model/tracking/cv_tracking_models';
 
@@ -47,6 +48,11 @@ export interface IConnectedVehicleApiService extends RestService {
     action: string,
   ): Promise<ApiResponse<ImmobilizationResponse>>;
   getShareableLink(vehicleNumber: string, expiryTime: number): Promise<ApiResponse<string>>;
+  /**
+   * What a shared location link shows, for anyone who has its token (no sign-in): a direct GET without the
+   * Authorization header. An unknown or expired token answers an `ApiError` of status 404 or 410.
+   */
+  getSharedLocation(token: string): Promise<ApiResponse<CVSharedLocation>>;
   getAlertsList(vehicleNumber: string, start: number, end: number): Promise<ApiResponse<CVAlertTypeList>>;
   getSubscriptionsList(vehicleNumber: string): Promise<ApiResponse<CVAlertSubscriptionList>>;
   createSubscription(

@@ -18,6 +18,15 @@ export class CVLiveStatus {
   timeText = '';
 }
 
+/** What a shared location link shows: the vehicle, its latest fix and until when the link is valid. */
+export class CVSharedLocation {
+  vehicleNumber = '';
+  displayNumber = '';
+  /** Epoch seconds; 0 when the answer did not say. */
+  expiresAt = 0;
+  status = new CVLiveStatus();
+}
+
 /** The mobilisation state of one of the user's vehicles. */
 export class CVImmobilizationStatus {
   constructor(

@@ -16,6 +16,7 @@ import { pickTime } from '#/commons/ui/widgets/date_picker/time_picker_widget';
 import { CrossIcon, NavigationArrowIcon, ShareIcon } from '#/commons/ui/widgets/icons/icons';
 import { DraggableSheet } from '#/commons/ui/widgets/draggable_sheet/draggable_sheet';
 import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
+import { sharedLocationUrl } from '#/commons/ui/screens/connected_vehicles/controller/cv_shared_location_controller';
 import type { CVVehicleTrackingController } from '#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_tracking_controller';
 import type { CVTimelineListModel } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
 import { MotionType } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
@@ -197,7 +198,8 @@ function ShareDialog({
     setBusy(true);
     const result = await controller.generateShareLink(expiry);
     setBusy(false);
-    setLink(result ?? '');
+    // The service issues a token; what is shared is the site's address that opens the shared view with it.
+    setLink(result ? sharedLocationUrl(result) : '');
     if (result === null) snackBarWidget(localizedText('cv_share_failed'));
   };
   const textButton = (text: string, part: string, onTap: () => void) => (
