@@ -329,9 +329,9 @@ describe('connected vehicles: geofences on the map', () => {
     await card.waitFor({ timeout: 20_000 });
     await card.locator('[data-vehicle="KA01MJ4821"]').click();
     const vehicle = page.getByTestId('cv-vehicle-screen');
-    await expect
-      .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
-      .toBe(2);
+    // The demo's geofences of this file's earlier tests are there too.
+    await vehicle.locator('[data-vl-part="cv-geofence-card"]').first().waitFor({ timeout: 10_000 });
+    const before = await vehicle.locator('[data-vl-part="cv-geofence-card"]').count();
     const editor = page.getByTestId('cv-geofence-create-screen');
     const add = async (name: string) => {
       await vehicle.locator('[data-vl-part="cv-add-geofence"]').click();
@@ -351,7 +351,7 @@ describe('connected vehicles: geofences on the map', () => {
     await add("Grandmother's house by the old lake");
     await expect
       .poll(() => vehicle.locator('[data-vl-part="cv-geofence-card"]').count(), { timeout: 10_000 })
-      .toBe(4);
+      .toBe(before + 2);
     const layout = await vehicle.evaluate((root) => {
       const cards = [...root.querySelectorAll<HTMLElement>('[data-vl-part="cv-geofence-card"]')];
       return {
@@ -538,8 +538,36 @@ describe('connected vehicles: live tracking and history', () => {
     const expiry = shares[0].payload!.vehicles![0].expiry_time;
     expect(Math.abs(expiry - (Math.floor(now.getTime() / 60_000) * 60 + 86_400))).toBeLessThan(120);
     await page.screenshot({ path: e2e.shot('cv_tracking_share') });
+    // The link is an address of the app (not a bare token), and it opens the shared view for someone else.
+    const link = await dialog.locator('[data-vl-part="cv-share-link"]').innerText();
+    expect(link).toMatch(new RegExp(`^${e2e.url('/realtimeview/shared/')}[0-9a-f]{16}$`));
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
+    const friend = await e2e.newPage();
+    await friend.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await friend.goto(link);
+    await friend.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    await friend.getByRole('button', { name: 'Skip' }).click();
+    const sharedView = friend.getByTestId('cv-shared-location-screen');
+    await sharedView.locator('[data-vl-part="cv-shared-vehicle"]', { hasText: 'KA-01-MJ-4821' }).waitFor({
+      timeout: 15_000,
+    });
+    await sharedView.locator('[data-vl-part="map-marker"][data-marker-id="shared_marker"]').waitFor();
+    await sharedView.locator('[data-vl-part="cv-shared-expiry"]').waitFor();
+    expect(new URL(friend.url()).pathname).toBe(new URL(link).pathname);
+    await friend.waitForTimeout(800); // the camera settles on the car
+    await friend.screenshot({ path: e2e.shot('cv_shared_location') });
+    // An unknown link says so, with a way home.
+    await friend.goto(e2e.url('/realtimeview/shared/0000000000000000'));
+    await friend.locator('[data-testid="cv-shared-location-screen"][data-state="expired"]').waitFor({
+      timeout: 15_000,
+    });
+    await friend.getByText('Go to home').click();
+    await friend.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+    // The unknown link's own 404 is the one failed load.
+    expect(e2e.consoleErrors(friend).filter((m) => !m.includes('status of 404'))).toEqual([]);
 
     // Immobilise: confirm, the command goes, and two status checks later the state follows.
     await live.locator('[data-vl-part="cv-immobilize-button"]').click();

@@ -96,6 +96,12 @@ const PAGES: [string, Record<string, unknown>, string, Record<string, unknown>][
     '/realtimeview/ka01ab1234',
     { vehicleNum: 'KA01AB1234' },
   ],
+  [
+    'cv_shared_location',
+    { token: 'Ab12-cD34_eF56' },
+    '/realtimeview/shared/Ab12-cD34_eF56',
+    { token: 'Ab12-cD34_eF56' },
+  ],
 ];
 
 describe('page addresses', () => {

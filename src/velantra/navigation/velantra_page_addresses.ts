@@ -117,6 +117,11 @@ const BY_ROUTE: Readonly<Record<string, AddressOf>> = {
     const n = slug(a, 'vehicleNum');
     return n === null ? null : `/realtimeview/${n}`;
   },
+  // A share token is case-sensitive: kept as it is.
+  cv_shared_location: (a) => {
+    const t = a.token;
+    return typeof t === 'string' && /^[A-Za-z0-9_-]{8,128}$/.test(t) ? `/realtimeview/shared/${t}` : null;
+  },
 };
 
 /** The route names that have addresses of their own. */
