@@ -819,3 +819,61 @@ describe('connected vehicles: alerts and subscriptions', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });
+
+describe('connected vehicles: the base map', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it("the maps stand on land, coast and the named roads the cars drive, all from the app's own origin, in both languages", async () => {
+    await e2e.scenario('cv', null);
+    const page = await e2e.newPage();
+    const mapRequests: string[] = [];
+    page.on('request', (r) => {
+      if (/land.*\.json|\/map\/roads/.test(r.url())) mapRequests.push(r.url());
+    });
+    await openTracking(e2e, page);
+    await expect
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-land')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road')).map((f) => f.name), {
+        timeout: 15_000,
+      })
+      .toContain('Ring Road');
+    await expect
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road-name')).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    expect(mapRequests.length).toBeGreaterThanOrEqual(2);
+    for (const url of mapRequests) expect(url.startsWith(e2e.url('/'))).toBe(true);
+    await page.waitForTimeout(1000); // the camera eases to the car
+    await page.screenshot({ path: e2e.shot('cv_base_map_live') });
+
+    // The history's route runs along the same road.
+    await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
+    const history = page.getByTestId('cv-history-view');
+    await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 })
+      .toBe(1);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: e2e.shot('cv_base_map_history') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+
+    // A Hindi page names the roads in Hindi.
+    const hindi = await e2e.newPage();
+    await hindi.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: 'hi' })),
+    );
+    await openTracking(e2e, hindi);
+    await expect
+      .poll(async () => (await drawn(hindi, 'cv-live-view', 'vl-road')).map((f) => f.name), {
+        timeout: 15_000,
+      })
+      .toContain('रिंग रोड');
+    await hindi.waitForTimeout(1000);
+    await hindi.screenshot({ path: e2e.shot('cv_base_map_hindi') });
+  });
+});

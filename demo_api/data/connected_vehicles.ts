@@ -151,6 +151,17 @@ export function seedCvOwners(): DemoCvOwner[] {
   ];
 }
 
+/**
+ * The point at `t` of the arc a vehicle drives to reach its spot (`t` 0 where its drive starts, 1 at the spot; the
+ * demo's "Ring Road" runs along the same arc a little beyond both ends).
+ */
+export function routeArcPoint(lat: number, long: number, t: number): { latitude: number; longitude: number } {
+  return {
+    latitude: lat - 0.02 + 0.02 * t + 0.004 * Math.sin(t * Math.PI),
+    longitude: long - 0.03 + 0.03 * t,
+  };
+}
+
 /** A route near a point: a gentle arc of n fixes with headings. */
 export function routeTrack(
   lat: number,
@@ -160,9 +171,10 @@ export function routeTrack(
   const points = [];
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
+    const p = routeArcPoint(lat, long, t);
     points.push({
-      latitude: Number((lat - 0.02 + 0.02 * t + 0.004 * Math.sin(t * Math.PI)).toFixed(6)),
-      longitude: Number((long - 0.03 + 0.03 * t).toFixed(6)),
+      latitude: Number(p.latitude.toFixed(6)),
+      longitude: Number(p.longitude.toFixed(6)),
       orientation: Math.round(45 + 30 * Math.cos(t * Math.PI)),
       speed: i === 0 || i === n - 1 ? 0 : 28 + (i % 5) * 6,
       time: String(1_700_000_000 + i * 60),

@@ -10,6 +10,7 @@ import {
   type DemoCvOwner,
   type DemoCvVehicle,
 } from '../data/connected_vehicles';
+import { demoRoadsGeoJson } from '../data/map_roads';
 import { accountStore, bearerOf } from './account_store';
 import { recordOf } from './recording';
 
@@ -411,6 +412,10 @@ function operate(
 }
 
 export function register(router: Router, state: DemoState): void {
+  // The named roads the demo's vehicles drive on, for the base map of the connected-car maps (build setting
+  // VITE_MAP_ROADS_URL of the demo and test builds).
+  router.get('/api/demo/map/roads', () => ({ body: demoRoadsGeoJson() }));
+
   // The token of the signed-in account, for that account's own mobile only.
   router.post('/cv/api/auth/v1/generateToken', (req) => {
     record(state, req);

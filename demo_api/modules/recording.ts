@@ -6,15 +6,16 @@ import type { DemoState, Recording } from '../state';
  * Feature modules call `record` for the endpoints they own; "/__demo/recordings" lists what arrived.
  */
 /**
- * Build settings of the demo run and the test builds: analytics and crash reports go to this recorder, and videos play
- * in the demo player (no video host can be reached). A production build leaves them empty and never sends to a demo
- * path.
+ * Build settings of the demo run and the test builds: analytics and crash reports go to this recorder, videos play
+ * in the demo player (no video host can be reached), and the connected-car maps draw the demo's roads. A production
+ * build leaves them empty and never sends to a demo path.
  */
 export const DEMO_RECORDING_BUILD_ENV: Readonly<Record<string, string>> = {
   VITE_ANALYTICS_RECORD_URL: '/__demo/record/analytics',
   VITE_CRASH_REPORT_URL: '/__demo/record/crash',
   VITE_VIDEO_PLAYER: 'demo',
   VITE_VIDEO_THUMBNAIL_HOST: '/api/demo/video-thumbnails',
+  VITE_MAP_ROADS_URL: '/api/demo/map/roads',
 };
 
 export function register(router: Router, state: DemoState): void {

@@ -1,4 +1,5 @@
 import type { GeoJSONSource, Map as LibreMap, Marker as LibreMarker, StyleSpecification } from 'maplibre-gl';
+import landUrl from './base_map/land.json?url';
 import { circleRing, fromLibraryZoom, toLibraryZoom } from './map_geometry';
 import type {
   CameraPosition,
@@ -26,14 +27,53 @@ export interface BrowserMapViewOptions {
   tileUrl?: string;
   /** Attribution text of those tiles (default `VITE_MAP_TILE_ATTRIBUTION`). */
   tileAttribution?: string;
+  /** The land file of the base map (default: the one the app ships). */
+  landUrl?: string;
+  /**
+   * Named roads drawn on the base map: a GeoJSON collection of lines with "id", "name", optional "name:<language>"
+   * and "kind" ("major" is drawn wider) (default `VITE_MAP_ROADS_URL`; none when empty).
+   */
+  roadsUrl?: string;
   /** How long the style may take to load before the map is given up (ms). */
   loadTimeoutMs?: number;
 }
 
 export const BACKGROUND_COLOR = '#E6EAEE';
+export const WATER_COLOR = '#B8D8E6';
+export const LAND_COLOR = '#F2EFE9';
+const COAST_COLOR = '#8DB5C9';
 const SOURCES = { tracks: 'vl-tracks', circles: 'vl-circles', stops: 'vl-stops' } as const;
+const ROADS = 'vl-roads';
 
-/** The style used without a style URL: a background colour (and the tiles of a tile URL when one is set). */
+/**
+ * The default base map, served by the app itself and usable offline: water under the land and coast of the region
+ * (from the packaged land file); named roads are added over it when a roads file is set.
+ */
+export function baseStyle(land: string): StyleSpecification {
+  return {
+    version: 8,
+    sources: { 'vl-land': { type: 'geojson', data: land } },
+    layers: [
+      { id: 'vl-background', type: 'background', paint: { 'background-color': WATER_COLOR } },
+      {
+        id: 'vl-land',
+        type: 'fill',
+        source: 'vl-land',
+        filter: ['==', ['get', 'kind'], 'land'],
+        paint: { 'fill-color': LAND_COLOR },
+      },
+      {
+        id: 'vl-coast',
+        type: 'line',
+        source: 'vl-land',
+        filter: ['==', ['get', 'kind'], 'coast'],
+        paint: { 'line-color': COAST_COLOR, 'line-width': 1.2 },
+      },
+    ],
+  };
+}
+
+/** The style under raster tiles of a tile URL: a background colour, then the tiles. */
 export function plainStyle(tileUrl = '', attribution = ''): StyleSpecification {
   const style: StyleSpecification = {
     version: 8,
@@ -50,6 +90,22 @@ export function plainStyle(tileUrl = '', attribution = ''): StyleSpecification {
     style.layers.push({ id: 'vl-base', type: 'raster', source: 'vl-base' });
   }
   return style;
+}
+
+/**
+ * Which base a map is drawn on: a full style of the build (`VITE_MAP_STYLE_URL`) as it is, else raster tiles of the
+ * build (`VITE_MAP_TILE_URL`) over a plain background, else the app's own base map from its land file. Only the own
+ * base map is given the roads of a roads file.
+ */
+export function mapStyleFor(o: {
+  styleUrl: string;
+  tileUrl: string;
+  tileAttribution: string;
+  landUrl: string;
+}): { style: string | StyleSpecification; ownBase: boolean } {
+  if (o.styleUrl) return { style: o.styleUrl, ownBase: false };
+  if (o.tileUrl) return { style: plainStyle(o.tileUrl, o.tileAttribution), ownBase: false };
+  return { style: baseStyle(o.landUrl), ownBase: true };
 }
 
 type Collection = Exclude<Parameters<GeoJSONSource['setData']>[0], string>;
@@ -89,6 +145,142 @@ function addOwnLayers(map: LibreMap): void {
       'circle-stroke-width': 1,
     },
   });
+}
+
+/** Road widths by the library's zoom, for major and other roads. */
+const roadWidth = (major: number, minor: number, scale = 1) =>
+  [
+    'interpolate',
+    ['exponential', 1.6],
+    ['zoom'],
+    10,
+    ['match', ['get', 'kind'], 'major', 1.6 * scale, scale],
+    17,
+    ['match', ['get', 'kind'], 'major', major, minor],
+  ] as unknown as number;
+
+interface RoadFeature {
+  type: 'Feature';
+  id?: string | number;
+  properties: Record<string, unknown>;
+  geometry: { type: string; coordinates: unknown };
+}
+
+const roadFiles = new Map<string, Promise<RoadFeature[] | null>>();
+
+/** A roads file, fetched once per page; a failed fetch is tried again by the next map. */
+function roadsOf(url: string): Promise<RoadFeature[] | null> {
+  let held = roadFiles.get(url);
+  if (!held) {
+    held = fetch(url)
+      .then((r) => (r.ok ? (r.json() as Promise<{ features?: unknown }>) : null))
+      .then((json) =>
+        json && Array.isArray(json.features)
+          ? (json.features as RoadFeature[]).filter((f) => f?.geometry?.type === 'LineString')
+          : null,
+      )
+      .catch(() => null);
+    roadFiles.set(url, held);
+    void held.then((roads) => roads === null && roadFiles.delete(url));
+  }
+  return held;
+}
+
+/** A road's name in the page's language ("name:hi" on a Hindi page), else its "name". */
+function roadName(p: Record<string, unknown>, lang: string): string {
+  const own = p[`name:${lang}`];
+  const name = typeof own === 'string' && own.trim() !== '' ? own : p.name;
+  return typeof name === 'string' ? name.trim() : '';
+}
+
+/**
+ * A road name drawn as a small picture (white halo, dark grey text), so that it needs no glyph server: the map lays it
+ * along its road, keeps it upright and leaves it out where it would collide.
+ */
+function nameImage(text: string): { image: ImageData; pixelRatio: number } | null {
+  const pixelRatio = Math.min(2, Math.max(1, Math.round(globalThis.devicePixelRatio || 1)));
+  const ctx = document.createElement('canvas').getContext('2d');
+  if (!ctx) return null;
+  const font = `600 ${11 * pixelRatio}px Poppins, "Noto Sans Devanagari", sans-serif`;
+  ctx.font = font;
+  const pad = 3 * pixelRatio;
+  const width = Math.ceil(ctx.measureText(text).width + 2 * pad);
+  const height = 16 * pixelRatio;
+  if (width <= 2 * pad) return null;
+  ctx.canvas.width = width;
+  ctx.canvas.height = height;
+  ctx.font = font;
+  ctx.textBaseline = 'middle';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 3 * pixelRatio;
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.92)';
+  ctx.strokeText(text, pad, height / 2);
+  ctx.fillStyle = '#4A4E55';
+  ctx.fillText(text, pad, height / 2);
+  return { image: ctx.getImageData(0, 0, width, height), pixelRatio };
+}
+
+/** The roads and their names, under our own layers. */
+function addRoadLayers(map: LibreMap, roads: readonly RoadFeature[]): void {
+  if (map.getSource(ROADS)) return;
+  const lang = (document.documentElement.lang || 'en').slice(0, 2);
+  const features = roads.map((f, i) => {
+    const name = roadName(f.properties ?? {}, lang);
+    const image = name === '' ? '' : `vl-road-name:${name}`;
+    if (image !== '' && !map.hasImage(image)) {
+      const drawn = nameImage(name);
+      if (drawn) map.addImage(image, drawn.image, { pixelRatio: drawn.pixelRatio });
+    }
+    return {
+      type: 'Feature' as const,
+      id: String(f.properties?.id ?? f.id ?? i),
+      properties: { id: String(f.properties?.id ?? f.id ?? i), name, kind: f.properties?.kind ?? '', image },
+      geometry: f.geometry as { type: 'LineString'; coordinates: [number, number][] },
+    };
+  });
+  map.addSource(ROADS, { type: 'geojson', data: { type: 'FeatureCollection', features }, promoteId: 'id' });
+  const below = map.getLayer('vl-circle-fill') ? 'vl-circle-fill' : undefined;
+  map.addLayer(
+    {
+      id: 'vl-road-casing',
+      type: 'line',
+      source: ROADS,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': '#D8D2C4', 'line-width': roadWidth(17, 12, 1.4) },
+    },
+    below,
+  );
+  map.addLayer(
+    {
+      id: 'vl-road',
+      type: 'line',
+      source: ROADS,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: {
+        'line-color': ['match', ['get', 'kind'], 'major', '#FCE8AE', '#FFFFFF'],
+        'line-width': roadWidth(14, 9.5),
+      },
+    },
+    below,
+  );
+  map.addLayer(
+    {
+      id: 'vl-road-name',
+      type: 'symbol',
+      source: ROADS,
+      minzoom: 11.5,
+      filter: ['!=', ['get', 'image'], ''],
+      layout: {
+        'symbol-placement': 'line',
+        'symbol-spacing': 260,
+        'icon-image': ['get', 'image'],
+        'icon-rotation-alignment': 'map',
+        'icon-keep-upright': true,
+        'icon-padding': 4,
+      },
+    },
+    below,
+  );
 }
 
 /** "#RRGGBBAA" or "rgba(…)" colours carry their own alpha: split it off for the fill's opacity. */
@@ -141,6 +333,17 @@ class BrowserMapController implements MapController {
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => this.map.resize());
       this.resize.observe(container);
+    }
+  }
+
+  /** Draws the roads of a roads file once it is in (nothing when it cannot be had). */
+  async addRoads(url: string): Promise<void> {
+    const roads = await roadsOf(url);
+    if (!roads || this.disposed) return;
+    try {
+      addRoadLayers(this.map, roads);
+    } catch {
+      // the base map stays without roads
     }
   }
 
@@ -291,7 +494,8 @@ class BrowserMapController implements MapController {
 
 /**
  * Maps drawn with maplibre-gl, loaded the first time a map is created (never with the start of the app). Without a
- * style URL the map needs no server: a background colour under our own layers (and tiles, when a tile URL is set).
+ * style or tile URL the map needs no map server: the app's own base map (water, land and coast of the region, and
+ * the named roads of a roads file when one is set) under our own layers.
  */
 export class BrowserMapView implements MapViewPort {
   private library: Promise<Library> | undefined;
@@ -310,13 +514,12 @@ export class BrowserMapView implements MapViewPort {
     let map: LibreMap | undefined;
     try {
       const lib = await this.load();
-      const styleUrl = this.settings.styleUrl ?? setting('VITE_MAP_STYLE_URL');
-      const style =
-        styleUrl ||
-        plainStyle(
-          this.settings.tileUrl ?? setting('VITE_MAP_TILE_URL'),
-          this.settings.tileAttribution ?? setting('VITE_MAP_TILE_ATTRIBUTION'),
-        );
+      const { style, ownBase } = mapStyleFor({
+        styleUrl: this.settings.styleUrl ?? setting('VITE_MAP_STYLE_URL'),
+        tileUrl: this.settings.tileUrl ?? setting('VITE_MAP_TILE_URL'),
+        tileAttribution: this.settings.tileAttribution ?? setting('VITE_MAP_TILE_ATTRIBUTION'),
+        landUrl: new URL(this.settings.landUrl ?? landUrl, document.baseURI).href,
+      });
       const c = options.initialCamera;
       const created = new lib.Map({
         container,
@@ -342,7 +545,10 @@ export class BrowserMapView implements MapViewPort {
         });
       });
       addOwnLayers(created);
-      return new BrowserMapController(lib, created, container, options);
+      const controller = new BrowserMapController(lib, created, container, options);
+      const roads = this.settings.roadsUrl ?? setting('VITE_MAP_ROADS_URL');
+      if (ownBase && roads) void controller.addRoads(new URL(roads, document.baseURI).href);
+      return controller;
     } catch {
       try {
         map?.remove();
