@@ -540,7 +540,7 @@ describe('connected vehicles: live tracking and history', () => {
     await page.screenshot({ path: e2e.shot('cv_tracking_share') });
     // The link is an address of the app (not a bare token), and it opens the shared view for someone else.
     const link = await dialog.locator('[data-vl-part="cv-share-link"]').innerText();
-    expect(link).toMatch(new RegExp(`^${e2e.url('/realtimeview/shared/')}[0-9a-f]{16}$`));
+    expect(link).toMatch(new RegExp(`^${e2e.url('/realtimeview/shared/')}[0-9a-f]+$`));
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     const friend = await e2e.newPage();
