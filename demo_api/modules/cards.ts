@@ -144,13 +144,7 @@ function upcomingItem(req: DemoRequest, m: DemoModel) {
     variantSlug: '',
     imageUrl: `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`,
     priceRange: `${priceText(v0.exShowroomPrice)}*`,
-    launchedAt: m.launchDate
-      ? new Date(`${m.launchDate}T00:00:00Z`).toLocaleDateString('en-IN', {
-          month: 'short',
-          year: 'numeric',
-          timeZone: 'UTC',
-        })
-      : '',
+    launchedAt: m.launchDate ?? '',
     cardIconTagList: [{ text: 'Upcoming' }],
     alertDto: leadDto(m, 'Alert me when launched', { leadTypeCode: 44 }),
     isSponsored: false,

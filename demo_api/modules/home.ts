@@ -174,8 +174,11 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
           title: 'Upcoming',
           type: 'upcoming',
           carItems: [
-            carItem('ridge-4x', { launchedAt: 'Mar 2027', alertDto: { ctaText: 'Alert Me' } }),
-            carItem('pulse', { launchedAt: 'Jan 2027' }),
+            carItem('ridge-4x', {
+              launchedAt: car('ridge-4x').launchDate,
+              alertDto: { ctaText: 'Alert Me' },
+            }),
+            carItem('pulse', { launchedAt: car('pulse').launchDate }),
           ],
         },
         { title: 'Empty', type: 'new', carItems: [] },

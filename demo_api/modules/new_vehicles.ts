@@ -149,7 +149,7 @@ const CARS: ListedCar[] = [
       transmission: [i % 2 ? 'automatic' : 'manual'],
       price: 450000 + i * 173000,
       launched: i,
-      mileage: 12 + (i % 9),
+      mileage: FUELS[i % FUELS.length] === 'electric' ? 280 + i * 10 : 12 + (i % 9),
       rating: 3.6 + (i % 5) / 5,
       reviews: i * 7,
     };
@@ -172,7 +172,16 @@ const BUDGETS: [string, number, number][] = [
   ['Above 20 Lakh', 2000000, 500000000],
 ];
 
-const label = (slug: string) => slug.charAt(0).toUpperCase() + slug.slice(1);
+/** The names of fuels, bodies and gearboxes as the site writes them ("cng" is CNG, not "Cng"). */
+const NAMES: Record<string, string> = { cng: 'CNG', lpg: 'LPG', suv: 'SUV', muv: 'MUV' };
+const label = (slug: string) => NAMES[slug] ?? slug.charAt(0).toUpperCase() + slug.slice(1);
+
+/** Mileage in the unit of the car's fuel: km per litre, km per kg of CNG, or the range of an electric car. */
+function mileageText(c: ListedCar): string {
+  const fuel = c.fuels[0];
+  if (fuel === 'electric') return `${c.mileage} km range`;
+  return `${c.mileage} ${fuel === 'cng' ? 'km/kg' : 'kmpl'}`;
+}
 
 function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<string, unknown> {
   const car: Record<string, unknown> = {
@@ -195,7 +204,7 @@ function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<st
     otherVariants: [
       { text: 'Top', price: priceText(Math.round(c.price * 1.4)), variantSlug: `${c.modelSlug}-top` },
     ],
-    keySpecs: [`${c.mileage} kmpl`, label(c.transmission[0]), label(c.fuels[0])],
+    keySpecs: [mileageText(c), label(c.transmission[0]), label(c.fuels[0])],
     dcbDto: {
       modelName: c.name,
       modelSlug: c.modelSlug,
@@ -315,10 +324,10 @@ function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming
   const all =
     kind === 'latest'
       ? [...CARS].sort(SORTS.latest)
-      : [
-          ...MODELS.filter((m) => m.status === 'upcoming'),
-          ...MODELS.filter((m) => m.status === 'launched'),
-        ].map((m, i) => ({ m, i }));
+      : // Only models still to come, the soonest first; each carries its expected launch date.
+        MODELS.filter((m) => m.status === 'upcoming')
+          .sort((a, b) => (a.launchDate ?? '9999').localeCompare(b.launchDate ?? '9999'))
+          .map((m) => ({ m }));
   if (state.scenario('listing', 'ok') === 'fail_page_2' && page === 2)
     return { status: 500, body: { status: 500, message: 'Try again' } };
   const items =
@@ -331,17 +340,17 @@ function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming
           priceRange: priceText(c.price),
           avgRating: c.rating,
           reviewCount: c.reviews,
-          keySpecs: [`${c.mileage} kmpl`, label(c.fuels[0])],
+          keySpecs: [mileageText(c), label(c.fuels[0])],
           id: c.id,
           dcbdto: { modelName: c.name, modelSlug: c.modelSlug, ctaText: 'Get offers from dealer' },
         }))
-      : (all as { m: (typeof MODELS)[number]; i: number }[]).map(({ m, i }) => ({
+      : (all as { m: (typeof MODELS)[number] }[]).map(({ m }) => ({
           image: IMAGE('car', m.modelSlug),
           displayName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
           slug: m.modelSlug,
           brandSlug: m.brandSlug,
           priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
-          launchedAt: m.launchDate ?? `Expected ${2027 + (i % 2)}`,
+          launchedAt: m.launchDate ?? '',
           id: m.modelId,
           alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched', leadTypeCode: 0 },
         }));
@@ -397,7 +406,7 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
           slug: c.modelSlug,
           reviewCount: c.reviews,
           avgRating: c.rating,
-          keySpecs: ['', `${300 + c.launched * 10} km range`, 'Automatic', 'Fast charging'],
+          keySpecs: ['', mileageText(c), 'Automatic', 'Fast charging'],
           id: c.id,
           dcbdto: {
             modelName: c.name,

@@ -26,4 +26,23 @@ describe('demo offers', () => {
     server.state.scenarios.offers = 'empty';
     expect((await get('')).data?.brands).toEqual([]);
   });
+
+  it("gives a model the same offer on the landing, its brand's page, another brand's page and its own page", async () => {
+    delete server.state.scenarios.offers;
+    type Offer = { slug: string; description: string; daysLeft?: unknown; offerValidity?: unknown };
+    const items = (d: Record<string, { items?: unknown[] } & unknown> | undefined, key: string) =>
+      ((d?.[key]?.items ?? []) as Offer[]).map((o) => [o.slug, o.description, o.daysLeft, o.offerValidity]);
+    const seen = [
+      ...items((await get('cityId=422')).data, 'offers'),
+      ...items((await get('cityId=422&brandSlug=kiro&bMSlug=kiro')).data, 'offers'),
+      ...items((await get('cityId=422&brandSlug=tovana&bMSlug=tovana')).data, 'similarbrandsoffer'),
+      ...items((await get('cityId=422&brandSlug=arvane&bMSlug=arvane_volt-e')).data, 'offers'),
+      ...items((await get('cityId=422&brandSlug=kiro&bMSlug=kiro_sorel')).data, 'offers'),
+    ];
+    const bySlug = new Map<string, string[]>();
+    for (const [slug, ...rest] of seen)
+      bySlug.set(String(slug), [...(bySlug.get(String(slug)) ?? []), JSON.stringify(rest)]);
+    expect([...bySlug.values()].filter((v) => v.length > 1).length).toBeGreaterThanOrEqual(3);
+    for (const [slug, offers] of bySlug) expect([slug, new Set(offers).size]).toEqual([slug, 1]);
+  });
 });

@@ -20,20 +20,27 @@ function dcbDto(m: DemoModel, asText: boolean): unknown {
   return asText ? JSON.stringify(dto) : dto;
 }
 
+/**
+ * A model's offer, the same on every page that lists it (the landing, its brand's page, the similar brands of another
+ * brand's page, the model's own page): its amount, days left and the form of its fields follow the model, and for a
+ * variant offer the variant, never the place in a list.
+ */
 function offerOf(
   m: DemoModel,
-  i: number,
   city: string,
   kind: 'current' | 'expired' | 'variant',
+  variantIndex = 0,
 ): Record<string, unknown> {
   const brand = brandBySlug(m.brandSlug)!;
-  const amount = 10_000 + ((m.modelId * 7 + i * 13) % 9) * 5_000;
+  const seed = m.modelId + variantIndex * 13;
+  const amount = 10_000 + ((seed * 7) % 9) * 5_000;
+  const variant = m.variants[variantIndex] ?? m.variants[0];
   const entry: Record<string, unknown> = {
     modelImage: IMAGE('car', m.modelSlug),
     carModelName: `${brand.brandName} ${m.modelName}`,
     description:
       kind === 'variant'
-        ? `${m.variants[0].variantName}: exchange bonus of ₹ ${amount.toLocaleString('en-IN')} in ${city}`
+        ? `${variant.variantName}: exchange bonus of ₹ ${amount.toLocaleString('en-IN')} in ${city}`
         : `Cash discount of ₹ ${amount.toLocaleString('en-IN')} in ${city}`,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
@@ -43,10 +50,11 @@ function offerOf(
     entry.offerValidity = 'Offer ended';
     entry.daysLeft = 0;
   } else {
-    // Days left as a number or as digits, as the API sends both; one offer only has a validity text.
-    if (i % 3 === 2) entry.offerValidity = 'Valid till stocks last';
-    else entry.daysLeft = i % 2 === 0 ? 3 + i : String(5 + i);
-    entry.dcbDTO = dcbDto(m, i % 2 === 1);
+    // Days left as a number or as digits, as the API sends both; some offers only have a validity text.
+    const form = seed % 3;
+    if (form === 2) entry.offerValidity = 'Valid till stocks last';
+    else entry.daysLeft = form === 0 ? 3 + (seed % 5) : String(5 + (seed % 4));
+    entry.dcbDTO = dcbDto(m, form === 1);
   }
   return entry;
 }
@@ -78,11 +86,11 @@ function landing(city: string, empty: boolean): Record<string, unknown> {
     })),
     offers: section(
       `Latest car offers in ${city}`,
-      launched.slice(0, 6).map((m, i) => offerOf(m, i, city, 'current')),
+      launched.slice(0, 6).map((m) => offerOf(m, city, 'current')),
     ),
     expiredOffers: section(
       'Expired offers',
-      launched.slice(6, 8).map((m, i) => offerOf(m, i, city, 'expired')),
+      launched.slice(6, 8).map((m) => offerOf(m, city, 'expired')),
     ),
   };
 }
@@ -97,15 +105,15 @@ function brandPage(brandSlug: string, city: string, empty: boolean): Record<stri
     brandName: brand.brandName,
     offers: section(
       `${brand.brandName} offers in ${city}`,
-      own.map((m, i) => offerOf(m, i, city, 'current')),
+      own.map((m) => offerOf(m, city, 'current')),
     ),
     expiredOffers: section(
       'Expired offers',
-      own.slice(0, 1).map((m, i) => offerOf(m, i, city, 'expired')),
+      own.slice(0, 1).map((m) => offerOf(m, city, 'expired')),
     ),
     similarbrandsoffer: section(
       'Offers on similar brands',
-      others.map((m, i) => offerOf(m, i + 1, city, 'current')),
+      others.map((m) => offerOf(m, city, 'current')),
     ),
   };
 }
@@ -123,7 +131,7 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
   // A model of two or more variants also lists a variant offer that has just ended.
   const ended =
     on && m.variants.length > 1
-      ? [{ ...offerOf(m, 1, city, 'variant'), daysLeft: 0, offerValidity: 'expired' }]
+      ? [{ ...offerOf(m, city, 'variant', 1), daysLeft: 0, offerValidity: 'expired' }]
       : [];
   return {
     overView: {
@@ -143,10 +151,10 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
     slug: `${m.brandSlug}-${m.modelSlug}`,
     variantOffers: section(
       'Variant offers',
-      on ? [...m.variants.map((_, i) => offerOf(m, i, city, 'variant')), ...ended] : [],
+      on ? [...m.variants.map((_, i) => offerOf(m, city, 'variant', i)), ...ended] : [],
     ),
-    offers: section('Current offers', on ? [offerOf(m, 0, city, 'current')] : []),
-    expiredOffers: section('Expired offers', on ? [offerOf(m, 0, city, 'expired')] : []),
+    offers: section('Current offers', on ? [offerOf(m, city, 'current')] : []),
+    expiredOffers: section('Expired offers', on ? [offerOf(m, city, 'expired')] : []),
   };
 }
 

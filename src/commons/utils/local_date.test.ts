@@ -5,7 +5,9 @@ import {
   DateFormatError,
   DatePatterns,
   formatDayDotted,
+  formatDayMonthYear,
   formatIsoLocal,
+  isoDayText,
   parseDayDotted,
   weekdayName,
 } from './local_date';
@@ -32,11 +34,28 @@ describe('start-up date formats', () => {
   it.each(dates)('%s', (_name, date) => {
     expect(formatDayDotted(date)).toBe(format(date, DatePatterns.ddMMyyyyDot));
     expect(formatIsoLocal(date)).toBe(format(date, DatePatterns.isoLocal));
+    expect(formatDayMonthYear(date)).toBe(format(date, DatePatterns.dayMonthYear));
   });
 
   it('refuses an invalid date', () => {
     expect(() => formatDayDotted(new Date(NaN))).toThrow(DateFormatError);
     expect(() => formatIsoLocal(new Date('no date'))).toThrow(DateFormatError);
+  });
+});
+
+describe('days the API sends as "yyyy-MM-dd"', () => {
+  it.each<[string, string | null]>([
+    ['2027-03-15', '15 Mar 2027'],
+    [' 2027-01-05 ', '5 Jan 2027'],
+    ['2028-02-29', '29 Feb 2028'],
+    ['2027-02-29', null],
+    ['2027-13-01', null],
+    ['Mar 2027', null],
+    ['Expected 2027', null],
+    ['2027-03-15T10:00:00Z', null],
+    ['', null],
+  ])('%j → %j', (text, shown) => {
+    expect(isoDayText(text)).toBe(shown);
   });
 });
 

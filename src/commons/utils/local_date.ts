@@ -22,6 +22,7 @@ export const DatePatterns = {
   ddMMyyTime: 'dd-MM-yy hh:mm a',
   ddMMMyyTime: 'dd MMM yy hh:mm a',
   fullDate: 'hh:mm a, EEEE d MMMM, yyyy',
+  dayMonthYear: 'd MMM yyyy',
   weekday: 'EEEE',
   /** ISO-8601 local date and time without a zone, as the stored time stamps are written. */
   isoLocal: "yyyy-MM-dd'T'HH:mm:ss.SSS",
@@ -60,6 +61,42 @@ export function formatIsoLocal(date: Date): string {
   const d = checked(date);
   const day = `${eraYear(d)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
   return `${day}T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+const MONTHS_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** The local day as "d MMM yyyy" (`DatePatterns.dayMonthYear`), e.g. "15 Mar 2027". Throws on an invalid date. */
+export function formatDayMonthYear(date: Date): string {
+  const d = checked(date);
+  return `${d.getDate()} ${MONTHS_SHORT[d.getMonth()]} ${eraYear(d)}`;
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A calendar day the API sends as "yyyy-MM-dd" (an expected launch, say), written as the screens write days
+ * ("d MMM yyyy"); null when the text is not such a day, so the caller shows the text as it came.
+ */
+export function isoDayText(text: string): string | null {
+  const m = ISO_DAY.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
+  return formatDayMonthYear(d);
 }
 
 const DAY_DOTTED = /^(\d{1,2})\.(\d{1,2})\.(\d{1,4})$/;

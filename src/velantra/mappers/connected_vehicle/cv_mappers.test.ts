@@ -168,7 +168,7 @@ describe('timeline and reports', () => {
         [L('avg_speed_abbr'), '31 km/h'],
         [L('stoppages').toUpperCase(), `2 ${L('hours')}`],
         [L('movements').toUpperCase(), '1'],
-        [L('offline_time'), `1 ${L('hours')}`],
+        [L('offline_time'), `1 ${L('hour_short')}`],
       ],
     ],
     ['no motion: no tiles', { data: { timeline: answer.data.timeline } }, []],

@@ -121,8 +121,10 @@ export class CVReportMapper implements IMapper<JsonMap, CVReportsViewModel> {
     const data = map(json.data);
     const motion = data ? map(data.motion) : null;
     if (!data || !motion) return model;
-    const hours = (v: Record<string, unknown>) =>
-      `${Math.trunc(real(v.value) / 60)} ${localizedText('hours')}`;
+    const hours = (v: Record<string, unknown>) => {
+      const n = Math.trunc(real(v.value) / 60);
+      return `${n} ${localizedText(n === 1 ? 'hour_short' : 'hours')}`;
+    };
     const distance = map(motion.distance);
     if (distance)
       model.items.push(

@@ -298,6 +298,20 @@ describe('the sponsored call-to-action', () => {
     expect(clicks()).toEqual([]);
   });
 
+  it.each([
+    ['2027-03-15', '15 Mar 2027'],
+    ['Mar 2027', 'Mar 2027'],
+  ])('an upcoming card writes the expected launch %j as %j', (launchedAt, shown) => {
+    render(
+      new VLUpcomingVehicleWidget(
+        new UpcomingVehicleViewModel({ modelName: 'Tovana Ridge 4X', launchedAt }, tm()),
+      ).toElement(),
+    );
+    expect(document.querySelector('[data-vl-part="launch-line"]')?.textContent).toBe(
+      `${shown} expected_launch`,
+    );
+  });
+
   it('an upcoming card with a launch-alert lead shows its text and opens the lead form with that lead', async () => {
     const alert = lead({ ctaText: 'Alert me when launched', leadType: LeadType.upcoming });
     render(

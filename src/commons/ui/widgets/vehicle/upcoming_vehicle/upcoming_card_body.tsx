@@ -5,6 +5,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { textStyleToCss } from '#/commons/theme/text_style';
+import { isoDayText } from '#/commons/utils/local_date';
 import { SponsoredLeadButton } from '#/commons/ui/widgets/buttons/sponsored_lead_button/sponsored_lead_button';
 import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
 import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
@@ -73,7 +74,7 @@ export const UpcomingCardBody = observer(function UpcomingCardBody({
           <Gap h={4} />
           <div data-vl-part="launch-line" style={{ overflowWrap: 'anywhere' }}>
             <span style={textStyleToCss({ fontSize: 14, fontWeight: 500, color: DARK_TEXT })}>
-              {vm.launchedAt}
+              {isoDayText(vm.launchedAt) ?? vm.launchedAt}
             </span>
             <span style={{ display: 'inline-block', width: 4 }} />
             <span
