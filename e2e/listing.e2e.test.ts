@@ -45,6 +45,18 @@ describe('new-vehicle listing in the browser', () => {
 
     // sort by price, low to high: the cheapest car comes first
     await page.locator('[data-vl-part="sort-button"]').click();
+    const sortSheet = page.locator('[data-vl-part="sort-sheet"]');
+    await sortSheet.waitFor();
+    await page.waitForTimeout(400); // the sheet's slide-in
+    await page.screenshot({ path: e2e.shot('listing-sort-sheet') });
+    // The title stands clear of the screen's edge, beside its icon; the options wrap, the current one pressed.
+    const sortTitle = (await sortSheet.getByText('Sort by', { exact: true }).boundingBox())!;
+    expect(sortTitle.x).toBeGreaterThanOrEqual(40);
+    expect(await sortSheet.locator('[aria-pressed="true"]').textContent()).toBe('Popularity (Most popular)');
+    const tops = await sortSheet
+      .locator('[data-vl-part="sort-option"]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBeLessThan(tops.length);
     await page.locator('[data-vl-part="sort-option"]').nth(2).click();
     await expect.poll(() => page.locator('[data-vl-part="sort-button"]').textContent()).toContain('Price');
     await page.getByText('Marlow Vireo').first().waitFor(); // the cheapest car, last by popularity
@@ -145,6 +157,11 @@ describe('new-vehicle listing in the browser', () => {
       .evaluate((el) => el.scrollTo({ top: 0 }));
     await page.getByRole('button', { name: 'Kiro' }).first().click();
     await page.getByText('5 charging stations in Pune').waitFor();
+    // The list says which brand it shows.
+    const chip = page.locator('[data-vl-part="charging-brand-chip"]');
+    expect(await chip.textContent()).toContain('Kiro');
+    expect(await page.locator('[data-vl-part="charging-filters-badge"]').textContent()).toBe('1');
+    await page.screenshot({ path: e2e.shot('charging-one-brand') });
 
     // the brand filter: choose another brand and search; back from it changes nothing
     await page.locator('[data-vl-part="charging-filters-button"]').click();
@@ -160,6 +177,11 @@ describe('new-vehicle listing in the browser', () => {
     await page.locator('[data-vl-part="filter-reset"]').click();
     await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
     await page.getByText('4 charging stations in Pune').waitFor();
+    expect(await chip.textContent()).toContain('Tovana');
+    // Its chip lists every brand again.
+    await chip.click();
+    await page.getByText('23 charging stations in Pune').waitFor();
+    expect(await chip.count()).toBe(0);
     expect(e2e.consoleErrors(page).map((e) => e.slice(0, 300))).toEqual([]);
   });
 

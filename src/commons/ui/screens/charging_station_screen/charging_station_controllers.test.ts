@@ -30,12 +30,26 @@ describe('ChargingStationListingController', () => {
         vm.currentPage = page;
         vm.pageCount = 2;
         vm.items = [new ChargingViewModel({ name: `s${page}` })];
-        vm.brandList = page === 1 ? [new BrandViewModel({ slug: 'kiro' })] : [];
+        vm.brandList = page === 1 ? [new BrandViewModel({ slug: 'kiro', name: 'Kiro' })] : [];
         return ApiResponse.withData(vm);
       },
     };
   });
   afterEach(() => ErrorController.register(undefined));
+
+  it('names the brand the list is narrowed to: from the answer, from its slug while loading, none for all', async () => {
+    const c = new ChargingStationListingController(service);
+    await flush();
+    expect(c.chosenBrandName).toBeNull();
+    c.filterDidChanged('brand', 'e-volt-motors');
+    expect(c.chosenBrandName).toBe('E Volt Motors');
+    c.filterDidChanged('brand', 'kiro');
+    await flush();
+    expect(c.chosenBrandName).toBe('Kiro');
+    await c.filterDidApplied(new Map());
+    expect(c.chosenBrandName).toBeNull();
+    c.dispose();
+  });
 
   it('a strip tap reloads page 1 with that brand; a city change restarts with the current map', async () => {
     const c = new ChargingStationListingController(service);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { AppData } from '#/commons/app_data';
-import { localizedText } from '#/commons/extensions/string';
+import { capitalizedString, localizedText } from '#/commons/extensions/string';
 import { langKey } from '#/commons/locale/lang_key';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { BrandViewModel } from '#/commons/ui/widgets/brand/brand_viewmodel';
@@ -53,6 +53,13 @@ export class ChargingStationListingController implements ChargingStationFilterTa
 
   get items() {
     return this.pager.rows;
+  }
+
+  /** The name of the one brand the list is narrowed to (null for every brand), from the answer's brands. */
+  get chosenBrandName(): string | null {
+    const slug = this.filters.get('brand');
+    if (!slug) return null;
+    return this.brandList.find((b) => b.slug === slug)?.name || capitalizedString(slug.replaceAll('-', ' '));
   }
 
   get isFirstLoad(): boolean {

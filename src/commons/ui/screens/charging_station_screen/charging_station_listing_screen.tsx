@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
@@ -12,6 +12,7 @@ import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstra
 import { AppData } from '#/commons/app_data';
 import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
+import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
@@ -109,8 +110,62 @@ function reportFilterClick(): void {
 const openCities = () =>
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing', {}));
 
+const BLUE = toCssColor(0xff0091ff);
+
+/** The chip of the brand the list is narrowed to: in blue, like the filters in force over the car listings. */
+const CHIP: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+  height: 32,
+  padding: '0 12px',
+  borderRadius: 16,
+  border: `1px solid ${BLUE}`,
+  background: '#EAF4FF',
+  color: BLUE,
+  fontSize: 13,
+  fontWeight: 500,
+  whiteSpace: 'nowrap',
+};
+
+const badge = (): CSSProperties => ({
+  position: 'absolute',
+  top: -6,
+  right: -6,
+  minWidth: 18,
+  height: 18,
+  borderRadius: 9,
+  background: toCssColor(AppColors.themeColor),
+  color: '#FFFFFF',
+  fontSize: 11,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/** Which brand the list shows; a tap lists every brand again. */
+function BrandChip({ c, name }: { c: ChargingStationListingController; name: string }) {
+  return (
+    <div style={{ display: 'flex', padding: '0 16px 10px', background: '#FFFFFF', flex: 'none' }}>
+      <AppInkWell
+        onTap={() => void c.filterDidApplied(new Map())}
+        ariaLabel={`${name} ×`}
+        style={{ flex: '0 1 auto', minWidth: 0 }}
+      >
+        <span data-vl-part="charging-brand-chip" style={CHIP}>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+          <span aria-hidden="true">✕</span>
+        </span>
+      </AppInkWell>
+    </div>
+  );
+}
+
 const ChargingBody = observer(function ChargingBody({ screen }: { screen: ChargingStationListingScreen }) {
   const c = screen.controller;
+  const chosen = c.chosenBrandName;
   if (c.items.length > 0) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -142,9 +197,10 @@ const ChargingBody = observer(function ChargingBody({ screen }: { screen: Chargi
                 void openChargingFilter(c);
                 reportFilterClick();
               }}
-              ariaLabel={localizedText('filters')}
+              ariaLabel={chosen === null ? localizedText('filters') : `${localizedText('filters')} (1)`}
               style={{
                 flex: 'none',
+                position: 'relative',
                 border: '1px solid #D0D3D8',
                 borderRadius: 16,
                 padding: '6px 12px',
@@ -152,9 +208,15 @@ const ChargingBody = observer(function ChargingBody({ screen }: { screen: Chargi
               }}
             >
               <span data-vl-part="charging-filters-button">{localizedText('filters')}</span>
+              {chosen !== null && (
+                <span data-vl-part="charging-filters-badge" aria-hidden="true" style={badge()}>
+                  1
+                </span>
+              )}
             </AppInkWell>
           )}
         </div>
+        {chosen !== null && <BrandChip c={c} name={chosen} />}
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SmartListWidget
             viewModels={c.items}
@@ -179,7 +241,10 @@ const ChargingBody = observer(function ChargingBody({ screen }: { screen: Chargi
     }
   };
   return (
-    <div style={{ paddingTop: 40 }}>{new NoDataAvailableWidget(c.noDataViewModel, refine).toElement()}</div>
+    <div style={{ paddingTop: chosen === null ? 40 : 10 }}>
+      {chosen !== null && <BrandChip c={c} name={chosen} />}
+      {new NoDataAvailableWidget(c.noDataViewModel, refine).toElement()}
+    </div>
   );
 });
 

@@ -9,12 +9,8 @@ import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
-import { CustomBottomSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
-import {
-  ShortListWidget,
-  type SortItemViewModel,
-  type SortListViewModel,
-} from '#/commons/ui/widgets/sort_list/short_list_widget';
+import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import type { SortItemViewModel, SortListViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
 import { BrandFilterListWidget, BudgetFilterChipWidget, TextFilterChipWidget } from './inline_filter_widgets';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import type { NewVehicleListingController } from './new_vehicle_listing_controller';
@@ -101,7 +97,87 @@ export function FilterNameWidget({ label, onTap }: { label: string; onTap: TapAc
   );
 }
 
-/** The sort sheet: the options, the current one marked; a choice closes the sheet and applies it. */
+/** Our drawing of "sorting.svg": an arrow up and an arrow down side by side. */
+function SortingIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M8 19V5M4.5 8.5L8 5l3.5 3.5M16 5v14M12.5 15.5L16 19l3.5-3.5"
+        fill="none"
+        stroke={DARK}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "title (subtitle)"; the title alone when the option has no subtitle. */
+export function sortOptionText(item: SortItemViewModel): string {
+  return item.subtitle === '' ? item.title : `${item.title} (${item.subtitle})`;
+}
+
+function SortOption({
+  item,
+  selected,
+  onSelect,
+}: {
+  item: SortItemViewModel;
+  selected: boolean;
+  onSelect: (item: SortItemViewModel) => void;
+}) {
+  const close = useCloseSheet();
+  const blue = toCssColor(BLUE);
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-vl-part="sort-option"
+      data-selected={String(selected)}
+      className="vl-inkwell vl-inkwell--live"
+      onClick={() => {
+        close?.();
+        onSelect(item);
+      }}
+      style={{
+        flex: '0 1 auto',
+        minWidth: 0,
+        maxWidth: '100%',
+        minHeight: 36,
+        boxSizing: 'border-box',
+        padding: '8px 14px',
+        borderRadius: 18,
+        border: `1px solid ${selected ? blue : '#D0D3D8'}`,
+        background: selected ? '#EAF4FF' : '#FFFFFF',
+        color: selected ? blue : DARK,
+        font: 'inherit',
+        fontSize: 13,
+        fontWeight: selected ? 600 : 500,
+        lineHeight: '18px',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          overflowWrap: 'anywhere',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {sortOptionText(item)}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The sort sheet: the sorting icon beside the list's title, then every option as "title (subtitle)" in a wrapping
+ * row, the current one in blue. A choice closes the sheet, then applies it (the current one too).
+ */
 export class SortFilterWidget extends CardWidget<SortListViewModel> {
   constructor(
     viewModel: SortListViewModel,
@@ -113,8 +189,23 @@ export class SortFilterWidget extends CardWidget<SortListViewModel> {
 
   override buildBody(_context: BuildContext, vm: SortListViewModel): ReactNode {
     return (
-      <div data-vl-part="sort-sheet" style={{ paddingBottom: 12 }}>
-        {new ShortListWidget(vm, this.sortValue, this.onSelect).toElement()}
+      <div data-vl-part="sort-sheet" style={{ padding: '12px 20px 20px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
+          <SortingIcon />
+          <span data-vl-sheet-title="" style={{ fontSize: 16, fontWeight: 600, color: DARK, minWidth: 0 }}>
+            {vm.title}
+          </span>
+        </div>
+        <div role="group" aria-label={vm.title} style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          {vm.items.map((item, i) => (
+            <SortOption
+              key={`${i}-${item.value}`}
+              item={item}
+              selected={item.value === this.sortValue}
+              onSelect={this.onSelect}
+            />
+          ))}
+        </div>
       </div>
     );
   }
