@@ -116,4 +116,19 @@ describe('dealer and service-centre locators', () => {
     await page.getByText(/Other Kiro dealers in/).waitFor();
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it("a model page's telephone button opens the dealers of that model with their call-backs", async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=orbis&name=Orbis&route=model_detail'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const leadRow = page.getByTestId('md-lead-row').first();
+    await leadRow.waitFor();
+    await leadRow.getByRole('button').last().click();
+    await page.getByText('Arvane Dealers', { exact: true }).waitFor();
+    await page.locator('[data-vl-part="dealer-card"]').first().waitFor();
+    await page.screenshot({ path: e2e.shot('dealers_connect_from_model') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });

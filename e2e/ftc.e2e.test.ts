@@ -1,5 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+
+/** The first start offers sign-in; the next one goes home. The rating prompt is marked as answered. */
+async function startAtHome(e2e: E2E, page: Page): Promise<void> {
+  await page.goto(e2e.url('/'));
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await page.evaluate(() =>
+    localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+  );
+  await page.reload();
+  await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+}
 
 describe('feel the car', () => {
   let e2e: E2E;
@@ -80,5 +92,29 @@ describe('feel the car', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Open Volt E 360' }).waitFor();
     expect(await page.getByTestId('ftc-detail-screen').count()).toBe(0);
+  });
+
+  it('the side menu leads to the landing and to the charging stations', async () => {
+    const page = await e2e.newPage();
+    await startAtHome(e2e, page);
+    const drawer = page.getByTestId('side-menu');
+    for (const [entry, shown] of [
+      ['Feel the Car in 360°', page.locator('[data-vl-part="ftc-trending-card"]').first()],
+      ['EV Charging Stations', page.getByText('23 charging stations in Pune')],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await drawer.getByRole('button', { name: /New Cars/ }).click();
+      await drawer.getByRole('button', { name: entry }).click();
+      // Without a chosen city the charging stations ask for one first.
+      if (entry === 'EV Charging Stations') {
+        await page.getByTestId('city-list-screen').waitFor();
+        await page.getByRole('button', { name: 'Pune' }).first().click();
+      }
+      await shown.waitFor();
+      await page.screenshot({ path: e2e.shot(`menu_to_${entry.split(' ')[0].toLowerCase()}`) });
+      await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).click();
+      await page.getByTestId('home-feed').waitFor();
+    }
+    expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

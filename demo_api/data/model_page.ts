@@ -146,7 +146,7 @@ const EXTRAS: Record<string, ModelExtras> = {
     testDrive: true,
     onePicture: true,
   },
-  'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true },
+  'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true, withDCCall: true },
   'kiro/sorel': {
     offers: true,
     colours: true,
