@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 import { pickEncoding } from './static_files';
+import { COMMON_SECURITY_HEADERS } from './security_headers';
 
 export type Query = URLSearchParams;
 
@@ -161,7 +162,11 @@ function compress(payload: Buffer, encoding: 'br' | 'gzip'): Buffer {
  */
 export function send(res: ServerResponse, r: DemoResponse, acceptEncoding?: string | string[]): void {
   const status = r.status ?? 200;
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...(r.headers ?? {}) };
+  const headers: Record<string, string> = {
+    'cache-control': 'no-store',
+    ...COMMON_SECURITY_HEADERS,
+    ...(r.headers ?? {}),
+  };
   let payload: Buffer | string;
   let textual = true;
   if (r.raw) {

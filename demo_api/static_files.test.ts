@@ -51,6 +51,8 @@ describe('built files from the demo backend', () => {
     fs.writeFileSync(path.join(dir, 'assets', 'entry-AbC123.js'), script);
     fs.writeFileSync(path.join(dir, 'assets', 'font-AbC123.woff2'), Buffer.alloc(2048, 7));
     fs.writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\n');
+    fs.mkdirSync(path.join(dir, '.vite'));
+    fs.writeFileSync(path.join(dir, '.vite', 'manifest.json'), '{"src/main.tsx":{}}');
     server = await startDemoServer({ staticDir: dir });
   });
   afterAll(async () => {
@@ -131,6 +133,28 @@ describe('built files from the demo backend', () => {
       expect([health.headers['content-encoding'], JSON.parse(health.body).status]).toEqual([undefined, 'ok']);
     },
   );
+
+  it('sends the page with its security policy, every file with nosniff, and never a hidden file', async () => {
+    for (const p of ['/', '/some/screen']) {
+      const page = await get(server.url + p);
+      const csp = String(page.headers['content-security-policy']);
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
+      for (const d of ["object-src 'none'", "base-uri 'self'", "frame-ancestors 'self'"])
+        expect(csp).toContain(d);
+    }
+    const asset = await get(`${server.url}/assets/entry-AbC123.js`);
+    expect(asset.headers['x-content-type-options']).toBe('nosniff');
+    expect(asset.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(asset.headers['content-security-policy']).toBeUndefined();
+    for (const hidden of [
+      '/.vite/manifest.json',
+      '/.vite/',
+      '/assets/../.vite/manifest.json',
+      '/%2evite/manifest.json',
+    ])
+      expect((await get(server.url + hidden)).body).not.toContain('src/main.tsx');
+  });
 
   it('serves a file changed on disk anew (compressed copies follow the content), HEAD without a body', async () => {
     const file = path.join(dir, 'assets', 'entry-AbC123.js');

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { APP_PAGE_POLICY, COMMON_SECURITY_HEADERS } from './security_headers';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,7 +78,9 @@ interface FileEntry {
  * (kept until it changes on disk), never per request. A path with no file answers the app's page, except under
  * `/assets/` and for names with an extension, which answer 404; a page name of the site (".htm", ".html") opened
  * as the window's own page is an address of the app's pages and answers the app's page too (in a frame it is a web
- * page of the site, which a backend route answers, so the app is never shown inside itself).
+ * page of the site, which a backend route answers, so the app is never shown inside itself). Hidden files (a name
+ * beginning with ".") are never served. Pages carry the app's content security policy; every file is sent with
+ * `nosniff` and a referrer policy.
  */
 export class StaticFiles {
   private readonly root: string;
@@ -96,6 +99,8 @@ export class StaticFiles {
       return null;
     }
     if (rel.includes('\0')) return null;
+    // Hidden files and folders of the build (the bundler's manifest under ".vite/") are not served.
+    if (rel.split(/[\\/]/).some((seg) => seg.startsWith('.'))) return null;
     const file = path.resolve(this.root, '.' + rel);
     if (file !== this.root && !file.startsWith(this.root + path.sep)) return null;
     if (isFile(file)) return { file, fallback: false };
@@ -145,6 +150,9 @@ export class StaticFiles {
     const compressible = COMPRESSIBLE.has(ext) && entry.raw.length >= MIN_COMPRESS_BYTES;
     const encoding = compressible ? pickEncoding(headerText(req.headers['accept-encoding'])) : 'identity';
     const headers: Record<string, string> = {
+      ...COMMON_SECURITY_HEADERS,
+      // The app's page (and the test pages built with it) runs scripts of this origin only.
+      ...(ext === '.html' ? { 'content-security-policy': APP_PAGE_POLICY } : {}),
       'content-type': MIME[ext] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag: entry.etag,

@@ -9,6 +9,7 @@ import {
 } from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
+import { sitePageHeaders } from '../security_headers';
 
 /**
  * Feel-the-vehicle: trending models of a city (GET /api/v1/trendingFtcCars), one model's 360-degree page
@@ -28,6 +29,11 @@ const brandName = (slug: string) => BRANDS.find((b) => b.brandSlug === slug)?.br
 const picture = (brandSlug: string, modelSlug: string) =>
   `/api/demo/cards/images/${brandSlug}/${modelSlug}.svg`;
 
+/** The panorama's drag (a constant, allowed by its hash). */
+const VIEW_SCRIPT = `(function(){var p=document.getElementById('pano'),s=document.getElementById('strip'),x=0,start=null;function put(){s.style.left=(-(((x%1440)+1440)%1440))+'px'}
+p.addEventListener('pointerdown',function(e){start=e.clientX;p.setPointerCapture(e.pointerId)});p.addEventListener('pointermove',function(e){if(start===null)return;x-=e.clientX-start;start=e.clientX;put()});
+p.addEventListener('pointerup',function(){start=null});put();})();`;
+
 function viewPage(req: DemoRequest): DemoResponse {
   const { brand, model, view } = req.params;
   const m = modelBySlug(brand ?? '', model ?? '');
@@ -42,10 +48,8 @@ function viewPage(req: DemoRequest): DemoResponse {
 <body><div id="pano" data-view="${view}"><svg id="strip" width="1440" height="100%" viewBox="0 0 1440 400" preserveAspectRatio="none" style="position:absolute;left:0;top:0;height:100%">
 <rect width="1440" height="400" fill="${view === 'interior' ? '#D7CCC8' : '#BBDEFB'}"/>${[0, 1, 2, 3].map((i) => `<g transform="translate(${i * 360 + 60} 140)"><rect width="240" height="120" rx="30" fill="${colour}"/><circle cx="60" cy="130" r="26" fill="#333"/><circle cx="180" cy="130" r="26" fill="#333"/><text x="120" y="70" font-size="28" text-anchor="middle" fill="#fff">${i * 90}°</text></g>`).join('')}
 </svg></div><div id="label">${title}</div>
-<script>(function(){var p=document.getElementById('pano'),s=document.getElementById('strip'),x=0,start=null;function put(){s.style.left=(-(((x%1440)+1440)%1440))+'px'}
-p.addEventListener('pointerdown',function(e){start=e.clientX;p.setPointerCapture(e.pointerId)});p.addEventListener('pointermove',function(e){if(start===null)return;x-=e.clientX-start;start=e.clientX;put()});
-p.addEventListener('pointerup',function(){start=null});put();})();</script></body></html>`;
-  return { text: html, contentType: 'text/html; charset=utf-8' };
+<script>${VIEW_SCRIPT}</script></body></html>`;
+  return { text: html, contentType: 'text/html; charset=utf-8', headers: sitePageHeaders([VIEW_SCRIPT]) };
 }
 
 export function register(router: Router, state: DemoState): void {

@@ -1,7 +1,8 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { CITIES } from '../data/catalogue';
-import { escapeHtml, page, record } from './site';
+import { page, record } from './site';
+import { markup } from './site_html';
 
 // The site's lead forms: "/dcb.htm" (dealer offers, test drives, loans), "/car-awl.htm" (alert me when launched) and
 // "/download-brochures.html", also under "/hi". Each decodes "q" (Base64 of the JSON payload), shows the lead and,
@@ -43,47 +44,86 @@ function leadPage(req: DemoRequest, state: DemoState, form: string, lang: 'en' |
   const title = text(payload.title) || f.heading;
   const cities = CITIES.map(
     (c) =>
-      `<option value="${c.cityId}" data-slug="${c.citySlug}" data-region="${c.regionId}">${escapeHtml(c.cityName)}</option>`,
-  ).join('');
-  const body = `<h1 id="form-title">${escapeHtml(title)}</h1>
-<dl class="received" id="lead">
-  <dt>payload</dt><dd id="payload-state">${ok ? 'read' : 'unreadable'}</dd>
-  <dt>model</dt><dd id="lead-model">${escapeHtml(text(lead.brandSlug))} ${escapeHtml(text(lead.modelSlug))}</dd>
-  <dt>lead code</dt><dd id="lead-code">${escapeHtml(text(lead.leadTypeCode))}</dd>
-  <dt>from</dt><dd id="lead-location">${escapeHtml(text(lead.leadLocation))}</dd>
-  <dt>model id</dt><dd id="lead-mid">${escapeHtml(req.query.get('mid') ?? '')}</dd>
-</dl>
-<form id="lead-form" style="display:grid;gap:8px;margin-top:12px">
-  <input id="f-name" placeholder="Your name" value="Asha Rao" style="font:inherit;padding:8px">
-  <input id="f-mobile" placeholder="Mobile number" value="9876543210" inputmode="numeric" style="font:inherit;padding:8px">
-  <input id="f-email" placeholder="E-mail" value="asha@mail.example" style="font:inherit;padding:8px">
-  <select id="f-city" style="font:inherit;padding:8px">${cities}</select>
-  <input id="f-pin" placeholder="PIN code" value="411001" inputmode="numeric" style="font:inherit;padding:8px">
-  <button id="f-submit" type="submit" style="background:#F75D34;color:#fff;border:0;font-weight:600">${escapeHtml(text(payload.ctaText) || f.button)}</button>
-</form>
-${f.kind === 'brochure' ? '<p><a id="brochure-link" href="#">Download the brochure (PDF)</a></p>' : ''}
-<p id="done" hidden>Thank you, a dealer will call you soon.</p><pre id="log"></pre>`;
-  const script = `
-    function details(submitted) {
-      var c = document.getElementById('f-city'); var o = c.options[c.selectedIndex];
-      return { cityId: c.value, city: o.textContent, citySlug: o.getAttribute('data-slug'), subCityId: '', subCity: '', subCitySlug: '',
-        userName: document.getElementById('f-name').value, mobileNo: document.getElementById('f-mobile').value,
-        emailId: document.getElementById('f-email').value, pincode: document.getElementById('f-pin').value, isSubmitted: submitted };
-    }
-    document.getElementById('lead-form').onsubmit = function (e) {
-      e.preventDefault();
-      NativeBridge.call('updatedLeadData', details(true));
-      document.getElementById('done').hidden = false; siteLog('submitted');
-    };
-    var b = document.getElementById('brochure-link');
-    if (b) b.onclick = function (e) {
-      e.preventDefault();
-      NativeBridge.call('downloadBrochure', { brochureUrl: location.origin + '/files/${encodeURIComponent(text(lead.modelSlug) || 'demo')}-brochure.pdf', carVariantId: ${JSON.stringify(text(lead.carVariantId) || text(lead.modelSlug))} });
-      siteLog('brochure asked');
-    };
-  `;
-  return page(title, body, { lang, script });
+      markup`<option value="${c.cityId}" data-slug="${c.citySlug}" data-region="${c.regionId}">
+        ${c.cityName}
+      </option>`,
+  );
+  const body = markup`<h1 id="form-title">${title}</h1>
+    <dl class="received" id="lead">
+      <dt>payload</dt>
+      <dd id="payload-state">${ok ? 'read' : 'unreadable'}</dd>
+      <dt>model</dt>
+      <dd id="lead-model">${text(lead.brandSlug)} ${text(lead.modelSlug)}</dd>
+      <dt>lead code</dt>
+      <dd id="lead-code">${text(lead.leadTypeCode)}</dd>
+      <dt>from</dt>
+      <dd id="lead-location">${text(lead.leadLocation)}</dd>
+      <dt>model id</dt>
+      <dd id="lead-mid">${req.query.get('mid') ?? ''}</dd>
+    </dl>
+    <form id="lead-form" style="display:grid;gap:8px;margin-top:12px">
+      <input id="f-name" placeholder="Your name" value="Asha Rao" style="font:inherit;padding:8px" />
+      <input
+        id="f-mobile"
+        placeholder="Mobile number"
+        value="9876543210"
+        inputmode="numeric"
+        style="font:inherit;padding:8px"
+      />
+      <input id="f-email" placeholder="E-mail" value="asha@mail.example" style="font:inherit;padding:8px" />
+      <select id="f-city" style="font:inherit;padding:8px">
+        ${cities}
+      </select>
+      <input
+        id="f-pin"
+        placeholder="PIN code"
+        value="411001"
+        inputmode="numeric"
+        style="font:inherit;padding:8px"
+      />
+      <button id="f-submit" type="submit" style="background:#F75D34;color:#fff;border:0;font-weight:600">
+        ${text(payload.ctaText) || f.button}
+      </button>
+    </form>
+    ${f.kind === 'brochure' ? markup`<p><a id="brochure-link" href="#">Download the brochure (PDF)</a></p>` : ''}
+    <p id="done" hidden>Thank you, a dealer will call you soon.</p>
+    <pre id="log"></pre>`;
+  // The brochure's file name keeps only letters, digits and "-"; the variant id goes to the app as data.
+  const brochureName =
+    text(lead.modelSlug)
+      .replace(/[^a-z0-9-]+/gi, '')
+      .slice(0, 60) || 'demo';
+  return page(title, body, {
+    lang,
+    script: LEAD_FORM_SCRIPT,
+    data: {
+      brochureFile: `${brochureName}-brochure.pdf`,
+      carVariantId: text(lead.carVariantId) || text(lead.modelSlug),
+    },
+  });
 }
+
+/** The form's script (a constant: what it needs of the lead comes from the page's data element). */
+const LEAD_FORM_SCRIPT = `
+  function details(submitted) {
+    var c = document.getElementById('f-city'); var o = c.options[c.selectedIndex];
+    return { cityId: c.value, city: o.textContent, citySlug: o.getAttribute('data-slug'), subCityId: '', subCity: '', subCitySlug: '',
+      userName: document.getElementById('f-name').value, mobileNo: document.getElementById('f-mobile').value,
+      emailId: document.getElementById('f-email').value, pincode: document.getElementById('f-pin').value, isSubmitted: submitted };
+  }
+  document.getElementById('lead-form').onsubmit = function (e) {
+    e.preventDefault();
+    NativeBridge.call('updatedLeadData', details(true));
+    document.getElementById('done').hidden = false; siteLog('submitted');
+  };
+  var b = document.getElementById('brochure-link');
+  if (b) b.onclick = function (e) {
+    e.preventDefault();
+    var d = pageData();
+    NativeBridge.call('downloadBrochure', { brochureUrl: location.origin + '/files/' + encodeURIComponent(d.brochureFile), carVariantId: d.carVariantId });
+    siteLog('brochure asked');
+  };
+`;
 
 /** A one-page PDF that says it is a demo brochure. */
 function demoPdf(): Buffer {

@@ -1,5 +1,7 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
+import { sitePageHeaders } from '../security_headers';
+import { markup, pageData, raw, type SafeHtml } from './site_html';
 
 /**
  * Pages of the web site, served on the app's own origin (the site base of the demo build). They are routes of the
@@ -12,16 +14,15 @@ import type { DemoState } from '../state';
  *
  * Every page load is recorded (channel "site") with the request headers the app adds, so tests can check them.
  * All names and texts are invented.
+ *
+ * Pages share the app's origin, so whatever a page writes is written with the helpers of `site_html.ts` (escaped
+ * text and attributes, checked addresses, data for scripts as JSON in a data element), and a page runs only its own
+ * constant scripts, which its policy allows by hash.
  */
 
 const SITE_HEADERS = ['source', 'platform', 'logintoken', 'appdata'] as const;
 
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
+export { escapeHtml } from './site_html';
 
 function headerText(req: DemoRequest, name: string): string {
   const v = req.headers[name];
@@ -43,17 +44,23 @@ export function record(state: DemoState, req: DemoRequest): void {
 }
 
 /** What the page was given: shown in a small box (credentials only as "present" / "absent"). */
-function receivedBox(req: DemoRequest): string {
+function receivedBox(req: DemoRequest): SafeHtml {
   const has = (name: string) => (headerText(req, name) !== '' ? 'present' : 'absent');
   const rows = [
-    ['source header', escapeHtml(headerText(req, 'source')) || '—'],
-    ['platform header', escapeHtml(headerText(req, 'platform')) || '—'],
+    ['source header', headerText(req, 'source') || '—'],
+    ['platform header', headerText(req, 'platform') || '—'],
     ['sign-in token header', has('logintoken')],
     ['app data header', has('appdata')],
-    ['app query', escapeHtml(req.query.get('app') ?? '—')],
+    ['app query', req.query.get('app') ?? '—'],
     ['engagement id in query', req.query.has('zentrio_id') ? 'present' : 'absent'],
   ];
-  return `<dl class="received" id="received">${rows.map(([k, v]) => `<dt>${k}</dt><dd data-key="${k}">${v}</dd>`).join('')}</dl>`;
+  return markup`<dl class="received" id="received">
+    ${rows.map(
+      ([k, v]) =>
+        markup`<dt>${k}</dt>
+          <dd data-key="${k}">${v}</dd>`,
+    )}
+  </dl>`;
 }
 
 const STYLE = `
@@ -88,20 +95,45 @@ const BRIDGE_SCRIPT = `
     el.textContent += line + '\\n'; el.scrollTop = el.scrollHeight;
   };
   window.canGoBack = function () { return window.sitePanelOpen ? (window.closeSitePanel(), false) : true; };
+  window.pageData = function () {
+    var el = document.getElementById('page-data');
+    try { return el ? JSON.parse(el.textContent) : {}; } catch (e) { return {}; }
+  };
 `;
 
-export function page(
-  title: string,
-  body: string,
-  options: { lang?: string; script?: string } = {},
-): DemoResponse {
-  const html = `<!doctype html><html lang="${options.lang ?? 'en'}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style>
-<script>${BRIDGE_SCRIPT}</script></head>
-<body><header class="site">Velantra</header><main>${body}</main>
-${options.script ? `<script>${options.script}</script>` : ''}</body></html>`;
-  return { text: html, contentType: 'text/html; charset=utf-8' };
+export interface PageOptions {
+  lang?: 'en' | 'hi';
+  /** The page's own script: a constant (it may read `pageData()` of the bridge script, never take request text). */
+  script?: string;
+  /** What the page's script reads, as JSON in a data element. */
+  data?: unknown;
+  status?: number;
+}
+
+/** A site page: the bridge, the page's script and its data; the policy allows exactly these scripts. */
+export function page(title: string, body: SafeHtml, options: PageOptions = {}): DemoResponse {
+  const scripts = [BRIDGE_SCRIPT, ...(options.script ? [options.script] : [])];
+  // Scripts go in exactly as they are hashed: joined here, never reflowed inside a template.
+  const script = (s: string) => raw('<script>' + s + '</script>');
+  const head = markup`<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>`;
+  const doc = [
+    raw(`<!doctype html><html lang="${options.lang === 'hi' ? 'hi' : 'en'}"><head>`),
+    head,
+    raw(`<style>${STYLE}</style>`),
+    script(BRIDGE_SCRIPT),
+    raw('</head><body><header class="site">Velantra</header><main>'),
+    body,
+    raw('</main>'),
+    options.data !== undefined ? pageData(options.data) : raw(''),
+    options.script ? script(options.script) : raw(''),
+    raw('</body></html>'),
+  ];
+  return {
+    status: options.status,
+    text: doc.map((d) => d.text).join(''),
+    contentType: 'text/html; charset=utf-8',
+    headers: sitePageHeaders(scripts),
+  };
 }
 
 const PLAIN_PAGES: Record<string, { en: [string, string]; hi: [string, string] }> = {
@@ -135,7 +167,10 @@ function plainPage(req: DemoRequest, state: DemoState, lang: 'en' | 'hi'): DemoR
   const [title, text] = entry[lang];
   return page(
     title,
-    `<h1>${title}</h1><p>${text}</p>${receivedBox(req)}<p><a href="/info/app-bridge-check">Bridge check page</a></p>`,
+    markup`<h1>${title}</h1>
+      <p>${text}</p>
+      ${receivedBox(req)}
+      <p><a href="/info/app-bridge-check">Bridge check page</a></p>`,
     { lang },
   );
 }
@@ -159,21 +194,26 @@ function newsPage(req: DemoRequest, state: DemoState): DemoResponse {
     slug === 'arvane-zephyr-launch-31245.htm'
       ? 'kiro-pulse-road-trip-31246.htm'
       : 'arvane-zephyr-launch-31245.htm';
-  const body = `<h1 id="headline">${escapeHtml(a.title)}</h1><p>${escapeHtml(a.text)}</p>
-<ul class="links">
-  <li><a id="next-article" href="/india-car-news/${next}">Next story: ${escapeHtml(ARTICLES[next].title)}</a></li>
-  <li><a id="model-link" href="/arvane/zephyr">Arvane Zephyr prices and specs</a></li>
-  <li><a id="plain-link" href="/info/about_us">About Velantra</a></li>
-  <li><a id="foreign-link" href="https://example.org/motoring">A motoring site elsewhere</a></li>
-  <li><a id="pdf-link" href="/files/zephyr-brochure.pdf">Zephyr brochure (PDF)</a></li>
-</ul>${receivedBox(req)}`;
+  const body = markup`<h1 id="headline">${a.title}</h1>
+    <p>${a.text}</p>
+    <ul class="links">
+      <li><a id="next-article" href="/india-car-news/${next}">Next story: ${ARTICLES[next].title}</a></li>
+      <li><a id="model-link" href="/arvane/zephyr">Arvane Zephyr prices and specs</a></li>
+      <li><a id="plain-link" href="/info/about_us">About Velantra</a></li>
+      <li><a id="foreign-link" href="https://example.org/motoring">A motoring site elsewhere</a></li>
+      <li><a id="pdf-link" href="/files/zephyr-brochure.pdf">Zephyr brochure (PDF)</a></li>
+    </ul>
+    ${receivedBox(req)}`;
   return page(a.title, body);
 }
 
 function sellPage(req: DemoRequest, state: DemoState): DemoResponse {
   record(state, req);
-  const body = `<h1>Sell your car in a day</h1><p>Get a price for your car from verified buyers in Nilgarh.</p>
-<button id="app-data">Fill my details</button><pre id="log"></pre>${receivedBox(req)}`;
+  const body = markup`<h1>Sell your car in a day</h1>
+    <p>Get a price for your car from verified buyers in Nilgarh.</p>
+    <button id="app-data">Fill my details</button>
+    <pre id="log"></pre>
+    ${receivedBox(req)}`;
   const script = `document.getElementById('app-data').onclick = function () {
     NativeBridge.call('getAppData', {}, function (text) { var d = JSON.parse(text); siteLog('getAppData: city=' + d.cityName + ' source=' + d.source); });
   };`;
@@ -182,11 +222,14 @@ function sellPage(req: DemoRequest, state: DemoState): DemoResponse {
 
 function usedCarPage(req: DemoRequest, state: DemoState): DemoResponse {
   record(state, req);
-  const body = `<h1>Used cars in Nilgarh</h1><p>Certified cars with a 140-point check.</p>
-<div class="grid">
-  <button id="vdp">Open a car (VDP)</button><button id="listing">Back to the list</button>
-  <button id="city">Set city Vaanpur</button><button id="shortlisted">I shortlisted one</button>
-</div><pre id="log"></pre>${receivedBox(req)}`;
+  const body = markup`<h1>Used cars in Nilgarh</h1>
+    <p>Certified cars with a 140-point check.</p>
+    <div class="grid">
+      <button id="vdp">Open a car (VDP)</button><button id="listing">Back to the list</button>
+      <button id="city">Set city Vaanpur</button><button id="shortlisted">I shortlisted one</button>
+    </div>
+    <pre id="log"></pre>
+    ${receivedBox(req)}`;
   const script = `
     var liked = false;
     function vdp() { NativeBridge.call('setPageConfig', { title: '2021 Kiro Pulse VX', pageType: 'VDP', isShortlisted: liked, showWhatsapp: true, showReportFlag: true }); }
@@ -223,9 +266,11 @@ function bridgePage(req: DemoRequest, state: DemoState): DemoResponse {
     ['panel', 'Open a panel'],
     ['closeWebView', 'Close'],
   ];
-  const body = `<h1>Bridge check</h1><p id="panel-state">Panel closed</p>
-<div class="grid">${buttons.map(([id, label]) => `<button id="b-${id}">${escapeHtml(label)}</button>`).join('')}</div>
-<pre id="log"></pre>${receivedBox(req)}`;
+  const body = markup`<h1>Bridge check</h1>
+    <p id="panel-state">Panel closed</p>
+    <div class="grid">${buttons.map(([id, label]) => markup`<button id="b-${id}">${label}</button>`)}</div>
+    <pre id="log"></pre>
+    ${receivedBox(req)}`;
   const script = `
     function on(id, fn) { document.getElementById('b-' + id).onclick = fn; }
     function logReply(name) { return function (text) { siteLog(name + ' <- ' + text); }; }

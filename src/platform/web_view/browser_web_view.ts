@@ -1,3 +1,4 @@
+import { parseScriptCall, type ScriptCall } from './script_call';
 import { SiteHeadersWorker } from './site_headers_worker';
 import {
   NavigationDecision,
@@ -27,6 +28,24 @@ function isSameOrigin(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Runs a reply as a call of the page's own function; throws as the script would when the page lacks it. */
+function callInPage(win: FrameWindow, call: ScriptCall): unknown {
+  const scope = win as unknown as Record<string, unknown>;
+  if (call.kind === 'callback') {
+    const bridge = scope.NativeBridge as { resultForCallback?: unknown } | undefined;
+    if (!bridge || typeof bridge.resultForCallback !== 'function')
+      throw new TypeError('NativeBridge.resultForCallback is not a function');
+    return (bridge.resultForCallback as (id: number, text: string) => unknown).call(
+      bridge,
+      call.callbackId,
+      call.text,
+    );
+  }
+  const fn = scope[call.functionName];
+  if (typeof fn !== 'function') throw new ReferenceError(`${call.functionName} is not defined`);
+  return (fn as (...args: string[]) => unknown).apply(win, [...call.args]);
 }
 
 function isHttp(url: string): boolean {
@@ -293,7 +312,10 @@ export class BrowserWebViewController implements WebViewController {
     if (!win || win.location.href === 'about:blank')
       return { ok: false, error: 'no page to run the script in' };
     try {
-      const value: unknown = win.eval(script);
+      // The app's replies call one function of the page; only other scripts are compiled in the page (which its
+      // content security policy may refuse).
+      const call = parseScriptCall(script);
+      const value: unknown = call ? callInPage(win, call) : win.eval(script);
       return { ok: true, value: value === undefined ? null : value };
     } catch (e) {
       return { ok: false, error: String(e) };

@@ -1,0 +1,72 @@
+import crypto from 'node:crypto';
+
+/**
+ * Response headers that keep the demo's pages from running anything but their own code.
+ *
+ * The app's page (the production build, as this backend serves it) loads scripts only from its own origin; the
+ * site's pages, which share that origin, run only the inline scripts they were written with (by hash). Neither may
+ * embed plug-ins, move its base address, or be framed by another site.
+ */
+
+/** Sent with every page and built file. */
+export const COMMON_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  // Other sites learn the origin a link came from, never the path or query (lead payloads, engagement ids).
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * The app's page: its code and workers from its own origin (the map library's worker starts from a blob); styles
+ * set by React are inline; pictures, API answers, the video embed and pages of other sites shown in the web view may
+ * come from any https origin a deployment's settings name.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: wss:",
+  "media-src 'self' blob: https:",
+  "frame-src 'self' https:",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** The CSP source of one inline script: its SHA-256 in Base64. */
+export function scriptHashSource(script: string): string {
+  return `'sha256-${crypto.createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+const hashes = new Map<string, string>();
+
+/** A site page's policy: only the given inline scripts run (the page's own constants, never text built per request). */
+export function sitePagePolicy(scripts: readonly string[]): string {
+  const sources = scripts.map((s) => {
+    let h = hashes.get(s);
+    if (!h) {
+      h = scriptHashSource(s);
+      hashes.set(s, h);
+    }
+    return h;
+  });
+  return [
+    "default-src 'self'",
+    `script-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Headers of a site page whose inline scripts are `scripts`. */
+export function sitePageHeaders(scripts: readonly string[]): Record<string, string> {
+  return { ...COMMON_SECURITY_HEADERS, 'content-security-policy': sitePagePolicy(scripts) };
+}

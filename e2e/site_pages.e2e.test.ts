@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+/**
+ * Hostile values in every place a demo site page takes input from: query parameters, the Base64 JSON payload of the
+ * lead forms (every field), path segments, the request headers the app adds and the fragment. Each vector calls
+ * `__xssHit(n)` when it runs.
+ */
+const VECTORS: readonly string[] = [
+  '<img src=x onerror=__xssHit(1)>',
+  '"><svg onload=__xssHit(2)>',
+  "'><svg onload=__xssHit(3)>",
+  "';__xssHit(4);//",
+  '";__xssHit(5);//',
+  '</script><script>__xssHit(6)</script>',
+  "'-__xssHit(7)-'",
+  "\\';__xssHit(8);//",
+  'javascript:__xssHit(9)',
+  '" autofocus onfocus="__xssHit(10)',
+  "' autofocus onfocus='__xssHit(11)",
+  '</title><img src=x onerror=__xssHit(12)>',
+  '</style><img src=x onerror=__xssHit(13)>',
+  '<!--<script>__xssHit(14)</script>',
+  '\u2028__xssHit(15)//',
+  '${__xssHit(16)}',
+  '"}];__xssHit(17);//',
+  '</textarea><img src=x onerror=__xssHit(18)>',
+  'data:text/html,<script>__xssHit(19)</script>',
+];
+
+/** Every string of a lead-form payload, as the app builds it, set to `v`. */
+function hostilePayload(v: string): string {
+  const payload = {
+    leadData: {
+      leadTypeCode: v,
+      brandSlug: v,
+      modelSlug: v,
+      carVariantId: v,
+      leadLocation: v,
+      pageType: v,
+      dealerData: [v],
+      dcbFormHeading: v,
+      ctaText: v,
+      modelId: v,
+      nested: { value: v },
+    },
+    title: v,
+    ctaText: v,
+    email: { address: v },
+  };
+  return Buffer.from(JSON.stringify(payload), 'utf8').toString('base64');
+}
+
+/** The demo site's pages, with `{v}` where a hostile text goes and `{q}` for the lead payload. */
+const PAGES: readonly string[] = [
+  '/dcb.htm?mid={v}&q={q}',
+  '/car-awl.htm?mid={v}&q={q}',
+  '/download-brochures.html?mid={v}&q={q}',
+  '/hi/dcb.htm?mid={v}&q={q}',
+  '/dcb.htm?mid={v}&q={v}',
+  '/info/about_us?app={v}&zentrio_id={v}',
+  '/info/privacy_policy?app={v}',
+  '/info/terms_and_condition?app={v}',
+  '/hi/info/privacy_policy?app={v}',
+  '/info/{v}',
+  '/info/app-bridge-check?app={v}&zentrio_id={v}',
+  '/india-car-news/arvane-zephyr-launch-31245.htm?app={v}',
+  '/india-car-news/{v}',
+  '/hi/india-car-news/{v}',
+  '/sell-used-car?app={v}&from={v}',
+  '/usedcars?app={v}',
+  '/ftc360/kiro/sorel/interior?x={v}',
+  '/ftc360/kiro/{v}/{v}',
+];
+
+function pageUrl(template: string, v: string): string {
+  const path = template
+    .replaceAll('{q}', encodeURIComponent(hostilePayload(v)))
+    .replaceAll('{v}', encodeURIComponent(v));
+  return `${path}${path.includes('?') ? '&' : '?'}extra=${encodeURIComponent(v)}#${encodeURIComponent(v)}`;
+}
+
+/** What a page shows that an attacker could use even where nothing ran yet: handler attributes and script links. */
+async function unsafeMarkup(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      for (const a of Array.from(el.attributes)) {
+        const value = a.value.trim().toLowerCase();
+        if (a.name.startsWith('on')) found.push(`${el.tagName} ${a.name}`);
+        if (
+          ['href', 'src', 'action', 'formaction', 'xlink:href'].includes(a.name) &&
+          /^(javascript|data|vbscript):/.test(value)
+        )
+          found.push(`${el.tagName} ${a.name}=${value.slice(0, 30)}`);
+      }
+    }
+    return found;
+  });
+}
+
+describe('demo site pages under hostile input', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('run none of the hostile values in any parameter, field, path, header or fragment', async () => {
+    // The page's own security policy is switched off here: this test is about what the pages write.
+    const ctx: BrowserContext = await e2e.browser.newContext({
+      viewport: { width: 360, height: 740 },
+      bypassCSP: true,
+    });
+    try {
+      const hits: string[] = [];
+      await ctx.exposeBinding('__xssHit', (source, n: unknown) => {
+        hits.push(`${String(n)} in ${source.frame.url().slice(0, 100)}`);
+      });
+      const page = await ctx.newPage();
+      const problems: string[] = [];
+      for (const v of VECTORS) {
+        await ctx.setExtraHTTPHeaders({ source: v.replace(/[^\x20-\x7e]/g, ''), platform: 'app_android' });
+        const frames = PAGES.map((p) => pageUrl(p, v));
+        // Every page loads as the app's web view loads it: in a frame of the app's origin.
+        await page.route(e2e.url('/__corpus_host'), (r) =>
+          r.fulfill({
+            contentType: 'text/html',
+            body: `<!doctype html><body>${frames.map((u) => `<iframe src="${u.replaceAll('"', '&quot;')}"></iframe>`).join('')}</body>`,
+          }),
+        );
+        await page.goto(e2e.url('/__corpus_host'), { waitUntil: 'load' });
+        for (const frame of page.frames()) {
+          if (frame === page.mainFrame()) continue;
+          // Buttons and script links run the page's handlers, some of which build addresses from the payload.
+          for (const el of await frame.locator('button, a[href="#"], input[type="submit"]').all())
+            await el.click({ timeout: 1000, noWaitAfter: true, force: true }).catch(() => undefined);
+          for (const found of await unsafeMarkup(frame).catch(() => [] as string[]))
+            problems.push(`${found} in ${frame.url().slice(0, 100)}`);
+        }
+        await page.unroute(e2e.url('/__corpus_host'));
+      }
+      expect(hits).toEqual([]);
+      expect(problems).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  it('every page and the app itself carry a policy that stops script slipped into the page', async () => {
+    for (const p of [...PAGES.map((t) => pageUrl(t, 'kiro')), '/', '/some/screen']) {
+      const answer = await fetch(e2e.url(p));
+      expect(answer.headers.get('x-content-type-options'), p).toBe('nosniff');
+      if (!answer.headers.get('content-type')?.startsWith('text/html')) continue;
+      const csp = answer.headers.get('content-security-policy') ?? '';
+      const scriptSrc = /script-src ([^;]*)/.exec(csp)?.[1] ?? '';
+      expect(scriptSrc, p).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*|https?:/);
+      for (const d of ["object-src 'none'", "base-uri 'self'", "frame-ancestors 'self'"])
+        expect(csp, p).toContain(d);
+      expect(answer.headers.get('referrer-policy'), p).toBeTruthy();
+    }
+    expect((await fetch(e2e.url('/.vite/manifest.json'))).status).toBe(404);
+
+    // Markup that reaches a page some other way still runs nothing: neither in the app nor in a site page.
+    const page = await e2e.newPage();
+    const hits: string[] = [];
+    await page.context().exposeBinding('__xssHit', (_s, n: unknown) => void hits.push(String(n)));
+    await page.goto(e2e.url('/'));
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<img src="/nothing.png" onerror="__xssHit(1)">');
+      const s = document.createElement('script');
+      s.textContent = '__xssHit(2)';
+      document.body.append(s);
+      const f = document.createElement('iframe');
+      f.src = '/dcb.htm?mid=1&q=';
+      document.body.append(f);
+    });
+    const frame = page.frameLocator('iframe[src^="/dcb.htm"]');
+    await frame.locator('#lead-form').waitFor();
+    await frame.locator('body').evaluate((body) => {
+      body.insertAdjacentHTML('beforeend', '<img src="/nothing.png" onerror="__xssHit(3)">');
+      const s = document.createElement('script');
+      s.textContent = '__xssHit(4)';
+      body.append(s);
+    });
+    // Both pictures failed (their handlers would have run by then).
+    await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+    const site = page.frames().find((f) => f.url().includes('/dcb.htm'))!;
+    await site.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+    expect(hits).toEqual([]);
+  });
+});
