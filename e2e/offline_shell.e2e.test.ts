@@ -37,7 +37,7 @@ describe('offline shell', () => {
     fs.rmSync(dist, { recursive: true, force: true });
   });
 
-  /** Waits until the page is controlled by an activated worker with nothing newer installing. */
+  /** Waits until the page is controlled by an activated worker with nothing newer installing, which kept its files. */
   const settledWorker = (page: Page) =>
     page.evaluate(async () => {
       for (let i = 0; i < 200; i++) {
@@ -47,8 +47,15 @@ describe('offline shell', () => {
           reg?.active?.state === 'activated' &&
           !reg.installing &&
           !reg.waiting
-        )
-          return;
+        ) {
+          // It keeps the start files once it is active: wait until it says they are kept.
+          const kept = await new Promise<boolean>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = (e: MessageEvent<{ ok?: boolean }>) => resolve(e.data?.ok === true);
+            reg.active!.postMessage({ type: 'startFilesKept' }, [channel.port2]);
+          });
+          if (kept) return;
+        }
         await new Promise((r) => setTimeout(r, 200));
       }
       throw new Error('the service worker did not settle');

@@ -1,7 +1,10 @@
 /*
  * The app's service worker (built to /app_sw.js, scope "/"). Two jobs:
  *
- * 1. Offline shell: the files a start loads are precached (the list is injected at build time), so a repeat start
+ * 1. Offline shell: the files a start loads are precached (the list is injected at build time) once the worker is
+ *    active, never before: installing waits for nothing, so the worker answers a page's header hand-over within a
+ *    moment of its registration, also on a first visit (the list is fetched afterwards; until a file is kept it comes
+ *    from the network). A repeat start
  *    loads no app code from the network and a start without a network still opens the app, whose screens then show
  *    their page error with "try again". The page itself is asked of the network first (a new build takes over on
  *    the next start) and comes from the cache when the network fails or is slow; so does a window opened on the
@@ -19,8 +22,8 @@ import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
-  matchPrecache,
-  precacheAndRoute,
+  PrecacheController,
+  PrecacheRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
@@ -42,7 +45,9 @@ interface ExtendableMessageEvent extends ExtendableEvent {
 }
 interface WorkerScope {
   readonly location: Location;
-  readonly registration: { readonly scope: string };
+  readonly registration: { readonly scope: string; readonly active: { readonly state: string } | null };
+  /** This worker (newer browsers); its state tells an installing worker from the active one. */
+  readonly serviceWorker?: { readonly state: string };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', l: (e: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', l: (e: FetchEvent) => void): void;
@@ -66,8 +71,14 @@ interface PendingHeaders {
 const pending = new Map<string, PendingHeaders>();
 
 self.addEventListener('message', (event) => {
+  keepFilling(event);
   const data = event.data as { type?: unknown; url?: unknown; headers?: unknown } | null;
   const port = event.ports?.[0];
+  if (data?.type === 'startFilesKept') {
+    // Answered once the start files are kept (tests of the offline shell wait for it).
+    event.waitUntil(fillPrecache().then((ok) => port?.postMessage({ ok })));
+    return;
+  }
   if (!data || data.type !== 'siteHeaders' || typeof data.url !== 'string') return;
   let url: URL;
   try {
@@ -103,6 +114,7 @@ self.addEventListener('message', (event) => {
 
 // Registered first: a site page's navigation with handed-over headers is answered here before any route below.
 self.addEventListener('fetch', (event) => {
+  keepFilling(event);
   const request = event.request;
   if (request.mode !== 'navigate' || request.method !== 'GET') return;
   const entry = pending.get(request.url);
@@ -117,13 +129,52 @@ self.addEventListener('fetch', (event) => {
 
 // ---- offline shell --------------------------------------------------------------------------------------------
 
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST ?? []);
+
+let filling: Promise<boolean> | null = null;
+let filled = false;
+
+/**
+ * Keeps the start files (those not kept yet; a file already in the cache is not fetched again), then drops the
+ * entries of an earlier list. Runs once per worker start; a failed run is tried again with the next event.
+ */
+function fillPrecache(): Promise<boolean> {
+  if (!filling) {
+    // The precache's install step expects an install event; this one lends it our lifetime.
+    const lifetime: Promise<unknown>[] = [];
+    const carrier = { type: 'install', waitUntil: (p: Promise<unknown>) => void lifetime.push(p) };
+    const event = carrier as unknown as Parameters<PrecacheController['install']>[0];
+    filling = (async () => {
+      try {
+        await precache.install(event);
+        await Promise.allSettled(lifetime);
+        await precache.activate(event);
+        filled = true;
+        return true;
+      } catch {
+        filling = null;
+        return false;
+      }
+    })();
+  }
+  return filling;
+}
+
+/** Every event of an active worker keeps it alive until the start files are kept (and starts keeping them). */
+function keepFilling(event: ExtendableEvent): void {
+  const state = self.serviceWorker?.state ?? self.registration.active?.state;
+  if (filled || state !== 'activated') return;
+  event.waitUntil(fillPrecache());
+}
+
 /** The network's page when it answers in time and well, else the precached one (else whatever the network said). */
 async function shellPage(request: Request): Promise<Response> {
   const network = fetch(request);
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), SHELL_NETWORK_TIMEOUT_MS));
   const first = await Promise.race([network.catch(() => null), timeout]);
   if (first && first.ok) return first;
-  const kept = await matchPrecache('/index.html');
+  const kept = await precache.matchPrecache('/index.html');
   if (kept) return kept;
   return first ?? network;
 }
@@ -136,7 +187,7 @@ async function addressPage(request: Request): Promise<Response> {
   try {
     return await fetch(request);
   } catch (e) {
-    const kept = await matchPrecache('/index.html');
+    const kept = await precache.matchPrecache('/index.html');
     if (kept) return kept;
     throw e;
   }
@@ -178,8 +229,10 @@ const apiAnswers = new NetworkFirst({
   ],
 });
 
-// A new build's worker takes over at once; the page already running keeps what it loaded, the next start is new.
+// A new build's worker takes over at once (its install waits for nothing); the page already running keeps what it
+// loaded, the next start is new. The start files are kept once it is active.
 self.addEventListener('install', () => void self.skipWaiting());
+self.addEventListener('activate', () => void fillPrecache());
 clientsClaim();
 cleanupOutdatedCaches();
 
@@ -200,7 +253,7 @@ registerRoute(
 // The app's data: the network's answer, and the last one kept when the network fails (the app says it is offline).
 registerRoute(({ url, request }) => keepsAnswer(request, url), apiAnswers);
 // No directory index or clean URLs: only the exact files of the build are answered from the precache.
-precacheAndRoute(self.__WB_MANIFEST ?? [], { directoryIndex: '', cleanURLs: false });
+registerRoute(new PrecacheRoute(precache, { directoryIndex: '', cleanURLs: false }));
 registerRoute(
   ({ url, request }) =>
     url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',

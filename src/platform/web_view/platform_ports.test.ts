@@ -4,7 +4,7 @@ import { PAYMENT_ERROR_EVENT, PAYMENT_SUCCESS_EVENT } from '../checkout/checkout
 import { BrowserLocation } from '../location/browser_location';
 import { FakePlaces } from '../places/fake_places';
 import { placesSlot } from '../places/places_slot';
-import { SiteHeadersWorker, toHeaderValue } from './site_headers_worker';
+import { HAND_OVER_ANSWER_MS, SiteHeadersWorker, toHeaderValue } from './site_headers_worker';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,6 +26,74 @@ describe('header hand-over', () => {
     await expect(new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).resolves.toBe(
       false,
     );
+  });
+
+  /** A worker that answers the hand-over (or stays silent), and can change state as a real one does. */
+  class FakeWorker extends EventTarget {
+    received: unknown[] = [];
+    constructor(
+      public state: string,
+      private readonly answers = true,
+    ) {
+      super();
+    }
+    postMessage(message: unknown, [port]: MessagePort[]) {
+      this.received.push(message);
+      if (this.answers) port.postMessage({ ok: true });
+    }
+    become(state: string) {
+      this.state = state;
+      this.dispatchEvent(new Event('statechange'));
+    }
+  }
+
+  function withWorkers(reg: Partial<Record<'active' | 'installing', FakeWorker | null>>) {
+    const registration = { active: null, installing: null, waiting: null, ...reg };
+    vi.stubGlobal('navigator', { serviceWorker: { register: () => Promise.resolve(registration) } });
+    return registration;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('an active worker takes the headers at once', async () => {
+    const worker = new FakeWorker('activated');
+    withWorkers({ active: worker });
+    const t0 = Date.now();
+    expect(await new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).toBe(true);
+    expect(Date.now() - t0).toBeLessThan(200);
+    expect(worker.received).toEqual([
+      { type: 'siteHeaders', url: 'http://localhost/a', headers: { source: 'x' } },
+    ]);
+  });
+
+  it('a first visit waits only for the new worker to activate', async () => {
+    const worker = new FakeWorker('installing');
+    const reg = withWorkers({ installing: worker });
+    setTimeout(() => {
+      reg.active = worker as never;
+      worker.become('activating');
+    }, 50);
+    expect(await new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).toBe(true);
+  });
+
+  it('a worker replaced before it answered: the one active then takes the headers', async () => {
+    const old = new FakeWorker('activated', false);
+    const next = new FakeWorker('activating');
+    const reg = withWorkers({ active: old });
+    setTimeout(() => {
+      reg.active = next as never;
+      old.become('redundant');
+    }, 30);
+    const t0 = Date.now();
+    expect(await new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).toBe(true);
+    expect(next.received).toHaveLength(1);
+    expect(Date.now() - t0).toBeLessThan(HAND_OVER_ANSWER_MS);
+  });
+
+  it('a worker that never answers costs at most the time limits, then the page loads without headers', async () => {
+    withWorkers({ active: new FakeWorker('activated', false) });
+    const t0 = Date.now();
+    expect(await new SiteHeadersWorker('/').handOver('http://localhost/a', { source: 'x' })).toBe(false);
+    expect(Date.now() - t0).toBeLessThan(2 * HAND_OVER_ANSWER_MS + 200);
   });
 });
 
