@@ -134,8 +134,14 @@ describe('demo site pages under hostile input', () => {
         for (const frame of page.frames()) {
           if (frame === page.mainFrame()) continue;
           // Buttons and script links run the page's handlers, some of which build addresses from the payload.
-          for (const el of await frame.locator('button, a[href="#"], input[type="submit"]').all())
-            await el.click({ timeout: 1000, noWaitAfter: true, force: true }).catch(() => undefined);
+          await frame
+            .evaluate(() => {
+              for (const el of Array.from(
+                document.querySelectorAll<HTMLElement>('button, a[href="#"], input[type="submit"]'),
+              ))
+                el.click();
+            })
+            .catch(() => undefined);
           for (const found of await unsafeMarkup(frame).catch(() => [] as string[]))
             problems.push(`${found} in ${frame.url().slice(0, 100)}`);
         }
