@@ -40,6 +40,8 @@ export interface E2E {
     height?: number;
     locale?: string;
     geolocation?: { latitude: number; longitude: number };
+    /** "block" keeps the app's service worker out (a test that holds requests back on the network). */
+    serviceWorkers?: 'allow' | 'block';
   }): Promise<Page>;
   consoleErrors(page: Page): string[];
   scenario(name: string, value: string | null): Promise<void>;
@@ -70,7 +72,7 @@ export async function startE2E(): Promise<E2E> {
       const ctx = await launched.browser.newContext({
         viewport: { width: opts.width ?? 360, height: opts.height ?? 740 },
         locale: opts.locale ?? 'en-IN',
-        serviceWorkers: 'allow',
+        serviceWorkers: opts.serviceWorkers ?? 'allow',
         ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
       });
       contexts.push(ctx);

@@ -9,7 +9,9 @@ describe('opening a page: its data with its code', () => {
   afterAll(() => e2e?.close());
 
   it("a tap on a car sends the model page's request while the page's code is still on its way, and only once", async () => {
-    const page = await e2e.newPage();
+    // The test holds the page's code back on the network: the app's worker, which answers it once it controls the
+    // page, stays out.
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(() =>
       localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
     );

@@ -132,6 +132,24 @@ self.addEventListener('fetch', (event) => {
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST ?? []);
 
+type InstallEvent = Parameters<PrecacheController['install']>[0];
+
+/**
+ * The precache's install step wants an install event (checked with `instanceof` in development builds); this one is
+ * made for it and keeps the promises it is handed instead of extending a real event's lifetime.
+ */
+function installCarrier(keep: (p: Promise<unknown>) => void): InstallEvent {
+  const Base = (globalThis as unknown as { ExtendableEvent?: new (type: string) => ExtendableEvent })
+    .ExtendableEvent;
+  if (!Base) return { type: 'install', waitUntil: keep } as unknown as InstallEvent;
+  class Carrier extends Base {
+    override waitUntil(p: Promise<unknown>): void {
+      keep(p);
+    }
+  }
+  return new Carrier('install') as unknown as InstallEvent;
+}
+
 let filling: Promise<boolean> | null = null;
 let filled = false;
 
@@ -141,10 +159,8 @@ let filled = false;
  */
 function fillPrecache(): Promise<boolean> {
   if (!filling) {
-    // The precache's install step expects an install event; this one lends it our lifetime.
     const lifetime: Promise<unknown>[] = [];
-    const carrier = { type: 'install', waitUntil: (p: Promise<unknown>) => void lifetime.push(p) };
-    const event = carrier as unknown as Parameters<PrecacheController['install']>[0];
+    const event = installCarrier((p) => void lifetime.push(p));
     filling = (async () => {
       try {
         await precache.install(event);
