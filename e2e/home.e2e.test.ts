@@ -91,7 +91,7 @@ describe('home page and city chooser', () => {
     });
     // The reviews strip: the review with a hostile picture renders inert.
     await brandPage.getByText('Kiro User Reviews').scrollIntoViewIfNeeded();
-    await brandPage.getByText('Smooth in the city, calm on the highway').waitFor();
+    await brandPage.getByText('Great value for the city').waitFor();
     await page.screenshot({ path: e2e.shot('brand_page_reviews') });
     expect(await page.locator('[onerror]').count()).toBe(0);
     await brandPage.getByText('Kiro Dealers in New Delhi').scrollIntoViewIfNeeded();

@@ -124,6 +124,34 @@ const VIDEO_TOPICS = [
   'boot space test',
 ];
 
+/** Videos the home feed shows on its own cards (not in the listings); the demo player plays them too. */
+export const FEED_VIDEOS: DemoVideo[] = [
+  {
+    videoId: 'vfVoltE500k',
+    title: 'Arvane Volt E: 500 km in a day',
+    brandSlug: 'arvane',
+    duration: '6:12',
+    viewCountText: '12K views',
+    publishedAt: dateOf(2),
+  },
+  {
+    videoId: 'vfVoltEwalk',
+    title: 'Arvane Volt E walkaround',
+    brandSlug: 'arvane',
+    duration: '5:40',
+    viewCountText: '8.2K views',
+    publishedAt: dateOf(6),
+  },
+  {
+    videoId: 'vfNexaHiway',
+    title: 'Tovana Nexa Glide on the highway',
+    brandSlug: 'tovana',
+    duration: '7:15',
+    viewCountText: '',
+    publishedAt: dateOf(9),
+  },
+];
+
 /** Video ids are 11 characters of letters, digits, "-" and "_", as on the video host. */
 export const VIDEOS: DemoVideo[] = Array.from({ length: 24 }, (_, i) => {
   const brand = BRANDS[(i + 1) % BRANDS.length];

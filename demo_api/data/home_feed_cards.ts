@@ -1,5 +1,8 @@
 // Editorial feed items of the demo home: the tabbed articles-and-videos carousel and the news row. Every name is invented.
+import { brandBySlug, modelBySlug, priceText } from './catalogue';
+import { FEED_VIDEOS } from './editorial';
 import { picture } from './model_page';
+import { USER_REVIEWS } from './user_reviews';
 
 type Json = Record<string, unknown>;
 
@@ -41,13 +44,17 @@ export function editorialFeedItems(): Json[] {
           viewAllLink: { title: 'View all videos', category: 'video', url: '/videos' },
           newsItems: [
             {
-              title: 'Volt E walkaround',
-              videoId: 'demo1',
-              duration: '05:40',
-              viewCountText: '8.2K views',
+              title: FEED_VIDEOS[1].title,
+              videoId: FEED_VIDEOS[1].videoId,
+              duration: FEED_VIDEOS[1].duration,
+              viewCountText: FEED_VIDEOS[1].viewCountText,
               publishedAt: '1 week ago',
             },
-            { title: 'Nexa Glide on the highway', videoId: 'demo2', duration: '07:15' },
+            {
+              title: FEED_VIDEOS[2].title,
+              videoId: FEED_VIDEOS[2].videoId,
+              duration: FEED_VIDEOS[2].duration,
+            },
           ],
         },
         {
@@ -103,22 +110,59 @@ const subSections = (modelSlug: string) => [
   { title: 'Empty', componentType: 'variants', hoverButtonTitle: 'None', items: [] },
 ];
 
-const review = (i: number, extra: Json = {}): Json => ({
-  image: picture('car', ['sorel', 'orbis', 'volt-e'][i % 3]),
-  name: ['Kiro Sorel', 'Arvane Orbis', 'Arvane Volt E'][i % 3],
-  brandSlug: ['kiro', 'arvane', 'arvane'][i % 3],
-  modelSlug: ['sorel', 'orbis', 'volt-e'][i % 3],
-  title: ['Quiet and frugal', 'Roomy for five', 'Charging is easy'][i % 3],
-  authorName: ['Asha Varman', 'Rohan Kedia', 'Meera Pillai'][i % 3],
-  date: `2026-12-${String(10 + i).padStart(2, '0')}`,
-  description: `Drove it ${i + 2} thousand km. <b>Happy</b> so far.`,
-  reviewSlug: `review-${i}`,
-  noOfViewer: 120 + i,
-  reviewCount: String(40 + i * 7),
-  isReadMore: i % 2 === 0,
-  viewAllLinkDto: { text: 'Read all reviews' },
-  ...extra,
-});
+/** Reviews of the feed: real reviews of the demo's models (the detail page and the listing answer them too). */
+const FEED_REVIEWS = [
+  USER_REVIEWS.find((r) => r.modelSlug === 'sorel')!,
+  USER_REVIEWS.find((r) => r.modelSlug === 'orbis')!,
+  USER_REVIEWS.find((r) => r.modelSlug === 'swiftline')!,
+];
+
+const review = (i: number, extra: Json = {}): Json => {
+  const r = FEED_REVIEWS[i % FEED_REVIEWS.length];
+  const m = modelBySlug(r.brandSlug, r.modelSlug)!;
+  const count = USER_REVIEWS.filter((x) => x.modelSlug === r.modelSlug && x.brandSlug === r.brandSlug).length;
+  return {
+    image: picture('car', r.modelSlug),
+    name: `${brandName(r.brandSlug)} ${m.modelName}`,
+    brandSlug: r.brandSlug,
+    modelSlug: r.modelSlug,
+    title: r.title,
+    authorName: r.authorName,
+    date: r.date,
+    description: r.short,
+    reviewSlug: r.reviewSlug,
+    noOfViewer: r.views,
+    reviewCount: String(count),
+    isReadMore: i % 2 === 0,
+    viewAllLinkDto: { text: 'Read all reviews' },
+    ...extra,
+  };
+};
+
+const brandName = (slug: string) => brandBySlug(slug)?.brandName ?? slug;
+
+/**
+ * A trending pair: the models' display names (the card shows them), their brands' slugs, their starting prices and
+ * the address of the site's comparison page.
+ */
+function trendingPair(first: [string, string], second: [string, string], extra: Json = {}): Json {
+  const a = modelBySlug(...first)!;
+  const b = modelBySlug(...second)!;
+  const from = (m: typeof a) => `${priceText(m.variants[0].exShowroomPrice)}*`;
+  return {
+    image: picture('car', a.modelSlug),
+    modelName: a.modelName,
+    modelBrandName: a.brandSlug,
+    priceRange: from(a),
+    image2: picture('car', b.modelSlug),
+    modelName2: b.modelName,
+    modelBrandName2: b.brandSlug,
+    priceRange2: from(b),
+    title: `${a.modelName} vs ${b.modelName}`,
+    compareURL: `/compare/${a.brandSlug}-${a.modelSlug}-vs-${b.brandSlug}-${b.modelSlug}`,
+    ...extra,
+  };
+}
 
 /** The home's feed cards about one model, recent reviews and trending comparisons, in feed order. */
 export function feedCardItems(origin: string): Json[] {
@@ -153,8 +197,8 @@ export function feedCardItems(origin: string): Json[] {
         modelName: 'Arvane Volt E',
         titleForNewsSubSection: 'More about the Volt E',
         carVideos: {
-          title: 'Arvane Volt E: 500 km in a day',
-          videoId: 'demo1',
+          title: FEED_VIDEOS[0].title,
+          videoId: FEED_VIDEOS[0].videoId,
           brandSlug: 'arvane',
           modelSlug: 'volt-e',
         },
@@ -176,33 +220,12 @@ export function feedCardItems(origin: string): Json[] {
       comparecar: {
         title: 'Trending comparisons',
         items: [
-          {
-            image: picture('car', 'sorel'),
-            modelName: 'sorel',
-            modelBrandName: 'kiro',
-            priceRange: '₹ 9.10 Lakh*',
-            image2: picture('car', 'orbis'),
-            modelName2: 'orbis',
-            modelBrandName2: 'arvane',
-            priceRange2: '₹ 8.99 Lakh*',
-            title: 'Sorel vs Orbis',
-            compareURL: '/compare/kiro-sorel-vs-arvane-orbis',
+          trendingPair(['kiro', 'sorel'], ['arvane', 'orbis'], {
             isSponsored: 'true',
             impressionTrackingUrl: track('impression'),
             clickTrackingUrl: track('click'),
-          },
-          {
-            image: picture('car', 'swiftline'),
-            modelName: 'swiftline',
-            modelBrandName: 'marlow',
-            priceRange: '₹ 5.99 Lakh*',
-            image2: picture('car', 'nexa-glide'),
-            modelName2: 'nexa-glide',
-            modelBrandName2: 'tovana',
-            priceRange2: '₹ 10.49 Lakh*',
-            title: 'Swiftline vs Nexa Glide',
-            compareURL: '/compare/marlow-swiftline-vs-tovana-nexa-glide',
-          },
+          }),
+          trendingPair(['marlow', 'swiftline'], ['tovana', 'nexa-glide']),
           { viewAllLinkDTO: { title: 'All comparisons', url: '/compare' } },
         ],
       },

@@ -1,6 +1,8 @@
 import type { DemoRequest, DemoResponse } from '../router';
 import type { DemoState } from '../state';
 import { MODELS, brandBySlug, cityById, priceText } from '../data/catalogue';
+import { EXPIRED_MODEL, picture as pagePicture } from '../data/model_page';
+import { USER_REVIEWS } from '../data/user_reviews';
 import { recordOf } from './recording';
 
 // The brand page: a catalogue brand's models, upcoming models, reviews, news and dealers. Every name is invented.
@@ -48,19 +50,32 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
         cityId: city.cityId,
       },
     }));
-    carModels.push({
-      id: 9000 + brand.brandId,
-      brandName: brand.brandName,
-      brandSlug: brand.brandSlug,
-      modelName: `${brand.brandName} Classic`,
-      slug: `${brand.brandSlug}-classic`,
-      image: picture(launched[0]?.modelSlug ?? 'classic'),
-      priceRange: '₹ 4.10 Lakh*',
-      reviewCount: 0,
-      avgRating: 3.9,
-      keySpecs: ['998 cc', 'Petrol'],
-      status: 'expired',
-    });
+    // A model no longer sold, which the model page still shows: only where the catalogue has one.
+    if (EXPIRED_MODEL.brandSlug === brand.brandSlug) {
+      const m = EXPIRED_MODEL;
+      carModels.push({
+        id: m.modelId,
+        brandName: brand.brandName,
+        brandSlug: brand.brandSlug,
+        modelName: m.modelName,
+        slug: m.modelSlug,
+        // The picture its model page shows (the card pictures are of models on sale).
+        image: pagePicture('car', m.modelSlug),
+        priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
+        reviewCount: m.reviewCount,
+        avgRating: m.rating,
+        keySpecs: [m.variants[0].engine, m.variants[0].fuelType],
+        status: 'expired',
+      });
+    }
+    // The brand's newest reviews, as the model's review pages list them (their detail answers them too).
+    const reviews = launched
+      .map((m, i) => {
+        const own = USER_REVIEWS.filter((r) => r.brandSlug === m.brandSlug && r.modelSlug === m.modelSlug);
+        return own[i % Math.max(1, own.length)];
+      })
+      .filter((r) => r !== undefined)
+      .slice(0, 3);
     return {
       body: {
         data: {
@@ -81,24 +96,28 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
           },
           userReviews: {
             title: `${brand.brandName} User Reviews`,
-            list: launched.slice(0, 3).map((m, i) => ({
-              url: `${m.modelSlug}-review-${i + 1}`,
-              webp: picture(m.modelSlug),
-              name: m.modelName,
-              modelSlug: m.modelSlug,
-              brandSlug: m.brandSlug,
-              title: i === 0 ? 'Smooth in the city, calm on the highway' : 'Good value for the family',
-              description:
-                i === 0
-                  ? '<p>Light steering and a <b>quiet</b> cabin.</p><img src="x" onerror="alert(1)">'
-                  : 'Roomy seats and a big boot for weekend trips.',
-              ctaText: 'Read Review',
-              date: '12 Dec 2026',
-              rating: 4.5 - i * 0.5,
-              noOfViewer: 120 + i,
-              authorName: ['Meera Kashyap', 'Arjun Talwar', 'Devika Rao'][i],
-              isReadMore: i === 0,
-            })),
+            list: reviews.map((r, i) => {
+              const m = launched.find((x) => x.modelSlug === r.modelSlug)!;
+              return {
+                url: r.reviewSlug,
+                webp: picture(m.modelSlug),
+                name: m.modelName,
+                modelSlug: m.modelSlug,
+                brandSlug: m.brandSlug,
+                title: r.title,
+                // The first review's markup carries a handler that the app must drop (its picture is a real one).
+                description:
+                  i === 0
+                    ? `${r.short}<img src="${picture(m.modelSlug)}" alt="" onerror="alert(1)">`
+                    : r.short,
+                ctaText: 'Read Review',
+                date: r.date,
+                rating: r.rating,
+                noOfViewer: r.views,
+                authorName: r.authorName,
+                isReadMore: i === 0,
+              };
+            }),
           },
           newsAndReviews: {
             title: `${brand.brandName} News & Reviews`,

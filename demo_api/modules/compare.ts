@@ -2,8 +2,10 @@ import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { MODELS, brandBySlug, priceText, type DemoModel, type DemoVariant } from '../data/catalogue';
 
-// The comparison page: GET /api/v2/compare/cars?compareString=<part>-and-<part>.htm, built from the catalogue.
-// A part is "<brand>-<model>-<variant>" (or a variant slug that names its brand). A comparison holding Arvane's Orbis
+// The comparison page: GET /api/v2/compare/cars?compareString=<key>, built from the catalogue. A key is the parts
+// joined by "-and-" (with ".htm", as the app builds it from vehicles) or by "-vs-" (the site's comparison pages that
+// cards link to). A part is "<brand>-<model>-<variant>", a variant slug that names its brand, or "<brand>-<model>"
+// (also with an empty variant: "<brand>-<model>-"), which stands for the model's first variant. A comparison holding Arvane's Orbis
 // gains a sponsored Kiro Sorel column unless "source" is empty; Kestrel's Aero is discontinued; Tovana's models have
 // no brochure element. Unknown keys answer 404. Scenario "compare": ok | fail (500).
 
@@ -22,24 +24,31 @@ function displayName(m: Pick<DemoModel, 'brandSlug' | 'modelName'>): string {
   return `${brandBySlug(m.brandSlug)?.brandName ?? ''} ${m.modelName}`;
 }
 
-/** The vehicles of a key, or null when a part names no catalogue variant. */
+/** The catalogue vehicle one part of a key names, or null. */
+function vehicleOfPart(part: string): Vehicle | null {
+  for (const m of MODELS) {
+    const brandName = brandBySlug(m.brandSlug)?.brandName ?? '';
+    const model = `${m.brandSlug}-${m.modelSlug}`;
+    if (part === model || part === `${model}-`)
+      return { model: m, variant: m.variants[0], brandName, sponsored: false };
+    for (const v of m.variants) {
+      if (
+        part === `${model}-${v.variantSlug}` ||
+        (v.variantSlug.includes(m.brandSlug) && part === v.variantSlug)
+      )
+        return { model: m, variant: v, brandName, sponsored: false };
+    }
+  }
+  return null;
+}
+
+/** The vehicles of a key, or null when a part names no catalogue vehicle. */
 export function vehiclesOfKey(key: string): Vehicle[] | null {
-  const body = key.toLowerCase().replace(/\.htm$/, '');
+  const body = key.toLowerCase().replace(/\.html?$/, '');
   if (body === '') return [];
   const out: Vehicle[] = [];
-  for (const part of body.split('-and-')) {
-    let found: Vehicle | null = null;
-    for (const m of MODELS) {
-      const brand = brandBySlug(m.brandSlug);
-      for (const v of m.variants) {
-        if (
-          part === `${m.brandSlug}-${m.modelSlug}-${v.variantSlug}` ||
-          (v.variantSlug.includes(m.brandSlug) && part === v.variantSlug)
-        ) {
-          found = { model: m, variant: v, brandName: brand?.brandName ?? '', sponsored: false };
-        }
-      }
-    }
+  for (const part of body.split(/-and-|-vs-/)) {
+    const found = vehicleOfPart(part);
     if (!found) return null;
     out.push(found);
   }

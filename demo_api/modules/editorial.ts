@@ -1,4 +1,5 @@
 import {
+  FEED_VIDEOS,
   FEATURED_STORIES,
   NEWS,
   ROAD_TESTS,
@@ -137,7 +138,7 @@ export function register(router: Router, state: DemoState): void {
 
   // What the demo video player plays: a video's title and length (the video host cannot be reached here).
   router.get('/api/demo/videos/:videoId', (req) => {
-    const v = VIDEOS.find((x) => x.videoId === req.params.videoId);
+    const v = [...VIDEOS, ...FEED_VIDEOS].find((x) => x.videoId === req.params.videoId);
     if (!v) return { status: 404, body: { status: 404, message: 'No such video' } };
     const [m, s] = v.duration.split(':').map((n) => Number.parseInt(n, 10));
     return { body: { status: 200, data: { title: v.title, durationSeconds: m * 60 + s } } };

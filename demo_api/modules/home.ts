@@ -1,3 +1,4 @@
+import { answerLanguage, inLanguage } from '../data/hindi';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
@@ -116,7 +117,7 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
         {
           cardTitle: 'Sell',
           slug: 'sell-used-car',
-          smallImageUrl: '',
+          smallImageUrl: picture('kiro', 'carova'),
           url: `${base}/sell-used-car?from=small`,
           colorHexCode: '#2E6B4F',
         },
@@ -262,11 +263,11 @@ function bottomMenus(req: DemoRequest) {
             slug: 'offers',
           },
           {
-            cardTitle: 'Broken link',
-            colorHexCode: '#EEEEEE',
-            imageUrl: '',
-            url: 'javascript:alert(1)',
-            slug: 'broken',
+            cardTitle: 'Compare Cars',
+            colorHexCode: '#EDE7FF',
+            imageUrl: picture('marlow', 'terrano-crest'),
+            url: `${base}/compare`,
+            slug: 'compare',
           },
         ],
       },
@@ -307,6 +308,10 @@ export function register(router: Router, state: DemoState): void {
       { type: 'CUSTOM_WIDGET', widgetName: 'HomeComparisonCarousalWidget' },
       ...FEED_BUILDERS.flatMap((b) => b(req, state)),
     ];
-    return { body: { data: { homeFeeds, bottomMenus: bottomMenus(req) } } };
+    // In Hindi the feed's texts are Hindi; the bottom menus keep their texts (the app reads them as keys), only
+    // the "more" sheet's tiles are shown.
+    const lang = answerLanguage(req.query.get('lang_code'));
+    const menus = bottomMenus(req).map((m) => ('more' in m ? { ...m, more: inLanguage(m.more, lang) } : m));
+    return { body: { data: { homeFeeds: inLanguage(homeFeeds, lang), bottomMenus: menus } } };
   });
 }

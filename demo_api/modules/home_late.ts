@@ -1,3 +1,4 @@
+import { answerLanguage, inLanguage, textIn } from '../data/hindi';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { MODELS, cityById, priceText } from '../data/catalogue';
@@ -42,15 +43,14 @@ export function register(router: Router, state: DemoState): void {
       })),
     });
     const launched = MODELS.filter((m) => m.status === 'launched');
-    return {
-      body: {
-        data: {
-          recommendcar: {
-            title: 'Recommended Cars For You',
-            items: [group(launched.slice(0, 4)), group(launched.slice(4))],
-          },
-        },
+    const data = {
+      recommendcar: {
+        title: 'Recommended Cars For You',
+        items: [group(launched.slice(0, 4)), group(launched.slice(4))],
       },
+    };
+    return {
+      body: { data: inLanguage(data, answerLanguage(req.query.get('lang_code'))) },
       delayMs: delayOf(state, 'recommended'),
     };
   });
@@ -73,7 +73,7 @@ export function register(router: Router, state: DemoState): void {
     return {
       body: {
         data: {
-          title: `Trusted Used Cars in ${city.cityName}`,
+          title: textIn(answerLanguage(req.query.get('lang_code')), `Trusted Used Cars in ${city.cityName}`),
           items: {
             items: {
               'Under 5 Lakh': [

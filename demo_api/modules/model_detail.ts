@@ -1,4 +1,5 @@
 import { similarCarKeys } from './compare';
+import { answerLanguage, inLanguage } from '../data/hindi';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { MODELS, priceText } from '../data/catalogue';
@@ -46,12 +47,11 @@ export function register(router: Router, state: DemoState): void {
       return { status: 500, body: { status: 500, message: 'Model service unavailable' } };
     const m = modelOf(req.query.get('brandSlug'), req.query.get('modelSlug'));
     if (!m) return notFound;
-    return {
-      body: overviewAnswer(m, req.query.get('cityId'), {
-        withOverview: scenario !== 'no_overview',
-        origin: `http://${req.headers.host ?? 'localhost'}`,
-      }),
-    };
+    const answer = overviewAnswer(m, req.query.get('cityId'), {
+      withOverview: scenario !== 'no_overview',
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+    });
+    return { body: inLanguage(answer, answerLanguage(req.query.get('lang_code'))) };
   });
 
   router.get('/api/v2/model/modelprice', (req) => {
@@ -65,7 +65,7 @@ export function register(router: Router, state: DemoState): void {
     // The loan calculator's "no variants" case keeps its empty price section.
     if (state.scenario('tools', 'ok') === 'empty')
       (answer.data as Record<string, unknown>).priceDetailSection = extras.priceDetailSection;
-    return { body: answer };
+    return { body: inLanguage(answer, answerLanguage(req.query.get('lang_code'))) };
   });
 
   router.get('/api/v2/model/pwamodelspecs', (req) => {

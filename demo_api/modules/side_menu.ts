@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
 import { CITIES } from '../data/catalogue';
+import { cityNameIn } from '../data/hindi';
 import { recordOf } from './recording';
 
 // The home's side menu: entries by language, one of them naming the chosen city.
@@ -37,6 +38,9 @@ const T: Texts = {
   settings: ['Settings', 'सेटिंग्स'],
   about: ['About Velantra', 'Velantra के बारे में'],
   isNew: ['NEW', 'नया'],
+  footerFeedback: ['feedback', 'सुझाव'],
+  footerRate: ['rate us', 'रेटिंग दें'],
+  footerShare: ['share', 'शेयर करें'],
 };
 
 function menu(lang: 'en' | 'hi', cityName: string) {
@@ -95,12 +99,11 @@ function menu(lang: 'en' | 'hi', cityName: string) {
     {
       name: 'Footer',
       slug: 'footer',
+      // The names in the language asked for; in Hindi the app knows the items by their slugs.
       footerItems: [
-        { name: 'feedback', slug: 'feedback', iconUrl: icon('feedback'), url: '' },
-        { name: 'rate us', slug: 'rate-us', iconUrl: icon('rate') },
-        { name: 'share', slug: 'share', iconUrl: icon('share') },
-        // Shown as any item, but only the exact name "feedback" opens the form.
-        { name: 'Feedback', slug: 'feedback-old', iconUrl: icon('feedback') },
+        { name: t('footerFeedback'), slug: 'feedback', iconUrl: icon('feedback'), url: '' },
+        { name: t('footerRate'), slug: 'rate-us', iconUrl: icon('rate') },
+        { name: t('footerShare'), slug: 'share', iconUrl: icon('share') },
         { name: 'change url', slug: 'change_url', iconUrl: icon('swap') },
       ],
     },
@@ -136,7 +139,7 @@ export function register(router: Router, state: DemoState): void {
     if (mode === 'no_business_unit') return { body: { data: {} } };
     const lang = req.query.get('lang_code') === 'hi' ? 'hi' : 'en';
     const city = CITIES.find((c) => c.cityId === req.query.get('cityId'));
-    const cityName = city?.cityName ?? (lang === 'hi' ? 'भारत' : 'India');
+    const cityName = cityNameIn(lang, city?.cityName ?? 'India');
     return { body: { data: { businessUnit: { menuApiResponseDto: menu(lang, cityName) } } } };
   });
   router.get('/__demo/menu-icons/:name', (req) => {

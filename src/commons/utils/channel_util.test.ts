@@ -13,7 +13,7 @@ import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
 import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { PushManager } from '#/zentrio/push_manager';
-import { localizedText } from '../extensions/string';
+import { format, localizedText } from '../extensions/string';
 import { overlayStore } from '../overlay/overlay_store';
 import { Analytics } from './analytics';
 import {
@@ -107,6 +107,14 @@ describe('outgoing calls on a working host', () => {
     expect(host.callsOf('share')).toEqual([['hello', 'Velantra']]);
     expect(host.callsOf('setOrientation')).toEqual([['autoRotate'], ['landscape']]);
     expect(done).toBe(true);
+  });
+
+  it('a share that can be neither shared nor copied shows the text in the snackbar', async () => {
+    host.answers.share = 'failed';
+    await ChannelUtil.share('https://site.example/model');
+    expect(overlayStore.entries.map((e) => e.snackbar?.message)).toEqual([
+      format(localizedText('share_not_available'), ['https://site.example/model']),
+    ]);
   });
 
   it('a share that ends as a copy shows the snackbar', async () => {

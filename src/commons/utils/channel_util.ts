@@ -8,7 +8,7 @@ import { Log } from '#/nv_logger/log';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { overlayStore } from '../overlay/overlay_store';
-import { localizedText } from '../extensions/string';
+import { format, localizedText } from '../extensions/string';
 import { ObjectConversion } from './object_conversion';
 import { Analytics } from './analytics';
 
@@ -148,18 +148,27 @@ export class ChannelUtil {
     }
   }
 
-  /** The system share sheet; where there is none the text is copied and a snackbar says so. */
+  /**
+   * The system share sheet; where there is none the text is copied and a snackbar says so; where it cannot even be
+   * copied, the snackbar shows the text, so a tap on "share" never ends in nothing.
+   */
   static async share(text: string, options: { subject?: string | null } = {}): Promise<void> {
+    let outcome: string;
     try {
-      const outcome = await port().share(text, options.subject ?? null);
-      if (outcome === 'copied') {
-        overlayStore.showSnackbar({ message: localizedText('share_copied_to_clipboard') });
-      } else if (outcome !== 'shared') {
-        Log.d('unable to share: ' + text);
-      }
+      outcome = await port().share(text, options.subject ?? null);
     } catch {
-      Log.d('unable to share: ' + text);
+      outcome = 'failed';
     }
+    if (outcome === 'shared') return;
+    if (outcome === 'copied') {
+      overlayStore.showSnackbar({ message: localizedText('share_copied_to_clipboard') });
+      return;
+    }
+    Log.d('unable to share: ' + text);
+    overlayStore.showSnackbar({
+      message: format(localizedText('share_not_available'), [text]),
+      durationMs: 6000,
+    });
   }
 
   static async openUrlInBrowser(url: string): Promise<void> {
@@ -213,6 +222,15 @@ export class ChannelUtil {
   /** The recognised speech; "" on failure or when the browser has no speech service. */
   static getSpeechText(): Promise<string> {
     return guarded(() => port().getSpeechText(), isText, '');
+  }
+
+  /** Whether the device offers speech input; false when the host cannot say. */
+  static hasSpeechInput(): boolean {
+    try {
+      return port().hasSpeechInput() === true;
+    } catch {
+      return false;
+    }
   }
 
   /**

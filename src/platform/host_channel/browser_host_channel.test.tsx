@@ -74,6 +74,32 @@ describe('share', () => {
     vi.stubGlobal('navigator', {});
     await expect(new BrowserHostChannel({ env: {} }).share('link', null)).resolves.toBe('failed');
   });
+
+  it('without the clipboard API (plain http) copies through a selection, and gives the focus back', async () => {
+    vi.stubGlobal('navigator', {});
+    const before = document.createElement('button');
+    document.body.appendChild(before);
+    before.focus();
+    let copied = '';
+    const exec = vi.fn((command: string) => {
+      copied = command === 'copy' ? (document.activeElement as HTMLTextAreaElement).value : '';
+      return true;
+    });
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
+    try {
+      await expect(new BrowserHostChannel({ env: {} }).share('https://site.example/a', null)).resolves.toBe(
+        'copied',
+      );
+      expect(copied).toBe('https://site.example/a');
+      expect(document.activeElement).toBe(before);
+      expect(document.querySelectorAll('textarea')).toHaveLength(0);
+      exec.mockReturnValue(false);
+      await expect(new BrowserHostChannel({ env: {} }).share('x', null)).resolves.toBe('failed');
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand');
+      before.remove();
+    }
+  });
 });
 
 describe('open in browser and download', () => {
@@ -182,6 +208,32 @@ describe('orientation, notifications, connectivity and speech', () => {
     }
     vi.stubGlobal('webkitSpeechRecognition', FakeRecognition);
     await expect(host.getSpeechText()).resolves.toBe('electric suv');
+  });
+
+  it.each([
+    ['no-speech', true],
+    ['aborted', true],
+    ['not-allowed', false],
+    ['network', false],
+  ])('a recognition error %j: speech input counts as there afterwards: %j', async (error, stillThere) => {
+    class FailingRecognition {
+      lang = '';
+      interimResults = true;
+      maxAlternatives = 5;
+      continuous = true;
+      onresult: ((ev: unknown) => void) | null = null;
+      onerror: ((ev: unknown) => void) | null = null;
+      onend: (() => void) | null = null;
+      start() {
+        queueMicrotask(() => this.onerror?.({ error }));
+      }
+      abort() {}
+    }
+    vi.stubGlobal('webkitSpeechRecognition', FailingRecognition);
+    const host = new BrowserHostChannel({ env: {} });
+    expect(host.hasSpeechInput()).toBe(true);
+    await expect(host.getSpeechText()).resolves.toBe('');
+    expect(host.hasSpeechInput()).toBe(stillThere);
   });
 });
 

@@ -49,6 +49,32 @@ function text(env: Env, name: string): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+/**
+ * Copies `text` the way pages did before the clipboard API: a hidden text area, selected, and the document's copy
+ * command (still allowed within a tap). Focus goes back where it was. False where the document refuses.
+ */
+function copyBySelection(text: string): boolean {
+  const doc = g().document as Document | undefined;
+  if (!doc?.body || typeof doc.execCommand !== 'function') return false;
+  const focused = doc.activeElement as HTMLElement | null;
+  const area = doc.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.setAttribute('aria-hidden', 'true');
+  Object.assign(area.style, { position: 'fixed', top: '0', left: '-9999px', opacity: '0' });
+  doc.body.appendChild(area);
+  try {
+    area.focus();
+    area.select();
+    return doc.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+    focused?.focus?.();
+  }
+}
+
 /** Reads OS and device facts from a user-agent text; unknown parts stay "". */
 export function deviceInfoFromUserAgent(ua: string): HostInfoMap {
   let osName = '';
@@ -86,6 +112,8 @@ export class BrowserHostChannel implements HostChannelPort {
   private readonly speechTimeoutMs: number;
   private handler: IncomingHostHandler | null = null;
   private listening = false;
+  /** Speech input failed in a way that says it does not work here (no microphone, no permission, no service). */
+  private speechRefused = false;
   private readonly extras: () => Promise<BrowserHostExtras>;
 
   constructor(opts: BrowserHostChannelOptions = {}) {
@@ -139,7 +167,8 @@ export class BrowserHostChannel implements HostChannelPort {
     } catch {
       // fall through
     }
-    return 'failed';
+    // No clipboard API (a page served over plain http, an older browser): the document's own copy of a selection.
+    return copyBySelection(shareText) ? 'copied' : 'failed';
   }
 
   async openUrlInBrowser(url: string): Promise<boolean> {
@@ -194,9 +223,15 @@ export class BrowserHostChannel implements HostChannelPort {
     );
   }
 
+  hasSpeechInput(): boolean {
+    if (this.speechRefused) return false;
+    const speech = g() as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
+    return typeof (speech.SpeechRecognition ?? speech.webkitSpeechRecognition) === 'function';
+  }
+
   getSpeechText(): Promise<string> {
     return this.extras().then(
-      (m) => m.getSpeechText(this.speechTimeoutMs),
+      (m) => m.getSpeechText(this.speechTimeoutMs, () => (this.speechRefused = true)),
       () => '',
     );
   }

@@ -74,8 +74,23 @@ export async function downloadFile(fileUrl: string, fileName: string): Promise<b
   }
 }
 
-/** One utterance of speech input; "" without a speech service, on an error, or after `timeoutMs`. */
-export function getSpeechText(timeoutMs: number): Promise<string> {
+/**
+ * The recognition errors that say the device cannot take speech input at all (no microphone, no permission, no
+ * recognition service, the language unknown), as opposed to silence or a user who stopped.
+ */
+const UNAVAILABLE_ERRORS = new Set([
+  'not-allowed',
+  'service-not-allowed',
+  'audio-capture',
+  'network',
+  'language-not-supported',
+]);
+
+/**
+ * One utterance of speech input; "" without a speech service, on an error, or after `timeoutMs`. `onUnavailable`
+ * hears of an error that says speech input does not work on this device.
+ */
+export function getSpeechText(timeoutMs: number, onUnavailable?: () => void): Promise<string> {
   const g = hostGlobal<SpeechGlobal>();
   const Ctor = g.SpeechRecognition ?? g.webkitSpeechRecognition;
   if (!Ctor) return Promise.resolve('');
@@ -103,7 +118,11 @@ export function getSpeechText(timeoutMs: number): Promise<string> {
       rec.maxAlternatives = 1;
       rec.continuous = false;
       rec.onresult = (ev) => finish(String(ev.results?.[0]?.[0]?.transcript ?? '').trim());
-      rec.onerror = () => finish('');
+      rec.onerror = (ev) => {
+        const kind = (ev as { error?: unknown } | null)?.error;
+        if (typeof kind === 'string' && UNAVAILABLE_ERRORS.has(kind)) onUnavailable?.();
+        finish('');
+      };
       rec.onend = () => finish('');
       rec.start();
     } catch {

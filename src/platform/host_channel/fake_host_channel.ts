@@ -20,6 +20,7 @@ export interface FakeHostChannelAnswers {
   requestNotificationPermission: boolean;
   downloadFile: boolean;
   speechText: string;
+  speechInput: boolean;
 }
 
 export const FAKE_DEVICE_INFO: HostInfoMap = {
@@ -65,6 +66,7 @@ export class FakeHostChannel implements HostChannelPort {
       requestNotificationPermission: true,
       downloadFile: true,
       speechText: 'compact suv under ten lakh',
+      speechInput: true,
       ...answers,
     };
   }
@@ -138,6 +140,11 @@ export class FakeHostChannel implements HostChannelPort {
   }
   getSpeechText() {
     return this.answer('getSpeechText', [], this.answers.speechText);
+  }
+  hasSpeechInput(): boolean {
+    this.calls.push({ method: 'hasSpeechInput', args: [] });
+    if (this.failing.has('*') || this.failing.has('hasSpeechInput')) throw new Error('no hasSpeechInput');
+    return this.answers.speechInput;
   }
   setIncomingHandler(handler: IncomingHostHandler | null): void {
     this.handler = handler;

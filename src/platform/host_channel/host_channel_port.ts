@@ -41,6 +41,11 @@ export interface HostChannelPort {
   downloadFile(fileUrl: string, fileName: string): Promise<boolean>;
   /** One utterance of speech input as text; "" when there is none or no speech service. */
   getSpeechText(): Promise<string>;
+  /**
+   * Whether this device offers speech input at all (answered at once, so a tap can say so); false also once an
+   * attempt found that it does not work here.
+   */
+  hasSpeechInput(): boolean;
   /** Installs the one receiver of calls from the host (null removes it). */
   setIncomingHandler(handler: IncomingHostHandler | null): void;
 }

@@ -47,6 +47,18 @@ const widgetNamed =
     textOf(item.widgetName) === name;
 
 /**
+ * The slug a trending pair's model name stands for: the feed sends one value for both, which the card shows as the
+ * name ("Nexa Glide") and the comparison by slugs needs as a slug ("nexa-glide"); a slug stays as it is.
+ */
+export function slugOfName(name: string): string {
+  return name
+    .trim()
+    .toLowerCase()
+    .replace(/[^a-z0-9_]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
  * The home feed answer: the search row first, then one section (or none) per feed item, chosen by the first
  * dispatch row whose type (and condition) matches; items of other types are skipped. Also the used-car url and
  * the "more" sheet from the bottom menus. The start maps the first screen's rows (`HomeStartMapper`); this class
@@ -226,12 +238,12 @@ export class HomeMapper extends HomeStartMapper {
             modelName1: textOf(e.modelName),
             price1: textOf(e.priceRange),
             brandSlug1: textOf(e.modelBrandName),
-            modelSlug1: textOf(e.modelName),
+            modelSlug1: slugOfName(textOf(e.modelName)),
             imageUrl2: textOf(e.image2),
             modelName2: textOf(e.modelName2),
             price2: textOf(e.priceRange2),
             brandSlug2: textOf(e.modelBrandName2),
-            modelSlug2: textOf(e.modelName2),
+            modelSlug2: slugOfName(textOf(e.modelName2)),
             ctaText: textOf(e.title),
             compareURL: textOf(e.compareURL).replaceAll('/compare/', ''),
             sponsoredViewModel: SponsoredViewModel.isSponsoredItem(e)

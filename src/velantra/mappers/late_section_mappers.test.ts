@@ -126,7 +126,7 @@ describe('late section mappers', () => {
               items: [
                 entry({ isSponsored: 'true' }),
                 entry({ isSponsored: 1 }),
-                entry({ isSponsored: false, title: undefined }),
+                entry({ isSponsored: false, title: undefined, modelName: 'Nexa Glide' }),
                 entry({ viewAllLinkDTO: {} }),
               ],
             },
@@ -140,13 +140,15 @@ describe('late section mappers', () => {
         c.compareURL,
         c.sponsoredViewModel !== undefined,
         c.ctaText,
+        c.modelName1,
         c.modelSlug1,
         c.brandSlug2,
       ]),
     ).toEqual([
-      ['sorel-vs-orbis', true, 'Sorel vs Orbis', 'sorel', 'arvane'],
-      ['sorel-vs-orbis', true, 'Sorel vs Orbis', 'sorel', 'arvane'],
-      ['sorel-vs-orbis', false, '', 'sorel', 'arvane'],
+      ['sorel-vs-orbis', true, 'Sorel vs Orbis', 'sorel', 'sorel', 'arvane'],
+      ['sorel-vs-orbis', true, 'Sorel vs Orbis', 'sorel', 'sorel', 'arvane'],
+      // a display name is shown as sent and stands for its slug
+      ['sorel-vs-orbis', false, '', 'Nexa Glide', 'nexa-glide', 'arvane'],
     ]);
     expect(strip.items[0].trackingModel).toMatchObject({
       pageType: 'HomeScreen',

@@ -7,6 +7,7 @@ import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { PageHost } from '#/ui_abstract/page_host';
 import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
 import { AppColors } from '#/commons/theme/app_colors';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppSearchController } from './app_search_controller';
 import type { ISearchApiService } from './i_search_api_service';
 import { SearchListScreen } from './search_list_screen';
@@ -20,7 +21,10 @@ beforeAll(() =>
   }),
 );
 beforeEach(() => setUpHomeTestEnvironment());
-afterEach(() => hostChannelSlot.reset());
+afterEach(() => {
+  hostChannelSlot.reset();
+  overlayStore.clear();
+});
 
 /** A service that answers every term at once: the popular searches for "", one hit named after the term otherwise. */
 function openPage(promptVoiceSearchBox: boolean) {
@@ -71,5 +75,36 @@ describe('search page', () => {
     await userEvent.click(screen.getByTestId('search-mic'));
     await waitFor(() => expect(field().value).toBe(''));
     await screen.findByText('Marlow Swiftline');
+  });
+
+  it.each([
+    ['the page opened for voice', true],
+    ['a tap on the microphone', false],
+  ])('without speech input on the device, %s says so and leaves the field as it is', async (_l, forVoice) => {
+    const host = new FakeHostChannel({ speechInput: false });
+    hostChannelSlot.set(host);
+    const { field } = openPage(forVoice);
+    await screen.findByText('Marlow Swiftline');
+    if (!forVoice) {
+      await userEvent.type(field(), 'ki');
+      await userEvent.click(screen.getByTestId('search-mic'));
+    }
+    expect(overlayStore.entries.map((e) => e.snackbar?.message)).toEqual(['voice_search_unavailable']);
+    expect(host.callsOf('getSpeechText')).toEqual([]);
+    expect(field().value).toBe(forVoice ? '' : 'ki');
+  });
+
+  it('a voice attempt that finds speech input does not work here says so too', async () => {
+    const host = new FakeHostChannel({ speechText: '' });
+    const listen = host.getSpeechText.bind(host);
+    host.getSpeechText = () => {
+      host.answers.speechInput = false; // the microphone was refused
+      return listen();
+    };
+    hostChannelSlot.set(host);
+    openPage(true);
+    await waitFor(() =>
+      expect(overlayStore.entries.map((e) => e.snackbar?.message)).toEqual(['voice_search_unavailable']),
+    );
   });
 });

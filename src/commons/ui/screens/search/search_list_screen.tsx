@@ -9,6 +9,7 @@ import { PageWidget } from '#/ui_abstract/page_widget';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { ChannelUtil } from '#/commons/utils/channel_util';
 import { pushPageViewSafely } from '#/commons/utils/page_view';
 import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
@@ -212,10 +213,23 @@ export class SearchListScreen extends PageWidget {
     if (promptVoiceSearchBox) void this._promptVoiceSearch();
   }
 
-  /** Asks the host for spoken text (empty on any failure), searches it and puts it into the field. */
+  /**
+   * Asks the host for spoken text (empty on any failure), searches it and puts it into the field. Where the device
+   * has no speech input (or the attempt finds that it does not work) a snackbar says so and the field stays as it is.
+   */
   async _promptVoiceSearch(): Promise<void> {
+    const unavailable = () => snackBarWidget(localizedText('voice_search_unavailable'));
+    if (!ChannelUtil.hasSpeechInput()) {
+      unavailable();
+      return;
+    }
     const text = await ChannelUtil.getSpeechText();
     if (this.closed) return;
+    // The attempt itself may find that speech input does not work here (no microphone, no permission).
+    if (text === '' && !ChannelUtil.hasSpeechInput()) {
+      unavailable();
+      return;
+    }
     const search = this.controller.searchTextDidChanged(text);
     this.textController.set(text);
     await search;

@@ -18,7 +18,8 @@ import type { ISideMenuService } from './i_side_menu_service';
 import { SideMenu } from './side_menu';
 import { SideMenuController } from './side_menu_controller';
 import { SideMenuUIService } from './side_menu_ui_service';
-import { MenuSubItemViewModel } from './side_menu_viewmodels';
+import { MenuFooterViewModel, MenuSubItemViewModel } from './side_menu_viewmodels';
+import { footerAction } from './side_menu_widgets';
 
 const MENU = {
   data: {
@@ -198,6 +199,21 @@ describe('side menu', () => {
     await screen.findByTestId('side-menu');
     expect(screen.queryByText('CHANGE URL')).toBeNull();
     expect(screen.getAllByText('FEEDBACK')).toHaveLength(2);
+  });
+
+  it.each([
+    ['feedback', 'anything', 'feedback'],
+    ['rate us', 'rate-us', 'rate us'],
+    ['share', 'rate-us', 'share'],
+    ['Feedback', 'feedback', null],
+    ['SHARE', 'share', null],
+    // a footer in another language: its names are texts, its slugs say what the items do
+    ['सुझाव', 'feedback', 'feedback'],
+    ['रेटिंग दें', 'rate-us', 'rate us'],
+    ['शेयर करें', 'share', 'share'],
+    ['whatever', 'feedback-old', null],
+  ])('footer item %j (slug %j) does %j', (name, slug, action) => {
+    expect(footerAction(new MenuFooterViewModel({ name, slug }))).toBe(action);
   });
 
   it('the UI service refuses a view model it has no card for', () => {

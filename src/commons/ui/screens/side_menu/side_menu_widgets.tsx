@@ -387,9 +387,30 @@ export class MenuSubItemsListWidget extends CardWidget<MenuSubItemsListViewModel
   }
 }
 
-/** A footer item's tap, decided by its exact name; other names only send their click event. */
+/** The footer's actions, by the name (or slug) that asks for them. */
+const FOOTER_ACTIONS: Record<string, 'feedback' | 'rate us' | 'share'> = {
+  feedback: 'feedback',
+  'rate us': 'rate us',
+  'rate-us': 'rate us',
+  rate_us: 'rate us',
+  share: 'share',
+};
+
+/**
+ * The action of a footer item: its exact name decides ("feedback", "rate us", "share"); a name that is one of those
+ * words in other letters ("Feedback") does nothing. A name in other words — the footer of another language, whose
+ * names are texts of that language — is known by its slug.
+ */
+export function footerAction(item: MenuFooterViewModel): 'feedback' | 'rate us' | 'share' | null {
+  const byName = FOOTER_ACTIONS[item.name];
+  if (byName !== undefined && byName === item.name) return byName;
+  if (FOOTER_ACTIONS[item.name.trim().toLowerCase()] !== undefined) return null;
+  return FOOTER_ACTIONS[item.slug] ?? null;
+}
+
+/** A footer item's tap (see `footerAction`); other items only send their click event. */
 export function footerTap(item: MenuFooterViewModel, context: BuildContext): void {
-  switch (item.name) {
+  switch (footerAction(item)) {
     case 'feedback':
       closeDrawer(context);
       nav().navigateTo(AppNavigationSpec.push('feedback_screen'));

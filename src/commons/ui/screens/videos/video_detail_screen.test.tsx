@@ -90,6 +90,15 @@ describe('the player page', () => {
     expect(player.opened[0].calls).toContain('setRate 1.5');
   });
 
+  it('a video that cannot be played shows its message alone: no play button or progress bar over it', () => {
+    const { player } = open('abc123');
+    act(() => player.opened[0].report({ failed: true, playing: false }));
+    expect(screen.getByRole('alert').textContent).toContain('video_not_available');
+    expect(screen.queryByRole('button', { name: 'play' })).toBeNull();
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
+  });
+
   it('leaving the page releases the player', async () => {
     const { player, unmount } = open('abc123');
     unmount();

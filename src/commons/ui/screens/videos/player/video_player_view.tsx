@@ -164,9 +164,10 @@ export function VideoPlayerView({
             <CrossIcon size={30} color={0xffffffff} />
           </button>
         </div>
+        {/* A video that cannot be played keeps only its title bar and close button: its message is in the middle. */}
         <div
           style={{
-            display: 'flex',
+            display: state.failed ? 'none' : 'flex',
             justifyContent: 'center',
             pointerEvents: controlsShown ? 'auto' : 'none',
           }}
@@ -187,6 +188,7 @@ export function VideoPlayerView({
         <div
           style={{
             display: 'flex',
+            visibility: state.failed ? 'hidden' : undefined,
             alignItems: 'center',
             gap: 8,
             padding: '4px 12px 8px',
