@@ -49,6 +49,13 @@ describe('the compare landing and basket in the browser', () => {
     expect(await slots.count()).toBe(2);
     expect(await similar.getAttribute('data-in-basket')).toBe('true');
     await page.getByTestId('swipe-hint').waitFor();
+    // Both prices are ex-showroom, written alike, and the basket says so.
+    const prices = await slots.locator('[data-vl-part="slot-price"]').allTextContents();
+    expect(prices).toHaveLength(2);
+    for (const price of prices) expect(price).toMatch(/^₹ \d+\.\d{2} Lakh$/);
+    expect(await basket.getByTestId('basket-price-kind').textContent()).toBe(
+      '*Prices are ex-showroom prices',
+    );
     await page.screenshot({ path: e2e.shot('compare_basket') });
 
     // a swiped slot counts down and comes back with undo

@@ -57,6 +57,33 @@ describe('model page specifications tab and the variant specifications page', ()
     }
   });
 
+  it("after a city change the specifications tab's variant chooser shows the new city's price", async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Swiftline&route=model_detail_specs',
+      ),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const selector = page.getByTestId('specs-variant-selector');
+    await selector.waitFor();
+    // Pune: 5.99 Lakh ex-showroom is 6.89 Lakh on the road; Mumbai 6.95 Lakh.
+    expect(await selector.textContent()).toContain('6.89 Lakh');
+    await page.evaluate(() =>
+      (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({
+        city: 'Mumbai',
+        citySlug: 'mumbai',
+        cityId: '201',
+        regionId: '7',
+      }),
+    );
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="specs-variant-selector"]')?.textContent?.includes('6.95 Lakh'),
+    );
+    expect(await selector.textContent()).toContain('LXi');
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it("a card's report link opens the report form on that card's section, offering every section of the answer and its rows", async () => {
     const page = await e2e.newPage();
     await page.goto(

@@ -29,11 +29,11 @@ describe('variant page', () => {
 
     await page.locator('[data-vl-part="vd-header"]').scrollIntoViewIfNeeded();
     await chip.click();
-    await page.locator('[data-vl-part="selection-row"]', { hasText: 'ZXi CNG' }).click();
+    await page.locator('[data-vl-part="selection-row"]', { hasText: 'VXi AMT' }).click();
     await page.waitForFunction(
-      () => document.querySelector('[data-vl-part="vd-info"] h2')?.textContent === 'Marlow Swiftline ZXi CNG',
+      () => document.querySelector('[data-vl-part="vd-info"] h2')?.textContent === 'Marlow Swiftline VXi AMT',
     );
-    expect(await chip.textContent()).toContain('ZXi CNG');
+    expect(await chip.textContent()).toContain('VXi AMT');
 
     const total = page.getByTestId('vd-price-total');
     await total.scrollIntoViewIfNeeded();
@@ -69,6 +69,82 @@ describe('variant page', () => {
     expect(await colours.getByTestId('color-dot').count()).toBeGreaterThan(1);
     await page.screenshot({ path: e2e.shot('variant_page_videos_colours') });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it("agrees with the price tab on the variant's break-up and total, heads its ex-showroom price as such, and keeps the model in its title", async () => {
+    // Rupees of "₹ 6,89,000", "₹ 7.92 Lakh*" and the like.
+    const rupees = (text: string | null) => {
+      const t = (text ?? '').replace(/[₹*\s,]/g, '');
+      return t.endsWith('Lakh') ? Math.round(Number(t.slice(0, -4)) * 1e5) : Number(t);
+    };
+    const tab = await e2e.newPage();
+    await tab.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Swiftline&route=model_detail_price',
+      ),
+    );
+    await tab.getByRole('button', { name: 'Open model page' }).click();
+    // The variant page's fixture keeps the app's first city, New Delhi.
+    await tab.getByTestId('md-tab-price').waitFor();
+    await tab.evaluate(() =>
+      (window as unknown as { demoSetCity: (c: object) => void }).demoSetCity({
+        city: 'New Delhi',
+        citySlug: 'new-delhi',
+        cityId: '176',
+        regionId: '4',
+      }),
+    );
+    await tab.getByText('On-road price in New Delhi').first().waitFor();
+    const card = tab
+      .locator('[data-testid="md-tab-price"] [data-vl-part="md-price-card"]')
+      .filter({ has: tab.getByText('VXi AMT', { exact: true }) });
+    await card.getByRole('button', { expanded: false }).click();
+    await card.locator('[data-vl-part="md-price-card-body"]').waitFor();
+    const tabAmounts = await card
+      .locator('[data-vl-part="price-line"]')
+      .evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''));
+    const tabTotal = rupees(await card.locator('[data-vl-part="md-price-total"]').textContent());
+
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/variant_page.html'));
+    await page.getByRole('button', { name: 'Open web link' }).click();
+    await page.getByTestId('vd-variant-chip').waitFor();
+    const lines = page.getByTestId('vd-price-line');
+    await lines.first().waitFor();
+    const amounts = await lines.evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''));
+    expect(amounts).toEqual(tabAmounts);
+    // The page opens with the optional charges in its total; without them it is the price tab's total.
+    await page.getByTestId('vd-optional-tick').click();
+    expect(Math.abs(rupees(await page.getByTestId('vd-price-total').textContent()) - tabTotal)).toBeLessThan(
+      1000,
+    );
+    // The figure under "*Ex-showroom price in Pune" is the break-up's ex-showroom price.
+    expect(await page.getByTestId('vd-city-line').textContent()).toContain('Ex-showroom price in');
+    expect(
+      Math.abs(rupees(await page.getByTestId('vd-price-range').textContent()) - rupees(amounts[0])),
+    ).toBeLessThan(1000);
+
+    const mustRead = page.locator('[data-vl-part="horizontal-list"]', { hasText: 'Must read' }).first();
+    await mustRead.scrollIntoViewIfNeeded();
+    // Where the heading's text itself starts (not its box).
+    const textLeft = await mustRead.locator('[data-vl-part="section-title"]').evaluate((h) => {
+      const range = document.createRange();
+      range.selectNodeContents(h);
+      return range.getBoundingClientRect().left;
+    });
+    expect(textLeft).toBeGreaterThanOrEqual(16);
+    await page.screenshot({ path: e2e.shot('variant_page_must_read') });
+
+    await page.locator('[data-vl-part="vd-header"]').scrollIntoViewIfNeeded();
+    await page.getByTestId('vd-variant-chip').click();
+    await page.locator('[data-vl-part="selection-row"]', { hasText: 'LXi' }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="vd-variant-chip"]')?.textContent?.includes('LXi'),
+    );
+    expect(await page.locator('[data-vl-part="app-bar-widget"]:visible').last().textContent()).toContain(
+      'Marlow Swiftline LXi',
+    );
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

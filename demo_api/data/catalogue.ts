@@ -307,6 +307,25 @@ export function priceText(rupees: number): string {
   return `₹ ${(rupees / 1e5).toFixed(2)} Lakh`;
 }
 
+/**
+ * A model's expected launch day as a text of the model's own pages ("Expected launch 15 Mar 2027"), written as the
+ * app writes the day that cards and listings receive as "2027-03-15"; empty without one.
+ */
+export function launchText(m: { launchDate?: string }): string {
+  if (!m.launchDate) return '';
+  return new Date(`${m.launchDate}T00:00:00Z`).toLocaleDateString('en-IN', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+/** The monthly instalment on an on-road price (80 % financed over 60 months) as the answers write it: "12,345". */
+export function monthlyEmi(onRoad: number): string {
+  return Math.round(((onRoad * 0.8) / 60) * 1.26).toLocaleString('en-IN');
+}
+
 export function onRoadPrice(variant: DemoVariant, city: DemoCity): number {
   return Math.round(variant.exShowroomPrice * city.onRoadFactor);
 }

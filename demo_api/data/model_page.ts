@@ -4,9 +4,10 @@ import {
   BRANDS,
   MODELS,
   cityById,
+  launchText,
+  monthlyEmi,
   onRoadPrice,
   priceText,
-  type DemoCity,
   type DemoModel,
   type DemoVariant,
 } from './catalogue';
@@ -195,8 +196,12 @@ export function brandName(m: PageModel): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
-function priceRange(m: PageModel, city: DemoCity): string {
-  const prices = m.variants.map((v) => onRoadPrice(v, city));
+/**
+ * The model's price range as its page heads it: ex-showroom prices ("*Ex-showroom price in <city>"), the figures the
+ * home, the brand page and the listings show; the on-road prices of the city are the price tab's.
+ */
+function priceRange(m: PageModel): string {
+  const prices = m.variants.map((v) => v.exShowroomPrice);
   const lo = Math.min(...prices);
   const hi = Math.max(...prices);
   return lo === hi ? priceText(lo) : `${priceText(lo)} - ${priceText(hi).replace('₹ ', '')}`;
@@ -234,7 +239,7 @@ export function overviewAnswer(
       brandSlug: m.brandSlug,
       modelSlug: m.modelSlug,
       modelStatus: m.status,
-      priceRange: priceRange(m, city),
+      priceRange: priceRange(m),
       modelUrl: x.absoluteUrl
         ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}`
         : `/${m.brandSlug}-cars/${m.modelSlug}`,
@@ -252,8 +257,8 @@ export function overviewAnswer(
       bodyType: m.bodyType,
       variant: m.variants[0].variantName,
       variantSlug: m.variants[0].variantSlug,
-      variantPrice:
-        m.status === 'upcoming' ? '' : priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', ''),
+      // The first variant's ex-showroom price, what the compare basket shows for it.
+      variantPrice: m.status === 'upcoming' ? '' : priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
       maxPrice: priceText(Math.max(...m.variants.map((v) => v.exShowroomPrice))),
       fuelName: m.modelSlug === 'sorel' ? '' : m.variants[0].fuelType,
       fuelType: m.variants[0].fuelType,
@@ -262,7 +267,7 @@ export function overviewAnswer(
       ctaDto: { text: 'Write a Review' },
       text:
         m.status === 'upcoming'
-          ? `Expected launch ${m.launchDate ?? 'soon'}`
+          ? `Expected launch ${launchText(m) || 'soon'}`
           : m.status === 'launched'
             ? 'Offers available in your city'
             : '',
@@ -317,7 +322,7 @@ export function overviewAnswer(
       brochureLeadDto: { ctaText: 'Download Brochure' },
     };
     data.emi = {
-      displayValue: '18,450',
+      displayValue: monthlyEmi(onRoadPrice(v0, city)),
       displayText: 'for 60 months at 9.5% interest',
       months: m.status === 'expired' ? 0 : 60,
       interestRate: 9.5,

@@ -1,5 +1,5 @@
 // The price tab's answer ("/v2/model/modelprice"), built from the model page's models and the city's on-road factor.
-import { cityById, onRoadPrice, priceText, type DemoCity, type DemoVariant } from './catalogue';
+import { cityById, monthlyEmi, onRoadPrice, priceText, type DemoCity, type DemoVariant } from './catalogue';
 import { brandName, overviewAnswer, type PageModel } from './model_page';
 
 type Json = Record<string, unknown>;
@@ -7,8 +7,11 @@ type Json = Record<string, unknown>;
 const rupees = (n: number) => n.toLocaleString('en-IN');
 const lakh = (n: number) => priceText(n).replace('₹ ', '');
 
-/** The break-up of one variant in a city: the parts add up to the catalogue's on-road price. */
-function breakUp(v: DemoVariant, city: DemoCity) {
+/**
+ * The break-up of one variant in a city: the parts add up to the catalogue's on-road price. The price tab, the
+ * variant page and the loan figures all read it, so one variant in one city costs the same everywhere.
+ */
+export function priceBreakUp(v: DemoVariant, city: DemoCity) {
   const total = onRoadPrice(v, city);
   const ex = v.exShowroomPrice;
   const insurance = Math.round(ex * 0.04);
@@ -36,17 +39,27 @@ function breakUp(v: DemoVariant, city: DemoCity) {
   };
 }
 
+/** Whether a variant is sold with optional accessories: every variant of a fuel but its first. */
+export function hasOptionalAccessories(m: PageModel, v: DemoVariant): boolean {
+  return fuelIndex(m, v) > 0;
+}
+
+/** The variant's place among the model's variants of its fuel. */
+function fuelIndex(m: PageModel, v: DemoVariant): number {
+  return m.variants.filter((x) => x.fuelType === v.fuelType).indexOf(v);
+}
+
 /** One variant object of the price answer (with the loan calculator's keys as well). */
-function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity, i: number): Json {
-  const b = breakUp(v, city);
+function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity): Json {
+  const b = priceBreakUp(v, city);
   const name = `${brandName(m)} ${m.modelName}`;
   const launched = m.status === 'launched';
   return {
     variantDisplayId: v.variantName,
     variantSlug: v.variantSlug,
     // Both star forms: the service sends some prices marked and some not.
-    ORPWithoutOptionAccessories: i % 2 === 0 ? lakh(b.total) : `${priceText(b.total)}*`,
-    onRoadPriceInIndianFormat: lakh(b.total + b.optional),
+    ORPWithoutOptionAccessories: fuelIndex(m, v) % 2 === 0 ? lakh(b.total) : `${priceText(b.total)}*`,
+    onRoadPriceInIndianFormat: lakh(b.total + (hasOptionalAccessories(m, v) ? b.optional : 0)),
     onRoadCityText: `On-road price in ${city.cityName}`,
     ...(city.cityId === '512' ? { orpOfOtherCityText: 'Prices in nearby cities may differ' } : {}),
     exShowRoom: rupees(b.ex),
@@ -58,8 +71,8 @@ function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity, i: number): 
       tcsCharges: b.tcs > 0 ? rupees(b.tcs) : '',
       list: [{ text: 'FASTag', price: rupees(b.fastag) }],
     },
-    // The first variant of a model comes without optional accessories.
-    ...(i === 0
+    // The first variant of each fuel comes without optional accessories.
+    ...(!hasOptionalAccessories(m, v)
       ? {}
       : {
           optionalAccessories: {
@@ -70,7 +83,7 @@ function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity, i: number): 
             extendedWarrantyCharges: rupees(b.warranty),
           },
         }),
-    ...(launched ? { emi: rupees(Math.round(((b.total * 0.8) / 60) * 1.26)) } : {}),
+    ...(launched ? { emi: monthlyEmi(b.total) } : {}),
     ...(launched
       ? {
           whatsappDto: {
@@ -143,12 +156,9 @@ export function priceAnswer(m: PageModel, cityId: string | null, extras: Json): 
   const overview = (overviewAnswer(m, cityId, { withOverview: true }).data ?? {}) as Json;
   const name = `${brandName(m)} ${m.modelName}`;
   const byFuel: Json = { heading: 'Price by fuel' };
-  const counts = new Map<string, number>();
   for (const v of m.variants) {
     const list = (byFuel[v.fuelType] ??= []) as Json[];
-    const i = counts.get(v.fuelType) ?? 0;
-    counts.set(v.fuelType, i + 1);
-    list.push(variantEntry(m, v, city, i));
+    list.push(variantEntry(m, v, city));
   }
   const data: Json = {
     ...extras,

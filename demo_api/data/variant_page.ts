@@ -1,12 +1,23 @@
 // The variant page's answer ("/v1/car-variant/detail"), built from the invented catalogue: a launched variant has
 // every section, an upcoming one the alert-me lead, an expired model's variant the used-car link and no dealer lead.
-import { BRANDS, MODELS, cityById, onRoadPrice, priceText, type DemoVariant } from './catalogue';
-import { EXPIRED_MODEL, picture } from './model_page';
+import {
+  BRANDS,
+  MODELS,
+  cityById,
+  launchText,
+  monthlyEmi,
+  onRoadPrice,
+  priceText,
+  type DemoVariant,
+} from './catalogue';
+import { hasOptionalAccessories, priceBreakUp } from './model_price';
+import { EXPIRED_MODEL, WIDE_RANGE_MODEL, picture } from './model_page';
 
 type Json = Record<string, unknown>;
 export type PageModel = (typeof MODELS)[number] | typeof EXPIRED_MODEL;
 
-const ALL_MODELS: PageModel[] = [...MODELS, EXPIRED_MODEL];
+// Every model a model page can show (the page-only ones included), so each variant row leads to its page.
+const ALL_MODELS: PageModel[] = [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL];
 
 /** The model and variant a request names; without brand and model (a web link) the first variant with that slug. */
 export function variantOf(
@@ -58,10 +69,9 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
   const name = `${modelName} ${v.variantName}`;
   const status = m.status;
   const ex = v.exShowroomPrice;
-  const onRoad = onRoadPrice(v, city);
-  const rto = Math.round(ex * (city.onRoadFactor - 1) * 0.7);
-  const insurance = onRoad - ex - rto - 4500;
-  const optional = 18500;
+  // The same break-up as the price tab's card of this variant in this city.
+  const b = priceBreakUp(v, city);
+  const withOptional = hasOptionalAccessories(m, v);
   const overView: Json = {
     id: String(v.variantId),
     name,
@@ -71,7 +81,8 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     modelSlug: m.modelSlug,
     variantSlug: v.variantSlug,
     modelUrl: `/${m.brandSlug}-cars/${m.modelSlug}/${v.variantSlug}`,
-    priceRange: status === 'upcoming' ? `${lakh(ex)} (expected)` : lakh(onRoad),
+    // Headed "*Ex-showroom price in <city>" (upcoming: "*Estimated price in <city>").
+    priceRange: status === 'upcoming' ? `${lakh(ex)} (expected)` : lakh(ex),
     modelStatus: status,
     variantStatus: status,
     image: picture('car', `${m.modelSlug}-${v.variantSlug}`),
@@ -80,7 +91,7 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     rating: m.rating,
     text:
       status === 'upcoming'
-        ? `Expected launch ${'launchDate' in m && m.launchDate ? m.launchDate : 'soon'}`
+        ? `Expected launch ${launchText(m) || 'soon'}`
         : status === 'launched'
           ? 'Offers available in your city'
           : '',
@@ -132,39 +143,52 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     data.variantPriceDetailTab = {
       title: `On-road price in ${city.cityName}`,
       orpofothercitytext: 'Prices differ from city to city',
-      onRoadPriceWithoutOptionalCharges: rupees(onRoad),
+      onRoadPriceWithoutOptionalCharges: rupees(b.total),
       list: [
-        { slug: 'ex-showroom', text: 'Ex-showroom price', value: rupees(ex) },
+        { slug: 'ex-showroom', text: 'Ex-showroom price', value: rupees(b.ex) },
         {
           slug: 'rto',
           text: 'Registration',
-          value: rupees(rto),
+          value: rupees(b.rto),
           list: [
-            { text: 'Road tax', value: rupees(rto - 2500) },
+            { text: 'Road tax', value: rupees(b.rto - 2500) },
             { text: 'Number plate', value: rupees(2500) },
           ],
         },
-        { slug: 'insurance', text: 'Insurance', value: rupees(insurance) },
-        { slug: 'others', text: 'Other charges', value: rupees(4500) },
-        { slug: 'fastag', text: 'FASTag', value: '' },
+        { slug: 'insurance', text: 'Insurance', value: rupees(b.insurance) },
         {
-          slug: 'optional',
-          text: 'Optional charges',
-          value: rupees(optional),
+          slug: 'others',
+          text: 'Other charges',
+          value: rupees(b.others),
           list: [
-            { text: 'Extended warranty', value: rupees(12000) },
-            { text: 'Accessories kit', value: rupees(6500) },
+            ...(b.mcd > 0 ? [{ text: 'MCD charges', value: rupees(b.mcd) }] : []),
+            ...(b.tcs > 0 ? [{ text: 'TCS charges', value: rupees(b.tcs) }] : []),
+            { text: 'FASTag', value: rupees(b.fastag) },
           ],
         },
+        ...(withOptional
+          ? [
+              {
+                slug: 'optional',
+                text: 'Optional charges',
+                value: rupees(b.optional),
+                list: [
+                  { text: 'Accessories', value: rupees(b.accessories) },
+                  { text: 'Annual maintenance', value: rupees(b.amc) },
+                  { text: 'Extended warranty', value: rupees(b.warranty) },
+                ],
+              },
+            ]
+          : []),
         {
           slug: 'on-road-price',
           text: `On-road price in ${city.cityName}`,
-          value: rupees(onRoad + optional),
+          value: rupees(b.total + (withOptional ? b.optional : 0)),
         },
       ],
     };
     data.emi = {
-      displayValue: rupees((ex * 0.8) / 50),
+      displayValue: `₹ ${monthlyEmi(b.total)}`,
       displayText: 'for 60 months at 9.5% interest',
       months: status === 'expired' ? 0 : 60,
       interestRate: 9.5,

@@ -10,6 +10,7 @@ import { resetClock, setClock } from './clock';
 import { ModelStatus } from './model_status';
 import { ShortListType, shortListTypeString } from './shortlist_type';
 import {
+  displayPriceText,
   buildReviewHtml,
   formatEnIn,
   getCommaFormattedNumber,
@@ -70,6 +71,17 @@ describe('en_IN numbers', () => {
     expect(formatEnIn(-2.5, 0)).toBe('-3');
     expect(formatEnIn(99999.95, 1)).toBe('1,00,000');
     expect(formatEnIn(0.125, 2)).toBe('0.13');
+  });
+
+  it.each([
+    ['₹19.99 Lakh', '₹ 19.99 Lakh'],
+    ['₹ 10.89 Lakh', '₹ 10.89 Lakh'],
+    ['₹  5.99 - 7.49 Lakh*', '₹ 5.99 - 7.49 Lakh*'],
+    ['7.5 Lakh', '7.5 Lakh'],
+    ['', ''],
+    ['₹', '₹'],
+  ])('displayPriceText(%j) = %j', (text, out) => {
+    expect(displayPriceText(text)).toBe(out);
   });
 });
 

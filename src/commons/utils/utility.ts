@@ -87,6 +87,14 @@ export function formatEnIn(value: number, maxFractionDigits = 3): string {
   return `${negative && !isZero ? '-' : ''}${groupIndian(int)}${frac ? `.${frac}` : ''}`;
 }
 
+/**
+ * A price text as lists draw it: the rupee sign followed by one blank ("₹10.89 Lakh" and "₹ 10.89 Lakh" both give
+ * "₹ 10.89 Lakh"), so prices that answers write either way look alike side by side. Other texts are unchanged.
+ */
+export function displayPriceText(text: string): string {
+  return text.replace(/^₹\s*(?=\S)/, '₹ ');
+}
+
 /** The number with Indian digit grouping (1234567 gives "12,34,567"). */
 export function getCommaFormattedNumber(value: number): string {
   return formatEnIn(value);

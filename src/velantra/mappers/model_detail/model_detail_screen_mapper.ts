@@ -15,7 +15,7 @@ import { ServiceProvider } from '#/commons/utils/service_provider';
 import { mapModelStatus } from '#/commons/utils/utility';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
-import { INFO_CONSTANTS, MDMapper, mapUsedModelCta } from './md_mapper';
+import { INFO_CONSTANTS, MDMapper, mapUsedModelCta, type InfoConstants } from './md_mapper';
 
 const text = ObjectConversion.toValidString;
 const map = (v: unknown): JsonMap | null => ObjectConversion.toMap(v);
@@ -91,6 +91,14 @@ export function modelDetailTabsFor(status: ModelStatus, has: ConditionalSources)
   }
 }
 
+/** The tabs a city change keeps, with the analytics constants of their information blocks. */
+const KEPT_TAB_INFO: readonly [ModelDetailTabs, InfoConstants][] = [
+  [ModelDetailTabs.colours, INFO_CONSTANTS.colours],
+  [ModelDetailTabs.images, INFO_CONSTANTS.images],
+  [ModelDetailTabs.videos, INFO_CONSTANTS.videos],
+  [ModelDetailTabs.ftc, INFO_CONSTANTS.ftc],
+];
+
 /**
  * The overview answer to the page frame: the tab list (members and titles; the controller makes the pages once
  * the answer is stored, so every overview-based load reads the same stored answer), the sticky lead, the WhatsApp
@@ -108,6 +116,10 @@ export class ModelDetailScreenMapper implements IMapper<JsonMap, ModelDetailScre
       o,
       map(d.ocbWhatsappLink),
     );
+    for (const [tab, info] of KEPT_TAB_INFO) {
+      const block = new MDMapper({ info }).mapMDOverViewInfoModel(o, map(d.ocbWhatsappLink));
+      if (block) vm.keptTabInfoViewModels.set(tab, block);
+    }
     vm.trackingData = new TrackingDataViewModel();
     const dataLayer = map(d.dataLayer);
     if (dataLayer !== null) vm.trackingData.setMapping(dataLayer);

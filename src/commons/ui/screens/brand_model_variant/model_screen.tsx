@@ -6,6 +6,7 @@ import { CardWidget } from '#/ui_abstract/card_widget';
 import { GridViewWidget } from '#/ui_abstract/gridview_widget';
 import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { toCssColor } from '#/commons/theme/color';
+import { displayPriceText } from '#/commons/utils/utility';
 import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
 import { CheckCircleIcon } from '#/commons/ui/widgets/icons/icons';
@@ -115,7 +116,7 @@ export class ModelWidget extends CardWidget<ModelViewModel> {
               part="model-name"
             />
             <LinesText
-              text={vm.priceRange}
+              text={displayPriceText(vm.priceRange)}
               style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
               maxLines={1}
               part="model-price"

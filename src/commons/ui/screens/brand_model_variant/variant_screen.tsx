@@ -4,6 +4,7 @@ import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { CardWidget } from '#/ui_abstract/card_widget';
 import { textStyleToCss } from '#/commons/theme/text_style';
+import { displayPriceText } from '#/commons/utils/utility';
 import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
 import type { BMVSelectionController } from './bmv_selection_controller';
@@ -100,7 +101,7 @@ export class VariantWidget extends CardWidget<VariantViewModel> {
               part="variant-name"
             />
             <LinesText
-              text={vm.price}
+              text={displayPriceText(vm.price)}
               style={{ fontSize: 12, fontWeight: 400, color: 0xff24272c }}
               maxLines={1}
               part="variant-price"

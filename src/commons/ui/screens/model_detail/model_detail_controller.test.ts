@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
@@ -7,13 +8,17 @@ import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
-import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
+import {
+  VariantListViewModel,
+  VariantViewModel,
+} from '../brand_model_variant/brand_model_variant_viewmodels';
 import { FakeModelDetailService } from './fake_model_detail_service';
 import { LeadResponseModel } from './model_detail_leads';
 import { ModelDetailController } from './model_detail_controller';
 import { ModelDetailScreen, type ModelDetailBackOutcome } from './model_detail_screen';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
+import { MDOverviewInfoViewModel } from './view_models/md_section_viewmodels';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   MDPriceVariantViewModel,
@@ -202,6 +207,54 @@ describe('ModelDetailController', () => {
     expect(await c.fetchSpecsAndFeaturesTabData({ variantSlug: 'other' })).toBe(false);
     expect(c.specsTabViewModel.sections).toHaveLength(1);
     expect(c.tabLoadFailed(ModelDetailTabs.specsAndFeatures)).toBe(false);
+    c.dispose();
+  });
+
+  it("after a city change the kept tabs' information blocks and the specifications selector show the new city's prices", async () => {
+    const info = (price: string) => Object.assign(new MDOverviewInfoViewModel(), { priceRange: price });
+    const frameIn = (price: string) => {
+      const frame = new ModelDetailScreenViewModel();
+      for (const tab of [ModelDetailTabs.colours, ModelDetailTabs.images, ModelDetailTabs.videos])
+        frame.keptTabInfoViewModels.set(tab, info(price));
+      return frame;
+    };
+    const specsIn = (price: string) =>
+      new ModelDetailSpecsAndFeatureTabViewModel({
+        sections: [
+          new VariantListViewModel({
+            items: [
+              new VariantViewModel({ slug: 'lxi', price: `LXi ${price}` }),
+              new VariantViewModel({ slug: 'vxi', price: `VXi ${price}` }),
+            ],
+          }),
+        ],
+      });
+    fake.answers.getModelDetailScreenData = () => frameIn(AppData.newVehicleCity.city);
+    fake.answers.getColorsTabData = () =>
+      new ModelDetailColorsTabViewModel({ sections: [info('Pune'), section('colours')] });
+    fake.answers.getImagesTabData = () =>
+      new ModelDetailImagesTabViewModel({ sections: [info('Pune'), section('picture')] });
+    fake.answers.getSpecsAndFeatureTabData = () => specsIn(AppData.newVehicleCity.city);
+    const c = make();
+    await Promise.all([c.fetchColorsTabData(), c.fetchImagesTabData(), c.fetchSpecsAndFeaturesTabData()]);
+    const list = c.specsTabViewModel.sections[0] as VariantListViewModel;
+    runInAction(() => (c.selectedVariant = list.variants[1]));
+    const pictures = c.imagesTabViewModel.sections[1];
+
+    AppData.newVehicleCity = JAIPUR;
+    await flush();
+    await c.fetchSpecsAndFeaturesTabData({ variantSlug: 'vxi' });
+    await flush();
+    const shownPrice = (vm: { sections: readonly ViewModel[] }) =>
+      (vm.sections.find((x) => x instanceof MDOverviewInfoViewModel) as MDOverviewInfoViewModel).priceRange;
+    expect([shownPrice(c.colorsTabViewModel), shownPrice(c.imagesTabViewModel)]).toEqual([
+      'Jaipur',
+      'Jaipur',
+    ]);
+    // The content itself is kept and not asked for again.
+    expect(c.imagesTabViewModel.sections[1]).toBe(pictures);
+    expect(fake.callsOf('getImagesTabData')).toHaveLength(1);
+    expect(c.selectedVariant?.price).toBe('VXi Jaipur');
     c.dispose();
   });
 

@@ -23,8 +23,12 @@ import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
+import { MDOverviewInfoViewModel } from './view_models/md_section_viewmodels';
 import type { RunningCostCalculatorViewModel } from './view_models/md_overview_tool_viewmodels';
-import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
+import {
+  VariantListViewModel,
+  type VariantViewModel,
+} from '../brand_model_variant/brand_model_variant_viewmodels';
 import { IModelDetailApiService } from './i_model_detail_api_service';
 import { LeadResponseModel, type SilentLeadForm } from './model_detail_leads';
 import type { ModelDetailPage } from './model_detail_page';
@@ -261,9 +265,28 @@ export class ModelDetailController implements ModelDetailPage {
       this.screenViewModel = data;
       this.priceRange = data.priceRange;
       this.modelName = data.modelName;
+      this.refreshKeptTabInfo(data);
     });
     const trackingData = data.trackingData;
     if (trackingData) runReportSafely(() => Analytics.setTrackingData(MODEL_SCREEN_OVERVIEW, trackingData));
+  }
+
+  /**
+   * The colours, pictures, videos and 360° tabs keep their content across a city change, but their information
+   * block shows the price for the chosen city: each takes the block of the latest frame (in place of its own).
+   */
+  private refreshKeptTabInfo(frame: ModelDetailScreenViewModel): void {
+    const kept: [ModelDetailTabs, ModelDetailTabViewModel][] = [
+      [ModelDetailTabs.colours, this.colorsTabViewModel],
+      [ModelDetailTabs.images, this.imagesTabViewModel],
+      [ModelDetailTabs.videos, this.videosTabViewModel],
+      [ModelDetailTabs.ftc, this.ftcTabViewModel],
+    ];
+    for (const [tab, vm] of kept) {
+      const info = frame.keptTabInfoViewModels.get(tab);
+      const at = vm.sections.findIndex((s) => s instanceof MDOverviewInfoViewModel);
+      if (info && at >= 0) vm.sections.splice(at, 1, info);
+    }
   }
 
   /**
@@ -543,10 +566,27 @@ export class ModelDetailController implements ModelDetailPage {
     if (!this.isCurrent(city) || request !== this.specsRequest) return false;
     const data = response.data;
     runInAction(() => {
-      if (data) this.specsTabViewModel = data;
+      if (data) {
+        this.specsTabViewModel = data;
+        this.followSelectedVariant(data);
+      }
       this.settleTabLoad(ModelDetailTabs.specsAndFeatures, data !== undefined && data !== null);
     });
     return data !== undefined && data !== null;
+  }
+
+  /**
+   * The selector keeps showing the chosen variant after a reload (a city change): it takes that variant's row of the
+   * new answer, with the new city's price.
+   */
+  private followSelectedVariant(data: ModelDetailSpecsAndFeatureTabViewModel): void {
+    const slug = this.selectedVariant?.slug;
+    if (slug === undefined) return;
+    for (const section of data.sections) {
+      if (!(section instanceof VariantListViewModel)) continue;
+      const row = section.variants.find((v) => v.slug === slug);
+      if (row) this.selectedVariant = row;
+    }
   }
 
   /** Suggestions of the compare sheet; a failure keeps the previous ones. */

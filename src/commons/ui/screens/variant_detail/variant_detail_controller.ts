@@ -101,10 +101,14 @@ export class VariantDetailController {
     await this.fetchVariantDetailData(variantSlug);
   }
 
-  /** The header's pick, shown whatever the load's outcome (the error screen's retry loads the route's variant). */
-  showVariant(slug: string, name: string): void {
+  /**
+   * The header's pick, shown whatever the load's outcome (the error screen's retry loads the route's variant). The
+   * title keeps naming the model: the answer's name when the pick loaded, else the model's name and the row's.
+   */
+  showVariant(slug: string, name: string, modelName = ''): void {
     this.currentVariantSlug = slug;
-    this.title = name;
+    const loaded = this.viewModel.variantSlug === slug && this.viewModel.name !== '';
+    this.title = loaded ? this.viewModel.name : [modelName, name].filter((t) => t !== '').join(' ');
   }
 
   changeBottomLeadCtaVisiblity(visible: boolean): void {

@@ -1,3 +1,4 @@
+import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { MustReadArticlesListViewModel, NewsListViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
@@ -56,6 +57,10 @@ export class VariantDetailUIService extends ClassMappedUIService {
           backgroundColor: 0xffffffff,
           itemWidthFraction: 0.8,
           titleStyle: { fontSize: 18, fontWeight: 600, color: 0xff24272c },
+          // The frame of the page's other strips: the heading in line with the cards below it.
+          radius: 16,
+          padding: EdgeInsets.all(20),
+          titleGap: 16,
         }).toElement(),
       ),
       mapWidget(ImageListViewModel, (vm) => {

@@ -1,5 +1,6 @@
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { localizedText } from '#/commons/extensions/string';
+import { displayPriceText } from '#/commons/utils/utility';
 import { SelectionRow, openSelectionSheet } from '../vehicle/variant_bottom_sheet/selection_sheet';
 
 /** What the pop-up shows of a variant (the variant rows of the variant pages carry these). */
@@ -27,7 +28,7 @@ export function variantSelectionPopUp<T extends SelectableVariant>(
         <SelectionRow
           key={i}
           text={v.name}
-          price={v.price}
+          price={displayPriceText(v.price)}
           onTap={() => {
             close();
             onSelect(v);

@@ -7,6 +7,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { HorizontalListWidget, type HorizontalListFields } from '#/ui_abstract/horizontal_list_widget';
 import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { localizedText } from '#/commons/extensions/string';
+import { displayPriceText } from '#/commons/utils/utility';
 import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
@@ -145,7 +146,9 @@ export const AddCompareWidget = observer(function AddCompareWidget({
             marginTop: 2,
           }}
         >
-          <span style={{ fontWeight: 600 }}>{entry.price}</span>
+          <span data-vl-part="slot-price" style={{ fontWeight: 600 }}>
+            {displayPriceText(entry.price)}
+          </span>
           {entry.fuelType !== '' && (
             <span
               aria-hidden="true"
@@ -236,6 +239,11 @@ const Basket = observer(function Basket({ controller }: { controller: CompareAdd
           )}
         </div>
       ))}
+      {list.some((e) => e.price !== '') && (
+        <p data-testid="basket-price-kind" style={{ margin: '8px 0 0', fontSize: 11, color: '#757575' }}>
+          {`*${localizedText('basket_prices_ex_showroom')}`}
+        </p>
+      )}
       <BasketActions controller={controller} />
     </div>
   );

@@ -68,6 +68,11 @@ export class ModelDetailScreenViewModel extends ViewModel {
   tabList: TabListEntry[] = [];
   /** The information block handed to the questions tab. */
   infoViewModel: ViewModel | undefined = undefined;
+  /**
+   * The information blocks of the tabs whose content a city change keeps (colours, pictures, videos, 360° view),
+   * mapped from this answer, so their price and call to action follow the chosen city.
+   */
+  keptTabInfoViewModels = new Map<ModelDetailTabs, ViewModel>();
   /** The model's id (what the questions tab asks with). */
   modelId = 0;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { ApiResponse } from '#/network_manager/api_response';
+import { Exception } from '#/network_manager/network_error';
 import { AppData } from '#/commons/app_data';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
@@ -72,6 +73,9 @@ class FakeIntersectionObserver {
   }
 }
 
+/** The variant names the fake service answers with. */
+const ANSWER_NAMES: Record<string, string> = { lxi: 'Marlow Swiftline LXi', vxi: 'Marlow Swiftline VXi' };
+
 let requests: string[];
 let navigations: { name: string; arguments: Record<string, unknown> }[];
 
@@ -83,7 +87,7 @@ function controller(): VariantDetailController {
         ApiResponse.withData(
           Object.assign(new VariantDetailViewModel(), {
             variantSlug: slug,
-            name: `Name ${slug}`,
+            name: ANSWER_NAMES[slug] ?? `Name ${slug}`,
             sections: [new VDInfoViewModel()],
           }),
         ),
@@ -137,16 +141,25 @@ describe('variant header', () => {
   it('a pick of the variant on show sends nothing; another loads under the indicator and is shown', async () => {
     const show = vi.spyOn(ProgressHud, 'show');
     const dismiss = vi.spyOn(ProgressHud, 'dismiss');
-    await pickHeaderVariant(c, variants()[0]);
+    await pickHeaderVariant(c, variants()[0], undefined, 'Marlow Swiftline');
     expect([requests, show.mock.calls.length]).toEqual([['lxi'], 0]);
-    await pickHeaderVariant(c, variants()[1]);
+    await pickHeaderVariant(c, variants()[1], undefined, 'Marlow Swiftline');
+    // The title is the loaded answer's name, never the bare variant name.
     expect([
       requests,
       c.currentVariantSlug,
       c.title,
       show.mock.calls.length,
       dismiss.mock.calls.length,
-    ]).toEqual([['lxi', 'vxi'], 'vxi', 'VXi', 1, 1]);
+    ]).toEqual([['lxi', 'vxi'], 'vxi', 'Marlow Swiftline VXi', 1, 1]);
+  });
+
+  it('after a pick whose load failed the title still names the model', async () => {
+    vi.spyOn(c.variantService, 'getVariantDetailData').mockResolvedValue(
+      ApiResponse.withError(new Exception('down')),
+    );
+    await pickHeaderVariant(c, variants()[1], undefined, 'Kiro Sorel');
+    expect([c.currentVariantSlug, c.title]).toEqual(['vxi', 'Kiro Sorel VXi']);
   });
 });
 

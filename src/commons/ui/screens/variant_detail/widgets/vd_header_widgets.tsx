@@ -57,19 +57,21 @@ export function selectedHeaderVariant(
 
 /**
  * A pick in the header's variant list: another variant loads in place under the progress indicator; the picked row
- * is shown whatever the load's outcome. The variant on show sends nothing.
+ * is shown whatever the load's outcome, under a title that still names the model (`modelName`, the header's). The
+ * variant on show sends nothing.
  */
 export async function pickHeaderVariant(
   controller: VariantDetailController,
   picked: VariantViewModel,
   context?: BuildContext,
+  modelName = '',
 ): Promise<void> {
   if (picked.slug === controller.currentVariantSlug) return;
   ProgressHud.show(context);
   try {
     await controller.onVariantChanged(picked.slug);
   } finally {
-    controller.showVariant(picked.slug, picked.name);
+    controller.showVariant(picked.slug, picked.name, modelName);
     ProgressHud.dismiss(context);
   }
 }
@@ -122,7 +124,7 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
               context,
               vm.variants,
               vm.modelName,
-              (v) => void pickHeaderVariant(c, v, context),
+              (v) => void pickHeaderVariant(c, v, context, vm.modelName),
             )
           }
           style={{
@@ -320,7 +322,10 @@ export class VDInfoWidget extends CardWidget<VDInfoViewModel> {
             ) : null}
           </div>
         ) : null}
-        <p style={{ margin: '10px 0 8px', fontSize: 18, fontWeight: 700, color: '#24272C' }}>
+        <p
+          data-testid="vd-price-range"
+          style={{ margin: '10px 0 8px', fontSize: 18, fontWeight: 700, color: '#24272C' }}
+        >
           {vm.priceRange}
         </p>
         <VDCityLine upcoming={vm.modelStatus === ModelStatus.upcoming} onTrack={this.click('Change City')} />
