@@ -63,6 +63,59 @@ describe('the comparison page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('four cars at 360 px: readable columns that scroll sideways together, amounts unbroken, values under their columns', async () => {
+    const page = await e2e.newPage({ width: 360 });
+    await page.goto(e2e.url('/e2e/fixtures/compare.html'));
+    await page.getByRole('button', { name: 'Compare four cars' }).click();
+    await page.locator('[data-vl-part="compare-model-name"]').nth(3).waitFor();
+    await page.locator('[data-vl-part="spec-row"]').first().waitFor();
+    await page.screenshot({ path: e2e.shot('compare_four_cars') });
+    // The page itself never scrolls sideways; its strips do.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+
+    const lines = (part: string) =>
+      page.locator(`[data-vl-part="${part}"]`).evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return { text: el.textContent, rows: rows.size, clipped: el.scrollWidth > el.clientWidth + 1 };
+        }),
+      );
+    for (const part of ['compare-price', 'compare-price-kind']) {
+      const shown = await lines(part);
+      expect(shown).toHaveLength(4);
+      for (const p of shown) expect(p, `${part} ${p.text}`).toMatchObject({ rows: 1, clipped: false });
+    }
+
+    // Each value starts where its column starts, before and after a sideways scroll of any strip.
+    const lefts = () =>
+      page.evaluate(() => {
+        const x = (el: Element) => Math.round(el.getBoundingClientRect().left);
+        return {
+          columns: [...document.querySelectorAll('[data-vl-part="compare-column-details"]')].map(x),
+          values: [...document.querySelectorAll('[data-vl-part="spec-row"]')]
+            .slice(0, 3)
+            .map((row) => [...row.querySelectorAll('[data-vl-part$="-cell"]')].map(x)),
+        };
+      });
+    const before = await lefts();
+    for (const row of before.values) expect(row).toEqual(before.columns);
+    await page
+      .locator('[data-vl-part="spec-group"] [data-vl-part="column-strip"]')
+      .first()
+      .evaluate((strip) => (strip.scrollLeft = 200));
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="compare-columns"] [data-vl-part="column-strip"]');
+      return card !== null && card.scrollLeft > 150;
+    });
+    const after = await lefts();
+    expect(after.columns[0]).toBeLessThan(before.columns[0] - 150);
+    for (const row of after.values) expect(row).toEqual(after.columns);
+    await page.screenshot({ path: e2e.shot('compare_four_cars_scrolled') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('removes a sponsored vehicle, opens a comparison link, and recovers from a failure', async () => {
     const page = await e2e.newPage({ width: 360 });
     await page.goto(e2e.url('/e2e/fixtures/compare.html'));

@@ -136,6 +136,55 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it("the header's gallery shortcuts read at 12 px or more, white on a darkened picture, inside their tiles", async () => {
+    const page = await e2e.newPage();
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const shortcuts = page.getByTestId('md-shortcuts');
+    await shortcuts.waitFor();
+    const labels = await shortcuts.locator('[data-vl-part="md-atf-label"]').evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        const tile = el.getBoundingClientRect();
+        const texts = [...el.querySelectorAll('span')].map((s) => s.getBoundingClientRect());
+        return {
+          size: parseFloat(style.fontSize),
+          color: style.color,
+          shade: style.backgroundColor,
+          inside: texts.every((r) => r.left >= tile.left - 0.5 && r.right <= tile.right + 0.5),
+        };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(1);
+    for (const l of labels) {
+      expect(l.size).toBeGreaterThanOrEqual(12);
+      expect(l.color).toBe('rgb(255, 255, 255)');
+      // At least half-black over the picture, so white text reads over a white picture too.
+      expect(Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(l.shade)?.[1])).toBeGreaterThanOrEqual(0.5);
+      expect(l.inside).toBe(true);
+    }
+    await page
+      .locator('[data-vl-part="md-overview-header"]')
+      .screenshot({ path: e2e.shot('model_header_shortcuts') });
+  });
+
+  it('in Hindi the city stands where Hindi puts it: "Pune में" in the information block and in the header\'s price line', async () => {
+    const page = await e2e.newPage({ locale: 'hi-IN' });
+    await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&lang=hi'));
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const header = page.getByTestId('md-overview').getByTestId('md-city-line');
+    await header.waitFor();
+    expect((await header.textContent())?.trim()).toBe('*Pune में एक्स-शोरूम कीमत');
+    await page
+      .getByRole('tab', { name: /कीमत|PRICE/i })
+      .first()
+      .click();
+    const info = page.getByTestId('md-tab-price').getByTestId('md-city-line');
+    await info.waitFor();
+    expect((await info.textContent())?.trim()).toBe('Pune में');
+    await page.screenshot({ path: e2e.shot('model_page_hindi_city') });
+  });
+
   it("scrolling the header's lead row out of view shows the sticky lead bar and the chat button; back in view hides them", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));

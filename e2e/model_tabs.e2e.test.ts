@@ -186,6 +186,11 @@ describe('model page specifications tab and the variant specifications page', ()
     const tab = page.getByTestId('md-tab-offer');
     await tab.getByText('Recently expired offers').waitFor();
     expect(await tab.getByText('Variant offers').count()).toBe(1);
+    // Its information block is the one every tab shows: the price for the city and the main lead.
+    const info = tab.locator('[data-vl-part="md-overview-info"]');
+    expect(await info.textContent()).toMatch(/₹ \d+\.\d{2}/);
+    expect(await info.getByTestId('md-lead-row').count()).toBe(1);
+    await page.screenshot({ path: e2e.shot('model_offers_tab_info') });
     await tab.getByText('Recently expired offers').scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('model_offers_tab') });
     expect(e2e.consoleErrors(page)).toEqual([]);

@@ -235,7 +235,8 @@ function similar(first: Vehicle) {
             { brandSlug: m.brandSlug, modelSlug: m.modelSlug, variantSlug: m.variants[0].variantSlug },
           ])}`,
   }));
-  return { title: `${first.model.modelName} compared with others`, items };
+  // Each strip names its own vehicle, variant included: two variants of one model get two titles.
+  return { title: `${displayName(first.model)} ${first.variant.variantName} compared with others`, items };
 }
 
 export function compareAnswer(req: DemoRequest, list: Vehicle[]) {

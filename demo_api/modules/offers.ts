@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { BRANDS, MODELS, brandBySlug, cityById, type DemoModel } from '../data/catalogue';
+import { WIDE_RANGE_MODEL, overviewAnswer } from '../data/model_page';
 
 // Dealer offers of the invented catalogue: GET /api/v3/offer/brands in its three forms (all brands of a city, one
 // brand by "brandSlug" = "bMSlug", one model by "bMSlug" = the brand-model slug). Scenario "offers": ok | empty | fail.
@@ -118,8 +119,13 @@ function brandPage(brandSlug: string, city: string, empty: boolean): Record<stri
   };
 }
 
-function modelPage(bMSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
-  const m = MODELS.find(
+function modelPage(
+  bMSlug: string,
+  city: string,
+  empty: boolean,
+  cityId: string | null,
+): Record<string, unknown> | null {
+  const m = [...MODELS, WIDE_RANGE_MODEL].find(
     (x) =>
       x.modelSlug === bMSlug ||
       `${x.brandSlug}_${x.modelSlug}` === bMSlug ||
@@ -134,16 +140,8 @@ function modelPage(bMSlug: string, city: string, empty: boolean): Record<string,
       ? [{ ...offerOf(m, city, 'variant', 1), daysLeft: 0, offerValidity: 'expired' }]
       : [];
   return {
-    overView: {
-      name: `${brand.brandName} ${m.modelName}`,
-      brandName: brand.brandName,
-      brandSlug: m.brandSlug,
-      modelSlug: m.modelSlug,
-      modelStatus: m.status,
-      image: IMAGE('car', m.modelSlug),
-      rating: m.rating,
-      reviewCount: m.reviewCount,
-    },
+    // The model page's own "overView": the information block shows the same price and lead as on every other tab.
+    overView: (overviewAnswer(m, cityId, { withOverview: true }).data as Record<string, unknown>).overView,
     modelName: `${brand.brandName} ${m.modelName}`,
     carModelName: m.modelName,
     brandSlug: m.brandSlug,
@@ -170,7 +168,7 @@ export function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
   let data: Record<string, unknown> | null;
   if (!brandSlug && !bMSlug) data = landing(city, empty);
   else if (brandSlug && (!bMSlug || bMSlug === brandSlug)) data = brandPage(brandSlug, city, empty);
-  else data = modelPage(bMSlug ?? '', city, empty);
+  else data = modelPage(bMSlug ?? '', city, empty, req.query.get('cityId'));
   // An unknown brand or model answers without "data", as the live API does.
   return { body: data ? { status: 200, data } : { status: 200 } };
 }

@@ -10,6 +10,7 @@ import { AppPageWidget } from '#/commons/ui/screens/error_screen/app_page_widget
 import { CompareDetailController, type CompareDetailEnvironment } from './compare_detail_controller';
 import { CompareDetailUIService, CompareDetailUIServiceToken } from './compare_detail_ui_service';
 import { CompareDetailHeaderWidget } from './widgets/comparison_detail_list_widget';
+import { ColumnScrollGroup, ColumnScrollProvider } from './widgets/column_strip';
 
 const CompareAppBar = observer(function CompareAppBar({
   controller,
@@ -67,12 +68,14 @@ const CompareBody = observer(function CompareBody({ page }: { page: CompareDetai
 /**
  * The comparison of two or more vehicles side by side ("compare_detail_screen"). It asks for the comparison when it
  * is made; with three or more vehicles it asks the device for landscape (browsers allow that only in full screen,
- * so the page also reads in portrait).
+ * so in portrait the columns keep a readable width and scroll sideways together).
  */
 export class CompareDetailScreen extends AppPageWidget {
   readonly compareList: readonly Readonly<Record<string, unknown>>[];
   readonly compareString: string | undefined;
   readonly controller: CompareDetailController;
+  /** The one sideways position of the page's column strips (columns card, sticky header, specification groups). */
+  readonly columnScroll = new ColumnScrollGroup();
 
   constructor(
     compareList: readonly Readonly<Record<string, unknown>>[],
@@ -102,10 +105,12 @@ export class CompareDetailScreen extends AppPageWidget {
         data-testid="compare-detail-screen"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F3F7' }}
       >
-        <CompareAppBar controller={this.controller} />
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: 0 }}>{super.buildNormalScaffold(context)}</div>
-        </div>
+        <ColumnScrollProvider group={this.columnScroll}>
+          <CompareAppBar controller={this.controller} />
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            <div style={{ position: 'absolute', inset: 0 }}>{super.buildNormalScaffold(context)}</div>
+          </div>
+        </ColumnScrollProvider>
       </div>
     );
   }

@@ -15,6 +15,7 @@ import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import { CompareVehicleListModel, MDVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
+import { ModelDetailScreenViewModel } from '../view_models/model_detail_screen_viewmodel';
 import { startCompareFromRow } from './compare_bottomsheet';
 
 let fake: FakeModelDetailService;
@@ -102,6 +103,23 @@ describe('compare sheet', () => {
     await flush();
     expect(c.compareList.map((v) => v.variantSlug)).toEqual(['gtx']);
     expect(fake.callsOf('getCompareSimilarData')).toHaveLength(2);
+  });
+
+  it("chips and cards name the model of each variant: a rival's own, else the page's", async () => {
+    const rivals = new CompareVehicleListModel([
+      Object.assign(variant('lxi', 'swiftline'), { modelName: 'Marlow Swiftline' }),
+      variant('gtx'),
+    ]);
+    fake.answers.getModelDetailScreenData = () =>
+      Object.assign(new ModelDetailScreenViewModel(), { modelName: 'Kiro Sorel' });
+    await open(rivals);
+    const models = (part: string) =>
+      [...document.querySelectorAll(`[data-vl-part="${part}"]`)].map((e) => e.textContent);
+    expect(models('compare-chip-model')).toEqual(['Marlow Swiftline', 'Kiro Sorel']);
+    fireEvent.click(chip('LXI'));
+    expect(models('compare-vehicle-model')).toEqual(['Kiro Sorel', 'Marlow Swiftline']);
+    // The chip's own label stays the variant's name.
+    expect(chipLabel('LXI')?.textContent).toBe('-  LXI');
   });
 
   it('start is enabled from two; add is gone at four; a fifth chip is refused with "compare_upto"', async () => {

@@ -127,7 +127,16 @@ const RemoveButton = function RemoveButton({
   );
 };
 
-/** One gathered vehicle: picture, name and price, and a clear icon that removes it. */
+/**
+ * The model an entry of the sheet belongs to, shown with its variant name (the suggestions mix the page's model with
+ * its rivals, and "LXi" alone does not say whose): the entry's own model name, else the page's for one of its variants.
+ */
+export function modelOfEntry(vm: MDVariantViewModel, controller: ModelDetailController): string {
+  if (vm.modelName !== '') return vm.modelName;
+  return vm.modelSlug === controller.modelSlug ? controller.modelName : '';
+}
+
+/** One gathered vehicle: picture, model, name and price, and a clear icon that removes it. */
 export class VehicleAddWidget extends CardWidget<MDVariantViewModel> {
   constructor(
     viewModel: MDVariantViewModel,
@@ -159,6 +168,11 @@ export class VehicleAddWidget extends CardWidget<MDVariantViewModel> {
           <RemoteImageWidget url={vm.picture} width={110} height={80} fit="cover" />
         </div>
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {modelOfEntry(vm, this.controller) !== '' ? (
+            <span data-vl-part="compare-vehicle-model" style={{ fontSize: 12, color: '#616161' }}>
+              {modelOfEntry(vm, this.controller)}
+            </span>
+          ) : null}
           <span style={{ fontSize: 14, fontWeight: 600, color: '#24272C', overflowWrap: 'anywhere' }}>
             {vm.name}
           </span>
@@ -288,7 +302,7 @@ export const CompareSheet = observer(function CompareSheet({
                   <AppInkWell
                     key={`${s.variantSlug}-${i}`}
                     onTap={() => tapChip(s)}
-                    ariaLabel={`${added ? localizedText('remove') : localizedText('add_variant')} ${s.name}`}
+                    ariaLabel={`${added ? localizedText('remove') : localizedText('add_variant')} ${[modelOfEntry(s, controller), s.name].filter((t) => t !== '').join(' ')}`}
                     style={{
                       flex: 'none',
                       borderRadius: 18,
@@ -304,6 +318,14 @@ export const CompareSheet = observer(function CompareSheet({
                       data-vl-part="compare-chip"
                       data-added={String(added)}
                     >{`${added ? '-' : '+'}  ${s.name}`}</span>
+                    {modelOfEntry(s, controller) !== '' ? (
+                      <span
+                        data-vl-part="compare-chip-model"
+                        style={{ display: 'block', fontSize: 11, opacity: 0.75, paddingLeft: 18 }}
+                      >
+                        {modelOfEntry(s, controller)}
+                      </span>
+                    ) : null}
                   </AppInkWell>
                 );
               })}

@@ -20,7 +20,16 @@ import { ModelDetailTabs } from '../model_detail_tabs';
 import { MDOverviewHeaderViewModel } from '../view_models/md_header_viewmodels';
 import { MDOverviewInfoViewModel } from '../view_models/md_section_viewmodels';
 import { MDExpiredUsedModelViewModel } from '../view_models/model_detail_screen_viewmodel';
-import { MDOverviewHeaderWidget, OverviewInfoSharedWidget, ratingText } from './md_header_widgets';
+import {
+  cityTemplateParts,
+  MDOverviewHeaderWidget,
+  OverviewInfoSharedWidget,
+  ratingText,
+} from './md_header_widgets';
+import en from '#/velantra/locale/app_en.json';
+import hi from '#/velantra/locale/app_hi.json';
+import { Analytics } from '#/commons/utils/analytics';
+import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 let fake: FakeModelDetailService;
 class FakeLocator extends IServiceLocator {
@@ -261,5 +270,57 @@ describe('lead row visibility', () => {
     );
     FakeIntersectionObserver.show(0);
     expect(c.showBottomLeadCta).toBe(true);
+  });
+});
+
+describe('the city line', () => {
+  const infoBlock = () => {
+    const vm = new MDOverviewInfoViewModel(
+      new TrackingModel({ pageType: 'ModelScreen.PriceScreen', componentName: 'Modelprice' }),
+    );
+    vm.modelName = 'Arvane Volt E';
+    return vm;
+  };
+  it.each<[string, () => void]>([
+    [
+      'the overview header',
+      () =>
+        void draw(
+          header({
+            lead: lead(),
+            trackingModel: new TrackingModel({ pageType: 'ModelScreen.OverviewScreen' }),
+          }),
+        ),
+    ],
+    [
+      "another tab's information block",
+      () => {
+        const c = new ModelDetailController('arvane', ModelDetailTabs.price, 'Volt E', 'volt-e');
+        render(<>{new OverviewInfoSharedWidget(infoBlock(), c).toElement()}</>);
+      },
+    ],
+  ])(
+    'in %s the city name reports "Change City"; the pencil opens the city list without an event',
+    (_t, open) => {
+      const events = vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined);
+      open();
+      fireEvent.click(screen.getByTestId('city-pencil'));
+      expect(navigations.map((n) => n.name)).toEqual(['city_listing']);
+      expect(events).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('city-name'));
+      expect(navigations.map((n) => n.name)).toEqual(['city_listing', 'city_listing']);
+      expect(events.mock.calls.map((c) => [c[3], c[5]])).toEqual([['Change City', 'OverviewInfo']]);
+    },
+  );
+
+  it.each([
+    ['en', 'in_city', ['in ', '']],
+    ['hi', 'in_city', ['', ' में']],
+    ['en', 'ex_showroom_price_in_city', ['Ex-showroom price in ', '']],
+    ['hi', 'ex_showroom_price_in_city', ['', ' में एक्स-शोरूम कीमत']],
+    ['hi', 'estimated_price_in_city', ['', ' में अनुमानित कीमत']],
+  ] as const)('%s "%s" puts the city where the language wants it', (lang, key, parts) => {
+    const texts = (lang === 'en' ? en : hi) as Record<string, string>;
+    expect(cityTemplateParts(texts[key])).toEqual(parts);
   });
 });

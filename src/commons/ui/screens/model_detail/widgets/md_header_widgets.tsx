@@ -188,33 +188,79 @@ export function MDLeadArea({
   );
 }
 
-/** The chosen city's line: the price basis, the city name (opens the city list) and a pencil. */
-const CityLine = observer(function CityLine({ label, onTrack }: { label: string; onTrack?: TapAction }) {
+/**
+ * A text whose one argument ("%s") is the city, split around it so that the city can be drawn as a link: "in %s"
+ * gives ["in ", ""], its Hindi "%s में" gives ["", " में"]. A text without the placeholder comes before the city.
+ */
+export function cityTemplateParts(text: string): [string, string] {
+  const at = text.indexOf('%s');
+  return at < 0 ? [`${text} `, ''] : [text.slice(0, at), text.slice(at + 2)];
+}
+
+/**
+ * The chosen city's line: the price basis as a formatted text around the city's name (so each language puts the city
+ * where its word order wants it), then a pencil. The name opens the city list and reports "Change City"; the
+ * pencil opens it too, without an event.
+ */
+export const CityLine = observer(function CityLine({
+  textKey,
+  star = false,
+  onTrack,
+  testId = 'md-city-line',
+}: {
+  /** A text with the city as its argument ("%s"). */
+  textKey: string;
+  star?: boolean;
+  onTrack?: TapAction;
+  testId?: string;
+}) {
   const city = AppData.newVehicleCity;
+  const [before, after] = cityTemplateParts(localizedText(textKey));
   return (
     <div
-      data-testid="md-city-line"
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
         flexWrap: 'wrap',
         fontSize: 12,
         color: '#757575',
       }}
     >
-      <span>{label}</span>
+      {star || before.trim() !== '' ? (
+        <span style={{ whiteSpace: 'pre-wrap' }}>{`${star ? '*' : ''}${before}`}</span>
+      ) : null}
+      <AppInkWell onTap={() => push('city_listing')} onTrack={onTrack}>
+        <span data-testid="city-name" style={{ textDecoration: 'underline', color: '#24272C' }}>
+          {city.city}
+        </span>
+      </AppInkWell>
+      {after !== '' ? <span style={{ whiteSpace: 'pre-wrap' }}>{after}</span> : null}
       <AppInkWell
+        ariaLabel={localizedText('change_city')}
         onTap={() => push('city_listing')}
-        onTrack={onTrack}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 24,
+          minHeight: 24,
+          marginLeft: 2,
+        }}
       >
-        <span style={{ textDecoration: 'underline', color: '#24272C' }}>{city.city}</span>
-        <EditIcon size={14} color={0xff24272c} />
+        <span data-testid="city-pencil" style={{ display: 'inline-flex' }}>
+          <EditIcon size={14} color={0xff24272c} />
+        </span>
       </AppInkWell>
     </div>
   );
 });
+
+/**
+ * Side of a gallery shortcut tile: room for its two lines of 12-point text ("24" over "Images"), which the
+ * 46-point square of the first design could only hold at an unreadable 9 points.
+ */
+const ATF_TILE = 58;
 
 const ATF_TAPS: Record<AtfViewModel['type'], { label: string; section: string }> = {
   images: { label: 'View All Pictures', section: '' },
@@ -269,13 +315,19 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
           {shortcuts.length > 0 ? (
             <div
               data-testid="md-shortcuts"
-              style={{ position: 'absolute', left: 20, bottom: -23, display: 'flex', gap: 10 }}
+              style={{
+                position: 'absolute',
+                left: 20,
+                bottom: -ATF_TILE / 2,
+                display: 'flex',
+                gap: 10,
+              }}
             >
               {shortcuts.map((s) => this.getAtfIcon(s))}
             </div>
           ) : null}
         </div>
-        <div style={{ margin: `${shortcuts.length > 0 ? 33 : 12}px 20px 0` }}>
+        <div style={{ margin: `${shortcuts.length > 0 ? ATF_TILE / 2 + 10 : 12}px 20px 0` }}>
           {this.getInfoWidget(context)}
         </div>
         <div style={{ margin: '16px 20px 0' }}>
@@ -325,8 +377,8 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
         onTrack={cardClick(vm, 'Modeloverviewatf', label, section)}
         style={{
           position: 'relative',
-          width: 46,
-          height: 46,
+          width: ATF_TILE,
+          height: ATF_TILE,
           borderRadius: 5,
           overflow: 'hidden',
           flex: 'none',
@@ -334,24 +386,30 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
       >
         <span data-testid={`md-atf-${s.type}`} style={{ position: 'absolute', inset: 0 }}>
           {s.imageUrl !== '' ? (
-            <RemoteImageWidget url={s.imageUrl} fit="cover" width={46} height={46} />
+            <RemoteImageWidget url={s.imageUrl} fit="cover" width={ATF_TILE} height={ATF_TILE} />
           ) : (
-            <RemoteImageWidget url="" width={46} height={46} />
+            <RemoteImageWidget url="" width={ATF_TILE} height={ATF_TILE} />
           )}
         </span>
         <span
+          data-vl-part="md-atf-label"
           style={{
             position: 'absolute',
             inset: 0,
-            background: 'rgba(0,0,0,0.4)',
+            // Dark enough for white text over a white or a busy picture.
+            background: 'rgba(0,0,0,0.58)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
             color: '#FFFFFF',
-            fontSize: 9,
-            lineHeight: 1.2,
+            fontSize: 12,
+            fontWeight: 600,
+            lineHeight: 1.15,
             textAlign: 'center',
+            textShadow: '0 1px 2px rgba(0,0,0,0.8)',
+            overflowWrap: 'break-word',
+            padding: 2,
           }}
         >
           {s.countText !== '' ? <span>{s.countText}</span> : null}
@@ -451,7 +509,8 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
           ) : null}
         </div>
         <CityLine
-          label={`*${localizedText(upcoming ? 'estimated_price_in' : 'ex_showroom_price_in')}`}
+          textKey={upcoming ? 'estimated_price_in_city' : 'ex_showroom_price_in_city'}
+          star
           onTrack={cardClick(vm, 'OverviewInfo', 'Change City', 'OverviewInfo')}
         />
       </div>
@@ -539,7 +598,7 @@ export class OverviewInfoSharedWidget extends CardWidget<MDOverviewInfoViewModel
               <span style={{ fontSize: 12, color: '#E53935' }}>{localizedText('vehicle_model_expired')}</span>
             ) : (
               <CityLine
-                label={localizedText('in')}
+                textKey="in_city"
                 onTrack={cardClick(vm, vm.trackingModel?.componentName ?? '', 'Change City', 'OverviewInfo')}
               />
             )}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { AppNavigationSpec, type RouteArguments } from '#/navigator/app_navigation_specs';
@@ -8,14 +7,13 @@ import type { BuildContext } from '#/ui_abstract/build_context';
 import { CardWidget } from '#/ui_abstract/card_widget';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { VisibilityDetector } from '#/ui_abstract/visibility_detector';
-import { AppData } from '#/commons/app_data';
 import { localizedText } from '#/commons/extensions/string';
 import type { TextStyle } from '#/commons/theme/text_style';
 import { Analytics } from '#/commons/utils/analytics';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
-import { DropDownArrowIcon, EditIcon } from '#/commons/ui/widgets/icons/icons';
+import { DropDownArrowIcon } from '#/commons/ui/widgets/icons/icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
@@ -26,7 +24,7 @@ import type { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/
 import { CompareAddModel } from '#/commons/ui/screens/compare/compare_add/compare_add_model';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { MDCheBoxWidget } from '#/commons/ui/screens/model_detail/widgets/md_che_box_widget';
-import { ratingText } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
+import { CityLine, ratingText } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { openAnswerUrl } from '#/commons/ui/screens/model_detail/widgets/md_links';
 import { MDPicture } from '#/commons/ui/screens/model_detail/widgets/md_pictures';
 import type { MDExpiredUsedModelViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
@@ -153,34 +151,17 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
   }
 }
 
-/** The chosen city's line: the price basis, the city name and its pencil (both open the city list). */
-const VDCityLine = observer(function VDCityLine({
-  upcoming,
-  onTrack,
-}: {
-  upcoming: boolean;
-  onTrack?: TapAction;
-}) {
-  const city = AppData.newVehicleCity;
+/** The chosen city's line: the price basis around the city name, and its pencil (both open the city list). */
+function VDCityLine({ upcoming, onTrack }: { upcoming: boolean; onTrack?: TapAction }) {
   return (
-    <div
-      data-testid="vd-city-line"
-      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 12, color: '#616161' }}
-    >
-      <span>{`*${localizedText(upcoming ? 'estimated_price_in' : 'ex_showroom_price_in')}`}</span>
-      <AppInkWell onTap={() => push('city_listing')} onTrack={onTrack} style={{ marginLeft: 6 }}>
-        <span style={{ textDecoration: 'underline', color: '#24272C' }}>{city.city}</span>
-      </AppInkWell>
-      <AppInkWell
-        ariaLabel={localizedText('change_city')}
-        onTap={() => push('city_listing')}
-        style={{ marginLeft: 4, display: 'inline-flex' }}
-      >
-        <EditIcon size={14} color={0xff24272c} />
-      </AppInkWell>
-    </div>
+    <CityLine
+      textKey={upcoming ? 'estimated_price_in_city' : 'ex_showroom_price_in_city'}
+      star
+      onTrack={onTrack}
+      testId="vd-city-line"
+    />
   );
-});
+}
 
 /** The info card's own call to action, watched so the page's bottom bar shows while it is fully out of view. */
 export function VDLeadButton({

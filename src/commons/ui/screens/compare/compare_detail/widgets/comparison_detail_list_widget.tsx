@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
@@ -18,6 +18,7 @@ import { SponsoredTagWidget } from '#/commons/ui/widgets/vehicle/vehicle_tag/spo
 import type { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import type { CompareDetailController } from '../compare_detail_controller';
+import { CARD_MARGIN, COLUMN_INSET, ColumnStrip, columnCell, columnRow } from './column_strip';
 import type {
   CompareDetailVariantViewModel,
   ComparisonDetailListViewModel,
@@ -60,8 +61,8 @@ export function VehicleLeadLink({
   );
 }
 
-const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 12, minWidth: 0 };
-const cell: CSSProperties = { flex: '1 1 0', minWidth: 0 };
+const row = columnRow;
+const cell = columnCell;
 
 const ColumnsCard = observer(function ColumnsCard({
   widget,
@@ -79,92 +80,96 @@ const ColumnsCard = observer(function ColumnsCard({
         style={{
           background: '#FFFFFF',
           borderRadius: 16,
-          padding: 12,
-          margin: '0 8px',
+          padding: '12px 0',
+          margin: `0 ${CARD_MARGIN}px`,
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ position: 'relative' }}>
-          <div style={row}>
+        <ColumnStrip count={items.length} style={{ margin: `0 ${COLUMN_INSET - CARD_MARGIN}px` }}>
+          <div style={{ position: 'relative' }}>
+            <div style={row}>
+              {items.map((v, i) => (
+                <div key={i} data-vl-part="compare-column-image" style={{ ...cell, position: 'relative' }}>
+                  <RatioImage url={v.imageUrl} ratio={1.5} borderRadius={8} />
+                  {v.isSponsored && (
+                    <div style={{ position: 'absolute', top: 4, left: 4 }}>
+                      <SponsoredTagWidget isSponsored />
+                    </div>
+                  )}
+                  {widget.getRemoveSponsoredWidget(v)}
+                </div>
+              ))}
+            </div>
+            {items.length > 1 && (
+              <div
+                aria-hidden="true"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  justifyContent: 'space-evenly',
+                  alignItems: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
+                {items.slice(1).map((_, i) => (
+                  <span
+                    key={i}
+                    data-vl-part="vs-badge"
+                    style={{
+                      width: 26,
+                      height: 26,
+                      borderRadius: 13,
+                      background: '#000000',
+                      color: '#FFFFFF',
+                      fontSize: 10,
+                      fontWeight: 700,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    VS
+                  </span>
+                ))}
+              </div>
+            )}
+          </div>
+          <div style={{ ...row, marginTop: 10 }}>
             {items.map((v, i) => (
-              <div key={i} data-vl-part="compare-column-image" style={{ ...cell, position: 'relative' }}>
-                <RatioImage url={v.imageUrl} ratio={1.5} borderRadius={8} />
-                {v.isSponsored && (
-                  <div style={{ position: 'absolute', top: 4, left: 4 }}>
-                    <SponsoredTagWidget isSponsored />
-                  </div>
-                )}
-                {widget.getRemoveSponsoredWidget(v)}
+              <div key={i} data-vl-part="compare-column-details" style={cell}>
+                {widget.buildName(v, i)}
+                {widget.buildVariantRow(v, i)}
+                <LinesText
+                  text={v.priceRange}
+                  style={{ fontSize: 13, fontWeight: 600, color: DARK }}
+                  maxLines={3}
+                  css={{ marginTop: 4 }}
+                  part="compare-price"
+                />
+                <LinesText
+                  text={`*${localizedText('ex_showroom_price')}`}
+                  style={{ fontSize: 10, fontWeight: 400, color: MUTED }}
+                  maxLines={2}
+                  part="compare-price-kind"
+                />
               </div>
             ))}
           </div>
-          {items.length > 1 && (
-            <div
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                justifyContent: 'space-evenly',
-                alignItems: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              {items.slice(1).map((_, i) => (
-                <span
-                  key={i}
-                  data-vl-part="vs-badge"
-                  style={{
-                    width: 26,
-                    height: 26,
-                    borderRadius: 13,
-                    background: '#000000',
-                    color: '#FFFFFF',
-                    fontSize: 10,
-                    fontWeight: 700,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  VS
-                </span>
-              ))}
-            </div>
-          )}
-        </div>
-        <div style={{ ...row, marginTop: 10 }}>
-          {items.map((v, i) => (
-            <div key={i} data-vl-part="compare-column-details" style={cell}>
-              {widget.buildName(v, i)}
-              {widget.buildVariantRow(v, i)}
-              <LinesText
-                text={v.priceRange}
-                style={{ fontSize: 13, fontWeight: 600, color: DARK }}
-                maxLines={3}
-                css={{ marginTop: 4 }}
-              />
-              <LinesText
-                text={`*${localizedText('ex_showroom_price')}`}
-                style={{ fontSize: 10, fontWeight: 400, color: MUTED }}
-                maxLines={2}
-              />
-            </div>
-          ))}
-        </div>
-        <div style={{ ...row, marginTop: 8 }}>
-          {items.map((v, i) => (
-            <div key={i} data-vl-part="compare-column-lead" style={cell}>
-              {v.isDiscontinued ? (
-                <span style={{ fontSize: 12, fontWeight: 600, color: toCssColor(0xfff44336) }}>
-                  {localizedText('discontinued').toUpperCase()}
-                </span>
-              ) : (
-                widget.getLeadButton(v.leadViewModel, v.sponsoredViewModel)
-              )}
-            </div>
-          ))}
-        </div>
+          <div style={{ ...row, marginTop: 8 }}>
+            {items.map((v, i) => (
+              <div key={i} data-vl-part="compare-column-lead" style={cell}>
+                {v.isDiscontinued ? (
+                  <span style={{ fontSize: 12, fontWeight: 600, color: toCssColor(0xfff44336) }}>
+                    {localizedText('discontinued').toUpperCase()}
+                  </span>
+                ) : (
+                  widget.getLeadButton(v.leadViewModel, v.sponsoredViewModel)
+                )}
+              </div>
+            ))}
+          </div>
+        </ColumnStrip>
       </div>
     </VisibilityDetector>
   );
@@ -282,58 +287,54 @@ export const CompareDetailHeaderWidget = observer(function CompareDetailHeaderWi
   }
   const vehicles = controller.viewModel.vehicles;
   return (
-    <div
-      data-testid="compare-sticky-header"
-      style={{
-        display: 'flex',
-        gap: 8,
-        padding: '0 12px',
-        minWidth: 0,
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
+    <ColumnStrip
+      count={vehicles.length}
+      style={{ flex: '1 1 auto', minWidth: 0 }}
+      part="compare-sticky-strip"
     >
-      {vehicles.map((v, i) => {
-        const align = columnAlignment(i, vehicles.length);
-        return (
-          <Fragment key={i}>
-            <div
-              data-vl-part="sticky-column"
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
-                textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center',
-              }}
-            >
-              <AppInkWell
-                onTap={() => void controller.changeVariant(i)}
-                ariaLabel={`${v.modelName} ${v.variantName}`}
-                style={{ maxWidth: '100%' }}
+      <div data-testid="compare-sticky-header" style={columnRow}>
+        {vehicles.map((v, i) => {
+          const align = columnAlignment(i, vehicles.length);
+          return (
+            <Fragment key={i}>
+              <div
+                data-vl-part="sticky-column"
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
+                  textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center',
+                }}
               >
-                <LinesText
-                  text={v.modelName}
-                  style={{
-                    fontSize: 12,
-                    fontWeight: 600,
-                    color: DARK,
-                    decoration: v.isSponsored ? undefined : 'underline',
-                  }}
-                  maxLines={1}
-                />
-                <LinesText
-                  text={v.variantName}
-                  style={{ fontSize: 11, fontWeight: 400, color: MUTED }}
-                  maxLines={1}
-                />
-              </AppInkWell>
-              <VehicleLeadLink lead={v.leadViewModel} sponsored={v.sponsoredViewModel} align={align} />
-            </div>
-          </Fragment>
-        );
-      })}
-    </div>
+                <AppInkWell
+                  onTap={() => void controller.changeVariant(i)}
+                  ariaLabel={`${v.modelName} ${v.variantName}`}
+                  style={{ maxWidth: '100%' }}
+                >
+                  <LinesText
+                    text={v.modelName}
+                    style={{
+                      fontSize: 12,
+                      fontWeight: 600,
+                      color: DARK,
+                      decoration: v.isSponsored ? undefined : 'underline',
+                    }}
+                    maxLines={1}
+                  />
+                  <LinesText
+                    text={v.variantName}
+                    style={{ fontSize: 11, fontWeight: 400, color: MUTED }}
+                    maxLines={1}
+                  />
+                </AppInkWell>
+                <VehicleLeadLink lead={v.leadViewModel} sponsored={v.sponsoredViewModel} align={align} />
+              </div>
+            </Fragment>
+          );
+        })}
+      </div>
+    </ColumnStrip>
   );
 });

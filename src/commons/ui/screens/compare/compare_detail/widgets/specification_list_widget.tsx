@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
@@ -24,6 +24,15 @@ import {
   type ValueModel,
 } from '../compare_detail_viewmodels';
 import { columnAlignment } from './comparison_detail_list_widget';
+import { CARD_MARGIN, COLUMN_INSET, ColumnStrip, columnRow } from './column_strip';
+
+/** A row's name: as wide as the strip's visible part, pinned to its left edge while the values scroll. */
+const ROW_NAME: CSSProperties = {
+  position: 'sticky',
+  left: 0,
+  width: 'max-content',
+  maxWidth: `calc(100vw - ${2 * COLUMN_INSET}px)`,
+};
 
 /** The groups shown: all, or with the switch on those with at least one row that is not common. */
 export function shownGroups(
@@ -121,9 +130,12 @@ const Row = observer(function Row({
   if (controller.hideCommonFeatures && row.isCommonValues) return null;
   const count = row.values.length;
   return (
-    <div data-vl-part="spec-row" data-slug={row.slug} style={{ padding: '10px 16px 0' }}>
-      <LinesText text={row.name} style={{ fontSize: 11, fontWeight: 400, color: 0xff757575 }} />
-      <div style={{ display: 'flex', gap: 12, marginTop: 4, alignItems: 'flex-start', minWidth: 0 }}>
+    <div data-vl-part="spec-row" data-slug={row.slug} style={{ padding: '10px 0 0' }}>
+      {/* The row's name stays in view while its values scroll sideways. */}
+      <div style={ROW_NAME}>
+        <LinesText text={row.name} style={{ fontSize: 11, fontWeight: 400, color: 0xff757575 }} />
+      </div>
+      <div style={{ ...columnRow, marginTop: 4 }}>
         {row.values.map((v, i) => (
           <Cell key={i} value={v} index={i} count={count} />
         ))}
@@ -152,7 +164,7 @@ const Group = observer(function Group({
       data-vl-part="spec-group"
       data-group={group.groupSlug}
       data-expanded={String(open)}
-      style={{ background: '#FFFFFF', borderRadius: 12, margin: '0 8px', overflow: 'hidden' }}
+      style={{ background: '#FFFFFF', borderRadius: 12, margin: `0 ${CARD_MARGIN}px`, overflow: 'hidden' }}
     >
       <button
         type="button"
@@ -177,12 +189,15 @@ const Group = observer(function Group({
         </span>
       </button>
       {open && (
-        <div>
+        <ColumnStrip
+          count={Math.max(0, ...group.rows.map((r) => r.values.length))}
+          style={{ margin: `0 ${COLUMN_INSET - CARD_MARGIN}px` }}
+        >
           {group.rows.map((r, i) => (
             <Row key={i} row={r} last={i === group.rows.length - 1} controller={controller} />
           ))}
           <div style={{ height: 16 }} />
-        </div>
+        </ColumnStrip>
       )}
     </section>
   );
