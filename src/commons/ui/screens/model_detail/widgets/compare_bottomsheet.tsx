@@ -131,7 +131,7 @@ const RemoveButton = function RemoveButton({
  * The model an entry of the sheet belongs to, shown with its variant name (the suggestions mix the page's model with
  * its rivals, and "LXi" alone does not say whose): the entry's own model name, else the page's for one of its variants.
  */
-export function modelOfEntry(vm: MDVariantViewModel, controller: ModelDetailController): string {
+export function modelOfEntry(vm: MDVariantViewModel, controller: ModelDetailPage): string {
   if (vm.modelName !== '') return vm.modelName;
   return vm.modelSlug === controller.modelSlug ? controller.modelName : '';
 }
