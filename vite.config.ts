@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { splitLanguageFiles } from './scripts/language_split.js';
 import { SRC_ALIAS } from './scripts/src_alias.js';
+import { planChunks } from './scripts/chunk_plan.js';
 
 /**
  * Code every start runs up to its first page: the views (React, MobX, the app root, the navigator, the splash page),
@@ -46,6 +47,18 @@ export const PRECACHE_AFTER_START: readonly string[] = [
   'src/commons/ui/widgets/overlay_host/overlay_host.tsx',
   // The HTML sanitiser: the home's review and offer feeds draw HTML texts once the first feed is painted.
   'node_modules/dompurify/dist/purify.es.mjs',
+];
+
+/**
+ * The route tables and the deep-link tables (with the resolver): one file, fetched as soon as the shell is in when
+ * the app starts on a page's address, else with the code after the start.
+ */
+export const ROUTE_TABLES: readonly string[] = [
+  'src/velantra/navigation/velantra_route_generator.ts',
+  'src/commons/deeplink/deeplink_manager.ts',
+  'src/velantra/locator/rows/deeplink_rows.ts',
+  // A model page's row sends the page's request at the tap; a cached call's key needs the digest's code.
+  'src/network_manager/cache_key.ts',
 ];
 
 /** The chunks of `modules` and everything they import statically, minus what the entry already loads. */
@@ -104,7 +117,13 @@ function compileHints(chunkNames: readonly string[]): Plugin {
 
 const ENTRY_MODULE = 'src/norvessa_halvedo_main/main_velantra.tsx';
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    code: string | null;
+  } | null;
+};
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
@@ -140,6 +159,101 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
     if (entry.has(id)) return null;
     return shell.has(id) ? 'shell' : null;
   };
+}
+
+/**
+ * Pages whose speed matters most (the model page, the new-car listing, the comparison): a byte they would load
+ * without needing it counts `KEY_PAGE_WEIGHT` times when the code after the start is planned, as does one of the
+ * code every home start loads after its first feed.
+ */
+const KEY_PAGES: readonly string[] = [
+  'src/commons/ui/screens/model_detail/model_detail_screen.tsx',
+  'src/velantra/locator/rows/model_detail_rows.ts',
+  'src/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen.tsx',
+  'src/velantra/locator/rows/new_vehicle_rows.ts',
+  'src/commons/ui/screens/compare/compare_detail/compare_detail_screen.tsx',
+  'src/velantra/locator/rows/compare_rows.ts',
+];
+const KEY_PAGE_WEIGHT = 20;
+/**
+ * Groups of the planned code smaller than this (bytes of source) are merged with the one they cost least to share a
+ * file with, unless the dynamic imports together would then load more than `LAZY_CHUNK_MAX_COST` weighted bytes
+ * beyond what they need (`scripts/chunk_plan.ts`). Measured on the bench's profile: the model page then loads about a
+ * dozen files instead of ninety, about the same bytes.
+ */
+const LAZY_CHUNK_MIN_BYTES = 40_000;
+const LAZY_CHUNK_MAX_COST = 1_500_000;
+
+/** Stands for what every home start loads after its first feed, among the dynamic imports the plan weighs. */
+const AFTER_START_ENTRY = '\0velantra-after-start';
+
+/**
+ * Chunk names of the code loaded after the start: the route tables ("routes"); the code only the home start loads once
+ * its first feed is in (`PRECACHE_AFTER_START` with what it imports, minus the routes and what the key pages use:
+ * "after_start"), one file instead of dozens; everything else (pages and the parts they load on first need) as
+ * `planChunks` merges it. Files import only downwards (planned → after_start → routes → start), and the plan makes no
+ * circle among its own, so no two files import each other.
+ */
+function lazyChunkName(root: string): (id: string, ctx: ModuleGraph) => string | null {
+  let plan: Map<string, string> | null = null;
+  return (id, ctx) => {
+    plan ??= lazyChunkPlan(root, ctx);
+    return plan.get(id) ?? null;
+  };
+}
+
+function lazyChunkPlan(root: string, ctx: ModuleGraph): Map<string, string> {
+  const resolved = (modules: readonly string[]) => modules.map((m) => path.resolve(root, m));
+  const entryModule = path.resolve(root, ENTRY_MODULE);
+  const done = staticClosure(ctx, [entryModule, ...resolved(PRELOAD_WITH_ENTRY)]);
+  const plan = new Map<string, string>();
+  const take = (modules: Iterable<string>, name: string) => {
+    for (const m of modules)
+      if (!done.has(m)) {
+        done.add(m);
+        plan.set(m, name);
+      }
+  };
+  take(staticClosure(ctx, resolved(ROUTE_TABLES)), 'routes');
+  const keyCode = staticClosure(ctx, resolved(KEY_PAGES));
+  const afterStart = [...staticClosure(ctx, resolved(PRECACHE_AFTER_START))].filter(
+    (m) => !done.has(m) && !keyCode.has(m),
+  );
+  take(afterStart, 'after_start');
+  // Every module of the app, and those a dynamic import names.
+  const all = new Set<string>();
+  const entries = new Set<string>();
+  const queue = [entryModule];
+  while (queue.length > 0) {
+    const next = queue.pop()!;
+    if (all.has(next)) continue;
+    all.add(next);
+    const info = ctx.getModuleInfo(next);
+    for (const i of info?.importedIds ?? []) queue.push(i);
+    for (const i of info?.dynamicallyImportedIds ?? []) {
+      entries.add(i);
+      queue.push(i);
+    }
+  }
+  // Generated modules (the language files' parts) keep their own chunks.
+  for (const m of all) if (m.startsWith('\0')) done.add(m);
+  const weighty = new Set([...resolved(KEY_PAGES), AFTER_START_ENTRY]);
+  // The routes are in by then; the after-start code is one more file for whatever imports it.
+  const fixed = new Map(afterStart.map((m) => [m, 'after_start']));
+  for (const m of afterStart) done.delete(m);
+  const afterStartEntries = resolved(PRECACHE_AFTER_START);
+  const planned = planChunks(
+    {
+      entries: [...[...entries].sort(), AFTER_START_ENTRY],
+      imports: (m) =>
+        m === AFTER_START_ENTRY ? afterStartEntries : (ctx.getModuleInfo(m)?.importedIds ?? []),
+      size: (m) => ctx.getModuleInfo(m)?.code?.length ?? 0,
+      weight: (e) => (weighty.has(e) ? KEY_PAGE_WEIGHT : 1),
+    },
+    { minBytes: LAZY_CHUNK_MIN_BYTES, maxCost: LAZY_CHUNK_MAX_COST, exclude: done, fixed },
+  );
+  for (const [m, name] of planned) plan.set(m, name);
+  return plan;
 }
 
 /** The files the app's page loads at start (entry, its imports, the preloaded chunks and their styles), per build. */
@@ -254,6 +368,11 @@ export default defineConfig({
             {
               name: startupChunkName(import.meta.dirname),
               debugName: 'start-up roles',
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: lazyChunkName(import.meta.dirname),
+              debugName: 'code after the start',
               includeDependenciesRecursively: false,
             },
           ],

@@ -1,5 +1,33 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+
+/** The route shown on top. */
+const shown = (page: Page, route: string) =>
+  page.locator(`section[data-vl-part="route"][data-route="${route}"]:not([hidden])`);
+
+/** A returning user (the first-run sign-in offer was seen today) who answered the rating prompt. */
+function returningUser(): void {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  localStorage.setItem('velantra.prefs.onBoardingTime', JSON.stringify({ t: 'string', v: local }));
+  localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+}
+
+/** Paths of the requests the page makes from now on. */
+function requestsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname + new URL(r.url()).search));
+  return paths;
+}
+
+/** A gate: requests routed through it wait until it opens. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((r) => (open = r));
+  return { opened, open };
+}
 
 describe('opening a page: its data with its code', () => {
   let e2e: E2E;
@@ -17,9 +45,13 @@ describe('opening a page: its data with its code', () => {
     );
     await page.goto(e2e.url('/'));
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    // The side menu's request follows the code the home beneath loads once the listing is up: all of it is asked
+    // for by then.
+    const menu = page.waitForResponse((r) => r.url().includes('/api/v8/menu'), { timeout: 20_000 });
     await page.goto(e2e.url('/newcars'));
     const card = page.locator('[data-vl-part="vl-new-vehicle-card"]').first();
     await card.waitFor({ timeout: 15_000 });
+    await menu;
 
     // The model page's code is held back until the test lets it go.
     let release: () => void = () => undefined;
@@ -35,6 +67,7 @@ describe('opening a page: its data with its code', () => {
       if (r.url().includes('/v3/model/pwamodeloverview')) overview.push(r.url());
     });
 
+    const asked = requestsOf(page);
     await card.locator('img').first().click();
     await expect.poll(() => overview.length, { timeout: 10_000 }).toBe(1);
     expect(codeAsked).toBe(true);
@@ -44,6 +77,113 @@ describe('opening a page: its data with its code', () => {
       .waitFor({ timeout: 15_000 });
     await page.getByText('Key specifications').waitFor({ timeout: 15_000 });
     expect(overview).toHaveLength(1);
+    // The page's code comes in a few files, not dozens (each a round trip on a phone's network).
+    expect(asked.filter((p) => /^\/assets\/.*\.js$/.test(p)).length).toBeLessThanOrEqual(16);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it("a tap on New Cars sends the listing's first page while the listing's code is still on its way, and only once", async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    // What a navigation from the home waits for comes first once its feed is drawn: the route tables and the rest
+    // of the language (both parts of the shared and the brand's file).
+    const arrived: string[] = [];
+    page.on('response', (r) => arrived.push(new URL(r.url()).pathname));
+    await page.goto(e2e.url('/'));
+    const entry = shown(page, 'home_screen').getByText('New Cars', { exact: true }).first();
+    await entry.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(
+        () => [
+          arrived.some((p) => /^\/assets\/routes-.*\.js$/.test(p)),
+          arrived.filter((p) => /^\/assets\/app_en-.*\.js$/.test(p)).length,
+        ],
+        { timeout: 20_000 },
+      )
+      .toEqual([true, 4]);
+    // Every file of code asked for from the tap on is held.
+    const code = gate();
+    await page.route('**/assets/*.js', async (route) => {
+      await code.opened;
+      await route.continue();
+    });
+    const asked = requestsOf(page);
+    const firstPage = () =>
+      asked.filter((p) => p.startsWith('/api/v1/filter/newcar') && /[?&]page=1(&|$)/.test(p));
+    await entry.click();
+    await expect.poll(() => firstPage().length, { timeout: 10_000 }).toBe(1);
+    expect(asked.some((p) => p.startsWith('/assets/'))).toBe(true);
+    code.open();
+    await shown(page, 'new_vehicle_listing')
+      .locator('[data-vl-part="vl-new-vehicle-card"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(firstPage()).toHaveLength(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});
+
+describe("a start on a page's address", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('fetches the route tables and the whole language alongside the shell, not after start-up', async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    const shell = gate();
+    await page.route('**/assets/shell-*.js', async (route) => {
+      await shell.opened;
+      await route.continue();
+    });
+    const asked = requestsOf(page);
+    await page.goto(e2e.url('/marlow/swiftline'), { waitUntil: 'commit' });
+    // While the shell is held: the tables and both parts of the start's language files (shared and brand).
+    await expect
+      .poll(
+        () => [
+          asked.some((p) => /^\/assets\/routes-.*\.js$/.test(p)),
+          asked.filter((p) => /^\/assets\/app_en-.*\.js$/.test(p)).length,
+        ],
+        { timeout: 10_000 },
+      )
+      .toEqual([true, 4]);
+    shell.open();
+    await shown(page, 'model_detail').locator('[data-vl-part="md-app-bar"]').waitFor({ timeout: 20_000 });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('the home beneath waits with its feed, its pictures and its late sections until that page is up', async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    const overview = gate();
+    let overviewAsked = false;
+    await page.route('**/v3/model/pwamodeloverview*', async (route) => {
+      overviewAsked = true;
+      await overview.opened;
+      await route.continue();
+    });
+    const asked = requestsOf(page);
+    const feedAnswered = page.waitForResponse((r) => r.url().includes('/v5/site/home'), { timeout: 20_000 });
+    await page.goto(e2e.url('/marlow/swiftline'));
+    await feedAnswered;
+    await expect.poll(() => overviewAsked, { timeout: 15_000 }).toBe(true);
+    // The home's feed is in, but the page of the address is on its way: the home shows its placeholder.
+    const home = page.locator('section[data-vl-part="route"][data-route="home_screen"]');
+    await home.locator('[data-testid="home-screen"]').waitFor({ state: 'attached' });
+    expect(await home.locator('[data-testid="home-feed"]').count()).toBe(0);
+    expect(asked.filter((p) => p.startsWith('/api/v1/home/'))).toEqual([]);
+    // (the first banner's picture is asked for as the feed is read: that one request only)
+    expect(asked.filter((p) => p.startsWith('/api/demo/') && !p.includes('banner-1'))).toEqual([]);
+    overview.open();
+    await shown(page, 'model_detail').getByText('Key specifications').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: e2e.shot('address_start_model') });
+    // Once that page is up the home is drawn beneath it, late sections included.
+    await expect.poll(() => asked.some((p) => p.startsWith('/api/v1/home/')), { timeout: 15_000 }).toBe(true);
+    await page.goBack();
+    await shown(page, 'home_screen').locator('[data-testid="home-banners"]').waitFor({ timeout: 15_000 });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

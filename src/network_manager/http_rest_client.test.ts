@@ -16,6 +16,7 @@ import { ApiError, Exception, NoInternetError } from './network_error';
 import { CacheType } from './cache_type';
 import { FileMetadata } from './file_metadata';
 import { HttpRestClient, defaultQueryParameters } from './http_rest_client';
+import { resetSentAheadForTests } from './sent_ahead';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 
@@ -421,6 +422,25 @@ class AlwaysFilter extends LogFilter {
     return true;
   }
 }
+
+describe('HttpRestClient calls sent ahead of their page', () => {
+  afterEach(() => resetSentAheadForTests());
+  const url = () => `${base}/model`;
+
+  it("the page's identical call takes the answer sent at the tap, once; a call that differs asks itself", async () => {
+    const c = client();
+    const hits = modelHits;
+    c.sendAhead(url(), { queryParameters: { cityId: 3 } });
+    const page = await c.get(url(), identity, { queryParameters: { cityId: 3 } });
+    expect(page.data).toEqual({ name: 'Orvia' });
+    expect(modelHits - hits).toBe(1);
+    // Taken once: the same call again, and calls that differ in a parameter or a header, go out themselves.
+    c.sendAhead(url(), { queryParameters: { cityId: 4 } });
+    await c.get(url(), identity, { queryParameters: { cityId: 3 } });
+    await c.get(url(), identity, { queryParameters: { cityId: 4 }, headers: { logintoken: 't' } });
+    expect(modelHits - hits).toBe(4);
+  });
+});
 
 describe('HttpRestClient logging', () => {
   afterEach(() => Log.useLogger(null));

@@ -6,8 +6,9 @@ import { ApiResponse } from './api_response';
 import { CacheType } from './cache_type';
 import type { FileMetadata } from './file_metadata';
 import type { HttpLoggingInterceptor } from './http_logging_interceptor';
-import { buildHeaders, requestUrl, sendRequest } from './http_transport';
+import { buildHeaders, requestUrl, sendRequest, wireHeaders } from './http_transport';
 import { HttpRequestError, type HttpRequest, type HttpResponse } from './http_exchange';
+import { sendAhead } from './sent_ahead';
 import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 import { loadOnce } from '../platform/load_once';
@@ -162,6 +163,28 @@ export class HttpRestClient {
       return this.getErrorResponse<T>(error);
     } finally {
       done?.();
+    }
+  }
+
+  /**
+   * Sends the GET that `get(path, …, options)` would send, now, ahead of the page that will make that call (its code
+   * is still on its way): that call takes the answer (see `sent_ahead.ts`). A cached call's answer is not stored by
+   * this; use a cache-first `get` for those. Never throws.
+   */
+  sendAhead(path: string, options: Pick<GetOptions, 'queryParameters' | 'headers'> = {}): void {
+    try {
+      const request: HttpRequest = {
+        method: 'get',
+        url: path,
+        params: this._getMergedQueryParameters(options.queryParameters),
+        baseUrl: this._baseUrl,
+        headers: buildHeaders(undefined, options.headers),
+        timeoutMs: this._timeoutMs,
+      };
+      if (this._httpsAgent) return; // pinned connections go through Node's own client, not `fetch`
+      sendAhead(requestUrl(request), wireHeaders(request, undefined, false));
+    } catch (e) {
+      Log.d(`request not sent ahead: ${String(e)}`);
     }
   }
 

@@ -14,6 +14,7 @@ import {
   type HttpResponse,
 } from './http_exchange';
 import { rememberStartRequest, takeReplayedAnswer } from './start_request';
+import { takeSentAhead } from './sent_ahead';
 import { noteAnswerHeaders } from './connectivity';
 
 /** The Accept every request carries. */
@@ -210,8 +211,9 @@ export async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   }
   const plainGet = request.method === 'get' && body === undefined;
   if (plainGet && request.rememberAtStart) rememberStartRequest({ url, headers });
-  // The same request sent early by this start's entry: its answer, unless that failed (then it goes out now).
-  const early = plainGet ? takeReplayedAnswer(url, headers) : null;
+  // The same request sent early (by this start's entry, or ahead of its page): its answer, unless that failed (then
+  // it goes out now).
+  const early = plainGet ? (takeReplayedAnswer(url, headers) ?? takeSentAhead(url, headers)) : null;
   if (early) controller.signal.addEventListener('abort', early.abort);
   try {
     const answer = early

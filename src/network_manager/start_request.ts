@@ -57,7 +57,11 @@ export function parseStartRequest(text: string | null): StartRequest | null {
   }
 }
 
-function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
+/** Whether two header maps hold the same names and values. */
+export function sameHeaders(
+  a: Readonly<Record<string, string>>,
+  b: Readonly<Record<string, string>>,
+): boolean {
   const ak = Object.keys(a);
   return (
     ak.length === Object.keys(b).length &&

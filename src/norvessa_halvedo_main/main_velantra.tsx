@@ -1,4 +1,5 @@
 import { buildConfig } from '../commons/build_config';
+import { isStartPagePath } from '../commons/deeplink/start_path';
 import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
@@ -9,11 +10,15 @@ import { once, whenShellArrived } from './shell_arrival';
  * The program. The entry itself is small: it sends what every start waits for — the remote configuration and the
  * texts of the start's language — and then starts the views, whose code the page fetches alongside the entry, so
  * those answers travel while the code does. The start page's own request, as the previous start remembered it,
- * leaves once the shell has arrived.
+ * leaves once the shell has arrived. A start on a page's address also fetches the route and deep-link tables and
+ * the whole language with the shell: that page opens as soon as start-up is done, and they are what its navigation
+ * waits for first.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
-  prefetchStartLanguage(new VelantraLocalizationsLocator());
+  const onAddress = typeof location !== 'undefined' && !isStartPagePath(location.pathname);
+  prefetchStartLanguage(new VelantraLocalizationsLocator(), undefined, undefined, onAddress);
+  if (onAddress) loadRouteTables();
   // The start page asks for its data only after start-up's steps have run: sent once the shell has arrived (or, should
   // that go unseen, once the views' code is in), the answer comes down while the shell is evaluated and start-up runs,
   // instead of taking a share of the line the shell was coming down.
@@ -23,6 +28,15 @@ export function mainVelantra(): Promise<void> {
     replay();
     views.showVelantraViews();
   });
+}
+
+/** The route and deep-link tables (one file: `ROUTE_TABLES` of the build), fetched now and run once the shell is in. */
+function loadRouteTables(): void {
+  void Promise.all([
+    import('../velantra/navigation/velantra_route_generator'),
+    import('../commons/deeplink/deeplink_manager'),
+    import('../velantra/locator/rows/deeplink_rows'),
+  ]).catch(() => undefined);
 }
 
 mainVelantra().catch((e: unknown) => {

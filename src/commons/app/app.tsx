@@ -156,11 +156,12 @@ const AppView = observer(function AppView({
 
   // A layout effect: the navigator (and so the splash page) is drawn in the same frame as the root, not one later.
   useLayoutEffect(() => {
+    const generator = new WholeLanguageRoutes(
+      new AppRouteGenerator(app.getRouteGenerator()),
+      START_ROWS.map(([name]) => name),
+    );
     const undoNavigation = installNavigation({
-      generator: new WholeLanguageRoutes(
-        new AppRouteGenerator(app.getRouteGenerator()),
-        START_ROWS.map(([name]) => name),
-      ),
+      generator,
       home: () => {
         const splash = app.getSplashScreen();
         splash.navigator = controller;
@@ -172,8 +173,13 @@ const AppView = observer(function AppView({
     const addresses = app.getPageAddresses();
     if (addresses) {
       controller.setAddressResolver(addresses);
-      // A start on a page's address opens that page once the home page is up.
-      if (typeof window !== 'undefined') parkStartAddress(window.location.pathname + window.location.search);
+      // A start on a page's address opens that page once the home page is up; what that navigation needs (the
+      // tables, the whole language) loads meanwhile.
+      if (
+        typeof window !== 'undefined' &&
+        parkStartAddress(window.location.pathname + window.location.search)
+      )
+        generator.prepare();
     }
     installDeepLinkOpener();
     const stopPauseFlush = listenForAppPause(() => Analytics.flush());

@@ -44,4 +44,8 @@ export class AppRouteGenerator implements RouteTable {
     }
     return this.brand.route(settings);
   }
+
+  prepare(): void {
+    this.brand.prepare?.();
+  }
 }

@@ -1,5 +1,8 @@
 import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '#/navigator';
 import { Log } from '#/nv_logger/log';
+import { loadDeferredRows } from '../utility_abstract/deferred_rows';
+import { IDeepLinkService } from './service/deeplink_service';
+import { isStartPagePath } from './start_path';
 
 /**
  * The address the app was opened on (a cold start or a reload on a page's address): parked by the app root, opened
@@ -8,13 +11,18 @@ import { Log } from '#/nv_logger/log';
  */
 let startAddress = '';
 
-const SHELL_PATHS = new Set(['', '/', '/index.html']);
-
-/** Parks `path` (path and query of the page's address) unless it is the app's own start page. */
-export function parkStartAddress(path: string): void {
-  const pathname = path.split(/[?#]/)[0];
-  startAddress = SHELL_PATHS.has(pathname) ? '' : path;
+/**
+ * Parks `path` (path and query of the page's address) unless it is the app's own start page; answers whether it
+ * parked one. The deep-link tables that will resolve it start loading at once, while start-up runs.
+ */
+export function parkStartAddress(path: string): boolean {
+  startAddress = isStartPagePath(path) ? '' : path;
+  if (startAddress === '') return false;
+  void loadDeepLinks().catch((e: unknown) => Log.w(`deep-link tables not loaded yet: ${String(e)}`));
+  return true;
 }
+
+const loadDeepLinks = () => Promise.all([import('./deeplink_manager'), loadDeferredRows(IDeepLinkService)]);
 
 /** The parked address, cleared ("" when none). */
 export function takeStartAddress(): string {
@@ -25,7 +33,8 @@ export function takeStartAddress(): string {
 
 /**
  * Opens the parked address through the deep-link manager when it names a page that has an address of its own; any
- * other path (a page of the site, an unknown path) leaves the user on the home page.
+ * other path (a page of the site, an unknown path) leaves the user on the home page. Settles once that page is open
+ * (or its navigation was dropped).
  */
 export async function openStartAddress(
   path: string,
@@ -34,8 +43,9 @@ export async function openStartAddress(
   const isPage = (spec: AppNavigationSpec) =>
     spec.action === AppNavigationAction.pushTo && nav.addressOf(spec.name, spec.arguments) !== null;
   try {
-    const { DeepLinkManager } = await import('./deeplink_manager');
+    const [{ DeepLinkManager }] = await loadDeepLinks();
     await DeepLinkManager.parseDeepLinkUrl(path, null, isPage);
+    await nav.whenIdle();
   } catch (e) {
     Log.w(`start address not opened: ${String(e)}`);
   }

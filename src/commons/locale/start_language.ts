@@ -32,17 +32,21 @@ export function startLocale(stored: string | null): string {
 /**
  * Fetches the start parts of the language files start-up is going to load (the stored choice, else English: see
  * `loadStoredLanguage`) right away, so they travel while start-up's code loads instead of after it; the later load
- * takes the same modules. The rest parts wait until the first screen is drawn. A failure is left for that load to see.
+ * takes the same modules. The rest parts wait until the first screen is drawn, unless `whole` (a start on a page
+ * other than the start's own, which opens once the whole language is in). A failure is left for that load to see.
  */
 export function prefetchStartLanguage(
   brand: ILocalizationsLocator,
   backend?: PreferencesBackend,
   bundle: AssetBundle = rootAssetBundle,
+  whole = false,
 ): void {
   const paths = localizationsFilePaths(
     startLocale(peekStoredString(PreferenceKeys.languageCode, backend)),
     brand,
   );
   for (const path of [paths.common, paths.brand])
-    if (path !== null) bundle.loadJson(path, 'start').catch(() => undefined);
+    if (path !== null)
+      for (const part of whole ? (['start', 'rest'] as const) : (['start'] as const))
+        bundle.loadJson(path, part).catch(() => undefined);
 }

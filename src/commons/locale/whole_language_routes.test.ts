@@ -30,14 +30,23 @@ function setUp(failures = 0) {
     afterFirstScreen: () => {}, // the first screen is never drawn here: only navigations ask for the rest
   });
   const opened: string[] = [];
+  let prepared = 0;
   const table: RouteTable = {
+    prepare: () => void prepared++,
     route: (s) => {
       opened.push(`${s.name}: ${l10n.isComplete ? l10n.text('city_title') : 'start texts'}`);
       return { settings: s, page: {} } as unknown as BuiltRoute;
     },
   };
   const routes = new WholeLanguageRoutes(table, ['home_screen'], () => l10n);
-  return { l10n, routes, opened, release: () => releaseRest(), reads: () => restReads };
+  return {
+    l10n,
+    routes,
+    opened,
+    release: () => releaseRest(),
+    reads: () => restReads,
+    prepared: () => prepared,
+  };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -56,6 +65,14 @@ describe('routes that wait for the whole language', () => {
     // Once the language is whole, pages are built at once again.
     expect(routes.route(new RouteSettings('news'))).not.toBeInstanceOf(Promise);
     expect(opened).toEqual(['home_screen: start texts', 'city_list: Cities', 'news: Cities']);
+  });
+
+  it('get ready for a page beyond the start (a start on its address): the rest is asked for, the tables prepared', async () => {
+    const { l10n, routes, reads, prepared } = setUp();
+    await l10n.loadLanguage('en');
+    routes.prepare();
+    await tick();
+    expect([reads(), prepared()]).toEqual([1, 1]);
   });
 
   it('open the page with the texts they have when the rest fails, and read it again on the next navigation', async () => {

@@ -24,4 +24,12 @@ export class WholeLanguageRoutes implements RouteTable {
       .catch((e: unknown) => Log.e(`language texts unavailable for ${String(settings.name)}: ${String(e)}`))
       .then(() => this.routes.route(settings));
   }
+
+  /** Asks for the rest of the language now, and gets the tables ready. */
+  prepare(): void {
+    this.localizations()
+      .whole()
+      .catch((e: unknown) => Log.e(`language texts unavailable: ${String(e)}`));
+    this.routes.prepare?.();
+  }
 }

@@ -47,6 +47,14 @@ describe('lazily loaded route tables', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("load the tables at once when asked to get ready (a start on a page's address needs them first)", async () => {
+    const { lazy, load } = setUp();
+    lazy.prepare();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(lazy.route(new RouteSettings('compare_screen'))).toEqual(built('table:compare_screen'));
+  });
+
   it('start rows are rows of the common table and read arguments as it does', () => {
     expect(START_ROWS.map(([name]) => name)).toEqual(['home_screen']);
     expect(routeArgumentsOf(new RouteSettings('home_screen'))).toEqual({});

@@ -5,6 +5,11 @@ import { whenFirstScreenDrawn } from '../utils/first_screen';
 export interface RouteTable {
   /** Throws (or rejects) for an unknown name or wrong arguments, so the navigation does not happen. */
   route(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute>;
+  /**
+   * Gets ready now for a page beyond the start's own (a start on a page's address opens one at once): loads what
+   * such a navigation would otherwise wait for. Never throws.
+   */
+  prepare?(): void;
 }
 
 /**
@@ -36,6 +41,10 @@ export class LazyRouteTable implements RouteTable {
       return early;
     }
     return this.ready().then((t) => t.route(settings));
+  }
+
+  prepare(): void {
+    void this.ready().catch(() => undefined);
   }
 
   /** Loads the tables now. */

@@ -12,6 +12,7 @@ import type { ListingFilters } from '#/commons/ui/screens/new_vehicle_listing/ne
 import type { RegistryKey } from '#/commons/utility_abstract/instance_registry';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import { prefetchModelOverview } from '../services/model_overview_request';
+import { sendNewVehicleListingAhead } from '../services/new_vehicle_listing_request';
 // Screens opened through these tables match links synchronously (`DeepLinkManager.isUrlCanDeepLink`).
 import '../locator/rows/deeplink_rows';
 
@@ -158,6 +159,8 @@ const BRAND_ROWS: [string, RouteRow][] = [
     'new_vehicle_listing',
     (a) => {
       const { filters, title } = newVehicleListingArguments(a.values);
+      // The listing's first page leaves with the tap, alongside the page's code.
+      sendNewVehicleListingAhead(filters);
       return async () => {
         const [screen] = await Promise.all([
           import('#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),

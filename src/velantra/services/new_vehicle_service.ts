@@ -16,9 +16,9 @@ import {
 } from '../mappers/new_vehicle_listing/vehicle_listing_mappers';
 import {
   filterSlugs,
-  priceBand,
   type NewVehicleFilterMap,
 } from '#/commons/ui/screens/new_vehicle_listing/new_vehicle_filter_map';
+import { NEW_CAR_FILTER_PATH, newVehicleListingQuery } from './new_vehicle_listing_request';
 import type {
   LatestVehicleListingViewModel,
   NewVehicleListingViewModel,
@@ -29,7 +29,6 @@ import { localizedText } from '#/commons/extensions/string';
 import { langKey } from '#/commons/locale/lang_key';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 
-export const NEW_CAR_FILTER_PATH = '/v1/filter/newcar';
 export const LATEST_PATH = '/v1/model/latest';
 export const UPCOMING_PATH = '/v1/model/upcoming';
 
@@ -72,24 +71,9 @@ export class NewVehicleService extends RestService implements INewVehicleApiServ
     page: number,
     sort: string,
   ): Promise<ApiResponse<NewVehicleListingViewModel>> {
-    return this.get(NEW_CAR_FILTER_PATH, new NewVehicleListingMapper(), () => {
-      const query: Record<string, string | number> = {
-        page,
-        cityId: AppData.newVehicleCity.cityId,
-        lang_code: currentLanguageCode(),
-        otherinfo: 'all,app',
-        source: 'app',
-        sort,
-        slug: this.getFilterString(filters),
-        url: 'new-cars',
-      };
-      const band = priceBand(filters);
-      if (band) {
-        query.minp = band.minPrice;
-        query.maxp = band.maxPrice;
-      }
-      return query;
-    });
+    return this.get(NEW_CAR_FILTER_PATH, new NewVehicleListingMapper(), () =>
+      newVehicleListingQuery(filters, page, sort),
+    );
   }
 
   getLatestVehicleData(page: number): Promise<ApiResponse<LatestVehicleListingViewModel>> {

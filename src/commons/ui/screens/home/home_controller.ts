@@ -250,6 +250,16 @@ export class HomeController {
     }
   }
 
+  private lateSectionsMayLoad: Promise<void> = Promise.resolve();
+
+  /**
+   * The late sections (and their code) wait for `until`: while another page opens over the home at start, they
+   * would take the line that page needs.
+   */
+  holdLateSectionsUntil(until: Promise<void>): void {
+    this.lateSectionsMayLoad = until;
+  }
+
   /** Loads the feed for the current city; only the latest load's answer is applied. */
   async fetchHomeData(): Promise<void> {
     const load = ++this.loadNumber;
@@ -264,6 +274,8 @@ export class HomeController {
     const pending = home.sections.filter(isPendingSection);
     this.heldPlacements = pending.length > 0 ? [] : null;
     if (pending.length > 0) this.deps.afterFirstScreen(() => void this.mapPendingSections(load, pending));
+    await this.lateSectionsMayLoad;
+    if (!this.current(load)) return;
     if (this.isMainFlavour) {
       if (AppData.newVehicleCity.isChosen) void this.fetchVehicleServiceData(load);
       void this.fetchConnectedVehicleInfo(load);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { firstScreenDrawn } from '#/commons/utils/first_screen';
+import { firstScreenDrawn, whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { Log } from '#/nv_logger/log';
 import { AppBarWidget, DrawerMenuButton } from '#/ui_abstract/appbar_widget';
@@ -139,7 +139,7 @@ const HomeBody = observer(function HomeBody({ page }: { page: HomeScreen }) {
       data-route="home_screen"
       style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {sections.length === 0 ? (
+      {sections.length === 0 || page.openingAddress.get() ? (
         <HomeShimmer />
       ) : (
         <div
@@ -194,6 +194,9 @@ export interface HomeScreenDependencies {
   sideMenu?: SideMenu;
 }
 
+/** How long after the page of the start's address opened it is taken as drawn when it does not say so itself. */
+const ADDRESS_PAGE_CONTENT_MS = 3000;
+
 /** The root page ("home_screen"): the feed of the chosen city with its app bar, bottom bar and "more" sheet. */
 export class HomeScreen extends AppPageWidget {
   readonly controller: HomeController;
@@ -206,7 +209,13 @@ export class HomeScreen extends AppPageWidget {
     const scrolled = this.scrollController.pixels !== this.scrollController.minScrollExtent;
     if (scrolled !== this.isScrolled.get()) runInAction(() => this.isScrolled.set(scrolled));
   };
+  /**
+   * The app was opened on a page's address and that page is on its way over this one: the feed waits under the
+   * placeholder, so its pictures do not take the line (and the connections) that page's code and data need.
+   */
+  readonly openingAddress = observable.box(false);
   private firstFrame: ReturnType<typeof setTimeout> | undefined;
+  private addressPageTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFirstScreenWatch: (() => void) | undefined;
 
   constructor(deps: HomeScreenDependencies = {}) {
@@ -224,20 +233,41 @@ export class HomeScreen extends AppPageWidget {
 
   override initState(_context: BuildContext): void {
     void this.controller.start();
-    this.sideMenu.startWhen(() => this.controller.sections.length > 0);
-    // The first feed is the start's first content: code for later pages loads after it.
-    this.stopFirstScreenWatch = when(() => this.controller.sections.length > 0, firstScreenDrawn);
+    const start = takeStartAddress();
+    if (start !== '') {
+      runInAction(() => this.openingAddress.set(true));
+      this.controller.holdLateSectionsUntil(new Promise((resolve) => whenFirstScreenDrawn(resolve)));
+    }
+    this.sideMenu.startWhen(() => this.controller.sections.length > 0 && !this.openingAddress.get());
+    // The first feed is the start's first content: code for later pages loads after it (after the page of the
+    // address the app was opened on, when there is one).
+    this.stopFirstScreenWatch = when(
+      () => this.controller.sections.length > 0 && !this.openingAddress.get(),
+      firstScreenDrawn,
+    );
     this.scrollController.addListener(this.onScroll);
     // After the first frame: the home is up, so the address the app was opened on, and a notification link parked
     // until now, open over it.
     this.firstFrame = setTimeout(() => {
       this.firstFrame = undefined;
-      const start = takeStartAddress();
-      if (start !== '') void openStartAddress(start);
+      if (start !== '') void openStartAddress(start).finally(() => this.startAddressOpened());
       const link = takePendingNotificationDeepLink();
       Log.d(`homePageDeeplink>>> ${link}`);
       if (link !== '') openDeepLinkUrl(link);
     }, 0);
+  }
+
+  /**
+   * The address the app was opened on has been handled. Not opened (no page of the app): the feed shows now. Opened:
+   * that page is the start's first screen, and the feed beneath is drawn once that page has drawn its content (a
+   * page that does not say so is taken as drawn a moment after it opened).
+   */
+  private startAddressOpened(): void {
+    const showFeed = () => runInAction(() => this.openingAddress.set(false));
+    if (AppNavigationController.instance.topRoute?.page !== this) {
+      whenFirstScreenDrawn(showFeed);
+      this.addressPageTimer = setTimeout(firstScreenDrawn, ADDRESS_PAGE_CONTENT_MS);
+    } else showFeed();
   }
 
   override buildAppBar(): ReactNode {
@@ -286,6 +316,7 @@ export class HomeScreen extends AppPageWidget {
 
   override dispose(): void {
     if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
+    if (this.addressPageTimer !== undefined) clearTimeout(this.addressPageTimer);
     this.stopFirstScreenWatch?.();
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useFirstScreenContent } from '#/ui_abstract/first_content';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
 import type { HandlesSystemBack } from '#/navigator/navigator_page';
@@ -69,6 +70,7 @@ const ModelDetailFrame = observer(function ModelDetailFrame({
   context: BuildContext;
 }) {
   const vm = screen.controller.screenViewModel;
+  useFirstScreenContent(vm.tabModels.length > 0);
   if (vm.tabModels.length === 0) return <>{screen.shimmer()}</>;
   return (
     <Scaffold

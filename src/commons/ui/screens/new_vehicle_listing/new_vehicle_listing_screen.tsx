@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useFirstScreenContent } from '#/ui_abstract/first_content';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
@@ -31,6 +32,7 @@ export const NEW_VEHICLE_LISTING_PAGE = 'NewVehicleListingScreen';
 const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehicleListingScreen }) {
   const c = screen.controller;
   const rows = c.vehicles;
+  useFirstScreenContent(rows.length > 0);
   if (rows.length > 0) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}>
