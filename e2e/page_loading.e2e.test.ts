@@ -22,7 +22,10 @@ function requestsOf(page: Page): string[] {
   return paths;
 }
 
-/** A gate: requests routed through it wait until it opens. */
+/**
+ * A gate: requests routed through it wait until it opens. (Tests that hold requests back keep the app's worker out:
+ * it would answer them itself.)
+ */
 function gate() {
   let open: () => void = () => undefined;
   const opened = new Promise<void>((r) => (open = r));
@@ -83,7 +86,7 @@ describe('opening a page: its data with its code', () => {
   });
 
   it("a tap on New Cars sends the listing's first page while the listing's code is still on its way, and only once", async () => {
-    const page = await e2e.newPage();
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
     // What a navigation from the home waits for comes first once its feed is drawn: the route tables and the rest
     // of the language (both parts of the shared and the brand's file).
@@ -131,7 +134,7 @@ describe("a start on a page's address", () => {
   afterAll(() => e2e?.close());
 
   it('fetches the route tables and the whole language alongside the shell, not after start-up', async () => {
-    const page = await e2e.newPage();
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
     const shell = gate();
     await page.route('**/assets/shell-*.js', async (route) => {
@@ -156,7 +159,7 @@ describe("a start on a page's address", () => {
   });
 
   it('the home beneath waits with its feed, its pictures and its late sections until that page is up', async () => {
-    const page = await e2e.newPage();
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
     const overview = gate();
     let overviewAsked = false;
