@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
-import type { ServiceToken } from '../utility_abstract/service_token';
 import { ICompareApiService } from '../ui/screens/compare/i_compare_api_service';
 import { AppNavigationAction, RouteSettings, type AppNavigationSpec } from '#/navigator';
 import { DeepLinkService } from '#/velantra/services/deeplink_service';
@@ -15,9 +14,8 @@ import { installDeepLinkOpener, listenForNotificationLinks } from './install_dee
 import { openDeepLinkUrl, setDeepLinkOpener } from './deeplink_opener';
 import { FlavorConfig } from '../flavors_config';
 import { overlayStore } from '../overlay/overlay_store';
-import { IServiceLocator } from '../utility_abstract/service_locator';
+import { installFakeServices } from '#/test_support/fake_services';
 import { FakeModelDetailService } from '../ui/screens/model_detail/fake_model_detail_service';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { INewVehicleApiService } from '../ui/screens/new_vehicle_listing/i_new_vehicle_api_service';
 import { IVariantDetailApiService } from '../ui/screens/variant_detail/i_variant_detail_api_service';
 import { IElectricVehiclesService } from '../ui/screens/electric_vehicles/electric_vehicles_service';
@@ -248,31 +246,23 @@ describe('DeepLinkManager.resolveAction', () => {
 
   it('hands every native screen it opens arguments that the route tables accept', async () => {
     // Pages that load data look their services up when they are built.
-    class FakeLocator extends IServiceLocator {
-      override getService<T>(token: ServiceToken<T>): T {
-        if (token === (ICompareApiService as ServiceToken<unknown>))
-          return {
-            getCompareString: () => '',
-            getCompareDetailData: async () => ApiResponse.withError(new Exception('not in this test')),
-          } as unknown as T;
-        if (token === (IElectricVehiclesService as ServiceToken<unknown>))
-          return {
-            getElectricVehicleData: async () => ApiResponse.withError(new Exception('not in this test')),
-          } as unknown as T;
-        if (token === (INewVehicleApiService as ServiceToken<unknown>))
-          return {
-            getNewVehicleData: async () => ApiResponse.withError(new Exception('not in this test')),
+    const failed = async () => ApiResponse.withError(new Exception('not in this test'));
+    installFakeServices(
+      [
+        [ICompareApiService, { getCompareString: () => '', getCompareDetailData: failed }],
+        [IElectricVehiclesService, { getElectricVehicleData: failed }],
+        [
+          INewVehicleApiService,
+          {
+            getNewVehicleData: failed,
             getShortOptionsData: () => new SortListViewModel(),
             getFilterString: () => '',
-          } as unknown as T;
-        if (token === (IVariantDetailApiService as ServiceToken<unknown>))
-          return {
-            getVariantDetailData: async () => ApiResponse.withError(new Exception('not in this test')),
-          } as unknown as T;
-        return new FakeModelDetailService() as unknown as T;
-      }
-    }
-    FlavorConfig.instance.withServiceLocator(new FakeLocator({} as HttpRestClient));
+          },
+        ],
+        [IVariantDetailApiService, { getVariantDetailData: failed }],
+      ],
+      { otherwise: () => new FakeModelDetailService() },
+    );
     const generator = new VelantraRouteGenerator();
     try {
       for (const [link, title] of CASES) {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { IAppUrlService } from '#/commons/services/base_url_service';
 import { RouteSettings, type RouteArguments } from '#/navigator';
 import { COMMON_ROUTE_NAMES } from '#/commons/navigation/route_generator';
 import { NotBuiltScreen } from '#/commons/ui/screens/not_built/not_built_screen';
 import { localizedText } from '#/commons/extensions/string';
 import { FlavorConfig } from '#/commons/flavors_config';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { installFakeServices, installOneFakeService } from '#/test_support/fake_services';
 import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
 import { ModelDetailScreen } from '#/commons/ui/screens/model_detail/model_detail_screen';
 import {
@@ -218,13 +218,7 @@ describe('VelantraRouteGenerator', () => {
     ],
     ['model page: wrong type fails', 'model_detail_price', { modelSlug: 7 }, /"modelSlug" must be a text/],
   ])('%s', async (_t, name, args, expected) => {
-    const service = new FakeModelDetailService();
-    class Locator extends IServiceLocator {
-      override getService<T>(): T {
-        return service as unknown as T;
-      }
-    }
-    FlavorConfig.instance.withServiceLocator(new Locator({} as HttpRestClient));
+    installOneFakeService(new FakeModelDetailService());
     try {
       const got = await (async () =>
         new VelantraRouteGenerator().route(new RouteSettings(name, args as RouteArguments)))()
@@ -248,17 +242,16 @@ describe('VelantraRouteGenerator', () => {
   });
 
   it("opens the legal pages at the URL service's addresses with their localised titles", async () => {
-    class Locator extends IServiceLocator {
-      override getService<T>(): T {
-        const urls = {
+    installFakeServices([
+      [
+        IAppUrlService,
+        () => ({
           termsAndConditionsUrl: () => 'https://v.example/terms',
           privacyPolicyUrl: () => 'https://v.example/privacy',
           aboutUsUrl: () => 'https://v.example/about',
-        };
-        return urls as unknown as T;
-      }
-    }
-    FlavorConfig.instance.withServiceLocator(new Locator({} as HttpRestClient));
+        }),
+      ],
+    ]);
     try {
       expect(await open('terms_and_conditions', {})).toEqual({
         title: localizedText('terms_and_conditions'),
