@@ -67,7 +67,7 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
       {selector}
       {history && (
         <span data-vl-part="cv-history-title" style={{ fontSize: 11, color: '#8A8F98' }}>
-          {controller.historyTimeline.headerTitle}
+          {controller.history.historyTimeline.headerTitle}
         </span>
       )}
     </div>
@@ -253,9 +253,9 @@ export class CVVehicleTrackingScreen extends PageWidget {
   }
 
   onDateRangeChanged(start: Date, end: Date): void {
-    this.controller.setDateRange(start, end);
-    void this.controller.fetchHistoryTimelineData();
-    void this.controller.fetchPolyline();
+    this.controller.history.setDateRange(start, end);
+    void this.controller.history.fetchHistoryTimelineData();
+    void this.controller.history.fetchPolyline();
   }
 
   override pageDidBecomeVisible(): void {

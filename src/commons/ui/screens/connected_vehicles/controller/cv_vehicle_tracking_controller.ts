@@ -1,29 +1,30 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { ApiError } from '#/network_manager/network_error';
-import type { LatLng, MapController, MapMarker, MapPolyline } from '#/platform/map_view/map_view_port';
+import type { LatLng, MapController, MapMarker } from '#/platform/map_view/map_view_port';
 import { localizedText } from '#/commons/extensions/string';
 import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
-import { AppColors } from '#/commons/theme/app_colors';
-import { toCssColor } from '#/commons/theme/color';
 import { now } from '#/commons/utils/clock';
 import { Completer } from '#/commons/utils/completer';
-import { DateTimeUtil, toDDMMYYYY } from '#/commons/utils/date_time_util';
+import { DateTimeUtil } from '#/commons/utils/date_time_util';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
-import { CVTimelineListModel, MotionType, VehicleTimelineItem } from '../model/cv_timeline';
+import { type CVTimelineListModel, MotionType } from '../model/cv_timeline';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';
 import {
   CVLiveStatus,
-  CVPolylineItem,
   MobilizedValue,
   type ImmobilizationResponse,
 } from '../model/tracking/cv_tracking_models';
-import { CAR_ICON, STOPPAGE_ICON } from '../widgets/tracking/cv_tracking_icons';
+import { CAR_ICON } from '../widgets/tracking/cv_tracking_icons';
+import { CVTrackingHistory, seconds, startOfToday } from './cv_tracking_history';
 import { CVUserInfoController } from './cv_user_info_controller';
 import type { Hud } from './cv_vehicle_info_controller';
+
+// The replay speeds and the timeline's points belong to the history side; callers of this module keep finding them here.
+export { entryPoint, REPLAY_TICKS } from './cv_tracking_history';
 
 /** A fix at most this old (ms) with the ignition on counts as fresh. */
 export const FRESH_FIX_MS = 30_000;
@@ -32,7 +33,6 @@ export const STATIONARY_MS = 30_000;
 export const DEFAULT_UPDATE_PERIOD_S = 5;
 export const MOBILIZATION_CHECK_MS = 5_000;
 export const DUPLICATE_COMMAND_TEXT = 'There is already an active request present.';
-export const REPLAY_TICKS: Readonly<Record<string, number>> = { '1X': 500, '5X': 100, '10X': 50 };
 const TRACKED_NUMBER = /^[A-Z0-9]{1,20}$/;
 
 export interface TrackingDeps {
@@ -44,27 +44,14 @@ export interface TrackingDeps {
   okAlert?: (title: string, message: string) => void;
 }
 
-const emptyTimeline = () => new CVTimelineListModel();
-const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
-const startOfToday = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/** "lat,lng" of a timeline entry as a point; null unless both parts are numbers. */
-export function entryPoint(item: VehicleTimelineItem): LatLng | null {
-  const parts = item.endCoordinates.split(',');
-  if (parts.length < 2 || parts[0].trim() === '' || parts[1].trim() === '') return null;
-  const lat = Number(parts[0]);
-  const lng = Number(parts[1]);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : null;
-}
-
-const withPoint = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-
 /**
  * The tracking page's state for one of the owner's vehicles: the live fix polled on a timer with its motion state, the
- * immobilisation state checked every 5 s and the commands, the share link, and the history side (today's, the last
- * hour's and a chosen range's timelines, the route with its stoppages, and the replay). Only a vehicle found among the
- * owner's vehicles is ever polled.
+ * immobilisation state checked every 5 s and the commands, the share link, and the switch to another vehicle. The
+ * history side (today's, the last hour's and a chosen range's timelines, the route with its stoppages, and the
+ * replay) is `history`, a `CVTrackingHistory` that reads the vehicle shown from this controller. Only a vehicle found
+ * among the owner's vehicles is ever polled.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see HISTORY_STATE below
 export class CVVehicleTrackingController {
   readonly connectedVehicleApiService: IConnectedVehicleApiService;
   vehicleNum: string;
@@ -85,30 +72,16 @@ export class CVVehicleTrackingController {
   notOwned = false;
   readonly liveMapController = new Completer<MapController>();
 
-  todayTimeline = emptyTimeline();
-  oneHourTimeline = emptyTimeline();
-  historyTimeline = emptyTimeline();
-  startDate: Date | null = null;
-  endDate: Date | null = null;
-  polylinePoints: readonly CVPolylineItem[] = [];
-  polylines: readonly MapPolyline[] = [];
-  historyMarkers: readonly MapMarker[] = [];
-  stoppageMarkers: readonly MapMarker[] = [];
-  replayIndex = 0;
-  isPlaying = false;
-  animationTickMs = REPLAY_TICKS['1X'];
-  readonly historyMapController = new Completer<MapController>();
+  /** The history tab's side: timelines, the range, the route and its replay. */
+  readonly history: CVTrackingHistory;
 
   private liveLocationTimer: ReturnType<typeof setInterval> | undefined;
   private mobilizationTimer: ReturnType<typeof setInterval> | undefined;
-  private animationTimer: ReturnType<typeof setInterval> | undefined;
   /** The vehicle whose poll is in flight: its next ticks are skipped. */
   private pollingFor: string | null = null;
   /** When the current position was first reported (the stationary test). */
   private positionSince: number | null = null;
   private historyShown = false;
-  private historyLoad = 0;
-  private routeLoad = 0;
   private closed = false;
   private readonly hud: Hud;
   private readonly userInfo: () => CVUserInfoController;
@@ -120,6 +93,7 @@ export class CVVehicleTrackingController {
     this.hud = deps.hud ?? { show: () => ProgressHud.show(), dismiss: () => ProgressHud.dismiss() };
     this.userInfo = deps.userInfo ?? (() => CVUserInfoController.findOrCreate());
     this.okAlert = deps.okAlert ?? (() => undefined);
+    this.history = new CVTrackingHistory(this, this.connectedVehicleApiService, this.hud);
     const periods = (
       deps.periods ??
       (() => ({
@@ -140,15 +114,6 @@ export class CVVehicleTrackingController {
       liveMarkers: observableRef,
       isRefreshing: observable,
       notOwned: observable,
-      todayTimeline: observableRef,
-      oneHourTimeline: observableRef,
-      historyTimeline: observableRef,
-      polylinePoints: observableRef,
-      polylines: observableRef,
-      historyMarkers: observableRef,
-      stoppageMarkers: observableRef,
-      replayIndex: observable,
-      isPlaying: observable,
     });
   }
 
@@ -426,15 +391,12 @@ export class CVVehicleTrackingController {
     });
     this.positionSince = null;
     this.lastLiveLocation = null;
-    this.startDate = null;
-    this.endDate = null;
+    this.history.resetForVehicle();
     this.stopLiveViewScreenTimer();
     this.hud.show();
     try {
       await this.fetchLiveLocation();
       if (this.selectedTabIndex === 0) this.startLiveViewScreenTimer();
-      this.stopAnimation();
-      runInAction(() => (this.isPlaying = false));
       void this.fetchPolyline();
       await this.fetchTimelineData();
       await this.fetchOneHourTimelineData();
@@ -445,236 +407,66 @@ export class CVVehicleTrackingController {
 
   onClose(): void {
     this.closed = true;
-    this.stopAnimation();
+    this.history.close();
     this.stopLiveViewScreenTimer();
   }
 
-  // ---- history side ----
+  // ---- the history side's operations, under the names the page and its callers use (`history` does them) ----
 
-  private window(): [number, number] {
-    if (this.startDate && this.endDate) return [seconds(this.startDate), seconds(this.endDate)];
-    const end = now();
-    return [seconds(startOfToday(end)), seconds(end)];
+  fetchTimelineData(): Promise<void> {
+    return this.history.fetchTimelineData();
   }
 
-  async fetchTimelineData(): Promise<void> {
-    const asked = this.vehicleNum;
-    const load = ++this.historyLoad;
-    const end = now();
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(
-      asked,
-      seconds(startOfToday(end)),
-      seconds(end),
-    );
-    if (!answer.data || asked !== this.vehicleNum) return;
-    const model = answer.data;
-    model.items.reverse();
-    model.headerTitle = 'Today';
-    runInAction(() => {
-      this.todayTimeline = model;
-      if (load === this.historyLoad) this.historyTimeline = model;
-    });
-    if (load === this.historyLoad) void this.addStoppageMarkers();
+  fetchOneHourTimelineData(): Promise<void> {
+    return this.history.fetchOneHourTimelineData();
   }
 
-  async fetchOneHourTimelineData(): Promise<void> {
-    const asked = this.vehicleNum;
-    const end = seconds(now());
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(asked, end - 3600, end);
-    if (!answer.data || asked !== this.vehicleNum) return;
-    answer.data.items.reverse();
-    runInAction(() => (this.oneHourTimeline = answer.data!));
-  }
-
-  /** A range from the date pickers (local midnights): it ends now when the end day is today, else at 23:59:59. */
   setDateRange(start: Date, end: Date): void {
-    this.endDate = DateTimeUtil.isTodayDate(end) ? now() : new Date(end.getTime() + 86_399_000);
-    this.startDate = start;
+    return this.history.setDateRange(start, end);
   }
 
-  /** The range's timeline; an answer older than the latest request is dropped. */
-  async fetchHistoryTimelineData(): Promise<void> {
-    const load = ++this.historyLoad;
-    const asked = this.vehicleNum;
-    runInAction(() => (this.stoppageMarkers = []));
-    const [start, end] = this.window();
-    const range = this.startDate && this.endDate ? [this.startDate, this.endDate] : null;
-    const answer = await this.connectedVehicleApiService.getVehicleTimeline(asked, start, end);
-    if (!answer.data || load !== this.historyLoad || asked !== this.vehicleNum) return;
-    const model = answer.data;
-    if (!range) model.headerTitle = 'Today';
-    else {
-      const [a, b] = range.map((d) => toDDMMYYYY(d));
-      model.headerTitle = a === b ? a : `${a} to ${b}`;
-    }
-    model.items.reverse();
-    runInAction(() => (this.historyTimeline = model));
-    void this.addStoppageMarkers();
+  fetchHistoryTimelineData(): Promise<void> {
+    return this.history.fetchHistoryTimelineData();
   }
 
   getStoppageTimelineData(): CVTimelineListModel {
-    return this.filtered(MotionType.stopped);
+    return this.history.getStoppageTimelineData();
   }
 
   getMovementTimelineData(): CVTimelineListModel {
-    return this.filtered(MotionType.running);
+    return this.history.getMovementTimelineData();
   }
 
-  private filtered(type: MotionType): CVTimelineListModel {
-    const m = new CVTimelineListModel();
-    m.items = this.historyTimeline.items.filter((i) => i.motionType === type);
-    return m;
+  addStoppageMarkers(): Promise<void> {
+    return this.history.addStoppageMarkers();
   }
 
-  /** One dot per stoppage of the history timeline; an entry without two numbers is skipped. */
-  async addStoppageMarkers(): Promise<void> {
-    const markers: MapMarker[] = [];
-    for (const entry of this.getStoppageTimelineData().items) {
-      const p = entryPoint(entry);
-      if (!p) continue;
-      markers.push({
-        id: `LatLng(${withPoint(p.latitude)}, ${withPoint(p.longitude)})`,
-        position: p,
-        rotation: 0,
-        anchor: { x: 0.5, y: 0.5 },
-        icon: STOPPAGE_ICON,
-      });
-    }
-    runInAction(() => {
-      this.stoppageMarkers = markers;
-      const car = this.historyMarkers.filter((m) => m.id === 'car_marker');
-      this.historyMarkers = [...car, ...markers];
-    });
-  }
-
-  private carAt(p: CVPolylineItem, rotation: number): MapMarker {
-    return {
-      id: 'car_marker',
-      position: { latitude: p.latitude, longitude: p.longitude },
-      rotation,
-      anchor: { x: 0.5, y: 0.5 },
-      icon: CAR_ICON,
-    };
-  }
-
-  /** The route of the range; a later request's answer wins, and every load starts the replay from the first point. */
-  async fetchPolyline(): Promise<void> {
-    const id = this.selectedVehicleId;
-    if (id === null) return;
-    const load = ++this.routeLoad;
-    this.stopAnimation();
-    const [start, end] = this.window();
-    this.hud.show();
-    let answer: ApiResponse<CVPolylineItem[]>;
-    try {
-      answer = await this.connectedVehicleApiService.getPolyline(id, start, end);
-    } finally {
-      this.hud.dismiss();
-    }
-    if (load !== this.routeLoad || id !== this.selectedVehicleId) return;
-    runInAction(() => (this.replayIndex = 0));
-    const points = answer.data;
-    if (!points) return;
-    runInAction(() => (this.polylinePoints = points));
-    if (points.length > 0) {
-      const first = points[0];
-      runInAction(() => {
-        this.polylines = [
-          {
-            id: 'one',
-            points: points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-            color: toCssColor(AppColors.primaryColor),
-            width: 2,
-          },
-        ];
-        this.historyMarkers = [this.carAt(first, 0), ...this.stoppageMarkers];
-      });
-      const map = await this.historyMapController.future;
-      void map.animateCamera({
-        target: { latitude: first.latitude, longitude: first.longitude },
-        bearing: first.orientation,
-        tilt: 0,
-        zoom: 15,
-      });
-      return;
-    }
-    runInAction(() => {
-      this.polylines = [];
-      this.historyMarkers = [...this.stoppageMarkers];
-    });
-    const stop = this.getStoppageTimelineData()
-      .items.map(entryPoint)
-      .find((p) => p !== null);
-    if (!stop) return;
-    const map = await this.historyMapController.future;
-    void map.animateCamera({ target: stop, bearing: 0, tilt: 0, zoom: 15 });
+  fetchPolyline(): Promise<void> {
+    return this.history.fetchPolyline();
   }
 
   setAnimationDuration(label: string): void {
-    const tick = REPLAY_TICKS[label];
-    if (tick === undefined) return;
-    this.animationTickMs = tick;
-    if (this.isPlaying) void this.restartAnimation();
+    return this.history.setAnimationDuration(label);
   }
 
-  async startAnimation(): Promise<void> {
-    const map = await this.historyMapController.future;
-    if (this.closed) return;
-    this.stopAnimation();
-    this.animationTimer = setInterval(() => this.tick(map), this.animationTickMs);
-  }
-
-  private tick(map: MapController): void {
-    const points = this.polylinePoints;
-    if (this.replayIndex >= points.length) {
-      this.stopAnimation();
-      return;
-    }
-    const p = points[this.replayIndex];
-    runInAction(() => {
-      this.historyMarkers = [this.carAt(p, p.orientation), ...this.stoppageMarkers];
-      this.replayIndex++;
-    });
-    void map.moveCamera({
-      target: { latitude: p.latitude, longitude: p.longitude },
-      bearing: 0,
-      tilt: 0,
-      zoom: 14,
-    });
-    if (this.replayIndex >= points.length) this.stopAnimation();
+  startAnimation(): Promise<void> {
+    return this.history.startAnimation();
   }
 
   stopAnimation(): void {
-    if (this.animationTimer !== undefined) clearInterval(this.animationTimer);
-    this.animationTimer = undefined;
+    return this.history.stopAnimation();
   }
 
-  async restartAnimation(): Promise<void> {
-    this.stopAnimation();
-    await this.startAnimation();
+  restartAnimation(): Promise<void> {
+    return this.history.restartAnimation();
   }
 
   togglePlayPause(): void {
-    runInAction(() => (this.isPlaying = !this.isPlaying));
-    if (this.isPlaying) void this.startAnimation();
-    else this.stopAnimation();
+    return this.history.togglePlayPause();
   }
 
-  async seekTo(index: number): Promise<void> {
-    const points = this.polylinePoints;
-    if (index >= points.length || index < 0) return;
-    const map = await this.historyMapController.future;
-    const p = points[index];
-    runInAction(() => {
-      this.replayIndex = index;
-      this.historyMarkers = [this.carAt(p, 0), ...this.stoppageMarkers];
-    });
-    void map.animateCamera({
-      target: { latitude: p.latitude, longitude: p.longitude },
-      bearing: p.orientation,
-      tilt: 0,
-      zoom: 15,
-    });
+  seekTo(index: number): Promise<void> {
+    return this.history.seekTo(index);
   }
 
   /** Whether the vehicle's live timers run (tests and the page). */
@@ -685,4 +477,41 @@ export class CVVehicleTrackingController {
   get isMonitoring(): boolean {
     return this.mobilizationTimer !== undefined;
   }
+}
+
+/**
+ * The history side's state, which the page and its callers read (and set) on the controller under the same names; it
+ * lives in `history`.
+ */
+const HISTORY_STATE = [
+  'todayTimeline',
+  'oneHourTimeline',
+  'historyTimeline',
+  'startDate',
+  'endDate',
+  'polylinePoints',
+  'polylines',
+  'historyMarkers',
+  'stoppageMarkers',
+  'replayIndex',
+  'isPlaying',
+  'animationTickMs',
+  'historyMapController',
+] as const satisfies readonly (keyof CVTrackingHistory)[];
+
+type HistoryState = Pick<CVTrackingHistory, (typeof HISTORY_STATE)[number]>;
+// The class and this interface merge: the controller's type carries the state the loop below forwards.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface CVVehicleTrackingController extends HistoryState {}
+
+for (const name of HISTORY_STATE) {
+  Object.defineProperty(CVVehicleTrackingController.prototype, name, {
+    get(this: CVVehicleTrackingController) {
+      return this.history[name];
+    },
+    set(this: CVVehicleTrackingController, value: unknown) {
+      (this.history as unknown as Record<string, unknown>)[name] = value;
+    },
+    configurable: true,
+  });
 }

@@ -6,10 +6,8 @@ import { localizedText } from '#/commons/extensions/string';
 import { DraggableSheet } from '#/commons/ui/widgets/draggable_sheet/draggable_sheet';
 import { MapViewWidget } from '#/commons/ui/widgets/map_view/map_view_widget';
 import { showPopupMenu } from '#/commons/ui/widgets/popup_menu/popup_menu';
-import {
-  REPLAY_TICKS,
-  type CVVehicleTrackingController,
-} from '#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_tracking_controller';
+import type { CVVehicleTrackingController } from '#/commons/ui/screens/connected_vehicles/controller/cv_vehicle_tracking_controller';
+import { REPLAY_TICKS } from '#/commons/ui/screens/connected_vehicles/controller/cv_tracking_history';
 import type { CVTimelineListModel } from '#/commons/ui/screens/connected_vehicles/model/cv_timeline';
 import { CVTripListWidget } from '../cv_trip_widgets';
 import { CVTimelineTotalsRow } from './cv_live_view_widget';
@@ -26,9 +24,9 @@ export const CVHistoryAllTripWidget = observer(function CVHistoryAllTripWidget({
 }) {
   const model =
     selectedTab === 1
-      ? controller.getMovementTimelineData()
+      ? controller.history.getMovementTimelineData()
       : selectedTab === 2
-        ? controller.getStoppageTimelineData()
+        ? controller.history.getStoppageTimelineData()
         : timeline;
   if (model.items.length === 0)
     return (
@@ -52,7 +50,7 @@ export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget
   const tabs = [localizedText('all'), localizedText('movements'), localizedText('stoppages')];
   return (
     <div>
-      <CVTimelineTotalsRow model={controller.historyTimeline} part="cv-history-totals" />
+      <CVTimelineTotalsRow model={controller.history.historyTimeline} part="cv-history-totals" />
       <div style={{ height: 1, background: '#EEF0F3' }} />
       <div role="tablist" style={{ display: 'flex' }}>
         {tabs.map((t, i) => (
@@ -82,7 +80,7 @@ export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget
       </div>
       <CVHistoryAllTripWidget
         controller={controller}
-        timeline={controller.historyTimeline}
+        timeline={controller.history.historyTimeline}
         selectedTab={tab}
       />
     </div>
@@ -94,9 +92,9 @@ const HistoryMap = observer(function HistoryMap({ controller }: { controller: CV
     <MapViewWidget
       testId="cv-history-map"
       initialCamera={DEFAULT_MAP_CAMERA}
-      markers={controller.historyMarkers}
-      polylines={controller.polylines}
-      onMapCreated={(m) => controller.historyMapController.complete(m)}
+      markers={controller.history.historyMarkers}
+      polylines={controller.history.polylines}
+      onMapCreated={(m) => controller.history.historyMapController.complete(m)}
     />
   );
 });
@@ -104,7 +102,7 @@ const HistoryMap = observer(function HistoryMap({ controller }: { controller: CV
 /** Play or pause, the position slider and the speed menu. */
 const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVehicleTrackingController }) {
   const [speed, setSpeed] = useState('1X');
-  const count = controller.polylinePoints.length;
+  const count = controller.history.polylinePoints.length;
   return (
     <div
       data-vl-part="cv-replay-bar"
@@ -120,12 +118,12 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
       }}
     >
       <AppInkWell
-        onTap={() => controller.togglePlayPause()}
-        ariaLabel={controller.isPlaying ? 'pause' : 'play'}
+        onTap={() => controller.history.togglePlayPause()}
+        ariaLabel={controller.history.isPlaying ? 'pause' : 'play'}
       >
         <svg
           data-vl-part="cv-replay-play"
-          data-playing={controller.isPlaying ? 'true' : undefined}
+          data-playing={controller.history.isPlaying ? 'true' : undefined}
           width={30}
           height={30}
           viewBox="0 0 24 24"
@@ -133,7 +131,7 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
           fill="var(--vl-color-theme)"
         >
           <circle cx="12" cy="12" r="11" />
-          {controller.isPlaying ? (
+          {controller.history.isPlaying ? (
             <path d="M9 7h2v10H9zM13 7h2v10h-2z" fill="#FFFFFF" />
           ) : (
             <path d="M10 7.5v9l7-4.5z" fill="#FFFFFF" />
@@ -147,8 +145,8 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
         min={0}
         max={count}
         step={1}
-        value={controller.replayIndex}
-        onChange={(e) => void controller.seekTo(Math.trunc(Number(e.target.value)))}
+        value={controller.history.replayIndex}
+        onChange={(e) => void controller.history.seekTo(Math.trunc(Number(e.target.value)))}
         style={{ flex: 1, minWidth: 0, accentColor: 'var(--vl-color-theme)' }}
       />
       <button
@@ -168,7 +166,7 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
           ).then((label) => {
             if (label === null) return;
             setSpeed(label);
-            controller.setAnimationDuration(label);
+            controller.history.setAnimationDuration(label);
           });
         }}
         style={{

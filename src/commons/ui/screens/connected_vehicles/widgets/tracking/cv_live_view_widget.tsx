@@ -375,12 +375,12 @@ const Overviews = observer(function Overviews({ controller }: { controller: CVVe
       <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>
         {localizedText('one_hour_overview')}
       </div>
-      <CVTimelineTotalsRow model={controller.oneHourTimeline} part="cv-one-hour-totals" />
+      <CVTimelineTotalsRow model={controller.history.oneHourTimeline} part="cv-one-hour-totals" />
       <div style={{ height: 1, background: '#EEF0F3', margin: '4px 0 8px' }} />
       <div style={{ fontSize: 13, fontWeight: 600, padding: '0 16px' }}>
         {localizedText('today_overview')}
       </div>
-      <CVTimelineTotalsRow model={controller.todayTimeline} part="cv-today-totals" />
+      <CVTimelineTotalsRow model={controller.history.todayTimeline} part="cv-today-totals" />
     </>
   );
 });
