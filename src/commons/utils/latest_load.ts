@@ -11,6 +11,14 @@ export class LatestLoad {
     return ++this.ticket;
   }
 
+  /**
+   * The newest ticket so far, without starting a load: for a load that belongs to what `begin` last started (the
+   * vehicle shown, say) but must not supersede its siblings.
+   */
+  current(): number {
+    return this.ticket;
+  }
+
   isCurrent(ticket: number): boolean {
     return ticket === this.ticket;
   }

@@ -12,6 +12,7 @@ import { now } from '#/commons/utils/clock';
 import { DateTimeUtil, toDDMMYYYY } from '#/commons/utils/date_time_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import {
   CVAlertList,
@@ -53,8 +54,8 @@ export class CVAlertsController {
   /** Geofence id → name, once the owner's geofences are known (for the geofence subscriptions' cards). */
   geofenceNames: ReadonlyMap<string, string> | null = null;
   private pendingLabel = '';
-  private alertsLoad = 0;
-  private subscriptionsLoad = 0;
+  private readonly alertsLoad = new LatestLoad();
+  private readonly subscriptionsLoad = new LatestLoad();
   private reloadWatch: IReactionDisposer | undefined;
   private readonly hud: Hud;
   private readonly snackbar: (text: string) => void;
@@ -102,7 +103,7 @@ export class CVAlertsController {
   }
 
   async fetchAlertsData(): Promise<void> {
-    const load = ++this.alertsLoad;
+    const load = this.alertsLoad.begin();
     let start: number;
     let end: number;
     if (this.startDate && this.endDate) {
@@ -115,7 +116,7 @@ export class CVAlertsController {
     const label = this.startDate && this.endDate ? this.pendingLabel : '';
     runInAction(() => (this.isLoading = true));
     const answer = await this.connectedVehicleApiService.getAlertsList(this.vehicleNum, start, end);
-    if (load !== this.alertsLoad) return;
+    if (!this.alertsLoad.isCurrent(load)) return;
     runInAction(() => {
       this.isLoading = false;
       this.alertsFailed = !answer.data;
@@ -131,10 +132,10 @@ export class CVAlertsController {
   }
 
   async fetchSubscriptionData(): Promise<void> {
-    const load = ++this.subscriptionsLoad;
+    const load = this.subscriptionsLoad.begin();
     runInAction(() => (this.subscriptionsLoading = true));
     const answer = await this.connectedVehicleApiService.getSubscriptionsList(this.vehicleNum);
-    if (load !== this.subscriptionsLoad) return;
+    if (!this.subscriptionsLoad.isCurrent(load)) return;
     runInAction(() => {
       this.subscriptionsLoading = false;
       this.subscriptionsFailed = !answer.data;

@@ -16,6 +16,7 @@ import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { Completer } from '#/commons/utils/completer';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVGeofenceRequestModel } from '../model/cv_geofence_models';
 import {
@@ -93,7 +94,7 @@ export class CVGeofenceCreateController {
   private readonly failureAlert: () => void;
   private readonly close: () => void;
   private readonly location: LocationPort;
-  private addressLookup = 0;
+  private readonly addressLookup = new LatestLoad();
 
   constructor(
     readonly parent: CVVehicleInfoController,
@@ -181,9 +182,9 @@ export class CVGeofenceCreateController {
 
   /** Writes the address of the point into the field; an answer older than the latest look-up is dropped. */
   private async lookUpAddress(point: LatLng): Promise<void> {
-    const lookup = ++this.addressLookup;
+    const lookup = this.addressLookup.begin();
     const address = await this.getAddressFromLatLng(point.latitude, point.longitude);
-    if (lookup === this.addressLookup) runInAction(() => (this.addressText = address));
+    if (this.addressLookup.isCurrent(lookup)) runInAction(() => (this.addressText = address));
   }
 
   async getAddressFromLatLng(latitude: number, longitude: number): Promise<string> {

@@ -3,6 +3,7 @@ import { GooglePlacesPlugin } from '#/google_places/google_places_plugin';
 import { FlavorConfig } from '#/commons/flavors_config';
 import type { Hud } from './cv_vehicle_info_controller';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import type { Places } from './cv_geofence_create_controller';
 
 /** One suggestion of the place search. */
@@ -22,7 +23,7 @@ export class CVLocationSearchController {
   /** The latest query was answered with no place. */
   noMatch = false;
   readonly placesPlugin: GooglePlacesPlugin | null;
-  private query = 0;
+  private readonly searchLoad = new LatestLoad();
 
   constructor(
     private readonly close: (place: Places) => void,
@@ -41,9 +42,9 @@ export class CVLocationSearchController {
 
   /** Called for every non-empty text of the search field. */
   async getSuggestedPlaces(text: string): Promise<void> {
-    const query = ++this.query;
+    const query = this.searchLoad.begin();
     const predictions = this.placesPlugin ? await this.placesPlugin.findAutocompletePredictions(text) : [];
-    if (query !== this.query) return;
+    if (!this.searchLoad.isCurrent(query)) return;
     runInAction(() => {
       this.suggestions = predictions.map((p) => new CVPlacesSuggestModel(p.fullText, p.placeId));
       this.noMatch = predictions.length === 0;

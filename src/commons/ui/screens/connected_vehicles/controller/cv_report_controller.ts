@@ -6,6 +6,7 @@ import { now } from '#/commons/utils/clock';
 import { DateTimeUtil } from '#/commons/utils/date_time_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { CVReportsViewModel } from '../model/cv_reports';
 import { CVUserVehicle, CVUserVehicles } from '../model/cv_user_vehicle';
@@ -47,7 +48,7 @@ export class CVReportController {
   vehicleNum: string;
   loading = true;
   failed = false;
-  private request = 0;
+  private readonly reportLoad = new LatestLoad();
   private lastRequest: ReportRequest | null = null;
 
   constructor(
@@ -141,7 +142,7 @@ export class CVReportController {
   }
 
   private async send(r: ReportRequest): Promise<void> {
-    const request = ++this.request;
+    const request = this.reportLoad.begin();
     this.lastRequest = r;
     const end = r.endDate ? Math.floor(r.endDate.getTime() / 1000) : nowSeconds();
     const start = r.startDate ? Math.floor(r.startDate.getTime() / 1000) : end - SEVEN_DAYS_SECONDS;
@@ -153,7 +154,7 @@ export class CVReportController {
     } finally {
       this.hud.dismiss();
     }
-    if (request !== this.request) return;
+    if (!this.reportLoad.isCurrent(request)) return;
     runInAction(() => {
       this.loading = false;
       if (!answer.data) {

@@ -6,6 +6,7 @@ import { now } from '#/commons/utils/clock';
 import { DateTimeUtil } from '#/commons/utils/date_time_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { IConnectedVehicleApiService } from '../api_service/i_connected_vehicle_api_service';
 import { GeofenceListModel } from '../model/cv_geofence_models';
 import { CVTimelineListModel, MotionType } from '../model/cv_timeline';
@@ -57,8 +58,9 @@ export class CVVehicleInfoController {
   lastTimeline: CVTimelineListModel | null = null;
   isTimelineHeaderVisible = true;
   /** Bumped on every vehicle switch: an answer of an earlier vehicle is dropped. */
-  private vehicleGeneration = 0;
-  private allTripsLoad = 0;
+  /** Begun at each switch of vehicle: a load of the vehicle no longer shown is dropped. */
+  private readonly vehicleShown = new LatestLoad();
+  private readonly allTripsLoad = new LatestLoad();
 
   constructor(
     vehicleNum: string,
@@ -112,7 +114,7 @@ export class CVVehicleInfoController {
 
   setSelectedVehicle(vehicle: CVUserVehicle): void {
     if (vehicle.displayNumber === this.vehicleNumDisplay) return;
-    this.vehicleGeneration++;
+    this.vehicleShown.begin();
     runInAction(() => {
       this.selectedVehicle = vehicle;
       this.vehicleNum = vehicle.number;
@@ -130,10 +132,10 @@ export class CVVehicleInfoController {
   }
 
   async fetchGeofenceData(): Promise<void> {
-    const generation = this.vehicleGeneration;
+    const generation = this.vehicleShown.current();
     runInAction(() => (this.isGeofenceLoading = true));
     const answer = await this.connectedVehicleApiService.getGeofenceData();
-    if (generation !== this.vehicleGeneration) return;
+    if (!this.vehicleShown.isCurrent(generation)) return;
     runInAction(() => {
       this.isGeofenceLoading = false;
       if (answer.data) this.geofences = answer.data;
@@ -147,7 +149,7 @@ export class CVVehicleInfoController {
   }
 
   async fetchTimelineData(): Promise<void> {
-    const generation = this.vehicleGeneration;
+    const generation = this.vehicleShown.current();
     runInAction(() => {
       this.isTimelineLoading = true;
       this.timelineFailed = false;
@@ -158,7 +160,7 @@ export class CVVehicleInfoController {
       end - SEVEN_DAYS_SECONDS,
       end,
     );
-    if (generation !== this.vehicleGeneration) return;
+    if (!this.vehicleShown.isCurrent(generation)) return;
     const model = emptyTimeline();
     runInAction(() => {
       this.isTimelineLoading = false;
@@ -194,8 +196,8 @@ export class CVVehicleInfoController {
 
   /** The all-trips page: the chosen range from the service, else the kept seven-day answer without a call. */
   async fetchAllTimelineData(): Promise<void> {
-    const load = ++this.allTripsLoad;
-    const generation = this.vehicleGeneration;
+    const load = this.allTripsLoad.begin();
+    const generation = this.vehicleShown.current();
     this.hud.show();
     let model = emptyTimeline();
     let failed = false;
@@ -223,7 +225,7 @@ export class CVVehicleInfoController {
     } finally {
       this.hud.dismiss();
     }
-    if (load !== this.allTripsLoad || generation !== this.vehicleGeneration) return;
+    if (!this.allTripsLoad.isCurrent(load) || !this.vehicleShown.isCurrent(generation)) return;
     runInAction(() => {
       this.allTimeline = model;
       this.allTimelineFailed = failed;
