@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiResponse } from '#/network_manager/api_response';
 import type { NetworkError } from '#/network_manager/network_error';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 /** What one page of a paged list answers. */
 export interface ListingPage {
@@ -26,7 +27,8 @@ export abstract class PagedListController<A extends ListingPage> {
   readonly rows = observable.array<ViewModel>([], { deep: false });
   /** The page whose request failed last (null after a page arrived): `retryFailedPage` asks for it again. */
   failedPage: number | null = null;
-  private generation = 0;
+  /** Begun by every page 1: a page of an earlier list is dropped. */
+  private readonly list = new LatestLoad();
   private errorRow: ViewModel | null = null;
 
   constructor() {
@@ -57,7 +59,7 @@ export abstract class PagedListController<A extends ListingPage> {
   async fetchPage(page: number): Promise<void> {
     const generation = this.begin(page);
     const response = await this.request(page);
-    if (generation !== this.generation) return;
+    if (!this.list.isCurrent(generation)) return;
     this.applyAnswer(page, response);
   }
 
@@ -86,12 +88,9 @@ export abstract class PagedListController<A extends ListingPage> {
   private begin(page: number): number {
     if (this.errorRow) this.rows.remove(this.errorRow);
     this.errorRow = null;
-    if (page === 1) {
-      this.rows.clear();
-      this.generation += 1;
-    }
+    if (page === 1) this.rows.clear();
     this.isLoading = true;
-    return this.generation;
+    return page === 1 ? this.list.begin() : this.list.current();
   }
 
   private applyAnswer(page: number, response: ApiResponse<A>): void {
