@@ -88,6 +88,24 @@ describe('showDatePickerDialog', () => {
     expect([s.getDate(), e.getDate()]).toEqual([12, 18]);
   });
 
+  it('a tap outside the picker cancels it; a tap inside does not', async () => {
+    render(<OverlayHost />);
+    const action = vi.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = showDatePickerDialog(undefined, action);
+    });
+    fireEvent.click(dayButton(12));
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    await act(async () => {
+      await done;
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
   it('cancelling the end picker calls nothing, though a start was chosen', async () => {
     render(<OverlayHost />);
     const action = vi.fn();

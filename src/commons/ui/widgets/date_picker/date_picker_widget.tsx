@@ -116,7 +116,11 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   );
 
   return (
-    <div className="vl-overlay-layer" style={{ background: 'rgba(0, 0, 0, 0.54)', padding: '0 16px' }}>
+    <div
+      className="vl-overlay-layer"
+      data-vl-scrim=""
+      style={{ background: 'rgba(0, 0, 0, 0.54)', padding: '0 16px' }}
+    >
       <div
         role="dialog"
         aria-modal="true"
@@ -222,7 +226,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
   );
 });
 
-/** Shows one date picker; resolves with the chosen day, or null when cancelled (or closed by back). */
+/** Shows one date picker; resolves with the chosen day, or null when cancelled (or closed by back or a tap outside). */
 export function pickDate(request: DatePickerRequest): Promise<Date | null> {
   const handle = overlayStore.open<Date>('dialog', {
     dismissible: true,

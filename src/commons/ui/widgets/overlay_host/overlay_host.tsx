@@ -12,6 +12,12 @@ import './overlay.css';
 /** Above every route; entries stack in the order they were opened. */
 const BASE_Z_INDEX = 1000;
 
+/**
+ * Marks the dim layer an entry draws around its content: a tap on it (not on the content) closes a dismissible
+ * entry, as a tap on the host's own layer does.
+ */
+export const SCRIM_ATTRIBUTE = 'data-vl-scrim';
+
 function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlayStore; z: number }) {
   // A layer is drawn by its owner (the drawer by its page's scaffold); here it only holds its place for back.
   if (entry.kind === 'layer') return null;
@@ -29,8 +35,8 @@ function EntryView({ entry, store, z }: { entry: OverlayEntry; store: OverlaySto
 /**
  * A dialog, sheet or HUD. Dialogs and sheets hold keyboard focus while they are shown and give it back on close.
  * One that belongs to a covered route stays mounted (its state kept) but is not drawn until its route is on top
- * again. A dismissible entry closes on a tap on the layer itself, outside everything it draws (an entry that draws
- * its own scrim handles taps on it).
+ * again. A dismissible entry closes on a tap on the layer itself or on a scrim it marks with `SCRIM_ATTRIBUTE`,
+ * outside its content (an entry may also handle its own scrim).
  */
 const BlockingEntryView = observer(function BlockingEntryView({
   entry,
@@ -52,7 +58,9 @@ const BlockingEntryView = observer(function BlockingEntryView({
       data-vl-overlay-id={entry.id}
       aria-hidden={shown ? undefined : true}
       onClick={(e) => {
-        if (entry.dismissible && e.target === e.currentTarget) close();
+        const target = e.target as Element;
+        if (entry.dismissible && (target === e.currentTarget || target.hasAttribute?.(SCRIM_ATTRIBUTE)))
+          close();
       }}
       style={{ position: 'fixed', inset: 0, zIndex: z, display: shown ? undefined : 'none' }}
     >
