@@ -5,9 +5,14 @@
 // 1.6 Mbit/s down, 750 kbit/s up. The app's runs are a returning user's start: the page's storage is what an earlier
 // visit up to the home feed left (primed: with the start request it remembered; unprimed: without it); the cache is
 // empty. Bytes are those on the wire (encoded), counted by kind from the browser's own network events.
-// In the same run the bench measures a floor page: a bare React + MobX page, built here with the same tool chain, that draws one list from
-// one demo API call (the home feed's), so "home feed ratio" says what the app's start costs beyond the minimum.
+// In the same run the bench measures floor pages: bare React + MobX pages, built here with the same tool chain, each
+// drawing what one demo API call answers (the home feed's, the model page's screen answer, the listing's first page),
+// so a ratio says what the app costs beyond the minimum for the same answer. Besides the home start it measures the
+// model page and the listing opened by their addresses and reached by a tap from the home (one second after the
+// feed is painted, as a user who looks at it first), the blocking time of a model page opened by its address, and
+// the frames dropped while the listing and the reviews page are scrolled.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
@@ -27,16 +32,37 @@ const BUDGET = {
   modelByAddressMs: 2500,
   listingByAddressMs: 2500,
   modelBlockingMs: 200,
+  tapMs: 1000,
+  tapRatio: 1.5,
+  droppedFramesPct: 2,
 };
+const MODEL_ADDRESS = '/marlow/swiftline';
+const LISTING_ADDRESS = '/newcars';
+const REVIEWS_ADDRESS = '/car-reviews.htm';
+const REVIEWS_SELECTOR =
+  'section[data-route="user_review_landing"]:not([hidden]) [data-vl-part="model-review"]';
 /** The home's feed is drawn once its first card (the banner carousel or the first section) is on the screen. */
 const FEED_SELECTOR = '[data-testid="home-feed"] [data-testid="home-banners"]';
-/** A model page's header and first section. */
-const MODEL_SELECTOR = 'section[data-route="model_detail"]:not([hidden]) [data-vl-part="md-tab-bar"]';
+const MODEL_PAGE = 'section[data-route="model_detail"]:not([hidden])';
+/** A model page's header and first section (the first section's title, under the overview's header). */
+const MODEL_SELECTOR = `${MODEL_PAGE} [data-vl-part="md-tab-pages"] [data-vl-part="section-title"]`;
 /** The listing's first rows. */
 const LISTING_SELECTOR =
   'section[data-route="new_vehicle_listing"]:not([hidden]) [data-vl-part="vl-new-vehicle-card"]';
+/** What a tap on the home opens: the first recommended car's card (below the first screen), the New Cars tile. */
+const HOME_MODEL_CARD = '[data-testid="home-feed"] [data-vl-part="recommended-new-car"]';
+const HOME_NEW_CARS_TILE = '[data-testid="home-feed"] [data-vl-part="entry-tile"]';
+/**
+ * How long after the home's feed is painted the tap comes: early (the home's work after its first screen still on its
+ * way) and once the home has settled (a user who looked at it for a few seconds).
+ */
+const EARLY_TAP_MS = 1000;
+const SETTLED_TAP_MS = 4000;
 const FLOOR_LIST_SELECTOR = '[data-testid="floor-list"]';
 const FEED_TIMEOUT_MS = 30_000;
+/** Scrolling: this many pixels a frame (about 720 px a second) for this long. */
+const SCROLL_STEP_PX = 12;
+const SCROLL_MS = 3000;
 
 type Kind = 'js' | 'css' | 'font' | 'api' | 'image' | 'other';
 
@@ -57,17 +83,48 @@ const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level:
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The floor page: React + MobX, one observable list filled from one API call. */
+interface FloorPage {
+  name: string;
+  /** The API call the page makes (the app's own call has the same answer). */
+  request: string;
+  /** Expression over `body` (the decoded answer) that gives the texts to draw. */
+  items: string;
+}
+
+/** Floor pages: React + MobX, one observable list filled from one API call. */
+const FLOOR_PAGES: readonly FloorPage[] = [
+  {
+    name: 'index',
+    request: '/api/v5/site/home?cityId=&lang_code=en&source=app&otherinfo=all,app',
+    items: '(body.data?.homeFeeds ?? []).map((f, i) => String(f.type ?? f.widgetName ?? i))',
+  },
+  {
+    name: 'model',
+    request:
+      '/api/v3/model/pwamodeloverview?brandSlug=marlow&modelSlug=swiftline&cityId=&regionId=&otherinfo=all,app&source=app&lang_code=en',
+    items:
+      '[body.data?.overView?.name, body.data?.overView?.priceRange, body.data?.quickOverview?.title, ...(body.data?.quickOverview?.list ?? []).map((i) => `${i.iconname}: ${i.iconvalue}`)].map(String)',
+  },
+  {
+    name: 'listing',
+    request:
+      '/api/v1/filter/newcar?page=1&cityId=&lang_code=en&otherinfo=all,app&source=app&sort=&slug=&url=new-cars',
+    items: '(body.data?.cars?.cars ?? []).map((c) => `${c.name} ${c.priceRange}`)',
+  },
+];
+
 async function buildFloor(): Promise<void> {
   fs.mkdirSync(floorSrc, { recursive: true });
-  fs.writeFileSync(
-    path.join(floorSrc, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />' +
-      '<title>floor</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  fs.writeFileSync(
-    path.join(floorSrc, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';
+  const input: Record<string, string> = {};
+  for (const f of FLOOR_PAGES) {
+    fs.writeFileSync(
+      path.join(floorSrc, `${f.name}.html`),
+      '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />' +
+        `<title>floor</title></head><body><div id="root"></div><script type="module" src="./${f.name}.tsx"></script></body></html>`,
+    );
+    fs.writeFileSync(
+      path.join(floorSrc, `${f.name}.tsx`),
+      `import { createRoot } from 'react-dom/client';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -76,10 +133,10 @@ class Feed {
   constructor() { makeAutoObservable(this); }
 }
 const feed = new Feed();
-void fetch('/api/v5/site/home?cityId=&lang_code=en&source=app&otherinfo=all,app')
+void fetch(${JSON.stringify(f.request)})
   .then((r) => r.json())
-  .then((body: { data?: { homeFeeds?: { type?: string; widgetName?: string }[] } }) =>
-    runInAction(() => { feed.items = (body.data?.homeFeeds ?? []).map((f, i) => String(f.type ?? f.widgetName ?? i)); }));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  .then((body: any) => runInAction(() => { feed.items = ${f.items}; }));
 
 const List = observer(() =>
   feed.items.length === 0 ? <p>Loading…</p> : (
@@ -87,14 +144,21 @@ const List = observer(() =>
   ));
 createRoot(document.getElementById('root')!).render(<List />);
 `,
-  );
+    );
+    input[f.name] = path.join(floorSrc, `${f.name}.html`);
+  }
   await build({
     root: floorSrc,
     configFile: false,
     logLevel: 'warn',
     base: '/floor/',
     plugins: [react()],
-    build: { outDir: path.join(out, 'floor'), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: path.join(out, 'floor'),
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { input },
+    },
   });
 }
 
@@ -210,6 +274,122 @@ async function measure(url: string, selector: string, prepare?: string): Promise
   }
 }
 
+/** A fresh throttled page of a fresh browser context (empty cache, no service worker), with `prepare` run first. */
+async function throttledPage(prepare: string | undefined) {
+  const chrome = await launchChromium();
+  const context = await chrome.browser.newContext({
+    viewport: { width: 360, height: 740 },
+    locale: 'en-IN',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await throttle(page);
+  if (prepare) await page.addInitScript(prepare);
+  return { chrome, page };
+}
+
+const benchOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { feed: number | null } }).__bench);
+
+/**
+ * A tap from the home: the home starts (primed), its feed is painted, `afterFeedMs` later the user taps `target`
+ * (scrolled into view first); the time from the tap to `selector` painted on the page it opens.
+ */
+async function measureTap(
+  url: string,
+  target: string,
+  selector: string,
+  prepare: string,
+  afterFeedMs: number,
+): Promise<number | null> {
+  const { chrome, page } = await throttledPage(prepare);
+  try {
+    await page.addInitScript(watchFor(FEED_SELECTOR));
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { feed: number | null } }).__bench.feed !== null,
+      undefined,
+      { timeout: FEED_TIMEOUT_MS, polling: 50 },
+    );
+    const feedAt = (await benchOf(page)).feed!;
+    const tile = page.locator(target).first();
+    await tile.waitFor({ state: 'attached', timeout: FEED_TIMEOUT_MS });
+    await page.waitForFunction((t) => performance.now() >= t, feedAt + afterFeedMs, { polling: 20 });
+    await tile.scrollIntoViewIfNeeded();
+    // (as text: functions handed to the page must not use the TypeScript runner's helpers)
+    await page.evaluate(`(() => {
+      const w = window;
+      w.__tap = { at: null, drawn: null };
+      document.addEventListener('click', (e) => { if (w.__tap.at === null) w.__tap.at = e.timeStamp; }, { capture: true, once: true });
+      let seen = false;
+      new MutationObserver(() => {
+        if (seen || w.__tap.at === null || !document.querySelector(${JSON.stringify(selector)})) return;
+        seen = true;
+        requestAnimationFrame(() => requestAnimationFrame(() => { w.__tap.drawn = performance.now(); }));
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await tile.click({ timeout: FEED_TIMEOUT_MS });
+    const drawn = await page
+      .waitForFunction(
+        () => (window as unknown as { __tap: { drawn: number | null } }).__tap.drawn !== null,
+        undefined,
+        { timeout: FEED_TIMEOUT_MS, polling: 50 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) return null;
+    const tap = await page.evaluate(
+      () => (window as unknown as { __tap: { at: number; drawn: number } }).__tap,
+    );
+    return tap.drawn - tap.at;
+  } catch (e) {
+    console.error(`tap on ${target}: ${String(e)}`);
+    return null;
+  } finally {
+    await chrome.close();
+  }
+}
+
+/**
+ * Frames dropped while the page at `url` scrolls its list: once `ready` is painted, the scrolling element under it
+ * moves `SCROLL_STEP_PX` a frame for `SCROLL_MS`; a frame is dropped for every 16.7 ms period the page did not show
+ * a new one. Answers the percentage of frames dropped.
+ */
+async function measureScroll(url: string, ready: string, prepare: string): Promise<number | null> {
+  const { chrome, page } = await throttledPage(prepare);
+  try {
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: FEED_TIMEOUT_MS });
+    // Let the page settle (its late requests and pictures) before the scroll.
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    return await page.evaluate<number | null>(`new Promise((resolve) => {
+      let el = document.querySelector(${JSON.stringify(ready)});
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement;
+      if (!el) return resolve(null);
+      const period = 1000 / 60;
+      let last = performance.now();
+      const start = last;
+      let frames = 0;
+      let dropped = 0;
+      const tick = (now) => {
+        frames++;
+        dropped += Math.max(0, Math.round((now - last) / period) - 1);
+        last = now;
+        el.scrollTop += ${SCROLL_STEP_PX};
+        if (now - start < ${SCROLL_MS}) requestAnimationFrame(tick);
+        else resolve((100 * dropped) / (frames + dropped));
+      };
+      requestAnimationFrame(tick);
+    })`);
+  } catch (e) {
+    console.error(`scroll on ${url}: ${String(e)}`);
+    return null;
+  } finally {
+    await chrome.close();
+  }
+}
+
 /** A returning user within the on-boarding interval: start-up goes to the home page, not the sign-in offer. */
 function returningUser(): string {
   const d = new Date();
@@ -265,22 +445,47 @@ try {
   const primed: RunFigures[] = [];
   const cold: RunFigures[] = [];
   const floor: RunFigures[] = [];
+  const floorModel: RunFigures[] = [];
+  const floorListing: RunFigures[] = [];
   const model: RunFigures[] = [];
   const listing: RunFigures[] = [];
+  const tapModel: (number | null)[] = [];
+  const tapListing: (number | null)[] = [];
+  const settledTapModel: (number | null)[] = [];
+  const settledTapListing: (number | null)[] = [];
+  const scrollListing: (number | null)[] = [];
+  const scrollReviews: (number | null)[] = [];
   const returning = await previousVisit(`${server.url}/`);
   for (let i = 0; i < RUNS; i++) {
     primed.push(await measure(`${server.url}/`, FEED_SELECTOR, returning));
     cold.push(await measure(`${server.url}/`, FEED_SELECTOR, unprimed(returning)));
     floor.push(await measure(`${server.url}/floor/index.html`, FLOOR_LIST_SELECTOR));
-    model.push(await measure(`${server.url}/marlow/swiftline`, MODEL_SELECTOR, returning));
-    listing.push(await measure(`${server.url}/newcars`, LISTING_SELECTOR, returning));
+    floorModel.push(await measure(`${server.url}/floor/model.html`, FLOOR_LIST_SELECTOR));
+    floorListing.push(await measure(`${server.url}/floor/listing.html`, FLOOR_LIST_SELECTOR));
+    model.push(await measure(`${server.url}${MODEL_ADDRESS}`, MODEL_SELECTOR, returning));
+    listing.push(await measure(`${server.url}${LISTING_ADDRESS}`, LISTING_SELECTOR, returning));
+    const home = `${server.url}/`;
+    tapModel.push(await measureTap(home, HOME_MODEL_CARD, MODEL_SELECTOR, returning, EARLY_TAP_MS));
+    tapListing.push(await measureTap(home, HOME_NEW_CARS_TILE, LISTING_SELECTOR, returning, EARLY_TAP_MS));
+    settledTapModel.push(await measureTap(home, HOME_MODEL_CARD, MODEL_SELECTOR, returning, SETTLED_TAP_MS));
+    settledTapListing.push(
+      await measureTap(home, HOME_NEW_CARS_TILE, LISTING_SELECTOR, returning, SETTLED_TAP_MS),
+    );
+    scrollListing.push(await measureScroll(`${server.url}${LISTING_ADDRESS}`, LISTING_SELECTOR, returning));
+    scrollReviews.push(await measureScroll(`${server.url}${REVIEWS_ADDRESS}`, REVIEWS_SELECTOR, returning));
   }
   const feed = medianOf(primed.map((r) => r.feed));
   const coldFeed = medianOf(cold.map((r) => r.feed));
   const floorFeed = medianOf(floor.map((r) => r.feed));
+  const floorModelMs = medianOf(floorModel.map((r) => r.feed));
+  const floorListingMs = medianOf(floorListing.map((r) => r.feed));
+  const modelMs = medianOf(model.map((r) => r.feed));
+  const listingMs = medianOf(listing.map((r) => r.feed));
+  const tapModelMs = medianOf(tapModel);
+  const tapListingMs = medianOf(tapListing);
   console.log(
     `profile: ${PROFILE.cpuSlowdown}x CPU slow-down, ${PROFILE.latencyMs} ms round trip, ${PROFILE.downKbit / 1000} Mbit/s down, ` +
-      `${PROFILE.upKbit} kbit/s up, cold cache, no service worker; median of ${RUNS} runs`,
+      `${PROFILE.upKbit} kbit/s up, cold cache, no service worker; median of ${RUNS} runs; machine load ${os.loadavg()[0].toFixed(0)}`,
   );
   console.log(
     `start code (entry + shell + preloads): ${kb(startCodeSize(out))} KB gzip (budget ${BUDGET.startCodeKb} KB)`,
@@ -288,7 +493,7 @@ try {
   line('first paint', medianOf(primed.map((r) => r.firstPaint)), 'ms', 'none');
   line('first home feed painted, primed', feed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
   line('first home feed painted, unprimed', coldFeed, 'ms', `${BUDGET.firstHomeFeedMs} ms`);
-  line('floor first list painted', floorFeed, 'ms', 'none');
+  line('floor first list painted (home feed answer)', floorFeed, 'ms', 'none');
   line('home feed ratio, primed', ratio(feed, floorFeed), '', `${BUDGET.homeFeedRatio}`, 2);
   line('home feed ratio, unprimed', ratio(coldFeed, floorFeed), '', `${BUDGET.homeFeedRatio}`, 2);
   const kinds: Kind[] = ['js', 'css', 'font', 'api', 'image', 'other'];
@@ -300,24 +505,23 @@ try {
       'none',
       1,
     );
+  line('floor model page painted (its screen answer)', floorModelMs, 'ms', 'none');
+  line('floor listing painted (its first page)', floorListingMs, 'ms', 'none');
   line(
-    'model page opened by address, header and tabs painted',
-    medianOf(model.map((r) => r.feed)),
+    'model page opened by address, header and first section painted',
+    modelMs,
     'ms',
     `${BUDGET.modelByAddressMs} ms`,
   );
+  line('  ratio to its floor page', ratio(modelMs, floorModelMs), '', 'none', 2);
   line(
     'blocking time, start on the model page address',
     medianOf(model.map((r) => r.blockingMs)),
     'ms',
     `${BUDGET.modelBlockingMs} ms`,
   );
-  line(
-    'listing opened by address, first rows painted',
-    medianOf(listing.map((r) => r.feed)),
-    'ms',
-    `${BUDGET.listingByAddressMs} ms`,
-  );
+  line('listing opened by address, first rows painted', listingMs, 'ms', `${BUDGET.listingByAddressMs} ms`);
+  line('  ratio to its floor page', ratio(listingMs, floorListingMs), '', 'none', 2);
   for (const k of kinds)
     line(
       `model page bytes by address, ${k}`,
@@ -326,10 +530,34 @@ try {
       'none',
       1,
     );
-  // Not measured by this bench yet: taps from home (model page ≤ 1.0 s and ≤ 1.5× its floor; listing rows ≤ 1.0 s)
-  // and Lighthouse scores (≥ 90 on home, a model page and a listing by address).
-  line('tap → model page header and first section', null, 'ms', '1000 ms and 1.5× its floor page');
-  line('tap → first listing rows', null, 'ms', '1000 ms');
+  for (const [when, model, list] of [
+    [`${EARLY_TAP_MS / 1000} s`, tapModelMs, tapListingMs],
+    [`${SETTLED_TAP_MS / 1000} s`, medianOf(settledTapModel), medianOf(settledTapListing)],
+  ] as const) {
+    line(
+      `tap ${when} after the home feed → model page header and first section painted`,
+      model,
+      'ms',
+      `${BUDGET.tapMs} ms`,
+    );
+    line('  ratio to its floor page', ratio(model, floorModelMs), '', `${BUDGET.tapRatio}`, 2);
+    line(`tap ${when} after the home feed → first listing rows painted`, list, 'ms', `${BUDGET.tapMs} ms`);
+  }
+  line(
+    'frames dropped scrolling the listing',
+    medianOf(scrollListing),
+    '%',
+    `${BUDGET.droppedFramesPct} %`,
+    1,
+  );
+  line(
+    'frames dropped scrolling the reviews',
+    medianOf(scrollReviews),
+    '%',
+    `${BUDGET.droppedFramesPct} %`,
+    1,
+  );
+  // Not measured by this bench yet: Lighthouse scores (≥ 90 on home, a model page and a listing by address).
   line('Lighthouse performance: home, model page, listing', null, '', '90 each');
 } finally {
   await server.close();
