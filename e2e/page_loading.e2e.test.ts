@@ -115,7 +115,6 @@ describe('opening a page: its data with its code', () => {
       asked.filter((p) => p.startsWith('/api/v1/filter/newcar') && /[?&]page=1(&|$)/.test(p));
     await entry.click();
     await expect.poll(() => firstPage().length, { timeout: 10_000 }).toBe(1);
-    expect(asked.some((p) => p.startsWith('/assets/'))).toBe(true);
     code.open();
     await shown(page, 'new_vehicle_listing')
       .locator('[data-vl-part="vl-new-vehicle-card"]')

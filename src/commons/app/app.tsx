@@ -23,7 +23,7 @@ import { AppErrorBoundary } from './app_error_boundary';
 import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
-import { whenFirstScreenDrawn } from '../utils/first_screen';
+import { setNavigationSettled, whenFirstScreenDrawn } from '../utils/first_screen';
 import { AppNavigationController, type PageAddressResolver } from '#/navigator';
 import { parkStartAddress } from '../deeplink/start_address';
 import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
@@ -182,6 +182,9 @@ const AppView = observer(function AppView({
         generator.prepare();
     }
     installDeepLinkOpener();
+    // Work put off until after the first screen waits while a navigation is on its way.
+    setNavigationSettled(() => controller.whenIdle());
+    const stopPrefetch = prefetchLikelyPages(generator, controller);
     const stopPauseFlush = listenForAppPause(() => Analytics.flush());
     const stopConnectivity = watchBrowserConnectivity();
     const stopLang = autorun(() => {
@@ -190,6 +193,8 @@ const AppView = observer(function AppView({
     setNavigationReady(true);
     return () => {
       stopLang();
+      setNavigationSettled(null);
+      stopPrefetch();
       stopPauseFlush();
       stopConnectivity();
       if (addresses) controller.setAddressResolver(undefined);
@@ -213,6 +218,32 @@ const AppView = observer(function AppView({
     </ThemeRoot>
   );
 });
+
+/** How long after the first screen's work has started the code of the likely next pages is fetched. */
+const PREFETCH_PAGES_AFTER_MS = 1500;
+
+/**
+ * Once the first screen is up and its own work has had its moment, the code of the pages most likely opened next
+ * loads (the route table says which), when no navigation is on its way, so a tap then waits only for that page's data.
+ */
+function prefetchLikelyPages(generator: RouteTable, controller: AppNavigationController): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  whenFirstScreenDrawn(() => {
+    timer = setTimeout(() => {
+      void controller.whenIdle().then(() => {
+        if (!stopped)
+          generator
+            .prefetchPages?.()
+            .catch((e: unknown) => Log.w(`page code not fetched ahead: ${String(e)}`));
+      });
+    }, PREFETCH_PAGES_AFTER_MS);
+  });
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** Tests: the device language is asked for again by the next root. */
 export function resetAppForTesting(): void {

@@ -48,4 +48,8 @@ export class AppRouteGenerator implements RouteTable {
   prepare(): void {
     this.brand.prepare?.();
   }
+
+  prefetchPages(): Promise<void> {
+    return this.brand.prefetchPages?.() ?? Promise.resolve();
+  }
 }

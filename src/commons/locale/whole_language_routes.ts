@@ -32,4 +32,8 @@ export class WholeLanguageRoutes implements RouteTable {
       .catch((e: unknown) => Log.e(`language texts unavailable: ${String(e)}`));
     this.routes.prepare?.();
   }
+
+  prefetchPages(): Promise<void> {
+    return this.routes.prefetchPages?.() ?? Promise.resolve();
+  }
 }

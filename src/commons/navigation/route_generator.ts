@@ -841,6 +841,11 @@ export abstract class RouteGenerator {
 
   /** The brand's own routes; null for a name it does not hold. */
   abstract parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null;
+
+  /** See `RouteTable.prefetchPages`: none by default. */
+  prefetchPages(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** Installs a generator as the navigator's route factory (start-up calls it once). */

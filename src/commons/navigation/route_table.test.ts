@@ -9,7 +9,11 @@ const built = (name: string): BuiltRoute => ({
 });
 
 function setUp(loadFails = 0) {
-  const tables: RouteTable = { route: (s) => built(`table:${s.name}`) };
+  const prefetched: string[] = [];
+  const tables: RouteTable = {
+    route: (s) => built(`table:${s.name}`),
+    prefetchPages: async () => void prefetched.push('likely pages'),
+  };
   let failures = loadFails;
   const load = vi.fn(async () => {
     if (failures-- > 0) throw new Error('offline');
@@ -21,7 +25,7 @@ function setUp(loadFails = 0) {
     (s) => (s.name === 'home_screen' ? built('start:home_screen') : null),
     (task) => void afterFirstScreen.push(task),
   );
-  return { lazy, load, afterFirstScreen };
+  return { lazy, load, afterFirstScreen, prefetched };
 }
 
 describe('lazily loaded route tables', () => {
@@ -53,6 +57,12 @@ describe('lazily loaded route tables', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect(lazy.route(new RouteSettings('compare_screen'))).toEqual(built('table:compare_screen'));
+  });
+
+  it("fetch the likely next pages' code through the tables, loading them first", async () => {
+    const { lazy, load, prefetched } = setUp();
+    await lazy.prefetchPages();
+    expect([load.mock.calls.length, prefetched]).toEqual([1, ['likely pages']]);
   });
 
   it('start rows are rows of the common table and read arguments as it does', () => {

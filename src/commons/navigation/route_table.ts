@@ -10,6 +10,11 @@ export interface RouteTable {
    * such a navigation would otherwise wait for. Never throws.
    */
   prepare?(): void;
+  /**
+   * Loads (without running a navigation) the code of the pages most likely opened next, so a tap on one waits only for
+   * its data. Rejects when that code does not load.
+   */
+  prefetchPages?(): Promise<void>;
 }
 
 /**
@@ -45,6 +50,10 @@ export class LazyRouteTable implements RouteTable {
 
   prepare(): void {
     void this.ready().catch(() => undefined);
+  }
+
+  prefetchPages(): Promise<void> {
+    return this.ready().then((t) => t.prefetchPages?.());
   }
 
   /** Loads the tables now. */

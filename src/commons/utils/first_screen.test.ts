@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterPaintWhenIdle } from './after_paint';
-import { firstScreenDrawn, resetFirstScreenForTesting, whenFirstScreenDrawn } from './first_screen';
+import {
+  firstScreenDrawn,
+  resetFirstScreenForTesting,
+  setNavigationSettled,
+  whenFirstScreenDrawn,
+} from './first_screen';
 
 afterEach(() => {
   resetFirstScreenForTesting();
+  setNavigationSettled(null);
   vi.useRealTimers();
 });
 
@@ -41,6 +47,20 @@ describe('work after the first screen', () => {
     whenFirstScreenDrawn(() => ran.push('late'));
     await vi.advanceTimersByTimeAsync(100);
     expect(ran).toEqual(['tables', 'late']);
+  });
+
+  it('yields to a tap: work not started yet waits while a navigation is on its way', async () => {
+    vi.useFakeTimers();
+    let arrive = () => {};
+    setNavigationSettled(() => new Promise<void>((r) => (arrive = r)));
+    const ran: string[] = [];
+    whenFirstScreenDrawn(() => ran.push('drawer'));
+    firstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ran).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['drawer']);
   });
 
   it('without a first screen reporting its content, waiting tasks run after the fallback time', async () => {

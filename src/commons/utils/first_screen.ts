@@ -7,11 +7,22 @@ const FALLBACK_MS = 8000;
 let drawn = false;
 let waiting: (() => void)[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
+/** Settles once no navigation is on its way (the app root installs the navigator's). */
+let navigationSettled: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Deferred work yields to a tap: while a navigation is on its way (its page's code and data loading), work that has
+ * not started yet waits for it to finish instead of sharing the line with it.
+ */
+export function setNavigationSettled(settled: (() => Promise<void>) | null): void {
+  navigationSettled = settled ?? (() => Promise.resolve());
+}
 
 function runAll(): void {
   const tasks = waiting;
   waiting = [];
-  afterPaintWhenIdle(() => {
+  afterPaintWhenIdle(() => void navigationSettled().then(run, run));
+  function run(): void {
     for (const task of tasks) {
       try {
         task();
@@ -19,7 +30,7 @@ function runAll(): void {
         Log.e(`after-start task failed: ${String(e)}`);
       }
     }
-  });
+  }
 }
 
 /**

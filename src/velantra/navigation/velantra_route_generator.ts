@@ -115,6 +115,20 @@ export function newVehicleListingArguments(values: RouteArguments): NewVehicleLi
   return title === null ? {} : { title };
 }
 
+/** The model page's code and its locator rows. */
+const loadModelPageCode = () =>
+  Promise.all([
+    import('#/commons/ui/screens/model_detail/model_detail_screen'),
+    import('../locator/rows/model_detail_rows'),
+  ]).then(([screen]) => screen);
+
+/** The new-car listing's code and its locator rows. */
+const loadListingCode = () =>
+  Promise.all([
+    import('#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),
+    import('../locator/rows/new_vehicle_rows'),
+  ]).then(([screen]) => screen);
+
 const modelDetail =
   (initialTab: ModelDetailTabs): RouteRow =>
   (a) => {
@@ -124,10 +138,7 @@ const modelDetail =
     // The page's screen answer leaves with the tap, alongside the page's code.
     prefetchModelOverview(brandSlug, modelSlug);
     return async () => {
-      const [screen] = await Promise.all([
-        import('#/commons/ui/screens/model_detail/model_detail_screen'),
-        import('../locator/rows/model_detail_rows'),
-      ]);
+      const screen = await loadModelPageCode();
       return new screen.ModelDetailScreen(brandSlug, displayName, initialTab, modelSlug);
     };
   };
@@ -162,10 +173,7 @@ const BRAND_ROWS: [string, RouteRow][] = [
       // The listing's first page leaves with the tap, alongside the page's code.
       sendNewVehicleListingAhead(filters);
       return async () => {
-        const [screen] = await Promise.all([
-          import('#/commons/ui/screens/new_vehicle_listing/new_vehicle_listing_screen'),
-          import('../locator/rows/new_vehicle_rows'),
-        ]);
+        const screen = await loadListingCode();
         return new screen.NewVehicleListingScreen(filters, title);
       };
     },
@@ -469,6 +477,11 @@ export const BRAND_ROUTE_NAMES: readonly string[] = BRAND_ROWS.map(([n]) => n);
 
 /** The Velantra brand's routes: the model page and its tabs, listings, feel-the-vehicle, connected cars, tools, legal pages. */
 export class VelantraRouteGenerator extends RouteGenerator {
+  /** The code of the pages the home leads to most (a model page, the new-car listing), loaded ahead of a tap. */
+  override prefetchPages(): Promise<void> {
+    return Promise.all([loadModelPageCode(), loadListingCode()]).then(() => undefined);
+  }
+
   override parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null {
     // Arguments go through the tolerant map conversion: absent or non-map arguments are an empty map here.
     const args = ObjectConversion.toMap(settings.arguments) ?? {};
