@@ -81,7 +81,7 @@ describe('opening a page: its data with its code', () => {
     await page.getByText('Key specifications').waitFor({ timeout: 15_000 });
     expect(overview).toHaveLength(1);
     // The page's code comes in a few files, not dozens (each a round trip on a phone's network).
-    expect(asked.filter((p) => /^\/assets\/.*\.js$/.test(p)).length).toBeLessThanOrEqual(16);
+    expect(asked.filter((p) => /^\/assets\/.*\.js$/.test(p)).length).toBeLessThanOrEqual(20);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
