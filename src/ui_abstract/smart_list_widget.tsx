@@ -165,7 +165,8 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
       initialRect: { width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 },
       // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
       measureElement: (el) => el.getBoundingClientRect().height,
-      overscan: 4,
+      // Items beyond the visible part drawn ahead on each side, so a fast scroll does not reach undrawn space.
+      overscan: 6,
       scrollMargin: shift,
       paddingStart: padding.top,
       paddingEnd: padding.bottom,

@@ -23,6 +23,7 @@ import { AppErrorBoundary } from './app_error_boundary';
 import './app_root.css';
 import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
+import { afterPaintWhenIdle } from '../utils/after_paint';
 import { setNavigationSettled, whenFirstScreenDrawn } from '../utils/first_screen';
 import { AppNavigationController, type PageAddressResolver } from '#/navigator';
 import { parkStartAddress } from '../deeplink/start_address';
@@ -224,20 +225,25 @@ const PREFETCH_PAGES_AFTER_MS = 1500;
 
 /**
  * Once the first screen is up and its own work has had its moment, the code of the pages most likely opened next
- * loads (the route table says which), when no navigation is on its way, so a tap then waits only for that page's data.
+ * loads (the route table says which), when the page is idle, not scrolling and no navigation is on its way, so a tap
+ * then waits only for that page's data.
  */
 function prefetchLikelyPages(generator: RouteTable, controller: AppNavigationController): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   whenFirstScreenDrawn(() => {
-    timer = setTimeout(() => {
-      void controller.whenIdle().then(() => {
-        if (!stopped)
-          generator
-            .prefetchPages?.()
-            .catch((e: unknown) => Log.w(`page code not fetched ahead: ${String(e)}`));
-      });
-    }, PREFETCH_PAGES_AFTER_MS);
+    timer = setTimeout(
+      () =>
+        afterPaintWhenIdle(() => {
+          void controller.whenIdle().then(() => {
+            if (!stopped)
+              generator
+                .prefetchPages?.()
+                .catch((e: unknown) => Log.w(`page code not fetched ahead: ${String(e)}`));
+          });
+        }),
+      PREFETCH_PAGES_AFTER_MS,
+    );
   });
   return () => {
     stopped = true;

@@ -32,6 +32,27 @@ describe('work after the first screen', () => {
     expect(ran).toEqual(['a']);
   });
 
+  it('after-paint work waits while the page scrolls, and runs once it has been still for a moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let onScroll: () => void = () => {};
+    const env = {
+      requestAnimationFrame: (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16),
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'scroll') onScroll = listener;
+      },
+    } as unknown as Window;
+    const ran: string[] = [];
+    afterPaintWhenIdle(() => ran.push('home beneath'), env);
+    // Scrolling every 100 ms for a second: nothing runs meanwhile.
+    for (let t = 0; t < 10; t++) {
+      onScroll();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ran).toEqual(['home beneath']);
+  });
+
   it('tasks wait for the first screen, a failing task does not stop the others, and later tasks run soon', async () => {
     vi.useFakeTimers();
     const ran: string[] = [];
