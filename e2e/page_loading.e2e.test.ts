@@ -125,6 +125,37 @@ describe('opening a page: its data with its code', () => {
   });
 });
 
+describe('the font of prices', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('draws the rupee sign in the app font without fetching another font file', async () => {
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    await page.addInitScript(returningUser);
+    const asked = requestsOf(page);
+    await page.goto(e2e.url('/newcars'));
+    const card = shown(page, 'new_vehicle_listing').locator('[data-vl-part="vl-new-vehicle-card"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: e2e.shot('prices_font') });
+    // The sign is drawn from the app's own one-glyph faces (each weight on the screen), not from the packaged files.
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const rupeeFaces = [...document.fonts].filter((f) => f.unicodeRange.toUpperCase() === 'U+20B9');
+      return {
+        shown: document.body.innerText.includes('₹'),
+        loaded: rupeeFaces.filter((f) => f.status === 'loaded').length,
+      };
+    });
+    expect(drawn.shown).toBe(true);
+    expect(drawn.loaded).toBeGreaterThan(0);
+    expect(asked.filter((p) => /latin-ext/.test(p))).toEqual([]);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});
+
 describe("a start on a page's address", () => {
   let e2e: E2E;
   beforeAll(async () => {

@@ -5,3 +5,6 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+// The rupee sign of each weight, inlined and declared last (so checked first for that character): the packaged faces
+// keep it only in their Latin Extended and Devanagari files, one more download per weight for every price.
+import './rupee_font.css';
