@@ -390,13 +390,21 @@ async function measureScroll(url: string, ready: string, prepare: string): Promi
   }
 }
 
-/** A returning user within the on-boarding interval: start-up goes to the home page, not the sign-in offer. */
+/**
+ * A returning user within the on-boarding interval (start-up goes to the home page, not the sign-in offer) who has
+ * answered the rating prompt.
+ */
 function returningUser(): string {
   const d = new Date();
   const pad = (n: number, w = 2) => String(n).padStart(w, '0');
   const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
   const entry = JSON.stringify({ t: 'string', v: local });
-  return `localStorage.setItem(${JSON.stringify(LOCAL_STORAGE_PREFIX + 'onBoardingTime')}, ${JSON.stringify(entry)});`;
+  // Who has answered the rating prompt: it would otherwise cover the home three seconds in, before a settled tap.
+  const rated = JSON.stringify({ t: 'bool', v: true });
+  return (
+    `localStorage.setItem(${JSON.stringify(LOCAL_STORAGE_PREFIX + 'onBoardingTime')}, ${JSON.stringify(entry)});` +
+    `localStorage.setItem(${JSON.stringify(LOCAL_STORAGE_PREFIX + 'isRatedApp')}, ${JSON.stringify(rated)});`
+  );
 }
 
 /**

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationSpec } from '#/navigator/app_navigation_specs';
 import type { AppNavigationController } from '#/navigator/app_navigation_controller';
+import { runInAction } from 'mobx';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
+import { connectivity } from '#/network_manager/connectivity';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppData } from '#/commons/app_data';
 import { saveShortlists } from '#/commons/utils/utility';
 import { FakeMyProfileService } from '#/commons/ui/screens/my_profile/fake_my_profile_service';
@@ -110,6 +113,21 @@ describe('the shortlist heart, signed in', () => {
     await waitFor(() => expect([drawn(0), drawn(1)]).toEqual(['false', 'false']));
     expect(service.calls.map((c) => c.op)).toEqual(['add', 'delete']);
     expect(AppData.shortlistCount).toBe(0);
+  });
+
+  it('offline, a tap says that it needs the internet and sends nothing', async () => {
+    runInAction(() => (connectivity.browserOffline = true));
+    try {
+      draw();
+      tap();
+      await flush();
+      expect(service.calls).toEqual([]);
+      expect(drawn()).toBe('false');
+      expect(overlayStore.entries.map((e) => e.snackbar?.message)).toEqual(['action_needs_internet']);
+    } finally {
+      runInAction(() => (connectivity.browserOffline = false));
+      overlayStore.clear();
+    }
   });
 
   it('starts filled for a stored item and turns to outline when the list is emptied elsewhere', async () => {

@@ -16,6 +16,7 @@ import { ShortListType, shortListTypeString } from '#/commons/utils/shortlist_ty
 import { isShortlisted } from '#/commons/utils/utility';
 import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '#/commons/ui/screens/my_profile/i_my_profile_service';
 import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
+import { actionMayStart, toldOffline } from '#/commons/utils/needs_network';
 import type { ShortlistModel } from './shortlist_model';
 
 /** Press animation: shrink to 0.6 over 300 ms, hold 50 ms, grow back over 300 ms. */
@@ -102,7 +103,7 @@ export class ShortlistWidgetState {
    * add or delete only after a successful sign-in. False when the tap was ignored (one already in progress).
    */
   handleTap(): boolean {
-    if (this.busy) return false;
+    if (this.busy || !actionMayStart()) return false;
     this.setBusy(true);
     const run = AppData.userId ? this.performShortlist() : this.signInThenShortlist();
     void run
@@ -126,9 +127,11 @@ export class ShortlistWidgetState {
     if (this.shortlisted) {
       const response = await this.myProfileService.deleteShortList(id, type);
       if (response.data && !this.disposed) this.setShortlisted(!response.data.isSuccess);
+      else if (response.error) toldOffline(response.error);
     } else {
       const response = await this.myProfileService.addToShortList(id, type);
       if (response.data && !this.disposed) this.setShortlisted(response.data.isSuccess);
+      else if (response.error) toldOffline(response.error);
     }
   }
 

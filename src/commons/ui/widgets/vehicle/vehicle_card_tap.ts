@@ -1,3 +1,4 @@
+import { actionMayStart } from '#/commons/utils/needs_network';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { Analytics } from '#/commons/utils/analytics';
 import { clickReport } from '#/ui_abstract/track_click';
@@ -47,5 +48,6 @@ export function vehicleCardClickEvent(vm: TappableVehicle): TapAction | undefine
 
 /** The card's lead action: opens the lead form with the lead; nothing without one. */
 export function leadTap(lead: LeadViewModel | undefined): void {
-  if (lead) pushRoute(VehicleRoutes.leadForm, { leadData: lead });
+  // The lead form is a page of the site: offline it could only fail.
+  if (lead && actionMayStart()) pushRoute(VehicleRoutes.leadForm, { leadData: lead });
 }
