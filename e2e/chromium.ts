@@ -154,7 +154,8 @@ export interface LaunchedBrowser {
  * Headless Chromium. Playwright starts every launch with a fresh, temporary user-data dir of its own and removes it
  * on close. The sandbox stays on unless we run as root, where Chromium cannot start with it.
  */
-export async function launchChromium(): Promise<LaunchedBrowser> {
+/** `extraArgs`: flags beyond the project's own (the bench opens a debugging port for Lighthouse). */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<LaunchedBrowser> {
   const root = process.getuid?.() === 0;
   const executablePath = await resolveChromium();
   // The packaged browser (also when CHROMIUM_PATH names an unpack of another checkout) carries its mark beside it.
@@ -162,7 +163,7 @@ export async function launchChromium(): Promise<LaunchedBrowser> {
   const flags = packaged
     ? [...CHROMIUM_FLAGS.filter((f) => f !== '--disable-gpu'), ...PACKAGED_GRAPHICS_FLAGS]
     : CHROMIUM_FLAGS;
-  const args = [...flags, ...(root ? ['--no-sandbox'] : [])];
+  const args = [...flags, ...(root ? ['--no-sandbox'] : []), ...extraArgs];
   // The packaged browser finds its own fonts and graphics libraries beside it.
   const env = packaged
     ? {

@@ -17,7 +17,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { buildApp, ROOT } from '../e2e/build_app';
 import { startDemoServer } from '../demo_api/server';
 import { launchChromium } from '../e2e/chromium';
@@ -35,10 +35,12 @@ const BUDGET = {
   tapMs: 1000,
   tapRatio: 1.5,
   droppedFramesPct: 2,
+  lighthouse: 90,
 };
 const MODEL_ADDRESS = '/marlow/swiftline';
 const LISTING_ADDRESS = '/newcars';
 const REVIEWS_ADDRESS = '/car-reviews.htm';
+const LIGHTHOUSE_PAGES = ['/', MODEL_ADDRESS, LISTING_ADDRESS] as const;
 const REVIEWS_SELECTOR =
   'section[data-route="user_review_landing"]:not([hidden]) [data-vl-part="model-review"]';
 /** The home's feed is drawn once its first card (the banner carousel or the first section) is on the screen. */
@@ -390,6 +392,57 @@ async function measureScroll(url: string, ready: string, prepare: string): Promi
   }
 }
 
+/** The debugging port of the browser Lighthouse drives. */
+const LIGHTHOUSE_PORT = 9517;
+
+/**
+ * Lighthouse's performance score (mobile, its own simulated throttling, which is this bench's profile) of each
+ * address, as the returning user opens it: the project's Chromium with a debugging port; before each run the user's
+ * storage is written on a page of the origin that runs no app code, the browser's cache, the worker and its store
+ * are cleared, and Lighthouse keeps the storage.
+ */
+async function lighthouseScores(
+  origin: string,
+  addresses: readonly string[],
+  stored: string,
+): Promise<(number | null)[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launchChromium([`--remote-debugging-port=${LIGHTHOUSE_PORT}`]);
+  try {
+    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${LIGHTHOUSE_PORT}`);
+    const scores: (number | null)[] = [];
+    for (const address of addresses) {
+      const setUp = await cdp.contexts()[0].newPage();
+      await setUp.goto(`${origin}/api/health`);
+      await setUp.evaluate(stored);
+      const session = await setUp.context().newCDPSession(setUp);
+      // A cold start each time: no cached files, no worker (an earlier run's would answer from its store).
+      await session.send('Network.clearBrowserCache');
+      await session.send('Storage.clearDataForOrigin', {
+        origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
+      await setUp.close();
+      const result = await lighthouse(`${origin}${address}`, {
+        port: LIGHTHOUSE_PORT,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      const score = result?.lhr.categories.performance?.score;
+      scores.push(typeof score === 'number' ? Math.round(score * 100) : null);
+    }
+    await cdp.close();
+    return scores;
+  } catch (e) {
+    console.error(`Lighthouse: ${String(e)}`);
+    return addresses.map(() => null);
+  } finally {
+    await chrome.close();
+  }
+}
+
 /**
  * A returning user within the on-boarding interval (start-up goes to the home page, not the sign-in offer) who has
  * answered the rating prompt.
@@ -464,6 +517,7 @@ try {
   const scrollListing: (number | null)[] = [];
   const scrollReviews: (number | null)[] = [];
   const returning = await previousVisit(`${server.url}/`);
+  const lighthouse = await lighthouseScores(server.url, LIGHTHOUSE_PAGES, returning);
   for (let i = 0; i < RUNS; i++) {
     primed.push(await measure(`${server.url}/`, FEED_SELECTOR, returning));
     cold.push(await measure(`${server.url}/`, FEED_SELECTOR, unprimed(returning)));
@@ -565,8 +619,9 @@ try {
     `${BUDGET.droppedFramesPct} %`,
     1,
   );
-  // Not measured by this bench yet: Lighthouse scores (≥ 90 on home, a model page and a listing by address).
-  line('Lighthouse performance: home, model page, listing', null, '', '90 each');
+  lighthouse.forEach((score, i) =>
+    line(`Lighthouse performance, ${LIGHTHOUSE_PAGES[i]} by address`, score, '', `${BUDGET.lighthouse}`),
+  );
 } finally {
   await server.close();
   fs.rmSync(out, { recursive: true, force: true });
