@@ -105,7 +105,21 @@ export function installFakeServices(
   return locator;
 }
 
-/** Every lookup answers `fake`: for a test whose page asks one service under several contracts. */
-export function installOneFakeService(fake: unknown, options: Omit<FakeServicesOptions, 'otherwise'> = {}) {
-  return installFakeServices([], { ...options, otherwise: () => fake });
+/**
+ * Every lookup answers `fake` (a function: what it answers at that lookup, e.g. `() => fake` for a fake the test makes
+ * anew in each `beforeEach`): for a test whose page asks one fake under several contracts.
+ */
+export function oneFakeServiceLocator(fake: unknown): FakeServiceLocator {
+  return new FakeServiceLocator([], () => (typeof fake === 'function' ? (fake as () => unknown)() : fake));
+}
+
+/** Installs `oneFakeServiceLocator(fake)` (see `installFakeServices` for the options). */
+export function installOneFakeService(
+  fake: unknown,
+  options: Omit<FakeServicesOptions, 'otherwise'> = {},
+): FakeServiceLocator {
+  return installFakeServices([], {
+    ...options,
+    otherwise: () => (typeof fake === 'function' ? (fake as () => unknown)() : fake),
+  });
 }

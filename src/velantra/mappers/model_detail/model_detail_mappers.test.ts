@@ -13,8 +13,7 @@ import { AdConfiguration, AdSlot } from '#/commons/ui/widgets/ads/ad_configurati
 import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { ModelStatus } from '#/commons/utils/model_status';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { overviewAnswer, modelOf } from '../../../../demo_api/data/model_page';
 import { CrossSellMapper } from './cross_sell_mapper';
@@ -40,12 +39,6 @@ import { ModelDetailScreenMapper, modelDetailTabsFor } from './model_detail_scre
 const SITE = 'https://www.velantra.example';
 const controller = {} as ModelDetailController;
 
-class UrlLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return { baseUrl: () => SITE } as unknown as S;
-  }
-}
-
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
   await SharedPreferencesManager.instance.initialize({
@@ -57,7 +50,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   FlavorConfig.instance
-    .withServiceLocator(new UrlLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator({ baseUrl: () => SITE }))
     .withLocalizationsLocator(new VelantraLocalizationsLocator());
 });
 afterEach(() => {

@@ -12,10 +12,9 @@ import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { DealerListViewModel } from '#/commons/ui/widgets/dealer/dealer_viewmodel';
 import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ModelStatus } from '#/commons/utils/model_status';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { modelOf } from '../../../../demo_api/data/model_page';
@@ -24,12 +23,6 @@ import { mapPriceBreakUp, mapPriceVariant, ModelDetailPriceMapper } from './mode
 
 type Json = Record<string, unknown>;
 
-class UrlLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return { baseUrl: () => 'https://www.velantra.example' } as unknown as S;
-  }
-}
-
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
   await SharedPreferencesManager.instance.initialize({
@@ -37,7 +30,7 @@ beforeAll(async () => {
     secureStore: new FakeSecureStore(),
   });
   FlavorConfig.instance
-    .withServiceLocator(new UrlLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator({ baseUrl: () => 'https://www.velantra.example' }))
     .withLocalizationsLocator(new VelantraLocalizationsLocator());
   await AppLocalizations.instance.load('en');
 });

@@ -4,9 +4,8 @@ import { SharedPreferencesManager } from '#/local_storage/shared_preferences_man
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { AppLocalizations } from '#/commons/locale/localizations';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { ModelDetailOverviewMapper } from './model_detail_overview_mapper';
 import {
@@ -21,12 +20,6 @@ import {
 
 const SITE = 'https://www.velantra.example';
 
-class UrlLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return { baseUrl: () => SITE } as unknown as S;
-  }
-}
-
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
   await SharedPreferencesManager.instance.initialize({
@@ -38,7 +31,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   FlavorConfig.instance
-    .withServiceLocator(new UrlLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator({ baseUrl: () => SITE }))
     .withLocalizationsLocator(new VelantraLocalizationsLocator());
 });
 afterEach(() => FlavorConfig.resetForTesting());

@@ -24,24 +24,17 @@ import {
   NewsListViewModel,
   RoadTestViewModel,
 } from '#/commons/ui/widgets/news/news_viewmodel';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import type { JsonMap } from '#/network_manager/i_mapper';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { variantDetailAnswer, variantOf } from '../../../../demo_api/data/variant_page';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { VariantDetailMapper } from './variant_detail_mapper';
 
 const SITE = 'https://www.velantra.example';
-
-class UrlLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return { baseUrl: () => SITE } as unknown as S;
-  }
-}
 
 beforeAll(async () => {
   SharedPreferencesManager.resetForTesting();
@@ -54,7 +47,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   FlavorConfig.instance
-    .withServiceLocator(new UrlLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator({ baseUrl: () => SITE }))
     .withLocalizationsLocator(new VelantraLocalizationsLocator());
 });
 afterEach(() => FlavorConfig.resetForTesting());

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { LeadType } from '../lead/lead_type';
 import { LeadViewModel } from '../lead/lead_viewmodel';
@@ -23,11 +22,6 @@ import { AuthorizedDealerWidget } from './widgets/md_dealer_widgets';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 let navigations: { name: string; arguments: Record<string, unknown> }[];
 
 beforeAll(() => {
@@ -39,7 +33,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { installOneFakeService } from '#/test_support/fake_services';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
@@ -38,12 +37,6 @@ const section = (t = 's'): ViewModel => new ListTitleViewModel(t);
 
 let fake: FakeModelDetailService;
 
-class FakeLocator extends IServiceLocator {
-  override getService<T>(): T {
-    return fake as unknown as T;
-  }
-}
-
 function priceAnswer(): ModelDetailPriceTabViewModel {
   const vm = new ModelDetailPriceTabViewModel();
   vm.infoViewModel = section('info');
@@ -64,7 +57,7 @@ function priceAnswer(): ModelDetailPriceTabViewModel {
 
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = PUNE;
   ErrorController.find().reset();

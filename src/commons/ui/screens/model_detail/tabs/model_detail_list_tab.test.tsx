@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import type { UIService } from '#/ui_abstract/ui_service';
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
 import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
@@ -27,11 +26,6 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let fake: FakeModelDetailService;
 let servicesMade = 0;
 
-class FakeLocator extends IServiceLocator {
-  override getService<T>(): T {
-    return fake as unknown as T;
-  }
-}
 class CountingUILocator extends UIServiceLocator {
   override getService<T extends UIService>(_token: ServiceToken<T>): T {
     servicesMade++;
@@ -63,7 +57,7 @@ beforeEach(() => {
   servicesMade = 0;
   FlavorConfig.instance
     .withFlavor()
-    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator(() => fake))
     .withUIServiceLocator(new CountingUILocator());
   AppData.resetForTesting();
   AppData.newVehicleCity = PUNE;

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
 import { FakeModelDetailService } from '../fake_model_detail_service';
@@ -19,11 +18,6 @@ import { ModelDetailScreenViewModel } from '../view_models/model_detail_screen_v
 import { startCompareFromRow } from './compare_bottomsheet';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<T>(): T {
-    return fake as unknown as T;
-  }
-}
 
 const variant = (slug: string, model = 'sorel') =>
   new MDVariantViewModel({
@@ -72,7 +66,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { ExtendedPartView } from '#/commons/ui/widgets/extended_scroll_view_widget/extended_part_view';
 import {
@@ -32,11 +31,6 @@ import { Analytics } from '#/commons/utils/analytics';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 
 /** A stand-in for the browser's intersection observer: tests say what fraction each watched element shows. */
 class FakeIntersectionObserver {
@@ -80,7 +74,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   navigations = [];

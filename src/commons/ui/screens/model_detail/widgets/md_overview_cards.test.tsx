@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { Analytics } from '#/commons/utils/analytics';
 import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { FakeModelDetailService } from '../fake_model_detail_service';
@@ -28,11 +27,6 @@ import { OffersAvailableWidget } from './md_section_widgets';
 import { BrochureOverviewWidget, EmiWidget, OverviewSpecListWidget } from './md_tool_widgets';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 
 /** Navigations and click events in the order they happened: a tap acts first, then reports. */
 let log: (
@@ -57,7 +51,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   log = [];

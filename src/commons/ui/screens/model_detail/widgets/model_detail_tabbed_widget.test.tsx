@@ -8,8 +8,7 @@ import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs as T } from '../model_detail_tabs';
@@ -18,11 +17,6 @@ import { openAnswerWhatsApp } from './md_links';
 import { ModelDetailTabbedWidget } from './model_detail_tabbed_widget';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 
 beforeAll(() => {
   AppColors.installThemeConst({
@@ -33,7 +27,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';
@@ -46,11 +45,6 @@ describe('running-cost formulas', () => {
 });
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 
 const car = (init: Partial<RunningCostModel>) => Object.assign(new RunningCostModel(), init);
 function answer(models: RunningCostModel[], rivals: RunningCostModel[] = []): RunningCostCalculatorViewModel {
@@ -72,7 +66,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
 });
 afterEach(() => {

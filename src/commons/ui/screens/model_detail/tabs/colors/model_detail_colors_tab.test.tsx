@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
 import { AppData } from '#/commons/app_data';
@@ -8,7 +7,7 @@ import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
 import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
@@ -22,11 +21,6 @@ import { ModelDetailColorsTabViewModel } from '#/commons/ui/screens/model_detail
 import { ModelDetailColorsTab } from './model_detail_colors_tab';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<S>(): S {
-    return fake as unknown as S;
-  }
-}
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const colors = () => [
   new ColorViewModel({ name: 'Ember Red', hexCode: '#B3261E', image: '/red.svg' }),
@@ -43,7 +37,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   fake = new FakeModelDetailService();
-  FlavorConfig.instance.withFlavor().withServiceLocator(new FakeLocator({} as HttpRestClient));
+  installOneFakeService(() => fake, { flavor: true });
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined);

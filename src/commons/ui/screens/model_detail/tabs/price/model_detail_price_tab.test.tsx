@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import type { UIService } from '#/ui_abstract/ui_service';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
@@ -8,7 +7,7 @@ import { UserCity } from '#/commons/models/user_city';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { ModelStatus } from '#/commons/utils/model_status';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
 import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
@@ -26,11 +25,6 @@ import { ModelDetailPriceTab } from './model_detail_price_tab';
 import { ModelDetailPriceUIService } from './model_detail_price_ui_service';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<T>(): T {
-    return fake as unknown as T;
-  }
-}
 class PriceUILocator extends UIServiceLocator {
   override getService<T extends UIService>(): T {
     return new ModelDetailPriceUIService() as unknown as T;
@@ -107,7 +101,7 @@ beforeEach(() => {
   fake = new FakeModelDetailService();
   FlavorConfig.instance
     .withFlavor()
-    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator(() => fake))
     .withUIServiceLocator(new PriceUILocator());
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });

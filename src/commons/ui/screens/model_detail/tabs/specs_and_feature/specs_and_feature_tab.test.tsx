@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { Analytics } from '#/commons/utils/analytics';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import {
@@ -37,11 +36,6 @@ import { ApiResponse } from '#/network_manager/api_response';
 import { ApiError } from '#/network_manager/network_error';
 
 let fake: FakeModelDetailService;
-class FakeLocator extends IServiceLocator {
-  override getService<T>(): T {
-    return fake as unknown as T;
-  }
-}
 class VDUILocator extends UIServiceLocator {
   override getService<T extends UIService>(): T {
     return new VDSpecsNFeaturesUIService() as unknown as T;
@@ -77,7 +71,7 @@ beforeEach(() => {
   fake = new FakeModelDetailService();
   FlavorConfig.instance
     .withFlavor()
-    .withServiceLocator(new FakeLocator({} as HttpRestClient))
+    .withServiceLocator(oneFakeServiceLocator(() => fake))
     .withUIServiceLocator(new VDUILocator());
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
