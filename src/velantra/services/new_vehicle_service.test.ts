@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '#/commons/app_data';
+import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { IAppUrlService } from '#/commons/services/base_url_service';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { IService } from '#/commons/utility_abstract/service';
-import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { installFakeServices } from '#/test_support/fake_services';
 import { ApiResponse } from '#/network_manager/api_response';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { NewVehicleService } from './new_vehicle_service';
 
 const calls: { url: string; query: Record<string, unknown> }[] = [];
@@ -17,14 +15,6 @@ const client = {
     return ApiResponse.withData({});
   },
 } as unknown as HttpRestClient;
-
-class Locator extends IServiceLocator {
-  getService<T extends IService>(token: ServiceToken<T>): T {
-    if ((token as object) === IAppUrlService)
-      return { baseApiUrl: () => 'https://api.example/api' } as unknown as T;
-    throw new Error(token.name);
-  }
-}
 
 function service(): NewVehicleService {
   const s = new NewVehicleService();
@@ -36,7 +26,9 @@ beforeEach(() => {
   calls.length = 0;
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', cityId: '422' });
-  FlavorConfig.instance.withServiceLocator(new Locator(client));
+  installFakeServices([[IAppUrlService, { baseApiUrl: () => 'https://api.example/api' }]], {
+    restClient: client,
+  });
 });
 afterEach(() => FlavorConfig.resetForTesting());
 

@@ -1,39 +1,34 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { ApiResponse } from '#/network_manager/api_response';
 import { ApiError } from '#/network_manager/network_error';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { ITrackingService } from '#/commons/tracking/tracking_service';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { installFakeServices } from '#/test_support/fake_services';
 import { ErrorController } from '../error_screen/error_controller';
 import { IVehicleGalleryApiService, VehicleGalleryViewModel } from './vehicle_gallery_models';
 import { VehicleGalleryScreen } from './vehicle_gallery_screen';
 
 let answers: ApiResponse<VehicleGalleryViewModel>[];
 const calls: string[] = [];
-class Locator extends IServiceLocator {
-  override getService<S>(token: ServiceToken<S>): S {
-    if (token === (IVehicleGalleryApiService as unknown)) {
-      return {
-        getModelGalleryData: async (b: string, m: string) => (calls.push(`${b}/${m}`), answers.shift()!),
-      } as unknown as S;
-    }
-    if (token === (ITrackingService as unknown))
-      return {
-        getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()),
-      } as unknown as S;
-    throw new Error('unexpected service');
-  }
-}
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   calls.length = 0;
-  FlavorConfig.instance.withFlavor().withServiceLocator(new Locator({} as HttpRestClient));
+  installFakeServices(
+    [
+      [
+        IVehicleGalleryApiService,
+        {
+          getModelGalleryData: async (b: string, m: string) => (calls.push(`${b}/${m}`), answers.shift()!),
+        },
+      ],
+      [ITrackingService, { getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()) }],
+    ],
+    { flavor: true },
+  );
   ErrorController.find().reset();
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
@@ -11,8 +10,7 @@ import { overlayStore } from '#/commons/overlay/overlay_store';
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { AppColors } from '#/commons/theme/app_colors';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { installFakeServices } from '#/test_support/fake_services';
 import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
 import { FakeFaqService } from '#/commons/ui/screens/faq/api_service/fake_faq_service';
 import { FaqAskQuestionController } from '#/commons/ui/screens/faq/ask_question/faq_ask_question_controller';
@@ -33,13 +31,6 @@ import { ViewModel } from '#/ui_abstract/viewmodel';
 const SITE = 'https://www.velantra.example';
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const tracked = () => new TrackingModel({ pageType: 'ModelScreen.FAQ', componentName: 'FAQs' });
-
-class UrlLocator extends IServiceLocator {
-  override getService<T>(token: ServiceToken<T>): T {
-    if (token === (IAppUrlService as unknown)) return { baseUrl: () => SITE } as unknown as T;
-    throw new Error(`no ${token.name}`);
-  }
-}
 
 let service: FakeFaqService;
 let controller: FaqController;
@@ -90,7 +81,7 @@ beforeAll(() =>
   }),
 );
 beforeEach(() => {
-  FlavorConfig.instance.withFlavor().withServiceLocator(new UrlLocator({} as HttpRestClient));
+  installFakeServices([[IAppUrlService, { baseUrl: () => SITE }]], { flavor: true });
   AppData.resetForTesting();
   AppData.userId = 'acc-1001';
   service = new FakeFaqService();
