@@ -33,7 +33,7 @@ const OFFLINE_CLIENT = {
   get: async () => ApiResponse.withError(new Exception('offline in this test')),
 } as never;
 import { LoginScreen } from '../ui/screens/login/login_screen';
-import type { IServiceLocator } from '../utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 
 class NoBrandRoutes extends RouteGenerator {
   asked: (string | undefined)[] = [];
@@ -257,7 +257,7 @@ describe('RouteGenerator, the common table', () => {
 
   it('builds the sign-in page with the route flags and their defaults', async () => {
     const service = { name: 'sign-in' };
-    FlavorConfig.instance.withServiceLocator({ getService: () => service } as unknown as IServiceLocator);
+    installOneFakeService(service);
     try {
       const page = (
         await new NoBrandRoutes().route(
@@ -283,7 +283,7 @@ describe('RouteGenerator, the common table', () => {
 
   it('builds the variant page from a web link without brand and model slugs', async () => {
     const service = { getVariantDetailData: () => new Promise(() => undefined) };
-    FlavorConfig.instance.withServiceLocator({ getService: () => service } as unknown as IServiceLocator);
+    installOneFakeService(service);
     try {
       expect(
         await open('variant_detail_screen', { displayName: 'Zorvik Alto LX', variantSlug: 'lx' }),
