@@ -277,6 +277,29 @@ describe('model page in the browser', () => {
     expect(e2e.consoleErrors(page).filter((m) => !m.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
+  it('a first enquiry sent offline fails, and the same enquiry goes once the network is back', async () => {
+    await e2e.scenario('cross_sell', 'crosssell');
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const sheet = page.getByTestId('cross-sell-sheet');
+    await sheet.waitFor({ timeout: 8000 });
+    const interested = page.getByRole('button', { name: "I'm interested" });
+
+    // Nothing of the form post has run in this page before: the first one is made without a network.
+    await page.context().setOffline(true);
+    await interested.click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="lead-failure"]')?.textContent?.includes('You are offline'),
+    );
+    await page.context().setOffline(false);
+    await interested.click();
+    await page.getByTestId('thank-you-sheet').waitFor();
+    await e2e.scenario('cross_sell', null);
+  });
+
   it("an electric model's running-cost calculator shows figures; the distance slider and another rival change them", async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E'));

@@ -13,6 +13,9 @@ import type { IMapper, JsonMap } from './i_mapper';
 import { LogLevel } from './log_level';
 import { loadOnce } from '../platform/load_once';
 import { canInspectCertificates } from './node_runtime';
+// Multipart bodies are built by code that travels with the client (under 1 KB): loaded on first use, a post made
+// offline would fail its import, and the browser keeps that failure for the page's life, so no later post could go.
+import { buildFormData } from './form_data';
 import { isPlainObject } from './plain_object';
 import { Exception, NetworkError, NoInternetError, ApiError } from './network_error';
 
@@ -72,8 +75,6 @@ let pinningWarningShown = false;
  */
 const loadLogging = loadOnce(() => import('./http_logging_interceptor'));
 
-/** Multipart bodies (feedback and review forms with their files), written by code loaded with the first such post. */
-const loadFormData = loadOnce(() => import('./form_data'));
 
 /**
  * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
@@ -235,7 +236,7 @@ export class HttpRestClient {
     options: PostFormDataOptions = {},
   ): Promise<ApiResponse<T>> {
     try {
-      const form = await (await loadFormData()).buildFormData(fields, options.files ?? [], FORM_FILE_FIELD);
+      const form = await buildFormData(fields, options.files ?? [], FORM_FILE_FIELD);
       const response = await this.send(
         { method: 'post', url: path, params: this._getMergedQueryParameters(), data: form },
         options.headers,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizedText } from '../commons/extensions/string';
 import { whenFirstScreenDrawn } from '../commons/utils/first_screen';
+import { retryAfterCodeLoad } from '../commons/utils/code_load';
 
 const loaded = new WeakMap<() => Promise<unknown>, unknown>();
 const pending = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
@@ -48,7 +49,8 @@ export function LazyCard<M>({
   const module = loaded.get(load) as M | undefined;
   const [failedLoad, setFailedLoad] = useState<(() => Promise<M>) | null>(null);
   const failed = failedLoad === load;
-  const retry = () => setFailedLoad(null);
+  const lastError = useRef<unknown>(null);
+  const retry = () => retryAfterCodeLoad(lastError.current, () => setFailedLoad(null));
   const [wanted, setWanted] = useState(false);
   const ref = useRef<HTMLDivElement | null>(null);
 
@@ -76,7 +78,10 @@ export function LazyCard<M>({
     let live = true;
     loadOnce(load).then(
       () => live && setLoadedCount((n) => n + 1),
-      () => live && setFailedLoad(() => load),
+      (error: unknown) => {
+        lastError.current = error;
+        if (live) setFailedLoad(() => load);
+      },
     );
     return () => {
       live = false;

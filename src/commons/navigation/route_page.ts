@@ -8,6 +8,7 @@ import {
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
 import type { PageWidget } from '#/ui_abstract/page_widget';
+import { retryAfterCodeLoad } from '../utils/code_load';
 
 // How a row's page becomes a route; the start's own pages use it without the argument readers of `route_args.ts`.
 
@@ -46,8 +47,10 @@ async function failedPage(settings: RouteSettings, error: unknown): Promise<Page
     throw error;
   }
   const again = () =>
-    AppNavigationController.instance.navigateTo(
-      AppNavigationSpec.replace(settings.name ?? '', settings.arguments),
+    retryAfterCodeLoad(error, () =>
+      AppNavigationController.instance.navigateTo(
+        AppNavigationSpec.replace(settings.name ?? '', settings.arguments),
+      ),
     );
   return new screen.PageLoadFailedScreen(screen.pageLoadError(error), again);
 }
