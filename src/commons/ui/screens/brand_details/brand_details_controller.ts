@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { AppData } from '#/commons/app_data';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { ErrorController } from '../error_screen/error_controller';
 import { BrandDetailsViewModel } from './brand_details_viewmodel';
 import { IBrandDetailsService } from './i_brand_details_service';
@@ -10,7 +11,8 @@ export class BrandDetailsController {
   brandDetailsViewModel = new BrandDetailsViewModel();
   private readonly brandService: IBrandDetailsService;
   private cityChangeListener: IReactionDisposer | undefined;
-  private loadNumber = 0;
+  /** Only the newest load of the page is applied. */
+  private readonly pageLoad = new LatestLoad();
   private disposed = false;
 
   constructor(
@@ -32,9 +34,9 @@ export class BrandDetailsController {
   }
 
   async fetchBrandPageData(): Promise<void> {
-    const load = ++this.loadNumber;
+    const load = this.pageLoad.begin();
     const response = await this.brandService.getBrandPageData(this.brandSlug);
-    if (this.disposed || load !== this.loadNumber) return;
+    if (this.disposed || !this.pageLoad.isCurrent(load)) return;
     if (!response.data) {
       if (response.error) ErrorController.find().showError(response.error);
       return;

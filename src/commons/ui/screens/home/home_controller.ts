@@ -35,6 +35,7 @@ import type { IService } from '#/commons/utility_abstract/service';
 import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { Exception, NetworkError } from '#/network_manager/network_error';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { isPendingSection, replacePendingSections, type PendingHomeSection } from './pending_section';
 
 /** A service of the locator, or null while its row is not in this build. */
@@ -99,7 +100,8 @@ export class HomeController {
   >;
   private signInSubscription: IReactionDisposer | undefined;
   /** Number of the latest feed load: an answer of an earlier one is dropped. */
-  private loadNumber = 0;
+  /** Begun by every feed load: the late sections of an earlier feed are dropped. */
+  private readonly feedLoad = new LatestLoad();
   private citySubscription: IReactionDisposer | undefined;
   private ratingTimer: ReturnType<typeof setTimeout> | undefined;
   /** Waits for the home to be the shown page again before the prompt opens. */
@@ -262,9 +264,9 @@ export class HomeController {
 
   /** Loads the feed for the current city; only the latest load's answer is applied. */
   async fetchHomeData(): Promise<void> {
-    const load = ++this.loadNumber;
+    const load = this.feedLoad.begin();
     const response = await this.homeService.getHomeData();
-    if (this.disposed || load !== this.loadNumber) return;
+    if (this.disposed || !this.feedLoad.isCurrent(load)) return;
     const home = response.data;
     if (!home) {
       if (response.error) ErrorController.find().showError(response.error);
@@ -301,7 +303,7 @@ export class HomeController {
 
   /** Whether an answer still belongs to the feed shown (a later load replaced it otherwise). */
   private current(load: number): boolean {
-    return !this.disposed && load === this.loadNumber;
+    return !this.disposed && this.feedLoad.isCurrent(load);
   }
 
   /**
@@ -339,19 +341,19 @@ export class HomeController {
     this.sections.splice(0, this.sections.length, ...next);
   }
 
-  async fetchRecommendedCarsData(load = this.loadNumber): Promise<void> {
+  async fetchRecommendedCarsData(load = this.feedLoad.current()): Promise<void> {
     const r = await this.homeService.getRecommendedCarsData();
     if (!this.current(load)) return;
     this.place('recommended', r.data && r.data.items.length > 0 ? r.data : null);
   }
 
-  async fetchTrustedUsedData(load = this.loadNumber): Promise<void> {
+  async fetchTrustedUsedData(load = this.feedLoad.current()): Promise<void> {
     const r = await this.homeService.getTrustedUsedData();
     if (!this.current(load)) return;
     this.place('trustedUsed', r.data && r.data.tabItems.length > 0 ? r.data : null);
   }
 
-  async fetchVehicleServiceData(load = this.loadNumber): Promise<void> {
+  async fetchVehicleServiceData(load = this.feedLoad.current()): Promise<void> {
     if (!this.vehicleService) return;
     const r = await this.vehicleService.getVehicleServiceDataHome();
     if (!this.current(load)) return;
@@ -359,7 +361,7 @@ export class HomeController {
   }
 
   /** The signed-in user's connected vehicles, placed once they are known; then each one's last-seven-days distance. */
-  async fetchConnectedVehicleInfo(load = this.loadNumber): Promise<void> {
+  async fetchConnectedVehicleInfo(load = this.feedLoad.current()): Promise<void> {
     if (AppData.userId === null) return;
     const service = await this.connectedVehicleService();
     if (!service || !this.current(load) || AppData.userId === null) return;

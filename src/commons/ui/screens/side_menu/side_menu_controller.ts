@@ -11,6 +11,7 @@ import { Log } from '#/nv_logger';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { AppData } from '#/commons/app_data';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { ISideMenuService } from './i_side_menu_service';
 import type { SideMenuViewModel } from './side_menu_viewmodels';
 
@@ -36,7 +37,8 @@ export class SideMenuController {
   /** Whether the last load failed (the drawer offers "try again" while it has no menu). */
   loadFailed = false;
   private cityChangeListener: IReactionDisposer | undefined;
-  private loadNumber = 0;
+  /** Only the newest menu load is applied. */
+  private readonly menuLoad = new LatestLoad();
   private disposed = false;
 
   constructor(sideMenuService: ISideMenuService = ServiceProvider.provide(ISideMenuService)) {
@@ -62,10 +64,10 @@ export class SideMenuController {
   /** Loads the menu unless one is there (or when forced). A failure keeps what is shown. */
   async fetchSideMenuData(forceApiCall = false): Promise<void> {
     if (!forceApiCall && this.menuViewModel !== null) return;
-    const load = ++this.loadNumber;
+    const load = this.menuLoad.begin();
     runInAction(() => (this.loadFailed = false));
     const response = await this.sideMenuService.getSideMenuData();
-    if (this.disposed || load !== this.loadNumber) return;
+    if (this.disposed || !this.menuLoad.isCurrent(load)) return;
     const data = response.data;
     runInAction(() => {
       if (data) this.menuViewModel = data;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ITrackingService } from '#/commons/tracking/tracking_service';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { ErrorController } from '../error_screen/error_controller';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { IVehicleGalleryApiService, VehicleGalleryViewModel } from './vehicle_gallery_models';
@@ -14,7 +15,8 @@ export class VehicleGalleryController {
   readonly trackingService: ITrackingService;
   gallery = new VehicleGalleryViewModel();
   private disposed = false;
-  private loads = 0;
+  /** Only the newest gallery load is applied. */
+  private readonly galleryLoad = new LatestLoad();
 
   constructor(
     readonly brandSlug: string,
@@ -39,9 +41,9 @@ export class VehicleGalleryController {
 
   /** Only the latest load decides; a failed one shows the page error (its retry loads again). */
   async fetchGalleryData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.galleryLoad.begin();
     const r = await this.galleryService.getModelGalleryData(this.brandSlug, this.modelSlug);
-    if (this.disposed || load !== this.loads) return;
+    if (this.disposed || !this.galleryLoad.isCurrent(load)) return;
     if (r.data) this.setGallery(r.data);
     else if (r.error) ErrorController.find().showError(r.error);
   }
