@@ -75,7 +75,6 @@ let pinningWarningShown = false;
  */
 const loadLogging = loadOnce(() => import('./http_logging_interceptor'));
 
-
 /**
  * The one REST client of a run. Every call completes with an `ApiResponse` and never throws: an answer 200 with
  * a JSON object goes through the call's mapper into `data`; any other answer gives `ApiError` with its body;
