@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizedText } from '../commons/extensions/string';
 import { whenFirstScreenDrawn } from '../commons/utils/first_screen';
-import { retryAfterCodeLoad } from '../commons/utils/code_load';
+import { reloadIfCodeFetchFailed } from '../commons/utils/code_load';
 
 const loaded = new WeakMap<() => Promise<unknown>, unknown>();
 const pending = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
@@ -49,8 +49,11 @@ export function LazyCard<M>({
   const module = loaded.get(load) as M | undefined;
   const [failedLoad, setFailedLoad] = useState<(() => Promise<M>) | null>(null);
   const failed = failedLoad === load;
-  const lastError = useRef<unknown>(null);
-  const retry = () => retryAfterCodeLoad(lastError.current, () => setFailedLoad(null));
+  const retried = useRef(false);
+  const retry = () => {
+    retried.current = true;
+    setFailedLoad(null);
+  };
   const [wanted, setWanted] = useState(false);
   const ref = useRef<HTMLDivElement | null>(null);
 
@@ -79,7 +82,8 @@ export function LazyCard<M>({
     loadOnce(load).then(
       () => live && setLoadedCount((n) => n + 1),
       (error: unknown) => {
-        lastError.current = error;
+        // A "try again" whose code fetch failed once more: the browser keeps that failure until a reload.
+        if (retried.current && reloadIfCodeFetchFailed(error)) return;
         if (live) setFailedLoad(() => load);
       },
     );

@@ -8,7 +8,7 @@ import {
 import { localizedText } from '../extensions/string';
 import { snackBarWidget } from '../overlay/snackbar';
 import type { PageWidget } from '#/ui_abstract/page_widget';
-import { retryAfterCodeLoad } from '../utils/code_load';
+import { reloadIfCodeFetchFailed } from '../utils/code_load';
 
 // How a row's page becomes a route; the start's own pages use it without the argument readers of `route_args.ts`.
 
@@ -30,7 +30,20 @@ export function pageRoute(settings: RouteSettings, load: PageLoader): BuiltRoute
   });
   const page = load();
   if (!isPromise<PageWidget>(page)) return wrap(page);
-  return page.then(wrap, (error: unknown) => failedPage(settings, error).then(wrap));
+  return page.then(
+    (built) => {
+      if (isRetryOf(settings)) retrying = null;
+      return wrap(built);
+    },
+    (error: unknown) => failedPage(settings, error).then(wrap),
+  );
+}
+
+/** The route whose "try again" (on the page error screen of a page whose code did not load) is under way. */
+let retrying: { name: string | undefined; args: unknown } | null = null;
+
+function isRetryOf(settings: RouteSettings): boolean {
+  return retrying !== null && retrying.name === settings.name && retrying.args === settings.arguments;
 }
 
 /**
@@ -39,6 +52,9 @@ export function pageRoute(settings: RouteSettings, load: PageLoader): BuiltRoute
  * error snackbar says so and the navigation is dropped.
  */
 async function failedPage(settings: RouteSettings, error: unknown): Promise<PageWidget> {
+  // The page's "try again" failed too: when the browser's fetch of its code failed, it keeps that failure until the
+  // page is reloaded.
+  if (isRetryOf(settings)) reloadIfCodeFetchFailed(error);
   let screen: typeof import('../ui/screens/error_screen/page_load_failed_screen');
   try {
     screen = await import('../ui/screens/error_screen/page_load_failed_screen');
@@ -46,11 +62,11 @@ async function failedPage(settings: RouteSettings, error: unknown): Promise<Page
     snackBarWidget(localizedText('generic_err_string'));
     throw error;
   }
-  const again = () =>
-    retryAfterCodeLoad(error, () =>
-      AppNavigationController.instance.navigateTo(
-        AppNavigationSpec.replace(settings.name ?? '', settings.arguments),
-      ),
+  const again = () => {
+    retrying = { name: settings.name, args: settings.arguments };
+    AppNavigationController.instance.navigateTo(
+      AppNavigationSpec.replace(settings.name ?? '', settings.arguments),
     );
+  };
   return new screen.PageLoadFailedScreen(screen.pageLoadError(error), again);
 }

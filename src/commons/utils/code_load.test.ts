@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isCodeFetchFailure, retryAfterCodeLoad } from './code_load';
+import { isCodeFetchFailure, reloadIfCodeFetchFailed } from './code_load';
 
-describe('a code load that failed', () => {
+describe('a code load that failed again', () => {
   it.each<[string, unknown, boolean]>([
     ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://x/assets/a.js'), true],
     ['Firefox', new TypeError('error loading dynamically imported module: https://x/assets/a.js'), true],
@@ -11,10 +11,9 @@ describe('a code load that failed', () => {
     ['not an error', 'offline', false],
   ])('%s', (_name, error, fetchFailure) => {
     expect(isCodeFetchFailure(error)).toBe(fetchFailure);
-    const retry = vi.fn();
     const reload = vi.fn();
-    retryAfterCodeLoad(error, retry, reload);
     // Only a reload fetches a module again once the browser has kept its failure.
-    expect([reload.mock.calls.length, retry.mock.calls.length]).toEqual(fetchFailure ? [1, 0] : [0, 1]);
+    expect(reloadIfCodeFetchFailed(error, reload)).toBe(fetchFailure);
+    expect(reload).toHaveBeenCalledTimes(fetchFailure ? 1 : 0);
   });
 });

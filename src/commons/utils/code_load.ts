@@ -11,16 +11,16 @@ export function isCodeFetchFailure(error: unknown): boolean {
 }
 
 /**
- * A second try of something whose code did not load. After the browser's own module fetch failed, only a reload can
- * fetch that code again: the browser keeps the failure for the life of the page, so every later `import()` of that
- * file fails at once. The page then reloads (its address brings the user back to the page); any other failure is
- * simply tried again.
+ * What a "try again" does when the code it needs failed to load once more. A browser keeps a failed module fetch for
+ * the life of the page (every later `import()` of that file fails at once, also with the network back), so only a
+ * reload can fetch the code again; the page's address brings the user back to the page. Any other failure is left to
+ * its own error view.
  */
-export function retryAfterCodeLoad(
+export function reloadIfCodeFetchFailed(
   error: unknown,
-  retry: () => void,
   reload: () => void = () => globalThis.location?.reload(),
-): void {
-  if (isCodeFetchFailure(error)) reload();
-  else retry();
+): boolean {
+  if (!isCodeFetchFailure(error)) return false;
+  reload();
+  return true;
 }
