@@ -150,7 +150,10 @@ describe('discovery at phone width: names, pictures, share, voice, the automatic
     await page.getByTestId('feedback-form').waitFor({ state: 'detached' });
 
     await page.locator('[data-vl-part="change-city-text"]').click();
-    await page.getByRole('button', { name: 'मुंबई' }).first().waitFor();
+    // Mumbai has sub-cities: its name heads them and is not a button of its own; the home beneath is out of reach.
+    const cities = page.getByTestId('city-list-screen');
+    await cities.getByText('मुंबई', { exact: true }).first().waitFor();
+    await cities.getByRole('button', { name: 'अंधेरी' }).first().waitFor();
     await page.screenshot({ path: e2e.shot('discovery_hindi_cities') });
     await page.goBack();
     await page.getByTestId('city-list-screen').waitFor({ state: 'detached' });
