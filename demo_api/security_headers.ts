@@ -28,7 +28,9 @@ export const APP_PAGE_POLICY = [
   "font-src 'self' data:",
   "connect-src 'self' https: wss:",
   "media-src 'self' blob: https:",
-  "frame-src 'self' https:",
+  // Bridge calls ("js-frame:") and mail or phone links of a site page are navigations of its frame that the web view
+  // cancels; allowed here, one the web view missed is ignored by the browser instead of replacing the page.
+  "frame-src 'self' https: js-frame: mailto: tel:",
   "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",

@@ -15,6 +15,7 @@ import * as engagement from './modules/engagement';
 import * as tracking from './modules/tracking';
 import * as places from './modules/places';
 import * as site from './modules/site';
+import { frameAnswer, frameRequest, isFrameLoad } from './modules/site_frames';
 import * as ftc from './modules/ftc';
 import * as editorial from './modules/editorial';
 import * as tools from './modules/tools';
@@ -172,6 +173,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       // The backend's own paths never fall through to the app's page.
       if (/^\/(api|config|__demo)(\/|$)/.test(url.pathname)) {
         send(res, { status: 404, body: { message: 'Not found', path: url.pathname } });
+        return;
+      }
+      // A frame's load of a site path gets a page of the site (or its 404 page), never the app's own page.
+      const siteFrame =
+        (method === 'GET' || method === 'HEAD') &&
+        isFrameLoad(req.headers) &&
+        !staticFiles?.hasFile(url.pathname)
+          ? frameAnswer(frameRequest(method, url, req.headers), state)
+          : null;
+      if (siteFrame) {
+        send(res, siteFrame, req.headers['accept-encoding'] ?? '');
         return;
       }
       if (opts.middleware) {

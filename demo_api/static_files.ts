@@ -140,6 +140,12 @@ export class StaticFiles {
     return b;
   }
 
+  /** Whether a file of the folder (not the app's page standing in for a path) has this address. */
+  hasFile(urlPath: string): boolean {
+    const found = this.locate(urlPath, false);
+    return found !== null && !found.fallback;
+  }
+
   /** Answers a GET or HEAD for `urlPath`; false when no file of the folder answers it. */
   serve(req: http.IncomingMessage, urlPath: string, res: http.ServerResponse): boolean {
     const found = this.locate(urlPath, headerText(req.headers['sec-fetch-dest']) === 'document');

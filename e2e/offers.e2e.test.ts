@@ -2,6 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
+/** The lead the app put into the form's address ("q": Base64 of the payload's JSON). */
+function leadOfFormAddress(src: string): Record<string, unknown> {
+  const q = new URL(src).searchParams.get('q') ?? '';
+  const json = new TextDecoder().decode(Uint8Array.from(atob(q), (c) => c.charCodeAt(0)));
+  return (JSON.parse(json) as { leadData: Record<string, unknown> }).leadData;
+}
+
 describe('offers pages and the lead form in the browser', () => {
   let e2e: E2E;
   beforeAll(async () => {
@@ -31,15 +38,20 @@ describe('offers pages and the lead form in the browser', () => {
     // an offer's lead button opens the site's form with the right page and payload
     await page.locator('[data-vl-part="offer-card"] [data-vl-part="lead-button"]').first().click();
     const frame = page.frameLocator('iframe[data-vl-part="webview-frame"]');
-    await frame.locator('#payload-state').waitFor();
-    expect(await frame.locator('#payload-state').textContent()).toBe('read');
-    expect(await frame.locator('#lead-code').textContent()).toBe('70');
-    expect(await frame.locator('#lead-location').textContent()).toBe('OfferLanding.GetOffersFromDealer');
+    await frame.locator('#site-form').waitFor();
+    const lead = leadOfFormAddress(
+      (await page.locator('iframe[data-vl-part="webview-frame"]').getAttribute('src'))!,
+    );
+    expect(lead).toMatchObject({ leadTypeCode: 70, leadLocation: 'OfferLanding.GetOffersFromDealer' });
     const load = (await e2e.recordings('site')).find((r) => r.path === '/dcb.htm');
     expect(load?.query.app).toBe('1');
     await page.locator('[data-vl-part="lead-form-shimmer"]').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: e2e.shot('offers-lead-form') });
 
+    // Signed out: the form asks for the details, as the site checks them.
+    await frame.locator('#f-name').fill('Tara Quill');
+    await frame.locator('#f-mobile').fill('98765 43210');
+    await frame.locator('#f-pin').fill('411001');
     await frame.locator('#f-city').selectOption('310');
     await frame.locator('#f-submit').click();
     await expect

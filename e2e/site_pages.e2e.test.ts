@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
 /**
@@ -72,6 +72,23 @@ const PAGES: readonly string[] = [
   '/usedcars?app={v}',
   '/ftc360/kiro/sorel/interior?x={v}',
   '/ftc360/kiro/{v}/{v}',
+  // Pages the site answers in a frame.
+  '/used-cars/{v}?from={v}',
+  '/used-cars/{v}/{v}',
+  '/used-cars/pune/swiftline-u-1010?x={v}',
+  '/usedcars/{v}',
+  '/news/{v}',
+  '/hi/news/{v}',
+  '/expert-reviews/{v}',
+  '/web-stories/{v}',
+  '/{v}-car-dealers/{v}/{v}',
+  '/kiro-car-dealers/{v}/{v}',
+  '/car-dealers?x={v}',
+  '/car-services/{v}',
+  '/car-services/periodic?x={v}',
+  '/emi?x={v}',
+  '/my-orders/{v}',
+  '/nothing/{v}',
 ];
 
 function pageUrl(template: string, v: string): string {
@@ -183,7 +200,7 @@ describe('demo site pages under hostile input', () => {
       document.body.append(f);
     });
     const frame = page.frameLocator('iframe[src^="/dcb.htm"]');
-    await frame.locator('#lead-form').waitFor();
+    await frame.locator('#site-form').waitFor();
     await frame.locator('body').evaluate((body) => {
       body.insertAdjacentHTML('beforeend', '<img src="/nothing.png" onerror="__xssHit(3)">');
       const s = document.createElement('script');
@@ -196,4 +213,106 @@ describe('demo site pages under hostile input', () => {
     await site.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
     expect(hits).toEqual([]);
   });
+});
+
+describe('site paths the app links to', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  /** What the web view shows after a tap: the kind of site page, never the app itself nor the site's 404 page. */
+  async function shownPage(page: Page): Promise<{ kind: string; title: string; app: boolean }> {
+    const frame = page.frameLocator('iframe[data-vl-part="webview-frame"]:visible');
+    const kind = (await frame.locator('[data-site-page]').first().getAttribute('data-site-page')) ?? '';
+    return {
+      kind,
+      title: ((await frame.locator('h1').first().textContent()) ?? '').trim(),
+      app: (await frame.locator('meta[name="velantra-app-page"]').count()) > 0,
+    };
+  }
+
+  async function back(page: Page): Promise<void> {
+    await page.locator('[data-vl-part="back-button"]').filter({ visible: true }).first().click();
+    await page.locator('iframe[data-vl-part="webview-frame"]').waitFor({ state: 'detached' });
+  }
+
+  it(
+    'every tap that opens a web page of the site shows a page of the site',
+    { timeout: 180_000 },
+    async () => {
+      const page = await e2e.newPage();
+      await page.addInitScript(() =>
+        localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+      );
+      await page.goto(e2e.url('/'));
+      await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.locator('[data-vl-part="entry-tile"]').first().waitFor({ timeout: 15_000 });
+      const home = page.locator('section[data-route="home_screen"]');
+      // The bottom bar shows once the feed is scrolled past its entry tiles.
+      const bottomBar = async (name: string) => {
+        await home
+          .locator('[data-vl-part="smart-list"]')
+          .first()
+          .evaluate((el) => {
+            el.scrollTop = 1500;
+            el.dispatchEvent(new Event('scroll'));
+          });
+        await page.getByRole('button', { name, exact: true }).click();
+      };
+
+      const taps: [string, () => Promise<void>][] = [
+        ['the "Used Cars" tile', () => home.getByRole('button', { name: /^Used Cars/ }).click()],
+        ['a nearby city', () => home.locator('[data-vl-part="trusted-city"]').first().click()],
+        ['"Search your city"', () => home.getByRole('button', { name: 'Search your city' }).click()],
+        ['a used-car card', () => home.locator('[data-vl-part="used-vehicle-card"]').first().click()],
+        ['the used cars\' "Show all"', () => home.getByRole('button', { name: 'Show all' }).click()],
+        ["the bottom bar's USED", () => bottomBar('Used')],
+        ['a news card', () => home.locator('[data-vl-part="news-card"]').first().click()],
+        [
+          'the third banner',
+          async () => {
+            await home.locator('[data-vl-part="banner-dot"]').nth(2).click();
+            await home.locator('[data-vl-part="banner"]').nth(2).click();
+          },
+        ],
+        [
+          'More → Dealers',
+          async () => {
+            await bottomBar('More');
+            await page.getByRole('dialog').getByRole('button', { name: 'Dealers' }).click();
+          },
+        ],
+        [
+          'More → Offers',
+          async () => {
+            await bottomBar('More');
+            await page.getByRole('dialog').getByRole('button', { name: 'Offers' }).click();
+          },
+        ],
+        [
+          'a feature story',
+          async () => {
+            await home.getByRole('tab', { name: 'Feature stories' }).click();
+            await home.locator('[data-vl-part="news-card"]:visible').first().click();
+          },
+        ],
+      ];
+      const seen: Record<string, { kind: string; title: string; app: boolean }> = {};
+      for (const [name, tap] of taps) {
+        await tap();
+        await page.locator('iframe[data-vl-part="webview-frame"]').waitFor();
+        seen[name] = await shownPage(page);
+        await page.screenshot({ path: e2e.shot(`site_path_${Object.keys(seen).length}`) });
+        await back(page);
+      }
+      for (const [name, shown] of Object.entries(seen)) {
+        expect(shown.app, name).toBe(false);
+        expect(['listing', 'detail', 'form'], `${name}: ${shown.title}`).toContain(shown.kind);
+      }
+      expect(e2e.consoleErrors(page)).toEqual([]);
+    },
+  );
 });

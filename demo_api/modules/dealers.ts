@@ -16,7 +16,7 @@ const FAILED: DemoResponse = {
   body: { status: 500, message: 'The dealer service is not answering' },
 };
 
-interface DemoDealer {
+export interface DemoDealer {
   id: number;
   name: string;
   brandSlug: string;
@@ -29,7 +29,8 @@ interface DemoDealer {
   group: 'Authorised showrooms' | 'Other outlets';
 }
 
-function dealersOf(brandSlug: string, city: DemoCity): DemoDealer[] {
+/** The demo dealers of a brand in a city (the same for every call: the site's dealer pages show them too). */
+export function dealersOf(brandSlug: string, city: DemoCity): DemoDealer[] {
   const brand = brandBySlug(brandSlug);
   if (!brand) return [];
   const count = 2 + (brand.brandId % 3);

@@ -1,13 +1,14 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { CITIES } from '../data/catalogue';
-import { page, record } from './site';
-import { markup } from './site_html';
+import { brandBySlug, modelBySlug } from '../data/catalogue';
+import { formPage } from './site_forms';
+import { record, type Lang } from './site_page';
 
 // The site's lead forms: "/dcb.htm" (dealer offers, test drives, loans), "/car-awl.htm" (alert me when launched) and
-// "/download-brochures.html", also under "/hi". Each decodes "q" (Base64 of the JSON payload), shows the lead and,
-// on submit, reports the details through the bridge ("updatedLeadData"); the brochure page's link sends
-// "downloadBrochure" for a demo PDF. Every name here is invented.
+// "/download-brochures.html", also under "/hi". Each decodes "q" (Base64 of the JSON payload) for its heading, button
+// and model, fills itself with the signed-in user's details and the app's city ("setUserDetail"), checks the form as
+// the site does, and only then reports the details through the bridge ("updatedLeadData") and thanks; the brochure
+// page's link sends "downloadBrochure" for a demo PDF. Every name here is invented.
 
 interface Decoded {
   ok: boolean;
@@ -30,100 +31,103 @@ function decodeQ(q: string | null): Decoded {
 const text = (v: unknown) =>
   v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
-const FORMS: Record<string, { heading: string; button: string; kind: 'dcb' | 'alert' | 'brochure' }> = {
-  '/dcb.htm': { heading: 'Get the best offer from a dealer', button: 'Get offers', kind: 'dcb' },
-  '/car-awl.htm': { heading: 'Tell me when it launches', button: 'Alert me', kind: 'alert' },
-  '/download-brochures.html': { heading: 'Download the brochure', button: 'Send', kind: 'brochure' },
+type Kind = 'dcb' | 'alert' | 'brochure';
+
+const FORMS: Record<string, Kind> = {
+  '/dcb.htm': 'dcb',
+  '/car-awl.htm': 'alert',
+  '/download-brochures.html': 'brochure',
 };
 
-function leadPage(req: DemoRequest, state: DemoState, form: string, lang: 'en' | 'hi'): DemoResponse {
+interface Copy {
+  heading: string;
+  intro: (model: string) => string;
+  button: string;
+  done: string;
+}
+
+const COPY: Record<Kind, Record<Lang, Copy>> = {
+  dcb: {
+    en: {
+      heading: 'Get the best offer from a dealer',
+      intro: (m) =>
+        `Leave your details and a dealer near you will call with the best price${m ? ` for the ${m}` : ''}.`,
+      button: 'Get offers',
+      done: 'Thank you, %s. A dealer will call you soon.',
+    },
+    hi: {
+      heading: 'डीलर से सबसे अच्छा ऑफ़र पाएँ',
+      intro: (m) => `अपनी जानकारी दें, पास का डीलर आपको${m ? ` ${m} की` : ''} सबसे अच्छी कीमत बताएगा।`,
+      button: 'ऑफ़र पाएँ',
+      done: 'धन्यवाद %s, डीलर जल्द ही आपको कॉल करेगा।',
+    },
+  },
+  alert: {
+    en: {
+      heading: 'Tell me when it launches',
+      intro: (m) => `We will let you know the day ${m || 'it'} is launched, with its prices for your city.`,
+      button: 'Alert me',
+      done: 'Thank you, %s. We will tell you when it launches.',
+    },
+    hi: {
+      heading: 'लॉन्च होने पर मुझे बताएँ',
+      intro: (m) => `जिस दिन ${m || 'यह कार'} लॉन्च होगी, हम आपको आपके शहर की कीमत के साथ बताएँगे।`,
+      button: 'मुझे बताएँ',
+      done: 'धन्यवाद %s, लॉन्च होने पर हम आपको बताएँगे।',
+    },
+  },
+  brochure: {
+    en: {
+      heading: 'Download the brochure',
+      intro: (m) => `Get the brochure${m ? ` of the ${m}` : ''} by e-mail, and download it here.`,
+      button: 'Send',
+      done: 'Thank you, %s. The brochure is on its way to your e-mail.',
+    },
+    hi: {
+      heading: 'ब्रोशर डाउनलोड करें',
+      intro: (m) => `ई-मेल पर${m ? ` ${m} का` : ''} ब्रोशर पाएँ, और यहाँ डाउनलोड करें।`,
+      button: 'भेजें',
+      done: 'धन्यवाद %s, ब्रोशर आपके ई-मेल पर भेज दिया गया है।',
+    },
+  },
+};
+
+/** The model the lead is about, by the names of the demo's catalogue (nothing for a slug it does not know). */
+function modelOfLead(lead: Record<string, unknown>): string {
+  const m = modelBySlug(text(lead.brandSlug), text(lead.modelSlug));
+  return m ? `${brandBySlug(m.brandSlug)?.brandName ?? ''} ${m.modelName}`.trim() : '';
+}
+
+function leadPage(req: DemoRequest, state: DemoState, form: string, lang: Lang): DemoResponse {
   record(state, req);
-  const f = FORMS[form];
-  const { ok, payload } = decodeQ(req.query.get('q'));
+  const kind = FORMS[form];
+  const copy = COPY[kind][lang];
+  const { payload } = decodeQ(req.query.get('q'));
   const lead = (payload.leadData ?? {}) as Record<string, unknown>;
-  const title = text(payload.title) || f.heading;
-  const cities = CITIES.map(
-    (c) =>
-      markup`<option value="${c.cityId}" data-slug="${c.citySlug}" data-region="${c.regionId}">
-        ${c.cityName}
-      </option>`,
-  );
-  const body = markup`<h1 id="form-title">${title}</h1>
-    <dl class="received" id="lead">
-      <dt>payload</dt>
-      <dd id="payload-state">${ok ? 'read' : 'unreadable'}</dd>
-      <dt>model</dt>
-      <dd id="lead-model">${text(lead.brandSlug)} ${text(lead.modelSlug)}</dd>
-      <dt>lead code</dt>
-      <dd id="lead-code">${text(lead.leadTypeCode)}</dd>
-      <dt>from</dt>
-      <dd id="lead-location">${text(lead.leadLocation)}</dd>
-      <dt>model id</dt>
-      <dd id="lead-mid">${req.query.get('mid') ?? ''}</dd>
-    </dl>
-    <form id="lead-form" style="display:grid;gap:8px;margin-top:12px">
-      <input id="f-name" placeholder="Your name" value="Asha Rao" style="font:inherit;padding:8px" />
-      <input
-        id="f-mobile"
-        placeholder="Mobile number"
-        value="9876543210"
-        inputmode="numeric"
-        style="font:inherit;padding:8px"
-      />
-      <input id="f-email" placeholder="E-mail" value="asha@mail.example" style="font:inherit;padding:8px" />
-      <select id="f-city" style="font:inherit;padding:8px">
-        ${cities}
-      </select>
-      <input
-        id="f-pin"
-        placeholder="PIN code"
-        value="411001"
-        inputmode="numeric"
-        style="font:inherit;padding:8px"
-      />
-      <button id="f-submit" type="submit" style="background:#F75D34;color:#fff;border:0;font-weight:600">
-        ${text(payload.ctaText) || f.button}
-      </button>
-    </form>
-    ${f.kind === 'brochure' ? markup`<p><a id="brochure-link" href="#">Download the brochure (PDF)</a></p>` : ''}
-    <p id="done" hidden>Thank you, a dealer will call you soon.</p>
-    <pre id="log"></pre>`;
+  const model = modelOfLead(lead);
   // The brochure's file name keeps only letters, digits and "-"; the variant id goes to the app as data.
   const brochureName =
     text(lead.modelSlug)
       .replace(/[^a-z0-9-]+/gi, '')
       .slice(0, 60) || 'demo';
-  return page(title, body, {
-    lang,
-    script: LEAD_FORM_SCRIPT,
-    data: {
-      brochureFile: `${brochureName}-brochure.pdf`,
-      carVariantId: text(lead.carVariantId) || text(lead.modelSlug),
-    },
-  });
+  return formPage(req, lang, () => ({
+    title: text(payload.title) || copy.heading,
+    intro: copy.intro(model),
+    fields: ['name', 'mobile', 'email', 'city', 'pin'],
+    required:
+      kind === 'brochure' ? ['name', 'mobile', 'email', 'city', 'pin'] : ['name', 'mobile', 'city', 'pin'],
+    submit: text(payload.ctaText) || copy.button,
+    done: copy.done,
+    reportLead: true,
+    brochure:
+      kind === 'brochure'
+        ? {
+            file: `${brochureName}-brochure.pdf`,
+            carVariantId: text(lead.carVariantId) || text(lead.modelSlug),
+          }
+        : null,
+  }));
 }
-
-/** The form's script (a constant: what it needs of the lead comes from the page's data element). */
-const LEAD_FORM_SCRIPT = `
-  function details(submitted) {
-    var c = document.getElementById('f-city'); var o = c.options[c.selectedIndex];
-    return { cityId: c.value, city: o.textContent, citySlug: o.getAttribute('data-slug'), subCityId: '', subCity: '', subCitySlug: '',
-      userName: document.getElementById('f-name').value, mobileNo: document.getElementById('f-mobile').value,
-      emailId: document.getElementById('f-email').value, pincode: document.getElementById('f-pin').value, isSubmitted: submitted };
-  }
-  document.getElementById('lead-form').onsubmit = function (e) {
-    e.preventDefault();
-    NativeBridge.call('updatedLeadData', details(true));
-    document.getElementById('done').hidden = false; siteLog('submitted');
-  };
-  var b = document.getElementById('brochure-link');
-  if (b) b.onclick = function (e) {
-    e.preventDefault();
-    var d = pageData();
-    NativeBridge.call('downloadBrochure', { brochureUrl: location.origin + '/files/' + encodeURIComponent(d.brochureFile), carVariantId: d.carVariantId });
-    siteLog('brochure asked');
-  };
-`;
 
 /** A one-page PDF that says it is a demo brochure. */
 function demoPdf(): Buffer {

@@ -1,16 +1,22 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { sitePageHeaders } from '../security_headers';
-import { markup, pageData, raw, type SafeHtml } from './site_html';
+import { formPage } from './site_forms';
+import { articleDetail, notFoundPage, usedCarsPage } from './site_frames';
+import { markup, type SafeHtml } from './site_html';
+import { headerText, page, record, type Lang } from './site_page';
 
 /**
  * Pages of the web site, served on the app's own origin (the site base of the demo build). They are routes of the
  * backend, so they win over the app's index page:
  *
- * - GET /info/about_us, /info/privacy_policy, /info/terms_and_condition (and under /hi/): plain pages;
- * - GET /india-car-news/:slug: a news article with links to the next article, a model page, another site and a PDF;
- * - GET /sell-used-car: the sell-your-car page; GET /usedcars: the used-car store page;
- * - GET /info/app-bridge-check: a page that calls every bridge function and shows the replies.
+ * - GET /info/about_us, /info/privacy_policy, /info/terms_and_condition (and under /hi/): the site's own pages;
+ * - GET /india-car-news/:slug (and under /hi/): an article;
+ * - GET /sell-used-car: the sell-your-car page; GET /usedcars: the used-car store (a listing of used cars);
+ * - GET /info/app-bridge-check: a page only the tests open, which calls every bridge function and shows the replies
+ *   and what the page received (nothing links to it).
+ *
+ * Other site paths the app opens in its web view are answered in frames by `site_frames.ts`; the lead forms are
+ * `lead_forms.ts`, the forms' script `site_forms.ts`.
  *
  * Every page load is recorded (channel "site") with the request headers the app adds, so tests can check them.
  * All names and texts are invented.
@@ -20,30 +26,190 @@ import { markup, pageData, raw, type SafeHtml } from './site_html';
  * constant scripts, which its policy allows by hash.
  */
 
-const SITE_HEADERS = ['source', 'platform', 'logintoken', 'appdata'] as const;
-
-export { escapeHtml } from './site_html';
-
-function headerText(req: DemoRequest, name: string): string {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v.join(',') : (v ?? '');
+interface PlainPage {
+  title: string;
+  intro: string;
+  sections: readonly (readonly [string, string])[];
 }
 
-export function record(state: DemoState, req: DemoRequest): void {
-  const headers: Record<string, string> = {};
-  for (const h of SITE_HEADERS) if (req.headers[h] !== undefined) headers[h] = headerText(req, h);
-  state.recordings.push({
-    at: Date.now(),
-    channel: 'site',
-    method: req.method,
-    path: req.path,
-    query: Object.fromEntries(req.query),
-    headers,
-    body: null,
-  });
+const PLAIN_PAGES: Record<string, Record<Lang, PlainPage>> = {
+  about_us: {
+    en: {
+      title: 'About Velantra',
+      intro:
+        'Velantra helps you find, compare and choose your next car, with prices for your city and dealers near you.',
+      sections: [
+        [
+          'What we do',
+          'Prices, specifications, pictures and reviews of every new car, and the dealers who sell them.',
+        ],
+        [
+          'Our reviews',
+          'Our editors drive every car they write about; owners review theirs in their own words.',
+        ],
+        [
+          'Reach us',
+          'Write to hello@velantra.example or call 1800 000 1234, Monday to Saturday, 9 am to 7 pm.',
+        ],
+      ],
+    },
+    hi: {
+      title: 'वेलान्ट्रा के बारे में',
+      intro: 'वेलान्ट्रा आपको अपनी अगली कार खोजने, तुलना करने और चुनने में मदद करता है।',
+      sections: [
+        ['हम क्या करते हैं', 'हर नई कार की कीमतें, स्पेसिफ़िकेशन, तस्वीरें और समीक्षाएँ, और उन्हें बेचने वाले डीलर।'],
+        ['हमारी समीक्षाएँ', 'हमारे संपादक हर उस कार को चलाते हैं जिसके बारे में वे लिखते हैं।'],
+        ['संपर्क करें', 'hello@velantra.example पर लिखें या 1800 000 1234 पर कॉल करें।'],
+      ],
+    },
+  },
+  privacy_policy: {
+    en: {
+      title: 'Privacy Policy',
+      intro: 'We keep only what we need to answer your enquiries, and we never sell your details.',
+      sections: [
+        [
+          'What we collect',
+          'Your name, mobile number, e-mail, city and PIN code when you ask for an offer, a call back or a brochure; the cars you look at, so that we can show you their prices for your city.',
+        ],
+        [
+          'How we use it',
+          'To pass your enquiry to the dealer you chose, to send the brochure you asked for, and to keep you signed in.',
+        ],
+        [
+          'Who we share it with',
+          'Only the dealers and finance partners you send an enquiry to. They may call you about that enquiry only.',
+        ],
+        ['How long we keep it', 'Enquiries for two years; your account until you delete it in the app.'],
+        [
+          'Your choices',
+          'You can see, correct or delete your details at any time from your profile, or by writing to privacy@velantra.example.',
+        ],
+      ],
+    },
+    hi: {
+      title: 'गोपनीयता नीति',
+      intro: 'हम केवल वही जानकारी रखते हैं जो आपके प्रश्नों का उत्तर देने के लिए ज़रूरी है, और उसे कभी बेचते नहीं।',
+      sections: [
+        ['हम क्या लेते हैं', 'ऑफ़र, कॉल बैक या ब्रोशर माँगते समय आपका नाम, मोबाइल नंबर, ई-मेल, शहर और पिन कोड।'],
+        ['हम इसका क्या करते हैं', 'आपकी पूछताछ आपके चुने डीलर तक पहुँचाने और आपको साइन इन रखने के लिए।'],
+        ['हम किसके साथ साझा करते हैं', 'केवल उन डीलरों और फ़ाइनेंस साथियों के साथ जिन्हें आप पूछताछ भेजते हैं।'],
+        ['हम कब तक रखते हैं', 'पूछताछ दो साल तक; आपका खाता तब तक जब तक आप उसे ऐप में न हटाएँ।'],
+        ['आपके विकल्प', 'आप अपनी प्रोफ़ाइल से कभी भी अपनी जानकारी देख, सुधार या हटा सकते हैं।'],
+      ],
+    },
+  },
+  terms_and_condition: {
+    en: {
+      title: 'Terms & Conditions',
+      intro: 'Prices shown are indicative ex-showroom prices and may change without notice.',
+      sections: [
+        [
+          'Prices',
+          'On-road prices include registration and insurance estimates for your city; the dealer confirms the final price.',
+        ],
+        ['Enquiries', 'An enquiry is not a booking. A dealer confirms availability and delivery dates.'],
+        ['Reviews', 'Owners review their own cars; we remove reviews that are abusive or not about the car.'],
+      ],
+    },
+    hi: {
+      title: 'नियम और शर्तें',
+      intro: 'दिखाई गई कीमतें अनुमानित एक्स-शोरूम कीमतें हैं और बिना सूचना के बदल सकती हैं।',
+      sections: [
+        ['कीमतें', 'ऑन-रोड कीमत में आपके शहर के पंजीकरण और बीमा का अनुमान शामिल है; अंतिम कीमत डीलर बताता है।'],
+        ['पूछताछ', 'पूछताछ बुकिंग नहीं है। उपलब्धता और डिलीवरी की तारीख डीलर तय करता है।'],
+        ['समीक्षाएँ', 'मालिक अपनी कारों की समीक्षा करते हैं; अपमानजनक समीक्षाएँ हटा दी जाती हैं।'],
+      ],
+    },
+  },
+};
+
+function plainPage(req: DemoRequest, state: DemoState, lang: Lang): DemoResponse {
+  record(state, req);
+  const entry = PLAIN_PAGES[req.params.page ?? '']?.[lang];
+  if (!entry) return notFoundPage(lang);
+  return page(
+    entry.title,
+    markup`<article data-site-page="detail"><h1>${entry.title}</h1><p class="intro">${entry.intro}</p><section class="policy">${entry.sections.map(([h, p]) => markup`<h2>${h}</h2><p>${p}</p>`)}</section></article>`,
+    { lang },
+  );
 }
 
-/** What the page was given: shown in a small box (credentials only as "present" / "absent"). */
+/** Two articles that link on (to the next one, a model page, a page of the site, another site and a PDF). */
+const ARTICLES: Record<string, { title: string; author: string; date: string; text: readonly string[] }> = {
+  'arvane-zephyr-launch-31245.htm': {
+    title: 'Arvane Zephyr launched with a larger battery',
+    author: 'Ritika Somal',
+    date: '18 Dec 2026',
+    text: [
+      'The new Zephyr arrives with a 62 kWh pack, a claimed range of 480 km and a quieter cabin.',
+      'Fast charging now takes the battery from 10 to 80 per cent in 34 minutes, and the rear seat gains 40 mm of knee room.',
+      'Bookings open this week across Nilgarh and Vaanpur, with deliveries from February.',
+    ],
+  },
+  'kiro-pulse-road-trip-31246.htm': {
+    title: 'Kiro Pulse: a weekend on the ghat roads',
+    author: 'Aarav Pendse',
+    date: '20 Dec 2026',
+    text: [
+      'Two days, 600 km and three mountain passes: the Pulse keeps its composure and returns 16 km per litre.',
+      'The steering is light in town and weights up nicely in the bends; the brakes never faded on the long descents.',
+    ],
+  },
+};
+
+function newsPage(req: DemoRequest, state: DemoState, lang: Lang): DemoResponse {
+  record(state, req);
+  const slug = req.params.slug ?? '';
+  const a = ARTICLES[slug];
+  // Every other article of the demo's news is written from its data.
+  if (!a) return articleDetail(lang, lang === 'hi' ? '/hi' : '', slug, 'news');
+  const next =
+    slug === 'arvane-zephyr-launch-31245.htm'
+      ? 'kiro-pulse-road-trip-31246.htm'
+      : 'arvane-zephyr-launch-31245.htm';
+  const body = markup`<article data-site-page="detail"><h1 id="headline">${a.title}</h1>
+<p class="intro">By ${a.author} · ${a.date}</p>${a.text.map((p) => markup`<p>${p}</p>`)}
+<h2>More to read</h2>
+<ul class="links">
+  <li><a id="next-article" href="/india-car-news/${next}">Next story: ${ARTICLES[next].title}</a></li>
+  <li><a id="model-link" href="/arvane/zephyr">Arvane Zephyr prices and specs</a></li>
+  <li><a id="plain-link" href="/info/about_us">About Velantra</a></li>
+  <li><a id="foreign-link" href="https://example.org/motoring">A motoring site elsewhere</a></li>
+  <li><a id="pdf-link" href="/files/zephyr-brochure.pdf">Zephyr brochure (PDF)</a></li>
+</ul></article>`;
+  return page(a.title, body, { lang });
+}
+
+/** The sell-your-car form: filled from the app's data ("getAppData"), checked before it thanks. */
+function sellPage(req: DemoRequest, state: DemoState): DemoResponse {
+  record(state, req);
+  return formPage(req, 'en', () => ({
+    title: 'Sell your car in a day',
+    intro:
+      'Get a price for your car from verified buyers, a free inspection at your home and payment on the spot.',
+    fields: ['name', 'mobile', 'city', 'pin'],
+    required: ['name', 'mobile', 'city', 'pin'],
+    submit: 'Get my price',
+    done: 'Thank you, %s. Our inspector will call you to fix a time.',
+    prefill: 'getAppData',
+  }));
+}
+
+/** The used-car store: the cars of the app's used-car city (its "appdata" header), which open their own pages. */
+function usedCarPage(req: DemoRequest, state: DemoState): DemoResponse {
+  record(state, req);
+  let cityId = '';
+  try {
+    cityId = String((JSON.parse(headerText(req, 'appdata') || '{}') as { cityId?: unknown }).cityId ?? '');
+  } catch {
+    // no app data: the store's default city
+  }
+  return usedCarsPage('en', '', cityId);
+}
+
+/* The bridge check page (tests only) shows what it was given. */
+/** What the bridge check page was given: shown in a small box (credentials only as "present" / "absent"). */
 function receivedBox(req: DemoRequest): SafeHtml {
   const has = (name: string) => (headerText(req, name) !== '' ? 'present' : 'absent');
   const rows = [
@@ -61,188 +227,6 @@ function receivedBox(req: DemoRequest): SafeHtml {
           <dd data-key="${k}">${v}</dd>`,
     )}
   </dl>`;
-}
-
-const STYLE = `
-  *{box-sizing:border-box} body{margin:0;font-family:system-ui,sans-serif;color:#24272C;background:#fff;line-height:1.45}
-  header.site{background:#F75D34;color:#fff;padding:12px 16px;font-weight:600}
-  main{padding:12px 16px} h1{font-size:20px;margin:8px 0 12px} a{color:#0091FF}
-  .received{display:grid;grid-template-columns:auto 1fr;gap:2px 10px;font-size:12px;background:#F4F5F7;padding:8px;border-radius:8px}
-  .received dt{color:#6B6F76} .received dd{margin:0;font-weight:600}
-  .grid{display:grid;grid-template-columns:1fr 1fr;gap:8px;margin:12px 0}
-  button{font:inherit;font-size:13px;padding:8px 6px;border:1px solid #D0D3D8;border-radius:8px;background:#fff;color:#24272C}
-  #log{font-family:ui-monospace,monospace;font-size:11px;white-space:pre-wrap;word-break:break-all;background:#24272C;color:#E8E8E8;padding:8px;border-radius:8px;min-height:80px;max-height:260px;overflow:auto}
-  ul.links li{margin:6px 0}
-`;
-
-/** The page's side of the bridge: calls the app by address and receives its replies. */
-const BRIDGE_SCRIPT = `
-  window.NativeBridge = {
-    next: 1, callbacks: {},
-    call: function (fn, args, onReply, idOverride) {
-      var id = idOverride !== undefined ? idOverride : String(this.next++);
-      if (onReply) this.callbacks[id] = onReply;
-      var encoded = encodeURIComponent(JSON.stringify(args === undefined ? null : args));
-      window.location.href = 'js-frame:' + fn + ':' + id + ':' + encoded;
-    },
-    resultForCallback: function (id, text) {
-      var cb = this.callbacks[id]; delete this.callbacks[id];
-      if (cb) cb(text);
-    }
-  };
-  window.siteLog = function (line) {
-    var el = document.getElementById('log'); if (!el) return;
-    el.textContent += line + '\\n'; el.scrollTop = el.scrollHeight;
-  };
-  window.canGoBack = function () { return window.sitePanelOpen ? (window.closeSitePanel(), false) : true; };
-  window.pageData = function () {
-    var el = document.getElementById('page-data');
-    try { return el ? JSON.parse(el.textContent) : {}; } catch (e) { return {}; }
-  };
-`;
-
-export interface PageOptions {
-  lang?: 'en' | 'hi';
-  /** The page's own script: a constant (it may read `pageData()` of the bridge script, never take request text). */
-  script?: string;
-  /** What the page's script reads, as JSON in a data element. */
-  data?: unknown;
-  status?: number;
-}
-
-/** A site page: the bridge, the page's script and its data; the policy allows exactly these scripts. */
-export function page(title: string, body: SafeHtml, options: PageOptions = {}): DemoResponse {
-  const scripts = [BRIDGE_SCRIPT, ...(options.script ? [options.script] : [])];
-  // Scripts go in exactly as they are hashed: joined here, never reflowed inside a template.
-  const script = (s: string) => raw('<script>' + s + '</script>');
-  const head = markup`<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>`;
-  const doc = [
-    raw(`<!doctype html><html lang="${options.lang === 'hi' ? 'hi' : 'en'}"><head>`),
-    head,
-    raw(`<style>${STYLE}</style>`),
-    script(BRIDGE_SCRIPT),
-    raw('</head><body><header class="site">Velantra</header><main>'),
-    body,
-    raw('</main>'),
-    options.data !== undefined ? pageData(options.data) : raw(''),
-    options.script ? script(options.script) : raw(''),
-    raw('</body></html>'),
-  ];
-  return {
-    status: options.status,
-    text: doc.map((d) => d.text).join(''),
-    contentType: 'text/html; charset=utf-8',
-    headers: sitePageHeaders(scripts),
-  };
-}
-
-const PLAIN_PAGES: Record<string, { en: [string, string]; hi: [string, string] }> = {
-  about_us: {
-    en: [
-      'About Velantra',
-      'Velantra helps you find, compare and choose your next car, with prices for your city and dealers near you.',
-    ],
-    hi: ['वेलान्ट्रा के बारे में', 'वेलान्ट्रा आपको अपनी अगली कार खोजने, तुलना करने और चुनने में मदद करता है।'],
-  },
-  privacy_policy: {
-    en: [
-      'Privacy Policy',
-      'We keep only what we need to answer your enquiries, and we never sell your details.',
-    ],
-    hi: ['गोपनीयता नीति', 'हम केवल वही जानकारी रखते हैं जो आपके प्रश्नों का उत्तर देने के लिए ज़रूरी है।'],
-  },
-  terms_and_condition: {
-    en: [
-      'Terms & Conditions',
-      'Prices shown are indicative ex-showroom prices and may change without notice.',
-    ],
-    hi: ['नियम और शर्तें', 'दिखाई गई कीमतें अनुमानित एक्स-शोरूम कीमतें हैं और बिना सूचना के बदल सकती हैं।'],
-  },
-};
-
-function plainPage(req: DemoRequest, state: DemoState, lang: 'en' | 'hi'): DemoResponse {
-  record(state, req);
-  const entry = PLAIN_PAGES[req.params.page ?? ''];
-  if (!entry) return { status: 404, text: 'Page not found' };
-  const [title, text] = entry[lang];
-  return page(
-    title,
-    markup`<h1>${title}</h1>
-      <p>${text}</p>
-      ${receivedBox(req)}
-      <p><a href="/info/app-bridge-check">Bridge check page</a></p>`,
-    { lang },
-  );
-}
-
-const ARTICLES: Record<string, { title: string; text: string }> = {
-  'arvane-zephyr-launch-31245.htm': {
-    title: 'Arvane Zephyr launched with a larger battery',
-    text: 'The new Zephyr arrives with a 62 kWh pack, a claimed range of 480 km and a quieter cabin. Bookings open this week across Nilgarh and Vaanpur.',
-  },
-  'kiro-pulse-road-trip-31246.htm': {
-    title: 'Kiro Pulse: a weekend on the ghat roads',
-    text: 'Two days, 600 km and three mountain passes: the Pulse keeps its composure and returns 16 km per litre.',
-  },
-};
-
-function newsPage(req: DemoRequest, state: DemoState): DemoResponse {
-  record(state, req);
-  const slug = req.params.slug ?? '';
-  const a = ARTICLES[slug] ?? { title: 'News from Velantra', text: 'This story has moved.' };
-  const next =
-    slug === 'arvane-zephyr-launch-31245.htm'
-      ? 'kiro-pulse-road-trip-31246.htm'
-      : 'arvane-zephyr-launch-31245.htm';
-  const body = markup`<h1 id="headline">${a.title}</h1>
-    <p>${a.text}</p>
-    <ul class="links">
-      <li><a id="next-article" href="/india-car-news/${next}">Next story: ${ARTICLES[next].title}</a></li>
-      <li><a id="model-link" href="/arvane/zephyr">Arvane Zephyr prices and specs</a></li>
-      <li><a id="plain-link" href="/info/about_us">About Velantra</a></li>
-      <li><a id="foreign-link" href="https://example.org/motoring">A motoring site elsewhere</a></li>
-      <li><a id="pdf-link" href="/files/zephyr-brochure.pdf">Zephyr brochure (PDF)</a></li>
-    </ul>
-    ${receivedBox(req)}`;
-  return page(a.title, body);
-}
-
-function sellPage(req: DemoRequest, state: DemoState): DemoResponse {
-  record(state, req);
-  const body = markup`<h1>Sell your car in a day</h1>
-    <p>Get a price for your car from verified buyers in Nilgarh.</p>
-    <button id="app-data">Fill my details</button>
-    <pre id="log"></pre>
-    ${receivedBox(req)}`;
-  const script = `document.getElementById('app-data').onclick = function () {
-    NativeBridge.call('getAppData', {}, function (text) { var d = JSON.parse(text); siteLog('getAppData: city=' + d.cityName + ' source=' + d.source); });
-  };`;
-  return page('Sell your car', body, { script });
-}
-
-function usedCarPage(req: DemoRequest, state: DemoState): DemoResponse {
-  record(state, req);
-  const body = markup`<h1>Used cars in Nilgarh</h1>
-    <p>Certified cars with a 140-point check.</p>
-    <div class="grid">
-      <button id="vdp">Open a car (VDP)</button><button id="listing">Back to the list</button>
-      <button id="city">Set city Vaanpur</button><button id="shortlisted">I shortlisted one</button>
-    </div>
-    <pre id="log"></pre>
-    ${receivedBox(req)}`;
-  const script = `
-    var liked = false;
-    function vdp() { NativeBridge.call('setPageConfig', { title: '2021 Kiro Pulse VX', pageType: 'VDP', isShortlisted: liked, showWhatsapp: true, showReportFlag: true }); }
-    document.getElementById('vdp').onclick = vdp;
-    document.getElementById('listing').onclick = function () { NativeBridge.call('setPageConfig', { title: '', pageType: 'listing' }); };
-    document.getElementById('city').onclick = function () { NativeBridge.call('setCity', { cityName: 'Vaanpur', cityId: '812' }); };
-    document.getElementById('shortlisted').onclick = function () { NativeBridge.call('shortlisted', null); };
-    window.onShortlistClick = function () { liked = !liked; siteLog('heart tapped'); NativeBridge.call('shortlist', liked); };
-    window.onWhatsappClick = function () { siteLog('chat tapped'); };
-    window.onReportFlagClick = function () { siteLog('report tapped'); };
-    document.addEventListener('DOMContentLoaded', function () { NativeBridge.call('setPageConfig', { title: 'Used cars', pageType: 'listing' }); });
-  `;
-  return page('Used cars', body, { script });
 }
 
 function bridgePage(req: DemoRequest, state: DemoState): DemoResponse {
@@ -306,8 +290,8 @@ export function register(router: Router, state: DemoState): void {
   router.get('/info/app-bridge-check', (req) => bridgePage(req, state));
   router.get('/info/:page', (req) => plainPage(req, state, 'en'));
   router.get('/hi/info/:page', (req) => plainPage(req, state, 'hi'));
-  router.get('/india-car-news/:slug', (req) => newsPage(req, state));
-  router.get('/hi/india-car-news/:slug', (req) => newsPage(req, state));
+  router.get('/india-car-news/:slug', (req) => newsPage(req, state, 'en'));
+  router.get('/hi/india-car-news/:slug', (req) => newsPage(req, state, 'hi'));
   router.get('/sell-used-car', (req) => sellPage(req, state));
   router.get('/usedcars', (req) => usedCarPage(req, state));
 }
