@@ -182,18 +182,26 @@ describe('web-view screens in the browser', () => {
     expect(await page.getByTestId('error-screen').count()).toBe(0);
   });
 
-  it('the used-car page sets its app bar through the bridge', async () => {
+  it('the used-car store: its list and a car set the app bar through the bridge; the heart tells the page', async () => {
     const page = await openFixture();
     await page.getByRole('button', { name: 'Open used cars' }).click();
     const frame = site(page);
-    await frame.locator('#vdp').waitFor();
-    await page.getByText('Used cars', { exact: true }).first().waitFor();
-    await frame.locator('#vdp').click();
-    await page.getByText('2021 Kiro Pulse VX').waitFor();
+    // The store lists the cars of the app's used-car city (its app data header) and names itself in the app bar.
+    await frame.locator('h1', { hasText: 'Used cars in Delhi' }).waitFor();
+    await page.getByText('Used cars in Delhi', { exact: true }).first().waitFor();
+    expect(await page.locator('[data-vl-part="used-vehicle-heart"]').count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('webview_used_car_list') });
+
+    const first = frame.locator('a.card').first();
+    const title = ((await first.locator('strong').textContent()) ?? '').trim();
+    await first.click();
+    await frame.locator('#headline').waitFor();
+    const carTitle = ((await frame.locator('#headline').textContent()) ?? '').trim();
+    expect(carTitle.startsWith(title)).toBe(true);
+    await page.getByText(carTitle, { exact: true }).first().waitFor();
     const heart = page.locator('[data-vl-part="used-vehicle-heart"]');
-    await heart.waitFor();
     await heart.getByRole('button').click();
-    await logHas(frame, 'heart tapped');
+    await frame.getByText('Added to your shortlist').waitFor();
     await page.locator('[data-icon="heart-filled"]').waitFor();
     expect(await page.locator('[data-vl-part="used-vehicle-chat"]').count()).toBe(1);
     await page.screenshot({ path: e2e.shot('webview_used_car') });
@@ -203,5 +211,35 @@ describe('web-view screens in the browser', () => {
       name: "Meera D'Costa",
       source: 'app_android',
     });
+    // The car's page came from the store's link: without the first load's headers.
+    const car = (await e2e.recordings('site')).filter((r) => r.path.startsWith('/used-cars/'));
+    expect(car.at(-1)?.headers.logintoken).toBeUndefined();
+  });
+
+  it("a page the site does not have, or the app's own page in the frame, shows the screen's error view with try again", async () => {
+    const page = await openFixture();
+    await page.getByRole('button', { name: 'Open a missing page' }).click();
+    await page.getByTestId('error-screen').waitFor();
+    expect(await page.locator('iframe[data-vl-part="webview-frame"]').isVisible()).toBe(false);
+    await page.screenshot({ path: e2e.shot('webview_missing_page') });
+    await page.getByTestId('error-screen').getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Open dealers' }).waitFor();
+
+    // A page of the site that comes back as the app itself (a misrouted answer) never runs a second app inside it.
+    const app = await (await fetch(e2e.url('/'))).text();
+    await page
+      .context()
+      .route('**/car-dealers*', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: app }));
+    await page.getByRole('button', { name: 'Open dealers' }).click();
+    await page.getByTestId('error-screen').waitFor();
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame?.url() ?? 'about:blank').toBe('about:blank');
+    expect(await site(page).locator('[data-vl-part="route"]').count()).toBe(0);
+
+    // Try again once the site answers: the page shows.
+    await page.context().unroute('**/car-dealers*');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await site(page).locator('h1', { hasText: 'Car dealers' }).waitFor();
+    expect(await page.getByTestId('error-screen').count()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { parseScriptCall, type ScriptCall } from './script_call';
 import { SiteHeadersWorker } from './site_headers_worker';
 import {
   NavigationDecision,
+  type PageUnavailable,
   type JavaScriptMode,
   type ScriptResult,
   type WebViewController,
@@ -27,6 +28,29 @@ function isSameOrigin(url: string): boolean {
     return new URL(url).origin === window.location.origin;
   } catch {
     return false;
+  }
+}
+
+/** Marks the app's own page (`index.html`); a site page never carries it. */
+export const APP_PAGE_MARK = 'meta[name="velantra-app-page"]';
+
+function isAppPage(doc: Document): boolean {
+  try {
+    return doc.querySelector(APP_PAGE_MARK) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The HTTP status of the document's own load, when the browser tells it. */
+function responseStatus(win: FrameWindow): number | undefined {
+  try {
+    const entry = win.performance.getEntriesByType('navigation')[0] as
+      (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
   }
 }
 
@@ -72,6 +96,12 @@ export class BrowserWebViewController implements WebViewController {
   private watchChannel: MessageChannel | null = null;
   /** Whether the main frame's next document should be one of this origin (the last load the host let through was). */
   private expectsOwnDocument = false;
+  /** True from a load the host started until its page finished: an error answer then is the screen's error. */
+  private hostLoad = false;
+  /** Documents the frame refused to show (an error answer, or the app's own page). */
+  private readonly refused = new WeakSet<Document>();
+  /** The frame is being emptied after a refused document: its blank document is no page of the site. */
+  private blanking = false;
   private disposed = false;
 
   constructor(private readonly headersWorker: SiteHeadersWorker) {
@@ -118,6 +148,8 @@ export class BrowserWebViewController implements WebViewController {
     if (sameOrigin && Object.keys(headers).length > 0) await this.headersWorker.handOver(url, headers);
     if (this.disposed) return;
     this.expectsOwnDocument = sameOrigin;
+    this.hostLoad = sameOrigin;
+    this.blanking = false;
     this.delegate?.onPageStarted(url);
     this.delegate?.onProgress(0);
     const win = this.sameOriginWindow();
@@ -184,8 +216,13 @@ export class BrowserWebViewController implements WebViewController {
     const src = this.frame?.src ?? '';
     const url = win?.location.href ?? src;
     if (win && url === 'about:blank' && src === '') return; // the empty frame's first document
+    if (win && url === 'about:blank' && this.blanking) {
+      this.blanking = false;
+      return;
+    }
     if (win) {
       this.attachTo(win, true);
+      if (this.refuseIfUnusable(win, win.document)) return;
       this.pageFinished(win.document, url);
     } else if (this.expectsOwnDocument) {
       // A page of this origin was asked for, but the frame shows one it cannot read: a redirect to another origin, or
@@ -207,8 +244,42 @@ export class BrowserWebViewController implements WebViewController {
   private pageFinished(doc: Document, url: string): void {
     if (this.finishedDocuments.has(doc)) return;
     this.finishedDocuments.add(doc);
+    this.hostLoad = false;
     this.delegate?.onProgress(100);
     this.delegate?.onPageFinished(url);
+  }
+
+  /**
+   * A document the frame must not show: the app's own page (a path the server answered with the app, which would run
+   * a second app inside the first), or an error answer to the load the host asked for. The frame is emptied and the
+   * screen told, so it shows its own error view with "try again". True when the document was refused.
+   */
+  private refuseIfUnusable(win: FrameWindow, doc: Document): boolean {
+    if (this.refused.has(doc)) return true;
+    if (this.disposed || doc.URL === 'about:blank' || doc.readyState === 'loading') return false;
+    let reason: PageUnavailable['reason'] | null = null;
+    let status: number | undefined;
+    if (isAppPage(doc)) reason = 'appItself';
+    else if (this.hostLoad) {
+      status = responseStatus(win);
+      if (status !== undefined && status >= 400) reason = 'errorStatus';
+    }
+    if (!reason) return false;
+    this.refused.add(doc);
+    this.finishedDocuments.add(doc);
+    this.hostLoad = false;
+    this.stopWatch();
+    try {
+      win.stop();
+      this.blanking = true;
+      if (this.watched.has(win.navigation)) this.hostNavigations.push('about:blank');
+      win.location.replace('about:blank');
+    } catch {
+      // the document goes with the next load
+    }
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageUnavailable({ url: doc.URL, reason, status });
+    return true;
   }
 
   /** Listens to a (same-origin) frame's navigations; the page's pushes become replaces. */
@@ -238,6 +309,8 @@ export class BrowserWebViewController implements WebViewController {
     doc.addEventListener('load', (e) => e.target instanceof Element && attachChild(e.target), true);
     if (isMainFrame) {
       const finishIfComplete = () => {
+        // Checked as soon as the document is parsed, before its scripts run.
+        if (this.refuseIfUnusable(win, doc)) return;
         if (doc.readyState === 'complete' && !this.disposed) this.pageFinished(doc, doc.URL);
       };
       doc.addEventListener('readystatechange', finishIfComplete);

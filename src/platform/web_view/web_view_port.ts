@@ -28,12 +28,20 @@ export interface WebResourceError {
 }
 
 /**
- * The page's main frame ended on a document the web view cannot read although a page of the app's origin was asked
- * for: the answer moved it to another origin, or the load failed and the browser shows its own error page.
+ * The page's main frame ended on a document it must not show although a page of the app's origin was asked for: the
+ * answer moved it to another origin, the load failed and the browser shows its own error page, the answer was an
+ * error status, or the document is the app itself.
  */
 export interface PageUnavailable {
   /** The address that was asked for. */
   readonly url: string;
+  /**
+   * Why: a document the frame cannot read (the default), an error answer (4xx/5xx) to the load the host asked for,
+   * or the app's own page where a page of the site was expected.
+   */
+  readonly reason?: 'unreadable' | 'errorStatus' | 'appItself';
+  /** The answer's status, for an error answer. */
+  readonly status?: number;
 }
 
 /** The host's handlers. `onNavigationRequest` must answer at once (it runs inside the page's navigation). */

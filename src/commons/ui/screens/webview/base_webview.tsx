@@ -112,7 +112,11 @@ const WebViewBody = observer(function WebViewBody({ page }: { page: IWebViewScre
       <div style={{ position: 'relative', height: '100%' }}>
         {getWebViewWidget(page.controller)}
         {page.shimmerState === ShimmerState.loading ? (
-          <div data-vl-part="webview-shimmer" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          // The placeholder decides whether it takes taps (a fading one lets them through to the page).
+          <div
+            data-vl-part="webview-shimmer"
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+          >
             {page.webViewShimmer()}
           </div>
         ) : null}
@@ -162,7 +166,7 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
 
   webViewShimmer(): ReactNode {
     return (
-      <div style={{ background: '#FFFFFF', height: '100%', opacity: 1 }}>
+      <div style={{ background: '#FFFFFF', height: '100%', opacity: 1, pointerEvents: 'auto' }}>
         <WebViewShimmer />
       </div>
     );
@@ -286,16 +290,17 @@ export abstract class IWebViewScreen extends PageWidget implements HandlesSystem
       onPageFinished: () => this.hideShimmer(),
       onProgress: (percent) => Log.d(`WebView is loading (progress : ${percent}%)`),
       onWebResourceError: (e) => Log.d(`web view resource error: ${e.description} (${e.url})`),
-      onPageUnavailable: (e) => void this.pageUnavailable(e.url),
+      onPageUnavailable: (e) => void this.pageUnavailable(e.url, e.reason ?? 'unreadable'),
     };
   }
 
   /**
-   * The frame ended on a document it cannot read (moved to another origin, or the browser's error page after a
-   * failed load): the screen's error view replaces it; its "try again" loads the page again.
+   * The frame ended on a document it must not show (moved to another origin, the browser's error page after a failed
+   * load, an error answer, or the app's own page): the screen's error view replaces it; its "try again" loads the page
+   * again.
    */
-  private async pageUnavailable(url: string): Promise<void> {
-    Log.w('web view: the page could not be shown: ' + url.slice(0, 120));
+  private async pageUnavailable(url: string, reason: string): Promise<void> {
+    Log.w(`web view: the page could not be shown (${reason}): ${url.slice(0, 120)}`);
     const online = await ChannelUtil.isConnectedToInternet();
     if (this.disposed) return;
     ErrorController.find().showError(
