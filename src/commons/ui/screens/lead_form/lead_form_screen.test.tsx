@@ -397,6 +397,29 @@ describe('LeadFormScreen: brochures, links and the skeleton', () => {
     expect(host.calls.some((x) => x.method === 'openUrlInBrowser')).toBe(true);
   });
 
+  it('shows the skeleton half a second from the page start at most: a page ready in 0.2 s fades at 0.5 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { screen, c } = await (async () => {
+      const p = open(trackedLead());
+      await vi.advanceTimersByTimeAsync(10);
+      return p;
+    })();
+    c.pageStarted();
+    await vi.advanceTimersByTimeAsync(200);
+    c.pageFinished();
+    await vi.advanceTimersByTimeAsync(LEAD_FORM_SKELETON_MS - 200 - 1);
+    expect(screen.skeleton).toBe(LeadFormSkeleton.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.skeleton).toBe(LeadFormSkeleton.removing);
+    // A page slower than the half second fades as soon as it is ready.
+    c.pageStarted();
+    expect(screen.skeleton).toBe(LeadFormSkeleton.loading);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(screen.skeleton).toBe(LeadFormSkeleton.loading);
+    c.pageFinished();
+    expect(screen.skeleton).toBe(LeadFormSkeleton.removing);
+  });
+
   it('keeps the skeleton half a second after the page finished, fades it, and never shows it again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { screen, c } = await (async () => {

@@ -33,7 +33,7 @@ import {
 
 /** Page type of the lead form's page view. */
 export const LEAD_FORM_PAGE_TYPE = 'LeadFormScreen';
-/** How long the skeleton stays after the page finished loading, and how long it takes to fade. */
+/** How long the skeleton is shown at least (from the page's start), and how long it takes to fade. */
 export const LEAD_FORM_SKELETON_MS = 500;
 
 /** The lead-form skeleton: shown over the page, then faded out once the page has settled. */
@@ -53,6 +53,8 @@ const LeadFormSkeletonView = observer(function LeadFormSkeletonView({ screen }: 
         height: '100%',
         opacity: shown ? 1 : 0,
         transition: `opacity ${LEAD_FORM_SKELETON_MS}ms`,
+        // While it fades the page below takes the taps.
+        pointerEvents: shown ? 'auto' : 'none',
       }}
       onTransitionEnd={() => screen.skeletonFaded()}
     >
@@ -69,8 +71,11 @@ export class LeadFormScreen extends IWebViewScreen {
   readonly lead: LeadViewModel;
   readonly trackingService: ITrackingService | undefined;
   skeleton: LeadFormSkeleton = LeadFormSkeleton.loading;
+  /** Runs while the skeleton has been shown less than half a second since the page started. */
   private skeletonTimer: ReturnType<typeof setTimeout> | undefined;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has finished loading since it last started. */
+  private pageReady = false;
 
   constructor(lead: LeadViewModel) {
     super();
@@ -258,19 +263,29 @@ export class LeadFormScreen extends IWebViewScreen {
       if (this.skeleton === LeadFormSkeleton.done) return;
       this.clearSkeletonTimers();
       this.setSkeleton(LeadFormSkeleton.loading);
+      this.pageReady = false;
+      this.skeletonTimer = setTimeout(() => {
+        this.skeletonTimer = undefined;
+        if (this.pageReady) this.fadeSkeleton();
+      }, LEAD_FORM_SKELETON_MS);
     }
     super.setShimmerState(state);
   }
 
-  /** The page finished loading: the skeleton stays half a second more, then fades out. */
+  /**
+   * The page finished loading: the skeleton has been shown for half a second since the page started (it fades now,
+   * or when that half second is over). A page ready in 0.2 s is shown 0.5 s after its start, never 0.7 s.
+   */
   override hideShimmer(): void {
-    if (this.skeleton !== LeadFormSkeleton.loading || this.skeletonTimer) return;
-    this.skeletonTimer = setTimeout(() => {
-      this.skeletonTimer = undefined;
-      this.setSkeleton(LeadFormSkeleton.removing);
-      // The fade's end finishes it; the timer covers a fade that reports no end (a hidden page).
-      this.fadeTimer = setTimeout(() => this.skeletonFaded(), LEAD_FORM_SKELETON_MS + 50);
-    }, LEAD_FORM_SKELETON_MS);
+    if (this.skeleton !== LeadFormSkeleton.loading || this.pageReady) return;
+    this.pageReady = true;
+    if (!this.skeletonTimer) this.fadeSkeleton();
+  }
+
+  private fadeSkeleton(): void {
+    this.setSkeleton(LeadFormSkeleton.removing);
+    // The fade's end finishes it; the timer covers a fade that reports no end (a hidden page).
+    this.fadeTimer = setTimeout(() => this.skeletonFaded(), LEAD_FORM_SKELETON_MS + 50);
   }
 
   skeletonFaded(): void {
