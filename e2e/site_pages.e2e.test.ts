@@ -265,6 +265,7 @@ describe('site paths the app links to', () => {
 
       const taps: [string, () => Promise<void>][] = [
         ['the "Used Cars" tile', () => home.getByRole('button', { name: /^Used Cars/ }).click()],
+        ['the "Sell Car" tile', () => home.getByRole('button', { name: /^Sell Car/ }).click()],
         ['a nearby city', () => home.locator('[data-vl-part="trusted-city"]').first().click()],
         ['"Search your city"', () => home.getByRole('button', { name: 'Search your city' }).click()],
         ['a used-car card', () => home.locator('[data-vl-part="used-vehicle-card"]').first().click()],

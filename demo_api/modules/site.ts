@@ -3,7 +3,7 @@ import type { DemoState } from '../state';
 import { formPage } from './site_forms';
 import { articleDetail, notFoundPage, usedCarsPage } from './site_frames';
 import { markup, type SafeHtml } from './site_html';
-import { headerText, page, record, type Lang } from './site_page';
+import { headerText, page, record, siteFont, type Lang } from './site_page';
 
 /**
  * Pages of the web site, served on the app's own origin (the site base of the demo build). They are routes of the
@@ -287,6 +287,7 @@ function bridgePage(req: DemoRequest, state: DemoState): DemoResponse {
 }
 
 export function register(router: Router, state: DemoState): void {
+  router.get('/site-fonts/:file', (req) => siteFont(req.params.file ?? ''));
   router.get('/info/app-bridge-check', (req) => bridgePage(req, state));
   router.get('/info/:page', (req) => plainPage(req, state, 'en'));
   router.get('/hi/info/:page', (req) => plainPage(req, state, 'hi'));

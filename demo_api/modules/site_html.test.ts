@@ -69,4 +69,16 @@ describe('site pages as the demo backend answers them', () => {
     expect(inline.length).toBeGreaterThan(0);
     expect(scriptSrc?.split(' ').sort()).toEqual([...new Set(inline)].sort());
   });
+
+  it.each([
+    ['poppins-devanagari-400-normal.woff2', 200],
+    ['poppins-latin-600-normal.woff2', 200],
+    ['poppins-latin-400-normal.woff', 404],
+    ['..%2Fpackage.json', 404],
+  ])('serves the site font %s (%i)', async (file, status) => {
+    const answer = await get(`/site-fonts/${file}`);
+    expect(answer.status ?? 200).toBe(status);
+    if (status === 200)
+      expect([answer.contentType, (answer.raw?.length ?? 0) > 1000]).toEqual(['font/woff2', true]);
+  });
 });

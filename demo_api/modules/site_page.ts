@@ -1,6 +1,8 @@
 import type { DemoRequest, DemoResponse } from '../router';
 import type { DemoState } from '../state';
 import { sitePageHeaders } from '../security_headers';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import { markup, pageData, raw, type SafeHtml } from './site_html';
 
 /**
@@ -32,8 +34,19 @@ export function record(state: DemoState, req: DemoRequest): void {
   });
 }
 
+/** The site's font (Latin and Devanagari), served from the project's own copy (`/site-fonts/`). */
+const FONT_FACES = (['latin', 'devanagari'] as const)
+  .flatMap((script) =>
+    ([400, 600] as const).map(
+      (weight) =>
+        `@font-face{font-family:SiteSans;font-style:normal;font-weight:${weight};font-display:swap;src:url(/site-fonts/poppins-${script}-${weight}-normal.woff2) format('woff2');unicode-range:${script === 'latin' ? 'U+0000-00FF,U+2000-206F,U+20B9' : 'U+0900-097F,U+200C-200D,U+25CC,U+A8E0-A8FF'}}`,
+    ),
+  )
+  .join('');
+
 const STYLE = `
-  *{box-sizing:border-box} body{margin:0;font-family:system-ui,sans-serif;color:#24272C;background:#fff;line-height:1.45;overflow-wrap:anywhere}
+  ${FONT_FACES}
+  *{box-sizing:border-box} body{margin:0;font-family:SiteSans,system-ui,sans-serif;color:#24272C;background:#fff;line-height:1.45;overflow-wrap:anywhere}
   header.site{background:#F75D34;color:#fff;padding:12px 16px;font-weight:600}
   main{padding:12px 16px 24px} h1{font-size:20px;margin:8px 0 12px} h2{font-size:16px;margin:20px 0 8px} a{color:#0091FF}
   .intro{color:#4A4E55;margin:0 0 12px}
@@ -137,4 +150,22 @@ export function page(title: string, body: SafeHtml, options: PageOptions = {}): 
     contentType: 'text/html; charset=utf-8',
     headers: sitePageHeaders(scripts),
   };
+}
+
+const FONT_FILE = /^poppins-(latin|devanagari)-(400|600)-normal\.woff2$/;
+const require = createRequire(import.meta.url);
+
+/** GET /site-fonts/<file>: one of the site's font files, or 404. */
+export function siteFont(file: string): DemoResponse {
+  if (!FONT_FILE.test(file)) return { status: 404, text: 'Not found' };
+  try {
+    const bytes = fs.readFileSync(require.resolve(`@fontsource/poppins/files/${file}`));
+    return {
+      raw: bytes,
+      contentType: 'font/woff2',
+      headers: { 'cache-control': 'public, max-age=31536000, immutable' },
+    };
+  } catch {
+    return { status: 404, text: 'Not found' };
+  }
 }
