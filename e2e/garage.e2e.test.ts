@@ -39,7 +39,7 @@ describe('garage', () => {
     await sheet.waitFor();
     const field = sheet.locator('input');
     await field.fill('mh 12');
-    expect(await field.inputValue()).toBe('MH 12');
+    expect(await field.inputValue()).toBe('MH12');
     expect(await sheet.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
     await field.fill('mh12ab1234');
     expect(await field.inputValue()).toBe('MH12AB1234');

@@ -2,6 +2,9 @@ import type { Router } from '../router';
 import type { DemoState } from '../state';
 import { recordOf } from './recording';
 
+/** The longest message the service saves (the app's form takes as much). */
+export const FEEDBACK_MAX_LENGTH = 1000;
+
 /**
  * The feedback form's endpoint (POST /api/v1/feedback/save): every sending is recorded on channel "feedback".
  *
@@ -20,6 +23,12 @@ export function register(router: Router, state: DemoState): void {
       return {
         status: 400,
         body: { errors: [{ message: 'A message of at least 20 characters is needed' }] },
+      };
+    }
+    if ([...body.feedback].length > FEEDBACK_MAX_LENGTH) {
+      return {
+        status: 400,
+        body: { errors: [{ message: `A message of at most ${FEEDBACK_MAX_LENGTH} characters is saved` }] },
       };
     }
     if (scenario === 'status_false')

@@ -1,4 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PageHost } from '#/ui_abstract/page_host';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
@@ -9,7 +11,7 @@ import { AppData } from '#/commons/app_data';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { FeedbackController } from './feedback_controller';
-import { fieldCounts, fieldError, FeedbackScreen } from './feedback_screen';
+import { FEEDBACK_MESSAGE_MAX_LENGTH, fieldCounts, fieldError, FeedbackScreen } from './feedback_screen';
 import { FeedbackResponseModel, type IFeedbackApiService } from './i_feedback_api_service';
 
 beforeAll(() =>
@@ -51,6 +53,26 @@ describe('feedback rules', () => {
     expect(page.isSubmitButtonEnabled()).toBe(false);
     page.change('message', 'x'.repeat(20));
     expect(page.isSubmitButtonEnabled()).toBe(true);
+  });
+});
+
+describe('feedback fields as typed and pasted', () => {
+  function form() {
+    const page = new FeedbackScreen(new FeedbackController({} as IFeedbackApiService));
+    render(<PageHost page={page} />);
+    const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLTextAreaElement;
+    return { page, field };
+  }
+
+  it('a message longer than the form takes is cut to its length with a notice; a pasted number keeps its digits', () => {
+    const { page, field } = form();
+    fireEvent.change(field('message'), { target: { value: 'x'.repeat(10_000) } });
+    expect(page.texts.message).toHaveLength(FEEDBACK_MESSAGE_MAX_LENGTH);
+    expect(screen.getByText('input_max_length')).toBeTruthy();
+    fireEvent.change(field('mobile_number'), { target: { value: '+91 98765 43210' } });
+    expect(page.texts.mobile).toBe('9876543210');
+    fireEvent.change(field('name'), { target: { value: 'अनिल कुमार' } });
+    expect(page.texts.name).toBe('अनिल कुमार');
   });
 });
 

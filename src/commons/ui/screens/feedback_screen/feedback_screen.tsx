@@ -17,7 +17,12 @@ import { Analytics } from '#/commons/utils/analytics';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
-import { nameFilter, NAME_MAX_LENGTH } from '../login/enter_name_screen';
+import {
+  MOBILE_NUMBER_LENGTH,
+  mobileNumberFilter,
+  nameFilter,
+} from '#/commons/ui/widgets/textInputs/input_rules';
+import { NAME_MAX_LENGTH } from '../login/enter_name_screen';
 import { FeedbackController } from './feedback_controller';
 
 export const FEEDBACK_PAGE_TYPE = 'FeedbackScreen';
@@ -44,7 +49,8 @@ export function isFirstDigitInValid(digit: string): boolean {
   return !/^[6-9]$/.test(digit);
 }
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
+/** The longest message the form takes; a longer paste is cut with a notice under the field. */
+export const FEEDBACK_MESSAGE_MAX_LENGTH = 1000;
 
 function ErrorLine({ text }: { text: string }) {
   if (text === '') return null;
@@ -102,9 +108,9 @@ const FeedbackForm = observer(function FeedbackForm({ page }: { page: FeedbackSc
           value={page.texts.mobile}
           onChanged={change('mobile')}
           onFocusChange={blur('mobile')}
-          maxLength={10}
+          maxLength={MOBILE_NUMBER_LENGTH}
           keyboardType="phone"
-          inputFilter={digitsOnly}
+          inputFilter={mobileNumberFilter}
           showCountryCode
           hasError={page.errors.mobile.get() !== ''}
         />,
@@ -117,6 +123,7 @@ const FeedbackForm = observer(function FeedbackForm({ page }: { page: FeedbackSc
           onChanged={change('message')}
           onFocusChange={blur('message')}
           keyboardType="multiline"
+          maxLength={FEEDBACK_MESSAGE_MAX_LENGTH}
           minLines={3}
           maxLines={3}
           hasError={page.errors.message.get() !== ''}

@@ -7,14 +7,13 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { DisplayTextField } from '#/commons/ui/widgets/textInputs/display_text_field';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { acceptedText } from '#/commons/ui/widgets/textInputs/input_text';
+import { nameFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import { LoginActionButton, StepColumn, StepHeading, TermsAndConditionsWidget } from './login_widgets';
 
 export const NAME_MAX_LENGTH = 30;
-
-/** Letters a–z, A–Z and the blank only (typed or pasted). */
-export const nameFilter = (next: string) => next.replace(/[^A-Za-z ]/g, '');
 
 /** A name counts when, without its outer blanks, it has at least 3 characters. */
 export function isValidName(text: string): boolean {
@@ -22,7 +21,7 @@ export function isValidName(text: string): boolean {
 }
 
 const EnterNameBody = observer(function EnterNameBody({ c }: { c: LoginController }) {
-  const [text, setText] = useState(() => nameFilter(c.truecallerName).slice(0, NAME_MAX_LENGTH));
+  const [text, setText] = useState(() => acceptedText(c.truecallerName, '', nameFilter, NAME_MAX_LENGTH));
   useEffect(() => {
     c.toggleIsNameTextFieldValidated(isValidName(text));
     // Validated once with the prefilled name; later on every change.

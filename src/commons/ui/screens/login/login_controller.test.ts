@@ -22,7 +22,7 @@ import { AutoLoginResultModel, type ILoginService } from './i_login_service';
 import { LoginController, type LoginFlowOptions } from './login_controller';
 import { LoginSubScreen } from './login_sub_screen';
 import { mobileFieldChange } from './mobile_input_screen';
-import { isValidName, nameFilter } from './enter_name_screen';
+import { isValidName } from './enter_name_screen';
 import { EmailLinkModel, LoginViewModel, OtpVerificationModel, UpdateNameModel } from './models/login_models';
 import { UserModel } from './models/user_model';
 
@@ -327,10 +327,6 @@ describe('input rules', () => {
     ['   Ann   ', true],
     ['ab', false],
   ])('name "%s" valid: %s', (name, valid) => expect(isValidName(name)).toBe(valid));
-
-  it('name filter keeps letters and blanks only (pasted text too)', () => {
-    expect(nameFilter('Asha 2 R.ell!')).toBe('Asha  Rell');
-  });
 });
 
 describe('phone-number identity', () => {

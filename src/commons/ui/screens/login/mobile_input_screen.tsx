@@ -7,6 +7,7 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { PhoneIcon } from '#/commons/ui/widgets/icons/icons';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { MOBILE_NUMBER_LENGTH, mobileNumberFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import {
@@ -17,8 +18,6 @@ import {
   StepHeading,
   TermsAndConditionsWidget,
 } from './login_widgets';
-
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
 /** The rule of the number field: a first digit outside 6–9 clears it; 10 digits make it valid. */
 export function mobileFieldChange(c: LoginController, text: string): string {
@@ -62,9 +61,9 @@ const MobileInputBody = observer(function MobileInputBody({ c }: { c: LoginContr
         value={text}
         label={localizedText('mobile_number')}
         showCountryCode
-        maxLength={10}
+        maxLength={MOBILE_NUMBER_LENGTH}
         keyboardType="phone"
-        inputFilter={digitsOnly}
+        inputFilter={mobileNumberFilter}
         enableInteractiveSelection={false}
         readOnly={locked}
         autoComplete="tel-national"

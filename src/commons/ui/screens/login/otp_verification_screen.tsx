@@ -4,12 +4,11 @@ import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { localizedText } from '#/commons/extensions/string';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { digitsFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { AdjustablePageWidget } from './adjustable_page_widget';
 import type { LoginController } from './login_controller';
 import { LoginSubScreen } from './login_sub_screen';
 import { LoginActionButton, StepColumn, StepHeading, TermsAndConditionsWidget } from './login_widgets';
-
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
 
 const OtpBody = observer(function OtpBody({ c }: { c: LoginController }) {
   const [text, setText] = useState('');
@@ -73,7 +72,7 @@ const OtpBody = observer(function OtpBody({ c }: { c: LoginController }) {
         isOtp
         maxLength={4}
         keyboardType="number"
-        inputFilter={digitsOnly}
+        inputFilter={digitsFilter}
         autoComplete="one-time-code"
         inputRef={input}
         onResendOtp={() => void c.resendOtp()}

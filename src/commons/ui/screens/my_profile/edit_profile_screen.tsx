@@ -13,8 +13,9 @@ import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_wid
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { DisplayTextField } from '#/commons/ui/widgets/textInputs/display_text_field';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { nameFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { facebookLinkRequest, googleLinkRequest, GoogleLoginService } from '../login/email_link_screen';
-import { isValidName, NAME_MAX_LENGTH, nameFilter } from '../login/enter_name_screen';
+import { isValidName, NAME_MAX_LENGTH } from '../login/enter_name_screen';
 import { LoginController } from '../login/login_controller';
 import { FacebookIcon, GoogleIcon, OutlinedLoginButton } from '../login/login_widgets';
 import type { SocialLoginRequestModel } from '../login/models/login_models';

@@ -87,6 +87,19 @@ describe('report form', () => {
     expect([page.nameText, page.mobileText, page.emailText]).toEqual(['Asha', '9876543210', '']);
   });
 
+  it('the mobile field takes digits only (a pasted number keeps them, letters are refused with a word why)', () => {
+    const page = open();
+    const mobile = screen.getByRole('textbox', { name: 'mobile_number' });
+    fireEvent.change(mobile, { target: { value: 'abc def' } });
+    expect(page.mobileText).toBe('');
+    expect(screen.getByText('input_digits_only')).toBeTruthy();
+    fireEvent.change(mobile, { target: { value: '+91 91234 56780' } });
+    expect(page.mobileText).toBe('9123456780');
+    // A lone 5 stays, so the form's own hint line can say what is wrong with it.
+    fireEvent.change(mobile, { target: { value: '5' } });
+    expect([page.mobileText, screen.queryByText('valid_mobile') !== null]).toEqual(['5', true]);
+  });
+
   it('a taken report thanks, locks the form and closes the page 4 s later; a failed one keeps the form', async () => {
     vi.useFakeTimers();
     const page = open();

@@ -18,6 +18,7 @@ import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomshe
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { EditTextWithBorder } from '#/commons/ui/widgets/textInputs/edit_text_with_border';
+import { MOBILE_NUMBER_LENGTH, mobileDigitsFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import type { SectionedSpecs } from '../model_detail/view_models/sectioned_specs';
 import { checkReportPhoto, fileLabelOf, GALLERY_EXTENSIONS } from './report_photo';
 import { isReportEnabled, reportHints } from './report_form_rules';
@@ -232,7 +233,8 @@ const ReportForm = observer(function ReportForm({
           value={screen.mobileText}
           hint={localizedText('mobile_number')}
           keyboardType="phone"
-          maxLength={10}
+          maxLength={MOBILE_NUMBER_LENGTH}
+          inputFilter={mobileDigitsFilter}
           prefixText="+91 "
           onChanged={(t) => {
             screen.setText('mobileText', t);

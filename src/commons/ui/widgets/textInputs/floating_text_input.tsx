@@ -6,8 +6,9 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { ColorRoles } from '#/commons/theme/color_roles';
 import { marginCss } from '../buttons/button_box';
+import { InputNotice } from './input_notice';
 import {
-  acceptedText,
+  acceptText,
   bareInputCss,
   InputText,
   type InputFilter,
@@ -140,6 +141,7 @@ const OtpCountdown = observer(function OtpCountdown({
 /** The grey, rounded text field with a floating label; in one-time-password mode it offers a resend after 30 s. */
 export function FloatingTextInput(p: FloatingTextInputProps) {
   const [focused, setFocused] = useState(false);
+  const [refused, setRefused] = useState<string | null>(null);
   const id = useId();
   const { remaining, resetTimer } = useOtpCountdown(p.isOtp === true);
   const floating = focused || p.value !== '';
@@ -150,80 +152,86 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
     setFocused(f);
     p.onFocusChange?.(f);
   };
+  const change = (typed: string) => {
+    const accepted = acceptText(typed, p.value, p.inputFilter, p.maxLength);
+    setRefused(accepted.refused);
+    p.onChanged?.(accepted.text);
+  };
   return (
-    <div
-      data-vl-part="floating-text-input"
-      data-focused={String(focused)}
-      style={{
-        ...marginCss(p.margin),
-        borderRadius: 8,
-        background: toCssColor(focused ? Colors.white : ColorRoles.inputFill),
-        border,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div style={marginCss(p.margin)}>
       <div
-        style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, padding: '8px 16px', paddingTop: 22 }}
+        data-vl-part="floating-text-input"
+        data-focused={String(focused)}
+        style={{
+          borderRadius: 8,
+          background: toCssColor(focused ? Colors.white : ColorRoles.inputFill),
+          border,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        <label
-          htmlFor={id}
-          style={{
-            position: 'absolute',
-            left: 16,
-            top: floating ? 6 : '50%',
-            transform: floating ? 'scale(0.85)' : 'translateY(-50%)',
-            transformOrigin: 'left top',
-            fontSize: 13,
-            fontWeight: 400,
-            color: toCssColor(focused ? Colors.black : 0x80000000),
-            pointerEvents: 'none',
-            transition: 'top 150ms ease-out, transform 150ms ease-out',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: 'calc(100% - 32px)',
-          }}
+        <div
+          style={{ position: 'relative', flex: '1 1 auto', minWidth: 0, padding: '8px 16px', paddingTop: 22 }}
         >
-          {p.label}
-        </label>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          {p.showCountryCode && floating && (
-            <span data-vl-part="country-code" style={{ ...VALUE_STYLE, whiteSpace: 'pre', flex: 'none' }}>
-              {COUNTRY_CODE_PREFIX}
-            </span>
-          )}
-          <InputText
-            id={id}
-            value={p.value}
-            onChange={(t) => p.onChanged?.(acceptedText(t, p.value, p.inputFilter, p.maxLength))}
-            maxLines={p.maxLines}
-            minLines={p.minLines}
-            readOnly={p.readOnly}
-            autoFocus={p.autofocus}
-            maxLength={p.maxLength}
-            keyboardType={p.keyboardType}
-            textCapitalization={p.textCapitalization}
-            selectable={p.enableInteractiveSelection}
-            inputRef={p.inputRef}
-            autoComplete={p.autoComplete}
-            onFocus={() => setFocus(true)}
-            onBlur={() => setFocus(false)}
-            lineHeightPx={20}
-            style={{ ...VALUE_STYLE, ...bareInputCss(toCssColor(Colors.black)) }}
-          />
+          <label
+            htmlFor={id}
+            style={{
+              position: 'absolute',
+              left: 16,
+              top: floating ? 6 : '50%',
+              transform: floating ? 'scale(0.85)' : 'translateY(-50%)',
+              transformOrigin: 'left top',
+              fontSize: 13,
+              fontWeight: 400,
+              color: toCssColor(focused ? Colors.black : 0x80000000),
+              pointerEvents: 'none',
+              transition: 'top 150ms ease-out, transform 150ms ease-out',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: 'calc(100% - 32px)',
+            }}
+          >
+            {p.label}
+          </label>
+          <div style={{ display: 'flex', alignItems: 'baseline' }}>
+            {p.showCountryCode && floating && (
+              <span data-vl-part="country-code" style={{ ...VALUE_STYLE, whiteSpace: 'pre', flex: 'none' }}>
+                {COUNTRY_CODE_PREFIX}
+              </span>
+            )}
+            <InputText
+              id={id}
+              value={p.value}
+              onChange={change}
+              maxLines={p.maxLines}
+              minLines={p.minLines}
+              readOnly={p.readOnly}
+              autoFocus={p.autofocus}
+              keyboardType={p.keyboardType}
+              textCapitalization={p.textCapitalization}
+              selectable={p.enableInteractiveSelection}
+              inputRef={p.inputRef}
+              autoComplete={p.autoComplete}
+              onFocus={() => setFocus(true)}
+              onBlur={() => setFocus(false)}
+              lineHeightPx={20}
+              style={{ ...VALUE_STYLE, ...bareInputCss(toCssColor(Colors.black)) }}
+            />
+          </div>
         </div>
+        {p.isOtp === true && (
+          <OtpCountdown
+            remaining={remaining}
+            onResend={() => {
+              resetTimer();
+              p.onResendOtp?.();
+            }}
+          />
+        )}
       </div>
-      {p.isOtp === true && (
-        <OtpCountdown
-          remaining={remaining}
-          onResend={() => {
-            resetTimer();
-            p.onResendOtp?.();
-          }}
-        />
-      )}
+      <InputNotice refusedKey={refused} maxLength={p.maxLength} />
     </div>
   );
 }

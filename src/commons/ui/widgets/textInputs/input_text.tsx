@@ -3,8 +3,17 @@ import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type R
 export type KeyboardType = 'text' | 'name' | 'number' | 'phone' | 'email' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
+/** What a filter kept, and, when it dropped something the user meant, the localisation key of why. */
+export interface FilteredText {
+  text: string;
+  refused?: string;
+}
+
 /** The screen's filter on entered text: the text to keep, given the new and the previous text. */
-export type InputFilter = (next: string, previous: string) => string;
+export type InputFilter = (next: string, previous: string) => string | FilteredText;
+
+/** The localisation key of the notice of a change cut to the field's length ("%s": the length). */
+export const INPUT_MAX_LENGTH_KEY = 'input_max_length';
 
 export function inputModeOf(k: KeyboardType | undefined): 'text' | 'numeric' | 'tel' | 'email' | undefined {
   if (k === 'number') return 'numeric';
@@ -20,17 +29,61 @@ export function autoCapitalizeOf(c: TextCapitalization | undefined): string | un
   return 'off';
 }
 
-/** Applies the filter and the length limit to a change. */
+/** Whether `next` is `previous` with characters inserted at one place (typing or a paste into the text). */
+function isInsertion(next: readonly string[], previous: readonly string[]): boolean {
+  let head = 0;
+  while (head < previous.length && next[head] === previous[head]) head++;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    next[next.length - 1 - tail] === previous[previous.length - 1 - tail]
+  )
+    tail++;
+  return head + tail === previous.length;
+}
+
+/** The text a change leaves in a field, and the localisation key of why part of it did not get in. */
+export interface AcceptedText {
+  text: string;
+  refused: string | null;
+}
+
+/**
+ * Applies the filter to the whole new text first and the length limit after, so that a pasted "98765 43210" keeps
+ * its ten digits instead of being cut to ten characters with a blank among them. Typing or pasting into a field
+ * that is already full leaves it as it was; a longer text replacing the field's is cut to the length.
+ */
+export function acceptText(
+  next: string,
+  previous: string,
+  filter: InputFilter | undefined,
+  maxLength: number | undefined,
+): AcceptedText {
+  const filtered = filter ? filter(next, previous) : next;
+  let text = typeof filtered === 'string' ? filtered : filtered.text;
+  let refused = typeof filtered === 'string' ? null : (filtered.refused ?? null);
+  if (maxLength !== undefined && maxLength >= 0) {
+    const chars = [...text];
+    if (chars.length > maxLength) {
+      const before = [...previous];
+      text =
+        before.length >= maxLength && isInsertion(chars, before)
+          ? previous
+          : chars.slice(0, maxLength).join('');
+      refused = INPUT_MAX_LENGTH_KEY;
+    }
+  }
+  return { text, refused };
+}
+
+/** The text `acceptText` keeps. */
 export function acceptedText(
   next: string,
   previous: string,
   filter: InputFilter | undefined,
   maxLength: number | undefined,
 ): string {
-  let t = filter ? filter(next, previous) : next;
-  if (maxLength !== undefined && maxLength >= 0 && [...t].length > maxLength)
-    t = [...t].slice(0, maxLength).join('');
-  return t;
+  return acceptText(next, previous, filter, maxLength).text;
 }
 
 /**
@@ -61,7 +114,6 @@ export interface InputTextProps {
   minLines?: number;
   readOnly?: boolean;
   autoFocus?: boolean;
-  maxLength?: number;
   keyboardType?: KeyboardType;
   textCapitalization?: TextCapitalization;
   enterKeyHint?: 'done' | 'next' | 'go' | 'send' | 'search';
@@ -81,7 +133,8 @@ export interface InputTextProps {
 
 /**
  * A plain text field: one line (`maxLines` 1) or a text area that grows with its text between `minLines` and
- * `maxLines`. No counter is ever shown; `maxLength` limits what can be entered.
+ * `maxLines`. No counter is ever shown. The element has no `maxlength` of its own: the browser would cut a paste to
+ * the length before the field's filter has dropped its blanks and symbols, so the owner limits with `acceptText`.
  */
 export function InputText(p: InputTextProps) {
   const areaRef = useRef<HTMLTextAreaElement | null>(null);
@@ -104,7 +157,6 @@ export function InputText(p: InputTextProps) {
     value: p.value,
     readOnly: p.readOnly,
     autoFocus: p.autoFocus,
-    maxLength: p.maxLength,
     inputMode: inputModeOf(p.keyboardType),
     autoCapitalize: autoCapitalizeOf(p.textCapitalization),
     enterKeyHint: p.enterKeyHint,

@@ -16,6 +16,7 @@ import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_wid
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { DisplayTextField } from '#/commons/ui/widgets/textInputs/display_text_field';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { charFilter, digitsFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { AddressDataModel, addressTypeOptions } from '../models/address_models';
 import { MyProfileController, showGenericError } from '../my_profile_controller';
 
@@ -23,11 +24,13 @@ export const ADD_EDIT_ADDRESS_PAGE_TYPE = 'AddEditAddressScreen';
 export const ADDRESS_FIELD_MAX_LENGTH = 50;
 export const PIN_CODE_LENGTH = 6;
 
-const NOT_ADDRESS_CHARACTERS = /[^a-zA-Z0-9\-+_=.,;:()[\]!@#&/ ]/g;
-
 /** What the address fields accept: ASCII letters, digits, blanks and - + _ = . , ; : ( ) [ ] ! @ # & / (typed or pasted). */
-export const addressCharacterFilter = (next: string): string => next.replace(NOT_ADDRESS_CHARACTERS, '');
-export const pinCodeFilter = (next: string): string => next.replace(/\D/g, '');
+export const addressCharacterFilter = charFilter(
+  /[a-zA-Z0-9\-+_=.,;:()[\]!@#&/ ]/,
+  'input_address_characters',
+  /[^\S ]/u,
+);
+export const pinCodeFilter = digitsFilter;
 
 export type AddressField = 'line1' | 'line2' | 'landmark' | 'pin';
 

@@ -99,13 +99,16 @@ describe('add-vehicle flow', () => {
     expect(snackbars()).toEqual(['generic_err_string']);
   });
 
-  it.each([['2-Wheeler'], ['']])('a lookup of type "%s" asks for a valid number', async (type) => {
+  it.each([
+    ['2-Wheeler', 'enter_valid_registration'],
+    ['', 'registration_not_found'], // the service knows no vehicle by the number
+  ])('a lookup of type "%s" opens no picker and says %s', async (type, text) => {
     const service = new FakeMyProfileService();
     service.garage.getRegSubmit = lookup(type);
     const { flow, pushed } = flowWith(service, null);
     await submitReg(undefined, flow);
     expect(pushed).toHaveLength(0);
-    expect(snackbars()).toEqual(['enter_valid_registration']);
+    expect(snackbars()).toEqual([text]);
   });
 
   it('a four-wheeler in any case opens the picker with the lookup; leaving it without a variant saves nothing', async () => {

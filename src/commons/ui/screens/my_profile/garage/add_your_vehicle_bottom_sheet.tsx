@@ -9,6 +9,7 @@ import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
+import { charFilter, NUMBER_SEPARATOR, upperCase } from '#/commons/ui/widgets/textInputs/input_rules';
 import type { GarageVehicleInput } from '../i_my_profile_service';
 import { GARAGE_VEHICLE_TYPE } from '../models/garage_models';
 import type { MyProfileController } from '../my_profile_controller';
@@ -21,6 +22,15 @@ export const regNoPattern = /^[A-Z]{2}[0-9]{1,2}[A-Z]{0,3}[0-9]{4}$/;
 export const bhRegNoPattern = /^([0-9]{2}BH[0-9]{1,4}[A-HJ-NP-Z]{1,2})$/;
 /** The longest text either pattern admits. */
 export const REG_NO_MAX_LENGTH = 11;
+
+/**
+ * What the registration field keeps: capital letters and digits. Blanks and dashes, with which plates and papers
+ * write the number ("KA 01 AB 1234"), are dropped before the length is limited, so no digit of a pasted number is
+ * lost; any other mark is refused with a word why.
+ */
+export const registrationFilter = upperCase(
+  charFilter(/[A-Z0-9]/, 'input_letters_digits_only', NUMBER_SEPARATOR),
+);
 
 export const GARAGE_PAGE_TYPE = 'MyGarageScreen';
 
@@ -79,8 +89,8 @@ export function validateReg(profile: MyProfileController, text: string): void {
 
 /**
  * The lookup: spinner, the lookup call, then the sheet closes and the flow acts on this call's own answer — a failed
- * call shows the generic error, a four-wheeler opens the picker (and saves what it hands back), anything else asks
- * for a valid number.
+ * call shows the generic error, an answer without a vehicle says the number was not found, a four-wheeler opens the
+ * picker (and saves what it hands back), any other vehicle asks for a valid (car) number.
  */
 export async function submitReg(context: BuildContext | undefined, flow: AddVehicleFlow): Promise<void> {
   const nav = flow.navigator ?? (() => AppNavigationController.instance);
@@ -96,6 +106,11 @@ export async function submitReg(context: BuildContext | undefined, flow: AddVehi
   flow.profile.toggleIsRegTextFieldValidated(false);
   if (found === null) {
     snackBarWidget(localizedText('generic_err_string'));
+    return;
+  }
+  if (found.type === '') {
+    // The service knows no vehicle by this number (its answer had no vehicle in it).
+    snackBarWidget(localizedText('registration_not_found'));
     return;
   }
   if (found.type.toLowerCase() !== GARAGE_VEHICLE_TYPE.toLowerCase()) {
@@ -181,11 +196,11 @@ export const AddYourVehicleBottomSheet = observer(function AddYourVehicleBottomS
         maxLength={REG_NO_MAX_LENGTH}
         maxLines={1}
         textCapitalization="characters"
+        inputFilter={registrationFilter}
         autofocus
         onChanged={(typed) => {
-          const upper = typed.toUpperCase();
-          text.set(upper);
-          validateReg(profile, upper);
+          text.set(typed);
+          validateReg(profile, typed);
         }}
       />
       <ThemeButtonWidget
