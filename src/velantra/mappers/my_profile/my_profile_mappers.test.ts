@@ -91,6 +91,12 @@ describe('profile mappers', () => {
       ['u2', '', '', '', ''],
     ]);
     expect(new MyShortlistMapper().toViewModel({ data: {} }).items).toEqual([]);
+    // An answer of errors only is an empty model that says no list was read (the page shows the load error).
+    const unread = [{ errors: [{ message: 'down' }] }, { data: {} }].map((j) =>
+      new MyShortlistMapper().toViewModel(j),
+    );
+    expect(unread.map((u) => u.isListRead)).toEqual([false, false]);
+    expect(m.isListRead).toBe(true);
     expect(() => new MyShortlistMapper().toViewModel({ data: { getShortList: { items: ['x'] } } })).toThrow();
   });
 

@@ -96,7 +96,7 @@ function entries(value: unknown): JsonMap[] {
 export class MyShortlistMapper implements IMapper<JsonMap, MyShortlistScreenViewModel> {
   toViewModel(json: JsonMap): MyShortlistScreenViewModel {
     const result = dataOf(json)?.getShortList;
-    if (!isJsonObject(result)) return new MyShortlistScreenViewModel();
+    if (!isJsonObject(result)) return new MyShortlistScreenViewModel([], [], false);
     const filters = entries(result.filters).map((f) => new ShortlistFilterViewModel(text(f.key)));
     const items = entries(result.items).map((i) => {
       const type = text(i.type);
@@ -156,7 +156,7 @@ export class MyOrdersMapper implements IMapper<JsonMap, MyOrdersScreenViewModel>
 
   toViewModel(json: JsonMap): MyOrdersScreenViewModel {
     const orders = dataOf(json)?.orders;
-    if (!isJsonObject(orders)) return new MyOrdersScreenViewModel();
+    if (!isJsonObject(orders)) return new MyOrdersScreenViewModel([], false);
     const items = entries(orders.items).map((o) => {
       const category = text(o.category);
       const details = [text(o.fuel), text(o.color), text(o.trnasmission)]

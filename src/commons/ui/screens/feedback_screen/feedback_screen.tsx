@@ -14,6 +14,7 @@ import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
@@ -246,7 +247,12 @@ export class FeedbackScreen extends PageWidget {
     return this.enabledBox.get();
   }
 
+  /** Sends the form; a tap while a sending is under way sends nothing more. */
   async submitForm(): Promise<void> {
+    await submitOnce(this, () => this.sendForm());
+  }
+
+  private async sendForm(): Promise<void> {
     if (!this.isSubmitButtonEnabled()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const { message, name, mobile } = this.texts;

@@ -12,6 +12,7 @@ import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
 import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { saveF8TokenTime } from '#/commons/utils/utility';
 import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
@@ -178,7 +179,19 @@ export class LoginController {
 
   // -- one-time password ---------------------------------------------------------------------------------------
 
+  /**
+   * One step of the flow at a time (sending or resending the code, verifying it, the name, the link): a tap, or a
+   * code read from the SMS, while another step is under way does nothing, so a double tap sends one SMS.
+   */
+  private oneStep<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return submitOnce(this, work, 'step');
+  }
+
   async sendOtp(mobile: string): Promise<void> {
+    await this.oneStep(() => this.sendOtpNow(mobile));
+  }
+
+  private async sendOtpNow(mobile: string): Promise<void> {
     this.mobileNumber = mobile;
     runInAction(() => (this.pickedPhoneNumber = ''));
     const response = await this.withSpinner(() => this._loginService.sendOtp(this.intentSource, mobile));
@@ -193,13 +206,19 @@ export class LoginController {
   }
 
   async resendOtp(): Promise<void> {
-    await this.withSpinner(async () => {
-      this.startListeningSms();
-      await this._loginService.resendOtp(this.otpToken);
-    });
+    await this.oneStep(() =>
+      this.withSpinner(async () => {
+        this.startListeningSms();
+        await this._loginService.resendOtp(this.otpToken);
+      }),
+    );
   }
 
   async verifyOtp(otp: string): Promise<void> {
+    await this.oneStep(() => this.verifyOtpNow(otp));
+  }
+
+  private async verifyOtpNow(otp: string): Promise<void> {
     const response = await this.withSpinner(() =>
       this._loginService.verifyOtp(this.mobileNumber, otp, this.otpToken),
     );
@@ -238,6 +257,14 @@ export class LoginController {
   // -- name and account linking --------------------------------------------------------------------------------
 
   async updateUserName(toEmailStep: boolean, name: string, whatsappOptIn: boolean): Promise<boolean> {
+    return (await this.oneStep(() => this.updateUserNameNow(toEmailStep, name, whatsappOptIn))) ?? false;
+  }
+
+  private async updateUserNameNow(
+    toEmailStep: boolean,
+    name: string,
+    whatsappOptIn: boolean,
+  ): Promise<boolean> {
     const response = await this.withSpinner(() => this._loginService.updateUserMutation(name, whatsappOptIn));
     const model = response.data;
     if (!model) return false;
@@ -259,6 +286,10 @@ export class LoginController {
   }
 
   async linkSocialMediaAccount(request: SocialLoginRequestModel): Promise<boolean> {
+    return (await this.oneStep(() => this.linkNow(request))) ?? false;
+  }
+
+  private async linkNow(request: SocialLoginRequestModel): Promise<boolean> {
     const response = await this.withSpinner(() => this._loginService.linkSocialMediaAccount(request));
     const model = response.data;
     if (!model) return false;

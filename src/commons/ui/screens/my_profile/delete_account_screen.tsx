@@ -9,6 +9,7 @@ import { FlavorConfig } from '#/commons/flavors_config';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { goHome, MyProfileController, showGenericError } from './my_profile_controller';
 
@@ -142,14 +143,20 @@ export class DeleteAccountScreen extends PageWidget {
   /** Inert until the declaration is ticked; then the confirmation, then the deletion. */
   onDeleteTapped(context: BuildContext): void {
     if (!this.controller.isReadTermsAndConditionCheckboxTicked) return;
-    void showAlert(
-      context,
-      () => void this.deleteAccount(context),
-      localizedText('delete_account_page_delete_conformation'),
-      {
-        okButtonTitle: localizedText('delete'),
-        okButtonColor: 0xffd32f2f,
-      },
+    // One confirmation and one deletion, however often the buttons are tapped.
+    void submitOnce(
+      this,
+      () =>
+        showAlert(
+          context,
+          () => void submitOnce(this, () => this.deleteAccount(context), 'delete'),
+          localizedText('delete_account_page_delete_conformation'),
+          {
+            okButtonTitle: localizedText('delete'),
+            okButtonColor: 0xffd32f2f,
+          },
+        ),
+      'confirm',
     );
     track('Delete_Account');
   }

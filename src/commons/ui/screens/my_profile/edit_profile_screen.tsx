@@ -7,6 +7,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { PageWidget } from '#/ui_abstract/page_widget';
 import { localizedText } from '#/commons/extensions/string';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
@@ -189,7 +190,7 @@ export class EditProfileScreen extends PageWidget {
       this.backAction();
       return;
     }
-    void this.updateProfile();
+    void submitOnce(this, () => this.updateProfile());
   }
 
   /** Sends the typed name (untrimmed); success reloads the shared profile, so the menu shows the new name. */

@@ -9,6 +9,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { assetPath, localizedText } from '#/commons/extensions/string';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { DottedBorder } from '#/commons/ui/widgets/dotted_border_container/dotted_border';
@@ -260,16 +261,21 @@ export class MyProfileScreen extends PageWidget {
     this.nav().navigateTo(AppNavigationSpec.push('garage_screen', { popUpClick: fromPrompt }));
   }
 
-  /** The logout button: a confirmation; only OK signs out. */
+  /** The logout button: a confirmation (one, however often it is tapped); only OK signs out. */
   confirmLogout(): void {
-    void showAlert(
-      this.context,
-      () => void this.controller.logout(this.context),
-      localizedText('logout_alert_title'),
-      {
-        okButtonTitle: localizedText('logout'),
-        okButtonColor: 0xffe53935,
-      },
+    void submitOnce(
+      this,
+      () =>
+        showAlert(
+          this.context,
+          () => void submitOnce(this, () => this.controller.logout(this.context), 'logout'),
+          localizedText('logout_alert_title'),
+          {
+            okButtonTitle: localizedText('logout'),
+            okButtonColor: 0xffe53935,
+          },
+        ),
+      'confirm',
     );
     track('LogoutPopup', 'Logout', 'Logout');
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { Exception } from '#/network_manager/network_error';
 import { ErrorController } from '../error_screen/error_controller';
 import { IMyProfileService } from './i_my_profile_service';
 import {
@@ -31,11 +32,12 @@ export class MyShortlistController {
 
   /**
    * Loads the shortlist. A failed first load shows the page error (with its retry); a failed later load keeps what
-   * is shown.
+   * is shown. An answer that holds no list (the service answered only errors) is a failed load, not an empty
+   * shortlist.
    */
   async getShortList(): Promise<void> {
     const response = await this._myProfileService.getShortList();
-    const model = response.data;
+    const model = response.data?.isListRead ? response.data : undefined;
     if (model) {
       runInAction(() => {
         this.screenModel = model;
@@ -43,8 +45,8 @@ export class MyShortlistController {
         this.filterList = [...model.filters];
         this.isLoading = false;
       });
-    } else if (this.isLoading && response.error) {
-      ErrorController.find().showError(response.error);
+    } else if (this.isLoading) {
+      ErrorController.find().showError(response.error ?? new Exception('The shortlist could not be read'));
     }
     this.updateListItems();
   }

@@ -11,6 +11,7 @@ import { getTrackingFormatted, localizedText } from '#/commons/extensions/string
 import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { CustomBottomSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
@@ -133,11 +134,16 @@ export class SubmitReviewScreen extends PageWidget {
     this.controller.setTitle(this.controller.title.trim());
   }
 
-  /** The submit button: the texts trimmed, then sent only when they are still long enough. */
+  /**
+   * The submit button: the texts trimmed, then sent only when they are still long enough. One submission at a time:
+   * a tap while the check, the sign-in or the submission of an earlier one is under way sends nothing.
+   */
   async submitTapped(context?: BuildContext): Promise<void> {
-    this.trimTitle();
-    this.trimDescription();
-    if (this.isEnable()) await this.handleTap(context);
+    await submitOnce(this, async () => {
+      this.trimTitle();
+      this.trimDescription();
+      if (this.isEnable()) await this.handleTap(context);
+    });
   }
 
   /** Signed out: the sign-in page first, and on only when it answers true. */

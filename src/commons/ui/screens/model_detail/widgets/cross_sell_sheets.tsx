@@ -18,6 +18,7 @@ import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget
 import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { LeadType } from '#/commons/ui/screens/lead/lead_type';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import type { LeadResponseModel, SilentLeadForm } from '../model_detail_leads';
@@ -109,7 +110,12 @@ function sendLead(
   failed: (outcome: LeadResponseModel | undefined) => void,
 ): void {
   if (canSendSilently(lead)) {
-    void submitSilentLead(controller, lead, close, mounted, failed);
+    // One lead at a time from the pop-up's sheets, however often a button is tapped before the spinner shows.
+    void submitOnce(
+      controller,
+      () => submitSilentLead(controller, lead, close, mounted, failed),
+      'cross-sell-lead',
+    );
     return;
   }
   close();

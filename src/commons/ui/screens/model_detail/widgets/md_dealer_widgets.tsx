@@ -11,6 +11,7 @@ import { clickReport } from '#/ui_abstract/track_click';
 import { AppData } from '#/commons/app_data';
 import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import { Analytics } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
 import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content_routes';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
@@ -122,14 +123,21 @@ function AuthorizedDealerCard({
       </div>
     );
   }
+  // One lead per dealer at a time: a second tap before the first answer (even within one task) sends nothing.
   const tap = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (await submitReview(controller, dealer)) setSubmitted(true);
-    } finally {
-      setBusy(false);
-    }
+    const sent = await submitOnce(
+      controller,
+      async () => {
+        setBusy(true);
+        try {
+          return await submitReview(controller, dealer);
+        } finally {
+          setBusy(false);
+        }
+      },
+      `dealer-lead:${dealer.outletId}`,
+    );
+    if (sent) setSubmitted(true);
   };
   return (
     <div data-testid="authorized-dealer" data-submitted="false" style={box}>

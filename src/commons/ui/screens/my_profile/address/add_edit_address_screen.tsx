@@ -10,6 +10,7 @@ import { format, localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { showAlert, showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
@@ -316,7 +317,7 @@ export class AddEditAddressScreen extends PageWidget {
         pincode: Number.parseInt(form.pin, 10),
         isCurrent: edited ? edited.isCurrent === true : false,
       });
-      void this.save(address, edited !== undefined);
+      void submitOnce(this, () => this.save(address, edited !== undefined));
     } else if (line1.length < 3) {
       this.okAlert('alert_header', format(localizedText('enter_valid_address'), ['1']));
     } else if (form.pin.length < PIN_CODE_LENGTH) {

@@ -10,6 +10,7 @@ import { toCssColor } from '#/commons/theme/color';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { CustomTextButton } from '#/commons/ui/widgets/buttons/custom_text_button';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { titleCaseWords, type AddressDataModel } from '../models/address_models';
 import { MyProfileController, showGenericError } from '../my_profile_controller';
 import { ADD_EDIT_ADDRESS_ROUTE } from './address_card';
@@ -173,8 +174,15 @@ export class ManageAddressScreen extends PageWidget {
     Analytics.pushPageView(MANAGE_ADDRESS_PAGE_TYPE);
   }
 
-  /** Makes the address the default; a refusal, or no answer, leaves the marked one and shows the generic alert. */
+  /**
+   * Makes the address the default; a refusal, or no answer, leaves the marked one and shows the generic alert. One
+   * change of the address book at a time: a tap while a make-default or a delete is under way does nothing.
+   */
   async makeDefault(address: AddressDataModel): Promise<void> {
+    await submitOnce(this, () => this.sendMakeDefault(address));
+  }
+
+  private async sendMakeDefault(address: AddressDataModel): Promise<void> {
     if (address.id !== undefined && address.id === this.controller.selectedAddress) return;
     const result = await ProgressHud.during(this.context, this.controller.updateAddress(address, true));
     if (!result?.isSuccess) {
@@ -187,6 +195,10 @@ export class ManageAddressScreen extends PageWidget {
 
   /** Deletes the address; a refusal leaves the list as it is, a call without an answer shows the generic alert. */
   async delete(address: AddressDataModel): Promise<void> {
+    await submitOnce(this, () => this.sendDelete(address));
+  }
+
+  private async sendDelete(address: AddressDataModel): Promise<void> {
     const call = this.controller.deleteAddress(address.id ?? '');
     track('Delete');
     const result = await ProgressHud.during(this.context, call);

@@ -6,6 +6,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { localizedText } from '#/commons/extensions/string';
 import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text_input';
@@ -208,7 +209,9 @@ export const AddYourVehicleBottomSheet = observer(function AddYourVehicleBottomS
         isEnabled={profile.isRegTextFieldValidated}
         padding={EdgeInsets.symmetric({ vertical: 12 })}
         onTap={() => {
-          if (profile.isRegTextFieldValidated) void submitReg(context, flow);
+          // One lookup (and one picker, one save) at a time, however often the button is tapped.
+          if (profile.isRegTextFieldValidated)
+            void submitOnce(flow.garage, () => submitReg(context, flow), 'add-vehicle');
         }}
       />
     </div>

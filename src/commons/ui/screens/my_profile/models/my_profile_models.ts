@@ -82,6 +82,8 @@ export class MyShortlistScreenViewModel {
   constructor(
     readonly items: readonly MyShortlistViewModel[] = [],
     readonly filters: readonly ShortlistFilterViewModel[] = [],
+    /** False for an answer without the list (only "errors"): an empty model that is not an empty shortlist. */
+    readonly isListRead = true,
   ) {}
 }
 
@@ -109,5 +111,9 @@ export class MyOrderViewModal extends ViewModel {
 }
 
 export class MyOrdersScreenViewModel {
-  constructor(readonly items: readonly MyOrderViewModal[] = []) {}
+  constructor(
+    readonly items: readonly MyOrderViewModal[] = [],
+    /** False for an answer without the list (only "errors"): an empty model that is not an empty order list. */
+    readonly isListRead = true,
+  ) {}
 }

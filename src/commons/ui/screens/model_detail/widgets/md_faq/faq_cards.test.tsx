@@ -139,7 +139,8 @@ describe('question card', () => {
     show(q);
     fireEvent.click(screen.getByTestId('faq-write-answer'));
     const field = () => screen.getByRole('dialog').querySelector('textarea, input') as HTMLTextAreaElement;
-    expect(field().maxLength).toBe(ANSWER_MAX_LENGTH);
+    fireEvent.change(field(), { target: { value: 'y'.repeat(ANSWER_MAX_LENGTH + 1) } });
+    expect(field().value).toHaveLength(ANSWER_MAX_LENGTH);
     for (const text of ['a', '     ', ' b ']) {
       fireEvent.change(field(), { target: { value: text } });
       fireEvent.click(screen.getByTestId('faq-post-answer'));

@@ -18,6 +18,7 @@ import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_butto
 import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
 import { ShareIcon, ThumbUpOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { EditTextWithBorder } from '#/commons/ui/widgets/textInputs/edit_text_with_border';
 import type { FaqController } from '#/commons/ui/screens/faq/controller/faq_controller';
 import { FaqPicture } from './faq_pictures';
@@ -428,8 +429,15 @@ export class QnAListingWidget extends CardWidget<QnAListViewModel> {
     await this.postAnswer(context, text, close);
   }
 
-  /** Posts the answer under the question; a taken post closes the pop-up and shows the moderation alert. */
+  /**
+   * Posts the answer under the question; a taken post closes the pop-up and shows the moderation alert. One post per
+   * question at a time: a second tap before the answer is in sends nothing.
+   */
   async postAnswer(context: BuildContext, text: string, close: (() => void) | null): Promise<void> {
+    await submitOnce(this.viewModel, () => this.sendAnswer(context, text, close), 'answer');
+  }
+
+  private async sendAnswer(context: BuildContext, text: string, close: (() => void) | null): Promise<void> {
     const vm = this.viewModel;
     reportClick(vm, 'Post Answer', '');
     ProgressHud.show(context);
@@ -523,6 +531,11 @@ export class AnswerWidget extends CardWidget<AnswerViewModel> {
 
   /** The vote, after the sign-in gate; a failed vote puts the count back and says so. */
   async handleTap(context: BuildContext): Promise<void> {
+    // One vote at a time per answer: two taps within one task would otherwise like and unlike it again.
+    await submitOnce(this.viewModel, () => this.vote(context), 'helpful');
+  }
+
+  private async vote(context: BuildContext): Promise<void> {
     if (ProgressHud.showing) return;
     if (!(await this.controller.passSignInGate())) return;
     reportClick(this.viewModel, 'Helpful', '');

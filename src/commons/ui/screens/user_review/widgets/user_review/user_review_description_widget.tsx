@@ -8,6 +8,7 @@ import { toCssColor } from '#/commons/theme/color';
 import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget';
 import { ThumbDownOutlineIcon, ThumbUpOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
+import { submitOnce } from '#/commons/utils/submit_guard';
 import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import {
   getRatingValue,
@@ -54,8 +55,15 @@ export class ReviewPageState {
     if (full) this.mergeFull(full);
   }
 
-  /** Sends a vote behind the progress overlay; a failure says so and leaves both buttons usable. */
+  /**
+   * Sends a vote behind the progress overlay; a failure says so and leaves both buttons usable. One vote at a time:
+   * a second tap before the answer is in (even within one task) sends nothing.
+   */
   async vote(helpful: boolean): Promise<void> {
+    await submitOnce(this, () => this.sendVote(helpful));
+  }
+
+  private async sendVote(helpful: boolean): Promise<void> {
     if (this.voteStatus !== null) return;
     ProgressHud.show();
     try {

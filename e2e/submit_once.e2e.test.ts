@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+
+/** Two taps inside one task, before the page can draw its spinner: what a double tap on a slow phone does. */
+const doubleTap = (button: Locator) =>
+  button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
+describe('a form sends one submission however often its button is tapped', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  async function signedIn(): Promise<Page> {
+    const { token } = (await (
+      await fetch(e2e.url('/__demo/account/session'), {
+        method: 'POST',
+        body: JSON.stringify({ accountId: 'acc-1001' }),
+      })
+    ).json()) as { token: string };
+    const page = await e2e.newPage();
+    await page.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=acc-1001&mobile=9876543210`));
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
+    await page.waitForTimeout(1000);
+    return page;
+  }
+
+  const operations = async (name: string) =>
+    (await e2e.recordings('account')).filter(
+      (r) => (r.body as { operationName?: string }).operationName === name,
+    ).length;
+
+  it('a double tap on "Save Changes" adds one address', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open profile settings' }).click();
+    await page
+      .getByTestId('address-card')
+      .getByRole('button', { name: 'Manage Address' })
+      .click({ timeout: 25_000 });
+    await page.getByRole('button', { name: '+ Add New Address' }).click();
+    const form = page.getByTestId('add-edit-address');
+    await form.getByRole('textbox', { name: 'Address Line 1' }).fill('Plot 9, Saffron Row');
+    await form.getByRole('textbox', { name: 'PIN Code' }).fill('560001');
+    await form.getByText('Bengaluru', { exact: true }).waitFor({ timeout: 15_000 });
+    await doubleTap(form.getByRole('button', { name: 'Save Changes' }));
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click({ timeout: 15_000 });
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('address-entry').count()).toBe(3);
+    expect(await operations('AddAddressMutation')).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('a double tap on the feedback form\'s "Submit" sends one message', async () => {
+    const page = await signedIn();
+    page.once('dialog', (d) => void d.accept('feedback_screen'));
+    await page.getByRole('button', { name: 'open route' }).click();
+    const form = page.getByTestId('feedback-form');
+    await form.getByRole('textbox', { name: 'Name' }).fill('Ishaan Verlekar');
+    await form
+      .getByRole('textbox', { name: 'Message' })
+      .fill('The compare page helped me choose between two cars.');
+    await doubleTap(form.getByRole('button', { name: 'Submit' }));
+    await page.getByTestId('feedback-thank-you').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await e2e.recordings('feedback')).toHaveLength(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('a double tap on the cross-sell sheet\'s "I\'m interested" sends one lead', async () => {
+    await e2e.scenario('cross_sell', 'crosssell');
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const sheet = page.getByTestId('cross-sell-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    await doubleTap(sheet.getByRole('button', { name: "I'm interested" }));
+    await page.getByTestId('thank-you-sheet').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await e2e.recordings('lead')).toHaveLength(1);
+    await e2e.scenario('cross_sell', null);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});
