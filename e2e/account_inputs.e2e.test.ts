@@ -17,12 +17,7 @@ describe('typed and pasted input keeps what the user meant', () => {
   afterAll(() => e2e?.close());
 
   async function signedIn(accountId: string, mobile: string): Promise<Page> {
-    const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId }),
-      })
-    ).json()) as { token: string };
+    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId });
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/account.html'));
     await page.evaluate(() =>

@@ -11,12 +11,7 @@ describe('account pages at 360 px', () => {
 
   /** The app with a session of the demo user, past on-boarding and the rating prompt. */
   async function signedIn(accountId = 'acc-1001', mobile = '9876543210'): Promise<Page> {
-    const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId }),
-      })
-    ).json()) as { token: string };
+    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId });
     const page = await e2e.newPage();
     await page.addInitScript(() =>
       localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),

@@ -17,12 +17,9 @@ describe('a form sends one submission however often its button is tapped', () =>
   afterAll(() => e2e?.close());
 
   async function signedIn(): Promise<Page> {
-    const { token } = (await (
-      await fetch(e2e.url('/__demo/account/session'), {
-        method: 'POST',
-        body: JSON.stringify({ accountId: 'acc-1001' }),
-      })
-    ).json()) as { token: string };
+    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
+      accountId: 'acc-1001',
+    });
     const page = await e2e.newPage();
     await page.addInitScript(() =>
       localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
