@@ -150,7 +150,7 @@ const CARS: ListedCar[] = [
       price: 450000 + i * 173000,
       launched: i,
       mileage: FUELS[i % FUELS.length] === 'electric' ? 280 + i * 10 : 12 + (i % 9),
-      rating: 3.6 + (i % 5) / 5,
+      rating: Math.round((3.6 + (i % 5) / 5) * 10) / 10,
       reviews: i * 7,
     };
   }),

@@ -19,6 +19,7 @@ import {
   isShortlisted,
   isValidEmail,
   mapModelStatus,
+  ratingText,
   saveF8TokenTime,
   saveShortlists,
   saveSoftUpdateTime,
@@ -311,4 +312,17 @@ describe('time rules', () => {
       expect(shouldShowRatingDialog()).toBe(true);
     });
   });
+});
+
+describe('ratingText', () => {
+  it.each([
+    [4, '4.0'],
+    [4.5, '4.5'],
+    [4.25, '4.25'],
+    [0, '0.0'],
+    [3.6 + 0.2, '3.8'], // 3.8000000000000003: noise of the arithmetic, never on screen
+    [29 / 6, '4.83'],
+    [4.999, '5.0'],
+    [Number.NaN, '0.0'],
+  ])('%s is shown as %s', (rating, text) => expect(ratingText(rating)).toBe(text));
 });

@@ -95,6 +95,16 @@ export function displayPriceText(text: string): string {
   return text.replace(/^₹\s*(?=\S)/, '₹ ');
 }
 
+/**
+ * A rating as it is shown: the shortest decimal text that reads back as the rating, with at least one digit after the
+ * point (4 → "4.0", 4.5 → "4.5", 4.25 → "4.25"), once the binary noise of arithmetic is rounded away at two decimals
+ * (3.6 + 0.2 is 3.8000000000000003, shown "3.8"). Not a number → "0.0". Every rating on screen goes through it.
+ */
+export function ratingText(rating: number): string {
+  const r = Number.isFinite(rating) ? Math.round(rating * 100) / 100 : 0;
+  return Number.isInteger(r) ? r.toFixed(1) : String(r);
+}
+
 /** The number with Indian digit grouping (1234567 gives "12,34,567"). */
 export function getCommaFormattedNumber(value: number): string {
   return formatEnIn(value);

@@ -1,4 +1,5 @@
 import { toCssColor, type Color } from '#/commons/theme/color';
+import { ratingText } from '#/commons/utils/utility';
 import { StarIcon, type StarFill } from '../icons/icons';
 
 /** Star i (1..5): empty when rating ≤ i − 1, half when between, full when rating ≥ i. */
@@ -23,7 +24,7 @@ export function RatingWidget({
     <div
       data-vl-part="rating"
       role="img"
-      aria-label={`${Math.max(0, Math.min(5, rating || 0))} / 5`}
+      aria-label={`${ratingText(Math.max(0, Math.min(5, rating || 0)))} / 5`}
       style={{ display: 'inline-flex', gap: spacing, color: toCssColor(color) }}
     >
       {starFills(rating).map((f, i) => (

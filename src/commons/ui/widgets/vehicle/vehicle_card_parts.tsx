@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { ONE_LINE, clampLines } from '../buttons/button_box';
+import { ratingText } from '#/commons/utils/utility';
 
 /** Opacity 0.7 of the app's dark text (0xB224272C): secondary lines of the cards. */
 export const SECONDARY_TEXT = 0xb224272c;
@@ -65,11 +66,8 @@ export function Gap({ h = 0, w = 0 }: { h?: number; w?: number }) {
   return <div aria-hidden style={{ height: h, width: w, flex: 'none' }} />;
 }
 
-/** "4.0", "4.25": the shortest text that reads back as the rating, with at least one digit after the point. */
-export function ratingText(rating: number): string {
-  const r = Number.isFinite(rating) ? rating : 0;
-  return Number.isInteger(r) ? r.toFixed(1) : String(r);
-}
+/** The shared rating text ("4.0", "4.25", never "3.8000000000000003"). */
+export { ratingText };
 
 /** Our own "sell" tag icon. */
 export function SellIcon({ size = 12, color }: { size?: number; color: string }) {

@@ -36,6 +36,7 @@ import type { MDOverviewInfoViewModel } from '../view_models/md_section_viewmode
 import type { MDExpiredUsedModelViewModel } from '../view_models/model_detail_screen_viewmodel';
 import { openAnswerUrl, openAnswerWhatsApp } from './md_links';
 import { MDPicture, type MDPictureName } from './md_pictures';
+import { ratingText } from '#/commons/utils/utility';
 
 /** The account service the heart needs; none while the account feature is not installed (no heart then). */
 function shortlistService(): IMyProfileService | undefined {
@@ -46,10 +47,8 @@ function shortlistService(): IMyProfileService | undefined {
   }
 }
 
-/** A rating in its shortest decimal form with at least one digit after the point ("4" → "4.0", 4.25 → "4.25"). */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
-}
+/** The shared rating text ("4.0", "4.25", never "3.8000000000000003"). */
+export { ratingText };
 
 const push = (route: string, args: RouteArguments = {}) =>
   AppNavigationController.instance.navigateTo(AppNavigationSpec.push(route, args));

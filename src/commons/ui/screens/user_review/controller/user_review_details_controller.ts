@@ -4,12 +4,13 @@ import { SharedPreferencesManager } from '#/local_storage/shared_preferences_man
 import { Log } from '#/nv_logger/log';
 import { localizedText } from '#/commons/extensions/string';
 import { ServiceProvider } from '#/commons/utils/service_provider';
+import { ratingText } from '#/commons/utils/utility';
 import { IUserReviewApiService } from '../api_service/user_review_api_service';
 import { UserReviewViewModel } from '../user_review_viewmodel';
 
 /** A rating as text without a trailing ".0": 4 → "4", 3.5 → "3.5". */
 export function getRatingValue(rating: number): string {
-  const text = Number.isInteger(rating) ? `${rating}.0` : String(rating);
+  const text = ratingText(rating);
   return text.endsWith('.0') ? String(Math.round(rating)) : text;
 }
 

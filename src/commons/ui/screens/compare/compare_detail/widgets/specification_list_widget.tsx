@@ -24,6 +24,7 @@ import {
   type ValueModel,
 } from '../compare_detail_viewmodels';
 import { columnAlignment } from './comparison_detail_list_widget';
+import { ratingText } from '#/commons/utils/utility';
 import { CARD_MARGIN, COLUMN_INSET, ColumnStrip, columnRow } from './column_strip';
 
 /** A row's name: as wide as the strip's visible part, pinned to its left edge while the values scroll. */
@@ -43,11 +44,8 @@ export function shownGroups(
   return groups.filter((g) => g.rows.some((r) => !r.isCommonValues));
 }
 
-/** A rating in the shortest form that reads back the same, with at least one decimal: 4.0, 4.5, 4.25. */
-export function ratingText(rating: number): string {
-  const r = Number.isFinite(rating) ? rating : 0;
-  return Number.isInteger(r) ? r.toFixed(1) : String(r);
-}
+/** The shared rating text ("4.0", "4.25", never "3.8000000000000003"). */
+export { ratingText };
 
 const cellAlignment = (index: number, count: number): Alignment => {
   const a = columnAlignment(index, count);

@@ -15,11 +15,10 @@ import { UserReviewListingController } from '#/commons/ui/screens/user_review/co
 import type { UserReviewListingHeaderViewModel } from '#/commons/ui/screens/user_review/user_review_listing_viewmodels';
 import { chipLabel, ReviewChip } from './review_chip';
 import { defaultTagOf, ReviewMoreWidget } from './review_more_widget';
+import { ratingText } from '#/commons/utils/utility';
 
-/** A real number's text form, whole numbers with ".0" (4 → "4.0"). */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
-}
+/** The shared rating text ("4.0", "4.25", never "3.8000000000000003"). */
+export { ratingText };
 
 /** The write-a-review flow for the header's model; it closes back to the model page. */
 export function openWriteReview(header: UserReviewListingHeaderViewModel): void {
