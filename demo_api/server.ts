@@ -28,6 +28,7 @@ import * as writeReviews from './modules/write_reviews';
 import * as contentCards from './modules/content_cards';
 import * as cards from './modules/cards';
 import * as account from './modules/account';
+import * as accountPictures from './modules/account_pictures';
 // The garage's account-service operations (they join the account module's table).
 import './modules/account_garage';
 // The address book's account-service operations.
@@ -64,6 +65,7 @@ const MODULES: { register(router: Router, state: DemoState): void }[] = [
   contentCards,
   site,
   account,
+  accountPictures,
   // feature modules, one per line
   ftc,
   brandModelVariant,

@@ -10,12 +10,13 @@ describe('account pages at 360 px', () => {
   afterAll(() => e2e?.close());
 
   /** The app with a session of the demo user, past on-boarding and the rating prompt. */
-  async function signedIn(accountId = 'acc-1001', mobile = '9876543210'): Promise<Page> {
+  async function signedIn(accountId = 'acc-1001', mobile = '9876543210', language = 'en'): Promise<Page> {
     const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId });
     const page = await e2e.newPage();
-    await page.addInitScript(() =>
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
-    );
+    await page.addInitScript((lang) => {
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: lang }));
+    }, language);
     await page.goto(
       e2e.url(`/e2e/fixtures/account.html#session=${token}&user=${accountId}&mobile=${mobile}`),
     );
@@ -38,6 +39,95 @@ describe('account pages at 360 px', () => {
     }
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('shortlist-list').waitFor({ timeout: 15_000 });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it.each(['en', 'hi'])(
+    "edit profile (%s): the read-only fields' labels are readable and each on one line",
+    async (lang) => {
+      const page = await signedIn('acc-1001', '9876543210', lang);
+      await page.getByTestId('home-account').click();
+      await page.getByTestId('profile-edit').click();
+      const labels = page.locator('[data-vl-part="display-label"]');
+      await expect.poll(() => labels.count()).toBe(2);
+      const seen = await labels.evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          return { text: el.textContent ?? '', size: parseFloat(getComputedStyle(el).fontSize), lines };
+        }),
+      );
+      await page.screenshot({ path: e2e.shot(`edit_profile_labels_${lang}`) });
+      for (const label of seen) {
+        expect(label.size, label.text).toBeGreaterThanOrEqual(12);
+        expect(label.lines, label.text).toBe(1);
+      }
+      expect(e2e.consoleErrors(page)).toEqual([]);
+    },
+  );
+
+  it('orders show their pictures; the new-car order opens its own page, not a second orders list', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'open orders' }).click();
+    const cards = page.getByTestId('order-card');
+    await expect.poll(() => cards.count(), { timeout: 25_000 }).toBe(4);
+    const pictures = page.getByTestId('orders-list').locator('img');
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), {
+        timeout: 15_000,
+      })
+      .toEqual([true, true, true, true]);
+    await page.screenshot({ path: e2e.shot('orders_pictures') });
+    await cards.first().click();
+    await page.locator('[data-vl-part="webview-screen"]').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('orders-list').count()).toBe(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('bottom-bar buttons are at least 44 px tall', async () => {
+    const page = await signedIn();
+    page.once('dialog', (d) => void d.accept('write_review_screen'));
+    await page.getByRole('button', { name: 'open route' }).click();
+    const button = page
+      .locator('[data-vl-part="bottom-bar-widget"]')
+      .getByRole('button', { name: 'Write a Review' });
+    await button.waitFor({ timeout: 20_000 });
+    expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: e2e.shot('write_review_landing_bottom_bar') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('my questions: "view more" adds the next page after a tab switch too, and is gone after the last page', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('menu-my_qna').click();
+    await page.getByTestId('my-qna').waitFor({ timeout: 15_000 });
+    const questions = page.locator('[data-testid="faq-list"] [data-testid="faq-question"]');
+    const viewMore = page.getByTestId('faq-list').getByRole('button', { name: 'View more questions' });
+    await viewMore.waitFor({ timeout: 15_000 });
+    const first = await questions.count();
+    await viewMore.click();
+    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBeGreaterThan(first);
+    await page.getByRole('tab', { name: 'MY ANSWERS' }).click();
+    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('tab', { name: 'QUESTIONS ASKED' }).click();
+    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('tab', { name: 'QUESTIONS FOR ME' }).click();
+    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(first);
+    await viewMore.click();
+    await expect.poll(() => questions.count(), { timeout: 15_000 }).toBeGreaterThan(first);
+    // Page after page until the last: then no link is left to tap.
+    for (let i = 0; i < 5 && (await viewMore.count()) > 0; i++) {
+      const before = await questions.count();
+      await viewMore.click();
+      await expect
+        .poll(async () => (await questions.count()) > before || (await viewMore.count()) === 0)
+        .toBe(true);
+      expect(await questions.count(), 'a "view more" that adds nothing').toBeGreaterThan(before);
+    }
+    expect(await viewMore.count()).toBe(0);
+    await page.screenshot({ path: e2e.shot('my_qna_last_page') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

@@ -55,6 +55,9 @@ describe('garage', () => {
       'SOREL SUV',
       'Variant',
     ]);
+    // The chip of the step on show is whole inside the 360 px screen.
+    const current = await page.getByTestId('garage-chips').locator('[aria-current="step"]').boundingBox();
+    expect([current!.x >= 0, current!.x + current!.width <= 360]).toEqual([true, true]);
     await page.screenshot({ path: e2e.shot('garage_picker_variants') });
     await page.getByTestId('garage-variant-step').locator('[data-vl-part="garage-row"]').first().click();
 

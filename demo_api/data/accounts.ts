@@ -24,6 +24,7 @@ export interface DemoOrder {
   details: { fuel?: string; color?: string; trnasmission?: string };
   status: string;
   orderDate: string;
+  /** A path on the demo's own origin ("" for none). */
   imageUrl: string;
   landingUrl: string;
 }
@@ -31,7 +32,7 @@ export interface DemoOrder {
 /** Used cars the demo user shortlisted (one sold out, one without a page). */
 export const USED_CARS: Record<
   string,
-  { title: string; price: string; status: string; link: string; keySpecs: string[] }
+  { title: string; price: string; status: string; link: string; keySpecs: string[]; picture: string }
 > = {
   'u-201': {
     title: '2019 Marlow Terrano Crest Sigma',
@@ -39,6 +40,7 @@ export const USED_CARS: Record<
     status: '0',
     link: '/usedcars/u-201',
     keySpecs: ['42,000 km', 'Petrol', '1st owner'],
+    picture: '/api/demo/cards/images/marlow/terrano-crest.svg',
   },
   'u-202': {
     title: '2020 Arvane Orbis SX',
@@ -46,6 +48,7 @@ export const USED_CARS: Record<
     status: '1',
     link: '',
     keySpecs: ['31,500 km', 'Diesel', '2nd owner'],
+    picture: '/api/demo/cards/images/arvane/orbis.svg',
   },
 };
 
@@ -115,7 +118,7 @@ export function seedAccounts(): DemoAccount[] {
           details: { fuel: 'Petrol', color: 'Pearl White', trnasmission: 'Automatic' },
           status: 'Booking confirmed',
           orderDate: '12 Nov 2026',
-          imageUrl: '',
+          imageUrl: '/api/demo/cards/images/marlow/swiftline.svg',
           landingUrl: '/my-orders/o-1',
         },
         {
@@ -125,7 +128,7 @@ export function seedAccounts(): DemoAccount[] {
           details: { fuel: 'Petrol', trnasmission: 'Manual' },
           status: 'Test drive booked',
           orderDate: '02 Oct 2026',
-          imageUrl: '',
+          imageUrl: '/api/demo/cards/images/arvane/orbis.svg',
           landingUrl: 'https://used.velantra.example/orders/o-2',
         },
         {
@@ -135,7 +138,7 @@ export function seedAccounts(): DemoAccount[] {
           details: { fuel: 'Petrol' },
           status: 'Enquiry sent',
           orderDate: '21 Sep 2026',
-          imageUrl: '',
+          imageUrl: '/api/demo/account/pictures/bike.svg',
           landingUrl: '/orders/o-3',
         },
         {
@@ -145,7 +148,7 @@ export function seedAccounts(): DemoAccount[] {
           details: {},
           status: 'Completed',
           orderDate: '05 Aug 2026',
-          imageUrl: '',
+          imageUrl: '/api/demo/account/pictures/service.svg',
           landingUrl: '',
         },
       ],

@@ -7,11 +7,13 @@ import {
   type OperationAnswer,
   type OperationHandler,
 } from './account_operations';
+import { accountPictureUrl } from './account_pictures';
 
 const SHORTLIST_TYPES = ['newCar', 'usedCar', 'newCarVariant', 'newBike', 'newBikeVariant'];
 const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'ok') === 'empty';
 
-function shortListItem(type: string, id: string): Record<string, unknown> {
+function shortListItem(call: AccountCall, type: string, id: string): Record<string, unknown> {
+  const picture = (path: string) => (path ? accountPictureUrl(call.req, path) : '');
   if (type === 'usedCar') {
     const u = USED_CARS[id] ?? {
       title: `Used car ${id}`,
@@ -19,13 +21,14 @@ function shortListItem(type: string, id: string): Record<string, unknown> {
       status: '1',
       link: '',
       keySpecs: [],
+      picture: '',
     };
     return {
       id,
       type,
       category: 'Used Car',
       title: u.title,
-      imageURL: '',
+      imageURL: picture(u.picture),
       keySpecs: u.keySpecs,
       price: u.price,
       discountedPrice: null,
@@ -45,7 +48,7 @@ function shortListItem(type: string, id: string): Record<string, unknown> {
     type,
     category: 'New Car',
     title: model ? `${brand?.brandName ?? ''} ${model.modelName}`.trim() : `Car ${id}`,
-    imageURL: '',
+    imageURL: model ? picture(`/api/demo/cards/images/${model.brandSlug}/${model.modelSlug}.svg`) : '',
     keySpecs: model ? [model.bodyType, model.variants[0]?.fuelType ?? '', 4.5] : [],
     price: lakh,
     discountedPrice: discounted && lowest > 0 ? `${((lowest - 45000) / 100000).toFixed(2)} Lakh` : null,
@@ -114,7 +117,9 @@ export function profileOperations(): Record<string, OperationHandler> {
       withAccount(call, (account) => {
         const items = isEmptyScenario(call)
           ? []
-          : SHORTLIST_TYPES.flatMap((t) => (account.shortList[t] ?? []).map((id) => shortListItem(t, id)));
+          : SHORTLIST_TYPES.flatMap((t) =>
+              (account.shortList[t] ?? []).map((id) => shortListItem(call, t, id)),
+            );
         const categories = [...new Set(items.map((i) => String(i.category)))];
         const filters = categories.map((key) => ({ key, value: key, __typename: 'Filter' }));
         return { data: { getShortList: { filters, items, __typename: 'ShortList' } } };
@@ -128,7 +133,7 @@ export function profileOperations(): Record<string, OperationHandler> {
               orderDate: o.orderDate,
               status: o.status,
               category: o.category,
-              imageUrl: o.imageUrl,
+              imageUrl: o.imageUrl ? accountPictureUrl(call.req, o.imageUrl) : null,
               title: o.title,
               fuel: o.details.fuel ?? null,
               color: o.details.color ?? null,

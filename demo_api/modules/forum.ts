@@ -117,7 +117,8 @@ function received(req: DemoRequest, file: string): Record<string, string> {
  *   Terrano Crest one, every other model none);
  * - POST forum_submit_question.php: a question or an answer (recorded; published after moderation, so not listed);
  * - GET forum_user_profile_question_answer.php: the user's questions by tab ("questionForYou": questions of the
- *   shortlisted models, "answered", "questionAsked"), three a page;
+ *   shortlisted models, "answered", "questionAsked"), three a page, with "currentPage" and "totalPageCount" beside
+ *   the list;
  * - POST forum_question_answer_like_api.php: like or unlike an answer (recorded; changes the count).
  * Every call is recorded (channel "forum", with the key kind the front door added). Scenario "forum": ok | empty |
  * fail (500).
@@ -187,7 +188,9 @@ export function register(router: Router, state: DemoState): void {
     const data = all
       .slice((page - 1) * MY_QNA_PAGE_SIZE, page * MY_QNA_PAGE_SIZE)
       .map((q) => questionJson(store, q, userId, 'userName'));
-    return { body: { status: 'success', data } };
+    // The paging beside the list, so the app offers "view more" only while a next page exists.
+    const totalPageCount = Math.max(1, Math.ceil(all.length / MY_QNA_PAGE_SIZE));
+    return { body: { status: 'success', data, currentPage: page, totalPageCount } };
   });
 
   router.post(file('forum_question_answer_like_api.php'), (req) => {

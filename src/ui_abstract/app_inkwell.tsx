@@ -32,6 +32,8 @@ export interface AppInkWellProps {
    * the card that no inner control takes still run `onTap`.
    */
   surface?: boolean;
+  /** A toggle's state (a shortlist heart): announced as a pressed or not pressed button. */
+  ariaPressed?: boolean;
   /** Without `onTap`: still shows the pressed feedback, while being no control at all (no role, no focus). */
   pressFeedback?: boolean;
   className?: string;
@@ -50,6 +52,7 @@ export function AppInkWell({
   ariaLabel,
   surface,
   pressFeedback,
+  ariaPressed,
   className,
   style,
 }: AppInkWellProps) {
@@ -102,6 +105,7 @@ export function AppInkWell({
       role="button"
       tabIndex={0}
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       className={className ? `vl-inkwell vl-inkwell--live ${className}` : 'vl-inkwell vl-inkwell--live'}
       style={style}
       onClick={onClick}

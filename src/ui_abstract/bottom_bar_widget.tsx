@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors, toCssColor, type Color } from '../commons/theme/color';
 import { EdgeInsets } from './edge_insets';
+import './ui_abstract.css';
 
 export interface BottomBarWidgetProps {
   child?: ReactNode;
@@ -9,7 +10,10 @@ export interface BottomBarWidgetProps {
   color?: Color;
 }
 
-/** A screen's bottom bar: the child, padded, on a white box with a soft shadow above it. */
+/**
+ * A screen's bottom bar: the child, padded, on a white box with a soft shadow above it. Its buttons are at least
+ * 44 px tall (`vl-bottom-bar` in ui_abstract.css), however little padding a screen gives them.
+ */
 export function BottomBarWidget({
   child,
   children,
@@ -19,6 +23,7 @@ export function BottomBarWidget({
   return (
     <div
       data-vl-part="bottom-bar-widget"
+      className="vl-bottom-bar"
       style={{
         ...EdgeInsets.toCss(padding),
         background: toCssColor(color),

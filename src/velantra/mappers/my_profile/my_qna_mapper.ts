@@ -7,7 +7,10 @@ import { mapQuestion, objectElements, type QuestionFields } from '../model_detai
 export const MY_QNA_PAGE_TYPE = 'MyQnAScreen';
 export const MY_QNA_COMPONENT = 'Myqna';
 
-/** One page of the user's questions: the questions go to the list of the tab asked for (another name drops them). */
+/**
+ * One page of the user's questions: the questions go to the list of the tab asked for (another name drops them). An
+ * answer that gives "totalPageCount" beside its list tells how many pages the tab has.
+ */
 export class MyQnAMapper implements IMapper<JsonMap, MyQnAViewModel> {
   constructor(private readonly tabName: string) {}
 
@@ -19,6 +22,8 @@ export class MyQnAMapper implements IMapper<JsonMap, MyQnAViewModel> {
       voteCount: (v) => ObjectConversion.toInt(ObjectConversion.toValidString(v)),
       tracking: () => new TrackingModel({ pageType: MY_QNA_PAGE_TYPE, componentName: MY_QNA_COMPONENT }),
     };
+    if (json.totalPageCount !== undefined && json.totalPageCount !== null)
+      vm.totalPageCount = ObjectConversion.toInt(json.totalPageCount);
     const list = vm.listOf(this.tabName);
     for (const element of objectElements(json.data, 'data')) {
       const question = mapQuestion(element, fields);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import type { BuildContext } from '#/ui_abstract/build_context';
+import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { localizedText } from '#/commons/extensions/string';
 import { Analytics } from '#/commons/utils/analytics';
@@ -15,6 +16,31 @@ import { MyOrdersController } from './my_orders_controller';
 import type { MyOrderViewModal } from './models/my_profile_models';
 
 export const MY_ORDERS_PAGE_TYPE = 'MyOrdersScreen';
+
+/** Whether an address is one of the site's order pages ("/my-orders…"), which the app opens as this very page. */
+export function isOrdersPageUrl(url: string): boolean {
+  try {
+    return /^\/my-orders(\/|$)/.test(new URL(url, 'https://site.invalid').pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an order's page. An address of the app's own site opens the matching page of the app, but the site's order
+ * pages match the orders page itself, so the tap only stacked a second orders page: such an order opens as the
+ * site's web page, titled with the order.
+ */
+export function openOrder(
+  order: MyOrderViewModal,
+  nav: () => AppNavigationController = () => AppNavigationController.instance,
+): void {
+  if (isOrdersPageUrl(order.landingUrl)) {
+    nav().navigateTo(AppNavigationSpec.push('webview', { url: order.landingUrl, title: order.title }));
+    return;
+  }
+  openDeepLinkUrl(order.landingUrl);
+}
 
 /** One order: date and category, picture, title, details, status; a tap opens its page when it has one. */
 export function MyOrderWidget({ order }: { order: MyOrderViewModal }) {
@@ -91,7 +117,7 @@ export function MyOrderWidget({ order }: { order: MyOrderViewModal }) {
     <button
       type="button"
       data-testid="order-card"
-      onClick={() => openDeepLinkUrl(order.landingUrl)}
+      onClick={() => openOrder(order)}
       style={{ ...box, border: 'none', font: 'inherit', cursor: 'pointer' }}
     >
       {content}

@@ -117,6 +117,16 @@ describe('account menu', () => {
     ]);
   });
 
+  it('the logout row is announced as its button only; a tap on its side insets still opens the settings', async () => {
+    const { specs } = open(user('Tara'));
+    await screen.findByText('9876543210');
+    // One control says "Settings" (entry 6); none wraps the logout button under that name.
+    expect(screen.getAllByRole('button', { name: 'profile_settings' })).toHaveLength(1);
+    expect(screen.getByTestId('logout-button').closest('[role="button"]')).toBeNull();
+    await userEvent.click(screen.getByTestId('logout-row'));
+    expect(specs.map((s) => s.name)).toEqual(['profile_settings_screen']);
+  });
+
   it('cancelling the logout leaves the user signed in and sends only the button event; OK signs out', async () => {
     const { events, logout, specs } = open(user('Tara'));
     await screen.findByText('9876543210');

@@ -117,52 +117,58 @@ const AddVehiclePrompt = observer(function AddVehiclePrompt({ page }: { page: My
   );
 });
 
-function MenuRow({ page, option }: { page: MyProfileScreen; option: ProfileMenuOption }) {
-  const logout = option.slug === LOGOUT_SLUG;
+function LogoutButton({ page }: { page: MyProfileScreen }) {
   return (
-    <AppInkWell
-      onTap={() => page.openEntry(option)}
-      ariaLabel={logout ? localizedText('profile_settings') : option.title}
-      surface={logout}
-      style={{ display: 'block' }}
+    <button
+      type="button"
+      data-testid="logout-button"
+      onClick={(e) => {
+        e.stopPropagation();
+        page.confirmLogout();
+      }}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        border: '1px solid #24272C',
+        borderRadius: 8,
+        background: '#FFFFFF',
+        color: '#24272C',
+        fontSize: 14,
+        fontWeight: 600,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
     >
-      {logout ? (
-        <div style={{ padding: '12px 16px' }}>
-          <button
-            type="button"
-            data-testid="logout-button"
-            onClick={(e) => {
-              e.stopPropagation();
-              page.confirmLogout();
-            }}
-            style={{
-              width: '100%',
-              minHeight: 44,
-              border: '1px solid #24272C',
-              borderRadius: 8,
-              background: '#FFFFFF',
-              color: '#24272C',
-              fontSize: 14,
-              fontWeight: 600,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            {localizedText('logout')}
-          </button>
-        </div>
-      ) : (
-        <div
-          data-testid={`menu-${option.slug ?? option.screenToRedirect}`}
-          style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '14px 16px', minHeight: 24 }}
-        >
-          <AccountPicture asset={assetPath(option.leading ?? '')} />
-          <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 15, color: '#24272C' }}>
-            {option.title}
-          </span>
-          <ChevronRightIcon size={20} color={0xff757575} />
-        </div>
-      )}
+      {localizedText('logout')}
+    </button>
+  );
+}
+
+function MenuRow({ page, option }: { page: MyProfileScreen; option: ProfileMenuOption }) {
+  if (option.slug === LOGOUT_SLUG) {
+    // The logout button is the row's one control. A tap on the row's side insets opens the settings, as the other
+    // rows do, but only for a pointer: a screen reader or a keyboard finds the settings at their own entry and is
+    // not told of a "Settings" control around the logout button.
+    return (
+      <div
+        data-testid="logout-row"
+        onClick={() => page.openEntry(option)}
+        style={{ padding: '12px 16px', cursor: 'pointer' }}
+      >
+        <LogoutButton page={page} />
+      </div>
+    );
+  }
+  return (
+    <AppInkWell onTap={() => page.openEntry(option)} ariaLabel={option.title} style={{ display: 'block' }}>
+      <div
+        data-testid={`menu-${option.slug ?? option.screenToRedirect}`}
+        style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '14px 16px', minHeight: 24 }}
+      >
+        <AccountPicture asset={assetPath(option.leading ?? '')} />
+        <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 15, color: '#24272C' }}>{option.title}</span>
+        <ChevronRightIcon size={20} color={0xff757575} />
+      </div>
     </AppInkWell>
   );
 }

@@ -9,6 +9,8 @@ export class MyQnAViewModel {
   questionForYou: QnAListViewModel[] = [];
   answered: QnAListViewModel[] = [];
   questionAsked: QnAListViewModel[] = [];
+  /** The tab's number of pages when the answer says it (beside its list); undefined when it does not. */
+  totalPageCount: number | undefined = undefined;
 
   /** The list of a tab name; undefined for any other name. */
   listOf(tabName: string): QnAListViewModel[] | undefined {

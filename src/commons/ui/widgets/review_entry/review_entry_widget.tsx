@@ -208,7 +208,8 @@ export class VehicleToReviewListWidget extends VerticalListWidget<
     sourceRoute: string,
     fields: Partial<VerticalListFields> = {},
   ) {
-    super(viewModel, fields);
+    // The title starts where the rows' pictures do (each row has 20 of space at either side).
+    super(viewModel, { padding: EdgeInsets.symmetric({ horizontal: 20 }), ...fields });
     this.sourceRoute = sourceRoute;
   }
 

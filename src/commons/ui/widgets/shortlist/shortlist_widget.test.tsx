@@ -130,14 +130,14 @@ describe('the shortlist heart, signed in', () => {
     }
   });
 
-  it('starts filled for a stored item and turns to outline when the list is emptied elsewhere', async () => {
+  it('starts filled for a stored item and turns to outline when the list is emptied elsewhere; a pressed button says which', async () => {
     await saveShortlists({ newCar: ['101'] });
     draw();
-    expect(drawn()).toBe('true');
+    expect([drawn(), hearts()[0].getAttribute('aria-pressed')]).toEqual(['true', 'true']);
     await act(async () => {
       await saveShortlists({ newCar: [] });
     });
-    expect(drawn()).toBe('false');
+    expect([drawn(), hearts()[0].getAttribute('aria-pressed')]).toEqual(['false', 'false']);
   });
 
   it('two quick taps send one request; the next tap after the answer sends the next one', async () => {

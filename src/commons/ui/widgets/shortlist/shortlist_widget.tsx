@@ -245,7 +245,12 @@ const ShortlistHeart = observer(function ShortlistHeart({
       );
   };
   return (
-    <AppInkWell onTap={onTap} ariaLabel={localizedText('shortlist')} className="vl-shortlist-heart">
+    <AppInkWell
+      onTap={onTap}
+      ariaLabel={localizedText('shortlist')}
+      ariaPressed={state.shortlisted}
+      className="vl-shortlist-heart"
+    >
       <div
         data-vl-part="shortlist-heart"
         data-shortlisted={String(state.shortlisted)}

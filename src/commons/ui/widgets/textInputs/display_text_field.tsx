@@ -11,6 +11,9 @@ export const kContainerStyle: CSSProperties = {
   borderRadius: 8,
 };
 
+/** The label's size above a value. */
+export const LABEL_ABOVE_VALUE_SIZE = 12;
+
 const VALUE: CSSProperties = { fontSize: 14, fontWeight: 500, color: toCssColor(ColorRoles.defaultText) };
 
 /** A read-only label and value (the signed-in mobile number, the e-mail address). */
@@ -43,7 +46,17 @@ export function DisplayTextField({
     >
       <span
         data-vl-part="display-label"
-        style={{ color: 'rgba(0, 0, 0, 0.5)', fontWeight: 400, fontSize: hasValue ? 9 : 13 }}
+        style={{
+          color: 'rgba(0, 0, 0, 0.5)',
+          fontWeight: 400,
+          // Above a value the label is small, but no smaller than a phone can show legibly (9 was not).
+          fontSize: hasValue ? LABEL_ABOVE_VALUE_SIZE : 13,
+          lineHeight: 1.25,
+          // One line, whole words: cut at its end, never broken inside a word.
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {label}
       </span>

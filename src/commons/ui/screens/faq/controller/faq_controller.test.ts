@@ -257,6 +257,23 @@ describe('my questions', () => {
     expect(empty.controller.myQnAItems.map((r) => r.constructor)).toEqual([NoDataAvailableViewModel]);
   });
 
+  it('with the paging in the answer, the last page offers no view-more', async () => {
+    const { service, controller } = setUp();
+    service.answers.getMyQnA = (page: number) => {
+      const vm = mine('questionForYou', [`q-${page}`]);
+      vm.totalPageCount = 2;
+      return vm;
+    };
+    await controller.fetchMyQnAData('questionForYou', 1);
+    expect((controller.myQnAItems[0] as FAQListingViewModel).viewMoreText).toBe('view_more_questions');
+    controller.viewMoreMyQnA();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([
+      (controller.myQnAItems[0] as FAQListingViewModel).viewMoreText,
+      controller.qnaList.map((q) => q.nodeId),
+    ]).toEqual(['', ['q-1', 'q-2']]);
+  });
+
   it('a tab change starts that tab from page 1 with an empty list, after view-more steps elsewhere', async () => {
     const { service, controller } = setUp();
     service.answers.getMyQnA = (page: number, tab: string) => mine(tab as 'answered', [`${tab}-${page}`]);

@@ -279,11 +279,16 @@ export class FaqController {
       TrackingModel.withPageType(MY_QNA_SCREEN),
     );
     const list = this.myQnAViewModel.listOf(this.myQnATabName) ?? [];
+    // The last page offers no "view more" (a tap would only bring an empty page); without paging in the answer, a
+    // page that brings no question is the end.
+    const pages = this.myQnAViewModel.totalPageCount;
+    const isLastPage = pages !== undefined && this.tabState(this.myQnATabName).page >= pages;
     if (list.length > 0) {
       this.qnaList.push(...list);
-      row.viewMoreText = localizedText(
-        this.myQnATabName === 'answered' ? 'view_more_answers' : 'view_more_questions',
-      );
+      if (!isLastPage)
+        row.viewMoreText = localizedText(
+          this.myQnATabName === 'answered' ? 'view_more_answers' : 'view_more_questions',
+        );
     }
     this.myQnAItems =
       this.qnaList.length === 0

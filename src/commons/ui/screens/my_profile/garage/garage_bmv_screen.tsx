@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppBarWidget, MyBackButton } from '#/ui_abstract/appbar_widget';
@@ -262,6 +262,16 @@ export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({
   c: GarageBMVController;
 }) {
   const s = c.garageBmvSelection;
+  const row = useRef<HTMLDivElement | null>(null);
+  // The chip of the step on show is always whole: the row scrolls it in (the last, "Variant", sat past the edge).
+  useLayoutEffect(() => {
+    const el = row.current;
+    const chip = el?.querySelector<HTMLElement>('[aria-current="step"]');
+    if (!el || !chip) return;
+    const end = chip.offsetLeft - el.offsetLeft + chip.offsetWidth + 8;
+    if (end > el.scrollLeft + el.clientWidth) el.scrollLeft = end - el.clientWidth;
+    else if (chip.offsetLeft - el.offsetLeft < el.scrollLeft) el.scrollLeft = chip.offsetLeft - el.offsetLeft;
+  }, [c.viewType, s.displayName, s.modelName, s.year, s.name]);
   if (!s.allowedToSelectBack) return null;
   const pick = (...texts: string[]) => texts.find((t) => t !== '') ?? '';
   const chips: [GarageViewType, string][] = [
@@ -272,9 +282,17 @@ export const GarageBMVHeaderWidget = observer(function GarageBMVHeaderWidget({
   ];
   return (
     <div
+      ref={row}
       data-testid="garage-chips"
       className="vl-hscroll"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        alignItems: 'center',
+        minWidth: 0,
+        paddingRight: 8,
+      }}
     >
       {chips.map(([step, label]) => {
         const current = c.viewType === step;
