@@ -12,7 +12,8 @@ import type { HomeController } from '../home_controller';
 import { BannerListViewModel, BannerListWidget, BannerViewModel } from './banner/banner_list_widget';
 import { EntryListWidget } from './entry/entry_list_widget';
 import { EntryItemViewModel, EntryListViewModel } from './entry/entry_viewmodel';
-import { ownVehicleYes } from './own_vehicle/own_vehicle_widget';
+import { OwnVehicleViewModel } from './own_vehicle/own_vehicle_viewmodel';
+import { ownVehicleYes, OwnVehicleWidget } from './own_vehicle/own_vehicle_widget';
 import { HomeController as RealHomeController } from '../home_controller';
 
 beforeAll(() =>
@@ -126,5 +127,16 @@ describe('own-vehicle "yes"', () => {
     expect(hide).toHaveBeenCalledTimes(hidden);
     if (routes.includes('login_screen')) expect(pushed[0].arguments).toEqual({ intentSource: 'DoYouOwnCar' });
     if (routes.includes('garage_screen')) expect(pushed.at(-1)?.arguments).toEqual({ popUpClick: false });
+  });
+});
+
+describe('own-vehicle prompt', () => {
+  it('draws its "car_garage.svg" picture beside the title', () => {
+    const vm = new OwnVehicleViewModel();
+    vm.title = 'Do you own a car?';
+    render(new OwnVehicleWidget(vm, {} as HomeController).toElement());
+    const picture = document.querySelector('svg[data-asset="car_garage.svg"]');
+    expect(picture?.querySelectorAll('path, rect, circle').length).toBeGreaterThanOrEqual(5);
+    expect(screen.getByTestId('home-own-vehicle').textContent).toContain('Do you own a car?');
   });
 });

@@ -173,3 +173,56 @@ export function MDPicture({ name, size = 24 }: { name: MDPictureName; size?: num
       );
   }
 }
+
+/** Our own drawings of the model page's background pictures: they fill the box they are laid in (behind its text). */
+export type MDBackdropName = 'running_cost_bg.svg' | 'running_cost_bg_icon.svg';
+
+export function MDBackdrop({ name }: { name: MDBackdropName }) {
+  const common = {
+    width: '100%',
+    height: '100%',
+    preserveAspectRatio: 'none',
+    'aria-hidden': true as const,
+    focusable: false as const,
+    'data-asset': assetPath(name),
+    style: { position: 'absolute', inset: 0, display: 'block' } as const,
+  };
+  if (name === 'running_cost_bg.svg') {
+    // A pale green field with a road curving along its foot: the electric car's running cost.
+    return (
+      <svg {...common} viewBox="0 0 120 60">
+        <rect width="120" height="60" fill="#E8F5E9" />
+        <path d="M0 48 C30 36 54 58 84 44 S116 30 120 34 V60 H0 Z" fill="#C8E6C9" />
+        <path
+          d="M0 54 C32 44 56 62 86 50 S116 38 120 42"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth="1.2"
+          strokeDasharray="4 3"
+        />
+      </svg>
+    );
+  }
+  // The saving band: warm stripes with small bolts along it.
+  return (
+    <svg {...common} viewBox="0 0 360 32">
+      <defs>
+        <pattern
+          id="vl-running-cost-band"
+          width="16"
+          height="32"
+          patternUnits="userSpaceOnUse"
+          patternTransform="skewX(-30)"
+        >
+          <rect width="16" height="32" fill="#FFF8E1" />
+          <rect width="6" height="32" fill="#FFF1CC" />
+        </pattern>
+      </defs>
+      <rect width="360" height="32" fill="url(#vl-running-cost-band)" />
+      <g fill="#FFE082">
+        <path d="M300 5 293 17h5l-3 10 9-14h-5l3-8z" />
+        <path d="M336 8 331 17h4l-2 7 7-10h-4l2-6z" />
+      </g>
+    </svg>
+  );
+}

@@ -20,7 +20,7 @@ import {
   parseDecimal,
   type FuelAverages,
 } from './running_cost_formulas';
-import { MDPicture } from './md_pictures';
+import { MDBackdrop, MDPicture } from './md_pictures';
 
 export const DISTANCE_MIN = 10;
 export const DISTANCE_MAX = 200;
@@ -407,11 +407,13 @@ const RunningCostCard = observer(function RunningCostCard({
             [localizedText('ice_running_cost'), `₹ ${state.iceCostPerKm} /${km}`, 'md-ice-cost'],
             [localizedText('saving_per_month'), `₹ ${state.savingPerMonth}`, 'md-saving'],
           ].map(([heading, value, id], i) => (
-            <div key={id} style={{ padding: '10px 4px', background: i === 0 ? '#E8F5E9' : undefined }}>
-              <div style={{ color: grey }}>{heading}</div>
+            <div key={id} style={{ position: 'relative', padding: '10px 4px' }}>
+              {i === 0 ? <MDBackdrop name="running_cost_bg.svg" /> : null}
+              <div style={{ position: 'relative', color: grey }}>{heading}</div>
               <div
                 data-testid={id}
                 style={{
+                  position: 'relative',
                   marginTop: 4,
                   fontSize: 14,
                   fontWeight: 600,
@@ -427,17 +429,20 @@ const RunningCostCard = observer(function RunningCostCard({
         <div
           data-testid="md-candy"
           style={{
+            position: 'relative',
             display: 'flex',
             alignItems: 'center',
             gap: 6,
             padding: '8px 12px',
-            background: '#FFF8E1',
             fontSize: 12,
             color: '#24272C',
           }}
         >
-          <span aria-hidden="true">⚡</span>
-          <span>{candy}</span>
+          <MDBackdrop name="running_cost_bg_icon.svg" />
+          <span aria-hidden="true" style={{ position: 'relative' }}>
+            ⚡
+          </span>
+          <span style={{ position: 'relative' }}>{candy}</span>
         </div>
       </div>
       {data.averageCostText !== '' ? (

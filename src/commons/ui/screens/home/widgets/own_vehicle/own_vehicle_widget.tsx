@@ -6,7 +6,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { AppData } from '#/commons/app_data';
 import { BorderedButtonWidget } from '#/commons/ui/widgets/buttons/bordered_button_widget';
 import type { HomeController } from '#/commons/ui/screens/home/home_controller';
-import { NewCarIcon } from '../home_icons';
+import { CarGaragePicture } from './car_garage_picture';
 import { OwnVehicleViewModel } from './own_vehicle_viewmodel';
 
 /**
@@ -52,7 +52,7 @@ export class OwnVehicleWidget extends CardWidget<OwnVehicleViewModel> {
           <span style={{ flex: '1 1 auto', fontSize: 16, fontWeight: 600, color: '#24272C' }}>
             {vm.title}
           </span>
-          <NewCarIcon size={48} color={0xfff75d34} />
+          <CarGaragePicture />
         </div>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', gap: 16 }}>
