@@ -168,7 +168,7 @@ describe('model page specifications tab and the variant specifications page', ()
     expect(await tab.getByTestId('md-review-item').count()).toBeGreaterThan(0);
     await tab.locator('[data-vl-part="md-pros-cons"]').waitFor();
     await page.screenshot({ path: e2e.shot('model_reviews_tab') });
-    await tab.getByText('Mileage (12)').click();
+    await tab.getByText(/^Mileage \(\d+\)$/).click();
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="md-tab-reviews"]')?.checkVisibility(),
     );

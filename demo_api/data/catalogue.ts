@@ -32,6 +32,7 @@ export interface DemoModel {
   bodyType: 'Hatchback' | 'Sedan' | 'SUV' | 'MUV' | 'Coupe';
   status: 'launched' | 'upcoming';
   rating: number;
+  /** How many user reviews the demo has for the model (every endpoint's count is this one). */
   reviewCount: number;
   launchDate?: string;
   colours: { name: string; hex: string }[];
@@ -151,7 +152,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'Hatchback',
     status: 'launched',
     rating: 4.3,
-    reviewCount: 212,
+    reviewCount: 30,
     colours: palette,
     variants: [
       v(1001, 'LXi', 'Petrol', 'Manual', 599000, '22.4 kmpl', '1197 cc'),
@@ -167,7 +168,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'SUV',
     status: 'launched',
     rating: 4.5,
-    reviewCount: 388,
+    reviewCount: 14,
     colours: palette,
     variants: [
       v(1011, 'Sigma', 'Petrol', 'Manual', 1099000, '19.4 kmpl', '1462 cc'),
@@ -182,7 +183,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'Sedan',
     status: 'launched',
     rating: 4.1,
-    reviewCount: 97,
+    reviewCount: 6,
     colours: palette,
     variants: [
       v(2001, 'S', 'Petrol', 'Manual', 899000, '18.6 kmpl', '1497 cc'),
@@ -197,7 +198,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'SUV',
     status: 'launched',
     rating: 4.6,
-    reviewCount: 54,
+    reviewCount: 9,
     colours: palette,
     variants: [
       v(2011, 'Standard Range', 'Electric', 'Automatic', 1749000, '390 km', '45 kWh'),
@@ -212,7 +213,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'SUV',
     status: 'launched',
     rating: 4.4,
-    reviewCount: 176,
+    reviewCount: 12,
     colours: palette,
     variants: [
       v(3001, 'HTE', 'Petrol', 'Manual', 1089000, '17.0 kmpl', '1497 cc'),
@@ -227,7 +228,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'MUV',
     status: 'launched',
     rating: 4.2,
-    reviewCount: 63,
+    reviewCount: 5,
     colours: palette,
     variants: [
       v(3011, 'Premium', 'Petrol', 'Manual', 1049000, '16.5 kmpl', '1482 cc', 7),
@@ -242,7 +243,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'MUV',
     status: 'launched',
     rating: 4.7,
-    reviewCount: 401,
+    reviewCount: 8,
     colours: palette,
     variants: [
       v(4001, 'GX', 'Diesel', 'Manual', 1999000, '15.1 kmpl', '2393 cc', 7),
@@ -270,7 +271,7 @@ export const MODELS: DemoModel[] = [
     bodyType: 'Coupe',
     status: 'launched',
     rating: 4.0,
-    reviewCount: 12,
+    reviewCount: 1,
     colours: palette,
     variants: [v(5001, 'Sport', 'Petrol', 'Automatic', 4599000, '11.2 kmpl', '1998 cc', 4)],
   },

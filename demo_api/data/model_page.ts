@@ -11,6 +11,7 @@ import {
   type DemoModel,
   type DemoVariant,
 } from './catalogue';
+import { categoryUrl, countText, inCategory, modelReviews, type DemoUserReview } from './user_reviews';
 
 const variant = (
   variantId: number,
@@ -43,7 +44,7 @@ export const EXPIRED_MODEL: Omit<DemoModel, 'status'> & { status: 'expired' } = 
   bodyType: 'Sedan',
   status: 'expired',
   rating: 3.9,
-  reviewCount: 88,
+  reviewCount: 0,
   colours: MODELS[0].colours,
   variants: [
     variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'),
@@ -63,7 +64,7 @@ export const WIDE_RANGE_MODEL: DemoModel = {
   bodyType: 'Hatchback',
   status: 'launched',
   rating: 4.2,
-  reviewCount: 140,
+  reviewCount: 0,
   colours: MODELS[0].colours,
   variants: [
     variant(1031, 'LXi', 'Petrol', 579000, '22.3 kmpl', '1197 cc'),
@@ -102,8 +103,6 @@ interface ModelExtras {
   expert?: boolean;
   /** User reviews (with chips and review groups). */
   reviews?: boolean;
-  /** How many reviews the model has, when not its catalogue count (the summary's chips and view-all follow it). */
-  reviewTotal?: number;
   /** Expert road tests. */
   roadTests?: boolean;
   /** "isFtc": the JSON value true, or the text "true" (which the header does not take). */
@@ -156,10 +155,9 @@ const EXTRAS: Record<string, ModelExtras> = {
     ocbWhatsapp: true,
     expert: true,
     reviews: true,
-    reviewTotal: 4,
     roadTests: true,
   },
-  'kiro/carova': { colours: true, gallery: true, reviews: true, reviewTotal: 1 },
+  'kiro/carova': { colours: true, gallery: true, reviews: true },
   'tovana/nexa-glide': {
     offers: true,
     colours: true,
@@ -167,7 +165,6 @@ const EXTRAS: Record<string, ModelExtras> = {
     videos: true,
     gallery: true,
     reviews: true,
-    reviewTotal: 8,
     expert: true,
     roadTests: true,
   },
@@ -297,11 +294,7 @@ export function overviewAnswer(
       dcbDTO: { ctaText: 'View Offers' },
     };
   if (x.expert) data.expertReview = expertReview(name);
-  if (x.reviews)
-    data.userReviews = userReviews(
-      x.reviewTotal === undefined ? m : { ...m, reviewCount: x.reviewTotal },
-      name,
-    );
+  if (x.reviews) data.userReviews = userReviews(m, name);
   if (x.roadTests) data.roadTest = roadTests(m, name);
   const v0 = m.variants[0];
   data.quickOverview = {
@@ -677,57 +670,39 @@ function expertReview(name: string): Json {
   };
 }
 
-const REVIEWERS = [
-  'Asha Varman',
-  'Rohan Kedia',
-  'Meera Pillai',
-  'Kabir Sethi',
-  'Ira Dutta',
-  'Dev Rathore',
-  'Nila Menon',
-];
-
-function userReviews(
-  m: { modelName: string; modelSlug: string; rating: number; reviewCount: number },
-  name: string,
-): Json {
-  const review = (i: number) => ({
-    id: 9000 + i,
-    reviewSlug: `${m.modelSlug}-review-${i}`,
-    title: `${['Great value', 'Comfortable for long drives', 'Good but pricey', 'Smooth and quiet', 'Practical family car', 'Fun to drive', 'Service is quick'][i % 7]}`,
-    description: `  Owned the ${m.modelName} for ${i + 1} months.  `,
+/** The model page's review summary, from the same reviews the review listing pages through. */
+function userReviews(m: { brandSlug: string; modelSlug: string; rating: number }, name: string): Json {
+  const reviews = modelReviews(m.brandSlug, m.modelSlug);
+  const item = (r: DemoUserReview, i: number) => ({
+    id: r.id,
+    reviewSlug: r.reviewSlug,
+    title: r.title,
+    description: `  ${r.short}  `,
     isReadMore: i % 2 === 0,
-    authorName: REVIEWERS[i % REVIEWERS.length],
-    rating: 3.5 + (i % 3) * 0.5,
-    noOfViewer: String(120 + i * 7),
-    date: `2026-11-${String(10 + i).padStart(2, '0')}`,
+    authorName: r.authorName,
+    rating: r.rating,
+    noOfViewer: String(r.views),
+    date: r.date,
   });
+  const chip = (title: string, i: number) => ({
+    title,
+    totalCount: inCategory(reviews, title).length,
+    active: i === 0,
+    url: categoryUrl(m.modelSlug, title, i),
+  });
+  const mileage = inCategory(reviews, 'Mileage');
   return {
-    basedOn: `${m.reviewCount} user reviews`,
+    basedOn: countText(reviews.length, 'user review', 'user reviews'),
     writeReviewButtonText: 'Write a Review',
     viewAllTextTitle: `All ${name} reviews`,
     overAllRating: m.rating,
-    reviewCount: m.reviewCount,
+    reviewCount: reviews.length,
     mapItems: {
       visibleItems: [
-        {
-          title: 'All',
-          totalCount: m.reviewCount,
-          active: true,
-          url: `/${m.modelSlug}/user-reviews`,
-          subItems: [
-            { items: [] },
-            { items: Array.from({ length: Math.min(7, m.reviewCount) }, (_, i) => review(i)) },
-          ],
-        },
-        {
-          title: 'Mileage',
-          totalCount: 12,
-          active: false,
-          url: `${m.modelSlug}/user-reviews/mileage`,
-          subItems: [{ items: [review(20)] }],
-        },
-        { title: 'Comfort', totalCount: 9, active: false, url: `/${m.modelSlug}/user-reviews/comfort` },
+        // The first group is empty: the page takes the first group that holds reviews.
+        { ...chip('All', 0), subItems: [{ items: [] }, { items: reviews.slice(0, 7).map(item) }] },
+        { ...chip('Mileage', 1), subItems: [{ items: mileage.slice(0, 1).map(item) }] },
+        chip('Comfort', 2),
       ],
     },
   };

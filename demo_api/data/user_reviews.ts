@@ -63,20 +63,12 @@ const TITLES = [
 ];
 const ALL_TOPICS = [...VISIBLE_CATEGORIES.slice(1), ...MORE_CATEGORIES].map((c) => c.toLowerCase());
 
-/** Models with many reviews (three pages), few, and none. */
-const REVIEW_COUNTS: Record<string, number> = {
-  'marlow/swiftline': 30,
-  'marlow/terrano-crest': 14,
-  'arvane/orbis': 6,
-  'kiro/sorel': 12,
-  'kiro/carova': 5,
-};
-
 /** A model whose sale has ended: its listing offers no write-a-review button. */
 export const DISCONTINUED_MODELS = new Set(['kiro/carova']);
 
+/** The model's reviews: as many as its catalogue `reviewCount` (Swiftline has three pages, Aero one review). */
 function reviewsOf(m: DemoModel): DemoUserReview[] {
-  const n = REVIEW_COUNTS[`${m.brandSlug}/${m.modelSlug}`] ?? 0;
+  const n = m.reviewCount;
   return Array.from({ length: n }, (_, i) => {
     const id = m.modelId * 1000 + i + 1;
     const title = TITLES[i % TITLES.length];
@@ -109,3 +101,25 @@ function reviewsOf(m: DemoModel): DemoUserReview[] {
 }
 
 export const USER_REVIEWS: DemoUserReview[] = MODELS.flatMap(reviewsOf);
+
+/** The reviews of one model, newest first as the listing has them. */
+export function modelReviews(brandSlug: string, modelSlug: string): DemoUserReview[] {
+  return USER_REVIEWS.filter((r) => r.brandSlug === brandSlug && r.modelSlug === modelSlug);
+}
+
+/** The reviews of a category ("All": every one). */
+export function inCategory(reviews: DemoUserReview[], title: string): DemoUserReview[] {
+  return title === 'All' ? reviews : reviews.filter((r) => r.categories.includes(title.toLowerCase()));
+}
+
+const slugOf = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** A category's path; the first category's is written with a leading "/", the others without. */
+export function categoryUrl(modelSlug: string, title: string, i: number): string {
+  return `${i === 0 ? '/' : ''}${modelSlug}/user-reviews${title === 'All' ? '' : `/${slugOf(title)}`}`;
+}
+
+/** "1 user review", "12 user reviews": a count with the noun in its number. */
+export function countText(count: number, one: string, other: string): string {
+  return `${count} ${count === 1 ? one : other}`;
+}

@@ -31,7 +31,7 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
     const models = MODELS.filter((m) => m.brandSlug === brand.brandSlug);
     const launched = models.filter((m) => m.status === 'launched');
     const upcoming = models.filter((m) => m.status === 'upcoming');
-    const carModels: Record<string, unknown>[] = launched.map((m, i) => ({
+    const carModels: Record<string, unknown>[] = launched.map((m) => ({
       id: m.modelId,
       brandName: brand.brandName,
       brandSlug: brand.brandSlug,
@@ -39,7 +39,7 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
       slug: m.modelSlug,
       image: picture(m.modelSlug),
       priceRange: `${priceText(m.variants[0].exShowroomPrice).replace('₹ ', '')} - ${priceText(m.variants.at(-1)!.exShowroomPrice).replace('₹ ', '')}`,
-      reviewCount: i === 0 ? 1 : m.reviewCount,
+      reviewCount: m.reviewCount,
       avgRating: m.rating,
       keySpecs: ['', m.variants[0].engine, '', m.variants[0].fuelType, m.variants[0].transmission],
       status: 'launched',

@@ -1,6 +1,10 @@
 import { modelBySlug } from '../data/catalogue';
 import {
+  categoryUrl,
+  countText,
   DISCONTINUED_MODELS,
+  inCategory,
+  modelReviews,
   MORE_CATEGORIES,
   SUB_CATEGORIES,
   USER_REVIEWS,
@@ -22,25 +26,12 @@ import { recordOf } from './recording';
  */
 const PAGE_SIZE = 10;
 
-const slugOf = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-/** A category's path; the first category's is written with a leading "/", the others without. */
-const categoryUrl = (modelSlug: string, title: string, i: number) =>
-  `${i === 0 ? '/' : ''}${modelSlug}/user-reviews${title === 'All' ? '' : `/${slugOf(title)}`}`;
-
 function failed(state: DemoState): DemoResponse | null {
   const scenario = state.scenario('reviews', 'ok');
   if (scenario === 'fail')
     return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
   if (scenario === 'empty') return { body: { status: 200, data: {} } };
   return null;
-}
-
-function modelReviews(brandSlug: string, modelSlug: string): DemoUserReview[] {
-  return USER_REVIEWS.filter((r) => r.brandSlug === brandSlug && r.modelSlug === modelSlug);
-}
-
-function inCategory(reviews: DemoUserReview[], title: string): DemoUserReview[] {
-  return title === 'All' ? reviews : reviews.filter((r) => r.categories.includes(title.toLowerCase()));
 }
 
 function inSubCategory(reviews: DemoUserReview[], tag: string): DemoUserReview[] {
@@ -115,7 +106,7 @@ function listing(req: DemoRequest, state: DemoState): DemoResponse {
       status: 200,
       data: {
         userReviews: {
-          basedOn: `${model.reviewCount} reviews`,
+          basedOn: countText(modelReviews(brandSlug, modelSlug).length, 'review', 'reviews'),
           writeReviewButtonText: 'Write a Review',
           overAllRating: model.rating,
           modelName: model.modelName,

@@ -6,6 +6,7 @@ import { SharedPreferencesManager } from '#/local_storage/shared_preferences_man
 import { FakeRemoteConfig } from '#/platform/remote_config/fake_remote_config';
 import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
+import { setCurrentLanguageCode } from '../locale/language_state';
 import { resetClock, setClock } from './clock';
 import { ModelStatus } from './model_status';
 import { ShortListType, shortListTypeString } from './shortlist_type';
@@ -19,6 +20,7 @@ import {
   isShortlisted,
   isValidEmail,
   mapModelStatus,
+  pluralKey,
   ratingText,
   saveF8TokenTime,
   saveShortlists,
@@ -325,4 +327,20 @@ describe('ratingText', () => {
     [4.999, '5.0'],
     [Number.NaN, '0.0'],
   ])('%s is shown as %s', (rating, text) => expect(ratingText(rating)).toBe(text));
+});
+
+describe('pluralKey', () => {
+  afterEach(() => setCurrentLanguageCode('en'));
+
+  it.each([
+    ['en', 0, 'answers'],
+    ['en', 1, 'answer'],
+    ['en', 2, 'answers'],
+    ['hi', 0, 'answer'], // Hindi names none with the singular
+    ['hi', 1, 'answer'],
+    ['hi', 5, 'answers'],
+  ])('%s: %i → %s', (lang, count, key) => {
+    setCurrentLanguageCode(lang);
+    expect(pluralKey(count, 'answer', 'answers')).toBe(key);
+  });
 });

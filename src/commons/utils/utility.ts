@@ -1,5 +1,6 @@
 import { AppData } from '../app_data';
 import { localizedText } from '../extensions/string';
+import { currentLanguageCode } from '../locale/language_state';
 import { RemoteConfigService } from '../remote_config/remote_config_service';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager, type StoredValue } from '#/local_storage/shared_preferences_manager';
@@ -125,6 +126,31 @@ export function isValidEmail(text: string): boolean {
 export function buildReviewHtml(showReadMore: boolean, html: string): string {
   if (!showReadMore) return html;
   return `<p>${html} <span style="font-weight: 600;">${localizedText('read_more_html')}</span></p>`;
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/**
+ * Which of two localisation keys names `count` things in the current language: `one` where the language uses its
+ * singular ("1 answer"; Hindi also for 0), `other` elsewhere ("0 answers", "2 answers" in English).
+ */
+export function pluralKey(count: number, one: string, other: string): string {
+  const lang = currentLanguageCode() || 'en';
+  let rules = pluralRules.get(lang);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(lang);
+    } catch {
+      rules = new Intl.PluralRules('en');
+    }
+    pluralRules.set(lang, rules);
+  }
+  return rules.select(count) === 'one' ? one : other;
+}
+
+/** A count and its noun in the plural form the current language gives it ("0 answers", "1 answer"). */
+export function countText(count: number, one: string, other: string): string {
+  return `${count} ${localizedText(pluralKey(count, one, other))}`;
 }
 
 /** "" for no reviews, else the count and "Review" or "Reviews". Throws on a count text that is not a number. */

@@ -16,6 +16,7 @@ import { ModelStatus } from '#/commons/utils/model_status';
 import { oneFakeServiceLocator } from '#/test_support/fake_services';
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { overviewAnswer, modelOf } from '../../../../demo_api/data/model_page';
+import { modelReviews } from '../../../../demo_api/data/user_reviews';
 import { CrossSellMapper } from './cross_sell_mapper';
 import {
   evRunningCostCalculatorViewModel,
@@ -313,12 +314,14 @@ describe('MDMapper', () => {
       ['Mileage', 'volt-e/user-reviews/mileage', false],
       ['Comfort', 'volt-e/user-reviews/comfort', false],
     ]);
-    expect(vm.reviews.map((r) => r.id)).toEqual(['9000', '9001', '9002', '9003', '9004']);
+    // The demo's own reviews of the model, the ones its review listing pages through.
+    const demo = modelReviews('arvane', 'volt-e');
+    expect(vm.reviews.map((r) => r.id)).toEqual(demo.slice(0, 5).map((r) => String(r.id)));
     expect([
       vm.reviews[0].description,
       vm.reviews[0].noOfViewer,
       vm.reviews[0].trackingModel?.pageType,
-    ]).toEqual(['Owned the Volt E for 1 months.', 120, 'ModelScreen.OverviewScreen']);
+    ]).toEqual([demo[0].short, demo[0].views, 'ModelScreen.OverviewScreen']);
     expect([vm.modelId, vm.writeReviewButtonText, vm.trackingModel?.sectionName]).toEqual([
       202,
       'Write a Review',

@@ -108,7 +108,7 @@ afterEach(() => {
 
 describe('question card', () => {
   it.each([
-    [0, '0 answer', 0, false],
+    [0, '0 answers', 0, false], // English names no things in the plural
     [1, '1 answer', 1, false],
     [3, '3 answers', 1, true],
   ])('%i answers: "%s", %i shown; expands: %s', async (count, text, shownFirst, expands) => {

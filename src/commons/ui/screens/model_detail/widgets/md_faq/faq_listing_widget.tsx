@@ -19,6 +19,7 @@ import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget
 import { ShareIcon, ThumbUpOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { submitOnce } from '#/commons/utils/submit_guard';
+import { countText } from '#/commons/utils/utility';
 import { EditTextWithBorder } from '#/commons/ui/widgets/textInputs/edit_text_with_border';
 import type { FaqController } from '#/commons/ui/screens/faq/controller/faq_controller';
 import { FaqPicture } from './faq_pictures';
@@ -144,8 +145,9 @@ export class FaqListingWidget extends CardWidget<FAQListingViewModel> {
   }
 }
 
-function answerCountText(count: number): string {
-  return `${count} ${localizedText(count < 2 ? 'answer' : 'answers')}`;
+/** "0 answers", "1 answer", "3 answers" (Hindi: the singular for 0 and 1). */
+export function answerCountText(count: number): string {
+  return countText(count, 'answer', 'answers');
 }
 
 const QuestionBody = observer(function QuestionBody({
