@@ -151,7 +151,9 @@ const CARS: ListedCar[] = [
       launched: i,
       mileage: FUELS[i % FUELS.length] === 'electric' ? 280 + i * 10 : 12 + (i % 9),
       rating: Math.round((3.6 + (i % 5) / 5) * 10) / 10,
-      reviews: i * 7,
+      // Invented cars have no user reviews (no review listing to open): the catalogue's reviewed cars lead the
+      // listing's popularity order.
+      reviews: 0,
     };
   }),
 ];
