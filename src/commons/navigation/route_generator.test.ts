@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
 import { AppRouteSettings, RouteSettings, type RouteArguments } from '#/navigator';
@@ -449,23 +449,35 @@ describe('the picker and comparison routes', () => {
       list: [{ brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'hte' }],
       key: undefined,
     },
-  ])('"compare_detail_screen" opens the comparison page of $args', async ({ args, list, key }) => {
-    const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');
-    FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT));
-    try {
-      const page = (
-        await new NoBrandRoutes().route(new RouteSettings('compare_detail_screen', args as RouteArguments))
-      ).page as CompareDetailScreen;
-      expect([page.constructor.name, page.compareList, page.compareString]).toEqual([
-        'CompareDetailScreen',
-        list,
-        key,
-      ]);
-      page.dispose();
-    } finally {
-      FlavorConfig.resetForTesting();
-    }
-  });
+  ])(
+    '"compare_detail_screen" opens the comparison page of $args, its request sent at once',
+    async ({ args, list, key }) => {
+      const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');
+      FlavorConfig.instance.withServiceLocator(new VelantraServiceLocator(OFFLINE_CLIENT));
+      const ahead = vi.spyOn(HttpRestClient.prototype, 'sendAhead');
+      try {
+        const page = (
+          await new NoBrandRoutes().route(new RouteSettings('compare_detail_screen', args as RouteArguments))
+        ).page as CompareDetailScreen;
+        expect([page.constructor.name, page.compareList, page.compareString]).toEqual([
+          'CompareDetailScreen',
+          list,
+          key,
+        ]);
+        // The comparison's request left with the tap, as the page asks for it (its own call takes the answer).
+        expect(
+          ahead.mock.calls.map(([url, o]) => [
+            url.endsWith('/v2/compare/cars'),
+            o?.queryParameters?.compareString,
+          ]),
+        ).toEqual([[true, key ?? (list.length > 0 ? 'kiro-sorel-hte.htm' : '.htm')]]);
+        page.dispose();
+      } finally {
+        ahead.mockRestore();
+        FlavorConfig.resetForTesting();
+      }
+    },
+  );
 
   it('"compare_landing_screen" and "compare_add_screen" open the landing and the basket; the basket needs a CompareAddModel', async () => {
     const { VelantraServiceLocator } = await import('#/velantra/locator/velantra_service_locator');

@@ -17,6 +17,7 @@ import { chargingFilterMapFrom } from '../ui/screens/charging_station_screen/cha
 import { BrandViewModel } from '../ui/widgets/brand/brand_viewmodel';
 import type { PageWidget } from '#/ui_abstract/page_widget';
 import { isCompareKey } from '../deeplink/compare_key';
+import { sendCompareDetailAhead } from '#/velantra/services/compare_detail_request';
 import { isCompareAddModel } from '../ui/screens/compare/compare_add/compare_add_model';
 import { isImageList } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { ColorListViewModel } from '../ui/screens/model_detail/view_models/md_gallery_viewmodels';
@@ -411,6 +412,8 @@ const COMMON_ROWS: [string, RouteRow][] = [
       const compareString = a.optionalString('compareString');
       if (compareString !== null && !isCompareKey(compareString))
         throw new RouteArgumentError('compare_detail_screen', 'compareString', 'is not a comparison key');
+      // The comparison's answer leaves with the tap, alongside the page's code.
+      sendCompareDetailAhead(compareList as Record<string, unknown>[], compareString ?? undefined);
       return async () => {
         const [screen] = await Promise.all([
           import('../ui/screens/compare/compare_detail/compare_detail_screen'),

@@ -5,7 +5,6 @@ import { AppData } from '#/commons/app_data';
 import { currentLanguageCode } from '#/commons/locale/language_state';
 import type { IAppUrlService } from '#/commons/services/base_url_service';
 import { RestService } from '#/commons/utility_abstract/service';
-import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { ICompareApiService } from '#/commons/ui/screens/compare/i_compare_api_service';
 import type { CompareDetailViewModel } from '#/commons/ui/screens/compare/compare_detail/compare_detail_viewmodels';
 import { CompareDetailMapper } from '../mappers/compare/compare_detail_mapper';
@@ -14,19 +13,10 @@ import { CompareAddMapper } from '../mappers/compare/compare_add_mapper';
 import type { CompareAddViewModel } from '#/commons/ui/screens/compare/compare_add/compare_add_viewmodels';
 import type { CompareLandingViewModel } from '#/commons/ui/screens/compare/compare_landing/compare_landing_viewmodel';
 import { AppUrlService } from './base_url_service';
+import { COMPARE_CARS_PATH, compareDetailQuery, compareStringOf } from './compare_detail_request';
 
-export const COMPARE_CARS_PATH = '/v2/compare/cars';
 export const TRENDING_COMPARISON_PATH = '/v1/compare/trending-comparison';
 export const SIMILAR_CARS_PATH = '/v1/model/similarCars';
-
-/** One vehicle's part of the comparison key: the variant slug when it names the brand, else brand-model-variant. */
-function comparePart(entry: Readonly<Record<string, unknown>>): string {
-  const b = ObjectConversion.toValidString(entry.brandSlug);
-  let m = ObjectConversion.toValidString(entry.modelSlug);
-  const v = ObjectConversion.toValidString(entry.variantSlug);
-  if (m.startsWith(b)) m = m.replaceAll(`${b}-`, '');
-  return v.includes(b) ? v : `${b}-${m}-${v}`;
-}
 
 /** The comparison pages' REST calls. */
 export class CompareService extends RestService implements ICompareApiService {
@@ -35,7 +25,7 @@ export class CompareService extends RestService implements ICompareApiService {
   }
 
   getCompareString(compareList: readonly Readonly<Record<string, unknown>>[]): string {
-    return compareList.map(comparePart).join('-and-') + '.htm';
+    return compareStringOf(compareList);
   }
 
   async getCompareLandingData(): Promise<ApiResponse<CompareLandingViewModel>> {
@@ -86,13 +76,7 @@ export class CompareService extends RestService implements ICompareApiService {
     }
     return this.restClient.get(url, new CompareDetailMapper(), {
       cacheType: CacheType.none,
-      queryParameters: {
-        cityId: AppData.newVehicleCity.cityId,
-        otherinfo: 'all,app',
-        source: removeSponsored ? '' : 'app',
-        lang_code: currentLanguageCode(),
-        compareString: compareString ?? this.getCompareString(compareList),
-      },
+      queryParameters: compareDetailQuery(compareList, compareString, removeSponsored),
     });
   }
 }
