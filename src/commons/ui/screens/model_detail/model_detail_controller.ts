@@ -1,25 +1,16 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { NoInternetError } from '#/network_manager/network_error';
 import { runReportSafely } from '#/ui_abstract/app_inkwell';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
+import { LatestLoad } from '#/commons/utils/latest_load';
 import { AppData } from '#/commons/app_data';
 import type { UserCity } from '#/commons/models/user_city';
 import { AppFlavor, FlavorConfig } from '#/commons/flavors_config';
 import { Analytics } from '#/commons/utils/analytics';
 import { ChannelUtil } from '#/commons/utils/channel_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import { ListTitleViewModel } from '#/commons/ui/widgets/list_title_widget/list_title_widget';
 import { ErrorController } from '../error_screen/error_controller';
 import { FaqController } from '../faq/controller/faq_controller';
 import type { CrossSellViewModel } from './view_models/cross_sell_viewmodels';
@@ -32,12 +23,15 @@ import {
 import { IModelDetailApiService } from './i_model_detail_api_service';
 import { LeadResponseModel, type SilentLeadForm } from './model_detail_leads';
 import type { ModelDetailPage } from './model_detail_page';
+import { MDCategoryTabList, priceTabItems, variantTabItems } from './model_detail_category_list';
+import { ModelDetailCitySubscriptions, type CityChangeListener } from './model_detail_city_subscriptions';
+import { MDRunningCost } from './model_detail_running_cost';
+import { ModelDetailTabLoads } from './model_detail_tab_loads';
 import { ModelDetailTabs } from './model_detail_tabs';
 import { createTabModels } from './tabs/model_detail_tab_factory';
 import { ModelDetailScreenViewModel } from './view_models/model_detail_screen_viewmodel';
 import {
   CompareVehicleListModel,
-  MDPriceVariantViewModel,
   ModelDetailColorsTabViewModel,
   ModelDetailCompareTabViewModel,
   ModelDetailFtcTabViewModel,
@@ -49,36 +43,12 @@ import {
   ModelDetailSpecsAndFeatureTabViewModel,
   ModelDetailVariantsTabViewModel,
   ModelDetailVideosTabViewModel,
-  type MDVariantCategoryViewModel,
-  type MDVariantsCategory,
   type MDVariantViewModel,
   type ModelDetailTabViewModel,
 } from './view_models/model_detail_tab_viewmodels';
 
 /** Page name of the overview, sent as the first page view of every model page. */
 export const MODEL_SCREEN_OVERVIEW = 'ModelScreen.OverviewScreen';
-
-/**
- * One subscription to the chosen new-vehicle city. It starts with no action; its owner sets `handler`.
- * Subscriptions of one controller run in the order they were taken.
- */
-export class CityChangeListener {
-  handler: () => void = () => undefined;
-  private cancelled = false;
-
-  get isCancelled(): boolean {
-    return this.cancelled;
-  }
-
-  cancel(): void {
-    this.cancelled = true;
-  }
-
-  /** Runs the handler unless cancelled. */
-  notify(): void {
-    if (!this.cancelled) this.handler();
-  }
-}
 
 type LoadOnceKey =
   | 'overviewTabViewModel'
@@ -116,27 +86,18 @@ export class ModelDetailController implements ModelDetailPage {
   priceRange = '';
   screenViewModel = new ModelDetailScreenViewModel();
   overviewTabViewModel = new ModelDetailOverviewTabViewModel();
-  priceTabViewModel = new ModelDetailPriceTabViewModel();
   offerTabViewModel = new ModelDetailOfferTabViewModel();
   compareTabViewModel = new ModelDetailCompareTabViewModel();
   imagesTabViewModel = new ModelDetailImagesTabViewModel();
   reviewTabViewModel = new ModelDetailReviewTabViewModel();
-  variantsTabViewModel = new ModelDetailVariantsTabViewModel();
   colorsTabViewModel = new ModelDetailColorsTabViewModel();
   videosTabViewModel = new ModelDetailVideosTabViewModel();
   ftcTabViewModel = new ModelDetailFtcTabViewModel();
   specsTabViewModel = new ModelDetailSpecsAndFeatureTabViewModel();
-  priceItems: ViewModel[] = [];
-  variantItems: ViewModel[] = [];
-  selectedPriceCategory = '';
-  selectedVariantCategory = '';
   selectedVariant: VariantViewModel | undefined = undefined;
   cityChangeListener: CityChangeListener | undefined = undefined;
   pricePageCityChangeListener: CityChangeListener | undefined = undefined;
   variantPageCityChangeListener: CityChangeListener | undefined = undefined;
-  /** The running-cost calculator's data, when the overview offers one. */
-  runningCostViewModel: RunningCostCalculatorViewModel | undefined = undefined;
-  isRunningCostAvailable = false;
   /** The sticky lead bar and the floating WhatsApp button are drawn only while true. */
   showBottomLeadCta = false;
   selectedTab: ModelDetailTabs | undefined;
@@ -152,17 +113,29 @@ export class ModelDetailController implements ModelDetailPage {
   compareList: MDVariantViewModel[] = [];
   leadResponse = new LeadResponseModel();
   readonly initialTab: ModelDetailTabs;
-  /**
-   * Tabs whose last load failed while their list was empty: they show an error row with "try again" instead of the
-   * spinner. A load clears its tab's mark when it starts, so a retry shows the spinner again.
-   */
-  readonly failedTabs = observable.set<ModelDetailTabs>();
+  /** The price tab's answer and the list of its chosen fuel category. */
+  readonly priceList = new MDCategoryTabList(
+    ModelDetailTabs.price,
+    () => new ModelDetailPriceTabViewModel(),
+    priceTabItems,
+  );
+  /** The variants tab's answer and the list of its chosen fuel category. */
+  readonly variantList = new MDCategoryTabList(
+    ModelDetailTabs.variant,
+    () => new ModelDetailVariantsTabViewModel(),
+    variantTabItems,
+  );
+  /** The overview's running-cost card. */
+  readonly runningCost: MDRunningCost;
+  /** Which tabs' loads failed with nothing to show, and whether an answer may still be applied. */
+  readonly tabLoads = new ModelDetailTabLoads(
+    () => !this.disposed,
+    (tab) => this.hasTabContent(tab),
+  );
 
-  private readonly citySubscriptions: CityChangeListener[] = [];
-  private cityReaction: IReactionDisposer | undefined;
-  private screenRequest = 0;
-  private rivalsRequest = 0;
-  private specsRequest = 0;
+  private readonly citySubscriptions = new ModelDetailCitySubscriptions();
+  private readonly screenLoads = new LatestLoad();
+  private readonly specsLoads = new LatestLoad();
   private disposed = false;
 
   constructor(brandSlug: string, initialTab: ModelDetailTabs, modelName: string, modelSlug: string) {
@@ -171,6 +144,7 @@ export class ModelDetailController implements ModelDetailPage {
     this.modelSlug = modelSlug;
     this.modelName = modelName;
     this.modelDetailService = ServiceProvider.provide(IModelDetailApiService);
+    this.runningCost = new MDRunningCost(this.modelDetailService, () => !this.disposed);
     this.selectedTab = initialTab;
     makeObservable<ModelDetailController>(this, {
       screenViewModel: observableRef,
@@ -183,13 +157,7 @@ export class ModelDetailController implements ModelDetailPage {
       videosTabViewModel: observableRef,
       ftcTabViewModel: observableRef,
       specsTabViewModel: observableRef,
-      priceItems: observableRef,
-      variantItems: observableRef,
-      selectedPriceCategory: observable,
-      selectedVariantCategory: observable,
       selectedVariant: observableRef,
-      runningCostViewModel: observableRef,
-      isRunningCostAvailable: observable,
       showBottomLeadCta: observable,
       selectedTab: observable,
       similarVehicles: observableRef,
@@ -198,13 +166,11 @@ export class ModelDetailController implements ModelDetailPage {
       leadResponse: observableRef,
       resetScreenViewModels: action,
       selectTab: action,
-      buildPriceViewModel: action,
-      buildVariantViewModel: action,
       changeBottomLeadCtaVisibility: action,
     });
     void this.fetchScreenData();
     if (FlavorConfig.instance.flavor === AppFlavor.Velantra) this.faqController = new FaqController();
-    this.cityChangeListener = this.takeCitySubscription();
+    this.cityChangeListener = this.citySubscriptions.take();
     this.cityChangeListener.handler = () => {
       this.resetScreenViewModels();
       void this.fetchScreenData();
@@ -213,31 +179,72 @@ export class ModelDetailController implements ModelDetailPage {
 
   /** The price tab page's city subscription (taken by that page). */
   listenPricePageCityChange(handler: () => void): void {
-    this.pricePageCityChangeListener ??= this.takeCitySubscription();
+    this.pricePageCityChangeListener ??= this.citySubscriptions.take();
     this.pricePageCityChangeListener.handler = handler;
   }
 
   /** The variants tab page's city subscription (taken by that page). */
   listenVariantPageCityChange(handler: () => void): void {
-    this.variantPageCityChangeListener ??= this.takeCitySubscription();
+    this.variantPageCityChangeListener ??= this.citySubscriptions.take();
     this.variantPageCityChangeListener.handler = handler;
-  }
-
-  private takeCitySubscription(): CityChangeListener {
-    const listener = new CityChangeListener();
-    this.citySubscriptions.push(listener);
-    this.cityReaction ??= reaction(
-      () => AppData.newVehicleCity,
-      () => {
-        for (const l of [...this.citySubscriptions]) l.notify();
-      },
-      { equals: (a, b) => a.equals(b) },
-    );
-    return listener;
   }
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  // ---- the tab models' state, under the names the tabs and cards use ----
+
+  get priceTabViewModel(): ModelDetailPriceTabViewModel {
+    return this.priceList.answer;
+  }
+
+  get variantsTabViewModel(): ModelDetailVariantsTabViewModel {
+    return this.variantList.answer;
+  }
+
+  get priceItems(): ViewModel[] {
+    return this.priceList.items;
+  }
+
+  get variantItems(): ViewModel[] {
+    return this.variantList.items;
+  }
+
+  get selectedPriceCategory(): string {
+    return this.priceList.selectedCategory;
+  }
+
+  set selectedPriceCategory(title: string) {
+    runInAction(() => {
+      this.priceList.selectedCategory = title;
+    });
+  }
+
+  get selectedVariantCategory(): string {
+    return this.variantList.selectedCategory;
+  }
+
+  set selectedVariantCategory(title: string) {
+    runInAction(() => {
+      this.variantList.selectedCategory = title;
+    });
+  }
+
+  get runningCostViewModel(): RunningCostCalculatorViewModel | undefined {
+    return this.runningCost.viewModel;
+  }
+
+  get isRunningCostAvailable(): boolean {
+    return this.runningCost.isAvailable;
+  }
+
+  /**
+   * Tabs whose last load failed while their list was empty: they show an error row with "try again" instead of the
+   * spinner.
+   */
+  get failedTabs(): ReadonlySet<ModelDetailTabs> {
+    return this.tabLoads.failed;
   }
 
   /**
@@ -245,13 +252,11 @@ export class ModelDetailController implements ModelDetailPage {
    * user has just left never replaces the new one.
    */
   async fetchScreenData(): Promise<void> {
-    const request = ++this.screenRequest;
-    const response = await this.modelDetailService.getModelDetailScreenData(
-      this.brandSlug,
-      this.modelSlug,
-      this,
+    const load = await this.screenLoads.run(() =>
+      this.modelDetailService.getModelDetailScreenData(this.brandSlug, this.modelSlug, this),
     );
-    if (this.disposed || request !== this.screenRequest) return;
+    if (this.disposed || !load) return;
+    const response = load.value;
     const data = response.data;
     if (!data) {
       if (response.error) ErrorController.find().showError(response.error);
@@ -306,11 +311,9 @@ export class ModelDetailController implements ModelDetailPage {
     ]) {
       vm.sections.splice(0);
     }
-    this.priceItems = [];
-    this.variantItems = [];
-    this.priceTabViewModel = new ModelDetailPriceTabViewModel();
-    this.variantsTabViewModel = new ModelDetailVariantsTabViewModel();
-    for (const tab of CITY_RESET_TABS) this.failedTabs.delete(tab);
+    this.priceList.reset();
+    this.variantList.reset();
+    this.tabLoads.forget(CITY_RESET_TABS);
   }
 
   selectTab(tab: ModelDetailTabs): void {
@@ -340,34 +343,14 @@ export class ModelDetailController implements ModelDetailPage {
   ): Promise<void> {
     if ((this[key] as ModelDetailTabViewModel).sections.length > 0) return;
     const tab = LOAD_ONCE_TABS[key];
-    const city = this.startTabLoad(tab);
+    const city = this.tabLoads.start(tab);
     const response = await load();
-    if (!this.isCurrent(city)) return;
+    if (!this.tabLoads.isCurrent(city)) return;
     const data = response.data;
     runInAction(() => {
       if (data) (this as ModelDetailController)[key] = data;
-      this.settleTabLoad(tab, data !== undefined && data !== null);
+      this.tabLoads.settle(tab, data !== undefined && data !== null);
     });
-  }
-
-  /** Marks the start of a tab's load (its error row gives way to the spinner); answers the city it is for. */
-  private startTabLoad(tab: ModelDetailTabs): UserCity {
-    if (this.failedTabs.has(tab)) runInAction(() => this.failedTabs.delete(tab));
-    return AppData.newVehicleCity;
-  }
-
-  /**
-   * Whether an answer asked for in `city` may still be applied: the page is open and that city is still the chosen
-   * one. An answer for a city the user has left is dropped (its tab loads again for the new city).
-   */
-  private isCurrent(city: UserCity): boolean {
-    return !this.disposed && AppData.newVehicleCity.equals(city);
-  }
-
-  /** A failed load marks its tab only while the tab has nothing to show. */
-  private settleTabLoad(tab: ModelDetailTabs, loaded: boolean): void {
-    if (loaded || this.hasTabContent(tab)) this.failedTabs.delete(tab);
-    else this.failedTabs.add(tab);
   }
 
   private hasTabContent(tab: ModelDetailTabs): boolean {
@@ -387,7 +370,7 @@ export class ModelDetailController implements ModelDetailPage {
 
   /** Whether the tab's last load failed and it has nothing to show (read inside an observer). */
   tabLoadFailed(tab: ModelDetailTabs): boolean {
-    return this.failedTabs.has(tab);
+    return this.tabLoads.hasFailed(tab);
   }
 
   /** "Try again" of a tab's error row: the tab's own load, as the tab list starts it. */
@@ -481,67 +464,28 @@ export class ModelDetailController implements ModelDetailPage {
 
   // ---- price and variants tabs ----
 
-  /**
-   * Loads the price tab once; every call returns the tab to its first fuel category. An answer for a city the user
-   * has left is dropped: the new city's load (started by the city change) fills the tab.
-   */
-  async fetchPriceTabData(): Promise<void> {
-    if (this.priceItems.length === 0) {
-      const city = this.startTabLoad(ModelDetailTabs.price);
-      const response = await this.modelDetailService.getPriceTabData(this.brandSlug, this.modelSlug);
-      if (!this.isCurrent(city)) return;
-      if (response.data) this.priceTabViewModel = response.data;
-    }
-    const first = this.priceTabViewModel.categories[0];
-    runInAction(() => {
-      if (first) this.selectedPriceCategory = first.title;
-    });
-    this.buildPriceViewModel();
-    runInAction(() => this.settleTabLoad(ModelDetailTabs.price, false));
+  /** Loads the price tab once; every call returns the tab to its first fuel category. */
+  fetchPriceTabData(): Promise<void> {
+    return this.priceList.load(this.tabLoads, () =>
+      this.modelDetailService.getPriceTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
-  /** Loads the variants tab once; every call returns the tab to its first fuel category (answers for a left city are dropped). */
-  async fetchVariantsTabData(): Promise<void> {
-    if (this.variantItems.length === 0) {
-      const city = this.startTabLoad(ModelDetailTabs.variant);
-      const response = await this.modelDetailService.getVariantTabData(this.brandSlug, this.modelSlug);
-      if (!this.isCurrent(city)) return;
-      if (response.data) this.variantsTabViewModel = response.data;
-    }
-    const first = this.variantsTabViewModel.categories[0];
-    runInAction(() => {
-      if (first) this.selectedVariantCategory = first.title;
-    });
-    this.buildVariantViewModel();
-    runInAction(() => this.settleTabLoad(ModelDetailTabs.variant, false));
+  /** Loads the variants tab once; every call returns the tab to its first fuel category. */
+  fetchVariantsTabData(): Promise<void> {
+    return this.variantList.load(this.tabLoads, () =>
+      this.modelDetailService.getVariantTabData(this.brandSlug, this.modelSlug),
+    );
   }
 
   /** Publishes the price tab's list for the chosen category; its first price card opens, the others close. */
   buildPriceViewModel(): void {
-    const vm = this.priceTabViewModel;
-    const items: ViewModel[] = [];
-    if (vm.infoViewModel) items.push(vm.infoViewModel);
-    pushCategorySelector(items, vm.categorySelector, vm.categories);
-    const rows = chosenCategory(vm.categories, this.selectedPriceCategory)?.items ?? [];
-    for (const row of rows) if (row instanceof MDPriceVariantViewModel) row.isExpanded = false;
-    if (rows[0] instanceof MDPriceVariantViewModel) rows[0].isExpanded = true;
-    items.push(...rows, ...vm.trailingSections);
-    this.priceItems = items;
+    this.priceList.build();
   }
 
   /** Publishes the variants tab's list for the chosen category. */
   buildVariantViewModel(): void {
-    const vm = this.variantsTabViewModel;
-    const items: ViewModel[] = [];
-    if (vm.infoViewModel) items.push(vm.infoViewModel);
-    if (vm.adViewModel) items.push(vm.adViewModel);
-    if (vm.topSellingViewModel) items.push(vm.topSellingViewModel);
-    pushCategorySelector(items, vm.categorySelector, vm.categories);
-    items.push(
-      ...(chosenCategory(vm.categories, this.selectedVariantCategory)?.items ?? []),
-      ...vm.trailingSections,
-    );
-    this.variantItems = items;
+    this.variantList.build();
   }
 
   /**
@@ -556,21 +500,21 @@ export class ModelDetailController implements ModelDetailPage {
       this.selectedVariant.slug === variantSlug
     )
       return false;
-    const request = ++this.specsRequest;
-    const city = this.startTabLoad(ModelDetailTabs.specsAndFeatures);
+    const ticket = this.specsLoads.begin();
+    const city = this.tabLoads.start(ModelDetailTabs.specsAndFeatures);
     const response = await this.modelDetailService.getSpecsAndFeatureTabData(
       this.brandSlug,
       this.modelSlug,
       variantSlug,
     );
-    if (!this.isCurrent(city) || request !== this.specsRequest) return false;
+    if (!this.tabLoads.isCurrent(city) || !this.specsLoads.isCurrent(ticket)) return false;
     const data = response.data;
     runInAction(() => {
       if (data) {
         this.specsTabViewModel = data;
         this.followSelectedVariant(data);
       }
-      this.settleTabLoad(ModelDetailTabs.specsAndFeatures, data !== undefined && data !== null);
+      this.tabLoads.settle(ModelDetailTabs.specsAndFeatures, data !== undefined && data !== null);
     });
     return data !== undefined && data !== null;
   }
@@ -635,7 +579,7 @@ export class ModelDetailController implements ModelDetailPage {
   async fetchCrossSellData(): Promise<void> {
     const city = AppData.newVehicleCity;
     const response = await this.modelDetailService.getCrossSellData(this.modelSlug, this.brandSlug);
-    if (!this.isCurrent(city) || !response.data) return;
+    if (!this.tabLoads.isCurrent(city) || !response.data) return;
     const data = response.data;
     this.crossSellCity = city;
     runInAction(() => {
@@ -644,30 +588,11 @@ export class ModelDetailController implements ModelDetailPage {
   }
 
   /**
-   * Loads the running-cost calculator (`full`) or the rivals of one vehicle; a failure hides the card. Only the answer
-   * to the latest rivals request decides the rivals list (an earlier pick's late answer is dropped). Answers whether
-   * this answer was applied.
+   * Loads the running-cost calculator (`full`) or the rivals of one vehicle; a failure hides the card. Only the latest
+   * rivals request's answer decides the rivals list. Answers whether this answer was applied.
    */
-  async fetchCostCalculatorData(modelId: string, full: boolean): Promise<boolean> {
-    const request = full ? 0 : ++this.rivalsRequest;
-    const response = await this.modelDetailService.getRunningCostCalculator(modelId, full);
-    if (this.disposed || (!full && request !== this.rivalsRequest)) return false;
-    const data = response.data;
-    runInAction(() => {
-      if (!data) {
-        this.isRunningCostAvailable = false;
-        return;
-      }
-      this.isRunningCostAvailable = true;
-      if (full) this.runningCostViewModel = data;
-      else
-        this.runningCostViewModel?.similarCarModelList.splice(
-          0,
-          this.runningCostViewModel.similarCarModelList.length,
-          ...data.similarCarModelList,
-        );
-    });
-    return data !== null && (full || this.runningCostViewModel !== undefined);
+  fetchCostCalculatorData(modelId: string, full: boolean): Promise<boolean> {
+    return this.runningCost.fetch(modelId, full);
   }
 
   /** Cancels the cross-sell timer when one is running. */
@@ -680,11 +605,9 @@ export class ModelDetailController implements ModelDetailPage {
     if (this.disposed) return;
     this.disposed = true;
     this.cancelCrossSellTimer();
-    this.cityChangeListener?.cancel();
-    this.pricePageCityChangeListener?.cancel();
-    this.variantPageCityChangeListener?.cancel();
-    this.cityReaction?.();
-    this.cityReaction = undefined;
+    this.screenLoads.cancel();
+    this.specsLoads.cancel();
+    this.citySubscriptions.dispose();
     this.faqController?.dispose();
   }
 }
@@ -699,20 +622,3 @@ const CITY_RESET_TABS: readonly ModelDetailTabs[] = [
   ModelDetailTabs.price,
   ModelDetailTabs.variant,
 ];
-
-function chosenCategory(
-  categories: readonly MDVariantsCategory[],
-  title: string,
-): MDVariantsCategory | undefined {
-  return categories.find((c) => c.title === title);
-}
-
-/** The fuel-category selector, or in its place the heading alone when there is a single category. */
-function pushCategorySelector(
-  items: ViewModel[],
-  selector: MDVariantCategoryViewModel | undefined,
-  categories: readonly MDVariantsCategory[],
-): void {
-  if (!selector) return;
-  items.push(categories.length === 1 ? new ListTitleViewModel(selector.heading) : selector);
-}
