@@ -24,6 +24,7 @@ import { clearSignedInUser, SIGNED_IN_SESSION } from '../login/signed_in_user';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { revokeWhenReachable } from './pending_sign_outs';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 /** Where the address list stands: not asked yet, loading, read, or the last load brought no list. */
 export type AddressListState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -65,8 +66,8 @@ export class MyProfileController {
   addressType: string = addressTypeOptions[0];
   /** The default the user chose on the address list; until then the list's own default. */
   private chosenDefaultAddress: string | undefined = undefined;
-  private addressListSerial = 0;
-  private lookupSerial = 0;
+  private readonly addressListLoads = new LatestLoad();
+  private readonly lookups = new LatestLoad();
 
   constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
     this.myProfileService = service;
@@ -150,11 +151,11 @@ export class MyProfileController {
    * only, or no answer) keeps the list shown and marks the load failed. Gives the load's own list, or null.
    */
   async getAddresses(): Promise<GetAddressModel | null> {
-    const serial = ++this.addressListSerial;
+    const ticket = this.addressListLoads.begin();
     runInAction(() => (this.addressListState = 'loading'));
     const data = (await this.myProfileService.getAddresses()).data;
     const read = data?.isListRead ? data : null;
-    if (serial === this.addressListSerial)
+    if (this.addressListLoads.isCurrent(ticket))
       runInAction(() => {
         if (read) this.getAddressModel = read;
         this.addressListState = read ? 'loaded' : 'failed';
@@ -187,10 +188,10 @@ export class MyProfileController {
    * lookup started may fill it, so an earlier one answering late changes nothing.
    */
   async getCityZipCode(pincode: string): Promise<CityZipCodeLookup> {
-    const serial = ++this.lookupSerial;
+    const ticket = this.lookups.begin();
     runInAction(() => (this.cityZipCodeModel = new CityZipCodeModel()));
     const data = (await this.myProfileService.getCityZipCode(Number.parseInt(pincode, 10))).data;
-    const isLatest = serial === this.lookupSerial;
+    const isLatest = this.lookups.isCurrent(ticket);
     if (data && isLatest) runInAction(() => (this.cityZipCodeModel = data));
     return { model: data, isLatest };
   }
@@ -217,7 +218,7 @@ export class MyProfileController {
 
   /** The form closed: no city, state or successful lookup, the type back to "home"; a pending lookup is ignored. */
   clearData(): void {
-    this.lookupSerial++;
+    this.lookups.cancel();
     const z = this.cityZipCodeModel;
     this.cityZipCodeModel = new CityZipCodeModel(false, '', z.cityId, z.stateId, '');
     this.addressType = addressTypeOptions[0];

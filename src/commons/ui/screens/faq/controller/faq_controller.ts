@@ -23,6 +23,7 @@ import {
   type AnswerLikeUnlikeRequest,
   type PostQuestionRequest,
 } from '../api_service/i_faq_api_service';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 /** Page type of the list row on the user's questions page. */
 export const MY_QNA_SCREEN = 'MyQnAScreen';
@@ -94,7 +95,7 @@ export class FaqController {
 
   private infoViewModel: ViewModel | undefined = undefined;
   private listRow: FAQListingViewModel | undefined = undefined;
-  private myQnARequest = 0;
+  private readonly myQnALoads = new LatestLoad();
   private disposed = false;
   private readonly navigator: Pick<AppNavigationController, 'startForResult'> | undefined;
   private readonly emailReader: () => string | null;
@@ -250,13 +251,13 @@ export class FaqController {
   /** Loads one page of the user's questions; only the latest request's answer is used. */
   async fetchMyQnAData(tabName: string, page: number): Promise<void> {
     if (this.disposed) return;
-    const request = ++this.myQnARequest;
+    const ticket = this.myQnALoads.begin();
     runInAction(() => {
       this.myQnATabName = tabName;
       this.isLoading = true;
     });
     const response = await this.faqService.getMyQnA(page, tabName);
-    if (this.disposed || request !== this.myQnARequest) return;
+    if (this.disposed || !this.myQnALoads.isCurrent(ticket)) return;
     runInAction(() => {
       const data = response.data;
       if (data) {

@@ -13,6 +13,7 @@ import {
   type RegistrationSubmitViewModel,
 } from '../models/garage_models';
 import { GarageViewType, type GarageBMVSelection } from './garage_bmv_selection';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 const firstWord = (text: string) => text.split(' ')[0];
 
@@ -29,7 +30,12 @@ export class GarageBMVController {
   filteredBrandList: GarageBrandViewModel[] = [];
   filteredModelList: GarageModelItem[] = [];
   variantModel: GarageVariantModel | null = null;
-  private readonly loads = { brand: 0, year: 0, model: 0, variant: 0 };
+  private readonly loads = {
+    brand: new LatestLoad(),
+    year: new LatestLoad(),
+    model: new LatestLoad(),
+    variant: new LatestLoad(),
+  };
   private started = false;
   private disposed = false;
 
@@ -67,9 +73,9 @@ export class GarageBMVController {
     request: () => Promise<ApiResponse<T>>,
     apply: (data: T) => void,
   ): Promise<void> {
-    const n = ++this.loads[list];
+    const ticket = this.loads[list].begin();
     const response = await request();
-    if (this.disposed || n !== this.loads[list] || !response.data) return;
+    if (this.disposed || !this.loads[list].isCurrent(ticket) || !response.data) return;
     const data = response.data;
     runInAction(() => apply(data));
   }

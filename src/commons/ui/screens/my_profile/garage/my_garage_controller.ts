@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { IMyProfileService } from '../i_my_profile_service';
 import { MyGarageViewModel, type MyGarageListViewModel } from '../models/garage_models';
+import { LatestLoad } from '#/commons/utils/latest_load';
 
 /** The garage page's state: the user's vehicles; the first answer ends the loading state. */
 export class MyGarageController {
@@ -11,7 +12,7 @@ export class MyGarageController {
   isLoading = true;
   /** The first load failed (the page offers "try again"). */
   loadFailed = false;
-  private loadNumber = 0;
+  private readonly loads = new LatestLoad();
   private disposed = false;
 
   constructor(service: IMyProfileService = ServiceProvider.provide(IMyProfileService)) {
@@ -31,10 +32,10 @@ export class MyGarageController {
 
   /** Loads the garage; only the latest request's answer is shown, and a failure keeps what is shown. */
   async getGarageList(): Promise<void> {
-    const n = ++this.loadNumber;
+    const ticket = this.loads.begin();
     runInAction(() => (this.loadFailed = false));
     const response = await this._myProfileService.getGarageLanding();
-    if (this.disposed || n !== this.loadNumber) return;
+    if (this.disposed || !this.loads.isCurrent(ticket)) return;
     const data = response.data;
     runInAction(() => {
       if (!data) {
