@@ -10,29 +10,6 @@ import { startE2E, type E2E } from './harness';
  * built" stand-in page, or a frame that shows the app itself. Then it goes back to where it tapped.
  */
 
-/**
- * Faults that are known and open, each by the tap that meets it: links of the site whose web page, in its frame,
- * still shows the app itself, until the demo answers those site pages with pages of the site. Only a frame fault of
- * one of these taps is let through (and printed); anything else fails. Remove a line once its page is answered.
- */
-const KNOWN_FRAME_FAULTS = [
-  'Used Cars', // entry tile "/used-cars"
-  'USED', // bottom bar
-  'Dealers', // entry tile and more sheet "/car-dealers"
-  'Offers', // more sheet "/car-offers"
-  'Delhi', // used cars nearby, city tiles
-  'Mumbai',
-  'Search your city',
-  'Arvane Volt E gets a longer range', // news row "/news/…"
-  'Tovana Ridge 4X launch date announced',
-];
-
-function isKnownOpenFault(fault: string): boolean {
-  if (!fault.includes(') shows the app itself')) return false;
-  const tapped = /^[^:]+: (.+?): a frame \(/.exec(fault)?.[1] ?? '';
-  return KNOWN_FRAME_FAULTS.some((name) => tapped.startsWith(name));
-}
-
 /** The crawl stops tapping after this; what it has found is reported either way. */
 const CRAWL_BUDGET_MS = 75_000;
 /** A tap's answers have settled once nothing is in flight for this long (or after `SETTLE_MAX_MS`). */
@@ -386,13 +363,6 @@ describe('a crawl from the start page by taps', () => {
     console.log(
       results.map((r) => `${r.name}: ${r.taps} taps${r.overBudget ? ' (budget reached)' : ''}`).join('\n'),
     );
-    const faults = results.flatMap((r) => r.faults);
-    const open = faults.filter((f) => !isKnownOpenFault(f));
-    const known = faults.length - open.length;
-    if (known > 0)
-      console.log(
-        `${known} known open faults (web pages in frames):\n${faults.filter(isKnownOpenFault).join('\n')}`,
-      );
-    expect(open).toEqual([]);
+    expect(results.flatMap((r) => r.faults)).toEqual([]);
   }, 115_000);
 });

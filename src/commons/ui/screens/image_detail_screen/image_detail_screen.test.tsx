@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
 import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
@@ -10,18 +9,12 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import type { ITrackingService } from '#/commons/tracking/tracking_service';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
+import { installOneFakeService } from '#/test_support/fake_services';
 import { ImageViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import { ImageDetailScreen } from './image_detail_screen';
 import { doubleTapTarget, IDENTITY, pinchZoom } from './image_zoom';
 
 let tracking: ITrackingService;
-class Locator extends IServiceLocator {
-  override getService<S>(): S {
-    return tracking as unknown as S;
-  }
-}
-
 const pictures = (n: number) =>
   Array.from(
     { length: n },
@@ -51,7 +44,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   tracking = { getTrackingData: async () => ApiResponse.withData(new TrackingDataViewModel()) };
-  FlavorConfig.instance.withFlavor().withServiceLocator(new Locator({} as HttpRestClient));
+  installOneFakeService(() => tracking, { flavor: true });
   host = new FakeHostChannel();
   hostChannelSlot.set(host);
   vi.spyOn(Analytics, 'pushEvent').mockImplementation(() => undefined);

@@ -31,9 +31,7 @@ import { IAppUrlService } from '#/commons/services/base_url_service';
 import { ITrackingService } from '#/commons/tracking/tracking_service';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { Analytics } from '#/commons/utils/analytics';
-import { IServiceLocator } from '#/commons/utility_abstract/service_locator';
-import type { IService } from '#/commons/utility_abstract/service';
-import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { installFakeServices } from '#/test_support/fake_services';
 import { ErrorController } from '../error_screen/error_controller';
 import { ShimmerState } from '../webview/base_webview';
 import { configureWebViewBridge, resetWebViewBridgeForTesting } from '../webview/webview_bridge';
@@ -58,16 +56,6 @@ let screenUnderTest: LeadFormScreen | null;
 let trackingAnswer: ApiResponse<TrackingDataViewModel>;
 
 const urls = { baseUrl: () => SITE, baseApiUrl: () => `${SITE}/api` } as unknown as IAppUrlService;
-
-class TestLocator extends IServiceLocator {
-  override getService<T extends IService>(token: ServiceToken<T>): T {
-    if ((token as object) === ILeadformService) return new LeadFormService() as unknown as T;
-    if ((token as object) === IAppUrlService) return urls as unknown as T;
-    if ((token as object) === ITrackingService)
-      return { getTrackingData: async () => trackingAnswer } as unknown as T;
-    throw new Error('no ' + token.name);
-  }
-}
 
 function factory(settings: RouteSettings): BuiltRoute {
   const name = settings.name ?? '';
@@ -141,7 +129,14 @@ beforeEach(async () => {
   webViewSlot.set(web);
   host = new FakeHostChannel();
   hostChannelSlot.set(host);
-  FlavorConfig.instance.withServiceLocator(new TestLocator(new HttpRestClient(new ApiCache())));
+  installFakeServices(
+    [
+      [ILeadformService, () => new LeadFormService()],
+      [IAppUrlService, urls],
+      [ITrackingService, { getTrackingData: async () => trackingAnswer }],
+    ],
+    { restClient: new HttpRestClient(new ApiCache()) },
+  );
   DeepLinkManager.configure({ baseUrl: () => SITE, service: () => new DeepLinkService() });
   ErrorController.register(new ErrorController());
   overlayStore.clear();

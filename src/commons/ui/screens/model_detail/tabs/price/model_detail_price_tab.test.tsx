@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { UIService } from '#/ui_abstract/ui_service';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { ModelStatus } from '#/commons/utils/model_status';
-import { oneFakeServiceLocator } from '#/test_support/fake_services';
-import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
+import { FakeUIServiceLocator, oneFakeServiceLocator } from '#/test_support/fake_services';
 import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
 import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
 import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
@@ -25,11 +23,6 @@ import { ModelDetailPriceTab } from './model_detail_price_tab';
 import { ModelDetailPriceUIService } from './model_detail_price_ui_service';
 
 let fake: FakeModelDetailService;
-class PriceUILocator extends UIServiceLocator {
-  override getService<T extends UIService>(): T {
-    return new ModelDetailPriceUIService() as unknown as T;
-  }
-}
 
 const card = (name: string, status = ModelStatus.launched) =>
   new MDPriceVariantViewModel({
@@ -102,7 +95,7 @@ beforeEach(() => {
   FlavorConfig.instance
     .withFlavor()
     .withServiceLocator(oneFakeServiceLocator(() => fake))
-    .withUIServiceLocator(new PriceUILocator());
+    .withUIServiceLocator(new FakeUIServiceLocator([], () => new ModelDetailPriceUIService()));
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
 });

@@ -4,7 +4,7 @@ import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { UserCity } from '#/commons/models/user_city';
 import { AppColors } from '#/commons/theme/app_colors';
-import { oneFakeServiceLocator } from '#/test_support/fake_services';
+import { FakeUIServiceLocator, oneFakeServiceLocator } from '#/test_support/fake_services';
 import { Analytics } from '#/commons/utils/analytics';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import {
@@ -30,17 +30,10 @@ import {
   SpecsAndFeaturesCardsItemViewModel,
   SpecsAndFeaturesCardsListViewModel,
 } from './specs_and_features_viewmodels';
-import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
-import type { UIService } from '#/ui_abstract/ui_service';
 import { ApiResponse } from '#/network_manager/api_response';
 import { ApiError } from '#/network_manager/network_error';
 
 let fake: FakeModelDetailService;
-class VDUILocator extends UIServiceLocator {
-  override getService<T extends UIService>(): T {
-    return new VDSpecsNFeaturesUIService() as unknown as T;
-  }
-}
 
 const card = (title: string) =>
   Object.assign(new SpecsAndFeaturesCardsListViewModel(), {
@@ -72,7 +65,7 @@ beforeEach(() => {
   FlavorConfig.instance
     .withFlavor()
     .withServiceLocator(oneFakeServiceLocator(() => fake))
-    .withUIServiceLocator(new VDUILocator());
+    .withUIServiceLocator(new FakeUIServiceLocator([], () => new VDSpecsNFeaturesUIService()));
   AppData.resetForTesting();
   AppData.newVehicleCity = new UserCity({ city: 'Pune', citySlug: 'pune', cityId: '422', regionId: '7' });
   ErrorController.find().reset();
