@@ -296,13 +296,7 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
         return [
           ...preload.map((file) => ({
             tag: 'link',
-            // The shell's link is marked: the entry sends the start request once it has loaded (`whenShellArrived`).
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: '',
-              href: base + file,
-              ...(ctx.bundle?.[file]?.name === 'shell' ? { 'data-shell': '' } : {}),
-            },
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
             injectTo: 'head' as const,
           })),
           ...[...styles].map((css) => ({

@@ -123,6 +123,33 @@ describe('opening a page: its data with its code', () => {
     expect(firstPage()).toHaveLength(1);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it("a returning user's start sends the feed it remembered while the shell is still on its way, and only once", async () => {
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    await page.addInitScript(returningUser);
+    await page.goto(e2e.url('/'));
+    await page.locator('[data-testid="home-banners"]').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('velantra.prefs.startRequest')), {
+        timeout: 10_000,
+      })
+      .toContain('/v5/site/home');
+
+    const shell = gate();
+    await page.route('**/assets/shell-*.js', async (route) => {
+      await shell.opened;
+      await route.continue();
+    });
+    const asked = requestsOf(page);
+    await page.reload({ waitUntil: 'commit' });
+    const feeds = () => asked.filter((p) => p.startsWith('/api/v5/site/home'));
+    await expect.poll(() => feeds().length, { timeout: 10_000 }).toBe(1);
+    shell.open();
+    await page.locator('[data-testid="home-banners"]').waitFor({ timeout: 20_000 });
+    // The home took that answer: its own identical request did not go out.
+    expect(feeds()).toHaveLength(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });
 
 describe('the font of prices', () => {

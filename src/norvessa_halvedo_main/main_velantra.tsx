@@ -4,30 +4,22 @@ import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
-import { once, whenShellArrived } from './shell_arrival';
 
 /**
- * The program. The entry itself is small: it sends what every start waits for — the remote configuration and the
- * texts of the start's language — and then starts the views, whose code the page fetches alongside the entry, so
- * those answers travel while the code does. The start page's own request, as the previous start remembered it,
- * leaves once the shell has arrived. A start on a page's address also fetches the route and deep-link tables and
- * the whole language with the shell: that page opens as soon as start-up is done, and they are what its navigation
- * waits for first.
+ * The program. The entry itself is small: it sends what every start waits for — the remote configuration, the texts
+ * of the start's language and the start page's own request as the previous start remembered it — and then starts the
+ * views, whose code the page fetches alongside the entry, so those answers travel while the code does (a few
+ * kilobytes beside the shell's hundred and more: they are in before start-up asks for them). A start on a page's
+ * address also fetches the route and deep-link tables and the whole language with the shell: that page opens as soon
+ * as start-up is done, and they are what its navigation waits for first.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
   const onAddress = typeof location !== 'undefined' && !isStartPagePath(location.pathname);
   prefetchStartLanguage(new VelantraLocalizationsLocator(), undefined, undefined, onAddress);
   if (onAddress) loadRouteTables();
-  // The start page asks for its data only after start-up's steps have run: sent once the shell has arrived (or, should
-  // that go unseen, once the views' code is in), the answer comes down while the shell is evaluated and start-up runs,
-  // instead of taking a share of the line the shell was coming down.
-  const replay = once(replayStartRequest);
-  whenShellArrived(replay);
-  return import('./velantra_views').then((views) => {
-    replay();
-    views.showVelantraViews();
-  });
+  replayStartRequest();
+  return import('./velantra_views').then((views) => views.showVelantraViews());
 }
 
 /** The route and deep-link tables (one file: `ROUTE_TABLES` of the build), fetched now and run once the shell is in. */
