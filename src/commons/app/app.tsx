@@ -178,7 +178,7 @@ const AppView = observer(function AppView({
       // tables, the whole language) loads meanwhile.
       if (
         typeof window !== 'undefined' &&
-        parkStartAddress(window.location.pathname + window.location.search)
+        parkStartAddress(window.location.pathname + window.location.search, generator)
       )
         generator.prepare();
     }

@@ -49,7 +49,7 @@ export class AppRouteGenerator implements RouteTable {
     this.brand.prepare?.();
   }
 
-  prefetchPages(): Promise<void> {
-    return this.brand.prefetchPages?.() ?? Promise.resolve();
+  prefetchPages(routeNames?: readonly string[]): Promise<void> {
+    return this.brand.prefetchPages?.(routeNames) ?? Promise.resolve();
   }
 }

@@ -4,7 +4,12 @@ import { DeepLinkService } from '#/velantra/services/deeplink_service';
 import { velantraPageAddress } from '#/velantra/navigation/velantra_page_addresses';
 import { buildConfig } from '../build_config';
 import { DeepLinkManager } from './deeplink_manager';
-import { openStartAddress, parkStartAddress, takeStartAddress } from './start_address';
+import {
+  openStartAddress,
+  parkStartAddress,
+  prefetchStartAddressPage,
+  takeStartAddress,
+} from './start_address';
 
 let opened: AppNavigationSpec[];
 let browser: string[];
@@ -54,4 +59,23 @@ describe('the address the app was opened on', () => {
     expect(opened).toEqual([]);
     expect(browser).toEqual([]);
   });
+
+  it.each([
+    ['a model page', '/marlow/swiftline', [['model_detail']]],
+    ['the new-car listing', '/newcars', [['new_vehicle_listing']]],
+    ['a page of the site', '/info/about_us', [['webview']]],
+  ])(
+    'loads the code of the page it opens (%s) while start-up runs, without opening it',
+    async (_t, path, asked) => {
+      const prefetched: (readonly string[] | undefined)[] = [];
+      parkStartAddress(path, { prefetchPages: async (names) => void prefetched.push(names) });
+      await prefetchStartAddressPage();
+      expect(prefetched).toEqual(asked);
+      expect(opened).toEqual([]);
+      // The address stays parked for the home page to open.
+      expect(takeStartAddress()).toBe(path);
+      await prefetchStartAddressPage();
+      expect(prefetched).toEqual(asked);
+    },
+  );
 });

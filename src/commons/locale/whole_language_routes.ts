@@ -33,7 +33,7 @@ export class WholeLanguageRoutes implements RouteTable {
     this.routes.prepare?.();
   }
 
-  prefetchPages(): Promise<void> {
-    return this.routes.prefetchPages?.() ?? Promise.resolve();
+  prefetchPages(routeNames?: readonly string[]): Promise<void> {
+    return this.routes.prefetchPages?.(routeNames) ?? Promise.resolve();
   }
 }

@@ -846,7 +846,7 @@ export abstract class RouteGenerator {
   abstract parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null;
 
   /** See `RouteTable.prefetchPages`: none by default. */
-  prefetchPages(): Promise<void> {
+  prefetchPages(_routeNames?: readonly string[]): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -12,9 +12,10 @@ export interface RouteTable {
   prepare?(): void;
   /**
    * Loads (without running a navigation) the code of the pages most likely opened next, so a tap on one waits only for
-   * its data. Rejects when that code does not load.
+   * its data; given route names, only the code of those routes' pages (for a name without such code, none). Rejects
+   * when that code does not load.
    */
-  prefetchPages?(): Promise<void>;
+  prefetchPages?(routeNames?: readonly string[]): Promise<void>;
 }
 
 /**
@@ -52,8 +53,8 @@ export class LazyRouteTable implements RouteTable {
     void this.ready().catch(() => undefined);
   }
 
-  prefetchPages(): Promise<void> {
-    return this.ready().then((t) => t.prefetchPages?.());
+  prefetchPages(routeNames?: readonly string[]): Promise<void> {
+    return this.ready().then((t) => t.prefetchPages?.(routeNames));
   }
 
   /** Loads the tables now. */

@@ -115,6 +115,9 @@ export function newVehicleListingArguments(values: RouteArguments): NewVehicleLi
   return title === null ? {} : { title };
 }
 
+/** The model page's routes (the page opened on one of its tabs): all of them `modelDetail` rows below. */
+const MODEL_PAGE_ROUTE = /^model_detail(_(price|specs|reviews|images|videos|colors|variant|offers))?$/;
+
 /** The model page's code and its locator rows. */
 const loadModelPageCode = () =>
   Promise.all([
@@ -477,9 +480,18 @@ export const BRAND_ROUTE_NAMES: readonly string[] = BRAND_ROWS.map(([n]) => n);
 
 /** The Velantra brand's routes: the model page and its tabs, listings, feel-the-vehicle, connected cars, tools, legal pages. */
 export class VelantraRouteGenerator extends RouteGenerator {
-  /** The code of the pages the home leads to most (a model page, the new-car listing), loaded ahead of a tap. */
-  override prefetchPages(): Promise<void> {
-    return Promise.all([loadModelPageCode(), loadListingCode()]).then(() => undefined);
+  /**
+   * The code of the pages the home leads to most (a model page, the new-car listing), loaded ahead of a tap; given
+   * route names, the code of those that are one of these pages.
+   */
+  override prefetchPages(routeNames?: readonly string[]): Promise<void> {
+    const wanted = (page: 'model' | 'listing') =>
+      !routeNames ||
+      routeNames.some((n) => (page === 'model' ? MODEL_PAGE_ROUTE.test(n) : n === 'new_vehicle_listing'));
+    return Promise.all([
+      wanted('model') ? loadModelPageCode() : null,
+      wanted('listing') ? loadListingCode() : null,
+    ]).then(() => undefined);
   }
 
   override parseRoute(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute> | null {

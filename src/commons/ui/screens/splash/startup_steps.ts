@@ -8,6 +8,7 @@ import { crashReporterSlot } from '#/platform/crash_reporter';
 import { AppData } from '#/commons/app_data';
 import { AppUpdateManager } from '#/commons/app_update/app_update_manager';
 import { listenForNotificationLinks } from '#/commons/deeplink/install_deeplink_opener';
+import { prefetchStartAddressPage } from '#/commons/deeplink/start_address';
 import { loadStoredLanguage } from '#/commons/locale/app_locale';
 import { RemoteConfigService } from '#/commons/remote_config/remote_config_service';
 import { Analytics } from '#/commons/utils/analytics';
@@ -125,6 +126,8 @@ export function createStartupSteps(
     initFlavorConfig: (client) => {
       brand.initFlavorConfig(client);
       connectBridgeSignIn();
+      // The site's tables can be read now: the page of the address the app was opened on loads its code meanwhile.
+      void prefetchStartAddressPage();
     },
     registerErrorController: () => ErrorController.register(new ErrorController()),
     openStorage: async () => {
