@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { useDrawnInSteps } from '#/ui_abstract/drawn_in_steps';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ModelDetailShimmer } from '#/commons/ui/screens/shimmer/shimmers';
 import type { ModelDetailPage } from '../model_detail_page';
@@ -13,8 +14,15 @@ import type { ModelDetailTabPage } from '../view_models/model_detail_screen_view
 
 const separator = () => <div style={{ height: 10 }} />;
 
+/**
+ * Sections drawn with the tab's first frame (more than fill a phone's screen under the page's header); the others
+ * follow in the next task, so opening the page is not one long task.
+ */
+const FIRST_SCREEN_SECTIONS = 3;
+
 const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelDetailOverviewTab }) {
   const sections = tab.controller.overviewTabViewModel.sections;
+  const drawn = useDrawnInSteps(sections.length, FIRST_SCREEN_SECTIONS);
   if (sections.length === 0) {
     return (
       <div data-testid="md-overview-shimmer">
@@ -25,7 +33,7 @@ const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelD
   return (
     <div data-testid="md-overview" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
       <SmartListWidget
-        viewModels={sections}
+        viewModels={drawn < sections.length ? sections.slice(0, drawn) : sections}
         uiService={tab.uiService()}
         padding={EdgeInsets.only({ bottom: 10 })}
         backgroundColor={0x1a24272c}
