@@ -220,34 +220,29 @@ const AppView = observer(function AppView({
   );
 });
 
-/** How long after the first screen's work has started the code of the likely next pages is fetched. */
-const PREFETCH_PAGES_AFTER_MS = 1500;
-
 /**
- * Once the first screen is up and its own work has had its moment, the code of the pages most likely opened next
- * loads (the route table says which), when the page is idle, not scrolling and no navigation is on its way, so a tap
- * then waits only for that page's data.
+ * Once the first screen is up, the code of the pages most likely opened next loads (the route table says which), when
+ * the page is idle after that screen's paint, not scrolling and no navigation is on its way, so a tap then waits only
+ * for that page's data. It starts at once rather than after a pause: a tap a second after the home's feed found none
+ * of a model page's code in on a phone's line (about 0.8 s of it there).
  */
 function prefetchLikelyPages(generator: RouteTable, controller: AppNavigationController): () => void {
   let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   whenFirstScreenDrawn(() => {
-    timer = setTimeout(
-      () =>
-        afterPaintWhenIdle(() => {
-          void controller.whenIdle().then(() => {
-            if (!stopped)
-              generator
-                .prefetchPages?.()
-                .catch((e: unknown) => Log.w(`page code not fetched ahead: ${String(e)}`));
-          });
-        }),
-      PREFETCH_PAGES_AFTER_MS,
-    );
+    if (stopped) return;
+    cancel = afterPaintWhenIdle(() => {
+      void controller.whenIdle().then(() => {
+        if (!stopped)
+          generator
+            .prefetchPages?.()
+            .catch((e: unknown) => Log.w(`page code not fetched ahead: ${String(e)}`));
+      });
+    });
   });
   return () => {
     stopped = true;
-    if (timer !== undefined) clearTimeout(timer);
+    cancel?.();
   };
 }
 
