@@ -46,6 +46,16 @@ describe('opening a page: its data with its code', () => {
     await page.addInitScript(() =>
       localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
     );
+    // The model page's code is held back until the test lets it go: from the start, since the app also loads it
+    // ahead once the first screen is up.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let codeAsked = false;
+    await page.route('**/assets/model_detail_screen-*.js', async (route) => {
+      codeAsked = true;
+      await held;
+      await route.continue();
+    });
     await page.goto(e2e.url('/'));
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
     // The side menu's request follows the code the home beneath loads once the listing is up: all of it is asked
@@ -56,15 +66,6 @@ describe('opening a page: its data with its code', () => {
     await card.waitFor({ timeout: 15_000 });
     await menu;
 
-    // The model page's code is held back until the test lets it go.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let codeAsked = false;
-    await page.route('**/assets/model_detail_screen-*.js', async (route) => {
-      codeAsked = true;
-      await held;
-      await route.continue();
-    });
     const overview: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/v3/model/pwamodeloverview')) overview.push(r.url());
@@ -73,7 +74,7 @@ describe('opening a page: its data with its code', () => {
     const asked = requestsOf(page);
     await card.locator('img').first().click();
     await expect.poll(() => overview.length, { timeout: 10_000 }).toBe(1);
-    expect(codeAsked).toBe(true);
+    await expect.poll(() => codeAsked, { timeout: 10_000 }).toBe(true);
     release();
     await page
       .locator('section[data-route="model_detail"]:not([hidden]) [data-vl-part="md-app-bar"]')
