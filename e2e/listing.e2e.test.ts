@@ -76,6 +76,39 @@ describe('new-vehicle listing in the browser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('a car found only in the listing opens its model page at the price its card gives, and every tab of it answers', async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400 && r.url().startsWith(e2e.server.url)) failed.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(e2e.url('/newcars'));
+    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const listing = page.locator('section[data-vl-part="route"][data-route="new_vehicle_listing"]');
+    await listing.locator('[data-vl-part="sort-button"]').click();
+    await page.locator('[data-vl-part="sort-option"]').nth(2).click();
+    await listing.getByText('Marlow Vireo', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await listing.getByText('₹ 4.50 Lakh*', { exact: true }).first().waitFor();
+    await page.screenshot({ path: e2e.shot('listing_only_car') });
+    await listing.getByText('Marlow Vireo', { exact: true }).first().click();
+    const model = page.locator('section[data-vl-part="route"][data-route="model_detail"]:not([hidden])');
+    await model.locator('[data-vl-part="md-app-bar"]').waitFor({ timeout: 15_000 });
+    await model.getByText('₹ 4.50 Lakh').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: e2e.shot('listing_only_car_model_page') });
+    // Every tab of its page has its answers.
+    const tabs = model.locator('[data-vl-part="md-tab-bar"] [role="tab"]');
+    for (let i = 0; i < (await tabs.count()); i++) {
+      await tabs.nth(i).click();
+      await page.waitForTimeout(500);
+    }
+    expect(failed).toEqual([]);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('an empty answer shows the empty state that leads to the filters; a failed page 2 offers a retry', async () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/listing.html'));

@@ -309,6 +309,17 @@ export function priceText(rupees: number): string {
 }
 
 /**
+ * A model's ex-showroom price range as its page heads it ("₹ 5.79 - 8.29 Lakh"), the figures the home, the brand
+ * page and the listings show too; the on-road prices of a city are the price tab's.
+ */
+export function exShowroomRange(variants: readonly { exShowroomPrice: number }[]): string {
+  const prices = variants.map((v) => v.exShowroomPrice);
+  const lo = Math.min(...prices);
+  const hi = Math.max(...prices);
+  return lo === hi ? priceText(lo) : `${priceText(lo)} - ${priceText(hi).replace('₹ ', '')}`;
+}
+
+/**
  * A model's expected launch day as a text of the model's own pages ("Expected launch 15 Mar 2027"), written as the
  * app writes the day that cards and listings receive as "2027-03-15"; empty without one.
  */

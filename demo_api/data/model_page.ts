@@ -4,6 +4,7 @@ import {
   BRANDS,
   MODELS,
   cityById,
+  exShowroomRange,
   launchText,
   monthlyEmi,
   onRoadPrice,
@@ -11,6 +12,7 @@ import {
   type DemoModel,
   type DemoVariant,
 } from './catalogue';
+import { LISTING_MODELS } from './listing_models';
 import { categoryUrl, countText, inCategory, modelReviews, type DemoUserReview } from './user_reviews';
 
 const variant = (
@@ -193,15 +195,9 @@ export function brandName(m: PageModel): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
-/**
- * The model's price range as its page heads it: ex-showroom prices ("*Ex-showroom price in <city>"), the figures the
- * home, the brand page and the listings show; the on-road prices of the city are the price tab's.
- */
+/** The model's price range as its page heads it: ex-showroom prices ("*Ex-showroom price in <city>"). */
 function priceRange(m: PageModel): string {
-  const prices = m.variants.map((v) => v.exShowroomPrice);
-  const lo = Math.min(...prices);
-  const hi = Math.max(...prices);
-  return lo === hi ? priceText(lo) : `${priceText(lo)} - ${priceText(hi).replace('₹ ', '')}`;
+  return exShowroomRange(m.variants);
 }
 
 /** A drawn picture of the demo backend (image module of the content cards). */
@@ -629,8 +625,11 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
   };
 }
 
+/** Every model a model page can show: the catalogue's, the page's own and the new-car listing's. */
+export const PAGE_MODELS: readonly PageModel[] = [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL, ...LISTING_MODELS];
+
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
-  return [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL].find(
+  return PAGE_MODELS.find(
     (m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug,
   );
 }

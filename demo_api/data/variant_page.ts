@@ -11,13 +11,13 @@ import {
   type DemoVariant,
 } from './catalogue';
 import { hasOptionalAccessories, priceBreakUp } from './model_price';
-import { EXPIRED_MODEL, WIDE_RANGE_MODEL, picture } from './model_page';
+import { PAGE_MODELS, picture, type PageModel } from './model_page';
 
 type Json = Record<string, unknown>;
-export type PageModel = (typeof MODELS)[number] | typeof EXPIRED_MODEL;
+export type { PageModel } from './model_page';
 
 // Every model a model page can show (the page-only ones included), so each variant row leads to its page.
-const ALL_MODELS: PageModel[] = [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL];
+const ALL_MODELS = PAGE_MODELS;
 
 /** The model and variant a request names; without brand and model (a web link) the first variant with that slug. */
 export function variantOf(

@@ -75,4 +75,30 @@ describe('demo new-vehicle lists', () => {
     expect(seen.length).toBeGreaterThanOrEqual(4);
     for (const [slug, at] of seen) expect([slug, at]).toEqual([slug, dates[String(slug)]]);
   });
+
+  it('every car of the listing opens its model page, at the price the card gives, and each variant row its page', async () => {
+    const status = async (path: string) => (await fetch(`${server.url}${path}`)).status;
+    const failed: string[] = [];
+    let cars = 0;
+    for (let page = 1; page <= 3; page++) {
+      const data = await get(`/api/v1/filter/newcar?page=${page}&cityId=422&slug=`);
+      for (const c of (data.cars as { cars: Car[] }).cars) {
+        cars++;
+        const q = `brandSlug=${String(c.brandSlug)}&modelSlug=${String(c.modelSlug)}&cityId=422`;
+        const overview = await get(`/api/v3/model/pwamodeloverview?${q}`);
+        const header = JSON.stringify(overview ?? {}).match(/"priceRange":"([^"]*)"/)?.[1];
+        if (`${header}*` !== c.priceRange)
+          failed.push(`${String(c.modelSlug)}: ${header} / ${String(c.priceRange)}`);
+        for (const p of ['/api/v2/model/modelprice', '/api/v2/model/pwamodelspecs', '/api/v2/model/variants'])
+          if ((await status(`${p}?${q}`)) !== 200) failed.push(`${p}?${q}`);
+        const rows = [...(c.variants as Car[]), ...(c.otherVariants as Car[])];
+        for (const v of rows) {
+          const path = `/api/v1/car-variant/detail?${q}&variantSlug=${String(v.variantSlug)}`;
+          if ((await status(path)) !== 200) failed.push(path);
+        }
+      }
+    }
+    expect(cars).toBeGreaterThan(20);
+    expect(failed).toEqual([]);
+  });
 });

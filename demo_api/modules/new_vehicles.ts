@@ -1,6 +1,15 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS, MODELS, brandBySlug, cityById, priceText } from '../data/catalogue';
+import {
+  BRANDS,
+  MODELS,
+  brandBySlug,
+  cityById,
+  exShowroomRange,
+  priceText,
+  type DemoVariant,
+} from '../data/catalogue';
+import { LISTING_MODELS } from '../data/listing_models';
 
 // New-vehicle lists of the invented catalogue. GET /api/v1/filter/newcar without "page" or "slug" answers the filter
 // screen's definitions (scenario "filters": ok | fail | no_steps); with them, a page of the filtered listing (scenario
@@ -93,33 +102,21 @@ interface ListedCar {
   body: string;
   fuels: string[];
   transmission: string[];
+  /** The lowest ex-showroom price. */
   price: number;
+  /** The model's variants, cheapest first: the card's price range and variant rows are theirs. */
+  variants: DemoVariant[];
   launched: number;
   mileage: number;
   rating: number;
   reviews: number;
 }
 
-const EXTRA_NAMES = [
-  'Vireo',
-  'Quill',
-  'Sable',
-  'Lumen',
-  'Tarn',
-  'Corvo',
-  'Ember',
-  'Halo',
-  'Nimbus',
-  'Ridge',
-  'Solace',
-  'Drift',
-  'Astra',
-  'Brio',
-  'Cinder',
-  'Dune',
-];
 const BODIES = ['hatchback', 'sedan', 'suv', 'muv', 'coupe'];
 const FUELS = ['petrol', 'diesel', 'cng', 'electric', 'hybrid'];
+
+const byPrice = (variants: DemoVariant[]) =>
+  [...variants].sort((a, b) => a.exShowroomPrice - b.exShowroomPrice);
 
 /** The launched catalogue models, then invented extra ones, so the listing has three pages. */
 const CARS: ListedCar[] = [
@@ -132,30 +129,28 @@ const CARS: ListedCar[] = [
     fuels: [...new Set(m.variants.map((v) => v.fuelType.toLowerCase()))],
     transmission: [...new Set(m.variants.map((v) => v.transmission.toLowerCase()))],
     price: Math.min(...m.variants.map((v) => v.exShowroomPrice)),
+    variants: byPrice(m.variants),
     launched: 20 + i,
     mileage: parseFloat(m.variants[0].mileage),
     rating: m.rating,
     reviews: m.reviewCount,
   })),
-  ...EXTRA_NAMES.map((n, i) => {
-    const brand = BRANDS[i % BRANDS.length];
-    return {
-      id: i === 5 ? null : 900 + i,
-      brandSlug: brand.brandSlug,
-      modelSlug: n.toLowerCase(),
-      name: `${brand.brandName} ${n}`,
-      body: BODIES[i % BODIES.length],
-      fuels: [FUELS[i % FUELS.length]],
-      transmission: [i % 2 ? 'automatic' : 'manual'],
-      price: 450000 + i * 173000,
-      launched: i,
-      mileage: FUELS[i % FUELS.length] === 'electric' ? 280 + i * 10 : 12 + (i % 9),
-      rating: Math.round((3.6 + (i % 5) / 5) * 10) / 10,
-      // Invented cars have no user reviews (no review listing to open): the catalogue's reviewed cars lead the
-      // listing's popularity order.
-      reviews: 0,
-    };
-  }),
+  ...LISTING_MODELS.map((m) => ({
+    // One card without an id: the listing's cards tolerate it.
+    id: m.order === 5 ? null : m.modelId,
+    brandSlug: m.brandSlug,
+    modelSlug: m.modelSlug,
+    name: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
+    body: m.bodyType.toLowerCase(),
+    fuels: [m.variants[0].fuelType.toLowerCase()],
+    transmission: [m.variants[0].transmission.toLowerCase()],
+    price: m.variants[0].exShowroomPrice,
+    variants: m.variants,
+    launched: m.order,
+    mileage: parseFloat(m.variants[0].mileage),
+    rating: m.rating,
+    reviews: m.reviewCount,
+  })),
 ];
 
 const SORTS: Record<string, (a: ListedCar, b: ListedCar) => number> = {
@@ -185,27 +180,26 @@ function mileageText(c: ListedCar): string {
   return `${c.mileage} ${fuel === 'cng' ? 'km/kg' : 'kmpl'}`;
 }
 
+const variantRow = (v: DemoVariant) => ({
+  text: v.variantName,
+  price: priceText(v.exShowroomPrice),
+  variantSlug: v.variantSlug,
+});
+
 function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<string, unknown> {
   const car: Record<string, unknown> = {
     image: IMAGE('car', c.modelSlug),
     name: c.name,
-    priceRange: `${priceText(c.price)} - ${priceText(Math.round(c.price * 1.4))}*`,
+    priceRange: `${exShowroomRange(c.variants)}*`,
     brandSlug: c.brandSlug,
     modelSlug: c.modelSlug,
     modelName: c.name,
     reviewCount: c.reviews,
     rating: c.rating,
     offerList: c.reviews % 3 === 0 ? [{ title: 'Cash discount' }] : [],
-    variants: [
-      {
-        text: `${label(c.fuels[0])} ${label(c.transmission[0])}`,
-        price: priceText(c.price),
-        variantSlug: `${c.modelSlug}-base`,
-      },
-    ],
-    otherVariants: [
-      { text: 'Top', price: priceText(Math.round(c.price * 1.4)), variantSlug: `${c.modelSlug}-top` },
-    ],
+    // The cheapest variant, then the others: the model's own, as its variant pages have them.
+    variants: c.variants.slice(0, 1).map(variantRow),
+    otherVariants: c.variants.slice(1).map(variantRow),
     keySpecs: [mileageText(c), label(c.transmission[0]), label(c.fuels[0])],
     dcbDto: {
       modelName: c.name,
@@ -403,7 +397,7 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
         items: onSale.map((c) => ({
           image: IMAGE('car', c.modelSlug),
           modelName: c.name,
-          priceRange: `${(c.price / 1e5).toFixed(2)} - ${((c.price * 1.3) / 1e5).toFixed(2)} Lakh`,
+          priceRange: exShowroomRange(c.variants).replace('₹ ', ''),
           brandSlug: c.brandSlug,
           slug: c.modelSlug,
           reviewCount: c.reviews,
