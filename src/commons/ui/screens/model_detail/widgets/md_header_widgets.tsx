@@ -127,7 +127,7 @@ export function MDLeadArea({
           </div>
           {s.withDCCall ? (
             <AppInkWell
-              ariaLabel="dealer_connect"
+              ariaLabel={localizedText('call_dealer')}
               onTap={() =>
                 push('dealer_connect', {
                   brandSlug: s.brandSlug,

@@ -1,3 +1,4 @@
+import { localizedText } from '#/commons/extensions/string';
 import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
@@ -201,7 +202,7 @@ const LeadButtonContainer = observer(function LeadButtonContainer({
               </div>
               {vm.withDCCall ? (
                 <AppInkWell
-                  ariaLabel="dealer_connect"
+                  ariaLabel={localizedText('call_dealer')}
                   onTap={() =>
                     AppNavigationController.instance.navigateTo(
                       AppNavigationSpec.push('dealer_connect', {
