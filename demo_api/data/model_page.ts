@@ -626,12 +626,15 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
 }
 
 /** Every model a model page can show: the catalogue's, the page's own and the new-car listing's. */
-export const PAGE_MODELS: readonly PageModel[] = [...MODELS, EXPIRED_MODEL, WIDE_RANGE_MODEL, ...LISTING_MODELS];
+export const PAGE_MODELS: readonly PageModel[] = [
+  ...MODELS,
+  EXPIRED_MODEL,
+  WIDE_RANGE_MODEL,
+  ...LISTING_MODELS,
+];
 
 export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
-  return PAGE_MODELS.find(
-    (m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug,
-  );
+  return PAGE_MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
 }
 
 function expertReview(name: string): Json {
