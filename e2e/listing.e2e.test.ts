@@ -230,12 +230,15 @@ describe('new-vehicle listing in the browser', () => {
     expect(await sheet.locator('[data-vl-part="back-button"]').count()).toBe(0);
     await page.waitForTimeout(400); // the sheet's slide-in
     await page.screenshot({ path: e2e.shot('listing-login-sheet') });
+    // Only this page's events: the other tests of the file share the backend's recordings.
+    const earlier = (await e2e.recordings('analytics')).length;
     await sheet.getByRole('button', { name: 'Skip' }).click();
     await sheet.waitFor({ state: 'detached' });
     // Its events name the listing's page and the pop-up.
     await expect
       .poll(async () =>
         (await e2e.recordings('analytics'))
+          .slice(earlier)
           .map((r) => r.body as { name?: string; parameters?: Record<string, unknown> })
           .filter((b) => b.parameters?.label_name === 'skip_mobile')
           .map((b) => [b.parameters?.pageType, b.parameters?.section_name]),
