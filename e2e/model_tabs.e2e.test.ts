@@ -175,6 +175,23 @@ describe('model page specifications tab and the variant specifications page', ()
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it("the reviews tab gives the header's count and shows the reviews of a model whose page has nothing else optional", async () => {
+    const page = await e2e.newPage();
+    await page.goto(
+      e2e.url(
+        '/e2e/fixtures/model_page.html?brand=marlow&model=swiftline&name=Swiftline&route=model_detail_reviews',
+      ),
+    );
+    await page.getByRole('button', { name: 'Open model page' }).click();
+    const tab = page.getByTestId('md-tab-reviews');
+    await tab.getByText('30 reviews').first().waitFor();
+    await tab.getByText('30 user reviews').waitFor();
+    await tab.getByText('All (30)').waitFor();
+    expect(await tab.getByTestId('md-review-item').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: e2e.shot('model_reviews_tab_counts') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('the offers tab lists the variant offers and, under their own heading, the variant offer that has ended', async () => {
     const page = await e2e.newPage();
     await page.goto(

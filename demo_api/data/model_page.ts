@@ -103,7 +103,7 @@ interface ModelExtras {
   absoluteUrl?: boolean;
   /** The expert review's pros, cons and stand-out features. */
   expert?: boolean;
-  /** User reviews (with chips and review groups). */
+  /** User reviews (with chips and review groups) even when the model has none yet (the summary's empty form). */
   reviews?: boolean;
   /** Expert road tests. */
   roadTests?: boolean;
@@ -290,7 +290,8 @@ export function overviewAnswer(
       dcbDTO: { ctaText: 'View Offers' },
     };
   if (x.expert) data.expertReview = expertReview(name);
-  if (x.reviews) data.userReviews = userReviews(m, name);
+  // Every model with reviews sends their summary, so the reviews tab agrees with the header's count.
+  if (x.reviews || m.reviewCount > 0) data.userReviews = userReviews(m, name);
   if (x.roadTests) data.roadTest = roadTests(m, name);
   const v0 = m.variants[0];
   data.quickOverview = {

@@ -37,8 +37,10 @@ describe('demo review counts agree across endpoints', () => {
       expect(list.basedOn).toBe(total === 1 ? '1 review' : `${total} reviews`);
       for (const chip of list.mapItems.visibleItems) expect(chip.totalCount).toBeLessThanOrEqual(total);
 
+      // A model with reviews shows their summary on its reviews tab (not "be the first to review").
       const summary = page.data.userReviews;
-      if (!summary) return;
+      if (total === 0 && !summary) return;
+      if (!summary) throw new Error('no review summary for a model with reviews');
       expect([summary.reviewCount, countOf(summary.basedOn)]).toEqual([total, total]);
       for (const chip of summary.mapItems.visibleItems) {
         const same = list.mapItems.visibleItems.find((c) => c.title === chip.title);
