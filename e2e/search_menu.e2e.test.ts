@@ -38,7 +38,13 @@ describe('search page and side menu', () => {
     expect(sent?.query).toMatchObject({ term: 'marlow', platform: 'app', source: 'app', lang_code: 'en' });
 
     await page.getByRole('button', { name: 'Marlow Swiftline' }).click();
-    await page.getByRole('tab').first().waitFor({ timeout: 15_000 });
+    // The model page's own tab bar, once it is the page on top (the home beneath has tabs of its own).
+    await page
+      .locator(
+        'section[data-vl-part="route"][data-route="model_detail"]:not([hidden]) [data-vl-part="md-tab-bar"] [role="tab"]',
+      )
+      .first()
+      .waitFor({ timeout: 15_000 });
     await expect
       .poll(async () => (await e2e.recordings('model_overview')).map((r) => r.query.modelSlug))
       .toContain('swiftline');
