@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
 import { localizedText } from '#/commons/extensions/string';
-import { CVAlertItem, CVAlertsSubscriptionItem } from '../../model/alerts/cv_alert_models';
+import {
+  CVAlertItem,
+  CVAlertsSubscriptionItem,
+} from '#/commons/ui/screens/connected_vehicles/model/alerts/cv_alert_models';
 import { CVAlertItemWidget, CVAlertSubscriptionItemWidget } from './cv_alert_widgets';
 
 beforeEach(() => setUpHomeTestEnvironment());
