@@ -25,6 +25,24 @@ export default tseslint.config(
     },
   },
   {
+    // Inside src a module that is two folders or more away is named by the alias ('#/<path below src>'); only
+    // tests reach the demo backend outside src by a relative path.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){2,}(?!(\\.\\./)*demo_api/)',
+              message: "Name a module two folders or more away as '#/<path below src>'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo_api/**', 'scripts/**', 'e2e/**', 'src/nv_logger/**'],
     rules: { 'no-console': 'off' },
   },
