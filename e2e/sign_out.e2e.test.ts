@@ -83,10 +83,15 @@ describe('sign-out', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await expect.poll(() => stored(page, 'pending_token_revocations')).not.toBeNull();
 
+    // This run ends here, so an attempt of its own that had not gone out yet cannot land once the service is back:
+    // the next start is what sends the revocation.
+    const context = page.context();
+    await page.close();
     await e2e.scenario('account', null);
     expect(await serviceTakes(token)).toBe(true);
-    await page.goto(e2e.url('/'));
+    const next = await context.newPage();
+    await next.goto(e2e.url('/'));
     await expect.poll(() => serviceTakes(token), { timeout: 15_000 }).toBe(false);
-    await expect.poll(() => stored(page, 'pending_token_revocations')).toBeNull();
+    await expect.poll(() => stored(next, 'pending_token_revocations')).toBeNull();
   });
 });
