@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { openSignedIn } from './signed_in';
 
 describe('shortlist and orders pages', () => {
   let e2e: E2E;
@@ -10,25 +10,7 @@ describe('shortlist and orders pages', () => {
   afterAll(() => e2e?.close());
 
   /** Starts the app with a session of the demo user, past on-boarding and the rating prompt. */
-  async function signedIn(): Promise<Page> {
-    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
-      accountId: 'acc-1001',
-    });
-    const page = await e2e.newPage();
-    await page.goto(e2e.url('/e2e/fixtures/account.html'));
-    await page.evaluate(() =>
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
-    );
-    // Another address than the first load, so the page really loads again (a new fragment alone would not).
-    await page.goto(
-      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`),
-    );
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    // The home page settles first (its first start may change the city and load again).
-    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(1000);
-    return page;
-  }
+  const signedIn = () => openSignedIn(e2e);
 
   it('the shortlist shows chips and a sold-out card; removing one from the menu reloads the list', async () => {
     const page = await signedIn();

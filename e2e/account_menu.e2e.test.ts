@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { openSignedIn } from './signed_in';
 
 describe('account menu, edit profile and the rating dialog', () => {
   let e2e: E2E;
@@ -10,31 +10,19 @@ describe('account menu, edit profile and the rating dialog', () => {
   afterAll(() => e2e?.close());
 
   /** The app with a session of the demo user, past on-boarding and the rating prompt; window.open recorded. */
-  async function signedIn(): Promise<Page> {
-    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
-      accountId: 'acc-1001',
+  // Addresses the app opens in a new window are kept in `__opened` instead.
+  const signedIn = () =>
+    openSignedIn(e2e, {
+      before: (page) =>
+        page.addInitScript(() => {
+          const w = window as unknown as { __opened: string[] };
+          w.__opened = [];
+          window.open = (url?: string | URL) => {
+            w.__opened.push(String(url));
+            return null;
+          };
+        }),
     });
-    const page = await e2e.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = (url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      };
-    });
-    await page.goto(e2e.url('/e2e/fixtures/account.html'));
-    await page.evaluate(() =>
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
-    );
-    await page.goto(
-      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1001&mobile=9876543210`),
-    );
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(1000);
-    return page;
-  }
 
   it('opens the menu from the home, edits the name, and the header shows it on return', async () => {
     const page = await signedIn();

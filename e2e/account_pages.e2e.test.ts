@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { openSignedIn } from './signed_in';
 
 describe('account pages at 360 px', () => {
   let e2e: E2E;
@@ -10,21 +10,8 @@ describe('account pages at 360 px', () => {
   afterAll(() => e2e?.close());
 
   /** The app with a session of the demo user, past on-boarding and the rating prompt. */
-  async function signedIn(accountId = 'acc-1001', mobile = '9876543210', language = 'en'): Promise<Page> {
-    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', { accountId });
-    const page = await e2e.newPage();
-    await page.addInitScript((lang) => {
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
-      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: lang }));
-    }, language);
-    await page.goto(
-      e2e.url(`/e2e/fixtures/account.html#session=${token}&user=${accountId}&mobile=${mobile}`),
-    );
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(1000);
-    return page;
-  }
+  const signedIn = (accountId = 'acc-1001', mobile = '9876543210', language = 'en') =>
+    openSignedIn(e2e, { accountId, mobile, language });
 
   it('a shortlist that could not be read says so with "try again", which loads it', async () => {
     const page = await signedIn();

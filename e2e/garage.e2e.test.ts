@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { openSignedIn } from './signed_in';
 
 describe('garage', () => {
   let e2e: E2E;
@@ -10,23 +10,7 @@ describe('garage', () => {
   afterAll(() => e2e?.close());
 
   /** Starts the app with a session of the demo user without vehicles, past on-boarding and the rating prompt. */
-  async function signedIn(): Promise<Page> {
-    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
-      accountId: 'acc-1002',
-    });
-    const page = await e2e.newPage();
-    await page.goto(e2e.url('/e2e/fixtures/account.html'));
-    await page.evaluate(() =>
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
-    );
-    await page.goto(
-      e2e.url(`/e2e/fixtures/account.html?signed=1#session=${token}&user=acc-1002&mobile=9123456780`),
-    );
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(1000);
-    return page;
-  }
+  const signedIn = () => openSignedIn(e2e, { accountId: 'acc-1002', mobile: '9123456780' });
 
   it('adds a vehicle by its registration through the picker and removes it again', async () => {
     const page = await signedIn();

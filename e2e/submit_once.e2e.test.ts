@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { openSignedIn } from './signed_in';
 
 /** Two taps inside one task, before the page can draw its spinner: what a double tap on a slow phone does. */
 const doubleTap = (button: Locator) =>
@@ -16,20 +17,7 @@ describe('a form sends one submission however often its button is tapped', () =>
   });
   afterAll(() => e2e?.close());
 
-  async function signedIn(): Promise<Page> {
-    const { token } = await e2e.control<{ token: string }>('/__demo/account/session', {
-      accountId: 'acc-1001',
-    });
-    const page = await e2e.newPage();
-    await page.addInitScript(() =>
-      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
-    );
-    await page.goto(e2e.url(`/e2e/fixtures/account.html#session=${token}&user=acc-1001&mobile=9876543210`));
-    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('home-feed').waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(1000);
-    return page;
-  }
+  const signedIn = () => openSignedIn(e2e);
 
   const operations = async (name: string) =>
     (await e2e.recordings('account')).filter(
