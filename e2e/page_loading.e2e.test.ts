@@ -216,6 +216,51 @@ describe("a start on a page's address", () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('the home beneath is not drawn while the user scrolls that page, and is there at once on the way back', async () => {
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    await page.addInitScript(returningUser);
+    // The user scrolls the reviews up and down from the moment they are drawn, a step every 40 ms, for seven seconds.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __scroll?: ReturnType<typeof setInterval> };
+      const list = () =>
+        document.querySelector<HTMLElement>(
+          'section[data-route="user_review_landing"]:not([hidden]) [data-vl-part="smart-list"]',
+        );
+      let down = true;
+      const step = () => {
+        const el = list();
+        if (!el) return;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) down = false;
+        if (el.scrollTop <= 0) down = true;
+        el.scrollTop += down ? 24 : -24;
+      };
+      const watch = new MutationObserver(() => {
+        if (w.__scroll !== undefined || !list()?.querySelector('[data-vl-part="model-review"]')) return;
+        step();
+        w.__scroll = setInterval(step, 40);
+        watch.disconnect();
+      });
+      addEventListener('DOMContentLoaded', () =>
+        watch.observe(document.body, { childList: true, subtree: true }),
+      );
+    });
+    await page.goto(e2e.url('/car-reviews.htm'));
+    await shown(page, 'user_review_landing')
+      .locator('[data-vl-part="model-review"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const home = page.locator('section[data-vl-part="route"][data-route="home_screen"]');
+    // Longer than deferred work waits for a scroll to end (five seconds).
+    for (let t = 0; t < 14; t++) {
+      await page.waitForTimeout(500);
+      expect(await home.locator('[data-testid="home-feed"]').count()).toBe(0);
+    }
+    await page.goBack();
+    await shown(page, 'home_screen').locator('[data-testid="home-banners"]').waitFor({ timeout: 5_000 });
+    await page.evaluate(() => clearInterval((window as unknown as { __scroll: number }).__scroll));
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('the home beneath waits with its feed, its pictures and its late sections until that page is up', async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);

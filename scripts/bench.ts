@@ -354,7 +354,7 @@ async function measureTap(
 
 /**
  * Frames dropped while the page at `url` scrolls its list: once `ready` is painted, the scrolling element under it
- * moves `SCROLL_STEP_PX` a frame for `SCROLL_MS`; a frame is dropped for every 16.7 ms period the page did not show
+ * moves `SCROLL_STEP_PX` a frame for `SCROLL_MS` (turning back at either end); a frame is dropped for every 16.7 ms period the page did not show
  * a new one. Answers the percentage of frames dropped.
  */
 async function measureScroll(url: string, ready: string, prepare: string): Promise<number | null> {
@@ -374,11 +374,15 @@ async function measureScroll(url: string, ready: string, prepare: string): Promi
       const start = last;
       let frames = 0;
       let dropped = 0;
+      // At either end the scroll turns back, so the page scrolls for the whole window (past the end it stands still).
+      let step = ${SCROLL_STEP_PX};
       const tick = (now) => {
         frames++;
         dropped += Math.max(0, Math.round((now - last) / period) - 1);
         last = now;
-        el.scrollTop += ${SCROLL_STEP_PX};
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) step = -${SCROLL_STEP_PX};
+        else if (el.scrollTop <= 0) step = ${SCROLL_STEP_PX};
+        el.scrollTop += step;
         if (now - start < ${SCROLL_MS}) requestAnimationFrame(tick);
         else resolve((100 * dropped) / (frames + dropped));
       };

@@ -21,6 +21,8 @@ function watchScrolling(env: Window): void {
 export function afterPaintWhenIdle(
   task: () => void,
   env: Window | undefined = globalThis.window,
+  /** How long the task waits while the user scrolls; work that is not needed until later can wait longer. */
+  maxScrollWaitMs = MAX_SCROLL_WAIT_MS,
 ): () => void {
   let cancelled = false;
   const run = () => {
@@ -39,7 +41,7 @@ export function afterPaintWhenIdle(
   const whenQuiet = () => {
     if (cancelled) return;
     const quietFor = performance.now() - lastScrollAt;
-    if (quietFor < SCROLL_QUIET_MS && performance.now() - since < MAX_SCROLL_WAIT_MS)
+    if (quietFor < SCROLL_QUIET_MS && performance.now() - since < maxScrollWaitMs)
       setTimeout(whenQuiet, SCROLL_QUIET_MS - quietFor);
     else run();
   };

@@ -32,7 +32,7 @@ describe('work after the first screen', () => {
     expect(ran).toEqual(['a']);
   });
 
-  it('after-paint work waits while the page scrolls, and runs once it has been still for a moment', async () => {
+  it('after-paint work waits while the page scrolls (at most five seconds, or as long as it lasts), and runs once it has been still for a moment', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     let onScroll: () => void = () => {};
     const env = {
@@ -42,15 +42,22 @@ describe('work after the first screen', () => {
       },
     } as unknown as Window;
     const ran: string[] = [];
-    afterPaintWhenIdle(() => ran.push('home beneath'), env);
+    afterPaintWhenIdle(() => ran.push('drawer'), env);
+    afterPaintWhenIdle(() => ran.push('home beneath'), env, Number.POSITIVE_INFINITY);
     // Scrolling every 100 ms for a second: nothing runs meanwhile.
     for (let t = 0; t < 10; t++) {
       onScroll();
       await vi.advanceTimersByTimeAsync(100);
     }
     expect(ran).toEqual([]);
+    // A scroll that goes on: work runs after five seconds at the most, unless it may wait as long as the scroll lasts.
+    for (let t = 0; t < 60; t++) {
+      onScroll();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(ran).toEqual(['drawer']);
     await vi.advanceTimersByTimeAsync(400);
-    expect(ran).toEqual(['home beneath']);
+    expect(ran).toEqual(['drawer', 'home beneath']);
   });
 
   it('tasks wait for the first screen, a failing task does not stop the others, and later tasks run soon', async () => {

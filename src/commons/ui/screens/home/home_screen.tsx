@@ -1,3 +1,4 @@
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
 import type { ReactNode } from 'react';
 import { observable, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -216,6 +217,8 @@ export class HomeScreen extends AppPageWidget {
   readonly openingAddress = observable.box(false);
   private firstFrame: ReturnType<typeof setTimeout> | undefined;
   private addressPageTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelHiddenFeed: (() => void) | undefined;
+  private showFeedWhenShown: (() => void) | undefined;
   private stopFirstScreenWatch: (() => void) | undefined;
 
   constructor(deps: HomeScreenDependencies = {}) {
@@ -263,9 +266,16 @@ export class HomeScreen extends AppPageWidget {
    * page that does not say so is taken as drawn a moment after it opened).
    */
   private startAddressOpened(): void {
-    const showFeed = () => runInAction(() => this.openingAddress.set(false));
+    const showFeed = () => {
+      if (this.openingAddress.get()) runInAction(() => this.openingAddress.set(false));
+    };
     if (AppNavigationController.instance.topRoute?.page !== this) {
-      whenFirstScreenDrawn(showFeed);
+      // Beneath that page the feed is drawn once the page is up and the user is not scrolling it, however long the
+      // scroll lasts (a long task in the middle of it drops its frames); shown, the home draws it at once.
+      this.showFeedWhenShown = showFeed;
+      whenFirstScreenDrawn(() => {
+        this.cancelHiddenFeed = afterPaintWhenIdle(showFeed, undefined, Number.POSITIVE_INFINITY);
+      });
       this.addressPageTimer = setTimeout(firstScreenDrawn, ADDRESS_PAGE_CONTENT_MS);
     } else showFeed();
   }
@@ -305,6 +315,7 @@ export class HomeScreen extends AppPageWidget {
 
   override pageDidBecomeVisible(): void {
     super.pageDidBecomeVisible();
+    this.showFeedWhenShown?.();
     this.controller.setPageShown(true);
     pushPageViewSafely(HOME_PAGE_TYPE);
   }
@@ -317,6 +328,7 @@ export class HomeScreen extends AppPageWidget {
   override dispose(): void {
     if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
     if (this.addressPageTimer !== undefined) clearTimeout(this.addressPageTimer);
+    this.cancelHiddenFeed?.();
     this.stopFirstScreenWatch?.();
     this.scrollController.removeListener(this.onScroll);
     this.scrollController.dispose();

@@ -7,6 +7,7 @@ import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import { BottomBarWidget } from '#/ui_abstract/bottom_bar_widget';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
+import { useFirstScreenContent } from '#/ui_abstract/first_content';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import type { UIService } from '#/ui_abstract/ui_service';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
@@ -59,6 +60,8 @@ export const ReviewLandingBody = observer(function ReviewLandingBody({
   state: ReviewLandingState;
   uiService: UIService;
 }) {
+  // Opened on its address, the page is the start's first screen: the home beneath waits until its reviews are drawn.
+  useFirstScreenContent(state.sections.length > 0);
   if (state.sections.length === 0) {
     if (state.failed)
       return new ListErrorRowWidget(
