@@ -61,6 +61,25 @@ describe('a form sends one submission however often its button is tapped', () =>
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('offline, the feedback form says that it needs the internet, sends nothing and keeps what was typed', async () => {
+    const page = await signedIn();
+    page.once('dialog', (d) => void d.accept('feedback_screen'));
+    await page.getByRole('button', { name: 'open route' }).click();
+    const form = page.getByTestId('feedback-form');
+    await form.getByRole('textbox', { name: 'Name' }).fill('Ishaan Verlekar');
+    const message = form.getByRole('textbox', { name: 'Message' });
+    await message.fill('The dealer page needs the opening hours.');
+    const before = (await e2e.recordings('feedback')).length;
+    await page.context().setOffline(true);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('You are offline: this needs the internet.', { exact: false }).first().waitFor();
+    await page.screenshot({ path: e2e.shot('feedback_offline') });
+    expect(await message.inputValue()).toBe('The dealer page needs the opening hours.');
+    expect(await page.getByTestId('feedback-thank-you').count()).toBe(0);
+    await page.context().setOffline(false);
+    expect(await e2e.recordings('feedback')).toHaveLength(before);
+  });
+
   it('a double tap on the cross-sell sheet\'s "I\'m interested" sends one lead', async () => {
     await e2e.scenario('cross_sell', 'crosssell');
     const page = await e2e.newPage();

@@ -25,6 +25,7 @@ import {
 } from '#/commons/ui/widgets/textInputs/input_rules';
 import { NAME_MAX_LENGTH } from '../login/enter_name_screen';
 import { FeedbackController } from './feedback_controller';
+import { actionMayStart } from '#/commons/utils/needs_network';
 
 export const FEEDBACK_PAGE_TYPE = 'FeedbackScreen';
 
@@ -249,6 +250,7 @@ export class FeedbackScreen extends PageWidget {
 
   /** Sends the form; a tap while a sending is under way sends nothing more. */
   async submitForm(): Promise<void> {
+    if (!actionMayStart()) return;
     await submitOnce(this, () => this.sendForm());
   }
 

@@ -22,6 +22,7 @@ import { FacebookIcon, GoogleIcon, OutlinedLoginButton } from '../login/login_wi
 import type { SocialLoginRequestModel } from '../login/models/login_models';
 import { MyProfileController } from './my_profile_controller';
 import { ProfileAvatar } from './my_profile_screen';
+import { actionMayStart } from '#/commons/utils/needs_network';
 
 export const EDIT_PROFILE_PAGE_TYPE = 'EditProfileScreen';
 
@@ -190,6 +191,7 @@ export class EditProfileScreen extends PageWidget {
       this.backAction();
       return;
     }
+    if (!actionMayStart()) return;
     void submitOnce(this, () => this.updateProfile());
   }
 

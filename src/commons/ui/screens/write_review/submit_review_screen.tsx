@@ -22,6 +22,7 @@ import { WriteAReviewController } from './controller/write_a_review_controller';
 import { RATE_CATEGORIES, SubmitDataModel } from './model/write_review_models';
 import { FlowTitle } from './rate_experience_screen';
 import { meanText, SubmitReviewCard, TipsIcon, TipsSheet } from './widgets/write_review_cards';
+import { actionMayStart } from '#/commons/utils/needs_network';
 
 const PAGE_TYPE = 'WriteReviewDescriptionScreen';
 export const MIN_DESCRIPTION = 100;
@@ -139,6 +140,7 @@ export class SubmitReviewScreen extends PageWidget {
    * a tap while the check, the sign-in or the submission of an earlier one is under way sends nothing.
    */
   async submitTapped(context?: BuildContext): Promise<void> {
+    if (!actionMayStart()) return;
     await submitOnce(this, async () => {
       this.trimTitle();
       this.trimDescription();

@@ -20,6 +20,7 @@ import { FloatingTextInput } from '#/commons/ui/widgets/textInputs/floating_text
 import { charFilter, digitsFilter } from '#/commons/ui/widgets/textInputs/input_rules';
 import { AddressDataModel, addressTypeOptions } from '../models/address_models';
 import { MyProfileController, showGenericError } from '../my_profile_controller';
+import { actionMayStart } from '#/commons/utils/needs_network';
 
 export const ADD_EDIT_ADDRESS_PAGE_TYPE = 'AddEditAddressScreen';
 export const ADDRESS_FIELD_MAX_LENGTH = 50;
@@ -317,6 +318,7 @@ export class AddEditAddressScreen extends PageWidget {
         pincode: Number.parseInt(form.pin, 10),
         isCurrent: edited ? edited.isCurrent === true : false,
       });
+      if (!actionMayStart()) return;
       void submitOnce(this, () => this.save(address, edited !== undefined));
     } else if (line1.length < 3) {
       this.okAlert('alert_header', format(localizedText('enter_valid_address'), ['1']));

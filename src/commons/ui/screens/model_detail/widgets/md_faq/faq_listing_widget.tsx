@@ -24,6 +24,7 @@ import { EditTextWithBorder } from '#/commons/ui/widgets/textInputs/edit_text_wi
 import type { FaqController } from '#/commons/ui/screens/faq/controller/faq_controller';
 import { FaqPicture } from './faq_pictures';
 import { FAQListingViewModel, type AnswerViewModel, type QnAListViewModel } from './faq_viewmodels';
+import { actionMayStart } from '#/commons/utils/needs_network';
 
 /** Page types of the two pages that draw question lists. */
 export const FAQ_TAB_PAGE_TYPE = 'ModelScreen.FAQ';
@@ -436,6 +437,7 @@ export class QnAListingWidget extends CardWidget<QnAListViewModel> {
    * question at a time: a second tap before the answer is in sends nothing.
    */
   async postAnswer(context: BuildContext, text: string, close: (() => void) | null): Promise<void> {
+    if (!actionMayStart()) return;
     await submitOnce(this.viewModel, () => this.sendAnswer(context, text, close), 'answer');
   }
 
