@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openCrossSellModelPage } from './cross_sell_page';
 import { startE2E, type E2E } from './harness';
 
 const top = async (page: Page, testId: string): Promise<number> => {
@@ -213,13 +214,8 @@ describe('model page in the browser', () => {
   });
 
   it('the cross-sell sheet opens after its delay; accepting with a stored mobile posts the lead and thanks', async () => {
-    await e2e.scenario('cross_sell', 'crosssell');
     await e2e.control('/__demo/recordings/clear');
-    const page = await e2e.newPage();
-    await page.goto(
-      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
-    );
-    await page.getByRole('button', { name: 'Open model page' }).click();
+    const page = await openCrossSellModelPage(e2e);
     await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
     const sheet = page.getByTestId('cross-sell-sheet');
     expect(await sheet.count()).toBe(0);
@@ -245,12 +241,7 @@ describe('model page in the browser', () => {
   });
 
   it('an enquiry of the cross-sell sheet that fails offline or is turned down keeps the sheet, says why, and goes on a retry', async () => {
-    await e2e.scenario('cross_sell', 'crosssell');
-    const page = await e2e.newPage();
-    await page.goto(
-      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
-    );
-    await page.getByRole('button', { name: 'Open model page' }).click();
+    const page = await openCrossSellModelPage(e2e);
     const sheet = page.getByTestId('cross-sell-sheet');
     await sheet.waitFor({ timeout: 8000 });
     const interested = page.getByRole('button', { name: "I'm interested" });
@@ -278,12 +269,7 @@ describe('model page in the browser', () => {
   });
 
   it('a first enquiry sent offline fails, and the same enquiry goes once the network is back', async () => {
-    await e2e.scenario('cross_sell', 'crosssell');
-    const page = await e2e.newPage();
-    await page.goto(
-      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
-    );
-    await page.getByRole('button', { name: 'Open model page' }).click();
+    const page = await openCrossSellModelPage(e2e);
     const sheet = page.getByTestId('cross-sell-sheet');
     await sheet.waitFor({ timeout: 8000 });
     const interested = page.getByRole('button', { name: "I'm interested" });

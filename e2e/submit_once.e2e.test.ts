@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
+import { openCrossSellModelPage } from './cross_sell_page';
 import { startE2E, type E2E } from './harness';
 import { openSignedIn } from './signed_in';
 
@@ -81,12 +82,7 @@ describe('a form sends one submission however often its button is tapped', () =>
   });
 
   it('a double tap on the cross-sell sheet\'s "I\'m interested" sends one lead', async () => {
-    await e2e.scenario('cross_sell', 'crosssell');
-    const page = await e2e.newPage();
-    await page.goto(
-      e2e.url('/e2e/fixtures/model_page.html?brand=arvane&model=volt-e&name=Volt%20E&mobile=9876543210'),
-    );
-    await page.getByRole('button', { name: 'Open model page' }).click();
+    const page = await openCrossSellModelPage(e2e);
     const sheet = page.getByTestId('cross-sell-sheet');
     await sheet.waitFor({ timeout: 15_000 });
     await doubleTap(sheet.getByRole('button', { name: "I'm interested" }));
