@@ -195,11 +195,6 @@ export function brandName(m: PageModel): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
-/** The model's price range as its page heads it: ex-showroom prices ("*Ex-showroom price in <city>"). */
-function priceRange(m: PageModel): string {
-  return exShowroomRange(m.variants);
-}
-
 /** A drawn picture of the demo backend (image module of the content cards). */
 export function picture(kind: string, name: string): string {
   return `/api/demo/cards/image/${kind}/${encodeURIComponent(name)}.svg`;
@@ -232,7 +227,8 @@ export function overviewAnswer(
       brandSlug: m.brandSlug,
       modelSlug: m.modelSlug,
       modelStatus: m.status,
-      priceRange: priceRange(m),
+      // Ex-showroom figures, headed "*Ex-showroom price in <city>".
+      priceRange: exShowroomRange(m.variants),
       modelUrl: x.absoluteUrl
         ? `https://www.velantra.example/${m.brandSlug}-cars/${m.modelSlug}`
         : `/${m.brandSlug}-cars/${m.modelSlug}`,

@@ -7,6 +7,7 @@ import {
   cityById,
   exShowroomRange,
   priceText,
+  type DemoModel,
   type DemoVariant,
 } from '../data/catalogue';
 import { LISTING_MODELS } from '../data/listing_models';
@@ -115,42 +116,31 @@ interface ListedCar {
 const BODIES = ['hatchback', 'sedan', 'suv', 'muv', 'coupe'];
 const FUELS = ['petrol', 'diesel', 'cng', 'electric', 'hybrid'];
 
-const byPrice = (variants: DemoVariant[]) =>
-  [...variants].sort((a, b) => a.exShowroomPrice - b.exShowroomPrice);
-
-/** The launched catalogue models, then invented extra ones, so the listing has three pages. */
-const CARS: ListedCar[] = [
-  ...MODELS.filter((m) => m.status === 'launched').map((m, i) => ({
-    id: m.modelId,
+/** A model as the listing has it: its variants cheapest first, its price the cheapest one's. */
+function listedCar(m: DemoModel, id: number | null, launched: number): ListedCar {
+  const variants = [...m.variants].sort((x, y) => x.exShowroomPrice - y.exShowroomPrice);
+  return {
+    id,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     name: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
     body: m.bodyType.toLowerCase(),
     fuels: [...new Set(m.variants.map((v) => v.fuelType.toLowerCase()))],
     transmission: [...new Set(m.variants.map((v) => v.transmission.toLowerCase()))],
-    price: Math.min(...m.variants.map((v) => v.exShowroomPrice)),
-    variants: byPrice(m.variants),
-    launched: 20 + i,
+    price: variants[0].exShowroomPrice,
+    variants,
+    launched,
     mileage: parseFloat(m.variants[0].mileage),
     rating: m.rating,
     reviews: m.reviewCount,
-  })),
-  ...LISTING_MODELS.map((m) => ({
-    // One card without an id: the listing's cards tolerate it.
-    id: m.order === 5 ? null : m.modelId,
-    brandSlug: m.brandSlug,
-    modelSlug: m.modelSlug,
-    name: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
-    body: m.bodyType.toLowerCase(),
-    fuels: [m.variants[0].fuelType.toLowerCase()],
-    transmission: [m.variants[0].transmission.toLowerCase()],
-    price: m.variants[0].exShowroomPrice,
-    variants: m.variants,
-    launched: m.order,
-    mileage: parseFloat(m.variants[0].mileage),
-    rating: m.rating,
-    reviews: m.reviewCount,
-  })),
+  };
+}
+
+/** The launched catalogue models, then the listing's own ones, so the listing has three pages. */
+const CARS: ListedCar[] = [
+  ...MODELS.filter((m) => m.status === 'launched').map((m, i) => listedCar(m, m.modelId, 20 + i)),
+  // One card without an id: the listing's cards tolerate it.
+  ...LISTING_MODELS.map((m) => listedCar(m, m.order === 5 ? null : m.modelId, m.order)),
 ];
 
 const SORTS: Record<string, (a: ListedCar, b: ListedCar) => number> = {
