@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useDrawnInSteps } from '#/ui_abstract/drawn_in_steps';
 import { useFirstScreenContent } from '#/ui_abstract/first_content';
 import { ActionName, EventName } from '#/analytics_manager/analytics_names';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
@@ -29,9 +30,16 @@ import {
 
 export const NEW_VEHICLE_LISTING_PAGE = 'NewVehicleListingScreen';
 
+/**
+ * Rows drawn with the listing's first frame (the count line and the two cards a phone's screen shows under the filter
+ * bar); the others follow in the next task, so the first cards are not painted only after the whole page of them.
+ */
+export const FIRST_SCREEN_ROWS = 3;
+
 const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehicleListingScreen }) {
   const c = screen.controller;
   const rows = c.vehicles;
+  const drawn = useDrawnInSteps(rows.length, FIRST_SCREEN_ROWS);
   useFirstScreenContent(rows.length > 0);
   if (rows.length > 0) {
     return (
@@ -39,7 +47,7 @@ const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehic
         <FilterChipWidget controller={c} />
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SmartListWidget
-            viewModels={rows}
+            viewModels={drawn < rows.length ? rows.slice(0, drawn) : rows}
             uiService={screen.uiService}
             controller={screen.scrollController}
             backgroundColor={0xfff4f5f7}
