@@ -34,7 +34,7 @@ describe('new-vehicle listing in the browser', () => {
 
     // a quick filter from its sheet, then its chip removed
     await page.locator('[data-vl-part="quick-filter"]', { hasText: 'Fuel type' }).click();
-    await page.getByRole('button', { name: 'Electric' }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Electric' }).click();
     const chip = page.locator('[data-vl-part="applied-chip"]', { hasText: 'Electric' });
     await chip.waitFor();
     expect(await page.locator('[data-vl-part="filters-badge"]').textContent()).toBe('1');

@@ -8,7 +8,6 @@ import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ApiResponse } from '#/network_manager/api_response';
 import { CacheType } from '#/network_manager/cache_type';
 import { Exception } from '#/network_manager/network_error';
-import { NewVehicleFilterMapper } from '../mappers/new_vehicle_listing/new_vehicle_filter_mapper';
 import {
   LatestVehicleListingMapper,
   NewVehicleListingMapper,
@@ -58,8 +57,17 @@ export class NewVehicleService extends RestService implements INewVehicleApiServ
     }
   }
 
-  getFilterData(): Promise<ApiResponse<NewVehicleFilterViewModel>> {
-    return this.get(NEW_CAR_FILTER_PATH, new NewVehicleFilterMapper(), () => ({
+  async getFilterData(): Promise<ApiResponse<NewVehicleFilterViewModel>> {
+    // Only the filter page reads the definitions: their mapper is not part of the listing's code.
+    let mapper: IMapper<JsonMap, NewVehicleFilterViewModel>;
+    try {
+      mapper = new (
+        await import('../mappers/new_vehicle_listing/new_vehicle_filter_mapper')
+      ).NewVehicleFilterMapper();
+    } catch (e) {
+      return ApiResponse.withError(new Exception(String(e)));
+    }
+    return this.get(NEW_CAR_FILTER_PATH, mapper, () => ({
       cityId: AppData.newVehicleCity.cityId,
       lang_code: currentLanguageCode(),
       otherinfo: 'all,app',

@@ -9,7 +9,9 @@ import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
-import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
+import { withCodeOnTap } from '#/commons/utils/code_on_tap';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/sheet_close';
 import type { SortItemViewModel, SortListViewModel } from '#/commons/ui/widgets/sort_list/short_list_widget';
 import { BrandFilterListWidget, BudgetFilterChipWidget, TextFilterChipWidget } from './inline_filter_widgets';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
@@ -211,20 +213,35 @@ export class SortFilterWidget extends CardWidget<SortListViewModel> {
   }
 }
 
+const loadSheetCode = () => import('#/commons/ui/widgets/bottomsheet/bottom_sheet');
+
+/**
+ * The listing's sheets (sort, a quick filter) are not part of its first screen's code: it loads once the first rows
+ * are painted and the page is idle, so a first tap still opens its sheet at once. Answers a cancel function.
+ */
+export function loadSheetCodeSoon(): () => void {
+  return afterPaintWhenIdle(() => void loadSheetCode().catch(() => undefined));
+}
+
+/** Opens one of the listing's sheets (its code loaded first when it is not in yet). */
 function sheet(node: ReactNode, context: BuildContext): void {
-  void CustomBottomSheet.show(
-    <div
-      style={{
-        background: '#FFFFFF',
-        borderRadius: '16px 16px 0 0',
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        padding: '8px 0',
-      }}
-    >
-      {node}
-    </div>,
-    context,
+  void withCodeOnTap(
+    loadSheetCode,
+    ({ CustomBottomSheet }) =>
+      void CustomBottomSheet.show(
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: '16px 16px 0 0',
+            maxHeight: '100vh',
+            overflowY: 'auto',
+            padding: '8px 0',
+          }}
+        >
+          {node}
+        </div>,
+        context,
+      ),
   );
 }
 

@@ -6,7 +6,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
-import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
+import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/sheet_close';
 import { BorderedBrandWidget } from '#/commons/ui/widgets/brand/brand_widget';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useDrawnInSteps } from '#/ui_abstract/drawn_in_steps';
@@ -19,7 +19,7 @@ import { CircularProgress } from '#/commons/ui/widgets/loader/circular_progress'
 import { NoDataAvailableWidget } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { VehicleListingShimmer } from '../shimmer/shimmers';
 import { AppPageWidget } from '../error_screen/app_page_widget';
-import { FilterChipWidget, openFilterScreen } from './filter_chip_widget';
+import { FilterChipWidget, loadSheetCodeSoon, openFilterScreen } from './filter_chip_widget';
 import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import { LoginNudge } from './login_nudge';
 import { NewVehicleListingController } from './new_vehicle_listing_controller';
@@ -40,7 +40,9 @@ const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehic
   const c = screen.controller;
   const rows = c.vehicles;
   const drawn = useDrawnInSteps(rows.length, FIRST_SCREEN_ROWS);
-  useFirstScreenContent(rows.length > 0);
+  const shown = rows.length > 0;
+  useFirstScreenContent(shown);
+  useEffect(() => (shown ? loadSheetCodeSoon() : undefined), [shown]);
   if (rows.length > 0) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F5F7' }}>

@@ -1,6 +1,4 @@
 import {
-  createContext,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,6 +13,9 @@ import { Colors, toCssColor, type Color } from '#/commons/theme/color';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { isContextMounted } from '../overlay_host/context_mounted';
 import '../overlay_host/overlay.css';
+import { SheetCloseContext } from './sheet_close';
+
+export { useCloseSheet, type CloseSheet } from './sheet_close';
 
 /** Where a sheet comes from (the app uses only `BOTTOM`). */
 export enum TopSheetDirection {
@@ -42,16 +43,6 @@ function nameByTitle(sheet: HTMLElement): boolean {
   if (!title.id) title.id = `vl-sheet-title-${++sheetTitleIds}`;
   if (sheet.getAttribute('aria-labelledby') !== title.id) sheet.setAttribute('aria-labelledby', title.id);
   return true;
-}
-
-/** Closes the sheet at once with a result (a child's own "done" or "close"). */
-export type CloseSheet<R> = (result?: R) => void;
-
-const SheetCloseContext = createContext<CloseSheet<unknown> | undefined>(undefined);
-
-/** The `close` of the sheet this component is drawn in (undefined outside a sheet). */
-export function useCloseSheet<R = unknown>(): CloseSheet<R> | undefined {
-  return useContext(SheetCloseContext) as CloseSheet<R> | undefined;
 }
 
 export interface CustomBottomSheetProps {

@@ -15,7 +15,7 @@ import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered
 import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget';
-import { showVariantSheet } from '../variant_bottom_sheet/variant_sheet';
+import { withCodeOnTap } from '#/commons/utils/code_on_tap';
 import {
   CardText,
   DARK_TEXT,
@@ -127,7 +127,11 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
   }
 
   showVariantSheet(context: BuildContext): void {
-    showVariantSheet(context, this.viewModel);
+    // The sheet's code loads at its first opening: a listing's first screen draws none.
+    void withCodeOnTap(
+      () => import('../variant_bottom_sheet/variant_sheet'),
+      ({ showVariantSheet }) => showVariantSheet(context, this.viewModel),
+    );
   }
 
   override buildBody(context: BuildContext, vm: NewVehicleViewModel): ReactNode {

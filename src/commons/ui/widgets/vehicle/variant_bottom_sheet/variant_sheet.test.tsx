@@ -79,8 +79,10 @@ describe('the variant sheet', () => {
   it('opens from the card row; a row closes the sheet and opens that variant page', async () => {
     render(new VLNewVehicleWidget(car([variant('LXi', 'lxi')], [variant('ZXi CNG', 'zxi-cng')])).toElement());
     fireEvent.click(screen.getByText('variant_matching_search'));
+    // the sheet's code loads at its first opening
+    const dialog = await screen.findByRole('dialog');
     expect(opened).toEqual([]);
-    fireEvent.click(within(sheet()).getByText('ZXi CNG'));
+    fireEvent.click(within(dialog).getByText('ZXi CNG'));
     expect(overlayStore.entries).toHaveLength(0);
     await act(() => nav.whenIdle());
     expect(opened).toEqual([
