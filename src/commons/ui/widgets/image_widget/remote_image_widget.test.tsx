@@ -44,6 +44,19 @@ describe('RemoteImageWidget', () => {
     expect(container.textContent).toBe('No picture');
   });
 
+  it('a loaded image is shown in its own load event, fading in, before the page re-renders', () => {
+    const { container } = render(<RemoteImageWidget url="https://img.example.test/zorvik.jpg" height={90} />);
+    const img = container.querySelector('img')!;
+    expect(img.style.opacity).toBe('0');
+    // A bare event, not one wrapped for React: what the picture shows before the re-render it schedules.
+    img.dispatchEvent(new Event('load'));
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.animation).toMatch(/^vl-image-fade-in /);
+    expect((container.querySelector('[data-image]')!.parentElement as HTMLElement).style.visibility).toBe(
+      'hidden',
+    );
+  });
+
   it('a loaded image replaces the placeholder', () => {
     const { container } = render(<RemoteImageWidget url="https://img.example.test/zorvik.jpg" height={90} />);
     fireEvent.load(container.querySelector('img')!);

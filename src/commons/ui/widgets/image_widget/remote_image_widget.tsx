@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BuiltinImage } from '../icons/builtin_images';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -41,6 +41,8 @@ export interface RemoteImageWidgetProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+const FADE_IN = 'vl-image-fade-in 300ms ease-out';
+
 /**
  * An image from a URL: loaded lazily in a box of the reserved size, the placeholder until it has loaded, then a
  * fade-in; on failure `errorWidget`, else "no_image.png" at the widget's height.
@@ -61,6 +63,7 @@ export function RemoteImageWidget({
   });
   const phase: Phase = state.url === url ? state.phase : url.trim() === '' ? 'failed' : 'loading';
   if (state.url !== url) setState({ url, phase });
+  const placeholderRef = useRef<HTMLDivElement>(null);
 
   if (phase === 'failed') {
     if (errorWidget !== undefined) return <>{errorWidget}</>;
@@ -88,7 +91,7 @@ export function RemoteImageWidget({
       style={{ position: 'relative', width, height, overflow: 'hidden' }}
     >
       {phase === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div ref={placeholderRef} style={{ position: 'absolute', inset: 0 }}>
           <BuiltinImage name={placeholderAssetName(placeholder)} width="100%" height="100%" fit="fill" />
         </div>
       )}
@@ -100,7 +103,14 @@ export function RemoteImageWidget({
         decoding="async"
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}
-        onLoad={() => setState({ url, phase: 'loaded' })}
+        onLoad={(e) => {
+          // Shown in the load event itself: the re-render that follows can wait behind the page's other work, and
+          // until then the picture would stay invisible (and not count as painted).
+          e.currentTarget.style.opacity = '1';
+          e.currentTarget.style.animation = FADE_IN;
+          if (placeholderRef.current) placeholderRef.current.style.visibility = 'hidden';
+          setState({ url, phase: 'loaded' });
+        }}
         onError={() => setState({ url, phase: 'failed' })}
         style={{
           display: 'block',
@@ -108,7 +118,7 @@ export function RemoteImageWidget({
           height: height ?? 'auto',
           objectFit: objectFitOf(fit),
           opacity: phase === 'loaded' ? 1 : 0,
-          transition: 'opacity 300ms ease-out',
+          animation: phase === 'loaded' ? FADE_IN : undefined,
           position: 'relative',
         }}
       />

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+/** A returning user (the first-run sign-in offer was seen today) who answered the rating prompt. */
+function returningUser(): void {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  localStorage.setItem('velantra.prefs.onBoardingTime', JSON.stringify({ t: 'string', v: local }));
+  localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+}
+
+interface Paint {
+  url: string;
+  /** When the picture was painted (ms from the page's start). */
+  paintedAt: number;
+}
+
+/**
+ * Keeps the browser's largest-paint entries of the page (the picture each one names, when it was painted) and when
+ * each picture's fade-in started.
+ */
+function watchLargestPaint(): void {
+  const w = window as unknown as { largestPaints: Paint[]; fadeStarts: Record<string, number> };
+  w.largestPaints = [];
+  w.fadeStarts = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { url: string })[])
+      w.largestPaints.push({ url: e.url, paintedAt: e.startTime });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const started = (e: Event) => {
+    const t = e.target;
+    if (t instanceof HTMLImageElement) w.fadeStarts[t.src] ??= e.timeStamp;
+  };
+  document.addEventListener('animationstart', started, true);
+  document.addEventListener('transitionstart', started, true);
+}
+
+/** How long the pictures' fade-in lasts (`vl-image-fade-in`). */
+const FADE_MS = 300;
+
+describe('a page’s largest picture counts as painted as soon as it has loaded', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('the listing opened by its address: its first car', async () => {
+    const pictureSelector =
+      'section[data-route="new_vehicle_listing"] [data-vl-part="vl-new-vehicle-card"] [data-vl-part="remote-image"]';
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    await page.addInitScript(watchLargestPaint);
+    await page.goto(e2e.url('/newcars'));
+    const picture = page.locator(`${pictureSelector}[data-phase="loaded"] img`).first();
+    await picture.waitFor({ timeout: 20_000 });
+    const src = await picture.evaluate((img: HTMLImageElement) => img.src);
+    const paint = await page.waitForFunction(
+      (url) => (window as unknown as { largestPaints: Paint[] }).largestPaints.find((p) => p.url === url),
+      src,
+      { timeout: 10_000 },
+    );
+    const { paintedAt } = (await paint.jsonValue()) as Paint;
+    const fadeStarted = await page.evaluate(
+      (url) => (window as unknown as { fadeStarts: Record<string, number> }).fadeStarts[url],
+      src,
+    );
+    // Painted with the fade's first frame: a fade from fully transparent keeps the picture out of the paint entries
+    // until the fade has ended.
+    expect(paintedAt - fadeStarted).toBeLessThan(FADE_MS);
+    await page.screenshot({ path: e2e.shot('first_screen_paint_listing') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});
