@@ -68,26 +68,32 @@ export class RecommendedNewCarWidget extends CardWidget<NewVehicleViewModel> {
 
 const PRICE_END_PADDING = 12;
 
-/** The price on one line at 16, scaled down (never up) to fit the width. */
+/**
+ * The price on one line at 16, scaled down (never up) to fit the width. The scale is a transform, so the text's own
+ * width stays its width at 16 and the scale is computed from that alone: computed from the drawn (already scaled)
+ * width it chased its own rounding, and with some fonts never settled (React gave up on the card).
+ */
 function ScaledDownLine({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    const inner = el?.firstElementChild as HTMLElement | null | undefined;
+    if (!el || !inner) return;
     const fit = () => {
-      const inner = el.firstElementChild as HTMLElement | null;
-      if (!inner || el.clientWidth === 0) return;
+      if (el.clientWidth === 0) return;
       const room = el.clientWidth - PRICE_END_PADDING;
-      const natural = inner.scrollWidth / scale;
+      const natural = inner.offsetWidth;
       const next = natural > room ? room / natural : 1;
       setScale((s) => (Math.abs(s - next) > 0.01 ? next : s));
     };
     fit();
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(fit) : undefined;
     ro?.observe(el);
+    // The text's width changes when its font arrives.
+    ro?.observe(inner);
     return () => ro?.disconnect();
-  }, [text, scale]);
+  }, [text]);
   return (
     <div
       ref={box}
@@ -96,9 +102,11 @@ function ScaledDownLine({ text }: { text: string }) {
     >
       <span
         style={{
-          ...textStyleToCss({ fontSize: 16 * scale, fontWeight: 600, color: DARK_TEXT }),
+          ...textStyleToCss({ fontSize: 16, fontWeight: 600, color: DARK_TEXT }),
           whiteSpace: 'nowrap',
           display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'left center',
         }}
       >
         {text}
