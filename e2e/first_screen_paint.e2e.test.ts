@@ -73,3 +73,46 @@ describe('a page’s largest picture counts as painted as soon as it has loaded'
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });
+
+describe('texts keep their place when the app’s font arrives', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('the listing’s first card is as high, line for line, before and after its font has loaded', async () => {
+    // The worker is kept out, so the font files go through the held route.
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/*.woff2', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.addInitScript(returningUser);
+    await page.goto(e2e.url('/newcars'));
+    const card = page
+      .locator('section[data-route="new_vehicle_listing"]:not([hidden]) [data-vl-part="vl-new-vehicle-card"]')
+      .first();
+    await card.waitFor({ timeout: 20_000 });
+    const lines = () =>
+      card.evaluate((el) =>
+        [...el.querySelectorAll('span, [data-vl-part="card-price"]')]
+          .filter((e) => e.textContent?.trim())
+          .map((e) => Math.round(e.getBoundingClientRect().height)),
+      );
+    expect(await page.evaluate(() => document.fonts.check('16px Poppins'))).toBe(false);
+    const before = await lines();
+    release();
+    await page.waitForFunction(
+      () => document.fonts.check('600 16px Poppins') && document.fonts.status === 'loaded',
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(await lines()).toEqual(before);
+    await page.screenshot({ path: e2e.shot('font_arrived_listing') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+});

@@ -8,3 +8,5 @@ import '@fontsource/poppins/700.css';
 // The rupee sign of each weight, inlined and declared last (so checked first for that character): the packaged faces
 // keep it only in their Latin Extended and Devanagari files, one more download per weight for every price.
 import './rupee_font.css';
+// Drawn in until the faces above have loaded, with their line heights.
+import './font_fallback.css';

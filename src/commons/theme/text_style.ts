@@ -16,7 +16,9 @@ export interface TextStyle {
 }
 
 export const APP_FONT_FAMILY = 'Poppins';
-export const APP_FONT_STACK = `"${APP_FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+/** Until Poppins has loaded, texts are drawn in "Poppins Fallback" (`font_fallback.css`): same line heights. */
+export const APP_FONT_FALLBACK = 'Poppins Fallback';
+export const APP_FONT_STACK = `"${APP_FONT_FAMILY}", "${APP_FONT_FALLBACK}", system-ui, -apple-system, "Segoe UI", sans-serif`;
 
 export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
