@@ -57,6 +57,8 @@ export const ROUTE_TABLES: readonly string[] = [
   'src/velantra/navigation/velantra_route_generator.ts',
   'src/commons/deeplink/deeplink_manager.ts',
   'src/velantra/locator/rows/deeplink_rows.ts',
+  // What matches a start's address to its page, whose code it loads ahead.
+  'src/velantra/navigation/start_address_code.ts',
   // A model page's row sends the page's request at the tap; a cached call's key needs the digest's code.
   'src/network_manager/cache_key.ts',
 ];

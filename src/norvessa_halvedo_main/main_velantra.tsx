@@ -22,13 +22,19 @@ export function mainVelantra(): Promise<void> {
   return import('./velantra_views').then((views) => views.showVelantraViews());
 }
 
-/** The route and deep-link tables (one file: `ROUTE_TABLES` of the build), fetched now and run once the shell is in. */
+/**
+ * The route and deep-link tables (one file: `ROUTE_TABLES` of the build), fetched now and run once the shell is in;
+ * then, at once, the code of the page the address opens.
+ */
 function loadRouteTables(): void {
   void Promise.all([
     import('../velantra/navigation/velantra_route_generator'),
     import('../commons/deeplink/deeplink_manager'),
     import('../velantra/locator/rows/deeplink_rows'),
-  ]).catch(() => undefined);
+    import('../velantra/navigation/start_address_code'),
+  ])
+    .then(([, , , code]) => code.prefetchStartAddressCode(location.pathname + location.search))
+    .catch(() => undefined);
 }
 
 mainVelantra().catch((e: unknown) => {

@@ -20,12 +20,42 @@ describe('useDrawnInSteps', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first items, then the rest once that frame is shown', () => {
+  /** The frame that shows what was drawn, then the task after it. */
+  const nextStep = () => {
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+  };
+
+  it('draws the first items, then one more after each frame that showed the ones before', () => {
     const { container } = render(<List items={ITEMS} first={2} />);
     expect(drawn(container)).toEqual(['a', 'b']);
     act(() => vi.advanceTimersToNextFrame());
     expect(drawn(container)).toEqual(['a', 'b']); // the frame that shows them
     act(() => vi.runOnlyPendingTimers());
+    expect(drawn(container)).toEqual(['a', 'b', 'c']);
+    nextStep();
+    expect(drawn(container)).toEqual(['a', 'b', 'c', 'd']);
+    nextStep();
+    expect(drawn(container)).toEqual(ITEMS);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws as many more a step as asked', () => {
+    function Steps() {
+      const n = useDrawnInSteps(ITEMS.length, 1, 3);
+      return (
+        <ul>
+          {ITEMS.slice(0, n).map((t) => (
+            <li key={t}>{t}</li>
+          ))}
+        </ul>
+      );
+    }
+    const { container } = render(<Steps />);
+    expect(drawn(container)).toEqual(['a']);
+    nextStep();
+    expect(drawn(container)).toEqual(['a', 'b', 'c', 'd']);
+    nextStep();
     expect(drawn(container)).toEqual(ITEMS);
   });
 
@@ -35,8 +65,9 @@ describe('useDrawnInSteps', () => {
     rerender(<List items={[]} first={3} />);
     rerender(<List items={ITEMS} first={3} />);
     expect(drawn(container)).toEqual(['a', 'b', 'c']);
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => vi.runOnlyPendingTimers());
+    nextStep();
+    nextStep();
+    expect(drawn(container)).toEqual(ITEMS);
     rerender(<List items={[]} first={3} />);
     rerender(<List items={[...ITEMS, 'f']} first={3} />);
     expect(drawn(container)).toEqual([...ITEMS, 'f']);

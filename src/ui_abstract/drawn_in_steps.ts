@@ -16,16 +16,18 @@ function afterNextFrame(run: () => void): () => void {
 }
 
 /**
- * How many of `total` items to draw now: the first `first` at the first drawing, all of them from the frame after
- * the one that showed those, so a long list's first screen is not one long task with the items below it. Once all
- * were drawn, a list that grows or is loaded again is drawn whole at once.
+ * How many of `total` items to draw now: the first `first` at the first drawing, then `perStep` more after each frame
+ * that showed the ones before, so neither a long list's first screen nor the items below it are one long task (the
+ * page is painted, and a tap is answered, between the steps). Once all were drawn, a list that grows or is loaded
+ * again is drawn whole at once.
  */
-export function useDrawnInSteps(total: number, first: number): number {
-  const [whole, setWhole] = useState(false);
-  const pending = !whole && total > first;
+export function useDrawnInSteps(total: number, first: number, perStep = 1): number {
+  const [upTo, setUpTo] = useState(first);
+  const whole = upTo === Infinity;
+  const pending = !whole && total > upTo;
   useEffect(() => {
     if (!pending) return;
-    return afterNextFrame(() => setWhole(true));
-  }, [pending]);
-  return whole ? total : Math.min(total, first);
+    return afterNextFrame(() => setUpTo((n) => (n + perStep >= total ? Infinity : n + perStep)));
+  }, [pending, upTo, total, perStep]);
+  return Math.min(total, upTo);
 }

@@ -156,9 +156,10 @@ export class DeepLinkManager {
   /**
    * The route of an address of the app's own site: none for any other address, for a text that does not parse, and
    * for a path no row recognises or longer than `MAX_MATCHED_PATH_LENGTH`. A path reference ("/…") is taken
-   * relative to the site.
+   * relative to the site. `patterns` stands for the locator's table (a start on a page's address matches its
+   * address before start-up has installed the locators).
    */
-  static isUrlCanDeepLink(urlText: string): DeepLinkResult | null {
+  static isUrlCanDeepLink(urlText: string, patterns?: IDeepLinkService): DeepLinkResult | null {
     Log.d('DeepLink >>> ' + urlText);
     const base = DeepLinkManager.baseUrl();
     if (!base) return null;
@@ -172,7 +173,7 @@ export class DeepLinkManager {
     if (path.length > MAX_MATCHED_PATH_LENGTH) return null;
     let service: IDeepLinkService;
     try {
-      service = env.service();
+      service = patterns ?? env.service();
     } catch (e) {
       Log.w('deep links: no pattern table: ' + String(e));
       return null;
@@ -235,9 +236,9 @@ export class DeepLinkManager {
   /**
    * What opening the text comes to, without doing it: nothing (empty, unparsable, a refused or non-web scheme), the
    * device's browser (another site), or a navigation (a screen of the app, its root home page, or the generic web
-   * page for a site path no row recognises; only that page takes the title).
+   * page for a site path no row recognises; only that page takes the title). `patterns` as for `isUrlCanDeepLink`.
    */
-  static resolveAction(urlText: string, title?: string | null): DeepLinkAction {
+  static resolveAction(urlText: string, title?: string | null, patterns?: IDeepLinkService): DeepLinkAction {
     const text = urlText.trim();
     if (text === '') return { kind: 'ignore', reason: 'empty' };
     const base = DeepLinkManager.baseUrl();
@@ -246,7 +247,7 @@ export class DeepLinkManager {
     if (isRefusedScheme(url)) return { kind: 'ignore', reason: 'refusedScheme' };
     if (!isWebUrl(url)) return { kind: 'ignore', reason: 'notWeb' };
     if (!base || !isOwnSiteUrl(url, base)) return { kind: 'browser', url: url.href };
-    const result = DeepLinkManager.isUrlCanDeepLink(text);
+    const result = DeepLinkManager.isUrlCanDeepLink(text, patterns);
     if (!result) {
       const args: Record<string, unknown> = { url: text.startsWith('/') ? url.href : text };
       if (title) args.title = title;

@@ -15,10 +15,10 @@ import type { ModelDetailTabPage } from '../view_models/model_detail_screen_view
 const separator = () => <div style={{ height: 10 }} />;
 
 /**
- * Sections drawn with the tab's first frame (more than fill a phone's screen under the page's header); the others
- * follow in the next task, so opening the page is not one long task.
+ * Sections drawn with the tab's first frame (the model's header card and its key specifications fill a phone's
+ * screen under the page's bar); the others follow one a frame, so opening the page is not one long task.
  */
-const FIRST_SCREEN_SECTIONS = 3;
+const FIRST_SCREEN_SECTIONS = 2;
 
 const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelDetailOverviewTab }) {
   const sections = tab.controller.overviewTabViewModel.sections;
