@@ -166,7 +166,9 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
 /**
  * Pages whose speed matters most (the model page, the new-car listing, the comparison): a byte they would load
  * without needing it counts `KEY_PAGE_WEIGHT` times when the code after the start is planned, as does one of the
- * code every home start loads after its first feed.
+ * code every home start loads after its first feed. The plan is greedy, so the figure was chosen by measuring: at 60
+ * the model page's first load is 12 files carrying ~15 KB of source it does not run (at 20 it was 15 files and
+ * ~130 KB: other pages' small parts merged into its files), the listing's 8, the comparison's 7.
  */
 const KEY_PAGES: readonly string[] = [
   'src/commons/ui/screens/model_detail/model_detail_screen.tsx',
@@ -176,7 +178,7 @@ const KEY_PAGES: readonly string[] = [
   'src/commons/ui/screens/compare/compare_detail/compare_detail_screen.tsx',
   'src/velantra/locator/rows/compare_rows.ts',
 ];
-const KEY_PAGE_WEIGHT = 20;
+const KEY_PAGE_WEIGHT = 60;
 /**
  * Groups of the planned code smaller than this (bytes of source) are merged with the one they cost least to share a
  * file with, unless the dynamic imports together would then load more than `LAZY_CHUNK_MAX_COST` weighted bytes

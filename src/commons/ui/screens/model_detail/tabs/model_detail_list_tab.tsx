@@ -8,7 +8,9 @@ import type { ModelDetailPage } from '../model_detail_page';
 import type { ModelDetailTabs } from '../model_detail_tabs';
 import type { ModelDetailTabPage } from '../view_models/model_detail_screen_viewmodel';
 import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
-import { TabLoadState } from './tab_load_state';
+import { TabCodeState, TabLoadState } from './tab_load_state';
+import { ServiceProvider } from '#/commons/utils/service_provider';
+import { useUIServiceRows, type AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 
 /** Background of every tab list (the grey between the white cards). */
 export const TAB_LIST_BACKGROUND = 0x1a24272c;
@@ -59,7 +61,10 @@ export function categorySeparator(items: readonly ViewModel[], index: number): R
 
 const ListTabContent = observer(function ListTabContent({ page }: { page: ModelDetailListTab }) {
   const items = page.items();
+  const rows = useUIServiceRows(page.uiServiceToken);
   if (items.length === 0) return <TabLoadState controller={page.controller} tab={page.tabName} />;
+  if (rows.state !== 'ready')
+    return <TabCodeState tab={page.tabName} retry={rows.state === 'failed' ? rows.retry : null} />;
   // Obtained anew on every draw, bound to this page's controller (and list).
   const service = page.uiService(items);
   return (
@@ -95,8 +100,20 @@ export abstract class ModelDetailListTab implements ModelDetailTabPage {
   /** The observable list the tab shows (read inside an observer). */
   abstract items(): readonly ViewModel[];
 
+  /**
+   * The token of the tab's UI service, whose rows may load on first need: the tab draws once they are in (none: the
+   * service is always at hand).
+   */
+  get uiServiceToken(): AnyUIServiceToken | undefined {
+    return undefined;
+  }
+
   /** A new instance of the tab's UI service (`ServiceProvider.provideUIService(<token>)`); asked on every draw. */
-  protected abstract provideUIService(): ModelDetailTabUIService;
+  protected provideUIService(): ModelDetailTabUIService {
+    const token = this.uiServiceToken;
+    if (!token) throw new Error(`the ${this.tabName} tab names no UI service`);
+    return ServiceProvider.provideUIService<ModelDetailTabUIService>(token);
+  }
 
   /** A fresh UI service bound to the controller (and, for list-reading services, to the shown list). */
   uiService(items: readonly ViewModel[]): UIService {

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { useDrawnInSteps } from '#/ui_abstract/drawn_in_steps';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ModelDetailShimmer } from '#/commons/ui/screens/shimmer/shimmers';
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
+import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
+import { MODEL_DETAIL_TAB_UI_TOKENS } from './model_detail_tab_ui_tokens';
 import type { ModelDetailPage } from '../model_detail_page';
 import {
   ModelDetailOverviewUIServiceToken,
@@ -23,6 +26,14 @@ const FIRST_SCREEN_SECTIONS = 2;
 const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelDetailOverviewTab }) {
   const sections = tab.controller.overviewTabViewModel.sections;
   const drawn = useDrawnInSteps(sections.length, FIRST_SCREEN_SECTIONS);
+  const allDrawn = sections.length > 0 && drawn >= sections.length;
+  // The other tabs' cards load once the overview is drawn whole (a tab shown before loads them itself).
+  useEffect(() => {
+    if (!allDrawn) return;
+    return afterPaintWhenIdle(() => {
+      for (const token of MODEL_DETAIL_TAB_UI_TOKENS) void loadDeferredRows(token).catch(() => undefined);
+    });
+  }, [allDrawn]);
   if (sections.length === 0) {
     return (
       <div data-testid="md-overview-shimmer">

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '#/ui_abstract/build_context';
+import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
 import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';
 import {
@@ -61,9 +64,43 @@ function createTabPage(
   }
 }
 
-/** The frame's tab models, each page made (and its load started) in display order. */
-export function createTabModels(c: ModelDetailPage, frame: ModelDetailScreenViewModel): TabModel[] {
-  return frame.tabList.map(
-    (entry) => new TabModel(entry.title, createTabPage(c, entry.tab, frame), entry.tab),
-  );
+/**
+ * A tab page made when it is first drawn or once the page's first screen is painted, whichever comes first: the
+ * loads it starts (and the mapping of their answers) then never stand between the shown tab and its first paint.
+ */
+class TabPageWhenNeeded implements ModelDetailTabPage {
+  private page: ModelDetailTabPage | undefined;
+
+  constructor(
+    private readonly make: () => ModelDetailTabPage,
+    later: (task: () => void) => void,
+  ) {
+    later(() => void this.made());
+  }
+
+  private made(): ModelDetailTabPage {
+    return (this.page ??= this.make());
+  }
+
+  build(context: BuildContext): ReactNode {
+    return this.made().build(context);
+  }
+}
+
+/**
+ * The frame's tab models, each page made (and its load started) in display order: the shown tab's at once, the
+ * others' once that tab has painted (`later`) or when first drawn.
+ */
+export function createTabModels(
+  c: ModelDetailPage,
+  frame: ModelDetailScreenViewModel,
+  later: (task: () => void) => void = (task) => void afterPaintWhenIdle(task),
+): TabModel[] {
+  // The tab shown first: the selected one, or the first when the list does not hold it.
+  const shown = frame.tabList.some((e) => e.tab === c.selectedTab) ? c.selectedTab : frame.tabList[0]?.tab;
+  return frame.tabList.map((entry) => {
+    const make = () => createTabPage(c, entry.tab, frame);
+    const page = entry.tab === shown ? make() : new TabPageWhenNeeded(make, later);
+    return new TabModel(entry.title, page, entry.tab);
+  });
 }

@@ -33,3 +33,22 @@ export const TabLoadState = observer(function TabLoadState({
     </div>
   );
 });
+
+/**
+ * What a tab with content shows while the code of its cards loads (the spinner), or once that failed (the row with
+ * "try again", which loads it again).
+ */
+export function TabCodeState({ tab, retry }: { tab: ModelDetailTabs; retry: (() => void) | null }) {
+  if (retry) {
+    return (
+      <div data-testid="md-tab-error" data-tab={tab} style={{ padding: '16px 0' }}>
+        {new ListErrorRowWidget(new ListErrorRowViewModel('md_tab_load_failed', retry)).toElement()}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="md-tab-loading" data-tab={tab} style={{ padding: '40px 0' }}>
+      <LoadingWidget size={0} strokeWidth={4} />
+    </div>
+  );
+}

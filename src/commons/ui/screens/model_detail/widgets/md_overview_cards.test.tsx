@@ -24,7 +24,8 @@ import {
 import { OffersAvailableViewModel } from '../view_models/md_section_viewmodels';
 import { SimilarVehicleOfferCard } from './md_dealer_widgets';
 import { OffersAvailableWidget } from './md_section_widgets';
-import { BrochureOverviewWidget, EmiWidget, OverviewSpecListWidget } from './md_tool_widgets';
+import { BrochureOverviewWidget, EmiWidget } from './md_tool_widgets';
+import { OverviewSpecListWidget } from './md_key_specs_widgets';
 
 let fake: FakeModelDetailService;
 

@@ -1,8 +1,8 @@
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
-import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
-import { ModelDetailCompareUIServiceToken } from './model_detail_compare_ui_service';
+import { ModelDetailSectionsTab } from '../model_detail_list_tab';
+import { ModelDetailCompareUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The compare tab (its load is started by the tab list): the model block, the usual rivals and the add card. */
@@ -15,7 +15,7 @@ export class ModelDetailCompareTab extends ModelDetailSectionsTab {
     return c.compareTabViewModel.sections;
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
-    return ServiceProvider.provideUIService(ModelDetailCompareUIServiceToken);
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailCompareUIServiceToken;
   }
 }

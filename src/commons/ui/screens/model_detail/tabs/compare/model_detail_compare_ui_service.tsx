@@ -1,5 +1,4 @@
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { NewVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_compare_viewmodels';
 import { SimilarVehicleComparisonViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
@@ -31,7 +30,3 @@ export class ModelDetailCompareUIService extends ModelDetailTabUIService {
     ];
   }
 }
-
-export const ModelDetailCompareUIServiceToken = serviceToken<ModelDetailCompareUIService>(
-  'ModelDetailCompareUIService',
-);

@@ -1,8 +1,9 @@
 import type { ViewModel } from '#/ui_abstract/viewmodel';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailListTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
-import { ModelDetailFaqUIServiceToken } from './model_detail_faq_ui_service';
+import { ModelDetailFaqUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /**
@@ -24,7 +25,11 @@ export class ModelDetailFaqTab extends ModelDetailListTab {
     return this.controller.faqController?.faqTabViewModel.sections ?? [];
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailFaqUIServiceToken;
+  }
+
+  protected override provideUIService(): ModelDetailTabUIService {
     const faq = this.controller.faqController;
     const service = ServiceProvider.provideUIService(ModelDetailFaqUIServiceToken);
     return faq ? service.withController(faq, this.controller) : service;

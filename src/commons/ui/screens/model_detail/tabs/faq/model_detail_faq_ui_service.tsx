@@ -1,5 +1,4 @@
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import {
   NoDataAvailableViewModel,
   NoDataAvailableWidget,
@@ -53,5 +52,3 @@ export class ModelDetailFaqUIService extends ModelDetailTabUIService {
     ];
   }
 }
-
-export const ModelDetailFaqUIServiceToken = serviceToken<ModelDetailFaqUIService>('ModelDetailFaqUIService');

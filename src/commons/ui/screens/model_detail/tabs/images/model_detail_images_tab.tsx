@@ -1,57 +1,11 @@
 import type { UIService } from '#/ui_abstract/ui_service';
-import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
-import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
-import {
-  ErrorViewModel,
-  ImageViewModel,
-} from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { MDOverviewInfoViewModel } from '#/commons/ui/screens/model_detail/view_models/md_section_viewmodels';
-import { ErrorsWidget, ImageWidget } from '#/commons/ui/screens/model_detail/widgets/images/image_widgets';
-import { OverviewInfoSharedWidget } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
-import { ModelDetailSectionsTab, ModelDetailTabUIService } from '../model_detail_list_tab';
+import { ModelDetailSectionsTab } from '../model_detail_list_tab';
+import { ModelDetailImagesUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
-
-/** The images tab's cards; every tile hands the viewer the tab's pictures (`withDataModels`). */
-export class ModelDetailImagesUIService extends ModelDetailTabUIService {
-  viewModels: ImageViewModel[] = [];
-
-  protected override get serviceName(): string {
-    return 'ModelDetailImagesUIService';
-  }
-
-  /** Keeps the pictures of the list, in order, as what the tiles hand the viewer. */
-  withDataModels(list: readonly ViewModel[]): this {
-    this.viewModels = list.filter((vm): vm is ImageViewModel => vm instanceof ImageViewModel);
-    return this;
-  }
-
-  protected mappings(): readonly WidgetMapping[] {
-    const c = () => this.pageController;
-    return [
-      mapWidget(AdViewModel, (vm) => new AdCardWidget(vm).toElement()),
-      mapWidget(MDOverviewInfoViewModel, (vm) => new OverviewInfoSharedWidget(vm, c()).toElement()),
-      mapWidget(ImageViewModel, (vm) =>
-        new ImageWidget(vm, this.viewModels, {
-          brandSlug: c().brandSlug,
-          modelSlug: c().modelSlug,
-          modelName: c().modelName,
-          priceRange: c().priceRange,
-          variantSlug: '',
-        }).toElement(),
-      ),
-      mapWidget(ErrorViewModel, (vm) => new ErrorsWidget(vm).toElement()),
-    ];
-  }
-}
-
-export const ModelDetailImagesUIServiceToken = serviceToken<ModelDetailImagesUIService>(
-  'ModelDetailImagesUIService',
-);
 
 /** The images tab: the model's pictures as full-width tiles, each opening the viewer on all of them. */
 export class ModelDetailImagesTab extends ModelDetailSectionsTab {
@@ -63,8 +17,8 @@ export class ModelDetailImagesTab extends ModelDetailSectionsTab {
     return c.imagesTabViewModel.sections;
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
-    return ServiceProvider.provideUIService(ModelDetailImagesUIServiceToken);
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailImagesUIServiceToken;
   }
 
   override uiService(items: readonly ViewModel[]): UIService {

@@ -1,6 +1,5 @@
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import {
@@ -38,6 +37,3 @@ export class ModelDetailOfferUIService extends ModelDetailTabUIService {
     ];
   }
 }
-
-export const ModelDetailOfferUIServiceToken =
-  serviceToken<ModelDetailOfferUIService>('ModelDetailOfferUIService');

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
-import {
-  categorySeparator,
-  ModelDetailListTab,
-  type ModelDetailTabUIService,
-} from '../model_detail_list_tab';
-import { ModelDetailPriceUIServiceToken } from './model_detail_price_ui_service';
+import { categorySeparator, ModelDetailListTab } from '../model_detail_list_tab';
+import { ModelDetailPriceUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /**
@@ -25,8 +21,8 @@ export class ModelDetailPriceTab extends ModelDetailListTab {
     return this.controller.priceItems;
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
-    return ServiceProvider.provideUIService(ModelDetailPriceUIServiceToken);
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailPriceUIServiceToken;
   }
 
   override separator(items: readonly ViewModel[], index: number): ReactNode {

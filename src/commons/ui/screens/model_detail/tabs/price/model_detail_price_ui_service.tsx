@@ -1,6 +1,5 @@
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import {
@@ -98,6 +97,3 @@ export class ModelDetailPriceUIService extends ModelDetailItemListUIService {
     ];
   }
 }
-
-export const ModelDetailPriceUIServiceToken =
-  serviceToken<ModelDetailPriceUIService>('ModelDetailPriceUIService');

@@ -1,8 +1,8 @@
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
-import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
-import { ModelDetailReviewUIServiceToken } from './model_detail_review_ui_service';
+import { ModelDetailSectionsTab } from '../model_detail_list_tab';
+import { ModelDetailReviewUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The user-reviews tab (every model status); the tab list starts its load. */
@@ -15,7 +15,7 @@ export class ModelDetailReviewTab extends ModelDetailSectionsTab {
     return c.reviewTabViewModel.sections;
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
-    return ServiceProvider.provideUIService(ModelDetailReviewUIServiceToken);
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailReviewUIServiceToken;
   }
 }

@@ -1,5 +1,4 @@
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import { NewsListWidget } from '#/commons/ui/widgets/news/news_list_widget';
@@ -40,7 +39,3 @@ export class ModelDetailReviewUIService extends ModelDetailTabUIService {
     ];
   }
 }
-
-export const ModelDetailReviewUIServiceToken = serviceToken<ModelDetailReviewUIService>(
-  'ModelDetailReviewUIService',
-);

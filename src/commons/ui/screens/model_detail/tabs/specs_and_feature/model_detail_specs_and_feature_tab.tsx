@@ -1,8 +1,8 @@
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import { ServiceProvider } from '#/commons/utils/service_provider';
+import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
-import { ModelDetailSectionsTab, type ModelDetailTabUIService } from '../model_detail_list_tab';
-import { ModelDetailSpecsNFeatureUIServiceToken } from './model_detail_specs_n_feature_ui_service';
+import { ModelDetailSectionsTab } from '../model_detail_list_tab';
+import { ModelDetailSpecsNFeatureUIServiceToken } from '../model_detail_tab_ui_tokens';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 
 /** The specifications tab: the tab list starts its load (for the variant the selector shows, after a city change). */
@@ -15,7 +15,7 @@ export class ModelDetailSpecsAndFeatureTab extends ModelDetailSectionsTab {
     return c.specsTabViewModel.sections;
   }
 
-  protected provideUIService(): ModelDetailTabUIService {
-    return ServiceProvider.provideUIService(ModelDetailSpecsNFeatureUIServiceToken);
+  override get uiServiceToken(): AnyUIServiceToken {
+    return ModelDetailSpecsNFeatureUIServiceToken;
   }
 }

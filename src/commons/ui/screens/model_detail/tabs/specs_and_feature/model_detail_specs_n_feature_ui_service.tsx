@@ -1,5 +1,4 @@
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import {
@@ -54,7 +53,3 @@ export class ModelDetailSpecsNFeatureUIService extends ModelDetailTabUIService {
     ];
   }
 }
-
-export const ModelDetailSpecsNFeatureUIServiceToken = serviceToken<ModelDetailSpecsNFeatureUIService>(
-  'ModelDetailSpecsNFeatureUIService',
-);

@@ -1,6 +1,5 @@
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
-import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { AdViewModel } from '#/commons/ui/widgets/ads/ad_view_model';
 import { AdCardWidget } from '#/commons/ui/widgets/ads/ad_widget';
 import {
@@ -62,7 +61,3 @@ export class ModelDetailVariantUIService extends ModelDetailItemListUIService {
     ];
   }
 }
-
-export const ModelDetailVariantUIServiceToken = serviceToken<ModelDetailVariantUIService>(
-  'ModelDetailVariantUIService',
-);

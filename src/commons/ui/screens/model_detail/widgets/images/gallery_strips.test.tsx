@@ -13,7 +13,7 @@ import {
   ImageListViewModel,
   ImageViewModel,
 } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
-import { ModelDetailImagesUIService } from '#/commons/ui/screens/model_detail/tabs/images/model_detail_images_tab';
+import { ModelDetailImagesUIService } from '#/commons/ui/screens/model_detail/tabs/images/model_detail_images_ui_service';
 import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { MdVideosListWidget } from '../videos/md_videos_list_widget';
 import { ImageListWidget } from './image_widgets';
