@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDrawnInSteps } from './drawn_in_steps';
 
 function List({ items, first }: { items: readonly string[]; first: number }) {
-  const n = useDrawnInSteps(items.length, first);
+  const n = useDrawnInSteps(items.length, first, 1);
   return (
     <ul>
       {items.slice(0, n).map((t) => (
@@ -38,6 +38,23 @@ describe('useDrawnInSteps', () => {
     nextStep();
     expect(drawn(container)).toEqual(ITEMS);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws the rest in one step unless told how many a step', () => {
+    function Rest() {
+      const n = useDrawnInSteps(ITEMS.length, 2);
+      return (
+        <ul>
+          {ITEMS.slice(0, n).map((t) => (
+            <li key={t}>{t}</li>
+          ))}
+        </ul>
+      );
+    }
+    const { container } = render(<Rest />);
+    expect(drawn(container)).toEqual(['a', 'b']);
+    nextStep();
+    expect(drawn(container)).toEqual(ITEMS);
   });
 
   it('draws as many more a step as asked', () => {

@@ -16,12 +16,12 @@ function afterNextFrame(run: () => void): () => void {
 }
 
 /**
- * How many of `total` items to draw now: the first `first` at the first drawing, then `perStep` more after each frame
- * that showed the ones before, so neither a long list's first screen nor the items below it are one long task (the
- * page is painted, and a tap is answered, between the steps). Once all were drawn, a list that grows or is loaded
- * again is drawn whole at once.
+ * How many of `total` items to draw now: the first `first` at the first drawing, then `perStep` more (by default all
+ * the rest) after each frame that showed the ones before, so neither a long list's first screen nor the items below
+ * it need be one long task (the page is painted, and a tap is answered, between the steps). Once all were drawn, a
+ * list that grows or is loaded again is drawn whole at once.
  */
-export function useDrawnInSteps(total: number, first: number, perStep = 1): number {
+export function useDrawnInSteps(total: number, first: number, perStep = Infinity): number {
   const [upTo, setUpTo] = useState(first);
   const whole = upTo === Infinity;
   const pending = !whole && total > upTo;

@@ -25,7 +25,7 @@ const FIRST_SCREEN_SECTIONS = 2;
 
 const OverviewContent = observer(function OverviewContent({ tab }: { tab: ModelDetailOverviewTab }) {
   const sections = tab.controller.overviewTabViewModel.sections;
-  const drawn = useDrawnInSteps(sections.length, FIRST_SCREEN_SECTIONS);
+  const drawn = useDrawnInSteps(sections.length, FIRST_SCREEN_SECTIONS, 1);
   const allDrawn = sections.length > 0 && drawn >= sections.length;
   // The other tabs' cards load once the overview is drawn whole (a tab shown before loads them itself).
   useEffect(() => {
