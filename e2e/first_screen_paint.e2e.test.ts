@@ -46,13 +46,19 @@ describe('a page’s largest picture counts as painted as soon as it has loaded'
   });
   afterAll(() => e2e?.close());
 
-  it('the listing opened by its address: its first car', async () => {
-    const pictureSelector =
-      'section[data-route="new_vehicle_listing"] [data-vl-part="vl-new-vehicle-card"] [data-vl-part="remote-image"]';
+  it.each([
+    ['the home: its first banner', '/', '[data-testid="home-banners"] [data-vl-part="remote-image"]', 'home'],
+    [
+      'the listing opened by its address: its first car',
+      '/newcars',
+      'section[data-route="new_vehicle_listing"] [data-vl-part="vl-new-vehicle-card"] [data-vl-part="remote-image"]',
+      'listing',
+    ],
+  ])('%s', async (_what, address, pictureSelector, shot) => {
     const page = await e2e.newPage();
     await page.addInitScript(returningUser);
     await page.addInitScript(watchLargestPaint);
-    await page.goto(e2e.url('/newcars'));
+    await page.goto(e2e.url(address));
     const picture = page.locator(`${pictureSelector}[data-phase="loaded"] img`).first();
     await picture.waitFor({ timeout: 20_000 });
     const src = await picture.evaluate((img: HTMLImageElement) => img.src);
@@ -69,7 +75,7 @@ describe('a page’s largest picture counts as painted as soon as it has loaded'
     // Painted with the fade's first frame: a fade from fully transparent keeps the picture out of the paint entries
     // until the fade has ended.
     expect(paintedAt - fadeStarted).toBeLessThan(FADE_MS);
-    await page.screenshot({ path: e2e.shot('first_screen_paint_listing') });
+    await page.screenshot({ path: e2e.shot(`first_screen_paint_${shot}`) });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

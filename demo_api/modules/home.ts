@@ -17,6 +17,17 @@ function panel(caption: string, colour: string, w = 640, h = 328): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${colour}"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><text x="32" y="${h / 2 + 14}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${caption}</text></svg>`;
 }
 
+/**
+ * A banner of our own: the panel with its caption and a car drawn on the right, as a real banner
+ * carries a picture (a flat panel alone is too plain for the browser to take as the page's main picture).
+ */
+function bannerArt(caption: string, colour: string): string {
+  const w = 640;
+  const h = 328;
+  const car = `<g transform="translate(384 130) scale(0.72)"><ellipse cx="180" cy="182" rx="150" ry="13" fill="#000" opacity="0.2"/><path d="M70 92 L100 52 H215 L250 92 Z" fill="#FFFFFF" opacity="0.9"/><path d="M40 150 Q42 104 70 96 H262 Q312 104 322 140 L322 160 H40 Z" fill="#FFFFFF"/><path d="M84 90 L108 60 H150 V90 Z M160 90 V60 H208 L236 90 Z" fill="${colour}" opacity="0.35"/><circle cx="98" cy="164" r="24" fill="#24272C"/><circle cx="98" cy="164" r="11" fill="#BDBDBD"/><circle cx="266" cy="164" r="24" fill="#24272C"/><circle cx="266" cy="164" r="11" fill="#BDBDBD"/><rect x="300" y="126" width="18" height="8" rx="3" fill="#FFE082"/><path d="M44 132 H120 M150 132 H300" stroke="${colour}" stroke-width="3" opacity="0.4"/></g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#24272C" stop-opacity="0.85"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.25}" fill="#FFFFFF" opacity="0.1"/><text x="32" y="${h / 2 - 20}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${caption}</text>${car}</svg>`;
+}
+
 function browseItems(req: DemoRequest): Record<string, unknown>[] {
   const base = origin(req);
   const picture = (brand: string, model: string) => `${base}/api/demo/cards/images/${brand}/${model}.svg`;
@@ -288,7 +299,7 @@ export function register(router: Router, state: DemoState): void {
       : name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
     const square = !name.startsWith('banner');
     return {
-      text: panel(caption, ART_COLOURS[i], square ? 200 : 640, square ? 120 : 328),
+      text: square ? panel(caption, ART_COLOURS[i], 200, 120) : bannerArt(caption, ART_COLOURS[i]),
       contentType: 'image/svg+xml',
       headers: { 'cache-control': 'public, max-age=3600' },
     };
