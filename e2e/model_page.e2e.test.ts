@@ -78,7 +78,10 @@ describe('model page in the browser', () => {
     await page.goto(e2e.url('/e2e/fixtures/model_page.html?brand=kiro&model=sorel&name=Kiro%20Sorel'));
     await page.getByRole('button', { name: 'Open model page' }).click();
     await page.getByTestId('model-detail-shimmer').waitFor();
-    expect(await page.locator('[data-vl-part="app-bar"]').first().textContent()).toContain('Kiro Sorel');
+    // The bar is the first part of the skeleton, as it is of the drawn page.
+    expect(
+      await page.getByTestId('model-detail-shimmer').locator('[data-vl-part="md-app-bar"]').textContent(),
+    ).toContain('Kiro Sorel');
     await page.waitForTimeout(300);
     const requests = await e2e.recordings('model_overview');
     expect(requests).toHaveLength(1);

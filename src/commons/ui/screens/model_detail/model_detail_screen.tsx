@@ -168,21 +168,24 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
     return <ModelDetailFrame screen={this} context={context} />;
   }
 
-  /** The skeleton shown until the tabs are known; its app bar still offers back. */
+  /**
+   * The skeleton shown until the tabs are known; its app bar still offers back. The bar is the first part of the
+   * body, as on the drawn page (where it scrolls with the tabs), so the body does not move up when the page comes.
+   */
   shimmer(): ReactNode {
     return (
       <Scaffold
-        appBar={
-          <AppBarWidget
-            screenTitle={this.displayName}
-            leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />}
-          />
-        }
         body={
           <div
             data-testid="model-detail-shimmer"
             style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
+            <div data-vl-part="md-app-bar" style={{ flex: 'none', height: 48, background: '#FFFFFF' }}>
+              <AppBarWidget
+                screenTitle={this.displayName}
+                leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />}
+              />
+            </div>
             <ModelDetailShimmer />
           </div>
         }

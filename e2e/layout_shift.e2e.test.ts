@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2E, type E2E } from './harness';
+
+/** A returning user (the first-run sign-in offer was seen today) who answered the rating prompt. */
+function returningUser(): void {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  localStorage.setItem('velantra.prefs.onBoardingTime', JSON.stringify({ t: 'string', v: local }));
+  localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+}
+
+interface Shift {
+  value: number;
+  parts: string[];
+}
+
+/** Keeps the page's layout shifts and what moved in each. */
+function watchShifts(): void {
+  const w = window as unknown as { shifts: Shift[] };
+  w.shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      sources?: { node?: Node | null }[];
+    })[])
+      w.shifts.push({
+        value: e.value,
+        parts: (e.sources ?? []).map((s) =>
+          s.node instanceof Element ? (s.node.getAttribute('data-vl-part') ?? s.node.tagName) : '#text',
+        ),
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+describe('the model page does not move when its content arrives', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('opened by its address, its body stays where the skeleton had it (the bar is part of both)', async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    await page.addInitScript(watchShifts);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v3/model/pwamodeloverview**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(e2e.url('/marlow/swiftline'));
+    const skeleton = page.locator('[data-testid="model-detail-shimmer"]');
+    await skeleton.waitFor();
+    // The skeleton offers back and shows the model's name in its bar.
+    await expect(skeleton.getByRole('button', { name: /back/i }).isVisible()).resolves.toBe(true);
+    await expect(skeleton.getByText('Swiftline').first().isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: 'test-results/model_page_skeleton_360.png' });
+    release();
+    await page
+      .locator(
+        'section[data-route="model_detail"] [data-vl-part="md-tab-pages"] [data-vl-part="section-title"]',
+      )
+      .first()
+      .waitFor();
+    await page.waitForTimeout(500);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts);
+    expect(shifts.filter((s) => s.parts.includes('body-area'))).toEqual([]);
+    expect(shifts.reduce((n, s) => n + s.value, 0)).toBeLessThan(0.01);
+    await page.screenshot({ path: 'test-results/model_page_drawn_360.png' });
+  });
+});
