@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { CardWidget } from './card_widget';
 import { loadVirtualizer } from './lazy_virtualizer';
+import { OuterScrollContext } from './outer_scroll_context';
 import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
 import {
   ClassMappedUIService,
@@ -160,5 +161,25 @@ describe('SmartListWidget', () => {
     render(<SmartListWidget viewModels={many} uiService={service} />);
     expect(spy.mock.calls.length).toBeGreaterThan(0);
     expect(spy.mock.calls.length).toBeLessThan(many.length / 4);
+  });
+
+  it('inside an outer scroller, reads the layout on each draw only for a long list (a short one draws without it)', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const outer = { scrollElement: () => scroller };
+    const service = new FeedUIService();
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const items = (n: number) => Array.from({ length: n }, (_, i) => new TitleVM(`car ${i}`));
+    const list = (vms: TitleVM[]) => (
+      <OuterScrollContext.Provider value={outer}>
+        <SmartListWidget viewModels={vms} uiService={service} />
+      </OuterScrollContext.Provider>
+    );
+    const { rerender } = render(list(items(5)));
+    rerender(list(items(6)));
+    expect(reads).not.toHaveBeenCalled();
+    rerender(list(items(VIRTUALIZE_AFTER + 5)));
+    expect(reads).toHaveBeenCalled();
+    scroller.remove();
   });
 });

@@ -133,14 +133,15 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   }, [controller, outer]);
   const scrollElement = () => (outer ? outer.scrollElement() : listRef.current);
 
-  // Inside an outer scroller: where the list begins in it, measured after every render (what is above the list
-  // may change its height); state is set only on a change.
+  // Inside an outer scroller: where the list begins in it, measured after every render of a long list (what is
+  // above the list may change its height; only the virtual layout places items by it); state is set only on a
+  // change. A short list is not measured: reading the layout would force it inside every render's task.
   const [scrollMargin, setScrollMargin] = useState(0);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = listRef.current;
     const scroller = outer?.scrollElement();
-    if (!el || !scroller) return;
+    if (!el || !scroller || !long) return;
     const margin = Math.round(
       el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
