@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -206,6 +207,23 @@ function lazyChunkName(root: string): (id: string, ctx: ModuleGraph) => string |
   };
 }
 
+/**
+ * What a module costs the files it goes into: its code, or for a stylesheet the sheet itself (its module's code is a
+ * stub, while the sheet loads with whichever file the module joins: the map library's 8.6 KB of styles, weighed as
+ * nothing, went into a file that the model page and the listing load first).
+ */
+function moduleSize(ctx: ModuleGraph, id: string): number {
+  const file = id.split('?', 1)[0];
+  if (file.endsWith('.css')) {
+    try {
+      return fs.statSync(file).size;
+    } catch {
+      // a generated sheet: its stub's size
+    }
+  }
+  return ctx.getModuleInfo(id)?.code?.length ?? 0;
+}
+
 function lazyChunkPlan(root: string, ctx: ModuleGraph): Map<string, string> {
   const resolved = (modules: readonly string[]) => modules.map((m) => path.resolve(root, m));
   const entryModule = path.resolve(root, ENTRY_MODULE);
@@ -251,7 +269,7 @@ function lazyChunkPlan(root: string, ctx: ModuleGraph): Map<string, string> {
       entries: [...[...entries].sort(), AFTER_START_ENTRY],
       imports: (m) =>
         m === AFTER_START_ENTRY ? afterStartEntries : (ctx.getModuleInfo(m)?.importedIds ?? []),
-      size: (m) => ctx.getModuleInfo(m)?.code?.length ?? 0,
+      size: (m) => moduleSize(ctx, m),
       weight: (e) => (weighty.has(e) ? KEY_PAGE_WEIGHT : 1),
     },
     { minBytes: LAZY_CHUNK_MIN_BYTES, maxCost: LAZY_CHUNK_MAX_COST, exclude: done, fixed },

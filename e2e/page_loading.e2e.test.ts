@@ -191,6 +191,29 @@ describe("a start on a page's address", () => {
   });
   afterAll(() => e2e?.close());
 
+  it.each(['/marlow/swiftline', '/newcars'])(
+    '%s opened by its address loads no stylesheet of another page (the map library’s went with its first files)',
+    async (address) => {
+      const page = await e2e.newPage({ serviceWorkers: 'block' });
+      await page.addInitScript(returningUser);
+      const sheets: Promise<string>[] = [];
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname.endsWith('.css')) sheets.push(r.text().catch(() => ''));
+      });
+      await page.goto(e2e.url(address));
+      await page
+        .locator(
+          'section[data-vl-part="route"]:not([hidden]) [data-vl-part="section-title"], [data-vl-part="vl-new-vehicle-card"]',
+        )
+        .first()
+        .waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(300);
+      const texts = await Promise.all(sheets);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter((t) => t.includes('.maplibregl-'))).toEqual([]);
+    },
+  );
+
   it('fetches the route tables and the whole language alongside the shell, not after start-up', async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
