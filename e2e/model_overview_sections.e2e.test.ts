@@ -30,7 +30,8 @@ describe('overview editorial, gallery and rival sections in the browser', () => 
     await page.getByTestId('md-overview').getByTestId('md-lead-row').waitFor();
 
     const roadTests = await scrollTo(page, 'road-test-card');
-    expect(await roadTests.textContent()).toContain('long-term test');
+    // The card's summary is HTML: it is drawn once the sanitiser's code is in.
+    await expect.poll(() => roadTests.textContent(), { timeout: 10_000 }).toContain('long-term test');
     const pictures = await scrollTo(page, 'md-picture');
     expect(await page.locator('[data-vl-part="md-picture"]').count()).toBe(3);
     expect(await pictures.textContent()).toContain('Front view');
