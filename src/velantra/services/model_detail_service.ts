@@ -28,8 +28,22 @@ import { CacheType } from '#/network_manager/cache_type';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { LogLevel } from '#/network_manager/log_level';
 import { Exception } from '#/network_manager/network_error';
+import { CrossSellMapper } from '../mappers/model_detail/cross_sell_mapper';
+import { EvRunningCostCalculatorMapper } from '../mappers/model_detail/running_cost_mapper';
+import { LeadResponseMapper } from '../mappers/model_detail/lead_response_mapper';
 import { ModelDetailOverviewMapper } from '../mappers/model_detail/model_detail_overview_mapper';
 import { ModelDetailScreenMapper } from '../mappers/model_detail/model_detail_screen_mapper';
+import {
+  ModelDetailColorsMapper,
+  ModelDetailFtcMapper,
+  ModelDetailImagesMapper,
+  ModelDetailVideosMapper,
+} from '../mappers/model_detail/gallery_tab_mappers';
+import { ModelDetailPriceMapper } from '../mappers/model_detail/model_detail_price_mapper';
+import { ModelDetailVariantsMapper } from '../mappers/model_detail/model_detail_variants_mapper';
+import { ModelDetailCompareMapper } from '../mappers/model_detail/model_detail_compare_mapper';
+import { SimilarVehicleMapper } from '../mappers/model_detail/similar_vehicle_mapper';
+import { ReportResponseMapper } from '../mappers/model_detail/report_response_mapper';
 import { buildConfig } from '#/commons/build_config';
 import {
   MAX_REPORT_PHOTO_BYTES,
@@ -42,23 +56,12 @@ import type {
 } from '#/commons/ui/screens/report_incorrect_specs/report_response_model';
 import { FileMetadata } from '#/network_manager/file_metadata';
 import { FORM_FILE_FIELD } from '#/network_manager/http_rest_client';
+import { ModelDetailOfferMapper } from '../mappers/model_detail/offer_tab_mapper';
+import { ModelDetailReviewMapper } from '../mappers/model_detail/review_tab_mapper';
+import { ModelDetailSpecsAndFeaturesMapper } from '../mappers/model_detail/specs_and_features_mapper';
 import { modelOverviewRequest } from './model_overview_request';
-import { CrossSellMapper } from '../mappers/model_detail/cross_sell_mapper';
 
 const OTHER_INFO = 'all,app';
-
-type TabMappers = typeof import('../mappers/model_detail/model_detail_tab_mappers');
-
-/**
- * A mapper of the model page beyond its first screen, whose code loads with the first answer it maps (the tabs'
- * loads start once the shown tab has painted).
- */
-function tabMapper<T>(make: (m: TabMappers) => IMapper<JsonMap, T>): IMapper<JsonMap, T> {
-  return {
-    toViewModel: async (json, statusCode) =>
-      make(await import('../mappers/model_detail/model_detail_tab_mappers')).toViewModel(json, statusCode),
-  };
-}
 
 /** The "bMSlug" of the offers call: the model slug when it already starts with the brand slug. */
 export function brandModelSlug(brandSlug: string, modelSlug: string): string {
@@ -126,52 +129,36 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailVariantsTabViewModel>> {
-    return this.overview(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailVariantsMapper()),
-    );
+    return this.overview(brandSlug, modelSlug, new ModelDetailVariantsMapper());
   }
 
   getReviewTabData(
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailReviewTabViewModel>> {
-    return this.overview(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailReviewMapper()),
-    );
+    return this.overview(brandSlug, modelSlug, new ModelDetailReviewMapper());
   }
 
   getCompareTabData(
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailCompareTabViewModel>> {
-    return this.overview(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailCompareMapper()),
-    );
+    return this.overview(brandSlug, modelSlug, new ModelDetailCompareMapper());
   }
 
   getPriceTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailPriceTabViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.restClient.get(
-      this.apiUrl('/v2/model/modelprice'),
-      tabMapper((m) => new m.ModelDetailPriceMapper()),
-      {
-        queryParameters: {
-          brandSlug,
-          modelSlug,
-          cityId: city.cityId,
-          lang_code: currentLanguageCode(),
-          regionId: city.regionId,
-          otherinfo: OTHER_INFO,
-          source: 'app',
-        },
+    return this.restClient.get(this.apiUrl('/v2/model/modelprice'), new ModelDetailPriceMapper(), {
+      queryParameters: {
+        brandSlug,
+        modelSlug,
+        cityId: city.cityId,
+        lang_code: currentLanguageCode(),
+        regionId: city.regionId,
+        otherinfo: OTHER_INFO,
+        source: 'app',
       },
-    );
+    });
   }
 
   getSpecsAndFeatureTabData(
@@ -182,7 +169,7 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     const city = AppData.newVehicleCity;
     return this.restClient.get(
       this.apiUrl('/v2/model/pwamodelspecs'),
-      tabMapper((m) => new m.ModelDetailSpecsAndFeaturesMapper()),
+      new ModelDetailSpecsAndFeaturesMapper(),
       {
         queryParameters: {
           brandSlug,
@@ -202,68 +189,44 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailColorsTabViewModel>> {
-    return this.gallery(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailColorsMapper()),
-    );
+    return this.gallery(brandSlug, modelSlug, new ModelDetailColorsMapper());
   }
 
   getImagesTabData(
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailImagesTabViewModel>> {
-    return this.gallery(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailImagesMapper()),
-    );
+    return this.gallery(brandSlug, modelSlug, new ModelDetailImagesMapper());
   }
 
   getVideosTabData(
     brandSlug: string,
     modelSlug: string,
   ): Promise<ApiResponse<ModelDetailVideosTabViewModel>> {
-    return this.gallery(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailVideosMapper()),
-    );
+    return this.gallery(brandSlug, modelSlug, new ModelDetailVideosMapper());
   }
 
   getFtcTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailFtcTabViewModel>> {
-    return this.gallery(
-      brandSlug,
-      modelSlug,
-      tabMapper((m) => new m.ModelDetailFtcMapper()),
-    );
+    return this.gallery(brandSlug, modelSlug, new ModelDetailFtcMapper());
   }
 
   getOfferTabData(brandSlug: string, modelSlug: string): Promise<ApiResponse<ModelDetailOfferTabViewModel>> {
     const city = AppData.newVehicleCity;
-    return this.restClient.get(
-      this.apiUrl('/v3/offer/brands'),
-      tabMapper((m) => new m.ModelDetailOfferMapper()),
-      {
-        queryParameters: {
-          bMSlug: brandModelSlug(brandSlug, modelSlug),
-          otherinfo: OTHER_INFO,
-          citySlug: city.citySlug,
-          cityId: city.cityId,
-          lang_code: currentLanguageCode(),
-        },
+    return this.restClient.get(this.apiUrl('/v3/offer/brands'), new ModelDetailOfferMapper(), {
+      queryParameters: {
+        bMSlug: brandModelSlug(brandSlug, modelSlug),
+        otherinfo: OTHER_INFO,
+        citySlug: city.citySlug,
+        cityId: city.cityId,
+        lang_code: currentLanguageCode(),
       },
-    );
+    });
   }
 
   getCompareSimilarData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CompareVehicleListModel>> {
-    return this.restClient.get(
-      this.apiUrl('/v1/model/similarCars'),
-      tabMapper((m) => new m.SimilarVehicleMapper()),
-      {
-        queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, otherinfo: OTHER_INFO },
-      },
-    );
+    return this.restClient.get(this.apiUrl('/v1/model/similarCars'), new SimilarVehicleMapper(), {
+      queryParameters: { lang_code: currentLanguageCode(), modelSlug, brandSlug, otherinfo: OTHER_INFO },
+    });
   }
 
   getCrossSellData(modelSlug: string, brandSlug: string): Promise<ApiResponse<CrossSellViewModel | null>> {
@@ -288,18 +251,14 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
   ): Promise<ApiResponse<RunningCostCalculatorViewModel | null>> {
     // The rivals' path carries a second "/api" below the base API address: that is where the server serves it.
     const path = full ? '/v1/modelsForRunningCostCalculator' : '/api/v1/model/similarModelsForRunningCost';
-    return this.restClient.get(
-      this.apiUrl(path),
-      tabMapper((m) => new m.EvRunningCostCalculatorMapper()),
-      {
-        queryParameters: {
-          lang_code: currentLanguageCode(),
-          otherinfo: OTHER_INFO,
-          modelId,
-          cityId: AppData.newVehicleCity.cityId,
-        },
+    return this.restClient.get(this.apiUrl(path), new EvRunningCostCalculatorMapper(), {
+      queryParameters: {
+        lang_code: currentLanguageCode(),
+        otherinfo: OTHER_INFO,
+        modelId,
+        cityId: AppData.newVehicleCity.cityId,
       },
-    );
+    });
   }
 
   async submitSilentLead(form: SilentLeadForm): Promise<ApiResponse<LeadResponseModel>> {
@@ -330,14 +289,9 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
       utm_source: '',
       verified: true,
     };
-    return this.restClient.postFormData(
-      fields,
-      this.apiUrl('/v2/lead-save'),
-      tabMapper((m) => new m.LeadResponseMapper()),
-      {
-        level: LogLevel.body,
-      },
-    );
+    return this.restClient.postFormData(fields, this.apiUrl('/v2/lead-save'), new LeadResponseMapper(), {
+      level: LogLevel.body,
+    });
   }
 
   /**
@@ -368,11 +322,6 @@ export class ModelDetailService extends RestService implements IModelDetailApiSe
     const name = photo ? reportFileName(photo.name) : '';
     const files = photo ? [new FileMetadata(name, name, FORM_FILE_FIELD, photo.file)] : [];
     const url = `${ServiceProvider.provide(IAppUrlService).baseUrl()}/ajaxFeedBackSubmit.do`;
-    return this.restClient.postFormData(
-      form,
-      url,
-      tabMapper((m) => new m.ReportResponseMapper()),
-      { files },
-    );
+    return this.restClient.postFormData(form, url, new ReportResponseMapper(), { files });
   }
 }
