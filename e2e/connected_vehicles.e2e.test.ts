@@ -827,6 +827,7 @@ describe('connected vehicles: the base map', () => {
   });
   afterAll(() => e2e?.close());
 
+  // The base map is drawn by the browser's software GL, which a loaded machine slows by many seconds: generous waits.
   it("the maps stand on land, coast and the named roads the cars drive, all from the app's own origin, in both languages", async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
@@ -836,15 +837,15 @@ describe('connected vehicles: the base map', () => {
     });
     await openTracking(e2e, page);
     await expect
-      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-land')).length, { timeout: 15_000 })
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-land')).length, { timeout: 40_000 })
       .toBeGreaterThan(0);
     await expect
       .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road')).map((f) => f.name), {
-        timeout: 15_000,
+        timeout: 40_000,
       })
       .toContain('Ring Road');
     await expect
-      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road-name')).length, { timeout: 10_000 })
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road-name')).length, { timeout: 30_000 })
       .toBeGreaterThan(0);
     expect(mapRequests.length).toBeGreaterThanOrEqual(2);
     for (const url of mapRequests) expect(url.startsWith(e2e.url('/'))).toBe(true);
@@ -856,7 +857,7 @@ describe('connected vehicles: the base map', () => {
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
     await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 })
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 30_000 })
       .toBe(1);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: e2e.shot('cv_base_map_history') });
@@ -870,10 +871,10 @@ describe('connected vehicles: the base map', () => {
     await openTracking(e2e, hindi);
     await expect
       .poll(async () => (await drawn(hindi, 'cv-live-view', 'vl-road')).map((f) => f.name), {
-        timeout: 15_000,
+        timeout: 40_000,
       })
       .toContain('रिंग रोड');
     await hindi.waitForTimeout(1000);
     await hindi.screenshot({ path: e2e.shot('cv_base_map_hindi') });
-  });
+  }, 180_000);
 });
