@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
-
-/** A returning user (the first-run sign-in offer was seen today) who answered the rating prompt. */
-function returningUser(): void {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
-  localStorage.setItem('velantra.prefs.onBoardingTime', JSON.stringify({ t: 'string', v: local }));
-  localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
-}
+import { returningUser } from './returning_user';
 
 describe('code that did not load', () => {
   let e2e: E2E;

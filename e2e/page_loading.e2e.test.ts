@@ -1,19 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { returningUser } from './returning_user';
 
 /** The route shown on top. */
 const shown = (page: Page, route: string) =>
   page.locator(`section[data-vl-part="route"][data-route="${route}"]:not([hidden])`);
-
-/** A returning user (the first-run sign-in offer was seen today) who answered the rating prompt. */
-function returningUser(): void {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
-  localStorage.setItem('velantra.prefs.onBoardingTime', JSON.stringify({ t: 'string', v: local }));
-  localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
-}
 
 /** Paths of the requests the page makes from now on. */
 function requestsOf(page: Page): string[] {
