@@ -18,25 +18,17 @@ export const TabLoadState = observer(function TabLoadState({
   controller: ModelDetailPage;
   tab: ModelDetailTabs;
 }) {
-  if (controller.tabLoadFailed(tab)) {
-    return (
-      <div data-testid="md-tab-error" data-tab={tab} style={{ padding: '16px 0' }}>
-        {new ListErrorRowWidget(
-          new ListErrorRowViewModel('md_tab_load_failed', () => controller.retryTabLoad(tab)),
-        ).toElement()}
-      </div>
-    );
-  }
   return (
-    <div data-testid="md-tab-loading" data-tab={tab} style={{ padding: '40px 0' }}>
-      <LoadingWidget size={0} strokeWidth={4} />
-    </div>
+    <TabCodeState
+      tab={tab}
+      retry={controller.tabLoadFailed(tab) ? () => controller.retryTabLoad(tab) : null}
+    />
   );
 });
 
 /**
- * What a tab with content shows while the code of its cards loads (the spinner), or once that failed (the row with
- * "try again", which loads it again).
+ * The spinner, or (given `retry`) the row that says the tab could not be loaded, with "try again": what a tab shows
+ * while its load or the code of its cards is on its way, or once that failed.
  */
 export function TabCodeState({ tab, retry }: { tab: ModelDetailTabs; retry: (() => void) | null }) {
   if (retry) {
