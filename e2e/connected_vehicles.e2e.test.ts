@@ -183,6 +183,12 @@ describe('connected vehicles: home card and vehicle list', () => {
   });
 });
 
+/**
+ * How long a map may take to draw a layer: the browser draws maps in software GL, which a machine busy with the
+ * other browser tests slows by tens of seconds.
+ */
+const MAP_DRAWN_MS = 40_000;
+
 /** The features a map drew on one of its layers, one per id (tiles may hold a feature twice). */
 async function drawn(page: Page, testId: string, layer: string): Promise<Record<string, unknown>[]> {
   return page
@@ -244,7 +250,7 @@ describe('connected vehicles: geofences on the map', () => {
       .poll(
         async () =>
           (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
-        { timeout: 10_000 },
+        { timeout: MAP_DRAWN_MS },
       )
       .toEqual([750]);
     await page.screenshot({ path: e2e.shot('cv_geofence_editor') });
@@ -278,7 +284,7 @@ describe('connected vehicles: geofences on the map', () => {
       .poll(
         async () =>
           (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => [f.id, f.radiusMetres]),
-        { timeout: 10_000 },
+        { timeout: MAP_DRAWN_MS },
       )
       .toEqual([['28.6129', 750]]);
     const marker = view.locator('[data-vl-part="map-marker"]');
@@ -296,7 +302,7 @@ describe('connected vehicles: geofences on the map', () => {
       .poll(
         async () =>
           (await drawn(page, 'cv-geofence-view-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
-        { timeout: 10_000 },
+        { timeout: MAP_DRAWN_MS },
       )
       .toEqual([500]);
     await view.locator('[data-vl-part="cv-geofence-row-item"]', { hasText: 'Gym' }).click();
@@ -319,7 +325,7 @@ describe('connected vehicles: geofences on the map', () => {
     });
     await page.screenshot({ path: e2e.shot('cv_geofence_edited') });
     expect(e2e.consoleErrors(page)).toEqual([]);
-  });
+  }, 180_000);
 
   it('a geofence name stops at 50 characters with a message, and long names wrap or clip inside their cards', async () => {
     await e2e.scenario('cv', null);
@@ -500,7 +506,7 @@ describe('connected vehicles: live tracking and history', () => {
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
     await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 10_000 })
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: MAP_DRAWN_MS })
       .toBe(1);
     await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
     await history.locator('[data-vl-part="cv-replay-speed"]').click();
@@ -515,7 +521,7 @@ describe('connected vehicles: live tracking and history', () => {
     );
     // The replay ends where the vehicle stands: today's last stoppage dot is in view there.
     await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-stop')).length, { timeout: 10_000 })
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-stop')).length, { timeout: MAP_DRAWN_MS })
       .toBeGreaterThan(0);
     await history.locator('[data-vl-part="cv-history-tab"]', { hasText: 'Stoppages' }).click();
     await page.screenshot({ path: e2e.shot('cv_tracking_history') });
@@ -584,7 +590,7 @@ describe('connected vehicles: live tracking and history', () => {
       .waitFor({ timeout: 20_000 });
     await live.locator('[data-vl-part="cv-immobilize-button"]', { hasText: 'Mobilise' }).waitFor();
     expect(e2e.consoleErrors(page)).toEqual([]);
-  });
+  }, 180_000);
 
   it('the tracking sheets move by touch, mouse and keyboard, the map stays usable, and the share dialog closes without back', async () => {
     await e2e.scenario('cv', null);
@@ -837,15 +843,15 @@ describe('connected vehicles: the base map', () => {
     });
     await openTracking(e2e, page);
     await expect
-      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-land')).length, { timeout: 40_000 })
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-land')).length, { timeout: MAP_DRAWN_MS })
       .toBeGreaterThan(0);
     await expect
       .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road')).map((f) => f.name), {
-        timeout: 40_000,
+        timeout: MAP_DRAWN_MS,
       })
       .toContain('Ring Road');
     await expect
-      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road-name')).length, { timeout: 30_000 })
+      .poll(async () => (await drawn(page, 'cv-live-view', 'vl-road-name')).length, { timeout: MAP_DRAWN_MS })
       .toBeGreaterThan(0);
     expect(mapRequests.length).toBeGreaterThanOrEqual(2);
     for (const url of mapRequests) expect(url.startsWith(e2e.url('/'))).toBe(true);
@@ -857,11 +863,13 @@ describe('connected vehicles: the base map', () => {
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
     await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: 30_000 })
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: MAP_DRAWN_MS })
       .toBe(1);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: e2e.shot('cv_base_map_history') });
     expect(e2e.consoleErrors(page)).toEqual([]);
+    // Its map would go on drawing (the car's live position) beside the next one.
+    await page.close();
 
     // A Hindi page names the roads in Hindi.
     const hindi = await e2e.newPage();
@@ -871,10 +879,10 @@ describe('connected vehicles: the base map', () => {
     await openTracking(e2e, hindi);
     await expect
       .poll(async () => (await drawn(hindi, 'cv-live-view', 'vl-road')).map((f) => f.name), {
-        timeout: 40_000,
+        timeout: MAP_DRAWN_MS,
       })
       .toContain('रिंग रोड');
     await hindi.waitForTimeout(1000);
     await hindi.screenshot({ path: e2e.shot('cv_base_map_hindi') });
-  }, 180_000);
+  }, 240_000);
 });

@@ -83,7 +83,14 @@ describe('opening a page: its data with its code', () => {
     await page.addInitScript(returningUser);
     // What a navigation from the home waits for comes first once its feed is drawn: the route tables and the rest
     // of the language (both parts of the shared and the brand's file).
+    // The route tables run only once every file they import is in, so the test also waits until no file of code
+    // asked for so far is still on its way.
     const arrived: string[] = [];
+    let codeOnItsWay = 0;
+    const isCode = (url: string) => /^\/assets\/.*\.js$/.test(new URL(url).pathname);
+    page.on('request', (r) => void (isCode(r.url()) && codeOnItsWay++));
+    page.on('requestfinished', (r) => void (isCode(r.url()) && codeOnItsWay--));
+    page.on('requestfailed', (r) => void (isCode(r.url()) && codeOnItsWay--));
     page.on('response', (r) => arrived.push(new URL(r.url()).pathname));
     await page.goto(e2e.url('/'));
     const entry = shown(page, 'home_screen').getByText('New Cars', { exact: true }).first();
@@ -93,10 +100,11 @@ describe('opening a page: its data with its code', () => {
         () => [
           arrived.some((p) => /^\/assets\/routes-.*\.js$/.test(p)),
           arrived.filter((p) => /^\/assets\/app_en-.*\.js$/.test(p)).length,
+          codeOnItsWay,
         ],
         { timeout: 20_000 },
       )
-      .toEqual([true, 4]);
+      .toEqual([true, 4, 0]);
     // Every file of code asked for from the tap on is held.
     const code = gate();
     await page.route('**/assets/*.js', async (route) => {
