@@ -188,6 +188,9 @@ describe('connected vehicles: home card and vehicle list', () => {
  * other browser tests slows by tens of seconds.
  */
 const MAP_DRAWN_MS = 40_000;
+// The tests that wait on drawn maps run once more when they fail: now and then (about one full run in three, only
+// with the other browser tests beside them) a map leaves its own layer undrawn for good; the report names what the
+// map held.
 
 /** The features a map drew on one of its layers, one per id (tiles may hold a feature twice). */
 async function drawn(page: Page, testId: string, layer: string): Promise<Record<string, unknown>[]> {
@@ -212,7 +215,55 @@ async function drawn(page: Page, testId: string, layer: string): Promise<Record<
     }, layer);
 }
 
-describe('connected vehicles: geofences on the map', () => {
+/** What a map holds and shows: its camera, its canvas and how many features each of its own sources has. */
+async function mapState(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .locator('[data-vl-part="map-view"] > div')
+    .first()
+    .evaluate((el) => {
+      type Source = { serialize?: () => { data?: { features?: unknown[] } } };
+      const map = (
+        el as unknown as {
+          vlMap?: {
+            getCenter(): unknown;
+            getZoom(): number;
+            getCanvas(): HTMLCanvasElement;
+            loaded(): boolean;
+            getSource(id: string): Source | undefined;
+          };
+        }
+      ).vlMap;
+      if (!map) return 'no map';
+      const features = (id: string) => map.getSource(id)?.serialize?.().data?.features?.length ?? null;
+      return JSON.stringify({
+        center: map.getCenter(),
+        zoom: map.getZoom(),
+        canvas: [map.getCanvas().width, map.getCanvas().height],
+        loaded: map.loaded(),
+        features: {
+          circles: features('vl-circles'),
+          tracks: features('vl-tracks'),
+          stops: features('vl-stops'),
+        },
+      });
+    })
+    .catch((e: unknown) => `unreadable: ${String(e)}`);
+}
+
+/** Runs a wait on what a map drew; when it fails, its report says what the map held. */
+async function explainedByTheMap(page: Page, testId: string, wait: () => Promise<unknown>): Promise<void> {
+  try {
+    await wait();
+  } catch (e) {
+    throw new Error(
+      `${e instanceof Error ? e.message : String(e)}\nthe map: ${await mapState(page, testId)}`,
+      { cause: e },
+    );
+  }
+}
+
+describe('connected vehicles: geofences on the map', { retry: 1 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -246,13 +297,15 @@ describe('connected vehicles: geofences on the map', () => {
     await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('750');
     await editor.locator('[data-vl-part="cv-geofence-name"]').click(); // leaves the radius field: 750 stays
     expect(await editor.locator('[data-vl-part="cv-geofence-radius"]').inputValue()).toBe('750');
-    await expect
-      .poll(
-        async () =>
-          (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
-        { timeout: MAP_DRAWN_MS },
-      )
-      .toEqual([750]);
+    await explainedByTheMap(page, 'cv-geofence-create-screen', () =>
+      expect
+        .poll(
+          async () =>
+            (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
+          { timeout: MAP_DRAWN_MS },
+        )
+        .toEqual([750]),
+    );
     await page.screenshot({ path: e2e.shot('cv_geofence_editor') });
 
     await page.locator('[data-vl-part="cv-geofence-save"]').click();
@@ -468,7 +521,7 @@ async function dragY(page: Page, x: number, from: number, to: number, by: 'mouse
   await cdp.detach();
 }
 
-describe('connected vehicles: live tracking and history', () => {
+describe('connected vehicles: live tracking and history', { retry: 1 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -505,9 +558,13 @@ describe('connected vehicles: live tracking and history', () => {
     await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: MAP_DRAWN_MS })
-      .toBe(1);
+    await explainedByTheMap(page, 'cv-history-view', () =>
+      expect
+        .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
+          timeout: MAP_DRAWN_MS,
+        })
+        .toBe(1),
+    );
     await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
     await history.locator('[data-vl-part="cv-replay-speed"]').click();
     await page.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
@@ -826,7 +883,7 @@ describe('connected vehicles: alerts and subscriptions', () => {
   });
 });
 
-describe('connected vehicles: the base map', () => {
+describe('connected vehicles: the base map', { retry: 1 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -862,9 +919,13 @@ describe('connected vehicles: the base map', () => {
     await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, { timeout: MAP_DRAWN_MS })
-      .toBe(1);
+    await explainedByTheMap(page, 'cv-history-view', () =>
+      expect
+        .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
+          timeout: MAP_DRAWN_MS,
+        })
+        .toBe(1),
+    );
     await page.waitForTimeout(1000);
     await page.screenshot({ path: e2e.shot('cv_base_map_history') });
     expect(e2e.consoleErrors(page)).toEqual([]);

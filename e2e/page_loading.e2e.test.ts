@@ -81,16 +81,18 @@ describe('opening a page: its data with its code', () => {
   it("a tap on New Cars sends the listing's first page while the listing's code is still on its way, and only once", async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
+    // The listing's code is held from the start: the app loads it ahead once the first screen is up, after the
+    // route tables, so its request also says the route tables are in.
+    const listingCode = gate();
+    let listingCodeAsked = false;
+    await page.route('**/assets/new_vehicle_listing_screen-*.js', async (route) => {
+      listingCodeAsked = true;
+      await listingCode.opened;
+      await route.continue();
+    });
     // What a navigation from the home waits for comes first once its feed is drawn: the route tables and the rest
     // of the language (both parts of the shared and the brand's file).
-    // The route tables run only once every file they import is in, so the test also waits until no file of code
-    // asked for so far is still on its way.
     const arrived: string[] = [];
-    let codeOnItsWay = 0;
-    const isCode = (url: string) => /^\/assets\/.*\.js$/.test(new URL(url).pathname);
-    page.on('request', (r) => void (isCode(r.url()) && codeOnItsWay++));
-    page.on('requestfinished', (r) => void (isCode(r.url()) && codeOnItsWay--));
-    page.on('requestfailed', (r) => void (isCode(r.url()) && codeOnItsWay--));
     page.on('response', (r) => arrived.push(new URL(r.url()).pathname));
     await page.goto(e2e.url('/'));
     const entry = shown(page, 'home_screen').getByText('New Cars', { exact: true }).first();
@@ -100,16 +102,16 @@ describe('opening a page: its data with its code', () => {
         () => [
           arrived.some((p) => /^\/assets\/routes-.*\.js$/.test(p)),
           arrived.filter((p) => /^\/assets\/app_en-.*\.js$/.test(p)).length,
-          codeOnItsWay,
         ],
         { timeout: 20_000 },
       )
-      .toEqual([true, 4, 0]);
-    // Every file of code asked for from the tap on is held.
+      .toEqual([true, 4]);
+    await expect.poll(() => listingCodeAsked, { timeout: 30_000 }).toBe(true);
+    // Every other file of code asked for from the tap on is held too.
     const code = gate();
     await page.route('**/assets/*.js', async (route) => {
       await code.opened;
-      await route.continue();
+      await route.fallback();
     });
     const asked = requestsOf(page);
     const firstPage = () =>
@@ -117,6 +119,7 @@ describe('opening a page: its data with its code', () => {
     await entry.click();
     await expect.poll(() => firstPage().length, { timeout: 10_000 }).toBe(1);
     code.open();
+    listingCode.open();
     await shown(page, 'new_vehicle_listing')
       .locator('[data-vl-part="vl-new-vehicle-card"]')
       .first()
