@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 
@@ -188,9 +188,9 @@ describe('connected vehicles: home card and vehicle list', () => {
  * other browser tests slows by tens of seconds.
  */
 const MAP_DRAWN_MS = 40_000;
-// The tests that wait on drawn maps run once more when they fail: now and then (about one full run in three, only
-// with the other browser tests beside them) a map leaves its own layer undrawn for good; the report names what the
-// map held.
+// The tests that wait on drawn maps run up to twice more when they fail: now and then (about one full run in three,
+// only with the other browser tests beside them) a map leaves one of its own layers undrawn for good; each failed
+// attempt writes the state of the page's maps to the output (`reportMapsOnFailure`).
 
 /** The features a map drew on one of its layers, one per id (tiles may hold a feature twice). */
 async function drawn(page: Page, testId: string, layer: string): Promise<Record<string, unknown>[]> {
@@ -215,55 +215,51 @@ async function drawn(page: Page, testId: string, layer: string): Promise<Record<
     }, layer);
 }
 
-/** What a map holds and shows: its camera, its canvas and how many features each of its own sources has. */
-async function mapState(page: Page, testId: string): Promise<string> {
-  return page
-    .getByTestId(testId)
-    .locator('[data-vl-part="map-view"] > div')
-    .first()
-    .evaluate((el) => {
-      type Source = { serialize?: () => { data?: { features?: unknown[] } } };
-      const map = (
-        el as unknown as {
-          vlMap?: {
-            getCenter(): unknown;
-            getZoom(): number;
-            getCanvas(): HTMLCanvasElement;
-            loaded(): boolean;
-            getSource(id: string): Source | undefined;
-          };
-        }
-      ).vlMap;
-      if (!map) return 'no map';
-      const features = (id: string) => map.getSource(id)?.serialize?.().data?.features?.length ?? null;
-      return JSON.stringify({
-        center: map.getCenter(),
-        zoom: map.getZoom(),
-        canvas: [map.getCanvas().width, map.getCanvas().height],
-        loaded: map.loaded(),
-        features: {
-          circles: features('vl-circles'),
-          tracks: features('vl-tracks'),
-          stops: features('vl-stops'),
-        },
-      });
-    })
-    .catch((e: unknown) => `unreadable: ${String(e)}`);
+/**
+ * When the test fails, its output gets the state of every map of the page: where it stands, whether its GL context
+ * is lost, its canvas and camera, and how many features each of its own sources holds.
+ */
+function reportMapsOnFailure(page: Page): void {
+  onTestFailed(async () => {
+    const state = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-vl-part="map-view"] > div')].map((el) => {
+          type Source = { serialize?: () => { data?: { features?: unknown[] } } };
+          const map = (
+            el as unknown as {
+              vlMap?: {
+                getCenter(): unknown;
+                getZoom(): number;
+                getCanvas(): HTMLCanvasElement;
+                loaded(): boolean;
+                getSource(id: string): Source | undefined;
+              };
+            }
+          ).vlMap;
+          const section = el.closest('section[data-route]');
+          const where = `${el.closest('[data-testid]')?.getAttribute('data-testid')} in ${section?.getAttribute('data-route')}${section?.hasAttribute('hidden') ? ' (hidden)' : ''}`;
+          if (!map) return `${where}: no map`;
+          const canvas = map.getCanvas();
+          const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+          const features = (id: string) => map.getSource(id)?.serialize?.().data?.features?.length ?? null;
+          return `${where}: ${JSON.stringify({
+            contextLost: gl?.isContextLost() ?? null,
+            canvas: [canvas.width, canvas.height],
+            center: map.getCenter(),
+            zoom: map.getZoom(),
+            loaded: map.loaded(),
+            circles: features('vl-circles'),
+            tracks: features('vl-tracks'),
+            stops: features('vl-stops'),
+          })}`;
+        }),
+      )
+      .catch((e: unknown) => [`unreadable: ${String(e)}`]);
+    console.warn(`the maps of the page when the test failed:\n${state.join('\n')}`);
+  });
 }
 
-/** Runs a wait on what a map drew; when it fails, its report says what the map held. */
-async function explainedByTheMap(page: Page, testId: string, wait: () => Promise<unknown>): Promise<void> {
-  try {
-    await wait();
-  } catch (e) {
-    throw new Error(
-      `${e instanceof Error ? e.message : String(e)}\nthe map: ${await mapState(page, testId)}`,
-      { cause: e },
-    );
-  }
-}
-
-describe('connected vehicles: geofences on the map', { retry: 1 }, () => {
+describe('connected vehicles: geofences on the map', { retry: 2 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -273,6 +269,7 @@ describe('connected vehicles: geofences on the map', { retry: 1 }, () => {
   it('an owner adds a geofence by place search and radius, sees it in the row, opens it on the map and edits it', async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
+    reportMapsOnFailure(page);
     await startSignedIn(e2e, page, 'acc-1001', '9876543210');
     const card = page.getByTestId('home-connected-vehicles');
     await card.waitFor({ timeout: 20_000 });
@@ -297,15 +294,13 @@ describe('connected vehicles: geofences on the map', { retry: 1 }, () => {
     await editor.locator('[data-vl-part="cv-geofence-radius"]').fill('750');
     await editor.locator('[data-vl-part="cv-geofence-name"]').click(); // leaves the radius field: 750 stays
     expect(await editor.locator('[data-vl-part="cv-geofence-radius"]').inputValue()).toBe('750');
-    await explainedByTheMap(page, 'cv-geofence-create-screen', () =>
-      expect
-        .poll(
-          async () =>
-            (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
-          { timeout: MAP_DRAWN_MS },
-        )
-        .toEqual([750]),
-    );
+    await expect
+      .poll(
+        async () =>
+          (await drawn(page, 'cv-geofence-create-screen', 'vl-circle-fill')).map((f) => f.radiusMetres),
+        { timeout: MAP_DRAWN_MS },
+      )
+      .toEqual([750]);
     await page.screenshot({ path: e2e.shot('cv_geofence_editor') });
 
     await page.locator('[data-vl-part="cv-geofence-save"]').click();
@@ -521,7 +516,7 @@ async function dragY(page: Page, x: number, from: number, to: number, by: 'mouse
   await cdp.detach();
 }
 
-describe('connected vehicles: live tracking and history', { retry: 1 }, () => {
+describe('connected vehicles: live tracking and history', { retry: 2 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -531,6 +526,7 @@ describe('connected vehicles: live tracking and history', { retry: 1 }, () => {
   it('an owner follows the car live, replays its history at 10X, shares a one-day link and immobilises after confirming', async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
+    reportMapsOnFailure(page);
     await startSignedIn(e2e, page, 'acc-1001', '9876543210');
     const card = page.getByTestId('home-connected-vehicles');
     await card.waitFor({ timeout: 20_000 });
@@ -558,13 +554,11 @@ describe('connected vehicles: live tracking and history', { retry: 1 }, () => {
     await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await explainedByTheMap(page, 'cv-history-view', () =>
-      expect
-        .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
-          timeout: MAP_DRAWN_MS,
-        })
-        .toBe(1),
-    );
+    await expect
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
+        timeout: MAP_DRAWN_MS,
+      })
+      .toBe(1);
     await page.locator('[data-vl-part="cv-history-title"]', { hasText: 'Today' }).waitFor();
     await history.locator('[data-vl-part="cv-replay-speed"]').click();
     await page.locator('[data-vl-part="cv-replay-speed-item"]', { hasText: '10X' }).click();
@@ -652,6 +646,7 @@ describe('connected vehicles: live tracking and history', { retry: 1 }, () => {
   it('the tracking sheets move by touch, mouse and keyboard, the map stays usable, and the share dialog closes without back', async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
+    reportMapsOnFailure(page);
     await openTracking(e2e, page);
     const live = page.getByTestId('cv-live-view');
     const handleOf = (part: string) => page.locator(`[data-vl-part="${part}"] [data-vl-part="sheet-handle"]`);
@@ -883,7 +878,7 @@ describe('connected vehicles: alerts and subscriptions', () => {
   });
 });
 
-describe('connected vehicles: the base map', { retry: 1 }, () => {
+describe('connected vehicles: the base map', { retry: 2 }, () => {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await startE2E();
@@ -894,6 +889,7 @@ describe('connected vehicles: the base map', { retry: 1 }, () => {
   it("the maps stand on land, coast and the named roads the cars drive, all from the app's own origin, in both languages", async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
+    reportMapsOnFailure(page);
     const mapRequests: string[] = [];
     page.on('request', (r) => {
       if (/land.*\.json|\/map\/roads/.test(r.url())) mapRequests.push(r.url());
@@ -919,13 +915,11 @@ describe('connected vehicles: the base map', { retry: 1 }, () => {
     await page.locator('[data-vl-part="cv-tracking-tab"][data-tab="1"]').dispatchEvent('click');
     const history = page.getByTestId('cv-history-view');
     await history.locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
-    await explainedByTheMap(page, 'cv-history-view', () =>
-      expect
-        .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
-          timeout: MAP_DRAWN_MS,
-        })
-        .toBe(1),
-    );
+    await expect
+      .poll(async () => (await drawn(page, 'cv-history-view', 'vl-track')).length, {
+        timeout: MAP_DRAWN_MS,
+      })
+      .toBe(1);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: e2e.shot('cv_base_map_history') });
     expect(e2e.consoleErrors(page)).toEqual([]);
@@ -934,6 +928,7 @@ describe('connected vehicles: the base map', { retry: 1 }, () => {
 
     // A Hindi page names the roads in Hindi.
     const hindi = await e2e.newPage();
+    reportMapsOnFailure(hindi);
     await hindi.addInitScript(() =>
       localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: 'hi' })),
     );
