@@ -220,7 +220,7 @@ async function drawn(page: Page, testId: string, layer: string): Promise<Record<
  * is lost, its canvas and camera, and how many features each of its own sources holds.
  */
 function reportMapsOnFailure(page: Page): void {
-  onTestFailed(async () => {
+  onTestFailed(async ({ task }) => {
     const state = await page
       .evaluate(() =>
         [...document.querySelectorAll('[data-vl-part="map-view"] > div')].map((el) => {
@@ -239,23 +239,32 @@ function reportMapsOnFailure(page: Page): void {
           const section = el.closest('section[data-route]');
           const where = `${el.closest('[data-testid]')?.getAttribute('data-testid')} in ${section?.getAttribute('data-route')}${section?.hasAttribute('hidden') ? ' (hidden)' : ''}`;
           if (!map) return `${where}: no map`;
-          const canvas = map.getCanvas();
-          const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
-          const features = (id: string) => map.getSource(id)?.serialize?.().data?.features?.length ?? null;
-          return `${where}: ${JSON.stringify({
-            contextLost: gl?.isContextLost() ?? null,
-            canvas: [canvas.width, canvas.height],
-            center: map.getCenter(),
-            zoom: map.getZoom(),
-            loaded: map.loaded(),
-            circles: features('vl-circles'),
-            tracks: features('vl-tracks'),
-            stops: features('vl-stops'),
-          })}`;
+          // A removed map has no style left (the element outlived it).
+          if ((map as { style?: unknown }).style === undefined) return `${where}: a removed map`;
+          try {
+            const canvas = map.getCanvas();
+            const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+            const features = (id: string) => map.getSource(id)?.serialize?.().data?.features?.length ?? null;
+            return `${where}: ${JSON.stringify({
+              inDocument: document.contains(el),
+              shown: (el as HTMLElement).offsetParent !== null,
+              contextLost: gl?.isContextLost() ?? null,
+              canvas: [canvas.width, canvas.height],
+              center: map.getCenter(),
+              zoom: map.getZoom(),
+              loaded: map.loaded(),
+              circles: features('vl-circles'),
+              tracks: features('vl-tracks'),
+              stops: features('vl-stops'),
+            })}`;
+          } catch (e) {
+            return `${where}: unreadable (${String(e)})`;
+          }
         }),
       )
       .catch((e: unknown) => [`unreadable: ${String(e)}`]);
-    console.warn(`the maps of the page when the test failed:\n${state.join('\n')}`);
+    const why = task.result?.errors?.[0]?.message ?? '';
+    console.warn(`the maps of the page when the test failed (${why.split('\n')[0]}):\n${state.join('\n')}`);
   });
 }
 
