@@ -124,6 +124,7 @@ describe('demo site pages under hostile input', () => {
   });
   afterAll(() => e2e?.close());
 
+  // Every value through every page: ~40 s in a full run, more when the machine is busy.
   it('run none of the hostile values in any parameter, field, path, header or fragment', async () => {
     // The page's own security policy is switched off here: this test is about what the pages write.
     const ctx: BrowserContext = await e2e.browser.newContext({
@@ -169,7 +170,7 @@ describe('demo site pages under hostile input', () => {
     } finally {
       await ctx.close();
     }
-  });
+  }, 180_000);
 
   it('every page and the app itself carry a policy that stops script slipped into the page', async () => {
     for (const p of [...PAGES.map((t) => pageUrl(t, 'kiro')), '/', '/some/screen']) {
