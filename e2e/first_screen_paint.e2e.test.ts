@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
+import { holdRequests } from './held_requests';
 import { returningUser } from './returning_user';
 
 interface Paint {
@@ -82,12 +83,7 @@ describe('texts keep their place when the app’s font arrives', () => {
   it('the listing’s first card is as high, line for line, before and after its font has loaded', async () => {
     // The worker is kept out, so the font files go through the held route.
     const page = await e2e.newPage({ serviceWorkers: 'block' });
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route('**/*.woff2', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const fonts = await holdRequests(page, '**/*.woff2');
     await page.addInitScript(returningUser);
     await page.goto(e2e.url('/newcars'));
     const card = page
@@ -102,7 +98,7 @@ describe('texts keep their place when the app’s font arrives', () => {
       );
     expect(await page.evaluate(() => document.fonts.check('16px Poppins'))).toBe(false);
     const before = await lines();
-    release();
+    fonts.open();
     await page.waitForFunction(
       () => document.fonts.check('600 16px Poppins') && document.fonts.status === 'loaded',
       {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
+import { holdRequests } from './held_requests';
 import { returningUser } from './returning_user';
 
 interface Shift {
@@ -36,12 +37,7 @@ describe('the model page does not move when its content arrives', () => {
     const page = await e2e.newPage();
     await page.addInitScript(returningUser);
     await page.addInitScript(watchShifts);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/v3/model/pwamodeloverview**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const overview = await holdRequests(page, '**/api/v3/model/pwamodeloverview**');
     await page.goto(e2e.url('/marlow/swiftline'));
     const skeleton = page.locator('[data-testid="model-detail-shimmer"]');
     await skeleton.waitFor();
@@ -49,7 +45,7 @@ describe('the model page does not move when its content arrives', () => {
     await expect(skeleton.getByRole('button', { name: /back/i }).isVisible()).resolves.toBe(true);
     await expect(skeleton.getByText('Swiftline').first().isVisible()).resolves.toBe(true);
     await page.screenshot({ path: 'test-results/model_page_skeleton_360.png' });
-    release();
+    overview.open();
     await page
       .locator(
         'section[data-route="model_detail"] [data-vl-part="md-tab-pages"] [data-vl-part="section-title"]',

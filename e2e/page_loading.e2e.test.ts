@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { holdRequests } from './held_requests';
 import { returningUser } from './returning_user';
 
 /** The route shown on top. */
@@ -12,16 +13,6 @@ function requestsOf(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (r) => paths.push(new URL(r.url()).pathname + new URL(r.url()).search));
   return paths;
-}
-
-/**
- * A gate: requests routed through it wait until it opens. (Tests that hold requests back keep the app's worker out:
- * it would answer them itself.)
- */
-function gate() {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((r) => (open = r));
-  return { opened, open };
 }
 
 describe('opening a page: its data with its code', () => {
@@ -40,14 +31,7 @@ describe('opening a page: its data with its code', () => {
     );
     // The model page's code is held back until the test lets it go: from the start, since the app also loads it
     // ahead once the first screen is up.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let codeAsked = false;
-    await page.route('**/assets/model_detail_screen-*.js', async (route) => {
-      codeAsked = true;
-      await held;
-      await route.continue();
-    });
+    const code = await holdRequests(page, '**/assets/model_detail_screen-*.js');
     await page.goto(e2e.url('/'));
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
     // The side menu's request follows the code the home beneath loads once the listing is up: all of it is asked
@@ -66,8 +50,8 @@ describe('opening a page: its data with its code', () => {
     const asked = requestsOf(page);
     await card.locator('img').first().click();
     await expect.poll(() => overview.length, { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => codeAsked, { timeout: 10_000 }).toBe(true);
-    release();
+    await expect.poll(() => code.asked(), { timeout: 10_000 }).toBe(true);
+    code.open();
     await page
       .locator('section[data-route="model_detail"]:not([hidden]) [data-vl-part="md-app-bar"]')
       .waitFor({ timeout: 15_000 });
@@ -83,13 +67,7 @@ describe('opening a page: its data with its code', () => {
     await page.addInitScript(returningUser);
     // The listing's code is held from the start: the app loads it ahead once the first screen is up, after the
     // route tables, so its request also says the route tables are in.
-    const listingCode = gate();
-    let listingCodeAsked = false;
-    await page.route('**/assets/new_vehicle_listing_screen-*.js', async (route) => {
-      listingCodeAsked = true;
-      await listingCode.opened;
-      await route.continue();
-    });
+    const listingCode = await holdRequests(page, '**/assets/new_vehicle_listing_screen-*.js');
     // What a navigation from the home waits for comes first once its feed is drawn: the route tables and the rest
     // of the language (both parts of the shared and the brand's file).
     const arrived: string[] = [];
@@ -106,13 +84,9 @@ describe('opening a page: its data with its code', () => {
         { timeout: 20_000 },
       )
       .toEqual([true, 4]);
-    await expect.poll(() => listingCodeAsked, { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => listingCode.asked(), { timeout: 30_000 }).toBe(true);
     // Every other file of code asked for from the tap on is held too.
-    const code = gate();
-    await page.route('**/assets/*.js', async (route) => {
-      await code.opened;
-      await route.fallback();
-    });
+    const code = await holdRequests(page, '**/assets/*.js');
     const asked = requestsOf(page);
     const firstPage = () =>
       asked.filter((p) => p.startsWith('/api/v1/filter/newcar') && /[?&]page=1(&|$)/.test(p));
@@ -139,11 +113,7 @@ describe('opening a page: its data with its code', () => {
       })
       .toContain('/v5/site/home');
 
-    const shell = gate();
-    await page.route('**/assets/shell-*.js', async (route) => {
-      await shell.opened;
-      await route.continue();
-    });
+    const shell = await holdRequests(page, '**/assets/shell-*.js');
     const asked = requestsOf(page);
     await page.reload({ waitUntil: 'commit' });
     const feeds = () => asked.filter((p) => p.startsWith('/api/v5/site/home'));
@@ -220,11 +190,7 @@ describe("a start on a page's address", () => {
   it('fetches the route tables and the whole language alongside the shell, not after start-up', async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
-    const shell = gate();
-    await page.route('**/assets/shell-*.js', async (route) => {
-      await shell.opened;
-      await route.continue();
-    });
+    const shell = await holdRequests(page, '**/assets/shell-*.js');
     const asked = requestsOf(page);
     await page.goto(e2e.url('/marlow/swiftline'), { waitUntil: 'commit' });
     // While the shell is held: the tables and both parts of the start's language files (shared and brand).
@@ -290,18 +256,12 @@ describe("a start on a page's address", () => {
   it('the home beneath waits with its feed, its pictures and its late sections until that page is up', async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);
-    const overview = gate();
-    let overviewAsked = false;
-    await page.route('**/v3/model/pwamodeloverview*', async (route) => {
-      overviewAsked = true;
-      await overview.opened;
-      await route.continue();
-    });
+    const overview = await holdRequests(page, '**/v3/model/pwamodeloverview*');
     const asked = requestsOf(page);
     const feedAnswered = page.waitForResponse((r) => r.url().includes('/v5/site/home'), { timeout: 20_000 });
     await page.goto(e2e.url('/marlow/swiftline'));
     await feedAnswered;
-    await expect.poll(() => overviewAsked, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => overview.asked(), { timeout: 15_000 }).toBe(true);
     // The home's feed is in, but the page of the address is on its way: the home shows its placeholder.
     const home = page.locator('section[data-vl-part="route"][data-route="home_screen"]');
     await home.locator('[data-testid="home-screen"]').waitFor({ state: 'attached' });
