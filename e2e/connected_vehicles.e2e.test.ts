@@ -894,7 +894,6 @@ describe('connected vehicles: the base map', { retry: 2 }, () => {
   });
   afterAll(() => e2e?.close());
 
-  // The base map is drawn by the browser's software GL, which a loaded machine slows by many seconds: generous waits.
   it("the maps stand on land, coast and the named roads the cars drive, all from the app's own origin, in both languages", async () => {
     await e2e.scenario('cv', null);
     const page = await e2e.newPage();
