@@ -56,6 +56,31 @@ describe('home page and city chooser', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it('a returning Hindi user with a city asks for the feed in Hindi and sees it so on every start', async () => {
+    const page = await e2e.newPage({ geolocation: { latitude: 28.61, longitude: 77.2 } });
+    await page.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: 'hi' })),
+    );
+    const before = (await e2e.recordings('home')).length;
+    await startAtHome(e2e, page); // the first home start finds the city and stores it
+    const tile = page.getByTestId('home-feed').locator('[data-vl-part="entry-tile"]').first();
+    for (const start of ['first', 'next']) {
+      if (start === 'next') await page.reload();
+      await page.getByTestId('home-feed').waitFor({ timeout: 15_000 });
+      await expect.poll(() => tile.innerText()).toContain('नई कारें');
+    }
+    // Before, the next start asked while the stored language was still loading, in the device's (English).
+    const feeds = (await e2e.recordings('home'))
+      .slice(before)
+      .map((r) => [r.query.cityId, r.query.lang_code]);
+    expect(feeds).toEqual([
+      ['176', 'hi'],
+      ['176', 'hi'],
+    ]);
+    await page.screenshot({ path: e2e.shot('home_hindi_next_start') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it('shows banners and the entry grid; scrolling past "view more" shows the bottom bar; a brand tile opens its brand page', async () => {
     const page = await e2e.newPage();
     await startAtHome(e2e, page);

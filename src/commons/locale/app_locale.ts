@@ -16,7 +16,11 @@ export const LANGUAGE_CODE_KEY = PreferenceKeys.languageCode;
  * leaves the previous language in place. Views rebuild by observing `AppLocalizations.instance`.
  */
 export async function setLocale(locale: string): Promise<LoadOutcome> {
-  const outcome = await AppLocalizations.instance.loadLanguage(locale);
+  return rememberedOnceApplied(locale, await AppLocalizations.instance.loadLanguage(locale));
+}
+
+/** Stores the language whose texts were just put in place as the user's choice. */
+async function rememberedOnceApplied(locale: string, outcome: LoadOutcome): Promise<LoadOutcome> {
   if (outcome === 'applied') {
     try {
       await SharedPreferencesManager.instance.set(LANGUAGE_CODE_KEY, languageCodeOf(locale));
@@ -64,9 +68,12 @@ export function loadDeviceLanguage(
   return AppLocalizations.instance.loadLanguage(resolveDeviceLanguage(preferred), brand);
 }
 
+/** The start's load of the stored language, settled or not (nothing to wait for before start-up asks for it). */
+let startLanguageLoad: Promise<void> = Promise.resolve();
+
 /**
  * Start-up: loads the stored language, or English when none is stored (and then stores "en").
- * Completes when the texts are in place; callers need not wait for it.
+ * Completes when the texts are in place; start-up does not wait for it (see `whenStartLanguageSettled`).
  */
 export function loadStoredLanguage(): Promise<LoadOutcome> {
   let stored: string | null = null;
@@ -75,5 +82,21 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
   } catch {
     // a value of another type is treated as no choice
   }
-  return setLocale(startLocale(stored));
+  const locale = startLocale(stored);
+  const texts = AppLocalizations.instance.loadLanguage(locale);
+  // Settled with the texts (and the language code requests carry), not with the choice's storage after them.
+  startLanguageLoad = texts.then(
+    () => undefined,
+    () => undefined,
+  );
+  return texts.then((outcome) => rememberedOnceApplied(locale, outcome));
+}
+
+/**
+ * Settles once the start's stored language is in place (or its load failed). Until then the texts, and the language
+ * code requests carry, may still be the device's language shown first: a request of the start whose answer is in
+ * the user's language waits for it.
+ */
+export function whenStartLanguageSettled(): Promise<void> {
+  return startLanguageLoad;
 }

@@ -1,3 +1,4 @@
+import { currentLanguageCode, setCurrentLanguageCode } from '#/commons/locale/language_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
@@ -111,6 +112,32 @@ afterEach(() => {
 });
 
 describe('home start', () => {
+  it("with a stored city asks for the feed only once the start's language is in, in that language", async () => {
+    const stored = new UserCity({ city: 'Mumbai', citySlug: 'mumbai', cityId: '201' });
+    await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, stored);
+    AppData.newVehicleCity = stored;
+    const home = new FakeHomeService();
+    const languages: string[] = [];
+    const ask = home.getHomeData.bind(home);
+    home.getHomeData = () => {
+      languages.push(currentLanguageCode());
+      return ask();
+    };
+    let languageIn!: () => void;
+    const language = new Promise<void>((resolve) => (languageIn = resolve));
+    const { c } = make(home, new FakeLocation(), { startLanguage: () => language });
+    controllers.push(c);
+    const started = c.start();
+    await flush();
+    expect(home.cityIds).toEqual([]);
+    setCurrentLanguageCode('hi');
+    languageIn();
+    await started;
+    await flush();
+    expect(languages).toEqual(['hi']);
+    setCurrentLanguageCode('en');
+  });
+
   it('with a stored city: no position request, the notification permission is asked, one feed load for that city', async () => {
     const stored = new UserCity({ city: 'Mumbai', citySlug: 'mumbai', cityId: '201' });
     await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, stored);

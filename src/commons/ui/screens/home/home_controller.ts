@@ -33,6 +33,7 @@ import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator
 import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 import type { IService } from '#/commons/utility_abstract/service';
 import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
+import { whenStartLanguageSettled } from '#/commons/locale/app_locale';
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { Exception, NetworkError } from '#/network_manager/network_error';
 import { LatestLoad } from '#/commons/utils/latest_load';
@@ -77,6 +78,8 @@ export interface HomeControllerDependencies {
   requestNotificationPermission?: () => void;
   /** Runs a task once the first screen is drawn: the feed's pending sections are mapped then. */
   afterFirstScreen?: (task: () => void) => void;
+  /** Settles once the start's language is in (the feed is asked for in it). */
+  startLanguage?: () => Promise<void>;
 }
 
 /**
@@ -137,6 +140,7 @@ export class HomeController {
       requestNotificationPermission:
         deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
       afterFirstScreen: deps.afterFirstScreen ?? whenFirstScreenDrawn,
+      startLanguage: deps.startLanguage ?? whenStartLanguageSettled,
     };
     makeObservable<HomeController, 'replaceSections' | 'place'>(this, {
       showBottomMenu: observable,
@@ -197,6 +201,9 @@ export class HomeController {
 
   private async runStart(): Promise<void> {
     await this.autoDetectCity();
+    // The feed's texts come in the language asked for: with a stored city the home gets here before the stored
+    // language may be in (the device's is shown first), and a feed asked for then would stay in that language.
+    await this.deps.startLanguage();
     if (this.disposed) return;
     void this.fetchHomeData();
     this.citySubscription = reaction(
