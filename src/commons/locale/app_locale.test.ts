@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
-import { currentLocale, LANGUAGE_CODE_KEY, loadStoredLanguage, localeReady, setLocale } from './app_locale';
+import {
+  currentLocale,
+  LANGUAGE_CODE_KEY,
+  loadStoredLanguage,
+  localeReady,
+  setLocale,
+  whenStartLanguageSettled,
+} from './app_locale';
 import { prefetchStartLanguage } from './start_language';
 import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { createAssetBundle } from './asset_bundle';
@@ -104,6 +111,32 @@ describe('loadStoredLanguage', () => {
     install(); // a new run over the same store
     await loadStoredLanguage();
     expect([currentLanguageCode(), AppLocalizations.instance.text('hello')]).toEqual(['hi', 'नमस्ते']);
+  });
+
+  it("is waited for by the start's requests only while the language on screen has another code", async () => {
+    await prefs().set(LANGUAGE_CODE_KEY, 'hi');
+    install(['hi']); // the device's English is on screen; the stored Hindi's texts are slow
+    const settled: string[] = [];
+    const load = loadStoredLanguage();
+    void whenStartLanguageSettled().then(() => settled.push(currentLanguageCode()));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toEqual([]);
+    release.get('hi')!();
+    await load;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toEqual(['hi']);
+
+    // Stored Hindi with Hindi on screen already: nothing to wait for.
+    install(['hi']);
+    setCurrentLanguageCode('hi');
+    void loadStoredLanguage();
+    await expect(
+      Promise.race([
+        whenStartLanguageSettled().then(() => 'settled'),
+        new Promise((r) => setTimeout(() => r('waiting'), 0)),
+      ]),
+    ).resolves.toBe('settled');
+    release.get('hi')!();
   });
 });
 

@@ -3,6 +3,7 @@ import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { startLocale } from './start_language';
 import { AppLocalizations, type LoadOutcome } from './localizations';
+import { currentLanguageCode } from './language_state';
 import { languageCodeOf, resolveDeviceLanguage } from './locale_code';
 
 /** Stored preference: the code of the language the user chose. */
@@ -83,12 +84,16 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
     // a value of another type is treated as no choice
   }
   const locale = startLocale(stored);
+  // The language on screen already has the stored one's code (the device's is the user's): requests carry it now.
+  const sameCode = languageCodeOf(locale) === currentLanguageCode();
   const texts = AppLocalizations.instance.loadLanguage(locale);
   // Settled with the texts (and the language code requests carry), not with the choice's storage after them.
-  startLanguageLoad = texts.then(
-    () => undefined,
-    () => undefined,
-  );
+  startLanguageLoad = sameCode
+    ? Promise.resolve()
+    : texts.then(
+        () => undefined,
+        () => undefined,
+      );
   return texts.then((outcome) => rememberedOnceApplied(locale, outcome));
 }
 
