@@ -24,15 +24,17 @@ import {
 import { HomeViewModel } from './home_viewmodel';
 import type { IHomeApiService } from './i_home_api_service';
 
-/** A feed service whose answers the test releases; it records the city id of each request. */
+/** A feed service whose answers the test releases; it records the city id and language of each request. */
 class FakeHomeService {
   readonly cityIds: string[] = [];
+  readonly languages: string[] = [];
   private readonly pending: ((r: ApiResponse<HomeViewModel>) => void)[] = [];
   autoAnswer: ((n: number) => ApiResponse<HomeViewModel>) | null = (n) =>
     ApiResponse.withData(feed(`feed ${n}`));
 
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
     this.cityIds.push(AppData.newVehicleCity.cityId);
+    this.languages.push(currentLanguageCode());
     const n = this.cityIds.length;
     if (this.autoAnswer) return Promise.resolve(this.autoAnswer(n));
     return new Promise((resolve) => this.pending.push(resolve));
@@ -109,6 +111,7 @@ afterEach(() => {
   controllers.forEach((c) => c.dispose());
   controllers = [];
   vi.useRealTimers();
+  setCurrentLanguageCode('en');
 });
 
 describe('home start', () => {
@@ -117,12 +120,6 @@ describe('home start', () => {
     await SharedPreferencesManager.instance.set(PreferenceKeys.newVehicleCity, stored);
     AppData.newVehicleCity = stored;
     const home = new FakeHomeService();
-    const languages: string[] = [];
-    const ask = home.getHomeData.bind(home);
-    home.getHomeData = () => {
-      languages.push(currentLanguageCode());
-      return ask();
-    };
     let languageIn!: () => void;
     const language = new Promise<void>((resolve) => (languageIn = resolve));
     const { c } = make(home, new FakeLocation(), { startLanguage: () => language });
@@ -134,8 +131,7 @@ describe('home start', () => {
     languageIn();
     await started;
     await flush();
-    expect(languages).toEqual(['hi']);
-    setCurrentLanguageCode('en');
+    expect(home.languages).toEqual(['hi']);
   });
 
   it('with a stored city: no position request, the notification permission is asked, one feed load for that city', async () => {
