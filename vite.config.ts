@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { splitLanguageFiles } from './scripts/language_split.js';
 import { SRC_ALIAS } from './scripts/src_alias.js';
+import { VIEW_ALIAS } from './scripts/view_alias.js';
 import { planChunks } from './scripts/chunk_plan.js';
 
 /**
@@ -336,7 +337,7 @@ function preloadWithEntry(modules: readonly string[], afterStart: readonly strin
 // The app is served by the demo backend (dev: as Vite middleware, tests and bench: from dist/),
 // so pages and API share one origin and no proxy is needed.
 export default defineConfig({
-  resolve: { alias: SRC_ALIAS },
+  resolve: { alias: [...SRC_ALIAS, ...VIEW_ALIAS] },
   plugins: [
     react(),
     preloadWithEntry(PRELOAD_WITH_ENTRY, PRECACHE_AFTER_START),

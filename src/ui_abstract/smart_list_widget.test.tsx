@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';

@@ -169,10 +169,11 @@ describe('app root', () => {
       const nav = new AppNavigationController();
       render(new TestApp(nav).build(nav));
       await screen.findByText('home page');
-      const answer = await act(async () => {
+      let answer: unknown;
+      await act(async () => {
         openAppUrlManager(nav);
         await nav.whenIdle();
-        return nav.startForResult(AppNavigationSpec.push('app_url_manager'));
+        answer = await nav.startForResult(AppNavigationSpec.push('app_url_manager'));
       });
       expect(answer).toBeNull();
       expect(nav.routes.map((r) => r.settings.name)).toEqual(['home_screen']);

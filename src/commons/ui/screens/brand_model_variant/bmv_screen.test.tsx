@@ -123,9 +123,9 @@ describe('the picker page', () => {
     const { views, specs } = open(Selection.brandModelVariant());
     await settle();
     expect(labels()).toEqual(['BRAND*', 'MODEL', 'VARIANT']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zz' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'zz' } });
     expect(screen.getByTestId('bmv-no-brand').textContent).toBe('no_suggestion_found');
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'KI' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'KI' } });
     fireEvent.click(screen.getByRole('button', { name: 'Kiro' }));
     await settle();
     expect(labels()).toEqual(['BRAND', 'MODEL*', 'VARIANT']);

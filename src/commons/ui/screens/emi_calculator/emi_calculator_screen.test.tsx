@@ -115,8 +115,8 @@ describe('the calculator page', () => {
       screen.getByTestId('emi-rate').textContent,
       screen.getByTestId('emi-tenure').textContent,
     ]).toEqual(['9.5%', '60 months']);
-    fireEvent.change(screen.getByRole('slider', { name: 'loan_period' }), { target: { value: '47.9' } });
-    fireEvent.change(screen.getByRole('slider', { name: 'interest_rate' }), { target: { value: '10.46' } });
+    fireEvent.input(screen.getByRole('slider', { name: 'loan_period' }), { target: { value: '47.9' } });
+    fireEvent.input(screen.getByRole('slider', { name: 'interest_rate' }), { target: { value: '10.46' } });
     expect([c.tenureMonths, c.interestRate]).toEqual([47, 10.5]);
     expect(screen.getByTestId('emi-tenure').textContent).toBe('47 months');
     act(() => c.selectVariant('vx'));

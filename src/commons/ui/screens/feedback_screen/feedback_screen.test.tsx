@@ -66,12 +66,12 @@ describe('feedback fields as typed and pasted', () => {
 
   it('a message longer than the form takes is cut to its length with a notice; a pasted number keeps its digits', () => {
     const { page, field } = form();
-    fireEvent.change(field('message'), { target: { value: 'x'.repeat(10_000) } });
+    fireEvent.input(field('message'), { target: { value: 'x'.repeat(10_000) } });
     expect(page.texts.message).toHaveLength(FEEDBACK_MESSAGE_MAX_LENGTH);
     expect(screen.getByText('input_max_length')).toBeTruthy();
-    fireEvent.change(field('mobile_number'), { target: { value: '+91 98765 43210' } });
+    fireEvent.input(field('mobile_number'), { target: { value: '+91 98765 43210' } });
     expect(page.texts.mobile).toBe('9876543210');
-    fireEvent.change(field('name'), { target: { value: 'अनिल कुमार' } });
+    fireEvent.input(field('name'), { target: { value: 'अनिल कुमार' } });
     expect(page.texts.name).toBe('अनिल कुमार');
   });
 });

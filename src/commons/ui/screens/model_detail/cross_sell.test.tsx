@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
@@ -326,16 +326,19 @@ describe('authorised-dealer card', () => {
     AppData.userMobile = '9876543210';
     fake.answers.submitSilentLead = new LeadResponseModel(false);
     await act(async () => fireEvent.click(buttons()[1]));
+    await waitFor(() => expect(fake.callsOf('submitSilentLead')).toHaveLength(1));
     expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual([
       'false',
       'false',
     ]);
     fake.answers.submitSilentLead = new LeadResponseModel(true);
     await act(async () => fireEvent.click(buttons()[1]));
-    expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual([
-      'false',
-      'true',
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('authorized-dealer').map((c) => c.dataset.submitted)).toEqual([
+        'false',
+        'true',
+      ]),
+    );
     expect(
       (fake.callsOf('submitSilentLead') as [Record<string, unknown>][]).map((c) => [
         c[0].dealers,

@@ -90,13 +90,13 @@ describe('report form', () => {
   it('the mobile field takes digits only (a pasted number keeps them, letters are refused with a word why)', () => {
     const page = open();
     const mobile = screen.getByRole('textbox', { name: 'mobile_number' });
-    fireEvent.change(mobile, { target: { value: 'abc def' } });
+    fireEvent.input(mobile, { target: { value: 'abc def' } });
     expect(page.mobileText).toBe('');
     expect(screen.getByText('input_digits_only')).toBeTruthy();
-    fireEvent.change(mobile, { target: { value: '+91 91234 56780' } });
+    fireEvent.input(mobile, { target: { value: '+91 91234 56780' } });
     expect(page.mobileText).toBe('9123456780');
     // A lone 5 stays, so the form's own hint line can say what is wrong with it.
-    fireEvent.change(mobile, { target: { value: '5' } });
+    fireEvent.input(mobile, { target: { value: '5' } });
     expect([page.mobileText, screen.queryByText('valid_mobile') !== null]).toEqual(['5', true]);
   });
 

@@ -82,7 +82,8 @@ describe('dialogs and sheets for keyboards and screen readers', () => {
     });
     await waitFor(() => expect(sheet.isConnected).toBe(false), { timeout: SHEET_ANIMATION_MS * 5 });
     expect(await result).toBeUndefined();
-    expect(active()).toBe(opener);
+    // Focus comes back when the closed sheet's effects are cleaned up, which follows its removal.
+    await waitFor(() => expect(active()).toBe(opener));
   });
 
   it('a sheet opened from a dialog that closed meanwhile gives focus back to where the dialog would have', async () => {

@@ -96,7 +96,7 @@ describe('FloatingTextInput one-time-password countdown', () => {
     const input = screen.getByLabelText('Mobile') as HTMLInputElement;
     fireEvent.focus(input);
     expect(screen.getByText('+91')).toBeTruthy();
-    fireEvent.change(input, { target: { value: '98765432101234' } });
+    fireEvent.input(input, { target: { value: '98765432101234' } });
     expect(seen.at(-1)).toBe('9876543210');
     expect(input.value).toBe('9876543210');
   });

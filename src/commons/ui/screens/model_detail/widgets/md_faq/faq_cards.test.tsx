@@ -139,16 +139,16 @@ describe('question card', () => {
     show(q);
     fireEvent.click(screen.getByTestId('faq-write-answer'));
     const field = () => screen.getByRole('dialog').querySelector('textarea, input') as HTMLTextAreaElement;
-    fireEvent.change(field(), { target: { value: 'y'.repeat(ANSWER_MAX_LENGTH + 1) } });
+    fireEvent.input(field(), { target: { value: 'y'.repeat(ANSWER_MAX_LENGTH + 1) } });
     expect(field().value).toHaveLength(ANSWER_MAX_LENGTH);
     for (const text of ['a', '     ', ' b ']) {
-      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.input(field(), { target: { value: text } });
       fireEvent.click(screen.getByTestId('faq-post-answer'));
       await flush();
     }
     expect(service.callsOf('postQuestion')).toEqual([]);
     const long = 'x'.repeat(ANSWER_MAX_LENGTH);
-    fireEvent.change(field(), { target: { value: long } });
+    fireEvent.input(field(), { target: { value: long } });
     fireEvent.click(screen.getByTestId('faq-post-answer'));
     await flush();
     expect(service.callsOf('postQuestion')).toEqual([[{ modelId: 0, question: long, threadid: 'q-1' }]]);
@@ -166,7 +166,7 @@ describe('question card', () => {
     show(q);
     for (const _ of [1, 2]) {
       fireEvent.click(screen.getByTestId('faq-write-answer'));
-      fireEvent.change(screen.getByRole('dialog').querySelector('textarea, input') as HTMLElement, {
+      fireEvent.input(screen.getByRole('dialog').querySelector('textarea, input') as HTMLElement, {
         target: { value: 'Quite good' },
       });
       fireEvent.click(screen.getByTestId('faq-post-answer'));

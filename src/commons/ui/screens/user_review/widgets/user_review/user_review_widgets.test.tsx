@@ -104,7 +104,7 @@ describe('the listing header', () => {
     expect(c.url).toBe('comfort');
 
     fireEvent.click(screen.getByRole('button', { name: 'more (2)' }));
-    fireEvent.change(await screen.findByRole('searchbox'), { target: { value: 'serv' } });
+    fireEvent.input(await screen.findByRole('searchbox'), { target: { value: 'serv' } });
     expect(screen.queryByRole('button', { name: 'Safety (3)' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Service (4)' }));
     expect([c.url, c.selectedChipName, listing]).toEqual(['service', 'Service', [1, 1]]);
