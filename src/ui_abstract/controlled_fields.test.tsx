@@ -38,6 +38,20 @@ function Refusing() {
   );
 }
 
+function Accepting() {
+  const [on, setOn] = useState(false);
+  const [size, setSize] = useState('s');
+  return (
+    <>
+      <input type="checkbox" aria-label="box" checked={on} onChange={(e) => setOn(e.target.checked)} />
+      <select aria-label="size" value={size} onChange={(e) => setSize(e.target.value)}>
+        <option value="s">S</option>
+        <option value="m">M</option>
+      </select>
+    </>
+  );
+}
+
 describe('fields drawn with a value show that value', () => {
   it.each([
     ['a letter typed after "12"', '12', '12a', '12'],
@@ -59,6 +73,24 @@ describe('fields drawn with a value show that value', () => {
     fireEvent.input(field);
     await settled();
     expect([field.value, field.selectionStart]).toEqual(['abXcd', 3]);
+  });
+
+  it('a check box and a select take a change: the input event the browser sends first is not put back', async () => {
+    render(<Accepting />);
+    const box = screen.getByLabelText<HTMLInputElement>('box');
+    const size = screen.getByLabelText<HTMLSelectElement>('size');
+    const edits: [HTMLInputElement | HTMLSelectElement, () => void][] = [
+      [box, () => (box.checked = true)],
+      [size, () => (size.value = 'm')],
+    ];
+    for (const [field, edit] of edits) {
+      edit();
+      fireEvent.input(field);
+      await settled();
+      fireEvent.change(field);
+      await settled();
+    }
+    expect([box.checked, size.value]).toEqual([true, 'm']);
   });
 
   it('a refused check box, radio button and the radio group stay as drawn; a field without a value is left alone', async () => {

@@ -3,8 +3,8 @@ import { options, type VNode } from 'preact';
 /**
  * Fields drawn with a `value` (or `checked`) show that value and no other, as the views expect of React: a field whose
  * handler refused or trimmed what was typed or pasted, and whose state therefore did not change, is not drawn again,
- * so the view library would leave the browser's text in it. After every input or change event (and the draw it
- * caused, which runs before), a field whose shown text differs from what it was last drawn with gets that again.
+ * so the view library would leave the browser's text in it. After the event a field's handler answers (and the draw
+ * it caused, which runs before), a field whose shown text differs from what it was last drawn with gets that again.
  */
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 interface Drawn {
@@ -51,9 +51,21 @@ function fieldsOf(target: Field): Field[] {
   );
 }
 
+/**
+ * The event a field's handler answers (`onChange` is the input event of text fields, the change event of check boxes,
+ * radio buttons and selects): those fire an input event first, and putting them back then would undo the change
+ * their handler has not seen yet.
+ */
+function answersTo(field: Field): 'input' | 'change' {
+  if (field instanceof HTMLSelectElement) return 'change';
+  if (field instanceof HTMLInputElement && ['checkbox', 'radio', 'file'].includes(field.type))
+    return 'change';
+  return 'input';
+}
+
 function afterFieldEvent(e: Event): void {
   const target = e.target;
-  if (!isField(target)) return;
+  if (!isField(target) || e.type !== answersTo(target)) return;
   // The handler's draw is queued as a microtask, before this one: the check sees what it drew.
   queueMicrotask(() => {
     for (const field of fieldsOf(target)) restore(field);
