@@ -401,7 +401,7 @@ const LIGHTHOUSE_PORT = 9517;
 
 /**
  * Lighthouse's performance score (mobile, its own simulated throttling, which is this bench's profile) of each
- * address, as the returning user opens it: the project's Chromium with a debugging port; before each run the user's
+ * address, the median of `RUNS`, as the returning user opens it: the project's Chromium with a debugging port; before each run the user's
  * storage is written on a page of the origin that runs no app code, the browser's cache, the worker and its store
  * are cleared, and Lighthouse keeps the storage.
  */
@@ -414,8 +414,11 @@ async function lighthouseScores(
   const chrome = await launchChromium([`--remote-debugging-port=${LIGHTHOUSE_PORT}`]);
   try {
     const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${LIGHTHOUSE_PORT}`);
-    const scores: (number | null)[] = [];
-    for (const address of addresses) {
+    // Every address `RUNS` times, in turns, and the median of each, as every other figure of the bench: a single run
+    // moved by up to ten points between the first and the later runs of one browser.
+    const runs: (number | null)[][] = addresses.map(() => []);
+    for (let i = 0; i < RUNS * addresses.length; i++) {
+      const address = addresses[i % addresses.length];
       const setUp = await cdp.contexts()[0].newPage();
       await setUp.goto(`${origin}/api/health`);
       await setUp.evaluate(stored);
@@ -435,10 +438,10 @@ async function lighthouseScores(
         disableStorageReset: true,
       });
       const score = result?.lhr.categories.performance?.score;
-      scores.push(typeof score === 'number' ? Math.round(score * 100) : null);
+      runs[i % addresses.length].push(typeof score === 'number' ? Math.round(score * 100) : null);
     }
     await cdp.close();
-    return scores;
+    return runs.map(medianOf);
   } catch (e) {
     console.error(`Lighthouse: ${String(e)}`);
     return addresses.map(() => null);
