@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
+import type { Locator } from 'playwright-core';
 
 describe('questions and answers in the browser', () => {
   let e2e: E2E;
@@ -59,10 +60,11 @@ describe('questions and answers in the browser', () => {
 
       // An answer: the pop-up, the post, the moderation alert.
       await first.getByTestId('faq-write-answer').click();
-      await page
-        .getByTestId('faq-answer-popup')
-        .getByRole('textbox')
-        .fill('About 15 km/l on the highway at 90.');
+      // The field takes the focus (and brings up the keyboard), though the user has tapped around the page before.
+      const focused = (field: Locator) => field.evaluate((el) => el === document.activeElement);
+      const answer = page.getByTestId('faq-answer-popup').getByRole('textbox');
+      await expect.poll(() => focused(answer)).toBe(true);
+      await answer.fill('About 15 km/l on the highway at 90.');
       await page.screenshot({ path: e2e.shot('faq_answer_popup') });
       await page.getByTestId('faq-post-answer').click();
       await page.getByRole('alertdialog').getByText('Your answer will appear', { exact: false }).waitFor();
@@ -72,6 +74,7 @@ describe('questions and answers in the browser', () => {
       // A question: the page, twenty characters, the post closes it with the alert.
       await page.getByTestId('faq-ask-box').click();
       await page.getByTestId('faq-ask-screen').waitFor();
+      await expect.poll(() => focused(page.getByTestId('faq-question-input'))).toBe(true);
       const post = page.getByRole('button', { name: 'Post question' });
       await page.getByTestId('faq-question-input').fill('  Too short?  ');
       expect(await post.getAttribute('aria-disabled')).toBe('true');

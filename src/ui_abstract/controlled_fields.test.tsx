@@ -108,3 +108,32 @@ describe('fields drawn with a value show that value', () => {
     expect([box.checked, a.checked, b.checked, loose.value]).toEqual([false, true, false, 'typed']);
   });
 });
+
+describe('a field drawn with autoFocus', () => {
+  function Search() {
+    const [open, setOpen] = useState(false);
+    const [query, setQuery] = useState('');
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          search
+        </button>
+        {open && (
+          <input aria-label="query" autoFocus value={query} onChange={(e) => setQuery(e.target.value)} />
+        )}
+      </>
+    );
+  }
+
+  it('takes the focus when it is first drawn, also long after the page loaded, and not again on a later draw', async () => {
+    render(<Search />);
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    await settled();
+    const field = screen.getByLabelText<HTMLInputElement>('query');
+    expect(document.activeElement).toBe(field);
+    screen.getByRole('button', { name: 'search' }).focus();
+    fireEvent.input(field, { target: { value: 'ma' } });
+    await settled();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'search' }));
+  });
+});

@@ -1,15 +1,17 @@
 import { options, type VNode } from 'preact';
 
 /**
- * Fields drawn with a `value` (or `checked`) show that value and no other, as the views expect of React: a field whose
- * handler refused or trimmed what was typed or pasted, and whose state therefore did not change, is not drawn again,
- * so the view library would leave the browser's text in it. After the event a field's handler answers (and the draw
- * it caused, which runs before), a field whose shown text differs from what it was last drawn with gets that again.
+ * Fields behave as the views expect of React. A field drawn with a `value` (or `checked`) shows that value and no
+ * other: a field whose handler refused or trimmed what was typed or pasted, and whose state therefore did not change,
+ * is not drawn again, so the view library would leave the browser's text in it. After the event a field's handler
+ * answers (and the draw it caused, which runs before), a field whose shown text differs from what it was last drawn
+ * with gets that again. A field drawn with `autoFocus` takes the focus when it is first drawn.
  */
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 interface Drawn {
   value?: unknown;
   checked?: unknown;
+  autoFocus?: unknown;
 }
 
 const FIELD_TAGS = new Set(['input', 'textarea', 'select']);
@@ -72,7 +74,19 @@ function afterFieldEvent(e: Event): void {
   });
 }
 
-/** Installs the check once per page (the views' start and the component tests' set-up). */
+/**
+ * A field drawn with `autoFocus` takes the focus when it is first drawn, as React gives it: the browser honours the
+ * attribute once per page, so a search page opened later would leave its field (and the keyboard) closed.
+ */
+function focusIfFirstDrawn(el: Element, drawn: Drawn): void {
+  if (drawnWith.has(el) || !drawn.autoFocus || !(el instanceof HTMLElement)) return;
+  // The node is placed in the page once its draw is done.
+  queueMicrotask(() => {
+    if (el.isConnected) el.focus();
+  });
+}
+
+/** Installs the field behaviour once per page; every root does it (`dom_client.ts`). */
 export function installControlledFields(doc: Document = document): void {
   if (installed) return;
   installed = true;
@@ -80,7 +94,10 @@ export function installControlledFields(doc: Document = document): void {
   options.diffed = (vnode) => {
     if (typeof vnode.type === 'string' && FIELD_TAGS.has(vnode.type)) {
       const el = elementOf(vnode);
-      if (el) drawnWith.set(el, vnode.props as Drawn);
+      if (el) {
+        focusIfFirstDrawn(el, vnode.props as Drawn);
+        drawnWith.set(el, vnode.props as Drawn);
+      }
     }
     diffed?.(vnode);
   };
