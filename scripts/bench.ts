@@ -401,9 +401,9 @@ const LIGHTHOUSE_PORT = 9517;
 
 /**
  * Lighthouse's performance score (mobile, its own simulated throttling, which is this bench's profile) of each
- * address, the median of `RUNS`, as the returning user opens it: the project's Chromium with a debugging port; before each run the user's
- * storage is written on a page of the origin that runs no app code, the browser's cache, the worker and its store
- * are cleared, and Lighthouse keeps the storage.
+ * address, the median of `RUNS`, as the returning user opens it: the project's Chromium with a debugging port;
+ * before each run the user's storage is written on a page of the origin that runs no app code, the browser's cache,
+ * the worker and its store are cleared, and Lighthouse keeps the storage.
  */
 async function lighthouseScores(
   origin: string,
@@ -418,7 +418,8 @@ async function lighthouseScores(
     // moved by up to ten points between the first and the later runs of one browser.
     const runs: (number | null)[][] = addresses.map(() => []);
     for (let i = 0; i < RUNS * addresses.length; i++) {
-      const address = addresses[i % addresses.length];
+      const at = i % addresses.length;
+      const address = addresses[at];
       const setUp = await cdp.contexts()[0].newPage();
       await setUp.goto(`${origin}/api/health`);
       await setUp.evaluate(stored);
@@ -438,7 +439,7 @@ async function lighthouseScores(
         disableStorageReset: true,
       });
       const score = result?.lhr.categories.performance?.score;
-      runs[i % addresses.length].push(typeof score === 'number' ? Math.round(score * 100) : null);
+      runs[at].push(typeof score === 'number' ? Math.round(score * 100) : null);
     }
     await cdp.close();
     return runs.map(medianOf);
