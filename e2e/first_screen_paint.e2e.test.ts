@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 import { holdRequests } from './held_requests';
 import { returningUser } from './returning_user';
@@ -79,6 +81,109 @@ describe('texts keep their place when the app’s font arrives', () => {
     e2e = await startE2E();
   });
   afterAll(() => e2e?.close());
+
+  /**
+   * When the home feed's first cards were inserted, the app's font stack then, and when each font file was asked for
+   * (ms from the page's start).
+   */
+  function watchFeedAndFonts(): void {
+    const w = window as unknown as {
+      feedAt: number | null;
+      stackAtFeed: string | null;
+      fontsAskedAt: number[];
+    };
+    w.feedAt = null;
+    w.stackAtFeed = null;
+    w.fontsAskedAt = [];
+    new MutationObserver(() => {
+      if (
+        w.feedAt !== null ||
+        !document.querySelector('[data-testid="home-feed"] [data-testid="home-banners"]')
+      )
+        return;
+      w.feedAt = performance.now();
+      const root = document.querySelector('.vl-theme-root');
+      w.stackAtFeed = root ? getComputedStyle(root).getPropertyValue('--vl-font-family').trim() : null;
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name.endsWith('.woff2')) w.fontsAskedAt.push(e.startTime);
+    }).observe({ type: 'resource', buffered: true });
+  }
+  const feedAndFonts = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as {
+        feedAt: number | null;
+        stackAtFeed: string | null;
+        fontsAskedAt: number[];
+      };
+      return { feedAt: w.feedAt, stackAtFeed: w.stackAtFeed, fontsAskedAt: [...w.fontsAskedAt] };
+    });
+  const homeLines = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="home-feed"] span, [data-testid="home-feed"] p')]
+        .filter((e) => e.textContent?.trim() && e.getBoundingClientRect().bottom < innerHeight)
+        .map((e) => `${e.textContent!.trim()}: ${Math.round(e.getBoundingClientRect().height)}`),
+    );
+
+  it('a start from the network draws the home feed before it asks for the font, whose swap keeps every line', async () => {
+    // The worker is kept out, so the font files go through the held route.
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    const fonts = await holdRequests(page, '**/*.woff2');
+    await page.addInitScript(returningUser);
+    await page.addInitScript(watchFeedAndFonts);
+    await page.goto(e2e.url('/'));
+    await page.waitForFunction(
+      () => (window as unknown as { feedAt: number | null }).feedAt !== null,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    // Once the feed is painted the app lets its font in: the files are asked for, and held here.
+    await expect.poll(() => fonts.asked(), { timeout: 10_000 }).toBe(true);
+    const before = await homeLines(page);
+    expect(before.length).toBeGreaterThan(3);
+    // (Playwright's own screenshot waits for the fonts; the browser's does not.)
+    const cdp = await page.context().newCDPSession(page);
+    const shot = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
+    fs.writeFileSync(e2e.shot('font_before_home'), Buffer.from(shot.data, 'base64'));
+    fonts.open();
+    await page.waitForFunction(
+      () => document.fonts.check('500 16px Poppins') && document.fonts.status === 'loaded',
+      undefined,
+      { timeout: 20_000 },
+    );
+    const { feedAt, stackAtFeed, fontsAskedAt } = await feedAndFonts(page);
+    expect(stackAtFeed).not.toMatch(/^"Poppins"/);
+    expect(Math.min(...fontsAskedAt)).toBeGreaterThan(feedAt!);
+    expect(await homeLines(page)).toEqual(before);
+    await page.screenshot({ path: e2e.shot('font_arrived_home') });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it(
+    'a start from the app’s worker draws its first screen in the font at once',
+    { timeout: 60_000 },
+    async () => {
+      const page = await e2e.newPage({ serviceWorkers: 'allow' });
+      await page.addInitScript(returningUser);
+      await page.addInitScript(watchFeedAndFonts);
+      await page.goto(e2e.url('/'));
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 30_000,
+      });
+      await page.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { feedAt: number | null }).feedAt !== null,
+        undefined,
+        {
+          timeout: 20_000,
+        },
+      );
+      expect((await feedAndFonts(page)).stackAtFeed).toMatch(/^"Poppins"/);
+      expect(e2e.consoleErrors(page)).toEqual([]);
+    },
+  );
 
   it('the listing’s first card is as high, line for line, before and after its font has loaded', async () => {
     // The worker is kept out, so the font files go through the held route.

@@ -18,7 +18,10 @@ export interface TextStyle {
 export const APP_FONT_FAMILY = 'Poppins';
 /** Until Poppins has loaded, texts are drawn in "Poppins Fallback" (`font_fallback.css`): same line heights. */
 export const APP_FONT_FALLBACK = 'Poppins Fallback';
-export const APP_FONT_STACK = `"${APP_FONT_FAMILY}", "${APP_FONT_FALLBACK}", system-ui, -apple-system, "Segoe UI", sans-serif`;
+const SYSTEM_FONTS = 'system-ui, -apple-system, "Segoe UI", sans-serif';
+export const APP_FONT_STACK = `"${APP_FONT_FAMILY}", "${APP_FONT_FALLBACK}", ${SYSTEM_FONTS}`;
+/** The stack of a start from the network until its first screen is drawn (`app_face.ts`): without Poppins. */
+export const APP_FONT_START_STACK = `"${APP_FONT_FALLBACK}", ${SYSTEM_FONTS}`;
 
 export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
