@@ -125,7 +125,7 @@ describe('texts keep their place when the app’s font arrives', () => {
         .map((e) => `${e.textContent!.trim()}: ${Math.round(e.getBoundingClientRect().height)}`),
     );
 
-  it('a start from the network draws the home feed before it asks for the font, whose swap keeps every line', async () => {
+  it('a start from the network in English draws the home feed before it asks for the font, whose swap keeps every line', async () => {
     // The worker is kept out, so the font files go through the held route.
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     const fonts = await holdRequests(page, '**/*.woff2');
@@ -161,18 +161,30 @@ describe('texts keep their place when the app’s font arrives', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
-  it(
-    'a start from the app’s worker draws its first screen in the font at once',
+  // Hindi: the fallback is Latin, and the system's Devanagari face sets the texts wider (a tile's subtitle took two
+  // lines, one after the swap).
+  it.each([
+    { start: 'from the app’s worker', workers: 'allow' as const, language: 'en' },
+    { start: 'in Hindi from the network', workers: 'block' as const, language: 'hi' },
+  ])(
+    'a start $start draws its first screen in the font at once',
     { timeout: 60_000 },
-    async () => {
-      const page = await e2e.newPage({ serviceWorkers: 'allow' });
+    async ({ workers, language }) => {
+      const page = await e2e.newPage({ serviceWorkers: workers });
       await page.addInitScript(returningUser);
+      await page.addInitScript(
+        (code) =>
+          localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: code })),
+        language,
+      );
       await page.addInitScript(watchFeedAndFonts);
       await page.goto(e2e.url('/'));
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 30_000,
-      });
-      await page.reload();
+      if (workers === 'allow') {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 30_000,
+        });
+        await page.reload();
+      }
       await page.waitForFunction(
         () => (window as unknown as { feedAt: number | null }).feedAt !== null,
         undefined,

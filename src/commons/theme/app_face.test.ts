@@ -17,13 +17,19 @@ describe('where the app face starts', () => {
     const untouched = await fresh();
     expect(untouched.appFontStack()).toBe(APP_FONT_STACK);
     const { appFontStack, startAppFace } = await fresh();
-    startAppFace(true);
+    startAppFace(true, 'en');
+    expect(appFontStack()).toBe(APP_FONT_STACK);
+  });
+
+  it('is drawn from the first frame on a start in Hindi, whose texts the fallback sets wider', async () => {
+    const { appFontStack, startAppFace } = await fresh();
+    startAppFace(false, 'hi');
     expect(appFontStack()).toBe(APP_FONT_STACK);
   });
 
   it('waits, on a start from the network, until the first screen is drawn and painted', async () => {
     const { appFontStack, startAppFace, firstScreenDrawn } = await fresh();
-    startAppFace(false);
+    startAppFace(false, 'en');
     expect(appFontStack()).toBe(APP_FONT_START_STACK);
     expect(APP_FONT_START_STACK).not.toMatch(/"Poppins"/);
     await vi.advanceTimersByTimeAsync(1000);
@@ -35,7 +41,7 @@ describe('where the app face starts', () => {
 
   it('comes in after three seconds when no first screen says it is drawn', async () => {
     const { appFontStack, startAppFace, APP_FACE_LATEST_MS } = await fresh();
-    startAppFace(false);
+    startAppFace(false, 'en');
     await vi.advanceTimersByTimeAsync(APP_FACE_LATEST_MS - 10);
     expect(appFontStack()).toBe(APP_FONT_START_STACK);
     await vi.advanceTimersByTimeAsync(10);

@@ -1,9 +1,19 @@
 import { observable, runInAction } from 'mobx';
+import { PreferenceKeys } from '#/local_storage/preference_keys';
+import { peekStoredString } from '#/local_storage/stored_entry';
+import { languageCodeOf } from '#/commons/locale/locale_code';
+import { startLocale } from '#/commons/locale/start_language';
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { APP_FONT_START_STACK, APP_FONT_STACK } from './text_style';
 
 /** A start whose first screen never says it is drawn (one that ends on another page) puts the face in after this. */
 export const APP_FACE_LATEST_MS = 3000;
+
+/**
+ * Languages whose texts the fallback draws line for line as Poppins does (its faces are Latin). Devanagari falls
+ * back to the system's face, which sets Hindi wider: a tile's subtitle took two lines and one after the swap.
+ */
+const FALLBACK_KEEPS_LINES: ReadonlySet<string> = new Set(['en']);
 
 const inUse = observable.box(true);
 
@@ -18,14 +28,18 @@ function putFaceIn(): void {
 
 /**
  * Where the app's face (Poppins) starts. A start from the app's worker has its files at hand: the face is drawn from
- * the first frame. A start from the network (a first visit, an emptied cache) draws its texts in the fallback with
- * Poppins's line heights until its first screen has drawn its content and that is painted (three seconds at the
- * latest), so the face's files — two or three of about 8 KB for a screen's weights — do not share a slow line with
- * the start's code, its data and its first picture; the swap keeps every line's height. The views call it once,
- * before anything is drawn; pages drawn without it (fixture pages, tests) use the face at once.
+ * the first frame. A start from the network (a first visit, an emptied cache) in English draws its texts in the
+ * fallback with Poppins's line heights until its first screen has drawn its content and that is painted (three
+ * seconds at the latest), so the face's files — two or three of about 8 KB for a screen's weights — do not share a
+ * slow line with the start's code, its data and its first picture; the swap keeps every line's height. A start in
+ * a language the fallback does not draw line for line (Hindi) uses the face at once. The views call it once, before
+ * anything is drawn; pages drawn without it (fixture pages, tests) use the face at once.
  */
-export function startAppFace(fromWorker: boolean = startsFromWorker()): void {
-  if (fromWorker) return;
+export function startAppFace(
+  fromWorker: boolean = startsFromWorker(),
+  languageCode: string = languageCodeOf(startLocale(peekStoredString(PreferenceKeys.languageCode))),
+): void {
+  if (fromWorker || !FALLBACK_KEEPS_LINES.has(languageCode)) return;
   runInAction(() => inUse.set(false));
   whenFirstScreenDrawn(putFaceIn);
   setTimeout(putFaceIn, APP_FACE_LATEST_MS);
