@@ -242,14 +242,24 @@ describe("a start on a page's address", () => {
       .first()
       .waitFor({ timeout: 20_000 });
     const home = page.locator('section[data-vl-part="route"][data-route="home_screen"]');
+    // The app's font (a start from the network lets it in after its first screen) waits for the scroll too: its swap
+    // lays the page out again.
+    const fontStack = () =>
+      page.evaluate(() =>
+        getComputedStyle(document.querySelector('.vl-theme-root')!)
+          .getPropertyValue('--vl-font-family')
+          .trim(),
+      );
     // Longer than deferred work waits for a scroll to end (five seconds).
     for (let t = 0; t < 14; t++) {
       await page.waitForTimeout(500);
       expect(await home.locator('[data-testid="home-feed"]').count()).toBe(0);
+      expect(await fontStack()).not.toMatch(/^"Poppins"/);
     }
     await page.goBack();
     await shown(page, 'home_screen').locator('[data-testid="home-banners"]').waitFor({ timeout: 5_000 });
     await page.evaluate(() => clearInterval((window as unknown as { __scroll: number }).__scroll));
+    await expect.poll(fontStack, { timeout: 5_000 }).toMatch(/^"Poppins"/);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

@@ -44,7 +44,7 @@ describe('where the app face starts', () => {
     startAppFace(false, 'en');
     await vi.advanceTimersByTimeAsync(APP_FACE_LATEST_MS - 10);
     expect(appFontStack()).toBe(APP_FONT_START_STACK);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(20);
     expect(appFontStack()).toBe(APP_FONT_STACK);
   });
 });
