@@ -36,10 +36,11 @@ function putFaceInWhenQuiet(): void {
  * Where the app's face (Poppins) starts. A start from the app's worker has its files at hand: the face is drawn from
  * the first frame. A start from the network (a first visit, an emptied cache) in English draws its texts in the
  * fallback with Poppins's line heights until its first screen has drawn its content and that is painted (three
- * seconds at the latest; never while the page scrolls), so the face's files — two or three of about 8 KB for a screen's weights — do not share a
- * slow line with the start's code, its data and its first picture; the swap keeps every line's height. A start in
- * a language the fallback does not draw line for line (Hindi) uses the face at once. The views call it once, before
- * anything is drawn; pages drawn without it (fixture pages, tests) use the face at once.
+ * seconds at the latest; never while the page scrolls), so the face's files — two or three of about 8 KB for a
+ * screen's weights — do not share a slow line with the start's code, its data and its first picture; the swap keeps
+ * every line's height. A start in a language the fallback does not draw line for line (Hindi) uses the face at once.
+ * The views call it once, before anything is drawn; pages drawn without it (fixture pages, tests) use the face at
+ * once.
  */
 export function startAppFace(
   fromWorker: boolean = startsFromWorker(),
