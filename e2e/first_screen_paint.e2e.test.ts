@@ -86,12 +86,13 @@ describe('texts keep their place when the app’s font arrives', () => {
    * When the home feed's first cards were inserted, the app's font stack then, and when each font file was asked for
    * (ms from the page's start).
    */
+  interface FeedWatch {
+    feedAt: number | null;
+    stackAtFeed: string | null;
+    fontsAskedAt: number[];
+  }
   function watchFeedAndFonts(): void {
-    const w = window as unknown as {
-      feedAt: number | null;
-      stackAtFeed: string | null;
-      fontsAskedAt: number[];
-    };
+    const w = window as unknown as FeedWatch;
     w.feedAt = null;
     w.stackAtFeed = null;
     w.fontsAskedAt = [];
@@ -111,12 +112,12 @@ describe('texts keep their place when the app’s font arrives', () => {
   }
   const feedAndFonts = (page: Page) =>
     page.evaluate(() => {
-      const w = window as unknown as {
-        feedAt: number | null;
-        stackAtFeed: string | null;
-        fontsAskedAt: number[];
-      };
+      const w = window as unknown as FeedWatch;
       return { feedAt: w.feedAt, stackAtFeed: w.stackAtFeed, fontsAskedAt: [...w.fontsAskedAt] };
+    });
+  const feedInserted = (page: Page) =>
+    page.waitForFunction(() => (window as unknown as FeedWatch).feedAt !== null, undefined, {
+      timeout: 20_000,
     });
   const homeLines = (page: Page) =>
     page.evaluate(() =>
@@ -132,13 +133,7 @@ describe('texts keep their place when the app’s font arrives', () => {
     await page.addInitScript(returningUser);
     await page.addInitScript(watchFeedAndFonts);
     await page.goto(e2e.url('/'));
-    await page.waitForFunction(
-      () => (window as unknown as { feedAt: number | null }).feedAt !== null,
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
+    await feedInserted(page);
     // Once the feed is painted the app lets its font in: the files are asked for, and held here.
     await expect.poll(() => fonts.asked(), { timeout: 10_000 }).toBe(true);
     const before = await homeLines(page);
@@ -185,13 +180,7 @@ describe('texts keep their place when the app’s font arrives', () => {
         });
         await page.reload();
       }
-      await page.waitForFunction(
-        () => (window as unknown as { feedAt: number | null }).feedAt !== null,
-        undefined,
-        {
-          timeout: 20_000,
-        },
-      );
+      await feedInserted(page);
       expect((await feedAndFonts(page)).stackAtFeed).toMatch(/^"Poppins"/);
       expect(e2e.consoleErrors(page)).toEqual([]);
     },

@@ -29,6 +29,11 @@ export function startLocale(stored: string | null): string {
   return stored && stored.trim() !== '' ? stored : 'en';
 }
 
+/** `startLocale` of what is stored, read before the store is open. */
+export function storedStartLocale(backend?: PreferencesBackend): string {
+  return startLocale(peekStoredString(PreferenceKeys.languageCode, backend));
+}
+
 /**
  * Fetches the start parts of the language files start-up is going to load (the stored choice, else English: see
  * `loadStoredLanguage`) right away, so they travel while start-up's code loads instead of after it; the later load
@@ -41,10 +46,7 @@ export function prefetchStartLanguage(
   bundle: AssetBundle = rootAssetBundle,
   whole = false,
 ): void {
-  const paths = localizationsFilePaths(
-    startLocale(peekStoredString(PreferenceKeys.languageCode, backend)),
-    brand,
-  );
+  const paths = localizationsFilePaths(storedStartLocale(backend), brand);
   for (const path of [paths.common, paths.brand])
     if (path !== null)
       for (const part of whole ? (['start', 'rest'] as const) : (['start'] as const))

@@ -1,8 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { PreferenceKeys } from '#/local_storage/preference_keys';
-import { peekStoredString } from '#/local_storage/stored_entry';
 import { languageCodeOf } from '#/commons/locale/locale_code';
-import { startLocale } from '#/commons/locale/start_language';
+import { storedStartLocale } from '#/commons/locale/start_language';
 import { afterPaintWhenIdle } from '#/commons/utils/after_paint';
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { APP_FONT_START_STACK, APP_FONT_STACK } from './text_style';
@@ -44,7 +42,7 @@ function putFaceInWhenQuiet(): void {
  */
 export function startAppFace(
   fromWorker: boolean = startsFromWorker(),
-  languageCode: string = languageCodeOf(startLocale(peekStoredString(PreferenceKeys.languageCode))),
+  languageCode: string = languageCodeOf(storedStartLocale()),
 ): void {
   if (fromWorker || !FALLBACK_KEEPS_LINES.has(languageCode)) return;
   runInAction(() => inUse.set(false));

@@ -1,7 +1,8 @@
 import { AppColors } from './app_colors';
 import { Colors, toCssColor, type Color } from './color';
 import { getMaterialColor, type MaterialColor } from './material_color_extension';
-import { APP_FONT_FAMILY, APP_FONT_STACK, type TextStyle } from './text_style';
+import { APP_FONT_FAMILY, type TextStyle } from './text_style';
+import { appFontStack } from './app_face';
 
 /** A rounded-rectangle shape with the same circular radius on every corner. */
 export interface RoundedRectangleBorder {
@@ -172,7 +173,8 @@ export function primaryTheme(): ThemeData {
 export function themeCssVariables(t: ThemeData = theme()): Record<`--vl-${string}`, string> {
   const px = (n: number) => `${n}px`;
   return {
-    '--vl-font-family': APP_FONT_STACK,
+    // Poppins once the start lets it in (`app_face.ts`); the theme root redraws when it does.
+    '--vl-font-family': appFontStack(),
     '--vl-color-theme': toCssColor(AppColors.themeColor),
     '--vl-color-primary': toCssColor(AppColors.primaryColor),
     '--vl-color-secondary': toCssColor(AppColors.secondaryColor),

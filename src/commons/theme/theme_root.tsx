@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import './fonts';
 import './app_theme.css';
 import { themeCssVariables } from './app_theme';
-import { appFontStack } from './app_face';
 
 /**
  * Puts the theme in place for everything inside: its CSS variables, the Poppins family (from when the start lets it
@@ -19,14 +18,7 @@ export const ThemeRoot = observer(function ThemeRoot({
   return (
     <div
       className="vl-theme-root"
-      style={
-        {
-          ...(themeCssVariables() as CSSProperties),
-          '--vl-font-family': appFontStack(),
-          height: '100%',
-          ...style,
-        } as CSSProperties
-      }
+      style={{ ...(themeCssVariables() as CSSProperties), height: '100%', ...style }}
     >
       {children}
     </div>
