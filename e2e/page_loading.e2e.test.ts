@@ -124,6 +124,41 @@ describe('opening a page: its data with its code', () => {
     expect(feeds()).toHaveLength(1);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
+
+  it("a first start without a city has its feed on the way while it looks for the device's, and asks once", async () => {
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    await page.addInitScript(returningUser);
+    // The position request is refused two seconds late, as when the user takes a while over the browser's question.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_found, failed) =>
+        void setTimeout(() => {
+          performance.mark('look-ended');
+          failed?.({
+            code: 1,
+            PERMISSION_DENIED: 1,
+            POSITION_UNAVAILABLE: 2,
+            TIMEOUT: 3,
+            message: 'refused',
+          });
+        }, 2000);
+    });
+    const before = (await e2e.recordings('home')).length;
+    await page.goto(e2e.url('/'));
+    await page.locator('[data-testid="home-banners"]').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: e2e.shot('first_start_feed_during_look') });
+    const { sent, lookEnded } = await page.evaluate(() => ({
+      sent: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/v5/site/home'))
+        .map((e) => e.startTime),
+      lookEnded: performance.getEntriesByName('look-ended')[0]?.startTime ?? Number.NaN,
+    }));
+    // One feed request, sent before the look ended; the home took its answer once the look had found no city.
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeLessThan(lookEnded);
+    expect(await e2e.recordings('home')).toHaveLength(before + 1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
 });
 
 describe('the font of prices', () => {

@@ -169,9 +169,10 @@ export class HttpRestClient {
   /**
    * Sends the GET that `get(path, …, options)` would send, now, ahead of the page that will make that call (its code
    * is still on its way): that call takes the answer (see `sent_ahead.ts`). A cached call's answer is not stored by
-   * this; use a cache-first `get` for those. Never throws.
+   * this; use a cache-first `get` for those. Answers a cancel that drops the request while nobody has taken its
+   * answer. Never throws.
    */
-  sendAhead(path: string, options: Pick<GetOptions, 'queryParameters' | 'headers'> = {}): void {
+  sendAhead(path: string, options: Pick<GetOptions, 'queryParameters' | 'headers'> = {}): () => void {
     try {
       const request: HttpRequest = {
         method: 'get',
@@ -181,11 +182,12 @@ export class HttpRestClient {
         headers: buildHeaders(undefined, options.headers),
         timeoutMs: this._timeoutMs,
       };
-      if (this._httpsAgent) return; // pinned connections go through Node's own client, not `fetch`
-      sendAhead(requestUrl(request), wireHeaders(request, undefined, false));
+      // pinned connections go through Node's own client, not `fetch`
+      if (!this._httpsAgent) return sendAhead(requestUrl(request), wireHeaders(request, undefined, false));
     } catch (e) {
       Log.d(`request not sent ahead: ${String(e)}`);
     }
+    return () => undefined;
   }
 
   async postJSON<T>(

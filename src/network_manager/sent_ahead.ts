@@ -1,4 +1,4 @@
-import { sameHeaders } from './start_request';
+import { replayWaitsFor, sameHeaders } from './start_request';
 
 // GETs sent ahead of the call that will want them: a page's first request leaves at the tap that opens the page,
 // while the page's code is still on its way, and the page's own identical request (same address, same headers)
@@ -28,29 +28,40 @@ function dropStale(now: number): void {
 }
 
 /**
- * Sends the GET now (unless the identical one is already waiting). A failure is left for the request that takes it
- * (which then goes out itself).
+ * Sends the GET now, unless the identical one is already on its way (sent ahead, or sent by this start's entry).
+ * Answers a cancel: while nobody has taken the answer, it drops the request (a page that will not make it after all
+ * frees the line). A failure is left for the request that takes it (which then goes out itself).
  */
 export function sendAhead(
   url: string,
   headers: Readonly<Record<string, string>>,
   fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
   now: () => number = Date.now,
-): void {
+): () => void {
   const at = now();
   dropStale(at);
-  if (waiting.some((w) => w.url === url && sameHeaders(w.headers, headers))) return;
+  if (replayWaitsFor(url, headers, at)) return noCancel;
+  if (waiting.some((w) => w.url === url && sameHeaders(w.headers, headers))) return noCancel;
   const controller = new AbortController();
   let answer: Promise<Response>;
   try {
     answer = fetchFn(url, { method: 'GET', headers: { ...headers }, signal: controller.signal });
   } catch {
-    return;
+    return noCancel;
   }
   answer.catch(() => undefined); // seen by the taker; never an unhandled rejection meanwhile
-  waiting.push({ url, headers: { ...headers }, answer, controller, sentAt: at });
+  const entry: Ahead = { url, headers: { ...headers }, answer, controller, sentAt: at };
+  waiting.push(entry);
   if (waiting.length > MAX_WAITING) waiting.shift()?.controller.abort();
+  return () => {
+    const i = waiting.indexOf(entry);
+    if (i < 0) return;
+    waiting.splice(i, 1);
+    controller.abort();
+  };
 }
+
+const noCancel = (): void => undefined;
 
 /** The answer sent ahead for exactly this GET, once, while it is fresh; null otherwise (the caller sends its own). */
 export function takeSentAhead(

@@ -115,6 +115,21 @@ export function takeReplayedAnswer(
   return { answer: r.answer, abort: () => r.controller.abort() };
 }
 
+/** Whether the early answer for exactly this GET is still waiting to be taken (the request need not go out again). */
+export function replayWaitsFor(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  now: number = Date.now(),
+): boolean {
+  const r = replay;
+  return (
+    r !== null &&
+    now - r.sentAt <= REPLAY_MAX_AGE_MS &&
+    r.request.url === url &&
+    sameHeaders(r.request.headers, headers)
+  );
+}
+
 /** Where starts remember their request (start-up installs the key-value store's writer; none: nothing is kept). */
 export function rememberStartRequestsWith(writer: ((text: string) => void) | null): void {
   save = writer;

@@ -2,6 +2,7 @@ import { buildConfig } from '../commons/build_config';
 import { isStartPagePath } from '../commons/deeplink/start_path';
 import { prefetchStartLanguage } from '../commons/locale/start_language';
 import { replayStartRequest } from '../network_manager/start_request';
+import { readLocationPermission } from '../platform/location/location_permission_read';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
 
@@ -19,6 +20,8 @@ export function mainVelantra(): Promise<void> {
   prefetchStartLanguage(new VelantraLocalizationsLocator(), undefined, undefined, onAddress);
   if (onAddress) loadRouteTables();
   replayStartRequest();
+  // Read while the shell loads, the location permission's state is at hand when the home looks for the device's city.
+  void readLocationPermission();
   return import('./velantra_views').then((views) => views.showVelantraViews());
 }
 

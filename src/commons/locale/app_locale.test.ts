@@ -7,6 +7,7 @@ import {
   loadStoredLanguage,
   localeReady,
   setLocale,
+  isStartLanguageSettled,
   whenStartLanguageSettled,
 } from './app_locale';
 import { prefetchStartLanguage } from './start_language';
@@ -121,15 +122,18 @@ describe('loadStoredLanguage', () => {
     void whenStartLanguageSettled().then(() => settled.push(currentLanguageCode()));
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toEqual([]);
+    expect(isStartLanguageSettled()).toBe(false);
     release.get('hi')!();
     await load;
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).toEqual(['hi']);
+    expect(isStartLanguageSettled()).toBe(true);
 
     // Stored Hindi with Hindi on screen already: nothing to wait for.
     install(['hi']);
     setCurrentLanguageCode('hi');
     void loadStoredLanguage();
+    expect(isStartLanguageSettled()).toBe(true);
     await expect(
       Promise.race([
         whenStartLanguageSettled().then(() => 'settled'),

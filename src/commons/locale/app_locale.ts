@@ -71,6 +71,8 @@ export function loadDeviceLanguage(
 
 /** The start's load of the stored language, settled or not (nothing to wait for before start-up asks for it). */
 let startLanguageLoad: Promise<void> = Promise.resolve();
+/** Whether that load has settled (see `isStartLanguageSettled`). */
+let startLanguageIn = true;
 
 /**
  * Start-up: loads the stored language, or English when none is stored (and then stores "en").
@@ -88,12 +90,15 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
   const sameCode = languageCodeOf(locale) === currentLanguageCode();
   const texts = AppLocalizations.instance.loadLanguage(locale);
   // Settled with the texts (and the language code requests carry), not with the choice's storage after them.
-  startLanguageLoad = sameCode
+  const settled = sameCode
     ? Promise.resolve()
     : texts.then(
         () => undefined,
         () => undefined,
       );
+  startLanguageLoad = settled;
+  startLanguageIn = sameCode;
+  if (!sameCode) void settled.then(() => (startLanguageIn ||= startLanguageLoad === settled));
   return texts.then((outcome) => rememberedOnceApplied(locale, outcome));
 }
 
@@ -104,4 +109,9 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
  */
 export function whenStartLanguageSettled(): Promise<void> {
   return startLanguageLoad;
+}
+
+/** `whenStartLanguageSettled` has settled: the language code requests carry now is the one they will carry. */
+export function isStartLanguageSettled(): boolean {
+  return startLanguageIn;
 }

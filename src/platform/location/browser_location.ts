@@ -1,4 +1,5 @@
 import { loadOnce } from '../load_once';
+import { knownLocationPermission, readLocationPermission } from './location_permission_read';
 import type { DevicePosition, LocationPermission, LocationPort, PositionResult } from './location_port';
 
 /** A 6-digit postal code (the last one in an address). */
@@ -14,6 +15,12 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
+function permissionOf(state: PermissionState | null): LocationPermission {
+  if (state === 'granted') return 'whileInUse';
+  if (state === 'denied') return 'deniedForever';
+  return 'unableToDetermine';
+}
+
 /**
  * The browser's Geolocation API. The browser asks for the permission itself at the first position request, so a
  * permission request answers the state as it stands; a blocked site permission is "deniedForever". The last known
@@ -22,19 +29,14 @@ function geolocation(): Geolocation | undefined {
  * service finds for the position.
  */
 export class BrowserLocation implements LocationPort {
-  /** The site's geolocation permission: asked for once, then read live (the browser keeps its state current). */
-  private readonly permissionStatus = loadOnce(() => navigator.permissions.query({ name: 'geolocation' }));
-
   async checkPermission(): Promise<LocationPermission> {
-    try {
-      if (typeof navigator === 'undefined' || !navigator.permissions) return 'unableToDetermine';
-      const status = await this.permissionStatus();
-      if (status.state === 'granted') return 'whileInUse';
-      if (status.state === 'denied') return 'deniedForever';
-      return 'unableToDetermine';
-    } catch {
-      return 'unableToDetermine';
-    }
+    // Read once for the whole run (the entry starts it); the browser keeps the status's state current.
+    return permissionOf((await readLocationPermission())?.state ?? null);
+  }
+
+  knownPermission(): LocationPermission | null {
+    const state = knownLocationPermission();
+    return state === null ? null : permissionOf(state);
   }
 
   requestPermission(): Promise<LocationPermission> {

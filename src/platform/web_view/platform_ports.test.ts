@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemoCheckout, DEMO_CHECKOUT_DELAY_MS } from '../checkout/demo_checkout';
 import { PAYMENT_ERROR_EVENT, PAYMENT_SUCCESS_EVENT } from '../checkout/checkout_port';
+import { resetLocationPermissionReadForTests } from '../location/location_permission_read';
 import { BrowserLocation } from '../location/browser_location';
 import { FakePlaces } from '../places/fake_places';
 import { placesSlot } from '../places/places_slot';
@@ -130,20 +131,30 @@ describe('browser location', () => {
   });
 
   it('asks the browser for the permission once and reads its state live; a failed query is asked again', async () => {
+    resetLocationPermissionReadForTests();
     const status = { state: 'prompt' as PermissionState };
     const query = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue(status);
     vi.stubGlobal('navigator', { permissions: { query } });
     try {
       const loc = new BrowserLocation();
       expect(await loc.checkPermission()).toBe('unableToDetermine');
+      // Not known without a wait until a read has answered.
+      expect(loc.knownPermission()).toBeNull();
       expect(await loc.checkPermission()).toBe('unableToDetermine');
+      expect(loc.knownPermission()).toBe('unableToDetermine');
       status.state = 'granted';
-      expect(await loc.checkPermission()).toBe('whileInUse');
+      expect([await loc.checkPermission(), loc.knownPermission()]).toEqual(['whileInUse', 'whileInUse']);
       status.state = 'denied';
-      expect(await loc.checkPermission()).toBe('deniedForever');
+      expect([await loc.checkPermission(), loc.knownPermission()]).toEqual([
+        'deniedForever',
+        'deniedForever',
+      ]);
+      // The entry's early read is the one every later check uses.
+      expect(await new BrowserLocation().checkPermission()).toBe('deniedForever');
       expect(query).toHaveBeenCalledTimes(2);
     } finally {
       vi.unstubAllGlobals();
+      resetLocationPermissionReadForTests();
     }
   });
 

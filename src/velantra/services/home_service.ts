@@ -30,20 +30,31 @@ function lateSectionMapper<T>(make: (m: LateSectionMappers) => IMapper<JsonMap, 
   };
 }
 
+const homeDataPath = () => `${apiBase()}/v5/site/home`;
+
+/** The feed's query for the city and language in use now. */
+function homeDataQuery() {
+  return {
+    cityId: AppData.newVehicleCity.cityId,
+    lang_code: currentLanguageCode(),
+    source: 'app',
+    otherinfo: 'all,app',
+  };
+}
+
 /** The home feed from the REST API, for the chosen new-vehicle city (never cached; sent early by the next start). */
 export class HomeService extends RestService implements IHomeApiService {
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
-    return this.restClient.get(`${apiBase()}/v5/site/home`, new HomeStartMapper(), {
+    return this.restClient.get(homeDataPath(), new HomeStartMapper(), {
       cacheType: CacheType.none,
       // The start page's feed: the next start's entry sends this request while the app's code loads.
       rememberAtStart: true,
-      queryParameters: {
-        cityId: AppData.newVehicleCity.cityId,
-        lang_code: currentLanguageCode(),
-        source: 'app',
-        otherinfo: 'all,app',
-      },
+      queryParameters: homeDataQuery(),
     });
+  }
+
+  sendHomeDataAhead(): () => void {
+    return this.restClient.sendAhead(homeDataPath(), { queryParameters: homeDataQuery() });
   }
 
   /** The full feed mapper loads with the first pending items (after the first screen is drawn). */

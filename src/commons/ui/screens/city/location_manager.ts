@@ -1,6 +1,6 @@
 import { Log } from '#/nv_logger';
 import { locationSlot } from '#/platform/location/location_slot';
-import type { DevicePosition, LocationPort } from '#/platform/location/location_port';
+import type { DevicePosition, LocationPermission, LocationPort } from '#/platform/location/location_port';
 
 /** The location permission was refused (now, or for ever earlier). */
 export class LocationPermissionException extends Error {
@@ -53,6 +53,11 @@ export class LocationManager {
     }
     Log.i(`CurrentLocation : lat -> ${result.position.latitude} lon -> ${result.position.longitude}`);
     return result.position;
+  }
+
+  /** The permission state when the platform knows it without a wait; null otherwise. */
+  knownPermission(): LocationPermission | null {
+    return this.port.knownPermission();
   }
 
   /** The postal code of the position; "" when none is found. Never fails. */

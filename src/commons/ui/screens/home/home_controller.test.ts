@@ -40,6 +40,15 @@ class FakeHomeService {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
+  /** Feeds sent ahead: the city and language each was for, and whether it was dropped since. */
+  readonly ahead: { cityId: string; language: string; dropped: boolean }[] = [];
+
+  sendHomeDataAhead(): () => void {
+    const sent = { cityId: AppData.newVehicleCity.cityId, language: currentLanguageCode(), dropped: false };
+    this.ahead.push(sent);
+    return () => (sent.dropped = true);
+  }
+
   // The late sections answer nothing here (their placement is tested with the late sections).
   getRecommendedCarsData = async () => ApiResponse.withError(new Exception('not in this test'));
   getTrustedUsedData = async () => ApiResponse.withError(new Exception('not in this test'));
@@ -146,23 +155,28 @@ describe('home start', () => {
     await flush();
     expect(location.calls).toEqual([]);
     expect(permission).toHaveBeenCalledTimes(1);
+    expect(home.ahead).toEqual([]);
     expect(home.cityIds).toEqual(['201']);
     expect(c.sections).toHaveLength(1);
     expect(c.usedCarUrl).toBe('feed 1/used');
   });
 
-  it('no stored city and location refused: nothing stored, one feed load for city "0"', async () => {
+  it('no stored city and location refused: nothing stored, one feed load for city "0", sent ahead of the look', async () => {
     const home = new FakeHomeService();
     const location = new FakeLocation();
     location.permission = 'denied';
     location.requestAnswer = 'denied';
     const { c, permission, city } = make(home, location);
     controllers.push(c);
-    await c.start();
+    const started = c.start();
+    // Sent as the look begins, before any of its answers.
+    expect(home.ahead).toEqual([{ cityId: '0', language: 'en', dropped: false }]);
+    await started;
     await flush();
     expect(location.permissionRequests).toBe(1);
     expect(city.calls).toEqual([]);
     expect(permission).not.toHaveBeenCalled();
+    expect(home.ahead).toEqual([{ cityId: '0', language: 'en', dropped: false }]);
     expect(home.cityIds).toEqual(['0']);
     expect(SharedPreferencesManager.instance.containsKey(PreferenceKeys.newVehicleCity)).toBe(false);
     expect(SharedPreferencesManager.instance.containsKey(PreferenceKeys.usedVehicleCity)).toBe(false);
@@ -190,7 +204,50 @@ describe('home start', () => {
     expect(AppData.usedVehicleCity.toJson()).toEqual(expected);
     expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.newVehicleCity)).toEqual(expected);
     expect(SharedPreferencesManager.instance.getMap(PreferenceKeys.usedVehicleCity)).toEqual(expected);
+    // Granted: the look will most likely find the city, so nothing was sent ahead of it.
+    expect(home.ahead).toEqual([]);
     expect(home.cityIds).toEqual(['422']);
+  });
+
+  it.each([
+    [
+      'the question answered with a yes',
+      { ok: true, position: { latitude: 18.5, longitude: 73.8 } },
+      true,
+      ['422'],
+    ],
+    ['no position in time', { ok: false, error: 'time limit passed' }, false, ['0']],
+  ] as const)(
+    'no stored city, the permission not asked yet, %s: the feed sent ahead is dropped when a city is found',
+    async (_, result, dropped, cityIds) => {
+      const home = new FakeHomeService();
+      const location = new FakeLocation(result);
+      location.permission = 'unableToDetermine';
+      const { c } = make(home, location);
+      controllers.push(c);
+      await c.start();
+      await flush();
+      expect(home.ahead).toEqual([{ cityId: '0', language: 'en', dropped }]);
+      expect(home.cityIds).toEqual(cityIds);
+    },
+  );
+
+  it("no stored city while the start's language is still loading: nothing sent ahead, the feed in that language", async () => {
+    const home = new FakeHomeService();
+    const location = new FakeLocation();
+    location.permission = 'deniedForever';
+    let languageIn!: () => void;
+    const language = new Promise<void>((resolve) => (languageIn = resolve));
+    const { c } = make(home, location, { startLanguage: () => language, startLanguageSettled: () => false });
+    controllers.push(c);
+    const started = c.start();
+    await flush();
+    setCurrentLanguageCode('hi');
+    languageIn();
+    await started;
+    await flush();
+    expect(home.ahead).toEqual([]);
+    expect(home.languages).toEqual(['hi']);
   });
 
   it('a city change reloads the feed; an earlier answer arriving last is dropped', async () => {

@@ -33,7 +33,7 @@ import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator
 import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 import type { IService } from '#/commons/utility_abstract/service';
 import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
-import { whenStartLanguageSettled } from '#/commons/locale/app_locale';
+import { isStartLanguageSettled, whenStartLanguageSettled } from '#/commons/locale/app_locale';
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { Exception, NetworkError } from '#/network_manager/network_error';
 import { LatestLoad } from '#/commons/utils/latest_load';
@@ -80,6 +80,8 @@ export interface HomeControllerDependencies {
   afterFirstScreen?: (task: () => void) => void;
   /** Settles once the start's language is in (the feed is asked for in it). */
   startLanguage?: () => Promise<void>;
+  /** Whether `startLanguage` has settled already. */
+  startLanguageSettled?: () => boolean;
 }
 
 /**
@@ -141,6 +143,7 @@ export class HomeController {
         deps.requestNotificationPermission ?? (() => ChannelUtil.requestNotificationPermission()),
       afterFirstScreen: deps.afterFirstScreen ?? whenFirstScreenDrawn,
       startLanguage: deps.startLanguage ?? whenStartLanguageSettled,
+      startLanguageSettled: deps.startLanguageSettled ?? isStartLanguageSettled,
     };
     makeObservable<HomeController, 'replaceSections' | 'place'>(this, {
       showBottomMenu: observable,
@@ -213,8 +216,23 @@ export class HomeController {
   }
 
   /**
+   * A start without a stored city looks for the device's first. Unless the permission is granted, that look most
+   * likely finds none (it is refused, or the question is dismissed), so the feed of the city in use leaves with the
+   * look, and the feed's own request takes that answer when the look ends without a city; a city found drops it.
+   * With the permission granted, or its state not known yet, the feed waits for the look. Answers what drops it.
+   */
+  private sendFeedAheadOfLook(location: LocationManager): () => void {
+    const permission = location.knownPermission();
+    if (permission === null || permission === 'whileInUse' || permission === 'always') return () => undefined;
+    // Before the start's language is in, the feed would be asked for in another language than its own request's.
+    if (!this.homeService.sendHomeDataAhead || !this.deps.startLanguageSettled()) return () => undefined;
+    return this.homeService.sendHomeDataAhead();
+  }
+
+  /**
    * The stored city (then the notification permission is asked for), or on a first start the city of the device
-   * position, set and stored as both the new- and the used-vehicle city; null when none is found.
+   * position, set and stored as both the new- and the used-vehicle city; null when none is found. While the device's
+   * is looked for, the feed of the city in use may be on its way (`sendFeedAheadOfLook`).
    */
   async autoDetectCity(): Promise<UserCity | null> {
     const prefs = SharedPreferencesManager.instance;
@@ -230,6 +248,7 @@ export class HomeController {
     }
     try {
       const location = this.deps.location();
+      const dropFeedAhead = this.sendFeedAheadOfLook(location);
       const position = await location.getCurrentLocation({ timeout: HOME_LOCATION_TIMEOUT_MS });
       const pinCode = await location.getPinCodeFromLatLng(position);
       const response = await this.deps
@@ -246,6 +265,7 @@ export class HomeController {
         subCitySlug: '',
         regionId: '0',
       });
+      dropFeedAhead();
       AppData.newVehicleCity = city;
       void prefs.set(PreferenceKeys.newVehicleCity, city).catch(() => undefined);
       void prefs.set(PreferenceKeys.usedVehicleCity, city).catch(() => undefined);

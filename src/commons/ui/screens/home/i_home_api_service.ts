@@ -11,6 +11,11 @@ import type { TrustedUsedVehiclesViewModel } from './widgets/trusted_used_vehicl
 export interface IHomeApiService extends RestService {
   /** The first screen's sections mapped; the other feed items wait as `PendingHomeSection`s. */
   getHomeData(): Promise<ApiResponse<HomeViewModel>>;
+  /**
+   * Sends the request `getHomeData` would send now, for the city and language in use, ahead of that call (which then
+   * takes its answer); answers a cancel that drops it while it is not taken.
+   */
+  sendHomeDataAhead?(): () => void;
   /** What each pending feed item maps to, in order (one section, two, or none); rejects when an item fails. */
   mapPendingSections(items: readonly JsonMap[]): Promise<ViewModel[][]>;
   getRecommendedCarsData(): Promise<ApiResponse<RecommendedNewListViewModel>>;

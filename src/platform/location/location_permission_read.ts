@@ -1,0 +1,34 @@
+// The site's geolocation permission as the browser holds it: read once (a silent read, the user is never asked),
+// early in the start by the entry, so that its state is at hand by the time the home looks for the device's city.
+
+let asked: Promise<PermissionStatus | null> | null = null;
+let answered: PermissionStatus | null = null;
+
+/**
+ * The permission's status (its `state` stays current); null where the browser cannot say, and then a failed read is
+ * tried again by the next one. Never rejects.
+ */
+export function readLocationPermission(): Promise<PermissionStatus | null> {
+  asked ??= (async () => {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.permissions) return null;
+      answered = await navigator.permissions.query({ name: 'geolocation' });
+      return answered;
+    } catch {
+      asked = null; // the next read asks again
+      return null;
+    }
+  })();
+  return asked;
+}
+
+/** The permission's state now, once its status has been read; null before that or where it cannot be read. */
+export function knownLocationPermission(): PermissionState | null {
+  return answered?.state ?? null;
+}
+
+/** Test hook: the next read asks the browser again. */
+export function resetLocationPermissionReadForTests(): void {
+  asked = null;
+  answered = null;
+}
