@@ -1,5 +1,5 @@
 import { loadOnce } from '../load_once';
-import { knownLocationPermission, readLocationPermission } from './location_permission_read';
+import { readLocationPermission } from './location_permission_read';
 import type { DevicePosition, LocationPermission, LocationPort, PositionResult } from './location_port';
 
 /** A 6-digit postal code (the last one in an address). */
@@ -15,12 +15,6 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-function permissionOf(state: PermissionState | null): LocationPermission {
-  if (state === 'granted') return 'whileInUse';
-  if (state === 'denied') return 'deniedForever';
-  return 'unableToDetermine';
-}
-
 /**
  * The browser's Geolocation API. The browser asks for the permission itself at the first position request, so a
  * permission request answers the state as it stands; a blocked site permission is "deniedForever". The last known
@@ -31,12 +25,10 @@ function permissionOf(state: PermissionState | null): LocationPermission {
 export class BrowserLocation implements LocationPort {
   async checkPermission(): Promise<LocationPermission> {
     // Read once for the whole run (the entry starts it); the browser keeps the status's state current.
-    return permissionOf((await readLocationPermission())?.state ?? null);
-  }
-
-  knownPermission(): LocationPermission | null {
-    const state = knownLocationPermission();
-    return state === null ? null : permissionOf(state);
+    const state = (await readLocationPermission())?.state;
+    if (state === 'granted') return 'whileInUse';
+    if (state === 'denied') return 'deniedForever';
+    return 'unableToDetermine';
   }
 
   requestPermission(): Promise<LocationPermission> {

@@ -21,10 +21,6 @@ export class FakeLocation implements LocationPort {
     return this.permission;
   }
 
-  knownPermission(): LocationPermission | null {
-    return this.permission;
-  }
-
   async requestPermission(): Promise<LocationPermission> {
     this.permissionRequests++;
     this.permission = this.requestAnswer;

@@ -1,8 +1,7 @@
 // The site's geolocation permission as the browser holds it: read once (a silent read, the user is never asked),
-// early in the start by the entry, so that its state is at hand by the time the home looks for the device's city.
+// early in the start by the entry, so that its state is in by the time the home looks for the device's city.
 
 let asked: Promise<PermissionStatus | null> | null = null;
-let answered: PermissionStatus | null = null;
 
 /**
  * The permission's status (its `state` stays current); null where the browser cannot say, and then a failed read is
@@ -12,8 +11,7 @@ export function readLocationPermission(): Promise<PermissionStatus | null> {
   asked ??= (async () => {
     try {
       if (typeof navigator === 'undefined' || !navigator.permissions) return null;
-      answered = await navigator.permissions.query({ name: 'geolocation' });
-      return answered;
+      return await navigator.permissions.query({ name: 'geolocation' });
     } catch {
       asked = null; // the next read asks again
       return null;
@@ -22,13 +20,7 @@ export function readLocationPermission(): Promise<PermissionStatus | null> {
   return asked;
 }
 
-/** The permission's state now, once its status has been read; null before that or where it cannot be read. */
-export function knownLocationPermission(): PermissionState | null {
-  return answered?.state ?? null;
-}
-
 /** Test hook: the next read asks the browser again. */
 export function resetLocationPermissionReadForTests(): void {
   asked = null;
-  answered = null;
 }

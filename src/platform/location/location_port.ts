@@ -17,8 +17,6 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 export interface LocationPort {
   /** The current permission state; "unableToDetermine" when it cannot be read. Never rejects. */
   checkPermission(): Promise<LocationPermission>;
-  /** The permission state when it is known without waiting; null when finding it out would take a wait. */
-  knownPermission(): LocationPermission | null;
   /** Asks the user for the permission and answers the new state. Never rejects. */
   requestPermission(): Promise<LocationPermission>;
   /** A recent fix the device already holds, without asking for a new one; null when there is none. Never rejects. */

@@ -138,17 +138,11 @@ describe('browser location', () => {
     try {
       const loc = new BrowserLocation();
       expect(await loc.checkPermission()).toBe('unableToDetermine');
-      // Not known without a wait until a read has answered.
-      expect(loc.knownPermission()).toBeNull();
       expect(await loc.checkPermission()).toBe('unableToDetermine');
-      expect(loc.knownPermission()).toBe('unableToDetermine');
       status.state = 'granted';
-      expect([await loc.checkPermission(), loc.knownPermission()]).toEqual(['whileInUse', 'whileInUse']);
+      expect(await loc.checkPermission()).toBe('whileInUse');
       status.state = 'denied';
-      expect([await loc.checkPermission(), loc.knownPermission()]).toEqual([
-        'deniedForever',
-        'deniedForever',
-      ]);
+      expect(await loc.checkPermission()).toBe('deniedForever');
       // The entry's early read is the one every later check uses.
       expect(await new BrowserLocation().checkPermission()).toBe('deniedForever');
       expect(query).toHaveBeenCalledTimes(2);

@@ -55,9 +55,9 @@ export class LocationManager {
     return result.position;
   }
 
-  /** The permission state when the platform knows it without a wait; null otherwise. */
-  knownPermission(): LocationPermission | null {
-    return this.port.knownPermission();
+  /** The permission's current state, without asking the user. Never rejects. */
+  checkPermission(): Promise<LocationPermission> {
+    return this.port.checkPermission();
   }
 
   /** The postal code of the position; "" when none is found. Never fails. */

@@ -168,10 +168,7 @@ describe('home start', () => {
     location.requestAnswer = 'denied';
     const { c, permission, city } = make(home, location);
     controllers.push(c);
-    const started = c.start();
-    // Sent as the look begins, before any of its answers.
-    expect(home.ahead).toEqual([{ cityId: '0', language: 'en', dropped: false }]);
-    await started;
+    await c.start();
     await flush();
     expect(location.permissionRequests).toBe(1);
     expect(city.calls).toEqual([]);
@@ -223,10 +220,18 @@ describe('home start', () => {
       const home = new FakeHomeService();
       const location = new FakeLocation(result);
       location.permission = 'unableToDetermine';
+      const sentBeforeAsking: number[] = [];
+      const ask = location.getCurrentPosition.bind(location);
+      location.getCurrentPosition = (ms) => {
+        sentBeforeAsking.push(home.ahead.length);
+        return ask(ms);
+      };
       const { c } = make(home, location);
       controllers.push(c);
       await c.start();
       await flush();
+      // The feed had left when the look asked for the position.
+      expect(sentBeforeAsking).toEqual([1]);
       expect(home.ahead).toEqual([{ cityId: '0', language: 'en', dropped }]);
       expect(home.cityIds).toEqual(cityIds);
     },

@@ -217,16 +217,24 @@ export class HomeController {
 
   /**
    * A start without a stored city looks for the device's first. Unless the permission is granted, that look most
-   * likely finds none (it is refused, or the question is dismissed), so the feed of the city in use leaves with the
-   * look, and the feed's own request takes that answer when the look ends without a city; a city found drops it.
-   * With the permission granted, or its state not known yet, the feed waits for the look. Answers what drops it.
+   * likely finds none (it is refused, or the question is dismissed), so the feed of the city in use leaves as soon as
+   * the permission's state is read (before the look asks for a position), and the feed's own request takes that
+   * answer when the look ends without a city. With the permission granted the feed waits for the look. Answers what
+   * drops it (a city found).
    */
   private sendFeedAheadOfLook(location: LocationManager): () => void {
-    const permission = location.knownPermission();
-    if (permission === null || permission === 'whileInUse' || permission === 'always') return () => undefined;
-    // Before the start's language is in, the feed would be asked for in another language than its own request's.
-    if (!this.homeService.sendHomeDataAhead || !this.deps.startLanguageSettled()) return () => undefined;
-    return this.homeService.sendHomeDataAhead();
+    let dropped = false;
+    let drop: () => void = () => undefined;
+    void location.checkPermission().then((permission) => {
+      if (dropped || this.disposed || permission === 'whileInUse' || permission === 'always') return;
+      // Before the start's language is in, the feed would be asked for in another language than its own request's.
+      if (this.homeService.sendHomeDataAhead && this.deps.startLanguageSettled())
+        drop = this.homeService.sendHomeDataAhead();
+    });
+    return () => {
+      dropped = true;
+      drop();
+    };
   }
 
   /**
