@@ -95,6 +95,17 @@ export function replayStartRequest(
   replay = { request, answer, controller, sentAt: now() };
 }
 
+/** The early answer waiting for exactly this GET while it is fresh; a stale one is forgotten. */
+function replayFor(url: string, headers: Readonly<Record<string, string>>, now: number): Replay | null {
+  const r = replay;
+  if (!r) return null;
+  if (now - r.sentAt > REPLAY_MAX_AGE_MS) {
+    replay = null;
+    return null;
+  }
+  return r.request.url === url && sameHeaders(r.request.headers, headers) ? r : null;
+}
+
 /**
  * The early answer for exactly this GET, once, while it is fresh; null otherwise (the caller sends its own). Other
  * requests leave it waiting; one nobody took is forgotten once it is stale.
@@ -104,13 +115,8 @@ export function takeReplayedAnswer(
   headers: Readonly<Record<string, string>>,
   now: () => number = Date.now,
 ): { answer: Promise<Response>; abort: () => void } | null {
-  const r = replay;
+  const r = replayFor(url, headers, now());
   if (!r) return null;
-  if (now() - r.sentAt > REPLAY_MAX_AGE_MS) {
-    replay = null;
-    return null;
-  }
-  if (r.request.url !== url || !sameHeaders(r.request.headers, headers)) return null;
   replay = null;
   return { answer: r.answer, abort: () => r.controller.abort() };
 }
@@ -121,13 +127,7 @@ export function replayWaitsFor(
   headers: Readonly<Record<string, string>>,
   now: number = Date.now(),
 ): boolean {
-  const r = replay;
-  return (
-    r !== null &&
-    now - r.sentAt <= REPLAY_MAX_AGE_MS &&
-    r.request.url === url &&
-    sameHeaders(r.request.headers, headers)
-  );
+  return replayFor(url, headers, now) !== null;
 }
 
 /** Where starts remember their request (start-up installs the key-value store's writer; none: nothing is kept). */

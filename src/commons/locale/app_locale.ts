@@ -98,7 +98,11 @@ export function loadStoredLanguage(): Promise<LoadOutcome> {
       );
   startLanguageLoad = settled;
   startLanguageIn = sameCode;
-  if (!sameCode) void settled.then(() => (startLanguageIn ||= startLanguageLoad === settled));
+  // A later start-up load that replaced this one keeps its own state.
+  if (!sameCode)
+    void settled.then(() => {
+      if (startLanguageLoad === settled) startLanguageIn = true;
+    });
   return texts.then((outcome) => rememberedOnceApplied(locale, outcome));
 }
 
