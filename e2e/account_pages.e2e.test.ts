@@ -104,12 +104,18 @@ describe('account pages at 360 px', () => {
     await expect.poll(() => questions.count(), { timeout: 15_000 }).toBe(first);
     await viewMore.click();
     await expect.poll(() => questions.count(), { timeout: 15_000 }).toBeGreaterThan(first);
-    // Page after page until the last: then no link is left to tap.
+    // Page after page until the last: then no link is left to tap. While a page loads the link gives way to the
+    // loading row, so only a list that has stopped loading says whether the tap added anything.
+    const loading = page.getByTestId('faq-list-loading');
     for (let i = 0; i < 5 && (await viewMore.count()) > 0; i++) {
       const before = await questions.count();
       await viewMore.click();
       await expect
-        .poll(async () => (await questions.count()) > before || (await viewMore.count()) === 0)
+        .poll(
+          async () =>
+            (await questions.count()) > before ||
+            ((await viewMore.count()) === 0 && (await loading.count()) === 0),
+        )
         .toBe(true);
       expect(await questions.count(), 'a "view more" that adds nothing').toBeGreaterThan(before);
     }
