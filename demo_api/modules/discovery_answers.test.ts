@@ -25,6 +25,24 @@ describe('the demo answers what its own home and brand pages lead to', () => {
     return { status: res.status, body: (await res.json()) as Json };
   };
 
+  it("the home's pictures with words in them speak the feed's language", async () => {
+    const words = async (lang: string) => {
+      const { body } = await get(`/api/v5/site/home?cityId=0&lang_code=${lang}&source=app&otherinfo=all,app`);
+      const pictures = objectsIn(body)
+        .flatMap((o) => [o.pathOfSponsor, o.icon])
+        .filter((u): u is string => typeof u === 'string' && u.includes('/home/art/'));
+      expect(pictures.length).toBeGreaterThan(4);
+      return Promise.all(
+        pictures.map(async (u) => {
+          const svg = await (await fetch(u.replace(/^https?:\/\/[^/]+/, server.url))).text();
+          return /<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1] ?? '';
+        }),
+      );
+    };
+    for (const text of await words('en')) expect(text).toMatch(/^[A-Za-z0-9 ]+$/);
+    for (const text of await words('hi')) expect(text).toMatch(/[\u0900-\u097F]/);
+  });
+
   it('the home feed: every comparison card, video and review it shows', async () => {
     const { body } = await get('/api/v5/site/home?cityId=176&lang_code=en&source=app&otherinfo=all,app');
     const objects = objectsIn(body);

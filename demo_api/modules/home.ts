@@ -1,4 +1,4 @@
-import { answerLanguage, inLanguage } from '../data/hindi';
+import { answerLanguage, CITY_NAMES_HI, inLanguage } from '../data/hindi';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
 import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
@@ -31,7 +31,9 @@ function bannerArt(caption: string, colour: string): string {
 function browseItems(req: DemoRequest): Record<string, unknown>[] {
   const base = origin(req);
   const picture = (brand: string, model: string) => `${base}/api/demo/cards/images/${brand}/${model}.svg`;
-  const art = (name: string) => `${base}/api/demo/home/art/${name}.svg`;
+  // The banners and the city pictures carry words: in the feed's language.
+  const hindi = answerLanguage(req.query.get('lang_code')) === 'hi';
+  const art = (name: string) => `${base}/api/demo/home/art/${name}.svg${hindi ? '?lang=hi' : ''}`;
   const car = (slug: string) => MODELS.find((m) => m.modelSlug === slug)!;
   const carItem = (slug: string, extra: Record<string, unknown> = {}) => {
     const m = car(slug);
@@ -294,9 +296,13 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/demo/home/art/:file', (req) => {
     const name = req.params.file.replace(/\.svg$/, '');
     const i = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % ART_COLOURS.length;
+    const hindi = answerLanguage(req.query.get('lang')) === 'hi';
+    const word = name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
     const caption = name.startsWith('banner')
-      ? `Festive offers ${name.slice(-1)}`
-      : name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());
+      ? `${hindi ? 'त्योहारी ऑफ़र' : 'Festive offers'} ${name.slice(-1)}`
+      : hindi && name.startsWith('city-')
+        ? (CITY_NAMES_HI[word] ?? word)
+        : word;
     const square = !name.startsWith('banner');
     return {
       text: square ? panel(caption, ART_COLOURS[i], 200, 120) : bannerArt(caption, ART_COLOURS[i]),
