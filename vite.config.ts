@@ -159,8 +159,9 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
       entry = entryModules;
       shell = new Set([...shellModules].filter((m) => !entryModules.has(m)));
     }
-    // The entry's own modules stay in the entry chunk: it runs first and starts everything else.
-    if (entry.has(id)) return null;
+    // The entry's own modules make the entry chunk, whole: it runs first and starts everything else (left to the
+    // default, the modules it shares with the shell would go into small chunks of their own).
+    if (entry.has(id)) return 'main';
     return shell.has(id) ? 'shell' : null;
   };
 }

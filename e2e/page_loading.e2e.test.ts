@@ -125,6 +125,31 @@ describe('opening a page: its data with its code', () => {
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 
+  it("a returning user's start that kept no request sends the feed its stored choices ask for while the shell is on its way, once", async () => {
+    const page = await e2e.newPage({ serviceWorkers: 'block' });
+    await page.addInitScript(returningUser);
+    await page.goto(e2e.url('/'));
+    await page.locator('[data-testid="home-banners"]').waitFor({ timeout: 20_000 });
+    // The visit chose Hindi; what it remembered of its request is gone (as after an update that kept none).
+    await page.evaluate(() => {
+      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: 'hi' }));
+      localStorage.removeItem('velantra.prefs.startRequest');
+    });
+
+    const shell = await holdRequests(page, '**/assets/shell-*.js');
+    const asked = requestsOf(page);
+    await page.reload({ waitUntil: 'commit' });
+    const feeds = () => asked.filter((p) => p.startsWith('/api/v5/site/home'));
+    await expect.poll(() => feeds().length, { timeout: 10_000 }).toBe(1);
+    expect(feeds()[0]).toContain('lang_code=hi');
+    shell.open();
+    await page.locator('[data-testid="home-banners"]').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: e2e.shot('start_feed_from_stored_choices') });
+    // The home took that answer: its own identical request did not go out.
+    expect(feeds()).toHaveLength(1);
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
   it("a first start without a city has its feed on the way while it looks for the device's, and asks once", async () => {
     const page = await e2e.newPage({ serviceWorkers: 'block' });
     await page.addInitScript(returningUser);

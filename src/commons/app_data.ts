@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserCity } from './models/user_city';
+import { DEFAULT_NEW_VEHICLE_CITY } from './models/default_city';
 import { PreferenceKeys } from '../local_storage/preference_keys';
 import type { SharedPreferencesManager } from '../local_storage/shared_preferences_manager';
 
 export function defaultNewVehicleCity(): UserCity {
-  return new UserCity({ city: 'New Delhi', citySlug: 'new-delhi', cityId: '0', regionId: '0' });
+  return new UserCity({ ...DEFAULT_NEW_VEHICLE_CITY });
 }
 
 export function defaultUsedVehicleCity(): UserCity {

@@ -6,7 +6,9 @@ import { ApiResponse } from './api_response';
 import { CacheType } from './cache_type';
 import type { FileMetadata } from './file_metadata';
 import type { HttpLoggingInterceptor } from './http_logging_interceptor';
-import { buildHeaders, requestUrl, sendRequest, wireHeaders } from './http_transport';
+import { buildHeaders, requestUrl, wireHeaders } from './http_request_form';
+import { sendRequest } from './http_transport';
+import { defaultQueryParameters } from './client_query';
 import { HttpRequestError, type HttpRequest, type HttpResponse } from './http_exchange';
 import { sendAhead } from './sent_ahead';
 import type { IMapper, JsonMap } from './i_mapper';
@@ -51,11 +53,6 @@ export interface HttpRestClientOptions {
   baseUrl?: string;
   /** Time-out of connecting and of receiving, in milliseconds. Default 60 000. */
   timeoutMs?: number;
-}
-
-/** The four fixed common query parameters; start-up appends the engagement id and the app version later. */
-export function defaultQueryParameters(): ParamMap {
-  return { business_unit: 'car', devicePlatform: 'android', country_code: 'in', _format: 'json' };
 }
 
 /** The field under which `postFormData` sends its file. */

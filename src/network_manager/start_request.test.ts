@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiCache } from '../cache_manager/api_cache';
 import { ApiError } from './network_error';
-import { HttpRestClient, defaultQueryParameters } from './http_rest_client';
+import { defaultQueryParameters } from './client_query';
+import { HttpRestClient } from './http_rest_client';
 import type { IMapper, JsonMap } from './i_mapper';
 import {
   REPLAY_MAX_AGE_MS,

@@ -70,16 +70,16 @@ export function sameHeaders(
 }
 
 /**
- * Sends the request the previous start remembered, now. Its answer waits for the app's identical request; nothing
- * else reads it. A failure is left for that request (which then goes out itself).
+ * Sends the request the previous start remembered, now; true when one went. Its answer waits for the app's identical
+ * request; nothing else reads it. A failure is left for that request (which then goes out itself).
  */
 export function replayStartRequest(
   stored: string | null = peekStoredString(PreferenceKeys.startRequest),
   fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
   now: () => number = Date.now,
-): void {
+): boolean {
   const request = parseStartRequest(stored);
-  if (!request) return;
+  if (!request) return false;
   const controller = new AbortController();
   let answer: Promise<Response>;
   try {
@@ -89,10 +89,11 @@ export function replayStartRequest(
       signal: controller.signal,
     });
   } catch {
-    return;
+    return false;
   }
   answer.catch(() => undefined); // seen by the taker; never an unhandled rejection meanwhile
   replay = { request, answer, controller, sentAt: now() };
+  return true;
 }
 
 /** The early answer waiting for exactly this GET while it is fresh; a stale one is forgotten. */

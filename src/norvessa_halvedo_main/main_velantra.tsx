@@ -5,23 +5,26 @@ import { replayStartRequest } from '../network_manager/start_request';
 import { readLocationPermission } from '../platform/location/location_permission_read';
 import { prefetchRemoteConfig, remoteConfigEndpoint } from '../platform/remote_config/remote_config_prefetch';
 import { VelantraLocalizationsLocator } from '../velantra/locator/velantra_localizations_locator';
+import { sendStoredHomeFeed } from '../velantra/services/home_feed_request';
 
 /**
  * The program. The entry itself is small: it sends what every start waits for — the remote configuration, the texts
- * of the start's language and the start page's own request as the previous start remembered it — and then starts the
- * views, whose code the page fetches alongside the entry, so those answers travel while the code does (a few
- * kilobytes beside the shell's hundred and more: they are in before start-up asks for them). A start on a page's
- * address also fetches the route and deep-link tables and the whole language with the shell: that page opens as soon
- * as start-up is done, and they are what its navigation waits for first.
+ * of the start's language and the start page's own request (as the previous start remembered it, else as what is
+ * stored says it will be) — and then starts the views, whose code the page fetches alongside the entry, so those
+ * answers travel while the code does (a few kilobytes beside the shell's hundred and more: they are in before
+ * start-up asks for them). A start on a page's address also fetches the route and deep-link tables and the whole
+ * language with the shell: that page opens as soon as start-up is done, and they are what its navigation waits for
+ * first.
  */
 export function mainVelantra(): Promise<void> {
   prefetchRemoteConfig(remoteConfigEndpoint(buildConfig.remoteConfigUrl));
   const onAddress = typeof location !== 'undefined' && !isStartPagePath(location.pathname);
   prefetchStartLanguage(new VelantraLocalizationsLocator(), undefined, undefined, onAddress);
   if (onAddress) loadRouteTables();
-  replayStartRequest();
   // Read while the shell loads, the location permission's state is at hand when the home looks for the device's city.
-  void readLocationPermission();
+  const permission = readLocationPermission();
+  // Without a request of the previous start's own, the home's is written from what is stored.
+  if (!replayStartRequest() && !onAddress) sendStoredHomeFeed(permission);
   return import('./velantra_views').then((views) => views.showVelantraViews());
 }
 

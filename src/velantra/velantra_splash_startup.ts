@@ -1,5 +1,6 @@
 import { ApiCache } from '../cache_manager';
-import { defaultQueryParameters, HttpRestClient } from '../network_manager/http_rest_client';
+import { defaultQueryParameters } from '../network_manager/client_query';
+import { HttpRestClient } from '../network_manager/http_rest_client';
 import { Log } from '../nv_logger';
 import { phoneIdentitySlot, type PhoneIdentityOptions } from '../platform/identity';
 import { FlavorConfig } from '../commons/flavors_config';

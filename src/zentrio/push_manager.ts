@@ -1,4 +1,5 @@
-import { buildHeaders, sendRequest } from '../network_manager/http_transport';
+import { buildHeaders } from '../network_manager/http_request_form';
+import { sendRequest } from '../network_manager/http_transport';
 import { orderedJson } from '../platform/ordered_json';
 import { engagementApiBaseUrl, engagementPushBaseUrl } from './engagement_config';
 

@@ -7,6 +7,7 @@ import type {
 } from './host_channel_port';
 import { loadOnce } from '../load_once';
 import { hostGlobal as g, parseHostUrl as parseUrl } from './browser_globals';
+import { buildEnv, webAppInfo, type BuildEnv } from './web_app_info';
 
 /** The orientation lock, downloads and speech input: loaded with the first such call (few sessions make one). */
 export type BrowserHostExtras = typeof import('./browser_host_extras');
@@ -20,34 +21,17 @@ export type BrowserHostExtras = typeof import('./browser_host_extras');
  * `{ channel: "methodChannel", method: "notificationDeeplink", arguments: { url, campaignId } }`.
  */
 
-type Env = Record<string, string | boolean | undefined>;
-
 export interface BrowserHostChannelOptions {
   /** Build settings (default: `import.meta.env`). */
-  env?: Env;
+  env?: BuildEnv;
   /** Longest wait for one utterance of speech input. */
   speechTimeoutMs?: number;
   /** Loads the orientation, download and speech parts (default: their module). */
   loadExtras?: () => Promise<BrowserHostExtras>;
 }
 
-const DEFAULT_APP_NAME = 'Velantra';
-const DEFAULT_PACKAGE_NAME = 'app.velantra.web';
-const DEFAULT_VERSION_NAME = '1.0.0';
-const DEFAULT_VERSION_CODE = 100;
-
 /** Schemes the browser may be asked to open; `javascript:`, `data:`, `file:`, `blob:`, `intent:` never are. */
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
-
-function envOf(opts: BrowserHostChannelOptions): Env {
-  if (opts.env) return opts.env;
-  return ((import.meta as { env?: Env }).env ?? {}) as Env;
-}
-
-function text(env: Env, name: string): string {
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : '';
-}
 
 /**
  * Copies `text` the way pages did before the clipboard API: a hidden text area, selected, and the document's copy
@@ -108,7 +92,7 @@ export function deviceInfoFromUserAgent(ua: string): HostInfoMap {
 }
 
 export class BrowserHostChannel implements HostChannelPort {
-  private readonly env: Env;
+  private readonly env: BuildEnv;
   private readonly speechTimeoutMs: number;
   private handler: IncomingHostHandler | null = null;
   private listening = false;
@@ -117,7 +101,7 @@ export class BrowserHostChannel implements HostChannelPort {
   private readonly extras: () => Promise<BrowserHostExtras>;
 
   constructor(opts: BrowserHostChannelOptions = {}) {
-    this.env = envOf(opts);
+    this.env = opts.env ?? buildEnv();
     this.speechTimeoutMs = opts.speechTimeoutMs ?? 20_000;
     this.extras = loadOnce(opts.loadExtras ?? (() => import('./browser_host_extras')));
   }
@@ -131,13 +115,7 @@ export class BrowserHostChannel implements HostChannelPort {
   }
 
   async getAppInfo(): Promise<HostInfoMap> {
-    const code = Number.parseInt(text(this.env, 'VITE_APP_VERSION_CODE'), 10);
-    return {
-      appName: text(this.env, 'VITE_APP_NAME') || DEFAULT_APP_NAME,
-      packageName: text(this.env, 'VITE_APP_PACKAGE_NAME') || DEFAULT_PACKAGE_NAME,
-      versionName: text(this.env, 'VITE_APP_VERSION_NAME') || DEFAULT_VERSION_NAME,
-      versionCode: Number.isFinite(code) ? code : DEFAULT_VERSION_CODE,
-    };
+    return { ...webAppInfo(this.env) };
   }
 
   async getZentrioId(): Promise<string> {

@@ -4,6 +4,7 @@ import { AppData } from '#/commons/app_data';
 import { currentLanguageCode } from '#/commons/locale/language_state';
 import { RestService } from '#/commons/utility_abstract/service';
 import { apiBase } from './api_base';
+import { homeFeedQuery, homeFeedUrl } from './home_feed_request';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { CacheType } from '#/network_manager/cache_type';
 import { HomeStartMapper } from '../mappers/home_start_mapper';
@@ -30,24 +31,18 @@ function lateSectionMapper<T>(make: (m: LateSectionMappers) => IMapper<JsonMap, 
   };
 }
 
-const homeDataPath = () => `${apiBase()}/v5/site/home`;
+const homeDataPath = () => homeFeedUrl(apiBase());
 
 /** The feed's query for the city and language in use now. */
-function homeDataQuery() {
-  return {
-    cityId: AppData.newVehicleCity.cityId,
-    lang_code: currentLanguageCode(),
-    source: 'app',
-    otherinfo: 'all,app',
-  };
-}
+const homeDataQuery = () => homeFeedQuery(AppData.newVehicleCity.cityId, currentLanguageCode());
 
 /** The home feed from the REST API, for the chosen new-vehicle city (never cached; sent early by the next start). */
 export class HomeService extends RestService implements IHomeApiService {
   getHomeData(): Promise<ApiResponse<HomeViewModel>> {
     return this.restClient.get(homeDataPath(), new HomeStartMapper(), {
       cacheType: CacheType.none,
-      // The start page's feed: the next start's entry sends this request while the app's code loads.
+      // The start page's feed: the next start's entry sends this request while the app's code loads (or, when it
+      // was not kept, the one `home_feed_request` writes from what is stored).
       rememberAtStart: true,
       queryParameters: homeDataQuery(),
     });

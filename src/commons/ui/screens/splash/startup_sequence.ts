@@ -1,5 +1,6 @@
 import { Log } from '#/nv_logger';
 import type { HttpRestClient } from '#/network_manager/http_rest_client';
+import { appQueryParameters } from '#/network_manager/client_query';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 /** Where start-up sends the user. */
@@ -121,11 +122,7 @@ export async function runStartup(steps: StartupSteps): Promise<StartupOutcome> {
     versionCode = 0; // a version text that is not a number counts as no version
   }
   steps.setAppInfo(engagementId, packageName, versionName, versionCode);
-  client.appendQueryParameter({
-    zentrioid: engagementId,
-    appVersion: versionName,
-    appVersionCode: String(versionCode),
-  });
+  client.appendQueryParameter(appQueryParameters(engagementId, versionName, versionCode));
 
   const deviceInfo = (await steps.getDeviceInfo()) ?? {};
   await steps.initAnalytics(appInfo, engagementId, deviceInfo);
