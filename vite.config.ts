@@ -147,11 +147,12 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
  * small shared chunks. Every other module (screens, widgets, the sanitiser) is split by the routes that load it.
  */
 function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => string | null {
+  const entryModule = path.resolve(root, ENTRY_MODULE);
   let entry: Set<string> | null = null;
   let shell: Set<string> | null = null;
   return (id, ctx) => {
     if (!entry || !shell) {
-      const entryModules = staticClosure(ctx, [path.resolve(root, ENTRY_MODULE)]);
+      const entryModules = staticClosure(ctx, [entryModule]);
       const shellModules = staticClosure(
         ctx,
         PRELOAD_WITH_ENTRY.map((m) => path.resolve(root, m)),
@@ -159,9 +160,11 @@ function startupChunkName(root: string): (id: string, ctx: ModuleGraph) => strin
       entry = entryModules;
       shell = new Set([...shellModules].filter((m) => !entryModules.has(m)));
     }
-    // The entry's own modules make the entry chunk, whole: it runs first and starts everything else (left to the
-    // default, the modules it shares with the shell would go into small chunks of their own).
-    if (entry.has(id)) return 'main';
+    // The modules the entry imports make one chunk beside it: it runs first and starts everything else. Left to the
+    // default, those it shares with the shell went into small chunks of their own (more files at start); the entry
+    // module itself stays out, so that a page that shares them (a test page) does not run the app.
+    if (id === entryModule) return null;
+    if (entry.has(id)) return 'entry_imports';
     return shell.has(id) ? 'shell' : null;
   };
 }
