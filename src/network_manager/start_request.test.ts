@@ -140,10 +140,11 @@ describe('what is remembered and replayed', () => {
       });
     else expect(parsed).toBeNull();
     let sent = 0;
-    replayStartRequest(text, () => {
+    const went = replayStartRequest(text, () => {
       sent++;
       return new Promise<Response>(() => undefined);
     });
-    expect(sent).toBe(ok ? 1 : 0);
+    // The entry writes the start page's request itself only when none went.
+    expect([sent, went]).toEqual([ok ? 1 : 0, ok]);
   });
 });
