@@ -8,6 +8,7 @@ import type { PreferencesBackend } from '#/local_storage/preferences_backend';
 import { peekStoredString } from '#/local_storage/stored_entry';
 import { appQueryParameters, defaultQueryParameters } from '#/network_manager/client_query';
 import { buildHeaders, requestUrl, wireHeaders } from '#/network_manager/http_request_form';
+import { isPlainObject } from '#/network_manager/plain_object';
 import { sendAhead } from '#/network_manager/sent_ahead';
 import type { StartRequest } from '#/network_manager/start_request';
 import { webAppInfo, type BuildEnv } from '#/platform/host_channel/web_app_info';
@@ -52,16 +53,17 @@ export function storedHomeFeedRequest(
   const storedCity = peekStoredString(PreferenceKeys.newVehicleCity, backend);
   if (storedCity !== null) {
     try {
+      // Read as the store reads a model: JSON text of a plain object.
       const json = JSON.parse(storedCity) as unknown;
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
-      cityId = UserCity.fromJson(json as Record<string, unknown>).cityId;
+      if (!isPlainObject(json)) return null;
+      cityId = UserCity.fromJson(json).cityId;
     } catch {
       return null;
     }
   }
-  // As the URL service gives it: a development or test build takes the base-URL editor's stored value.
+  // As the URL service gives it: a development or test build takes the base-URL editor's stored value, as it stands.
   const apiBase =
-    (!buildConfig.isProduction && peekStoredString(PreferenceKeys.baseApiUrl, backend)) ||
+    (buildConfig.isProduction ? null : peekStoredString(PreferenceKeys.baseApiUrl, backend)) ??
     buildConfig.baseApiUrl;
   const app = webAppInfo(env);
   const url = requestUrl({
