@@ -256,8 +256,10 @@ function registerSignInOperations(): void {
 registerSignInOperations();
 
 function graphQlAnswer(answer: OperationAnswer): DemoResponse {
-  if ('errors' in answer)
-    return { body: { errors: answer.errors.map((message) => ({ message })), data: null } };
+  if ('errors' in answer) {
+    const extensions = answer.code ? { extensions: { code: answer.code } } : {};
+    return { body: { errors: answer.errors.map((message) => ({ message, ...extensions })), data: null } };
+  }
   return { body: { data: answer.data } };
 }
 
@@ -322,8 +324,9 @@ export function register(router: Router, state: DemoState): void {
     if (forwarded.api_key !== forumApiKey())
       return { status: 401, body: { status: 'error', message: 'Unknown client' } };
     const account = store.sessionAccount(req.headers.authorization);
-    if (!account || account.id !== form.myAccUserId)
-      return { status: 401, body: { status: 'error', message: 'Not signed in as this account' } };
+    if (!account) return { status: 401, body: { status: 'error', message: 'Not signed in' } };
+    if (account.id !== form.myAccUserId)
+      return { status: 403, body: { status: 'error', message: 'Not signed in as this account' } };
     state.recordings.push({
       at: Date.now(),
       channel: 'forum_registration',

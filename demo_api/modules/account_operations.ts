@@ -16,8 +16,11 @@ export interface AccountCall {
   req: DemoRequest;
 }
 
-/** An operation's answer: the "data" object, or the error messages. */
-export type OperationAnswer = { data: Record<string, unknown> } | { errors: string[] };
+/**
+ * An operation's answer: the "data" object, or the error messages (with the GraphQL error code of all of them, when
+ * they have one).
+ */
+export type OperationAnswer = { data: Record<string, unknown> } | { errors: string[]; code?: string };
 
 export type OperationHandler = (call: AccountCall) => OperationAnswer;
 
@@ -25,14 +28,16 @@ export type OperationHandler = (call: AccountCall) => OperationAnswer;
 export const accountOperations = new Map<string, OperationHandler>();
 
 export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
+/** The code of an error of a caller without a live session, as GraphQL services name it. */
+export const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
-/** The call's account, or the "not signed in" answer. */
+/** The call's account, or the "not signed in" answer (coded unauthenticated: the app signs such a device out). */
 export function withAccount(
   call: AccountCall,
   answer: (account: DemoAccount) => OperationAnswer,
 ): OperationAnswer {
   const account = call.store.sessionAccount(call.authorization);
-  return account ? answer(account) : { errors: [NOT_SIGNED_IN] };
+  return account ? answer(account) : { errors: [NOT_SIGNED_IN], code: UNAUTHENTICATED };
 }
 
 export function userOf(account: DemoAccount): Record<string, unknown> {

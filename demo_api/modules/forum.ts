@@ -43,7 +43,11 @@ function forumStore(state: DemoState): ForumStore {
   return s;
 }
 
-const refused = (message: string): DemoResponse => ({ status: 401, body: { status: 'error', message } });
+/** 401: no live session (the app signs such a device out); 403: a live session asking for another user. */
+const refused = (message: string, status = 401): DemoResponse => ({
+  status,
+  body: { status: 'error', message },
+});
 const failed: DemoResponse = {
   status: 500,
   body: { status: 'error', message: 'The forum is not answering' },
@@ -64,7 +68,7 @@ function caller(
     if (write || claimed.some((c) => c !== '')) return refused('Not signed in');
     return '';
   }
-  if (claimed.some((c) => c !== account.id)) return refused('Not signed in as this user');
+  if (claimed.some((c) => c !== account.id)) return refused('Not signed in as this user', 403);
   return account.id;
 }
 

@@ -19,6 +19,7 @@ import { canInspectCertificates } from './node_runtime';
 // offline would fail its import, and the browser keeps that failure for the page's life, so no later post could go.
 import { buildFormData } from './form_data';
 import { isPlainObject } from './plain_object';
+import { noteSignedInAnswer } from './signed_in_session';
 import { Exception, NetworkError, NoInternetError, ApiError } from './network_error';
 
 /** Query parameters and header maps as services pass them. */
@@ -295,6 +296,8 @@ export class HttpRestClient {
       throw error;
     }
     logger?.onResponse(response);
+    // Every signed-in call passes here: an answer that says its session is gone ends it on the device.
+    noteSignedInAnswer(request.headers, response.status, response.data);
     return response;
   }
 

@@ -8,6 +8,7 @@ import { RemoteConfigService } from '../commons/remote_config/remote_config_serv
 import { VelantraLocalizationsLocator } from './locator/velantra_localizations_locator';
 import { VelantraServiceLocator } from './locator/velantra_service_locator';
 import { VelantraUIServiceLocator } from './locator/velantra_ui_service_locator';
+import { watchAccountSession } from './services/account_session_watch';
 
 // Velantra's part of start-up. It loads with start-up's code, not with the splash page that runs it.
 
@@ -32,8 +33,12 @@ export const VELANTRA_PHONE_IDENTITY_OPTIONS: Readonly<PhoneIdentityOptions> = O
   buttonColor: 0xff27be3b,
 });
 
-/** The run's one REST client: pinning as remote configuration says, the common query parameters, a new cache. */
+/**
+ * The run's one REST client: pinning as remote configuration says, the common query parameters, a new cache; its
+ * signed-in calls sign the device out when the account service says their session is gone.
+ */
 export function velantraRestClient(): HttpRestClient {
+  watchAccountSession();
   const remote = RemoteConfigService.instance;
   const pinning = remote.isSslPinningEnabled();
   const hosts = pinning ? [...VELANTRA_PINNED_HOST_PATTERNS] : [];

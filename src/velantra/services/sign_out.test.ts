@@ -22,6 +22,9 @@ import {
   sendPendingRevocations,
 } from '#/commons/ui/screens/my_profile/pending_sign_outs';
 import { setUpAccountTest, tearDownAccountTest } from '../testing/account_session';
+import { signOutLostSession } from '#/commons/ui/screens/login/lost_session';
+import { watchSignedInSession } from '#/network_manager/signed_in_session';
+import { watchAccountSession } from './account_session_watch';
 
 let server: DemoServer;
 let navigated: AppNavigationSpec[];
@@ -185,6 +188,25 @@ describe('sign-out and account deletion', () => {
     await demo('/__demo/scenario', { name: 'account', value: 'errors' });
     await MyProfileController.shared().logout();
     expect([AppData.userId, dialogs(), navigated, pendingRevocations()]).toEqual(['acc-1001', 1, [], []]);
+  });
+
+  it('signing out of a session the service has lost signs out and goes home, with neither alert nor notice', async () => {
+    const notices: string[] = [];
+    watchAccountSession((t) => signOutLostSession(t, () => void notices.push(t)));
+    try {
+      await signedIn();
+      await demo('/__demo/reset', {});
+      await MyProfileController.shared().logout();
+      expect(signedInState()).toEqual(SIGNED_OUT);
+      expect([dialogs(), navigated.map((s) => s.name), notices, pendingRevocations()]).toEqual([
+        0,
+        ['home_screen'],
+        [],
+        [],
+      ]);
+    } finally {
+      watchSignedInSession(null);
+    }
   });
 
   it('another number signing in after a sign-out does not inherit the kept name or e-mail', async () => {

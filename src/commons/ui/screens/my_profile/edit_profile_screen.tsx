@@ -5,6 +5,7 @@ import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { PageWidget } from '#/ui_abstract/page_widget';
+import { AppData } from '#/commons/app_data';
 import { localizedText } from '#/commons/extensions/string';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { submitOnce } from '#/commons/utils/submit_guard';
@@ -215,7 +216,7 @@ export class EditProfileScreen extends PageWidget {
           void this.profileController.getUser();
         },
       );
-    } else {
+    } else if (AppData.userId !== null) {
       void showOkAlert(
         this.context,
         localizedText('alert_header'),
@@ -223,6 +224,7 @@ export class EditProfileScreen extends PageWidget {
         (close) => close(),
       );
     }
+    // Signed out meanwhile: the service no longer knew the session, and the sign-out's notice says so.
   }
 
   async signInWithGoogle(): Promise<void> {

@@ -21,6 +21,7 @@ import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { showOkAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { clearSignedInUser, SIGNED_IN_SESSION } from '../login/signed_in_user';
+import { signOutRequested } from '../login/lost_session';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { revokeWhenReachable } from './pending_sign_outs';
@@ -240,16 +241,25 @@ export class MyProfileController {
    * Signs out: on the service's confirmation the signed-in state is cleared and the app returns home; a refusal
    * shows the generic error alert and keeps the user signed in. Without an answer (no network, the service down)
    * the device signs out all the same and keeps the token to revoke it once the service answers
-   * (`revokeWhenReachable`): a sign-out is never left undone on the device because the network was away. The
-   * spinner always closes first.
+   * (`revokeWhenReachable`): a sign-out is never left undone on the device because the network was away. A service
+   * that no longer knows the session has nothing left to end: the device is signed out (by the rule of every
+   * signed-in call, without its notice: the user asked for this) and goes home. The spinner always closes first.
    */
   async logout(context?: BuildContext): Promise<void> {
+    const requested = signOutRequested(
+      SharedPreferencesManager.instance.getString(PreferenceKeys.authToken) ?? '',
+    );
     ProgressHud.show(context);
     let response;
     try {
       response = await this.myProfileService.logout();
     } finally {
       ProgressHud.dismiss(context);
+      requested();
+    }
+    if (AppData.userId === null) {
+      goHome();
+      return;
     }
     if (!response.data) {
       // Read after the call: an automatic sign-in before it may have renewed the token (the same session).
