@@ -199,6 +199,7 @@ export class EditProfileScreen extends PageWidget {
   /** Sends the typed name (untrimmed); success reloads the shared profile, so the menu shows the new name. */
   async updateProfile(): Promise<void> {
     ProgressHud.show(this.context);
+    const signedIn = AppData.userId !== null;
     let saved: boolean;
     try {
       saved = await this.loginController.updateMyProfile(this.nameText);
@@ -216,7 +217,7 @@ export class EditProfileScreen extends PageWidget {
           void this.profileController.getUser();
         },
       );
-    } else if (AppData.userId !== null) {
+    } else if (!signedIn || AppData.userId !== null) {
       void showOkAlert(
         this.context,
         localizedText('alert_header'),
