@@ -4,7 +4,7 @@ import { BodyTooLarge, Router, bodyLimitOf, readBody, send, type DemoRequest } f
 import type { DemoSettings } from './settings';
 import { DemoState } from './state';
 import { controlRefusal, isTestControl } from './test_controls';
-import { StaticFiles } from './static_files';
+import { StaticFiles, isWindowNavigation } from './static_files';
 import * as health from './modules/health';
 import * as catalogue from './modules/catalogue';
 import * as recording from './modules/recording';
@@ -116,6 +116,21 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/**
+ * The most a request's head (its request line and headers) may take: well above what browsers send, so a long
+ * address (a shared link with a long query) opens the app instead of a bare "431".
+ */
+export const MAX_REQUEST_HEAD_BYTES = 64 * 1024;
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function createRouter(state: DemoState): Router {
   const router = new Router();
   for (const m of MODULES) m.register(router, state);
@@ -126,7 +141,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const state = new DemoState(opts.settings);
   const router = createRouter(state);
   const staticFiles = opts.staticDir ? new StaticFiles(opts.staticDir) : null;
-  const server = http.createServer(async (req, res) => {
+  const server = http.createServer({ maxHeaderSize: MAX_REQUEST_HEAD_BYTES }, async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
@@ -189,7 +204,16 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return;
       }
       if (opts.middleware) {
-        opts.middleware(req, res, () => send(res, { status: 404, body: { message: 'Not found' } }));
+        const notFound = () => send(res, { status: 404, body: { message: 'Not found' } });
+        // A navigation of the window that the development server has no file for (a malformed address included)
+        // gets the app's page, as the built app's server answers it.
+        const windowPage = (method === 'GET' || method === 'HEAD') && isWindowNavigation(req.headers);
+        const appPage = () => {
+          req.url = '/index.html';
+          opts.middleware!(req, res, notFound);
+        };
+        if (windowPage && !decodes(url.pathname)) appPage();
+        else opts.middleware(req, res, windowPage ? appPage : notFound);
         return;
       }
       if (staticFiles && (method === 'GET' || method === 'HEAD') && staticFiles.serve(req, url.pathname, res))

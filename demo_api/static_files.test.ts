@@ -107,11 +107,47 @@ describe('built files from the demo backend', () => {
     expect([appPath.status, appPath.body.startsWith('<!doctype html>')]).toEqual([200, true]);
     // A page name of the site is an address of the app's pages when the window opens it, never inside a frame.
     const address = `${server.url}/car-service-center.htm`;
-    const opened = await get(address, { 'sec-fetch-dest': 'document' });
-    expect([opened.status, opened.body.startsWith('<!doctype html>')]).toEqual([200, true]);
-    expect((await get(address, { 'sec-fetch-dest': 'iframe' })).status).toBe(404);
+    expect((await get(address, { 'sec-fetch-dest': 'iframe', 'sec-fetch-mode': 'navigate' })).status).toBe(
+      404,
+    );
     expect((await get(address)).status).toBe(404);
-    expect((await get(`${server.url}/logo.png`, { 'sec-fetch-dest': 'document' })).status).toBe(404);
+    expect((await get(`${server.url}/logo.png`, { 'sec-fetch-dest': 'image' })).status).toBe(404);
+  });
+
+  /** The browser's own navigation of the window, the worker's fetch of one, a browser without fetch metadata. */
+  const NAVIGATIONS: [string, Record<string, string>][] = [
+    ['the browser', { 'sec-fetch-dest': 'document', 'sec-fetch-mode': 'navigate' }],
+    ["the app's worker", { 'sec-fetch-dest': 'empty', 'sec-fetch-mode': 'navigate' }],
+    ['no fetch metadata', { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' }],
+  ];
+  const LONG_QUERY = '?q=' + 'x'.repeat(20_000);
+
+  it.each([
+    ['a page name of the site', '/car-reviews.htm'],
+    ['a page name of the site ending in .html', '/write-car-user-review.html'],
+    ['broken %-encoding', '/kiro/so%zzrel'],
+    ['a dot in a segment', '/kiro/sorel.x/price-in-mumbai'],
+    ['a name that looks like a file', '/logo.png'],
+    ['a hidden name', '/.vite/nothing'],
+    ['a 20 000-character query', '/kiro/sorel' + LONG_QUERY],
+  ])('a navigation of the window to %s gets the app’s page, however it is sent', async (_t, p) => {
+    for (const [, headers] of NAVIGATIONS) {
+      const a = await get(server.url + p, headers);
+      expect([a.status, a.headers['content-type'], a.body.startsWith('<!doctype html>')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+        true,
+      ]);
+    }
+  });
+
+  it('a navigation still gets the files, the backend’s paths and a missing asset as they are', async () => {
+    for (const [, headers] of NAVIGATIONS) {
+      expect((await get(`${server.url}/robots.txt`, headers)).body).toBe('User-agent: *\n');
+      expect((await get(`${server.url}/api/v9/nothing`, headers)).status).toBe(404);
+      expect((await get(`${server.url}/assets/gone-123.js`, headers)).status).toBe(404);
+      expect((await get(`${server.url}/.vite/manifest.json`, headers)).body).not.toContain('src/main.tsx');
+    }
   });
 
   it.each([

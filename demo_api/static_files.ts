@@ -72,15 +72,30 @@ interface FileEntry {
 }
 
 /**
+ * Whether a request is a navigation of the window itself (not of a frame): the browser's own, or the app's service
+ * worker fetching one on its behalf (that fetch says "navigate" but names no destination). A browser that sends no
+ * fetch metadata is taken at its word when it asks for HTML first.
+ */
+export function isWindowNavigation(headers: http.IncomingHttpHeaders): boolean {
+  const dest = headerText(headers['sec-fetch-dest']);
+  if (dest === 'iframe' || dest === 'frame' || dest === 'embed' || dest === 'object') return false;
+  const mode = headerText(headers['sec-fetch-mode']);
+  if (mode === 'navigate' || dest === 'document') return true;
+  return mode === undefined && dest === undefined && /^text\/html/i.test(headerText(headers.accept) ?? '');
+}
+
+/**
  * Serves a built app folder: hashed files under `/assets/` with a one-year immutable cache, everything else (the
  * page itself, the service worker, robots.txt, the manifest) revalidated on every load (`no-cache` with an ETag).
  * Text files go out brotli- or gzip-compressed as the browser accepts; each file is compressed once per content
- * (kept until it changes on disk), never per request. A path with no file answers the app's page, except under
- * `/assets/` and for names with an extension, which answer 404; a page name of the site (".htm", ".html") opened
- * as the window's own page is an address of the app's pages and answers the app's page too (in a frame it is a web
- * page of the site, which a backend route answers, so the app is never shown inside itself). Hidden files (a name
- * beginning with ".") are never served. Pages carry the app's content security policy; every file is sent with
- * `nosniff` and a referrer policy.
+ * (kept until it changes on disk), never per request. A navigation of the window to any path that is no file of the
+ * folder (outside `/assets/`) answers the app's page, which opens the page of that address or, for an address it
+ * does not know (a malformed one included: broken %-encoding, a dot in a name), its home: so does the service
+ * worker's fetch of such a navigation. Other requests get the app's page for a path with no file only when it has no
+ * extension; a missing file answers 404. A frame's navigation never gets here with a site page name (a backend route
+ * answers it with a page of the site), so the app is never shown inside itself. Hidden files (a name beginning with
+ * ".") are never served. Pages carry the app's content security policy; every file is sent with `nosniff` and a
+ * referrer policy.
  */
 export class StaticFiles {
   private readonly root: string;
@@ -90,8 +105,8 @@ export class StaticFiles {
     this.root = path.resolve(dir);
   }
 
-  /** Resolves `urlPath` to a file of the folder, or null. */
-  private locate(urlPath: string, windowPage: boolean): { file: string; fallback: boolean } | null {
+  /** The file of the folder at `urlPath`, or null (none, hidden, outside the folder, or a malformed path). */
+  private fileAt(urlPath: string): string | null {
     let rel: string;
     try {
       rel = decodeURIComponent(urlPath);
@@ -103,10 +118,16 @@ export class StaticFiles {
     if (rel.split(/[\\/]/).some((seg) => seg.startsWith('.'))) return null;
     const file = path.resolve(this.root, '.' + rel);
     if (file !== this.root && !file.startsWith(this.root + path.sep)) return null;
-    if (isFile(file)) return { file, fallback: false };
-    const last = rel.split('/').pop() ?? '';
-    const siteAddress = windowPage && /\.html?$/i.test(last);
-    if (rel.startsWith('/assets/') || (/\.[A-Za-z0-9]+$/.test(last) && !siteAddress)) return null;
+    return isFile(file) ? file : null;
+  }
+
+  /** Resolves `urlPath` to a file of the folder, or to the app's page standing in for it (`fallback`), or null. */
+  private locate(urlPath: string, windowNavigation: boolean): { file: string; fallback: boolean } | null {
+    const file = this.fileAt(urlPath);
+    if (file) return { file, fallback: false };
+    if (urlPath.startsWith('/assets/')) return null;
+    const last = urlPath.split('/').pop() ?? '';
+    if (!windowNavigation && /\.[A-Za-z0-9]+$/.test(last)) return null;
     const index = path.join(this.root, 'index.html');
     return isFile(index) ? { file: index, fallback: true } : null;
   }
@@ -142,13 +163,12 @@ export class StaticFiles {
 
   /** Whether a file of the folder (not the app's page standing in for a path) has this address. */
   hasFile(urlPath: string): boolean {
-    const found = this.locate(urlPath, false);
-    return found !== null && !found.fallback;
+    return this.fileAt(urlPath) !== null;
   }
 
   /** Answers a GET or HEAD for `urlPath`; false when no file of the folder answers it. */
   serve(req: http.IncomingMessage, urlPath: string, res: http.ServerResponse): boolean {
-    const found = this.locate(urlPath, headerText(req.headers['sec-fetch-dest']) === 'document');
+    const found = this.locate(urlPath, isWindowNavigation(req.headers));
     if (!found) return false;
     const ext = path.extname(found.file).toLowerCase();
     const entry = this.entry(found.file);

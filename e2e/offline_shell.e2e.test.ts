@@ -3,10 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo_api/server';
 import { launchChromium, type LaunchedBrowser } from './chromium';
 import { ROOT } from './build_app';
+import { settledWorker } from './app_worker';
 
 // A start as a returning user makes it: the first visit keeps the app, later starts load no app code from the
 // network, a start without a network still opens the app, and a new build takes over on the next start.
@@ -36,30 +37,6 @@ describe('offline shell', () => {
     await server?.close();
     fs.rmSync(dist, { recursive: true, force: true });
   });
-
-  /** Waits until the page is controlled by an activated worker with nothing newer installing, which kept its files. */
-  const settledWorker = (page: Page) =>
-    page.evaluate(async () => {
-      for (let i = 0; i < 200; i++) {
-        const reg = await navigator.serviceWorker.getRegistration('/');
-        if (
-          navigator.serviceWorker.controller &&
-          reg?.active?.state === 'activated' &&
-          !reg.installing &&
-          !reg.waiting
-        ) {
-          // It keeps the start files once it is active: wait until it says they are kept.
-          const kept = await new Promise<boolean>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = (e: MessageEvent<{ ok?: boolean }>) => resolve(e.data?.ok === true);
-            reg.active!.postMessage({ type: 'startFilesKept' }, [channel.port2]);
-          });
-          if (kept) return;
-        }
-        await new Promise((r) => setTimeout(r, 200));
-      }
-      throw new Error('the service worker did not settle');
-    });
 
   const start = async () => {
     const page = await context.newPage();

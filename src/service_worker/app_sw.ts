@@ -7,8 +7,8 @@
  *    from the network). A repeat start
  *    loads no app code from the network and a start without a network still opens the app, whose screens then show
  *    their page error with "try again". The page itself is asked of the network first (a new build takes over on
- *    the next start) and comes from the cache when the network fails or is slow; so does a window opened on the
- *    address of one of the app's pages when the network fails. The last answers of the app's GET calls to the API
+ *    the next start) and comes from the cache when the network fails, is slow or answers with an error; so is a
+ *    window's navigation to the address of any of the app's pages (a reload, a direct open). The last answers of the app's GET calls to the API
  *    are kept too (network first; at most 200, for at most 7 days; never a call that carries the user's
  *    credentials), so pages seen before show their content offline; a kept answer carries KEPT_ANSWER_HEADER. Other files under /assets/ (other
  *    screens' code, fonts, pictures) are kept as they are first used.
@@ -59,7 +59,6 @@ declare const self: WorkerScope;
 const HAND_OVER_TTL_MS = 30000;
 /** How long a start waits for the network's page before it takes the kept one. */
 const SHELL_NETWORK_TIMEOUT_MS = 4000;
-const SHELL_PATHS = new Set(['/', '/index.html']);
 
 // ---- request headers of a site page's first load -------------------------------------------------------------
 
@@ -184,29 +183,35 @@ function keepFilling(event: ExtendableEvent): void {
   event.waitUntil(fillPrecache());
 }
 
-/** The network's page when it answers in time and well, else the precached one (else whatever the network said). */
-async function shellPage(request: Request): Promise<Response> {
+/**
+ * A navigation of a window to the app's start page or to the address of one of its pages: the network's page when it
+ * answers in time and well, else the kept app page (which opens the page of the address itself), else whatever the
+ * network said. So a reload or a direct open of any address the app can open shows the app, from the cache when
+ * the network has none (offline, too slow, or an error answer).
+ */
+async function appPage(request: Request): Promise<Response> {
   const network = fetch(request);
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), SHELL_NETWORK_TIMEOUT_MS));
   const first = await Promise.race([network.catch(() => null), timeout]);
-  if (first && first.ok) return first;
+  // A redirect is the browser's to follow.
+  if (first && (first.ok || first.type === 'opaqueredirect')) return first;
   const kept = await precache.matchPrecache('/index.html');
   if (kept) return kept;
   return first ?? network;
 }
 
+/** The backend's own paths and the build's files: never an address of a page. */
+const NOT_PAGE_PATH = /^\/(assets|api|config|__demo)(\/|$)/;
+
 /**
- * A window opened on the address of one of the app's pages: the network's answer (the app's page, or a page of the
- * site), else, offline, the kept app page, which opens that page itself.
+ * Whether a path can be an address the app opens (its start page included): any path outside the backend's and the
+ * build's folders whose last name has no extension, or a page name of the site (".htm", ".html"); other names are
+ * files.
  */
-async function addressPage(request: Request): Promise<Response> {
-  try {
-    return await fetch(request);
-  } catch (e) {
-    const kept = await precache.matchPrecache('/index.html');
-    if (kept) return kept;
-    throw e;
-  }
+function isPageAddress(pathname: string): boolean {
+  if (NOT_PAGE_PATH.test(pathname)) return false;
+  const last = pathname.split('/').pop() ?? '';
+  return !/\.[A-Za-z0-9]+$/.test(last) || /\.html?$/i.test(last);
 }
 
 // ---- the app's data answers, for offline use --------------------------------------------------------------------
@@ -253,18 +258,14 @@ clientsClaim();
 cleanupOutdatedCaches();
 
 // Routes match in this order: the page (network first), the build's files (cache), other files under /assets/.
-registerRoute(
-  ({ url, request }) =>
-    request.mode === 'navigate' && url.origin === self.location.origin && SHELL_PATHS.has(url.pathname),
-  ({ request }) => shellPage(request),
-);
+// A frame's navigation is not the window's: it passes to the network (a page of the site, never the app itself).
 registerRoute(
   ({ url, request }) =>
     request.mode === 'navigate' &&
     request.destination === 'document' &&
     url.origin === self.location.origin &&
-    !/^\/(assets|api|config|__demo)(\/|$)/.test(url.pathname),
-  ({ request }) => addressPage(request),
+    isPageAddress(url.pathname),
+  ({ request }) => appPage(request),
 );
 // The app's data: the network's answer, and the last one kept when the network fails (the app says it is offline).
 registerRoute(({ url, request }) => keepsAnswer(request, url), apiAnswers);
