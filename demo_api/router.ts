@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 import { pickEncoding } from './static_files';
 import { COMMON_SECURITY_HEADERS } from './security_headers';
+import type { Fields } from './fields';
 
 export type Query = URLSearchParams;
 
@@ -34,28 +35,67 @@ export interface DemoResponse {
 
 export type Handler = (req: DemoRequest) => DemoResponse | Promise<DemoResponse>;
 
+/** The kinds of body a route takes, by Content-Type. */
+export type BodyKind = 'json' | 'form' | 'multipart';
+
+/**
+ * What a route takes, declared where it is registered and checked before its handler runs: the kinds of body
+ * (JSON unless it says otherwise), the largest body, and the types of the fields it reads.
+ */
+export interface RouteSpec {
+  /** `json`: application/json; `form`: application/x-www-form-urlencoded; `multipart`: multipart/form-data. */
+  body?: readonly BodyKind[];
+  /** The largest body, in bytes (`BODY_LIMIT` when not given). */
+  limit?: number;
+  /** The fields the handler reads from the decoded body, and their types. */
+  fields?: Fields;
+  /** Fields that depend on the value of one field (the account service's operations, by "operationName"). */
+  cases?: { by: string; fields: Readonly<Record<string, Fields>> };
+}
+
 interface Route {
   method: string;
+  pattern: string;
   parts: string[];
+  spec: RouteSpec;
   handler: Handler;
+}
+
+/** One row of the router's table: what `table()` lists. */
+export interface RouteEntry {
+  method: string;
+  pattern: string;
+  spec: RouteSpec;
 }
 
 /** A small path router: "/api/v1/models/:slug" style patterns, exact segment counts, "*" as a tail. */
 export class Router {
   private readonly routes: Route[] = [];
 
-  get(pattern: string, handler: Handler): this {
-    return this.add('GET', pattern, handler);
+  get(pattern: string, handler: Handler): this;
+  get(pattern: string, spec: RouteSpec, handler: Handler): this;
+  get(pattern: string, a: RouteSpec | Handler, b?: Handler): this {
+    return this.add('GET', pattern, a, b);
   }
-  post(pattern: string, handler: Handler): this {
-    return this.add('POST', pattern, handler);
+  post(pattern: string, handler: Handler): this;
+  post(pattern: string, spec: RouteSpec, handler: Handler): this;
+  post(pattern: string, a: RouteSpec | Handler, b?: Handler): this {
+    return this.add('POST', pattern, a, b);
   }
-  any(pattern: string, handler: Handler): this {
-    return this.add('*', pattern, handler);
+  any(pattern: string, handler: Handler): this;
+  any(pattern: string, spec: RouteSpec, handler: Handler): this;
+  any(pattern: string, a: RouteSpec | Handler, b?: Handler): this {
+    return this.add('*', pattern, a, b);
   }
-  add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler });
+  add(method: string, pattern: string, a: RouteSpec | Handler, b?: Handler): this {
+    const [spec, handler] = typeof a === 'function' ? [{}, a] : [a, b!];
+    this.routes.push({ method, pattern, parts: pattern.split('/').filter(Boolean), spec, handler });
     return this;
+  }
+
+  /** Every registered route, in the order they are matched. */
+  table(): RouteEntry[] {
+    return this.routes.map(({ method, pattern, spec }) => ({ method, pattern, spec }));
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {

@@ -1,33 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { HOSTILE_VECTORS } from '../demo_api/hostile_inputs';
 
 /**
  * Hostile values in every place a demo site page takes input from: query parameters, the Base64 JSON payload of the
  * lead forms (every field), path segments, the request headers the app adds and the fragment. Each vector calls
  * `__xssHit(n)` when it runs.
  */
-const VECTORS: readonly string[] = [
-  '<img src=x onerror=__xssHit(1)>',
-  '"><svg onload=__xssHit(2)>',
-  "'><svg onload=__xssHit(3)>",
-  "';__xssHit(4);//",
-  '";__xssHit(5);//',
-  '</script><script>__xssHit(6)</script>',
-  "'-__xssHit(7)-'",
-  "\\';__xssHit(8);//",
-  'javascript:__xssHit(9)',
-  '" autofocus onfocus="__xssHit(10)',
-  "' autofocus onfocus='__xssHit(11)",
-  '</title><img src=x onerror=__xssHit(12)>',
-  '</style><img src=x onerror=__xssHit(13)>',
-  '<!--<script>__xssHit(14)</script>',
-  '\u2028__xssHit(15)//',
-  '${__xssHit(16)}',
-  '"}];__xssHit(17);//',
-  '</textarea><img src=x onerror=__xssHit(18)>',
-  'data:text/html,<script>__xssHit(19)</script>',
-];
+const VECTORS = HOSTILE_VECTORS;
 
 /** Every string of a lead-form payload, as the app builds it, set to `v`. */
 function hostilePayload(v: string): string {
