@@ -37,7 +37,9 @@ function fieldError(field: Field, value: unknown, name: string): string | undefi
   if (typeof field === 'string') {
     const fits =
       field === 'scalar'
-        ? typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean'
+        ? typeof value === 'string' ||
+          (typeof value === 'number' && Number.isFinite(value)) ||
+          typeof value === 'boolean'
         : field === 'number'
           ? typeof value === 'number' && Number.isFinite(value)
           : typeof value === field;
@@ -78,6 +80,7 @@ export function checkFields(
   const error = objectError(fields, body, '');
   if (error || !cases) return error;
   const which = body[cases.by];
-  const own = typeof which === 'string' && Object.hasOwn(cases.fields, which) ? cases.fields[which] : undefined;
+  const own =
+    typeof which === 'string' && Object.hasOwn(cases.fields, which) ? cases.fields[which] : undefined;
   return own ? objectError(own, body, '') : undefined;
 }

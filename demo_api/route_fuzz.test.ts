@@ -20,7 +20,7 @@ const PARALLEL = 24;
 const VECTORS_PER_DATA_SLOT = 4;
 /** Path segments that no decoder can read. */
 const BAD_ENCODINGS = ['%ZZ', '%E0%A4%A'];
-/** A value of the wrong type for every declared field: an object that cannot even be turned into a text. */
+/** A value of the wrong type for a declared text, number or list: an object that cannot even become a text. */
 const WRONG_TYPE = { toString: 1 };
 /** Headers that carry the request itself: changing them tests the HTTP parser, not the routes. */
 const TRANSPORT_HEADERS = new Set([
@@ -71,34 +71,46 @@ class NotingQuery extends URLSearchParams {
   }
 }
 
-/** The query parameters and headers a route's handler reads, found by running it once on an empty request. */
-async function readsOf(entry: RouteEntry, router: Router): Promise<{ query: string[]; headers: string[] }> {
+/**
+ * The query parameters and headers a route's handler reads, found by running it on an empty request (one for each
+ * case of its declared body, with that case's field set), with a signed-in bearer when it asks for one.
+ */
+async function readsOf(
+  entry: RouteEntry,
+  router: Router,
+  bases: Record<string, unknown>[],
+  bearer: string,
+): Promise<{ query: string[]; headers: string[] }> {
   const query = new Set<string>();
   const headers = new Set<string>();
   const method = entry.method === '*' ? 'POST' : entry.method;
   const path = pathOf(entry, () => 'x');
   const found = router.match(method, path);
-  if (!found || !('handler' in found)) return { query: [], headers: [] };
-  const req: DemoRequest = {
-    method,
-    path,
-    query: new NotingQuery(query),
-    params: found.params,
-    headers: new Proxy({} as DemoRequest['headers'], {
-      get: (_t, name) => {
-        if (typeof name === 'string') headers.add(name.toLowerCase());
-        return undefined;
-      },
-    }),
-    body: '',
-    rawBody: Buffer.alloc(0),
-    json: () => undefined,
-    form: () => new URLSearchParams(),
-  };
-  try {
-    await found.handler(req);
-  } catch {
-    // What a handler does with an empty request is the fuzzing's to judge, over the network.
+  if (!found) return { query: [], headers: [] };
+  for (const base of bases) {
+    const req: DemoRequest = {
+      method,
+      path,
+      query: new NotingQuery(query),
+      params: found.params,
+      headers: new Proxy({} as DemoRequest['headers'], {
+        get: (_t, name) => {
+          if (typeof name !== 'string') return undefined;
+          headers.add(name.toLowerCase());
+          return name === 'authorization' ? bearer : undefined;
+        },
+      }),
+      body: '',
+      rawBody: Buffer.alloc(0),
+      json: () => structuredClone(base),
+      form: () => new URLSearchParams(),
+      client: '127.0.0.1',
+    };
+    try {
+      await found.handler(req);
+    } catch {
+      // What a handler does with an empty request is the fuzzing's to judge, over the network.
+    }
   }
   return { query: [...query], headers: [...headers].filter((h) => !TRANSPORT_HEADERS.has(h)) };
 }
@@ -115,8 +127,7 @@ function paramsOf(entry: RouteEntry): string[] {
 function pathOf(entry: RouteEntry, value: (name: string) => string): string {
   const parts = entry.pattern.split('/').filter(Boolean);
   return (
-    '/' +
-    parts.map((p) => (p === '*' ? value('*') : p.startsWith(':') ? value(p.slice(1)) : p)).join('/')
+    '/' + parts.map((p) => (p === '*' ? value('*') : p.startsWith(':') ? value(p.slice(1)) : p)).join('/')
   );
 }
 
@@ -161,7 +172,8 @@ function encodeBody(kind: string, fields: Record<string, unknown>): { body: stri
     };
   if (kind === 'multipart') {
     const parts = Object.entries(fields).map(
-      ([k, v]) => `--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${String(v)}\r\n`,
+      ([k, v]) =>
+        `--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${String(v)}\r\n`,
     );
     return {
       body: `${parts.join('')}--${MULTIPART_BOUNDARY}--\r\n`,
@@ -169,6 +181,11 @@ function encodeBody(kind: string, fields: Record<string, unknown>): { body: stri
     };
   }
   return { body: JSON.stringify(fields), type: 'application/json' };
+}
+
+/** A header carries visible ASCII only. */
+function headerValue(v: string): string {
+  return v.replace(/[^\x20-\x7e]/g, '');
 }
 
 /**
@@ -241,7 +258,10 @@ describe('every route of the demo backend under hostile input', () => {
       faults.push(`${probe.label}: answered ${answer.status}, not ${probe.status}`);
     const csp = String(answer.headers['content-security-policy'] ?? '');
     if (!csp) faults.push(`${probe.label}: no content security policy`);
-    else if (!/^text\/html/.test(String(answer.headers['content-type'] ?? '')) && !csp.includes("default-src 'none'"))
+    else if (
+      !/^text\/html/.test(String(answer.headers['content-type'] ?? '')) &&
+      !csp.includes("default-src 'none'")
+    )
       faults.push(`${probe.label}: a policy that allows loading (${csp})`);
     if (probe.vector && isMarkup(answer) && writesUnescaped(answer.body, probe.vector))
       faults.push(`${probe.label}: writes the hostile value into its markup as it was sent`);
@@ -252,8 +272,14 @@ describe('every route of the demo backend under hostile input', () => {
     'answer no hostile value with markup that runs it, never fail with a 500, and always carry a policy',
     { timeout: 120_000 },
     async () => {
-      const router = createRouter(new DemoState({ testControls: true }));
+      const dryState = new DemoState({ testControls: true });
+      const router = createRouter(dryState);
       const routes = router.table();
+      const dryBearer = `Bearer ${accountStore(dryState).openSession('acc-1001')}`;
+      /** Every query parameter and header some route reads: sent all at once to every route. */
+      const allQuery: string[] = [];
+      const allHeaders: string[] = [];
+      const everywhere: (() => void)[] = [];
       const origin = new URL(server.url).origin;
       /** A session of a new account, for each request that sends a bearer (an operation may sign out or delete). */
       const bearer = () => {
@@ -273,7 +299,6 @@ describe('every route of the demo backend under hostile input', () => {
 
       for (const entry of routes) {
         const method = entry.method === '*' ? 'POST' : entry.method;
-        const reads = await readsOf(entry, router);
         const takesBody = method !== 'GET' && method !== 'HEAD';
         const kind = entry.spec.body?.[0] ?? 'json';
         const fieldList = [
@@ -286,26 +311,30 @@ describe('every route of the demo backend under hostile input', () => {
           [entry.spec.cases!.by]: name,
         }));
         const bases = caseBases.length > 0 ? caseBases : [{}];
+        const reads = await readsOf(entry, router, bases, dryBearer);
+        allQuery.push(...reads.query);
+        allHeaders.push(...reads.headers);
 
         /** One request: `change` alters the base's path values, query, headers or body fields. */
-        const make = (
-          label: string,
-          change: {
-            param?: [string, string];
-            query?: [string, string];
-            header?: [string, string];
-            fields?: Record<string, unknown>;
-            rawBody?: string;
-            vector?: string;
-            status?: number;
-          },
-        ) =>
+        const make =
+          (
+            label: string,
+            change: {
+              param?: [string, string];
+              query?: Record<string, string>;
+              headers?: Record<string, string>;
+              fields?: Record<string, unknown>;
+              rawBody?: string;
+              vector?: string;
+              status?: number;
+            },
+          ) =>
           (): Probe => {
             const path = pathOf(entry, (name) =>
               change.param?.[0] === name ? change.param[1] : name === '*' ? 'x/y' : 'x',
             );
             const query = new URLSearchParams(reads.query.map((q) => [q, 'x']));
-            if (change.query) query.set(change.query[0], change.query[1]);
+            for (const [k, v] of Object.entries(change.query ?? {})) query.set(k, v);
             const headers: Record<string, string> = { origin, accept: '*/*' };
             if (reads.headers.includes('authorization')) headers.authorization = bearer();
             let body: string | undefined;
@@ -314,7 +343,7 @@ describe('every route of the demo backend under hostile input', () => {
               body = change.rawBody ?? encoded.body;
               headers['content-type'] = encoded.type;
             }
-            if (change.header) headers[change.header[0]] = change.header[1];
+            Object.assign(headers, change.headers);
             const q = query.toString();
             return {
               label: `${entry.method} ${entry.pattern} ${label}`,
@@ -336,21 +365,33 @@ describe('every route of the demo backend under hostile input', () => {
 
         for (const name of paramsOf(entry)) {
           for (const v of picks(markup))
-            probe(`path :${name}=${JSON.stringify(v)}`, {
-              param: [name, encodeURIComponent(v)],
-              vector: v,
-            });
+            probe(`path :${name}=${JSON.stringify(v)}`, { param: [name, encodeURIComponent(v)], vector: v });
           for (const bad of BAD_ENCODINGS) probe(`path :${name}=${bad}`, { param: [name, bad], status: 400 });
         }
         for (const name of reads.query)
           for (const v of picks(markup))
-            probe(`query ${name}=${JSON.stringify(v)}`, { query: [name, v], vector: v });
+            probe(`query ${name}=${JSON.stringify(v)}`, { query: { [name]: v }, vector: v });
         for (const name of reads.headers)
+          for (const v of picks(markup))
+            probe(`header ${name}: ${JSON.stringify(headerValue(v))}`, {
+              headers: { [name]: headerValue(v) },
+              vector: headerValue(v),
+            });
+        // Then every query parameter and header that any route reads, all carrying the same value.
+        everywhere.push(() => {
           for (const v of picks(markup)) {
-            // A header carries visible ASCII only.
-            const sent = v.replace(/[^\x20-\x7e]/g, '');
-            probe(`header ${name}: ${JSON.stringify(sent)}`, { header: [name, sent], vector: sent });
+            probe(`every query parameter=${JSON.stringify(v)}`, {
+              query: Object.fromEntries(allQuery.map((q) => [q, v])),
+              vector: v,
+            });
+            probe(`every header: ${JSON.stringify(headerValue(v))}`, {
+              headers: Object.fromEntries(
+                allHeaders.filter((h) => h !== 'host').map((h) => [h, headerValue(v)]),
+              ),
+              vector: headerValue(v),
+            });
           }
+        });
         if (takesBody) {
           for (const f of fieldList) {
             const name = f.path.join('.');
@@ -359,17 +400,25 @@ describe('every route of the demo backend under hostile input', () => {
                 fields: withValue(f.base, f.path, v),
                 vector: v,
               });
-            if (kind === 'json' && f.field !== 'any')
+            if (kind === 'json' && f.field !== 'any') {
+              // An object where a value is due (one that cannot even become a text), or a text where an object is.
+              const wrong = typeof f.field === 'object' && 'fields' in f.field ? 'x' : WRONG_TYPE;
               probe(`field ${name} of the wrong type`, {
-                fields: withValue(f.base, f.path, WRONG_TYPE),
+                fields: withValue(f.base, f.path, wrong),
                 status: 400,
               });
+            }
           }
           if (kind === 'json' && fieldList.length > 0)
             probe('a body that is a list', { rawBody: '[1,2]', status: 400 });
         }
       }
+      const known = (names: string[]) => [...new Set(names)];
+      allQuery.splice(0, allQuery.length, ...known(allQuery));
+      allHeaders.splice(0, allHeaders.length, ...known(allHeaders));
+      for (const add of everywhere) add();
 
+      if (process.env.FUZZ_DUMP) console.log(`routes ${routes.length}, probes ${probes.length}`);
       const faults: string[] = [...baselineFaults];
       let next = 0;
       const worker = async () => {
@@ -380,7 +429,8 @@ describe('every route of the demo backend under hostile input', () => {
       };
       await Promise.all(Array.from({ length: PARALLEL }, worker));
       expect(routes.length).toBeGreaterThan(100);
-      if (process.env.FUZZ_DUMP) (await import("node:fs")).writeFileSync(process.env.FUZZ_DUMP, faults.join("\n"));
+      if (process.env.FUZZ_DUMP)
+        (await import('node:fs')).writeFileSync(process.env.FUZZ_DUMP, faults.join('\n'));
       expect(faults.slice(0, 60)).toEqual([]);
     },
   );

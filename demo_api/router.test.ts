@@ -28,6 +28,7 @@ describe('demo backend', () => {
 
     await fetch(`${server.url}/__demo/record/engagement?x=1`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ event: 'a' }),
     });
     const rec = await (await fetch(`${server.url}/__demo/recordings?channel=engagement`)).json();

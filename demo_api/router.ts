@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
 import { pickEncoding } from './static_files';
-import { COMMON_SECURITY_HEADERS } from './security_headers';
+import { answerPolicy, COMMON_SECURITY_HEADERS } from './security_headers';
 import type { Fields } from './fields';
 
 export type Query = URLSearchParams;
@@ -16,9 +16,15 @@ export interface DemoRequest {
   body: string;
   /** The body's bytes (multipart uploads). */
   rawBody?: Buffer;
-  /** Body decoded as JSON, or as a URL-encoded form, or undefined. */
+  /**
+   * The body decoded: JSON (sent as application/json) or the fields of a URL-encoded form, checked against the
+   * route's declared fields; undefined for any other body or none.
+   */
   json(): unknown;
+  /** The fields of a URL-encoded form body (empty for any other body). */
   form(): URLSearchParams;
+  /** The client's network address, for limits per client ('' or absent when unknown). */
+  client?: string;
 }
 
 export interface DemoResponse {
@@ -98,16 +104,21 @@ export class Router {
     return this.routes.map(({ method, pattern, spec }) => ({ method, pattern, spec }));
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  /**
+   * The route for a request, with its path parameters decoded; a path whose parameter no decoder can read
+   * ("%ZZ") is answered by `refuseEncoding` instead of the route's handler.
+   */
+  match(method: string, path: string): RouteMatch | undefined {
     const segs = path.split('/').filter(Boolean);
     for (const r of this.routes) {
       if (r.method !== '*' && r.method !== method) continue;
-      const params: Record<string, string> = {};
+      const raw: Record<string, string> = {};
+      let tail: string | undefined;
       let ok = true;
       for (let i = 0; i < r.parts.length; i++) {
         const p = r.parts[i];
         if (p === '*') {
-          params['*'] = segs.slice(i).join('/');
+          tail = segs.slice(i).join('/');
           break;
         }
         const s = segs[i];
@@ -115,7 +126,7 @@ export class Router {
           ok = false;
           break;
         }
-        if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(s);
+        if (p.startsWith(':')) raw[p.slice(1)] = s;
         else if (p !== s) {
           ok = false;
           break;
@@ -123,25 +134,48 @@ export class Router {
         if (i === r.parts.length - 1 && segs.length !== r.parts.length) ok = false;
       }
       if (r.parts.length === 0 && segs.length !== 0) ok = false;
-      if (ok) return { handler: r.handler, params };
+      if (!ok) continue;
+      const params: Record<string, string> = {};
+      for (const [name, value] of Object.entries(raw)) {
+        const decoded = decodedSegment(value);
+        if (decoded === undefined) return { handler: refuseEncoding, params: {}, spec: {} };
+        params[name] = decoded;
+      }
+      if (tail !== undefined) params['*'] = tail;
+      return { handler: r.handler, params, spec: r.spec };
     }
     return undefined;
   }
 }
 
-/** The largest JSON (and any other non-multipart) body the backend reads: 1 MiB. */
-export const JSON_BODY_LIMIT = 1_048_576;
-/**
- * The largest multipart body: room for the largest photo the app uploads (10 MiB) with the form's text fields and
- * part headers beside it.
- */
-export const MULTIPART_BODY_LIMIT = 10_485_760 + 65_536;
-
-/** The body limit of a request by its Content-Type. */
-export function bodyLimitOf(contentType: string | string[] | undefined): number {
-  const value = (Array.isArray(contentType) ? contentType[0] : contentType) ?? '';
-  return /^\s*multipart\/form-data\b/i.test(value) ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
+/** A matched route: its handler, its decoded path parameters and its declaration. */
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  spec: RouteSpec;
 }
+
+/** The answer to a path whose parameter is not correctly encoded. */
+const refuseEncoding: Handler = () => ({
+  status: 400,
+  body: { message: 'The address is not correctly encoded.' },
+});
+
+function decodedSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The largest body a route reads unless it declares another limit: 1 MiB. */
+export const BODY_LIMIT = 1_048_576;
+/**
+ * The limit of the upload routes (they declare it): room for the largest photo the app uploads (10 MiB) with the
+ * form's text fields and part headers beside it.
+ */
+export const UPLOAD_BODY_LIMIT = 10_485_760 + 65_536;
 
 /**
  * A body over its limit: the backend answers 413. The rest of the body is read and dropped, so memory stays flat
@@ -197,7 +231,7 @@ function compress(payload: Buffer, encoding: 'br' | 'gzip'): Buffer {
 }
 
 /**
- * Writes an answer. With the request's Accept-Encoding, JSON and text answers of 1 KB or more go out brotli- or
+ * Writes an answer, with a content security policy on every one. With the request's Accept-Encoding, JSON and text answers of 1 KB or more go out brotli- or
  * gzip-compressed as the client accepts, as the built files do.
  */
 export function send(res: ServerResponse, r: DemoResponse, acceptEncoding?: string | string[]): void {
@@ -222,6 +256,8 @@ export function send(res: ServerResponse, r: DemoResponse, acceptEncoding?: stri
     payload = JSON.stringify(r.body);
     headers['content-type'] = r.contentType ?? 'application/json; charset=utf-8';
   }
+  // Pages bring their own policy; every other answer gets the one of its type.
+  headers['content-security-policy'] ??= answerPolicy(headers['content-type']);
   if (acceptEncoding !== undefined && textual && !headers['content-encoding']) {
     const bytes = Buffer.from(payload);
     const encoding = pickEncoding(Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding);

@@ -39,6 +39,26 @@ export const APP_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/**
+ * Every other answer: data (JSON, text, files, pictures) loads and runs nothing, even when a browser is made to open
+ * it as a document, and no page may frame it.
+ */
+export const DATA_ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** SVG pictures: their own inline styles, nothing else (no script, nothing loaded). */
+export const SVG_ANSWER_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+/**
+ * The policy of an answer that does not set its own, by its Content-Type. Scripts get the app page's (a worker runs
+ * under its own script's policy, and the service worker must reach the origin).
+ */
+export function answerPolicy(contentType: string | undefined): string {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'image/svg+xml') return SVG_ANSWER_POLICY;
+  if (type === 'text/javascript' || type === 'application/javascript') return APP_PAGE_POLICY;
+  return DATA_ANSWER_POLICY;
+}
+
 /** The CSP source of one inline script: its SHA-256 in Base64. */
 export function scriptHashSource(script: string): string {
   return `'sha256-${crypto.createHash('sha256').update(script, 'utf8').digest('base64')}'`;

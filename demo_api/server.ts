@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, Router, bodyLimitOf, readBody, send, type DemoRequest } from './router';
+import { BodyTooLarge, Router, send } from './router';
+import { isRefusal, requestOf } from './edge';
 import type { DemoSettings } from './settings';
 import { DemoState } from './state';
 import { controlRefusal, isTestControl } from './test_controls';
@@ -156,32 +157,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       }
       const found = router.match(method, url.pathname);
       if (found) {
-        const raw =
-          method === 'GET' || method === 'HEAD'
-            ? Buffer.alloc(0)
-            : await readBody(req, bodyLimitOf(req.headers['content-type']));
-        const text = raw.toString('utf8');
-        const ctype = String(req.headers['content-type'] ?? '');
-        const dreq: DemoRequest = {
-          method,
-          path: url.pathname,
-          query: url.searchParams,
-          params: found.params,
-          headers: req.headers,
-          body: text,
-          rawBody: raw,
-          json() {
-            if (!text) return undefined;
-            if (ctype.includes('application/x-www-form-urlencoded'))
-              return Object.fromEntries(new URLSearchParams(text));
-            try {
-              return JSON.parse(text);
-            } catch {
-              return text;
-            }
-          },
-          form: () => new URLSearchParams(text),
-        };
+        const dreq = await requestOf(req, method, url, found);
+        if (isRefusal(dreq)) {
+          send(res, dreq);
+          return;
+        }
         const answer = await found.handler(dreq);
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
         if (!res.destroyed) send(res, answer, req.headers['accept-encoding'] ?? '');

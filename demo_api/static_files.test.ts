@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
 import { pickEncoding } from './static_files';
+import { APP_PAGE_POLICY } from './security_headers';
 
 interface Answer {
   status: number;
@@ -182,7 +183,8 @@ describe('built files from the demo backend', () => {
     const asset = await get(`${server.url}/assets/entry-AbC123.js`);
     expect(asset.headers['x-content-type-options']).toBe('nosniff');
     expect(asset.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-    expect(asset.headers['content-security-policy']).toBeUndefined();
+    // A script runs as a worker under its own answer's policy: the app page's, which lets it reach the origin.
+    expect(asset.headers['content-security-policy']).toBe(APP_PAGE_POLICY);
     for (const hidden of [
       '/.vite/manifest.json',
       '/.vite/',

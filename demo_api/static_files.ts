@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { APP_PAGE_POLICY, COMMON_SECURITY_HEADERS } from './security_headers';
+import { answerPolicy, APP_PAGE_POLICY, COMMON_SECURITY_HEADERS } from './security_headers';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -175,11 +175,13 @@ export class StaticFiles {
     const immutable = !found.fallback && path.relative(this.root, found.file).startsWith('assets' + path.sep);
     const compressible = COMPRESSIBLE.has(ext) && entry.raw.length >= MIN_COMPRESS_BYTES;
     const encoding = compressible ? pickEncoding(headerText(req.headers['accept-encoding'])) : 'identity';
+    const type = MIME[ext] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
       ...COMMON_SECURITY_HEADERS,
-      // The app's page (and the test pages built with it) runs scripts of this origin only.
-      ...(ext === '.html' ? { 'content-security-policy': APP_PAGE_POLICY } : {}),
-      'content-type': MIME[ext] ?? 'application/octet-stream',
+      // The app's page (and the test pages built with it) runs scripts of this origin only; other files get the
+      // policy of their type.
+      'content-security-policy': ext === '.html' ? APP_PAGE_POLICY : answerPolicy(type),
+      'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag: entry.etag,
     };

@@ -1,8 +1,9 @@
 import http from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
-import { JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT } from './router';
+import { BODY_LIMIT, UPLOAD_BODY_LIMIT } from './router';
 import { controlHeaders, postControl } from './test_controls';
+import { MAX_REPORT_PHOTO_BYTES } from './modules/report_specs';
 
 /** A raw request, so the test decides every header and can stream a body without a declared length. */
 function request(
@@ -60,6 +61,7 @@ describe('test controls off (every start but the tests)', () => {
       );
     const recorded = await fetch(`${server.url}/__demo/record/analytics`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: '{"a":1}',
     });
     expect(recorded.status).toBe(200);
@@ -118,7 +120,11 @@ describe('test controls on', () => {
   it('keeps only the newest recordings', async () => {
     await postControl(server.url, '/__demo/reset');
     for (let i = 1; i <= 5; i++)
-      await fetch(`${server.url}/__demo/record/engagement?n=${i}`, { method: 'POST', body: '{}' });
+      await fetch(`${server.url}/__demo/record/engagement?n=${i}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
     const { recordings } = (await (await fetch(`${server.url}/__demo/recordings`)).json()) as {
       recordings: { query: { n: string } }[];
     };
@@ -135,35 +141,72 @@ describe('request bodies and failures', () => {
   afterAll(() => server.close());
 
   const json = (bytes: number) => `{"payload":"${'x'.repeat(bytes - 14)}"}`;
+  const PART_HEAD = '--b\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n\r\n';
+  const PART_TAIL = '\r\n--b--\r\n';
+  /** A multipart body of `bytes` in all with one photo part (a JPEG by its first bytes). */
   const multipart = (bytes: number) => {
-    const head = '--b\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n\r\n';
-    const tail = '\r\n--b--\r\n';
-    return Buffer.concat([
-      Buffer.from(head),
-      Buffer.alloc(bytes - head.length - tail.length, 1),
-      Buffer.from(tail),
-    ]);
+    const photo = Buffer.alloc(bytes - PART_HEAD.length - PART_TAIL.length, 1);
+    photo.set([0xff, 0xd8, 0xff]);
+    return Buffer.concat([Buffer.from(PART_HEAD), photo, Buffer.from(PART_TAIL)]);
   };
+  const withPhoto = (photoBytes: number) => multipart(photoBytes + PART_HEAD.length + PART_TAIL.length);
   const JSON_TYPE = { 'content-type': 'application/json' };
   const FORM_TYPE = { 'content-type': 'multipart/form-data; boundary=b' };
+  /** A route that takes any JSON body, the recorder (its own, smaller limit) and the one upload route. */
+  const JSON_ROUTE = '/engage/event';
+  const RECORDER = '/__demo/record/limits';
+  const UPLOAD = '/ajaxFeedBackSubmit.do';
+  const RECORD_LIMIT = 65_536;
 
   it.each([
-    ['JSON at the limit', JSON_TYPE, () => json(JSON_BODY_LIMIT), false, 200],
-    ['JSON one byte over', JSON_TYPE, () => json(JSON_BODY_LIMIT + 1), false, 413],
-    ['JSON over, streamed without a length', JSON_TYPE, () => json(3 * JSON_BODY_LIMIT), true, 413],
+    ['JSON at the limit', JSON_ROUTE, JSON_TYPE, () => json(BODY_LIMIT), false, 200],
+    ['JSON one byte over', JSON_ROUTE, JSON_TYPE, () => json(BODY_LIMIT + 1), false, 413],
+    ['JSON over, streamed without a length', JSON_ROUTE, JSON_TYPE, () => json(3 * BODY_LIMIT), true, 413],
+    ['a recording at its limit', RECORDER, JSON_TYPE, () => json(RECORD_LIMIT), false, 200],
+    ['a recording one byte over', RECORDER, JSON_TYPE, () => json(RECORD_LIMIT + 1), false, 413],
+    ['a recording over, streamed', RECORDER, JSON_TYPE, () => json(BODY_LIMIT), true, 413],
+    ['the largest photo', UPLOAD, FORM_TYPE, () => withPhoto(MAX_REPORT_PHOTO_BYTES), false, 200],
     [
-      'text over the JSON limit',
-      { 'content-type': 'text/plain' },
-      () => json(JSON_BODY_LIMIT + 1),
+      'a photo over the largest, within the body limit',
+      UPLOAD,
+      FORM_TYPE,
+      () => multipart(UPLOAD_BODY_LIMIT),
       false,
       413,
     ],
-    ['multipart at its limit', FORM_TYPE, () => multipart(MULTIPART_BODY_LIMIT), false, 200],
-    ['multipart one byte over', FORM_TYPE, () => multipart(MULTIPART_BODY_LIMIT + 1), false, 413],
-    ['multipart over, streamed', FORM_TYPE, () => multipart(MULTIPART_BODY_LIMIT + 1_000_000), true, 413],
-  ])('%s', async (_, headers, body, chunked, status) => {
-    const res = await request(`${server.url}/__demo/record/limits`, { headers, body: body(), chunked });
+    ['an upload one byte over', UPLOAD, FORM_TYPE, () => multipart(UPLOAD_BODY_LIMIT + 1), false, 413],
+    [
+      'an upload over, streamed',
+      UPLOAD,
+      FORM_TYPE,
+      () => multipart(UPLOAD_BODY_LIMIT + 1_000_000),
+      true,
+      413,
+    ],
+    // Naming multipart/form-data gets no other route the upload limit, nor its JSON read.
+    ['multipart to a JSON route', JSON_ROUTE, FORM_TYPE, () => multipart(2 * BODY_LIMIT), false, 415],
+    ['JSON named as multipart', JSON_ROUTE, FORM_TYPE, () => '{"a":1}', false, 415],
+    ['JSON named as text', JSON_ROUTE, { 'content-type': 'text/plain' }, () => '{"a":1}', false, 415],
+    ['a body without a type', JSON_ROUTE, {}, () => '{"a":1}', false, 415],
+  ])('%s', async (_, route, headers, body, chunked, status) => {
+    const res = await request(server.url + route, { headers, body: body(), chunked });
     expect(res.status).toBe(status);
+  });
+
+  it('only a JSON body is recorded as JSON', async () => {
+    const control = await startDemoServer({ settings: { testControls: true } });
+    try {
+      for (const type of ['text/plain', 'multipart/form-data; boundary=b', 'application/json'])
+        await request(`${control.url}/__demo/record/types`, {
+          headers: { 'content-type': type },
+          body: '{"a":1}',
+        });
+      expect(control.state.recordings.map((r) => [r.headers['content-type'], r.body])).toEqual([
+        ['application/json', { a: 1 }],
+      ]);
+    } finally {
+      await control.close();
+    }
   });
 
   it('the connection still answers after a refused body', async () => {
@@ -171,7 +214,7 @@ describe('request bodies and failures', () => {
     const post = (body: string) =>
       new Promise<number>((resolve, reject) => {
         const req = http.request(
-          `${server.url}/__demo/record/limits`,
+          server.url + JSON_ROUTE,
           { method: 'POST', agent, headers: { ...JSON_TYPE, 'content-length': Buffer.byteLength(body) } },
           (res) => {
             res.resume();
@@ -182,7 +225,7 @@ describe('request bodies and failures', () => {
         req.end(body);
       });
     try {
-      expect(await post(json(JSON_BODY_LIMIT + 10))).toBe(413);
+      expect(await post(json(BODY_LIMIT + 10))).toBe(413);
       expect(await post('{}')).toBe(200);
     } finally {
       agent.destroy();
@@ -191,12 +234,16 @@ describe('request bodies and failures', () => {
 
   it('a failure answers 500 without the exception', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    // A malformed escape in a path parameter makes the router throw.
-    const res = await fetch(`${server.url}/cv/api/real-time/v1/location/%E0%A4%A`);
+    // A handler that throws: the home feed's scenario switch fails.
+    const failing = vi.spyOn(server.state, 'scenario').mockImplementation(() => {
+      throw new TypeError('scenario store at /srv/demo broke');
+    });
+    const res = await fetch(`${server.url}/api/v5/site/home`);
+    failing.mockRestore();
     expect(res.status).toBe(500);
     const text = await res.text();
     expect(JSON.parse(text)).toEqual({ message: 'Demo backend failure' });
-    expect(text).not.toMatch(/URI|Error|at /);
+    expect(text).not.toMatch(/TypeError|srv|at /);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

@@ -2,6 +2,8 @@ import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import {
   accountOperations,
+  accountOperationVariables,
+  declareVariables,
   userOf,
   withAccount,
   type AccountCall,
@@ -52,6 +54,8 @@ function sendCode(
   if (allowed === 'too_soon') return { errors: ['Please wait 30 seconds before asking for another code.'] };
   if (allowed === 'too_many')
     return { errors: ['Too many codes were asked for this number. Please try again in an hour.'] };
+  if (allowed === 'too_many_today')
+    return { errors: ['Too many codes were asked for this number today. Please try again tomorrow.'] };
   const code = call.store.newCode();
   const pending = {
     kind: 'pending' as const,
@@ -80,6 +84,22 @@ function sendCode(
   if (!call.state.settings.testControls) console.log(`[demo SMS] to +91 ${mobile}: ${text}`);
   return issued;
 }
+
+declareVariables({
+  SendOtp: { payload: { fields: { mobile: 'string' } } },
+  VerifyOtp: { otp: 'string' },
+  UpdateUserMutation: { updateBody: { fields: { name: 'string' } } },
+  linkSocialMediaAccount: { payload: { fields: { idToken: 'string', provider: 'string' } } },
+  TruecallerVerificationForApp: {
+    payload: { fields: { payload: 'string', signature: 'string', signatureAlgorithm: 'string' } },
+  },
+});
+
+/**
+ * The automatic sign-in with a token it replaced already (another start renewed it first). Not the "not signed in"
+ * answer: the session holds, with its newer token.
+ */
+const ALREADY_RENEWED = 'This sign-in was renewed already. Please use its newest token.';
 
 function registerSignInOperations(): void {
   accountOperations.set('SendOtp', (call) => {
@@ -158,8 +178,9 @@ function registerSignInOperations(): void {
 
   accountOperations.set('AutoLogin', (call) =>
     withAccount(call, (account) => {
-      // A new token of the same session; the one it replaces stops answering after a short grace.
-      const token = call.store.renew(call.authorization)!;
+      // A new token of the same session; the one it replaces stops answering after a short grace, and gives none.
+      const token = call.store.renew(call.authorization);
+      if (!token) return { errors: [ALREADY_RENEWED] };
       const ts = call.store.now();
       const { _id, name, mobile, email } = userOf(account);
       return {
@@ -314,9 +335,25 @@ function handleAccountService(state: DemoState, req: DemoRequest): DemoResponse 
 export const FORUM_REGISTRATION_PATH = '/forum/brevanto/vb/library/brevanto/v1/my_account_login.php';
 
 export function register(router: Router, state: DemoState): void {
-  router.post('/f8', (req) => handleAccountService(state, req));
+  // Every operation's variables are declared by its name; the other modules have added theirs on import.
+  router.post(
+    '/f8',
+    {
+      fields: { operationName: 'string', query: 'string', variables: { fields: {} } },
+      cases: {
+        by: 'operationName',
+        fields: Object.fromEntries(
+          [...accountOperations.keys()].map((name) => [
+            name,
+            { variables: { fields: accountOperationVariables.get(name) ?? {} } },
+          ]),
+        ),
+      },
+    },
+    (req) => handleAccountService(state, req),
+  );
 
-  router.post(FORUM_REGISTRATION_PATH, (req) => {
+  router.post(FORUM_REGISTRATION_PATH, { body: ['form'], fields: { myAccUserId: 'string' } }, (req) => {
     const store = accountStore(state);
     const form = Object.fromEntries(req.form().entries());
     // The forum's front door forwards the call with its key from the server's settings; the app never holds it.
@@ -343,7 +380,7 @@ export function register(router: Router, state: DemoState): void {
   router.get('/identity/demo/accounts', (req) => ({
     body: { accounts: DEMO_PROVIDER_ACCOUNTS[req.query.get('provider') ?? ''] ?? [] },
   }));
-  router.post('/identity/demo/credential', (req) => {
+  router.post('/identity/demo/credential', { fields: { provider: 'string', id: 'string' } }, (req) => {
     const b = (req.json() ?? {}) as { provider?: unknown; id?: unknown };
     const provider = String(b.provider ?? '');
     const a = (DEMO_PROVIDER_ACCOUNTS[provider] ?? []).find((x) => x.id === b.id);
@@ -362,13 +399,13 @@ export function register(router: Router, state: DemoState): void {
     };
   });
 
-  router.post('/__demo/account/clock', (req) => {
+  router.post('/__demo/account/clock', { fields: { advanceMs: 'number' } }, (req) => {
     const b = (req.json() ?? {}) as { advanceMs?: unknown };
     accountStore(state).offsetMs += Number(b.advanceMs ?? 0) || 0;
     return { body: { offsetMs: accountStore(state).offsetMs } };
   });
 
-  router.post('/__demo/account/session', (req) => {
+  router.post('/__demo/account/session', { fields: { accountId: 'string' } }, (req) => {
     const b = (req.json() ?? {}) as { accountId?: unknown };
     const token = accountStore(state).openSession(String(b.accountId ?? ''));
     return token ? { body: { token } } : { status: 404, body: { message: 'No such account' } };

@@ -1,5 +1,12 @@
 import type { DemoAccount, DemoAddress } from '../data/accounts';
-import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account_operations';
+import type { Fields } from '../fields';
+import {
+  accountOperations,
+  declareVariables,
+  withAccount,
+  type AccountCall,
+  type OperationAnswer,
+} from './account_operations';
 
 // The address book of the account service, kept with each account. Every operation needs the bearer of a session.
 // PIN codes the lookup knows are below; any other answers "getCity" null. Deleting the default address is refused
@@ -33,6 +40,25 @@ export const MAX_ADDRESSES = 10;
 const TYPES = ['home', 'office', 'other'];
 
 let nextId = 1;
+
+/** An address as the operations take it (`addressInput` checks what each value must be). */
+const ADDRESS_FIELDS: Fields = {
+  isCurrent: 'number',
+  type: 'string',
+  pincode: 'number',
+  cityId: 'number',
+  stateId: 'number',
+  addressLine1: 'string',
+  addressLine2: 'string',
+  landmark: 'string',
+};
+
+declareVariables({
+  Query: { getCityZipCode: 'number' },
+  AddAddressMutation: { address: { fields: ADDRESS_FIELDS } },
+  UpdateAddress: { addressId: 'string', addressBody: { fields: ADDRESS_FIELDS } },
+  DeleteAddress: { addressId: 'string' },
+});
 
 function cityOf(a: DemoAddress): { cityId: number; stateId: number } {
   const known = DEMO_PIN_CODES[a.pinCode];

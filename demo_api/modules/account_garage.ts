@@ -1,9 +1,34 @@
 import { BRANDS, MODELS, type DemoModel } from '../data/catalogue';
 import type { DemoAccount } from '../data/accounts';
-import { accountOperations, withAccount, type AccountCall, type OperationAnswer } from './account_operations';
+import {
+  accountOperations,
+  declareVariables,
+  withAccount,
+  type AccountCall,
+  type OperationAnswer,
+} from './account_operations';
 
 // The garage operations of the account service over the invented catalogue. Each account's garage is kept in
 // memory with the account (its vehicle ids are what "GetUser" reports under "getVehicles").
+
+declareVariables({
+  GetYearListOnMake: { oemId: 'number' },
+  GetModels: { oemId: 'number' },
+  GetVariants: { modelId: 'number' },
+  GetDetailsByRegNo: { vehicleNumber: 'string' },
+  SaveVehicleDetails: {
+    body: {
+      fields: {
+        regNo: 'string',
+        manufacturingYear: 'number',
+        modelId: 'number',
+        oemId: 'number',
+        variantId: 'number',
+      },
+    },
+  },
+  DeleteMyVehicle: { deleteMyVehicleId: 'string' },
+});
 
 const FOUR_WHEELER = '4-Wheeler';
 const YEARS = [2026, 2025, 2024, 2023, 2022, 2021, 2020, 2019, 2018];

@@ -2,6 +2,7 @@ import type { DemoRequest } from '../router';
 import type { DemoState } from '../state';
 import type { DemoAccount } from '../data/accounts';
 import type { AccountStore } from './account_store';
+import type { Fields } from '../fields';
 
 // What every operation module of the account service shares: the call, the answer and the operation table, with
 // the session check and the user record.
@@ -26,6 +27,17 @@ export type OperationHandler = (call: AccountCall) => OperationAnswer;
 
 /** Operations by "operationName"; the profile, shortlist, order, address and garage modules add theirs. */
 export const accountOperations = new Map<string, OperationHandler>();
+
+/**
+ * The variables each operation reads, and their types: the account route declares them by "operationName", so a
+ * variable of another type is refused before any operation runs. Undeclared variables are passed on unchecked.
+ */
+export const accountOperationVariables = new Map<string, Fields>();
+
+/** Declares the variables of operations (`accountOperationVariables`). */
+export function declareVariables(table: Readonly<Record<string, Fields>>): void {
+  for (const [name, fields] of Object.entries(table)) accountOperationVariables.set(name, fields);
+}
 
 export const NOT_SIGNED_IN = 'You are not signed in. Please sign in again.';
 /** The code of an error of a caller without a live session, as GraphQL services name it. */

@@ -1,6 +1,7 @@
 import { BRANDS, MODELS } from '../data/catalogue';
 import { USED_CARS, type DemoAccount } from '../data/accounts';
 import {
+  declareVariables,
   userOf,
   withAccount,
   type AccountCall,
@@ -10,6 +11,11 @@ import {
 import { accountPictureUrl } from './account_pictures';
 
 const SHORTLIST_TYPES = ['newCar', 'usedCar', 'newCarVariant', 'newBike', 'newBikeVariant'];
+
+const SHORTLIST_INPUT = {
+  shortList: { fields: { type: 'string', list: { list: 'scalar' }, shortListId: 'scalar' } },
+} as const;
+declareVariables({ AddShortList: SHORTLIST_INPUT, DeleteShortList: SHORTLIST_INPUT });
 const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'ok') === 'empty';
 
 function shortListItem(call: AccountCall, type: string, id: string): Record<string, unknown> {

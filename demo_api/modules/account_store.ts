@@ -8,8 +8,11 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 export const RESEND_GAP_MS = 30_000;
 /** How long an account token lives when the setting does not say (ACCOUNT_TOKEN_LIFETIME_HOURS). */
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 3_600_000;
-/** At most this many codes per number per hour. */
+/** At most this many codes per number per hour (and `otpCodesPerDay` of the settings in 24 hours). */
 export const CODES_PER_HOUR = 5;
+/** Codes per number in 24 hours when the setting does not say (ACCOUNT_OTP_CODES_PER_DAY). */
+export const DEFAULT_CODES_PER_DAY = 10;
+const DAY_MS = 24 * 3_600_000;
 /** Wrong tries after which a code is void. */
 export const MAX_WRONG_TRIES = 5;
 
@@ -31,7 +34,10 @@ const startKey = randomBytes(32).toString('base64url');
  */
 const credentialKey = (): string => process.env.DEMO_IDENTITY_KEY || startKey;
 
-/** How long a token replaced by an automatic sign-in still answers: calls already under way with it still land. */
+/**
+ * How long a token replaced by an automatic sign-in still answers: calls already under way with it still land. It is
+ * only answered with: it gives no new token.
+ */
 export const REPLACED_TOKEN_GRACE_MS = 60_000;
 /** Expired sign-ins and sessions are swept after this many new tokens. */
 const SWEEP_EVERY = 256;
@@ -56,20 +62,31 @@ export interface Session {
    */
   sessionId: string;
   expiresAt: number;
+  /**
+   * Set once an automatic sign-in gave the session a newer token: this one still answers for its grace, but never
+   * gives a token (neither a renewal nor a connected-car token).
+   */
+  replaced?: true;
 }
 
 /** The account service's state: accounts, sign-ins in progress, sessions, and a clock tests can move. */
 export class AccountStore {
   accounts = new Map<string, DemoAccount>();
   tokens = new Map<string, PendingSignIn | Session>();
-  /** Times codes were sent, per number. */
+  /** Times codes were sent, per number (the last 24 hours). */
   sends = new Map<string, number[]>();
   offsetMs = 0;
   private nextId = 5001;
   private issued = 0;
 
-  /** `tokenLifetimeMs`: how long a session token is valid after it was issued. */
-  constructor(readonly tokenLifetimeMs: number = DEFAULT_TOKEN_LIFETIME_MS) {
+  /**
+   * `tokenLifetimeMs`: how long a session token is valid after it was issued; `codesPerDay`: how many codes a
+   * number may be sent in 24 hours.
+   */
+  constructor(
+    readonly tokenLifetimeMs: number = DEFAULT_TOKEN_LIFETIME_MS,
+    readonly codesPerDay: number = DEFAULT_CODES_PER_DAY,
+  ) {
     this.reset();
   }
 
@@ -133,6 +150,15 @@ export class AccountStore {
     return entry;
   }
 
+  /**
+   * The live session of a bearer header's token when that token may give a new one (it has not been replaced by an
+   * automatic sign-in), or undefined.
+   */
+  issuingSession(authorization: string | string[] | undefined): Session | undefined {
+    const entry = this.session(authorization);
+    return entry && !entry.replaced ? entry : undefined;
+  }
+
   /** The account of a bearer header's session token, or undefined. */
   sessionAccount(authorization: string | string[] | undefined): DemoAccount | undefined {
     const entry = this.session(authorization);
@@ -154,13 +180,14 @@ export class AccountStore {
 
   /**
    * A new token of the bearer's session (the automatic sign-in); the token it replaces answers for a short grace
-   * and then no more. Undefined when the bearer has no live session.
+   * and then no more. Undefined when the bearer has no live session, or its token was replaced already.
    */
   renew(authorization: string | string[] | undefined): string | undefined {
-    const entry = this.session(authorization);
+    const entry = this.issuingSession(authorization);
     if (!entry) return undefined;
     const token = this.newToken(this.sessionEntry(entry.accountId, entry.sessionId));
     entry.expiresAt = Math.min(entry.expiresAt, this.now() + REPLACED_TOKEN_GRACE_MS);
+    entry.replaced = true;
     return token;
   }
 
@@ -184,13 +211,14 @@ export class AccountStore {
   }
 
   /** Whether a code may be sent to the number now; records the send when it may. */
-  takeSend(mobile: string): 'ok' | 'too_soon' | 'too_many' {
+  takeSend(mobile: string): 'ok' | 'too_soon' | 'too_many' | 'too_many_today' {
     const now = this.now();
-    const recent = (this.sends.get(mobile) ?? []).filter((t) => now - t < 3_600_000);
-    if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_GAP_MS) return 'too_soon';
-    if (recent.length >= CODES_PER_HOUR) return 'too_many';
-    recent.push(now);
-    this.sends.set(mobile, recent);
+    const today = (this.sends.get(mobile) ?? []).filter((t) => now - t < DAY_MS);
+    this.sends.set(mobile, today);
+    if (today.length > 0 && now - today[today.length - 1] < RESEND_GAP_MS) return 'too_soon';
+    if (today.length >= this.codesPerDay) return 'too_many_today';
+    if (today.filter((t) => now - t < 3_600_000).length >= CODES_PER_HOUR) return 'too_many';
+    today.push(now);
     return 'ok';
   }
 
@@ -199,7 +227,7 @@ export class AccountStore {
     const now = this.now();
     for (const [t, e] of this.tokens) if (now >= e.expiresAt) this.tokens.delete(t);
     for (const [mobile, times] of this.sends)
-      if (times.every((at) => now - at >= 3_600_000)) this.sends.delete(mobile);
+      if (times.every((at) => now - at >= DAY_MS)) this.sends.delete(mobile);
   }
 }
 
@@ -215,7 +243,7 @@ const stores = new WeakMap<DemoState, AccountStore>();
 export function accountStore(state: DemoState): AccountStore {
   let store = stores.get(state);
   if (!store) {
-    const made = new AccountStore(state.settings.tokenLifetimeMs);
+    const made = new AccountStore(state.settings.tokenLifetimeMs, state.settings.otpCodesPerDay);
     state.resetHooks.push(() => made.reset());
     stores.set(state, made);
     store = made;

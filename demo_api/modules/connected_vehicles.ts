@@ -11,6 +11,7 @@ import {
   type DemoCvVehicle,
 } from '../data/connected_vehicles';
 import { demoRoadsGeoJson } from '../data/map_roads';
+import type { Fields } from '../fields';
 import { accountStore, bearerOf } from './account_store';
 import { recordOf } from './recording';
 
@@ -411,15 +412,48 @@ function operate(
   }
 }
 
+/** The proxy's envelope, and what the proxied operations read of its payload. */
+const PROXY_ENVELOPE: Fields = {
+  apiEndpoint: 'string',
+  method: 'string',
+  headers: { fields: { 'User-Id': 'scalar' } },
+  payload: {
+    fields: {
+      phone_number: 'string',
+      fetch_mobilization_details: 'boolean',
+      vehicle_number: 'scalar',
+      start_time: 'number',
+      end_time: 'number',
+      id: 'scalar',
+      action: 'string',
+      vehicles: { list: { fields: { vehicle_number: 'scalar', expiry_time: 'number' } } },
+      alert_subscriptions: {
+        list: {
+          fields: {
+            id: 'scalar',
+            kind: 'string',
+            vehicle_numbers: { list: 'scalar' },
+            alert_config: { fields: { polygon_ids: { list: 'scalar' } } },
+          },
+        },
+      },
+      subscription_id: 'scalar',
+      polygon: { fields: { name: 'string', radius: 'scalar', lat: 'scalar', long: 'scalar' } },
+      polygon_id: 'scalar',
+    },
+  },
+};
+
 export function register(router: Router, state: DemoState): void {
   // The named roads the demo's vehicles drive on, for the base map of the connected-car maps (build setting
   // VITE_MAP_ROADS_URL of the demo and test builds).
   router.get('/api/demo/map/roads', () => ({ body: demoRoadsGeoJson() }));
 
   // The token of the signed-in account, for that account's own mobile only.
-  router.post('/cv/api/auth/v1/generateToken', (req) => {
+  router.post('/cv/api/auth/v1/generateToken', { fields: { mobileNumber: 'string' } }, (req) => {
     record(state, req);
-    const session = accountStore(state).session(req.headers.authorization);
+    // A token in its grace after an automatic sign-in replaced it gives no new token.
+    const session = accountStore(state).issuingSession(req.headers.authorization);
     const account = session && accountStore(state).accounts.get(session.accountId);
     if (!session || !account) return refuse(401, 'Sign in first');
     const body = (req.json() ?? {}) as Record<string, unknown>;
@@ -434,7 +468,7 @@ export function register(router: Router, state: DemoState): void {
     return { body: { token, expire_at: expiresAt } };
   });
 
-  router.post('/cv/api/v1/user/generic', (req) => {
+  router.post('/cv/api/v1/user/generic', { fields: PROXY_ENVELOPE }, (req) => {
     record(state, req);
     const caller = callerOf(state, req);
     if (!isCaller(caller)) return caller;

@@ -12,7 +12,7 @@ export const FEEDBACK_MAX_LENGTH = 1000;
  * with an "errors" list and no data) | fail (500).
  */
 export function register(router: Router, state: DemoState): void {
-  router.post('/api/v1/feedback/save', (req) => {
+  router.post('/api/v1/feedback/save', { fields: { feedback: 'string' } }, (req) => {
     state.recordings.push(recordOf(req, 'feedback'));
     const scenario = state.scenario('feedback', 'ok');
     if (scenario === 'fail')

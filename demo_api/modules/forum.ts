@@ -2,7 +2,7 @@ import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { FORUM_PAGE_SIZE, MY_QNA_PAGE_SIZE, seedQuestions, type DemoQuestion } from '../data/forum';
 import { accountStore, forumApiKey, forumVoteApiKey } from './account_store';
-import { recordOf } from './recording';
+import { recordWith } from './recording';
 
 export const FORUM_PREFIX = '/forum/brevanto/vb/library/brevanto/v1/';
 
@@ -102,9 +102,8 @@ function questionJson(store: ForumStore, q: DemoQuestion, userId: string, nameKe
 
 function record(state: DemoState, req: DemoRequest, file: string, body: unknown): void {
   state.recordings.push({
-    ...recordOf(req, 'forum'),
+    ...recordWith(req, 'forum', body),
     headers: { authorization: req.headers.authorization ? 'Bearer ***' : '' },
-    body,
     query: { ...Object.fromEntries(req.query), file, apiKey: FORUM_KEY_OF_FILE[file] },
   });
 }
@@ -150,24 +149,31 @@ export function register(router: Router, state: DemoState): void {
     };
   });
 
-  router.post(file('forum_submit_question.php'), (req) => {
-    const f = received(req, 'forum_submit_question.php');
-    record(state, req, 'forum_submit_question.php', { ...f, api_key: undefined });
-    if (f.api_key !== forumApiKey()) return refused('Unknown client');
-    const userId = caller(state, req, [f.myAccUserId ?? '', f.tag_list ?? ''], true);
-    if (typeof userId !== 'string') return userId;
-    if (state.scenario('forum', 'ok') === 'fail') return failed;
-    const text = (f.question ?? '').trim();
-    if (text.length < 2) return { status: 400, body: { status: 'error', message: 'The text is empty' } };
-    const node = `p-${forumStore(state).nextNode++}`;
-    return {
-      body: {
-        status: 'success',
-        message: 'Under moderation',
-        data: { nodeId: node, threadid: f.threadid ?? '' },
-      },
-    };
-  });
+  router.post(
+    file('forum_submit_question.php'),
+    {
+      body: ['form'],
+      fields: { myAccUserId: 'string', tag_list: 'string', question: 'string', threadid: 'string' },
+    },
+    (req) => {
+      const f = received(req, 'forum_submit_question.php');
+      record(state, req, 'forum_submit_question.php', { ...f, api_key: undefined });
+      if (f.api_key !== forumApiKey()) return refused('Unknown client');
+      const userId = caller(state, req, [f.myAccUserId ?? '', f.tag_list ?? ''], true);
+      if (typeof userId !== 'string') return userId;
+      if (state.scenario('forum', 'ok') === 'fail') return failed;
+      const text = (f.question ?? '').trim();
+      if (text.length < 2) return { status: 400, body: { status: 'error', message: 'The text is empty' } };
+      const node = `p-${forumStore(state).nextNode++}`;
+      return {
+        body: {
+          status: 'success',
+          message: 'Under moderation',
+          data: { nodeId: node, threadid: f.threadid ?? '' },
+        },
+      };
+    },
+  );
 
   router.get(file('forum_user_profile_question_answer.php'), (req) => {
     const f = received(req, 'forum_user_profile_question_answer.php');
@@ -197,21 +203,25 @@ export function register(router: Router, state: DemoState): void {
     return { body: { status: 'success', data, currentPage: page, totalPageCount } };
   });
 
-  router.post(file('forum_question_answer_like_api.php'), (req) => {
-    const f = received(req, 'forum_question_answer_like_api.php');
-    record(state, req, 'forum_question_answer_like_api.php', { ...f, api_key: undefined });
-    if (f.api_key !== forumVoteApiKey()) return refused('Unknown client');
-    const userId = caller(state, req, [f.myAccUserId ?? ''], true);
-    if (typeof userId !== 'string') return userId;
-    if (state.scenario('forum', 'ok') === 'fail') return failed;
-    const store = forumStore(state);
-    const known = store.questions.some((q) => q.answers.some((a) => a.nodeId === f.nodeId));
-    if (!known) return { status: 404, body: { status: 'error', message: 'No such answer' } };
-    const likes = store.likes.get(f.nodeId) ?? new Set<string>();
-    if (f.likeUnlike === 'like') likes.add(userId);
-    else if (f.likeUnlike === 'unlike') likes.delete(userId);
-    else return { status: 400, body: { status: 'error', message: 'likeUnlike must be like or unlike' } };
-    store.likes.set(f.nodeId, likes);
-    return { body: { status: 'success', data: { nodeId: f.nodeId, like: f.likeUnlike } } };
-  });
+  router.post(
+    file('forum_question_answer_like_api.php'),
+    { body: ['form'], fields: { myAccUserId: 'string', nodeId: 'string', likeUnlike: 'string' } },
+    (req) => {
+      const f = received(req, 'forum_question_answer_like_api.php');
+      record(state, req, 'forum_question_answer_like_api.php', { ...f, api_key: undefined });
+      if (f.api_key !== forumVoteApiKey()) return refused('Unknown client');
+      const userId = caller(state, req, [f.myAccUserId ?? ''], true);
+      if (typeof userId !== 'string') return userId;
+      if (state.scenario('forum', 'ok') === 'fail') return failed;
+      const store = forumStore(state);
+      const known = store.questions.some((q) => q.answers.some((a) => a.nodeId === f.nodeId));
+      if (!known) return { status: 404, body: { status: 'error', message: 'No such answer' } };
+      const likes = store.likes.get(f.nodeId) ?? new Set<string>();
+      if (f.likeUnlike === 'like') likes.add(userId);
+      else if (f.likeUnlike === 'unlike') likes.delete(userId);
+      else return { status: 400, body: { status: 'error', message: 'likeUnlike must be like or unlike' } };
+      store.likes.set(f.nodeId, likes);
+      return { body: { status: 'success', data: { nodeId: f.nodeId, like: f.likeUnlike } } };
+    },
+  );
 }

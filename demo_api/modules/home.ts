@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
 import { recordOf } from './recording';
 import { editorialFeedItems, feedCardItems, offerFeedItem } from '../data/home_feed_cards';
+import { escapeHtml } from './site_html';
 
 // The home feed: feed items in the shapes the home mapper reads, and the bottom menus. Every name is invented.
 
@@ -12,9 +13,12 @@ function origin(req: DemoRequest): string {
   return `http://${host}`;
 }
 
+/** The pictures' file names: the art's name (lower-case letters, digits and "-") and ".svg". */
+const ART_FILE = /^([a-z0-9-]{1,80})\.svg$/;
+
 /** A simple picture of our own: a coloured panel with a caption. */
 function panel(caption: string, colour: string, w = 640, h = 328): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${colour}"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><text x="32" y="${h / 2 + 14}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${caption}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${colour}"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><text x="32" y="${h / 2 + 14}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${escapeHtml(caption)}</text></svg>`;
 }
 
 /**
@@ -25,7 +29,7 @@ function bannerArt(caption: string, colour: string): string {
   const w = 640;
   const h = 328;
   const car = `<g transform="translate(384 130) scale(0.72)"><ellipse cx="180" cy="182" rx="150" ry="13" fill="#000" opacity="0.2"/><path d="M70 92 L100 52 H215 L250 92 Z" fill="#FFFFFF" opacity="0.9"/><path d="M40 150 Q42 104 70 96 H262 Q312 104 322 140 L322 160 H40 Z" fill="#FFFFFF"/><path d="M84 90 L108 60 H150 V90 Z M160 90 V60 H208 L236 90 Z" fill="${colour}" opacity="0.35"/><circle cx="98" cy="164" r="24" fill="#24272C"/><circle cx="98" cy="164" r="11" fill="#BDBDBD"/><circle cx="266" cy="164" r="24" fill="#24272C"/><circle cx="266" cy="164" r="11" fill="#BDBDBD"/><rect x="300" y="126" width="18" height="8" rx="3" fill="#FFE082"/><path d="M44 132 H120 M150 132 H300" stroke="${colour}" stroke-width="3" opacity="0.4"/></g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#24272C" stop-opacity="0.85"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.25}" fill="#FFFFFF" opacity="0.1"/><text x="32" y="${h / 2 - 20}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${caption}</text>${car}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#24272C" stop-opacity="0.85"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w * 0.82}" cy="${h * 0.3}" r="${h * 0.35}" fill="#FFFFFF" opacity="0.18"/><circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.25}" fill="#FFFFFF" opacity="0.1"/><text x="32" y="${h / 2 - 20}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="700" fill="#FFFFFF">${escapeHtml(caption)}</text>${car}</svg>`;
 }
 
 function browseItems(req: DemoRequest): Record<string, unknown>[] {
@@ -294,7 +298,9 @@ function bottomMenus(req: DemoRequest) {
  */
 export function register(router: Router, state: DemoState): void {
   router.get('/api/demo/home/art/:file', (req) => {
-    const name = req.params.file.replace(/\.svg$/, '');
+    const named = ART_FILE.exec(req.params.file);
+    if (!named) return { status: 404, body: { message: 'No such picture' } };
+    const name = named[1];
     const i = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % ART_COLOURS.length;
     const hindi = answerLanguage(req.query.get('lang')) === 'hi';
     const word = name.replace(/^(logo|city)-/, '').replace(/^./, (c) => c.toUpperCase());

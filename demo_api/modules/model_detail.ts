@@ -10,6 +10,9 @@ import { crossSellAnswer } from './model_cross_sell';
 import { offerBrands } from './offers';
 import { emiPriceExtras } from './tools';
 import { priceAnswer } from '../data/model_price';
+import { SlidingLimit } from '../rate_limit';
+import { fieldHolds, type FormField } from './form_rules';
+import { FIELD_ERRORS } from './site_forms';
 
 /** Fields of a multipart form body (text parts only). */
 export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Record<string, string> {
@@ -29,6 +32,40 @@ export function multipartFields(req: Pick<DemoRequest, 'headers' | 'body'>): Rec
   return out;
 }
 
+/** A recorded multipart body's text fields (how the recordings of multipart posts read their body). */
+export function multipartFieldsOf(raw: string, headers: Record<string, string>): Record<string, string> {
+  return multipartFields({ headers, body: raw });
+}
+
+/** The lead's fields the site's form checks, and whether each must be filled: its mobile and city always. */
+const LEAD_CHECKS: readonly { field: FormField; sent: string; required: boolean }[] = [
+  { field: 'name', sent: 'name', required: false },
+  { field: 'mobile', sent: 'mobile', required: true },
+  { field: 'email', sent: 'email', required: false },
+  { field: 'city', sent: 'cityId', required: true },
+];
+
+/** What the lead route reads of its form. */
+const LEAD_FIELDS = {
+  name: 'string',
+  mobile: 'string',
+  email: 'string',
+  cityId: 'string',
+  lang_code: 'string',
+} as const;
+
+/** Why a lead is refused, as the site's form says it next to the field; undefined when every field holds. */
+function leadRefusal(fields: Record<string, string>): string | undefined {
+  const lang = answerLanguage(fields.lang_code) === 'hi' ? 'hi' : 'en';
+  for (const { field, sent, required } of LEAD_CHECKS) {
+    const value = fields[sent] ?? '';
+    if ((required || value.trim() !== '') && !fieldHolds(field, value)) return FIELD_ERRORS[field][lang];
+  }
+  return undefined;
+}
+
+const HOUR_MS = 3_600_000;
+
 const notFound = { status: 404, body: { status: 404, message: 'Model not found' } };
 
 /**
@@ -37,7 +74,9 @@ const notFound = { status: 404, body: { status: 404, message: 'Model not found' 
  *   no_overview (an answer without "overView");
  * - GET /api/v2/model/modelprice (scenario "price": ok | fail (500)), /api/v2/model/pwamodelspecs (scenario "specs": ok | fail | empty (no sections)), /api/v3/offer/brands,
  *   /api/v1/model/similarCars (recorded, channel "model_api"; scenario "similar": ok | fail (500); none for Kestrel Aero);
- * - POST /api/v2/lead-save (multipart; its fields are recorded, channel "lead"); scenario "lead": ok | refused.
+ * - POST /api/v2/lead-save (multipart; checked as the site's forms check theirs, 400 with the field's message; at most
+ *   `leadsPerClientPerHour` per client address, then 429; its fields are recorded, channel "lead"); scenario "lead":
+ *   ok | refused.
  */
 export function register(router: Router, state: DemoState): void {
   router.get('/api/v3/model/pwamodeloverview', (req) => {
@@ -125,9 +164,24 @@ export function register(router: Router, state: DemoState): void {
     return crossSellAnswer(req, state);
   });
 
-  router.post('/api/v2/lead-save', (req) => {
-    const fields = multipartFields(req);
-    state.recordings.push({ ...recordOf(req, 'lead'), body: fields });
+  // Leads need no sign-in, so each client address may send only so many an hour.
+  const leadLimit = new SlidingLimit(state.settings.leadsPerClientPerHour, HOUR_MS);
+  state.resetHooks.push(() => leadLimit.clear());
+  router.post('/api/v2/lead-save', { body: ['multipart'], fields: LEAD_FIELDS }, (req) => {
+    const wait = leadLimit.take(req.client ?? '');
+    if (wait > 0)
+      return {
+        status: 429,
+        headers: { 'retry-after': String(Math.ceil(wait / 1000)) },
+        body: {
+          status: '',
+          message: 'Too many enquiries were sent from here. Please try again later.',
+          data: [],
+        },
+      };
+    const refusal = leadRefusal(multipartFields(req));
+    if (refusal) return { status: 400, body: { status: '', message: refusal, data: [] } };
+    state.recordings.push(recordOf(req, 'lead', multipartFieldsOf));
     if (state.scenario('lead', 'ok') === 'refused')
       return { body: { status: '', message: 'Lead not accepted', data: [] } };
     return {

@@ -1,6 +1,6 @@
-import type { DemoRequest, Router } from '../router';
+import { UPLOAD_BODY_LIMIT, type DemoRequest, type Router } from '../router';
 import type { DemoState } from '../state';
-import { recordOf } from './recording';
+import { recordWith } from './recording';
 
 /** Largest photo the site takes. */
 export const MAX_REPORT_PHOTO_BYTES = 10_485_760;
@@ -66,7 +66,8 @@ export function isImageBytes(data: Buffer): boolean {
  * picture too (415). Scenario "report": ok | fail (500).
  */
 export function register(router: Router, state: DemoState): void {
-  router.post('/ajaxFeedBackSubmit.do', (req) => {
+  // The one upload route: the photo may be 10 MiB.
+  router.post('/ajaxFeedBackSubmit.do', { body: ['multipart'], limit: UPLOAD_BODY_LIMIT }, (req) => {
     const parts = multipartParts(req);
     const fields: Record<string, unknown> = {};
     for (const p of parts) {
@@ -75,7 +76,7 @@ export function register(router: Router, state: DemoState): void {
           ? p.data.toString('utf8')
           : { filename: p.filename, size: p.data.length, contentType: p.contentType };
     }
-    state.recordings.push({ ...recordOf(req, 'report'), body: fields });
+    state.recordings.push(recordWith(req, 'report', fields));
     if (state.scenario('report', 'ok') === 'fail')
       return { status: 500, body: { status: 'error', message: 'The report could not be saved' } };
     const photo = parts.find((p) => p.filename !== null);

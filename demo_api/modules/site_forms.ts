@@ -2,6 +2,7 @@ import { CITIES } from '../data/catalogue';
 import type { DemoRequest, DemoResponse } from '../router';
 import { markup, raw, type SafeHtml } from './site_html';
 import { page, type Lang } from './site_page';
+import { FORM_RULES_SCRIPT, type FormField } from './form_rules';
 
 /**
  * The site's forms (lead forms, service bookings, the loan enquiry): they fill themselves with what the app knows
@@ -9,7 +10,7 @@ import { page, type Lang } from './site_page';
  * and say what is wrong next to the field. A lead form reports the submitted details to the app ("updatedLeadData").
  */
 
-export type FieldName = 'name' | 'mobile' | 'email' | 'city' | 'pin';
+export type FieldName = FormField;
 
 export interface FormSpec {
   title: string;
@@ -39,7 +40,8 @@ const LABELS: Record<FieldName, Texts> = {
   pin: t('PIN code', 'पिन कोड'),
 };
 
-const ERRORS: Record<FieldName, Texts> = {
+/** What a field that does not hold says, next to it (and in the lead route's refusal). */
+export const FIELD_ERRORS: Record<FieldName, Texts> = {
   name: t('Enter your name (letters only, at least 2)', 'अपना नाम लिखें (केवल अक्षर, कम से कम 2)'),
   mobile: t(
     'Enter a 10-digit mobile number that starts with 6, 7, 8 or 9',
@@ -91,20 +93,7 @@ export const FORM_SCRIPT = `
   var form = document.getElementById('site-form');
   var data = pageData();
   function field(name) { return document.getElementById('f-' + name); }
-  function digits(v) { return v.replace(/[\\s().-]/g, ''); }
-  function mobileOf(v) {
-    var d = digits(v);
-    if (/^\\+91\\d{10}$/.test(d)) return d.slice(3);
-    if (/^(91|0)\\d{10}$/.test(d)) return d.slice(d.length - 10);
-    return d;
-  }
-  var RULES = {
-    name: function (v) { return /^[\\p{L}\\p{M}][\\p{L}\\p{M} .'-]{1,59}$/u.test(v.trim()); },
-    mobile: function (v) { return /^[6-9]\\d{9}$/.test(mobileOf(v)); },
-    email: function (v) { return /^[^\\s@]+@[^\\s@.]+(\\.[^\\s@.]+)+$/.test(v.trim()); },
-    city: function (v) { return v !== ''; },
-    pin: function (v) { return /^[1-9]\\d{5}$/.test(digits(v)); }
-  };
+${FORM_RULES_SCRIPT}
   function showError(name, text) {
     var el = field(name), msg = document.getElementById('e-' + name);
     if (!el || !msg) return;
@@ -200,7 +189,7 @@ ${spec.brochure ? markup`<p><a id="brochure-link" href="#">${BROCHURE[lang]}</a>
     data: {
       fields: spec.fields,
       required: spec.required,
-      errors: Object.fromEntries(spec.fields.map((f) => [f, ERRORS[f][lang]])),
+      errors: Object.fromEntries(spec.fields.map((f) => [f, FIELD_ERRORS[f][lang]])),
       done: spec.done,
       reportLead: spec.reportLead === true,
       brochure: spec.brochure ?? null,

@@ -183,24 +183,28 @@ export function register(router: Router, state: DemoState): void {
     };
   });
 
-  router.post('/api/v1/user-review/update-helpful-counter', (req) => {
-    state.recordings.push(recordOf(req, 'review_vote'));
-    if (state.scenario('reviews', 'ok') === 'fail')
-      return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
-    const body = (req.json() ?? {}) as Record<string, unknown>;
-    const r = USER_REVIEWS.find((x) => String(x.id) === String(body.id ?? ''));
-    if (!r || (body.value !== 'yes' && body.value !== 'no'))
-      return { status: 400, body: { status: 400, message: 'Unknown review or vote' } };
-    const voter = String(body.zentrio_id ?? '');
-    const seen = voters.get(String(r.id)) ?? new Set<string>();
-    const c = countsOf(r);
-    if (!seen.has(voter)) {
-      seen.add(voter);
-      voters.set(String(r.id), seen);
-      if (body.value === 'yes') c.up += 1;
-      else c.down += 1;
-      counts.set(String(r.id), c);
-    }
-    return { body: { status: 200, data: { upVote: c.up, downVote: c.down } } };
-  });
+  router.post(
+    '/api/v1/user-review/update-helpful-counter',
+    { fields: { id: 'scalar', value: 'string', zentrio_id: 'scalar' } },
+    (req) => {
+      state.recordings.push(recordOf(req, 'review_vote'));
+      if (state.scenario('reviews', 'ok') === 'fail')
+        return { status: 500, body: { status: 500, message: 'The review service is not answering' } };
+      const body = (req.json() ?? {}) as Record<string, unknown>;
+      const r = USER_REVIEWS.find((x) => String(x.id) === String(body.id ?? ''));
+      if (!r || (body.value !== 'yes' && body.value !== 'no'))
+        return { status: 400, body: { status: 400, message: 'Unknown review or vote' } };
+      const voter = String(body.zentrio_id ?? '');
+      const seen = voters.get(String(r.id)) ?? new Set<string>();
+      const c = countsOf(r);
+      if (!seen.has(voter)) {
+        seen.add(voter);
+        voters.set(String(r.id), seen);
+        if (body.value === 'yes') c.up += 1;
+        else c.down += 1;
+        counts.set(String(r.id), c);
+      }
+      return { body: { status: 200, data: { upVote: c.up, downVote: c.down } } };
+    },
+  );
 }

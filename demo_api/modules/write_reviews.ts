@@ -3,7 +3,7 @@ import { USER_REVIEWS } from '../data/user_reviews';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { accountStore } from './account_store';
-import { multipartFields } from './model_detail';
+import { multipartFields, multipartFieldsOf } from './model_detail';
 import { recordOf } from './recording';
 
 /**
@@ -78,6 +78,9 @@ function landing(req: DemoRequest, state: DemoState): DemoResponse {
   };
 }
 
+/** What the review calls read of their form: the reviewer's ids (both must be the signed-in account's) and the model. */
+const REVIEWER_FIELDS = { uid: 'string', userid: 'string', modelId: 'string' } as const;
+
 export function register(router: Router, state: DemoState): void {
   /** Models each account has reviewed. */
   const reviewed = new Map<string, Set<string>>();
@@ -103,27 +106,31 @@ export function register(router: Router, state: DemoState): void {
     return { body: { status: 200, data: { tips: { title: 'Tips for a helpful review', list: TIPS } } } };
   });
 
-  router.post('/api/v1/review/check-duplicate-car-review-by-user', (req) => {
-    const fields = multipartFields(req);
-    state.recordings.push({ ...recordOf(req, 'review_check'), body: fields });
-    const scenario = state.scenario('write_review', 'ok');
-    if (scenario === 'fail') return refuse(500, 'The review service is not answering');
-    const who = caller(req, fields);
-    if (who.refused) return who.refused;
-    const duplicate = scenario === 'duplicate' || (reviewed.get(who.id)?.has(fields.modelId) ?? false);
-    return {
-      body: {
-        status: 200,
-        data: duplicate
-          ? { isReviewDuplicate: 'true', msg: 'You have already reviewed this car.' }
-          : { isReviewDuplicate: false },
-      },
-    };
-  });
+  router.post(
+    '/api/v1/review/check-duplicate-car-review-by-user',
+    { body: ['multipart'], fields: REVIEWER_FIELDS },
+    (req) => {
+      const fields = multipartFields(req);
+      state.recordings.push(recordOf(req, 'review_check', multipartFieldsOf));
+      const scenario = state.scenario('write_review', 'ok');
+      if (scenario === 'fail') return refuse(500, 'The review service is not answering');
+      const who = caller(req, fields);
+      if (who.refused) return who.refused;
+      const duplicate = scenario === 'duplicate' || (reviewed.get(who.id)?.has(fields.modelId) ?? false);
+      return {
+        body: {
+          status: 200,
+          data: duplicate
+            ? { isReviewDuplicate: 'true', msg: 'You have already reviewed this car.' }
+            : { isReviewDuplicate: false },
+        },
+      };
+    },
+  );
 
-  router.post('/api/v1/review/write-review', (req) => {
+  router.post('/api/v1/review/write-review', { body: ['form'], fields: REVIEWER_FIELDS }, (req) => {
     const form = Object.fromEntries(req.form().entries());
-    state.recordings.push({ ...recordOf(req, 'review_submit'), body: form });
+    state.recordings.push(recordOf(req, 'review_submit'));
     const scenario = state.scenario('write_review', 'ok');
     if (scenario === 'fail') return refuse(500, 'The review service is not answering');
     const who = caller(req, form);
