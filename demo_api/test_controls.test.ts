@@ -131,6 +131,23 @@ describe('test controls on', () => {
     expect(recordings.map((r) => r.query.n)).toEqual(['3', '4', '5']);
     expect(server.state.recordings).toHaveLength(3);
   });
+
+  it('keeps recordings up to a total of bytes, however few they are', async () => {
+    const small = await startDemoServer({ settings: { testControls: true, recordingsMaxBytes: 40_000 } });
+    try {
+      for (let i = 1; i <= 20; i++)
+        await request(`${small.url}/__demo/record/big?n=${i}`, {
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ junk: 'x'.repeat(9_000) }),
+        });
+      const kept = small.state.recordings.map((r) => Number(r.query.n));
+      // Four of about 9.5 KB fit in 40 KB: the newest.
+      expect(kept).toEqual([17, 18, 19, 20]);
+      expect((small.state.recordings[0].body as { junk: string }).junk).toHaveLength(9_000);
+    } finally {
+      await small.close();
+    }
+  });
 });
 
 describe('request bodies and failures', () => {
@@ -158,7 +175,7 @@ describe('request bodies and failures', () => {
   const UPLOAD = '/ajaxFeedBackSubmit.do';
   const RECORD_LIMIT = 65_536;
 
-  it.each([
+  it.each<[string, string, Record<string, string>, () => string | Buffer, boolean, number]>([
     ['JSON at the limit', JSON_ROUTE, JSON_TYPE, () => json(BODY_LIMIT), false, 200],
     ['JSON one byte over', JSON_ROUTE, JSON_TYPE, () => json(BODY_LIMIT + 1), false, 413],
     ['JSON over, streamed without a length', JSON_ROUTE, JSON_TYPE, () => json(3 * BODY_LIMIT), true, 413],

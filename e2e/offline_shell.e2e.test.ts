@@ -103,6 +103,36 @@ describe('offline shell', () => {
     },
   );
 
+  it('keeps an answer only when it is of the type its address answers', { timeout: 120_000 }, async () => {
+    const page = await start();
+    await settledWorker(page);
+    // What the network answers: a page where a picture and data were asked for, and data where data was.
+    const answers: Record<string, { contentType: string; body: string }> = {
+      '/api/demo/home/art/kept-check.svg': {
+        contentType: 'text/html',
+        body: '<script>parent.x = 1</script>',
+      },
+      '/api/v1/kept-check-page': { contentType: 'text/html', body: '<p>a page</p>' },
+      '/api/v1/kept-check-data': { contentType: 'application/json', body: '{"ok":true}' },
+    };
+    for (const [p, answer] of Object.entries(answers))
+      await context.route(server.url + p, (r) => r.fulfill({ status: 200, ...answer }));
+    try {
+      const kept = await page.evaluate(async (paths) => {
+        for (const p of paths) await fetch(p);
+        const cache = await caches.open('api-answers');
+        // The data answer is kept once the worker has written it; the others were turned away by then.
+        for (let i = 0; i < 100 && !(await cache.match(paths[2])); i++)
+          await new Promise((r) => setTimeout(r, 50));
+        return Promise.all(paths.map(async (p) => (await cache.match(p)) !== undefined));
+      }, Object.keys(answers));
+      expect(kept).toEqual([false, false, true]);
+    } finally {
+      for (const p of Object.keys(answers)) await context.unroute(server.url + p);
+      await page.close();
+    }
+  });
+
   it('a new build takes over on the next start', { timeout: 120_000 }, async () => {
     // "Deploy": a changed page, and a worker whose list names the page's new revision.
     const indexFile = path.join(dist, 'index.html');

@@ -109,6 +109,45 @@ describe('account tokens and the sessions they belong to', () => {
     expect((await f8('AutoLogin', first, { payload: {} })).errors).toBeTruthy();
   });
 
+  it('a token in its grace after the automatic sign-in is only answered with: it gives no new token', async () => {
+    const first = await session();
+    const renewed = await autoLogin(first);
+    expect(await signedIn(first)).toBe(true);
+    expect((await f8('AutoLogin', first, { payload: {} })).errors).toBeTruthy();
+    const cv = await fetch(`${server.url}/cv/api/auth/v1/generateToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${first}` },
+      body: JSON.stringify({ mobileNumber: OWNER.mobile }),
+    });
+    expect(cv.status).toBe(401);
+    // The newest token of the sign-in goes on as before.
+    await cvToken(renewed);
+    expect(await signedIn(await autoLogin(renewed))).toBe(true);
+  });
+
+  it('a number is sent one code per 30 seconds, five an hour and ten a day', async () => {
+    const mobile = '9000000077';
+    const send = async () => {
+      const answer = await f8('SendOtp', '', { payload: { mobile } });
+      return answer.errors ? String((answer.errors[0] as { message: string }).message) : 'sent';
+    };
+    const answers: string[] = [];
+    for (let hour = 0; hour < 3; hour++) {
+      for (let i = 0; i < 6; i++) {
+        answers.push(await send());
+        await advance(31_000);
+      }
+      await advance(HOUR);
+    }
+    const sent = answers.filter((a) => a === 'sent').length;
+    expect(sent).toBe(10);
+    expect(answers.slice(0, 6)).toEqual([...Array(5).fill('sent'), expect.stringMatching(/in an hour/)]);
+    expect(answers.at(-1)).toMatch(/today\. Please try again tomorrow/);
+    expect(await send()).toMatch(/today/);
+    await advance(22 * HOUR);
+    expect(await send()).toBe('sent');
+  });
+
   it('a token expires after its lifetime; the automatic sign-in before it gives a fresh one', async () => {
     const first = await session();
     await advance(23 * HOUR);

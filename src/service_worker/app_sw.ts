@@ -29,6 +29,7 @@ import {
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { cleanHeaders } from './clean_headers';
+import { keepsType } from './kept_types';
 
 // The worker's global scope, typed as far as this file uses it (the app's type set is the window's).
 interface ExtendableEvent extends Event {
@@ -239,9 +240,10 @@ const apiAnswers = new NetworkFirst({
   plugins: [
     new ExpirationPlugin({ maxEntries: API_ANSWERS_MAX, maxAgeSeconds: API_ANSWERS_MAX_AGE_S }),
     {
-      // Only good answers are kept, stamped with when they came.
-      cacheWillUpdate: async ({ response }) => {
+      // Only good answers of the type their address answers are kept, stamped with when they came.
+      cacheWillUpdate: async ({ request, response }) => {
         if (response.status !== 200 || response.type !== 'basic') return null;
+        if (!keepsType(new URL(request.url).pathname, response.headers.get('content-type'))) return null;
         const headers = new Headers(response.headers);
         headers.set(KEPT_ANSWER_HEADER, new Date().toISOString());
         return new Response(await response.blob(), { status: 200, statusText: response.statusText, headers });
@@ -249,6 +251,14 @@ const apiAnswers = new NetworkFirst({
     },
   ],
 });
+
+/** A file of the build is kept only when it answered well with the type its name says (`keepsType`). */
+const assetsOfTheirType = {
+  cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) =>
+    response.status === 200 && keepsType(new URL(request.url).pathname, response.headers.get('content-type'))
+      ? response
+      : null,
+};
 
 // A new build's worker takes over at once (its install waits for nothing); the page already running keeps what it
 // loaded, the next start is new. The start files are kept once it is active.
@@ -274,5 +284,8 @@ registerRoute(new PrecacheRoute(precache, { directoryIndex: '', cleanURLs: false
 registerRoute(
   ({ url, request }) =>
     url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
-  new CacheFirst({ cacheName: 'app-assets', plugins: [new ExpirationPlugin({ maxEntries: 80 })] }),
+  new CacheFirst({
+    cacheName: 'app-assets',
+    plugins: [new ExpirationPlugin({ maxEntries: 80 }), assetsOfTheirType],
+  }),
 );
