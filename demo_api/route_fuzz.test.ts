@@ -418,7 +418,6 @@ describe('every route of the demo backend under hostile input', () => {
       allHeaders.splice(0, allHeaders.length, ...known(allHeaders));
       for (const add of everywhere) add();
 
-      if (process.env.FUZZ_DUMP) console.log(`routes ${routes.length}, probes ${probes.length}`);
       const faults: string[] = [...baselineFaults];
       let next = 0;
       const worker = async () => {
@@ -429,8 +428,6 @@ describe('every route of the demo backend under hostile input', () => {
       };
       await Promise.all(Array.from({ length: PARALLEL }, worker));
       expect(routes.length).toBeGreaterThan(100);
-      if (process.env.FUZZ_DUMP)
-        (await import('node:fs')).writeFileSync(process.env.FUZZ_DUMP, faults.join('\n'));
       expect(faults.slice(0, 60)).toEqual([]);
     },
   );
