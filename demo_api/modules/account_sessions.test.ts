@@ -119,7 +119,7 @@ describe('account tokens and the sessions they belong to', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${first}` },
       body: JSON.stringify({ mobileNumber: OWNER.mobile }),
     });
-    expect(cv.status).toBe(401);
+    expect(cv.status).toBe(403);
     // The newest token of the sign-in goes on as before.
     await cvToken(renewed);
     expect(await signedIn(await autoLogin(renewed))).toBe(true);

@@ -452,10 +452,13 @@ export function register(router: Router, state: DemoState): void {
   // The token of the signed-in account, for that account's own mobile only.
   router.post('/cv/api/auth/v1/generateToken', { fields: { mobileNumber: 'string' } }, (req) => {
     record(state, req);
-    // A token in its grace after an automatic sign-in replaced it gives no new token.
-    const session = accountStore(state).issuingSession(req.headers.authorization);
-    const account = session && accountStore(state).accounts.get(session.accountId);
+    const store = accountStore(state);
+    const session = store.session(req.headers.authorization);
+    const account = session && store.accounts.get(session.accountId);
     if (!session || !account) return refuse(401, 'Sign in first');
+    // A token in its grace after an automatic sign-in replaced it gives no new token (its session still holds).
+    if (!store.issuingSession(req.headers.authorization))
+      return refuse(403, 'This sign-in was renewed already: ask with its newest token');
     const body = (req.json() ?? {}) as Record<string, unknown>;
     if (typeof body.mobileNumber !== 'string' || body.mobileNumber !== account.mobile)
       return refuse(403, 'Not your mobile number');
