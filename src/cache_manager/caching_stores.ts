@@ -1,3 +1,4 @@
+import { registerCacheTrim } from '../local_storage/storage_room';
 import { FileCache } from './file_cache';
 
 /** Named stores that outlive the run. */
@@ -9,6 +10,8 @@ export class CacheStores {
     if (!CacheStores.recentComparisonStore) {
       const store = new FileCache('recent_comparison');
       void store.init();
+      // The recent comparisons make room when the device's storage is full.
+      registerCacheTrim('recent comparisons', () => store.clear());
       CacheStores.recentComparisonStore = store;
     }
     return CacheStores.recentComparisonStore;

@@ -4,6 +4,7 @@ import type { ICacheStore } from './cache_store';
 export interface TextFileStore {
   read(path: string): string | null;
   write(path: string, text: string): void;
+  remove?(path: string): void;
 }
 
 const memoryFiles = new Map<string, string>();
@@ -14,6 +15,7 @@ export const memoryTextFileStore: TextFileStore = {
   write: (path, text) => {
     memoryFiles.set(path, text);
   },
+  remove: (path) => void memoryFiles.delete(path),
 };
 
 function localStorageTextFileStore(): TextFileStore | null {
@@ -23,11 +25,14 @@ function localStorageTextFileStore(): TextFileStore | null {
     return {
       read: (path) => storage.getItem(path),
       write: (path, text) => storage.setItem(path, text),
+      remove: (path) => storage.removeItem(path),
     };
   } catch {
     return null;
   }
 }
+
+const directoryOf = (name: string) => `velantra_documents/${name}/`;
 
 /** The file name of the one file a `FileCache` holds. */
 export const RECENT_COMPARISON_FILE = 'recent_comparison.json';
@@ -50,7 +55,7 @@ export class FileCache implements ICacheStore {
   async init(): Promise<void> {}
 
   async cacheDirectory(): Promise<string> {
-    return `velantra_documents/${this.name}/`;
+    return directoryOf(this.name);
   }
 
   async setCache(_key: string, value: string): Promise<void> {
@@ -61,6 +66,15 @@ export class FileCache implements ICacheStore {
   async getCache(_key: string): Promise<string | null> {
     const dir = await this.dir();
     return this.files.read(dir + RECENT_COMPARISON_FILE);
+  }
+
+  /** Drops the file at once (the room it took is free when this returns). Never throws. */
+  clear(): void {
+    try {
+      this.files.remove?.(directoryOf(this.name) + RECENT_COMPARISON_FILE);
+    } catch {
+      // a store that cannot remove keeps its file
+    }
   }
 
   private async dir(): Promise<string> {

@@ -44,6 +44,12 @@ export interface PreferenceKeyInfo {
   readonly absent: string | number | boolean | null;
   /** Kept sealed at rest; only the manager's memory holds the plain value. */
   readonly secret?: boolean;
+  /**
+   * When the device's storage is full: "first" is what must survive (the session, the cities, the language), for
+   * which the other entries give up their place; "cache" is the app's own copy of something it can fetch again, the
+   * first to go and never missed aloud.
+   */
+  readonly keep?: 'first' | 'cache';
 }
 
 const K = PreferenceKeys;
@@ -51,18 +57,18 @@ const K = PreferenceKeys;
 export const PREFERENCE_KEY_TABLE: readonly PreferenceKeyInfo[] = [
   { key: K.appSessionCount, type: 'int', absent: 0 },
   { key: K.lastAppOpen, type: 'string', absent: null }, // "dd.MM.yyyy"
-  { key: K.languageCode, type: 'string', absent: null }, // start-up writes "en"
+  { key: K.languageCode, type: 'string', absent: null, keep: 'first' }, // start-up writes "en"
   { key: K.onBoardingTime, type: 'string', absent: null }, // ISO-8601 local time
   { key: K.zentrioId, type: 'string', absent: null },
-  { key: K.newVehicleCity, type: 'model', absent: null }, // UserCity; AppData default city
-  { key: K.usedVehicleCity, type: 'model', absent: null }, // UserCity
-  { key: K.userId, type: 'string', absent: null }, // signed out
+  { key: K.newVehicleCity, type: 'model', absent: null, keep: 'first' }, // UserCity; AppData default city
+  { key: K.usedVehicleCity, type: 'model', absent: null, keep: 'first' }, // UserCity
+  { key: K.userId, type: 'string', absent: null, keep: 'first' }, // signed out
   { key: K.userName, type: 'string', absent: null },
-  { key: K.userMobile, type: 'string', absent: '' },
+  { key: K.userMobile, type: 'string', absent: '', keep: 'first' },
   { key: K.userEmail, type: 'string', absent: null },
-  { key: K.authToken, type: 'string', absent: '', secret: true },
+  { key: K.authToken, type: 'string', absent: '', secret: true, keep: 'first' },
   // JSON list of account tokens signed out while the service could not be reached: revoked once it can.
-  { key: K.pendingTokenRevocations, type: 'string', absent: null, secret: true },
+  { key: K.pendingTokenRevocations, type: 'string', absent: null, secret: true, keep: 'first' },
   { key: K.userPinCode, type: 'string', absent: '' },
   { key: K.lastF8TokenTime, type: 'int', absent: null }, // epoch ms; refresh due
   { key: K.lastSoftUpdateTime, type: 'int', absent: null }, // epoch ms; prompt due
@@ -76,9 +82,19 @@ export const PREFERENCE_KEY_TABLE: readonly PreferenceKeyInfo[] = [
   { key: K.baseUrlHindi, type: 'string', absent: null },
   { key: K.baseApiUrl, type: 'string', absent: null },
   { key: K.myAccountUrl, type: 'string', absent: null },
-  { key: K.startRequest, type: 'string', absent: null }, // JSON {url, headers}: the start page's own GET
+  { key: K.startRequest, type: 'string', absent: null, keep: 'cache' }, // JSON {url, headers}: the start page's own GET
 ];
 
 export const SECRET_PREFERENCE_KEYS: ReadonlySet<string> = new Set(
   PREFERENCE_KEY_TABLE.filter((k) => k.secret).map((k) => k.key),
+);
+
+/** What must survive a full storage: written first, at the cost of the other entries' place. */
+export const KEPT_FIRST_PREFERENCE_KEYS: ReadonlySet<string> = new Set(
+  PREFERENCE_KEY_TABLE.filter((k) => k.keep === 'first').map((k) => k.key),
+);
+
+/** The app's caches among the preferences: dropped first when the storage is full. */
+export const CACHE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(
+  PREFERENCE_KEY_TABLE.filter((k) => k.keep === 'cache').map((k) => k.key),
 );

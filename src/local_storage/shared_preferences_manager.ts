@@ -1,10 +1,11 @@
 import { type SecureStorePort } from '../platform/secure_store/secure_store_port';
 import { secureStoreSlot } from '../platform/secure_store/secure_store_slot';
 import { Model, type ModelFactory } from './model';
-import { SECRET_PREFERENCE_KEYS } from './preference_keys';
+import { CACHE_PREFERENCE_KEYS, KEPT_FIRST_PREFERENCE_KEYS, SECRET_PREFERENCE_KEYS } from './preference_keys';
 import { defaultPreferencesBackend, type PreferencesBackend } from './preferences_backend';
 import { isPlainObject } from '../network_manager/plain_object';
 import { parseRaw, type RawEntry, type StoredType } from './stored_entry';
+import { reportStorageFull, trimCaches } from './storage_room';
 
 /** What `set` accepts: texts, integers, flags, reals, lists of texts, maps (kept as JSON text) and models. */
 export type PreferenceValue =
@@ -206,16 +207,55 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
   private static writeSecret(store: OpenedStore, key: string, plain: string | null): Promise<boolean> {
     const run = store.secretQueue.then(async () => {
       if (plain === null) return store.backend.remove(key);
-      const sealed = await store.secureStore.seal(plain);
+      let sealed = await store.secureStore.seal(plain);
+      if (sealed === null && store.secureStore.sealFailedForRoom?.()) {
+        // No room for the device's key: the caches make room (the worker's too), and sealing is tried once more.
+        await trimCaches();
+        sealed = await store.secureStore.seal(plain);
+        if (sealed === null) reportStorageFull();
+      }
       if (sealed === null) {
         // Never write the token in plain; drop an older sealed one so a later run cannot bring it back.
         store.backend.remove(key);
         return false;
       }
-      return store.backend.write(key, JSON.stringify({ t: 'sealed', v: sealed }));
+      return SharedPreferencesManager.persist(store, key, JSON.stringify({ t: 'sealed', v: sealed }));
     });
     store.secretQueue = run.catch(() => undefined);
     return run.catch(() => false);
+  }
+
+  /** Writes one entry to the backend; when the storage has no room, `makeRoom` decides. */
+  private static persist(store: OpenedStore, key: string, raw: string): boolean {
+    return store.backend.write(key, raw) || SharedPreferencesManager.makeRoom(store, key, raw);
+  }
+
+  /**
+   * The storage refused a write: it is full. The app's caches go first (the registered trims and the cache
+   * preferences) and the write is tried again. What must survive (the session, the cities, the language) then takes
+   * the place of the other entries, largest first; they stay in memory for this run. A value that is still not kept,
+   * or that was kept at the cost of others, is said (`reportStorageFull`: once per run). A cache that finds no room
+   * gives up at once: no other entry makes room for it, and nobody misses it.
+   */
+  private static makeRoom(store: OpenedStore, key: string, raw: string): boolean {
+    if (CACHE_PREFERENCE_KEYS.has(key)) return false;
+    void trimCaches();
+    for (const cache of CACHE_PREFERENCE_KEYS) store.backend.remove(cache);
+    if (store.backend.write(key, raw)) return true;
+    if (KEPT_FIRST_PREFERENCE_KEYS.has(key)) {
+      const others = Object.entries(store.backend.readAll())
+        .filter(([k]) => k !== key && !KEPT_FIRST_PREFERENCE_KEYS.has(k))
+        .sort(([ka, va], [kb, vb]) => kb.length + vb.length - (ka.length + va.length));
+      for (const [other] of others) {
+        store.backend.remove(other);
+        if (store.backend.write(key, raw)) {
+          reportStorageFull();
+          return true;
+        }
+      }
+    }
+    reportStorageFull();
+    return false;
   }
 
   private get store(): OpenedStore {
@@ -232,7 +272,7 @@ export class SharedPreferencesManager implements SharedPreferencesManagerBase {
     if (secret && entry.t !== 'string') throw new UnsupportedPreferenceError(runtimeTypeName(value));
     store.memory.set(key, entry);
     if (secret) return SharedPreferencesManager.writeSecret(store, key, entry.v as string);
-    return Promise.resolve(store.backend.write(key, JSON.stringify(entry)));
+    return Promise.resolve(SharedPreferencesManager.persist(store, key, JSON.stringify(entry)));
   }
 
   /** The stored value unchanged (maps and models as their JSON text); null when absent. */

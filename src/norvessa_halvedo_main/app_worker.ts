@@ -1,5 +1,7 @@
 import { Log } from '../nv_logger/log';
 import { whenFirstScreenDrawn } from '../commons/utils/first_screen';
+import { registerCacheTrim } from '../local_storage/storage_room';
+import { API_ANSWERS_CACHE } from '../service_worker/worker_caches';
 
 interface WorkerEnv {
   container: Pick<ServiceWorkerContainer, 'register'> | undefined;
@@ -21,6 +23,7 @@ function browserEnv(): WorkerEnv | undefined {
 export function registerAppWorker(env: WorkerEnv | undefined = browserEnv()): void {
   const container = env?.container;
   if (!env || !container) return;
+  registerCacheTrim('kept answers', () => trimWorkerCaches());
   (env.afterFirstScreen ?? whenFirstScreenDrawn)(() => {
     import('../platform/web_view/site_headers_worker')
       .then(({ SITE_HEADERS_WORKER_TYPE, SITE_HEADERS_WORKER_URL }) =>
@@ -28,4 +31,14 @@ export function registerAppWorker(env: WorkerEnv | undefined = browserEnv()): vo
       )
       .catch((e: unknown) => Log.w('the offline shell is not available: ' + String(e)));
   });
+}
+
+/**
+ * Drops the answers the worker keeps for offline use (a full storage needs their room); the start files of the
+ * offline shell stay. Never rejects.
+ */
+export async function trimWorkerCaches(
+  storage: Pick<CacheStorage, 'delete'> | undefined = globalThis.caches,
+): Promise<void> {
+  await storage?.delete(API_ANSWERS_CACHE).catch(() => false);
 }

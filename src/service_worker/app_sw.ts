@@ -30,6 +30,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { cleanHeaders } from './clean_headers';
 import { keepsType } from './kept_types';
+import { API_ANSWERS_CACHE } from './worker_caches';
 
 // The worker's global scope, typed as far as this file uses it (the app's type set is the window's).
 interface ExtendableEvent extends Event {
@@ -236,9 +237,14 @@ function keepsAnswer(request: Request, url: URL): boolean {
 }
 
 const apiAnswers = new NetworkFirst({
-  cacheName: 'api-answers',
+  cacheName: API_ANSWERS_CACHE,
   plugins: [
-    new ExpirationPlugin({ maxEntries: API_ANSWERS_MAX, maxAgeSeconds: API_ANSWERS_MAX_AGE_S }),
+    // A storage without room for another answer drops the kept ones rather than fail the writes of the app.
+    new ExpirationPlugin({
+      maxEntries: API_ANSWERS_MAX,
+      maxAgeSeconds: API_ANSWERS_MAX_AGE_S,
+      purgeOnQuotaError: true,
+    }),
     {
       // Only good answers of the type their address answers are kept, stamped with when they came.
       cacheWillUpdate: async ({ request, response }) => {

@@ -1,6 +1,7 @@
 import { buildConfig } from '../build_config';
 import { type RemoteConfigDefault, type RemoteConfigPort } from '#/platform/remote_config/remote_config_port';
 import { remoteConfigSlot } from '#/platform/remote_config/remote_config_slot';
+import { registerCacheTrim } from '#/local_storage/storage_room';
 
 /** Names of the remote-configuration parameters. */
 export const RemoteConfigKeys = {
@@ -63,6 +64,8 @@ export class RemoteConfigService {
   async init(): Promise<void> {
     const rc = remoteConfigSlot.get();
     this._remoteConfig = rc;
+    // The values kept for the next start are fetched again: they make room when the device's storage is full.
+    registerCacheTrim('remote configuration', () => rc.forgetKept?.());
     await rc.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
     await rc.setConfigSettings({
       fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,

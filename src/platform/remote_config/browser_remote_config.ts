@@ -9,7 +9,7 @@ import { RemoteConfigValues, defaultsToTexts, parametersToTexts } from './remote
 /** localStorage entry of the last activated values: {"fetchedAt": epoch ms, "parameters": {key: text}}. */
 export const REMOTE_CONFIG_STORAGE_KEY = 'velantra.remote_config.activated';
 
-type KeptStorage = Pick<Storage, 'getItem' | 'setItem'>;
+type KeptStorage = Pick<Storage, 'getItem' | 'setItem'> & Partial<Pick<Storage, 'removeItem'>>;
 
 export interface BrowserRemoteConfigOptions {
   /** Default: localStorage when usable. null: keep nothing across runs. */
@@ -124,5 +124,13 @@ export class BrowserRemoteConfig implements RemoteConfigPort {
   }
   getBoolean(key: string): boolean {
     return this.values.getBoolean(key);
+  }
+
+  forgetKept(): void {
+    try {
+      this.storage?.removeItem?.(REMOTE_CONFIG_STORAGE_KEY);
+    } catch {
+      // a storage that cannot remove keeps it
+    }
   }
 }

@@ -23,4 +23,6 @@ export interface RemoteConfigPort {
   /** The value as an integer; 0 when it has none or is not an integer. */
   getInt(key: string): number;
   getBoolean(key: string): boolean;
+  /** Drops the values kept for the next run (the device's storage is full); this run keeps them. */
+  forgetKept?(): void;
 }

@@ -35,21 +35,52 @@ async function loadOrCreateKey(): Promise<CryptoKey | null> {
     const tx = db.transaction(STORE, 'readwrite');
     // add (not put): when another tab created a key meanwhile, keep the first one.
     tx.objectStore(STORE).add(key, KEY_ID);
-    await new Promise<void>((resolve, reject) => {
+    const failure = await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
-    }).catch(() => undefined);
+    }).then(
+      () => null,
+      (e: unknown) => e,
+    );
     const stored = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID));
-    return stored instanceof CryptoKey ? stored : null;
+    if (stored instanceof CryptoKey) return stored;
+    if (isQuotaError(failure)) throw failure;
+    return null;
   } finally {
     db.close();
   }
 }
 
+/** The error a store gives a write it has no room for. */
+function isQuotaError(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'QuotaExceededError';
+}
+
 export class BrowserSecureStore extends AesGcmSealer {
+  private readonly state: { key?: Promise<CryptoKey | null>; roomless: boolean };
+
   constructor() {
-    let key: Promise<CryptoKey | null> | undefined;
-    super(() => (key ??= loadOrCreateKey().catch(() => null)));
+    const state: { key?: Promise<CryptoKey | null>; roomless: boolean } = { roomless: false };
+    super(
+      () =>
+        (state.key ??= loadOrCreateKey().then(
+          (key) => {
+            state.roomless = false;
+            return key;
+          },
+          (e: unknown) => {
+            // A key the storage had no room for is tried again by the next seal (once room was made).
+            state.roomless = isQuotaError(e);
+            if (state.roomless) state.key = undefined;
+            return null;
+          },
+        )),
+    );
+    this.state = state;
+  }
+
+  sealFailedForRoom(): boolean {
+    return this.state.roomless;
   }
 }

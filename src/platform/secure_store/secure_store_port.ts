@@ -9,4 +9,9 @@ export interface SecureStorePort {
   seal(plain: string): Promise<string | null>;
   /** The secret inside a sealed text, or null (another device key, altered text, no key store). */
   open(sealed: string): Promise<string | null>;
+  /**
+   * Whether the last `seal` answered null because the device's storage had no room for the key (the next `seal`
+   * tries again). Stores without a key store of their own leave it out.
+   */
+  sealFailedForRoom?(): boolean;
 }

@@ -12,13 +12,16 @@ export function lazyBrowserSecureStore(
     import('./browser_secure_store').then((m) => new m.BrowserSecureStore()),
 ): SecureStorePort {
   const store = loadOnce(load);
+  let loaded: SecureStorePort | undefined;
+  const take = (s: SecureStorePort) => (loaded = s);
   return {
     seal: (plain) =>
       store().then(
-        (s) => s.seal(plain),
+        (s) => take(s).seal(plain),
         () => null,
       ),
-    open: (sealed) => store().then((s) => s.open(sealed)),
+    open: (sealed) => store().then((s) => take(s).open(sealed)),
+    sealFailedForRoom: () => loaded?.sealFailedForRoom?.() ?? false,
   };
 }
 

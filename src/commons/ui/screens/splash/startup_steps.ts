@@ -3,6 +3,9 @@ import { Log } from '#/nv_logger';
 import type { HttpRestClient } from '#/network_manager/http_rest_client';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
+import { onStorageFull } from '#/local_storage/storage_room';
+import { localizedText } from '#/commons/extensions/string';
+import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { rememberStartRequestsWith } from '#/network_manager/start_request';
 import { crashReporterSlot } from '#/platform/crash_reporter';
 import { AppData } from '#/commons/app_data';
@@ -83,6 +86,21 @@ function resumeUnconfirmedSignOuts(): void {
     .catch((e: unknown) => Log.w('resuming sign-outs failed: ' + String(e)));
 }
 
+/** How long the notice of a full storage stays: longer than a passing confirmation, as it says what is lost. */
+export const STORAGE_FULL_NOTICE_MS = 8000;
+
+/**
+ * Says, once per run and over the first page, that the device's storage had no room for a value (`onStorageFull`):
+ * the user's choices of this run will not be there at the next start.
+ */
+export function sayWhenStorageIsFull(): void {
+  onStorageFull(() =>
+    whenFirstScreenDrawn(() =>
+      snackBarWidget(localizedText('storage_full_choices_not_kept'), { durationMs: STORAGE_FULL_NOTICE_MS }),
+    ),
+  );
+}
+
 const loadAdUtil = () => import('#/commons/ui/widgets/ads/ad_util');
 
 /** Settles once the first screen has drawn its content (see `whenFirstScreenDrawn`). */
@@ -132,6 +150,7 @@ export function createStartupSteps(
     registerErrorController: () => ErrorController.register(new ErrorController()),
     openStorage: async () => {
       await SharedPreferencesManager.instance.initialize();
+      sayWhenStorageIsFull();
       // The home feed's request is kept for the next start, whose entry sends it early.
       rememberStartRequestsWith((text) => {
         SharedPreferencesManager.instance.set(PreferenceKeys.startRequest, text).catch(() => undefined);
