@@ -1,0 +1,185 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2E } from './harness';
+import { CRAWLS, crawlSummary, runCrawls, type Crawler } from './crawl';
+
+/**
+ * The screens the crawl reaches, in English and in Hindi, checked by axe-core (injected into the page and its frames
+ * of the app's origin): no critical or serious fault. On each new page the keyboard focus is on the page's heading
+ * and the document's title is the page's name.
+ */
+
+const AXE_SOURCE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The Hindi crawl: the runs that find their way without English names. */
+const HINDI_RUNS = ['entries, bottom bar, more sheet', 'side menu', 'model page'];
+const HINDI_BUDGET_MS = 45_000;
+
+/** How long a new page has to move the focus to its heading once its answers have settled. */
+const FOCUS_WAIT_MS = 2_000;
+
+/**
+ * The brand's own pairs, which the theme keeps at about 3.2:1 where the text is large (bold 16 px and up: titles,
+ * the lead buttons' labels). Listed by element, so a new use of a brand colour on small text is still found.
+ */
+const BRAND_PAIRS = [
+  { fg: '#ffffff', bg: '#f75d34' },
+  { fg: '#0091ff', bg: '#ffffff' },
+];
+const BRAND_LARGE_TEXT: string[] = [];
+/** Bold text from this size on counts as large for the brand's pairs. */
+const BRAND_LARGE_PX = 16;
+const BRAND_LARGE_WEIGHT = 500;
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { data?: { fgColor?: string; bgColor?: string; fontSize?: string; fontWeight?: string } }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** The state a screen is in, for checking each one once: the top page, what covers it, the model page's tab. */
+function stateOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('section[data-route]:not([hidden])')];
+    const top = routes.at(-1);
+    const route = top?.getAttribute('data-route') ?? '?';
+    const dialog = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].find(
+      (d) => (d as HTMLElement).offsetParent !== null || getComputedStyle(d).position === 'fixed',
+    );
+    const cover = dialog
+      ? `dialog:${dialog.getAttribute('aria-label') ?? dialog.getAttribute('aria-labelledby') ?? ''}`
+      : document.querySelector('[data-vl-part="drawer"]')
+        ? 'drawer'
+        : '';
+    const tab = top?.querySelector('[data-vl-part="md-tab-bar"] [aria-selected="true"]')?.textContent ?? '';
+    const frame = top?.querySelector('iframe')?.getAttribute('src') ?? '';
+    return [route, cover, tab, frame.split('?')[0]].join('|');
+  });
+}
+
+/** axe-core in the page and in each of its frames of the same origin, then one run over all of them. */
+async function audit(page: Page): Promise<AxeViolation[]> {
+  const origin = new URL(page.url()).origin;
+  for (const frame of page.frames()) {
+    if (frame !== page.mainFrame() && !frame.url().startsWith(origin)) continue;
+    try {
+      if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE_SOURCE);
+    } catch {
+      // a frame that went away meanwhile
+    }
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
+      .axe;
+    const r = (await axe.run(document, {
+      iframes: true,
+      resultTypes: ['violations'],
+      // names a voice-control user can say: off by default in axe as still experimental
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })) as { violations: AxeViolation[] };
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), any: n.any })),
+    }));
+  });
+}
+
+/** A contrast fault that is one of the brand's pairs on large text, at a listed element. */
+async function isBrandLargeText(page: Page, node: AxeNode): Promise<boolean> {
+  const d = node.any[0]?.data ?? {};
+  const pair = BRAND_PAIRS.some((p) => p.fg === d.fgColor && p.bg === d.bgColor);
+  if (!pair || parseFloat(d.fontSize ?? '0') * (96 / 72) < BRAND_LARGE_PX - 0.5) return false;
+  if (Number(d.fontWeight ?? 400) < BRAND_LARGE_WEIGHT) return false;
+  // Targets of frames are a chain of selectors; the brand's list is the app's own elements.
+  if (node.target.length !== 1 || BRAND_LARGE_TEXT.length === 0) return false;
+  return page
+    .locator(node.target[0])
+    .first()
+    .evaluate((el, list) => list.some((s) => el.matches(s)), BRAND_LARGE_TEXT)
+    .catch(() => false);
+}
+
+/** The new page's heading has the focus, the title is its text, and it is the page's only heading of level one. */
+async function pageChangeFaults(page: Page): Promise<string[]> {
+  const check = () =>
+    page.evaluate(() => {
+      const top = [...document.querySelectorAll('section[data-route]:not([hidden])')].at(-1);
+      if (!top) return ['no page shown'];
+      const h1s = [...top.querySelectorAll('h1')];
+      const faults: string[] = [];
+      if (h1s.length !== 1) faults.push(`${h1s.length} headings of level one`);
+      const heading = h1s[0];
+      const name = (heading?.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const focus = document.activeElement;
+      if (!heading || focus !== heading)
+        faults.push(
+          `focus on ${focus?.tagName.toLowerCase()} "${(focus?.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+      if (!name || document.title !== name) faults.push(`title "${document.title}", heading "${name}"`);
+      return faults;
+    });
+  const until = Date.now() + FOCUS_WAIT_MS;
+  let faults = await check();
+  while (faults.length && Date.now() < until) {
+    await page.waitForTimeout(100);
+    faults = await check();
+  }
+  return faults;
+}
+
+describe('every screen the crawl reaches, for keyboards and screen readers', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('has no critical or serious axe fault, and each new page focuses its heading and names the document', async () => {
+    const seen = new Set<string>();
+    const found = new Map<string, Set<string>>();
+    const add = (what: string, where: string) => {
+      if (!found.has(what)) found.set(what, new Set());
+      found.get(what)!.add(where);
+    };
+    const onScreen = (language: string) => async (c: Crawler, opened: boolean) => {
+      const state = `${language}|${await stateOf(c.page)}`;
+      if (opened && !c.page.url().includes('/__')) {
+        for (const f of await pageChangeFaults(c.page)) add(`page change: ${f}`, `${language}: ${c.step}`);
+      }
+      if (seen.has(state)) return;
+      seen.add(state);
+      for (const v of await audit(c.page).catch((e: unknown) => {
+        c.faults.push(`${c.step}: axe did not run: ${String(e).split('\n')[0]}`);
+        return [];
+      })) {
+        if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+        for (const n of v.nodes) {
+          if (v.id === 'color-contrast' && (await isBrandLargeText(c.page, n))) continue;
+          add(`${v.impact} ${v.id}: ${n.target.join(' >> ')} ${n.html}`, `${language}: ${c.step}`);
+        }
+      }
+    };
+    const [english, hindi] = await Promise.all([
+      runCrawls(e2e, Object.entries(CRAWLS), { onScreen: onScreen('en') }),
+      runCrawls(
+        e2e,
+        Object.entries(CRAWLS).filter(([name]) => HINDI_RUNS.includes(name)),
+        { language: 'hi', budgetMs: HINDI_BUDGET_MS, onScreen: onScreen('hi') },
+      ),
+    ]);
+    console.log(`${seen.size} states\n${crawlSummary(english)}\n${crawlSummary(hindi)}`);
+    const report = [...found].map(([what, where]) => `${what}\n    at ${[...where].slice(0, 3).join('; ')}`);
+    expect([...english, ...hindi].flatMap((r) => r.faults)).toEqual([]);
+    expect(report).toEqual([]);
+  }, 170_000);
+});
