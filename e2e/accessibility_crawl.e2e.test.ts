@@ -36,7 +36,10 @@ const BRAND_LARGE_WEIGHT = 500;
 interface AxeNode {
   target: string[];
   html: string;
-  any: { data?: { fgColor?: string; bgColor?: string; fontSize?: string; fontWeight?: string } }[];
+  any: {
+    data?: { fgColor?: string; bgColor?: string; fontSize?: string; fontWeight?: string };
+    relatedNodes?: { target: string[] }[];
+  }[];
 }
 interface AxeViolation {
   id: string;
@@ -89,7 +92,14 @@ async function audit(page: Page): Promise<AxeViolation[]> {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), any: n.any })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target,
+        html: n.html.slice(0, 160),
+        any: n.any.map((a) => ({
+          data: a.data,
+          relatedNodes: a.relatedNodes?.map((r) => ({ target: r.target })),
+        })),
+      })),
     }));
   });
 }
@@ -165,7 +175,11 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
         if (v.impact !== 'critical' && v.impact !== 'serious') continue;
         for (const n of v.nodes) {
           if (v.id === 'color-contrast' && (await isBrandLargeText(c.page, n))) continue;
-          add(`${v.impact} ${v.id}: ${n.target.join(' >> ')} ${n.html}`, `${language}: ${c.step}`);
+          const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => r.target.join(' >> '));
+          add(
+            `${v.impact} ${v.id}: ${n.target.join(' >> ')} ${n.html}${inner.length ? ` (holds ${inner.join(', ')})` : ''}`,
+            `${language}: ${c.step}`,
+          );
         }
       }
     };

@@ -26,6 +26,25 @@ describe('language files', () => {
     expect(latinOnly.filter((k) => !/^(app_name|brand_|unit_)/.test(k) && hi[k] !== en[k])).toEqual([]);
   });
 
+  it('hold placeholders only as the formatter fills them (%s, or %1s, %2s, …), the same in both languages', () => {
+    const en = languageTable('en');
+    const hi = languageTable('hi');
+    // anything a formatter of some kind would fill: {0}, {name}, %d, %@, ${x}
+    const placeholders = (text: unknown) =>
+      String(text)
+        .match(/\{[^{}\s]{0,20}\}|%\d*\$?[a-zA-Z@]/g)
+        ?.sort() ?? [];
+    const faults = Object.keys(en).flatMap((k) => {
+      const [e, h] = [placeholders(en[k]), placeholders(hi[k])];
+      const foreign = [...e, ...h].filter((p) => !/^%\d*s$/.test(p));
+      if (foreign.length) return [`${k}: ${foreign.join(' ')}`];
+      return typeof hi[k] === 'string' && e.join() !== h.join()
+        ? [`${k}: ${e.join() || '-'} / ${h.join() || '-'}`]
+        : [];
+    });
+    expect(faults).toEqual([]);
+  });
+
   it('finds keys in calls and markers, and ignores computed ones', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keys-'));
     fs.writeFileSync(

@@ -47,8 +47,8 @@ const FONT_FACES = (['latin', 'devanagari'] as const)
 const STYLE = `
   ${FONT_FACES}
   *{box-sizing:border-box} body{margin:0;font-family:SiteSans,system-ui,sans-serif;color:#24272C;background:#fff;line-height:1.45;overflow-wrap:anywhere}
-  header.site{background:#F75D34;color:#fff;padding:12px 16px;font-weight:600}
-  main{padding:12px 16px 24px} h1{font-size:20px;margin:8px 0 12px} h2{font-size:16px;margin:20px 0 8px} a{color:#0091FF}
+  header.site{background:#C04828;color:#fff;padding:12px 16px;font-weight:600}
+  main{padding:12px 16px 24px} h1{font-size:20px;margin:8px 0 12px} h2{font-size:16px;margin:20px 0 8px} a{color:#0071C6}
   .intro{color:#4A4E55;margin:0 0 12px}
   ul.cards{list-style:none;margin:0;padding:0;display:grid;gap:10px}
   a.card{display:flex;gap:12px;align-items:center;padding:10px;border:1px solid #E3E5E8;border-radius:10px;color:inherit;text-decoration:none;min-height:44px}
@@ -62,7 +62,7 @@ const STYLE = `
   .form [aria-invalid="true"]{border-color:#D32F2F}
   .error{color:#D32F2F;font-size:13px;margin:2px 0 0}
   button{font:inherit;font-size:14px;padding:10px 12px;border:1px solid #D0D3D8;border-radius:8px;background:#fff;color:#24272C;min-height:44px}
-  button.primary{background:#F75D34;border-color:#F75D34;color:#fff;font-weight:600;margin-top:16px;width:100%}
+  button.primary{background:#C04828;border-color:#C04828;color:#fff;font-weight:600;margin-top:16px;width:100%}
   .done,.status{background:#E8F5E9;color:#1B5E20;padding:12px;border-radius:8px}
   section.policy h2{margin-top:16px}
   footer.site{border-top:1px solid #E3E5E8;padding:12px 16px;font-size:13px;display:flex;flex-wrap:wrap;gap:12px}

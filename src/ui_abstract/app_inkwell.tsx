@@ -1,4 +1,11 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import './ui_abstract.css';
 
 export type TapAction = () => unknown;
@@ -14,6 +21,44 @@ export function runReportSafely(onTrack: TapAction | undefined): void {
   } catch {
     // A failing analytics report never reaches the user and never undoes the action.
   }
+}
+
+/** The words a user sees in `el` (hidden subtrees left out), as one line. */
+function visibleText(el: Element): string {
+  let text = '';
+  const walk = (n: Node) => {
+    if (n.nodeType === Node.TEXT_NODE) text += n.textContent ?? '';
+    else if (n instanceof Element) {
+      if (n.getAttribute('aria-hidden') === 'true' || n.classList.contains('vl-visually-hidden')) return;
+      text += ' ';
+      n.childNodes.forEach(walk);
+    }
+  };
+  el.childNodes.forEach(walk);
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+const normalised = (s: string) => s.toLocaleLowerCase().replace(/\s+/g, ' ').trim();
+
+/**
+ * The control's `aria-label`, as long as it holds the words the control shows: a user who names a button by what
+ * they see (voice control) must find it by that name. A control whose words say more than its label (a tile's title
+ * and subtitle, a row's name and price) is named by its words; a label stays over content without words of its own
+ * (an icon, a count).
+ */
+function useNameHoldingItsWords(label: string | undefined) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const words = visibleText(el);
+    const keep =
+      label !== undefined &&
+      (words.length < 3 || /^[\d\s+]+$/.test(words) || normalised(label).includes(normalised(words)));
+    if (keep) el.setAttribute('aria-label', label);
+    else el.removeAttribute('aria-label');
+  });
+  return ref;
 }
 
 export interface AppInkWellProps {
@@ -34,6 +79,8 @@ export interface AppInkWellProps {
   surface?: boolean;
   /** A toggle's state (a shortlist heart): announced as a pressed or not pressed button. */
   ariaPressed?: boolean;
+  /** What the button opens or closes below it (a section's rows) is shown. */
+  ariaExpanded?: boolean;
   /** Without `onTap`: still shows the pressed feedback, while being no control at all (no role, no focus). */
   pressFeedback?: boolean;
   className?: string;
@@ -53,14 +100,16 @@ export function AppInkWell({
   surface,
   pressFeedback,
   ariaPressed,
+  ariaExpanded,
   className,
   style,
 }: AppInkWellProps) {
   const content = children ?? child;
+  const named = useNameHoldingItsWords(surface ? undefined : ariaLabel);
   if (!onTap) {
     const classes = pressFeedback ? 'vl-inkwell vl-inkwell--live' : 'vl-inkwell';
     return (
-      <div className={className ? `${classes} ${className}` : classes} style={style} aria-label={ariaLabel}>
+      <div className={className ? `${classes} ${className}` : classes} style={style}>
         {content}
       </div>
     );
@@ -102,10 +151,11 @@ export function AppInkWell({
   }
   return (
     <div
+      ref={named}
       role="button"
       tabIndex={0}
-      aria-label={ariaLabel}
       aria-pressed={ariaPressed}
+      aria-expanded={ariaExpanded}
       className={className ? `vl-inkwell vl-inkwell--live ${className}` : 'vl-inkwell vl-inkwell--live'}
       style={style}
       onClick={onClick}

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '../navigator/app_navigation_controller';
 import { AppNavigationSpec } from '../navigator/app_navigation_specs';
 import { localizedText } from '../commons/extensions/string';
@@ -21,7 +22,8 @@ function BackArrowIcon() {
 }
 
 /** An icon button with the back arrow; pops the top route with no result. */
-export function MyBackButton({ onPressed }: { onPressed?: () => void }) {
+// Observers, so that their names follow the language once its texts are in (a start that drew them before).
+export const MyBackButton = observer(function MyBackButton({ onPressed }: { onPressed?: () => void }) {
   const press = onPressed ?? (() => AppNavigationController.instance.navigateTo(AppNavigationSpec.pop()));
   return (
     <button
@@ -45,7 +47,7 @@ export function MyBackButton({ onPressed }: { onPressed?: () => void }) {
       <BackArrowIcon />
     </button>
   );
-}
+});
 
 export interface AppBarWidgetProps {
   /** Title text (black, 16, weight 500); wins over `title`. */
@@ -56,15 +58,28 @@ export interface AppBarWidgetProps {
   elevation?: number;
   /** Leading view; left out: `MyBackButton`; `null`: none. */
   leading?: ReactNode;
+  /**
+   * The page's name for screen readers and the document's title, when `title` is a view of its own (a field, a
+   * picker): drawn as the page's heading, out of sight. With `screenTitle` the visible title is the heading.
+   */
+  pageName?: string;
 }
 
 /** The app's app bar: leading view, title with no extra spacing, actions at the end. */
-export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leading }: AppBarWidgetProps) {
+export function AppBarWidget({
+  screenTitle,
+  title,
+  actions,
+  elevation = 4,
+  leading,
+  pageName,
+}: AppBarWidgetProps) {
   const lead = leading === undefined ? <MyBackButton /> : leading;
   const titleNode =
     screenTitle !== undefined ? (
-      <span
+      <h1
         style={{
+          margin: 0,
           color: '#000000',
           fontSize: 16,
           fontWeight: 500,
@@ -75,14 +90,17 @@ export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leadi
         }}
       >
         {screenTitle}
-      </span>
+      </h1>
     ) : (
-      (title ?? null)
+      <>
+        {pageName ? <h1 className="vl-visually-hidden">{pageName}</h1> : null}
+        {title ?? null}
+      </>
     );
+  // A page's header, not the document's banner: pages are sections of the app's one document.
   return (
-    <div
+    <header
       data-vl-part="app-bar-widget"
-      role="banner"
       style={{
         height: APP_BAR_HEIGHT,
         display: 'flex',
@@ -117,7 +135,7 @@ export function AppBarWidget({ screenTitle, title, actions, elevation = 4, leadi
           ))}
         </div>
       )}
-    </div>
+    </header>
   );
 }
 
@@ -130,7 +148,7 @@ function MenuIcon() {
 }
 
 /** Leading button of a page with a drawer: opens the page's drawer. */
-export function DrawerMenuButton() {
+export const DrawerMenuButton = observer(function DrawerMenuButton() {
   const { scaffold } = useBuildContext();
   return (
     <button
@@ -154,4 +172,4 @@ export function DrawerMenuButton() {
       <MenuIcon />
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { KeyboardScroller } from './keyboard_scroll';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import './ui_abstract.css';
@@ -36,7 +37,7 @@ export abstract class HorizontalListWidget<
           titleStyle={this.titleStyle}
         />
         {items.length > 0 && (
-          <div
+          <KeyboardScroller
             data-vl-part="section-items"
             role="list"
             className="vl-hscroll"
@@ -56,7 +57,7 @@ export abstract class HorizontalListWidget<
                 {this.buildItemWidget(context, item)}
               </div>
             ))}
-          </div>
+          </KeyboardScroller>
         )}
         {this.buildViewAllWidget(context, viewModel.viewAll)}
         <Gap height={this.padding.bottom} part="section-bottom-gap" />

@@ -115,7 +115,7 @@ export function LazyCard<M>({
           style={{
             border: 'none',
             background: 'none',
-            color: 'var(--vl-color-theme)',
+            color: 'var(--vl-color-theme-dark)',
             fontSize: 14,
             fontWeight: 600,
             padding: 12,

@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Colors, toCssColor, withOpacity, type Color } from '../commons/theme/color';
 import { textStyleToCss, type TextStyle } from '../commons/theme/text_style';
+import { brandShadeFor } from '../commons/theme/brand_text';
 import type { BuildContext } from './build_context';
 import './ui_abstract.css';
 import { CardWidget } from './card_widget';
@@ -10,6 +11,7 @@ import type { TabbedListViewModel, TabViewModel } from './tabbed_list_viewmodel'
 import type { ViewAllViewModel } from './view_all_viewmodel';
 
 export const TAB_INDICATOR_COLOR: Color = 0xfff75d34;
+const TAB_LABEL_PX = 13;
 
 export interface TabbedContainerWidgetProps<T extends TabViewModel = TabViewModel> {
   indicatorColor: Color;
@@ -89,9 +91,11 @@ export function TabBar({
               background: 'transparent',
               cursor: 'pointer',
               whiteSpace: 'nowrap',
-              fontSize: 13,
+              fontSize: TAB_LABEL_PX,
               fontWeight: 500,
-              color: active ? toCssColor(indicatorColor) : toCssColor(withOpacity(Colors.black, 0.6)),
+              color: active
+                ? toCssColor(brandShadeFor(indicatorColor, TAB_LABEL_PX, 500))
+                : toCssColor(withOpacity(Colors.black, 0.6)),
             }}
           >
             {label}

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   AppNavigationController,
@@ -9,10 +9,25 @@ import {
 } from '#/navigator';
 import { PageHost } from '#/ui_abstract/page_host';
 import { localizedText } from '../extensions/string';
+import { announcePage, followFocus } from './page_announcer';
 
 const RouteView = memo(function RouteView({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+  const ref = useRef<HTMLElement>(null);
+  const wasShown = useRef(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (covered || !el) return;
+    const stopAnnouncing = announcePage(el, { returning: wasShown.current });
+    const stopFollowing = followFocus(el);
+    wasShown.current = true;
+    return () => {
+      stopAnnouncing();
+      stopFollowing();
+    };
+  }, [covered]);
   return (
     <section
+      ref={ref}
       data-vl-part="route"
       data-route={route.settings.name}
       hidden={covered}

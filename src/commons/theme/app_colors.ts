@@ -1,5 +1,5 @@
 import type { AppThemeConst } from './app_theme_const';
-import type { Color } from './color';
+import { darkerShadeForText, type Color } from './color';
 
 /** Thrown when a brand colour is read before the entry point installed the brand's constants. */
 export class ThemeConstNotInstalledError extends Error {
@@ -48,9 +48,20 @@ export abstract class AppColors {
   static get secondaryColor(): Color {
     return AppColors.brand('secondaryColor');
   }
+  /**
+   * The theme colour's darker shade: small text in the theme colour, and small white text on it, are drawn in this
+   * (the brand colour itself keeps about 3.2:1 against white, enough for large text only).
+   */
+  static get themeColorDark(): Color {
+    return darkerShadeForText(AppColors.themeColor);
+  }
+  /** The primary colour's darker shade, for small text (links, chosen options) on white. */
+  static get primaryColorDark(): Color {
+    return darkerShadeForText(AppColors.primaryColor);
+  }
 
   /** Material grey 500. */
-  static readonly lightGreyText: Color = 0xff9e9e9e;
+  static readonly lightGreyText: Color = 0xff6b6b6b;
   /** Material blue 600. */
   static readonly blue600: Color = 0xff1e88e5;
   /** Material grey 300. */

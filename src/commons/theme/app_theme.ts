@@ -178,6 +178,8 @@ export function themeCssVariables(t: ThemeData = theme()): Record<`--vl-${string
     '--vl-color-theme': toCssColor(AppColors.themeColor),
     '--vl-color-primary': toCssColor(AppColors.primaryColor),
     '--vl-color-secondary': toCssColor(AppColors.secondaryColor),
+    '--vl-color-theme-dark': toCssColor(AppColors.themeColorDark),
+    '--vl-color-primary-dark': toCssColor(AppColors.primaryColorDark),
     '--vl-color-scheme-primary': toCssColor(t.colorScheme.primary),
     '--vl-color-scheme-secondary': toCssColor(t.colorScheme.secondary),
     '--vl-scaffold-background': toCssColor(t.scaffoldBackgroundColor),

@@ -55,3 +55,37 @@ export const Colors = {
   black: 0xff000000,
   transparent: 0x00000000,
 } as const;
+
+/** Relative luminance of an opaque colour (its alpha is ignored), as the contrast rules of the web define it. */
+export function luminanceOf(c: Color): number {
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(redOf(c)) + 0.7152 * lin(greenOf(c)) + 0.0722 * lin(blueOf(c));
+}
+
+/** Contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [luminanceOf(a), luminanceOf(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * Text on white (and white text on it) needs 4.5:1; the darker shade keeps a margin for the app's light grey and
+ * tinted backgrounds.
+ */
+export const TEXT_SHADE_CONTRAST = 5;
+
+/**
+ * `c` darkened (its hue kept) just enough to reach `TEXT_SHADE_CONTRAST` against white: the shade of a brand colour
+ * that small text is drawn in, or that small white text is drawn on. A colour dark enough already is kept.
+ */
+export function darkerShadeForText(c: Color): Color {
+  const opaque = withAlpha(c, 255);
+  for (let f = 1; f > 0; f -= 0.01) {
+    const shade = argb(255, redOf(c) * f, greenOf(c) * f, blueOf(c) * f);
+    if (contrastRatio(shade, Colors.white) >= TEXT_SHADE_CONTRAST) return f === 1 ? opaque : shade;
+  }
+  return Colors.black;
+}

@@ -4,8 +4,8 @@ import type { Color } from './color';
 export const ColorRoles = {
   /** Default text colour of literal text styles (equal to the brand's secondary colour). */
   defaultText: 0xff24272c,
-  /** Disabled buttons, neutral borders, secondary icons. */
-  disabledGrey: 0xff9e9e9e,
+  /** Disabled buttons, neutral borders, secondary icons: grey 600, dark enough for white text on it (4.6:1). */
+  disabledGrey: 0xff757575,
   /** Grey 200: unfocused text input and read-only field background. */
   inputFill: 0xffeeeeee,
   /** Shimmer placeholder grey. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toCssColor, type Color } from './color';
+import { brandShadeFor } from './brand_text';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -28,7 +29,9 @@ export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontSize !== undefined) css.fontSize = style.fontSize;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.color !== undefined) css.color = toCssColor(style.color);
+  // small text in a brand colour takes its darker shade
+  if (style.color !== undefined)
+    css.color = toCssColor(brandShadeFor(style.color, style.fontSize ?? 14, style.fontWeight ?? 400));
   if (style.height !== undefined) css.lineHeight = style.height;
   if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;

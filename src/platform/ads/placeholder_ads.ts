@@ -42,7 +42,7 @@ class PlaceholderBanner implements BannerAd {
       justifyContent: 'center',
       border: '1px dashed #b0b0b0',
       background: '#f2f2f2',
-      color: '#707070',
+      color: '#5C6068',
       fontSize: '12px',
       letterSpacing: '0.5px',
     });

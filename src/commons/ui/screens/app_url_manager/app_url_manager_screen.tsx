@@ -159,7 +159,7 @@ const AppUrlManagerBody = observer(function AppUrlManagerBody() {
           margin: '8px 0 0',
           fontSize: 14,
           fontWeight: 500,
-          color: toCssColor(AppColors.primaryColor),
+          color: toCssColor(AppColors.primaryColorDark),
           userSelect: 'text',
           overflowWrap: 'anywhere',
         }}

@@ -15,8 +15,9 @@ import { ModelScreen } from './model_screen';
 import { Selection, SelectionType, SelectionViewType } from './selection';
 import { VariantScreen } from './variant_screen';
 
-const ACTIVE_BLUE = 0xff2196f3;
-const INACTIVE_GREY = 0xffbdbdbd;
+/** Blue 800 and grey 700: the step labels are small text. */
+const ACTIVE_BLUE = 0xff1565c0;
+const INACTIVE_GREY = 0xff616161;
 
 /** The page view of each step. */
 export const BMV_PAGE_VIEWS: Readonly<Record<SelectionViewType, string | null>> = {

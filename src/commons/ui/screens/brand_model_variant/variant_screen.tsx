@@ -63,7 +63,7 @@ export class VariantListWidget extends CardWidget<VariantListViewModel> {
               data-vl-part="fuel-heading"
               style={{
                 margin: '0 0 4px',
-                ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff9e9e9e }),
+                ...textStyleToCss({ fontSize: 12, fontWeight: 500, color: 0xff6b6b6b }),
               }}
             >
               {fuel + ' Variants'}

@@ -222,6 +222,7 @@ export class CityListScreen extends PageWidget {
   override buildAppBar(): ReactNode {
     return (
       <AppBarWidget
+        pageName={localizedText('choose_city')}
         title={<SearchField controller={this.controller} />}
         actions={[
           <span key="s" style={{ display: 'flex', padding: '0 14px' }}>

@@ -17,7 +17,7 @@ const Title = observer(function Title({ controller }: { controller: CVAlertsCont
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <span style={{ fontSize: 16, fontWeight: 500 }}>{localizedText('alerts')}</span>
       {controller.dateRangeText !== '' && (
-        <span data-vl-part="cv-alerts-range" style={{ fontSize: 11, color: '#8A8F98' }}>
+        <span data-vl-part="cv-alerts-range" style={{ fontSize: 11, color: '#5C6068' }}>
           {controller.dateRangeText}
         </span>
       )}

@@ -227,7 +227,7 @@ export class CVCreateSubscriptionScreen extends PageWidget {
 
   override buildBody(): ReactNode {
     const c = this.controller;
-    const grey = { fontSize: 12, color: '#8A8F98', padding: '0 20px' } as const;
+    const grey = { fontSize: 12, color: '#5C6068', padding: '0 20px' } as const;
     const value = { fontSize: 15, fontWeight: 600, color: '#24272C', padding: '4px 20px 0' } as const;
     let section: ReactNode = null;
     if (this.alertType === 'anti_theft') section = <CVAlertSubscriptionAntiTheftWidget controller={c} />;

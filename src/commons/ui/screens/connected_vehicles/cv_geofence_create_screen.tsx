@@ -152,7 +152,7 @@ const Body = observer(function Body({ page }: { page: CVGeofenceCreateScreen }) 
             style={{
               display: 'inline-block',
               marginTop: 12,
-              color: 'var(--vl-color-theme)',
+              color: 'var(--vl-color-theme-dark)',
               fontWeight: 600,
             }}
           >

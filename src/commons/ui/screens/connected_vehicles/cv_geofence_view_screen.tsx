@@ -84,7 +84,7 @@ export const CVGeofenceItemWidget = observer(function CVGeofenceItemWidget({
         >
           {model.name}
         </div>
-        <div style={{ flex: 'none', textAlign: 'right', fontSize: 11, color: '#8A8F98' }}>
+        <div style={{ flex: 'none', textAlign: 'right', fontSize: 11, color: '#5C6068' }}>
           <div>{localizedText('last_modified')}</div>
           <div style={{ color: '#5C6068', marginTop: 2 }}>
             {DateTimeUtil.getDateDDMMYYHHMM(model.updatedAt)}
@@ -138,7 +138,7 @@ const Body = observer(function Body({ controller }: { controller: CVGeofenceView
             style={{
               display: 'inline-block',
               marginTop: 12,
-              color: 'var(--vl-color-theme)',
+              color: 'var(--vl-color-theme-dark)',
               fontWeight: 600,
             }}
           >

@@ -28,7 +28,7 @@ function Message({ text, action, onTap }: { text: string; action: string; onTap:
             display: 'inline-block',
             marginTop: 12,
             padding: '10px 12px',
-            color: 'var(--vl-color-theme)',
+            color: 'var(--vl-color-theme-dark)',
             fontWeight: 600,
           }}
         >

@@ -66,7 +66,7 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       {selector}
       {history && (
-        <span data-vl-part="cv-history-title" style={{ fontSize: 11, color: '#8A8F98' }}>
+        <span data-vl-part="cv-history-title" style={{ fontSize: 11, color: '#5C6068' }}>
           {controller.history.historyTimeline.headerTitle}
         </span>
       )}
@@ -167,7 +167,7 @@ const Body = observer(function Body({ controller }: { controller: CVVehicleTrack
             style={{
               display: 'inline-block',
               marginTop: 12,
-              color: 'var(--vl-color-theme)',
+              color: 'var(--vl-color-theme-dark)',
               fontWeight: 600,
             }}
           >

@@ -136,7 +136,7 @@ export class RetryNoDataWidget extends CardWidget<NoDataAvailableViewModel> {
 const centredGrey = (vm: ListTitleViewModel) =>
   new ListTitleWidget(vm, {
     textAlign: 'center',
-    textStyle: { fontSize: 13, fontWeight: 400, color: 0x9924272c },
+    textStyle: { fontSize: 13, fontWeight: 400, color: 0xbf24272c },
     padding: EdgeInsets.symmetric({ vertical: 12 }),
   }).toElement();
 const sectionTitle = (vm: ListTitleViewModel) =>

@@ -113,7 +113,7 @@ export const ErrorScreen = observer(function ErrorScreen({
           <div style={{ height: 8 }} />
           <p
             data-testid="error-message"
-            style={{ fontSize: 14, fontWeight: 400, color: '#9E9E9E', margin: 0 }}
+            style={{ fontSize: 14, fontWeight: 400, color: '#6B6B6B', margin: 0 }}
           >
             {getErrorMessage(errors.error)}
           </p>

@@ -237,7 +237,7 @@ const TopBar = observer(function TopBar({ c, onLead }: { c: FtcDetailController;
             maxWidth: '45%',
             background: 'transparent',
             border: 0,
-            color: toCssColor(AppColors.themeColor),
+            color: toCssColor(AppColors.themeColorDark),
             fontSize: 14,
             fontWeight: 600,
             lineHeight: '18px',

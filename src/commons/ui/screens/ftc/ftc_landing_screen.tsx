@@ -171,7 +171,7 @@ function TrendingCard({ vm }: { vm: TrendingFtcVehicleViewModel }) {
           {vm.keySpecs !== '' ? (
             <LinesText
               text={vm.keySpecs}
-              style={{ fontSize: 12, fontWeight: 400, color: 0x9924272c }}
+              style={{ fontSize: 12, fontWeight: 400, color: 0xbf24272c }}
               maxLines={2}
             />
           ) : null}

@@ -113,6 +113,7 @@ const HomeAppBar = observer(function HomeAppBar({ page }: { page: HomeScreen }) 
     <AppBarWidget
       leading={<DrawerMenuButton />}
       elevation={page.isScrolled.get() ? 4 : 0}
+      pageName={localizedText('app_name')}
       title={
         <ChangeCityButton
           onTap={() => AppNavigationController.instance.navigateTo(AppNavigationSpec.push('city_listing'))}

@@ -134,6 +134,16 @@ const Pager = observer(function Pager({ screen }: { screen: ImageDetailScreen })
         data-testid="image-detail-pager"
         data-swipe={String(c.swipeEnabled)}
         onScroll={onScroll}
+        // the keyboard's way through the pictures: focus the pager, then the arrow keys turn its pages
+        tabIndex={0}
+        role="region"
+        aria-label={localizedText('pictures')}
+        onKeyDown={(e) => {
+          const to = e.key === 'ArrowRight' ? i + 1 : e.key === 'ArrowLeft' ? i - 1 : -1;
+          if (to < 0 || to >= pictures.length) return;
+          e.preventDefault();
+          animateToPage(to);
+        }}
         style={{
           display: 'flex',
           overflowX: c.swipeEnabled ? 'auto' : 'hidden',

@@ -75,7 +75,7 @@ export function TermsAndConditionsWidget() {
       {localizedText('terms_and_condition_widget_message')}
       <span style={{ whiteSpace: 'nowrap' }}>
         <Link text={localizedText('privacy_policy')} route="privacy_policy" />
-        <span style={{ color: '#9E9E9E', whiteSpace: 'pre' }}>{',  '}</span>
+        <span style={{ color: '#6B6B6B', whiteSpace: 'pre' }}>{',  '}</span>
       </span>
       <Link text={localizedText('terms_and_conditions')} route="terms_and_conditions" />
     </p>

@@ -200,8 +200,9 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
           elevation={0}
           leading={<MyBackButton onPressed={() => this.navigationBackButtonAction()} />}
           title={
-            <span
+            <h1
               style={{
+                margin: 0,
                 fontSize: 16,
                 fontWeight: 500,
                 color: '#000000',
@@ -211,7 +212,7 @@ export class ModelDetailScreen extends AppPageWidget implements HandlesSystemBac
               }}
             >
               <HeaderTitle screen={this} />
-            </span>
+            </h1>
           }
           actions={[
             <SearchAppbarButton key="search" pageType="ModelDetailScreen" componentName="Modeldetail" />,

@@ -63,7 +63,7 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
       <p style={{ ...p, fontSize: 15, fontWeight: 600, color: '#24272C' }}>
         {localizedText('delete_account_page_header')}
       </p>
-      <p style={{ ...p, color: toCssColor(AppColors.themeColor), fontWeight: 500 }}>
+      <p style={{ ...p, color: toCssColor(AppColors.themeColorDark), fontWeight: 500 }}>
         {localizedText('delete_account_page_header_in_red')}
       </p>
       <p style={p}>{localizedText('delete_account_page_para1')}</p>
@@ -109,7 +109,7 @@ const DeleteAccountBody = observer(function DeleteAccountBody({
           border: `1px solid ${toCssColor(AppColors.themeColor)}`,
           borderRadius: 4,
           background: '#fff',
-          color: toCssColor(AppColors.themeColor),
+          color: toCssColor(AppColors.themeColorDark),
           font: 'inherit',
           fontSize: 15,
           fontWeight: 600,

@@ -244,8 +244,8 @@ export function MyShortlistWidget({
               overflow: 'hidden',
             }}
           >
-            <s style={{ color: '#9E9E9E' }}>{item.price}</s>{' '}
-            <span style={{ color: toCssColor(AppColors.themeColor) }}>{item.discountText}</span>
+            <s style={{ color: '#6B6B6B' }}>{item.price}</s>{' '}
+            <span style={{ color: toCssColor(AppColors.themeColorDark) }}>{item.discountText}</span>
           </div>
         )}
         {item.isAvailable && <ViewAllButtonWidget text={localizedText('check_now')} />}

@@ -18,7 +18,8 @@ import type { NewVehicleFilterMap } from './new_vehicle_filter_map';
 import type { NewVehicleListingController } from './new_vehicle_listing_controller';
 import type { TextFiltersViewModel } from './new_vehicle_filter_viewmodel';
 
-const BLUE = 0xff0091ff;
+/** The primary colour's darker shade: chosen chips and options (small text). */
+const BLUE = 0xff0071c6;
 const DARK = '#24272C';
 
 function barClick(label: string): void {

@@ -79,7 +79,10 @@ function Box({
       <div style={{ background: BOX, borderRadius: 16, padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
           {icon}
-          <span style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>{title}</span>
+          {/* names the sheet when the box is shown in one (a quick filter) */}
+          <span data-vl-sheet-title="" style={{ fontSize: 16, fontWeight: 600, color: '#24272C' }}>
+            {title}
+          </span>
         </div>
         {children}
       </div>

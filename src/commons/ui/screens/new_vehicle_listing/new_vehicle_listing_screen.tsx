@@ -11,6 +11,7 @@ import { ScrollController } from '#/ui_abstract/scroll_controller';
 import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
 import { AppColors } from '#/commons/theme/app_colors';
 import { Analytics } from '#/commons/utils/analytics';
+import { localizedText } from '#/commons/extensions/string';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
 import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
@@ -151,6 +152,7 @@ const ListingAppBar = observer(function ListingAppBar({ screen }: { screen: NewV
   return (
     <AppBarWidget
       elevation={screen.isScrolled || empty ? undefined : 0}
+      pageName={localizedText('new_cars')}
       title={
         <ChangeCityButton
           onTap={() =>

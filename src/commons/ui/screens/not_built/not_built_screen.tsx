@@ -89,7 +89,7 @@ export class NotBuiltScreen extends PageWidget {
           {this.routeName}
         </code>
         {entries.length === 0 ? (
-          <p style={{ fontSize: 14, color: '#9E9E9E' }}>{localizedText('route_no_arguments')}</p>
+          <p style={{ fontSize: 14, color: '#6B6B6B' }}>{localizedText('route_no_arguments')}</p>
         ) : (
           <dl
             style={{ fontSize: 14, display: 'grid', gridTemplateColumns: 'max-content 1fr', gap: '4px 12px' }}
@@ -102,7 +102,7 @@ export class NotBuiltScreen extends PageWidget {
             ))}
           </dl>
         )}
-        {this.note ? <p style={{ fontSize: 12, color: '#9E9E9E' }}>{this.note}</p> : null}
+        {this.note ? <p style={{ fontSize: 12, color: '#6B6B6B' }}>{this.note}</p> : null}
       </div>
     );
   }

@@ -205,7 +205,7 @@ const ReportForm = observer(function ReportForm({
               padding: '8px 14px',
               font: 'inherit',
               fontSize: 14,
-              color: toCssColor(AppColors.themeColor),
+              color: toCssColor(AppColors.themeColorDark),
               cursor: 'pointer',
             }}
           >

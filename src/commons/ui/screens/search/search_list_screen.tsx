@@ -238,6 +238,7 @@ export class SearchListScreen extends PageWidget {
   override buildAppBar(): ReactNode {
     return (
       <AppBarWidget
+        pageName={localizedText('search')}
         title={<SearchField page={this} />}
         actions={[
           <AppInkWell

@@ -30,10 +30,10 @@ export function ServiceRow({ service }: { service: ServiceCostFuelTypeListViewMo
     <div style={{ borderBottom: '1px solid #EEEEEE' }}>
       <AppInkWell
         onTap={() => setOpen((o) => !o)}
-        ariaLabel={`${service.kilometersMonths} ${service.cost}`}
+        ariaExpanded={open}
         style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 8px' }}
       >
-        <div style={{ flex: '1.4 1 0', minWidth: 0 }} aria-expanded={open}>
+        <div style={{ flex: '1.4 1 0', minWidth: 0 }}>
           <HtmlContentWidget
             html={service.serviceText}
             textStyle={{ fontSize: 13, fontWeight: 500, color: 0xff24272c }}

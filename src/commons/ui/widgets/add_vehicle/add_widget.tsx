@@ -38,7 +38,7 @@ export function AddWidget({ label, onTap, onTrack }: AddWidgetProps) {
         />
         <LinesText
           text={label}
-          style={{ fontSize: 14, fontWeight: 400, color: 0xff9e9e9e }}
+          style={{ fontSize: 14, fontWeight: 400, color: 0xff6b6b6b }}
           css={{ margin: '15px 0 10px', textAlign: 'center' }}
           part="add-label"
         />

@@ -1,6 +1,7 @@
 import type { TapAction } from '#/ui_abstract/app_inkwell';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { AppColors } from '#/commons/theme/app_colors';
+import { brandShadeFor } from '#/commons/theme/brand_text';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
@@ -26,7 +27,9 @@ export function ThemeButtonWidget({
   margin,
   isEnabled = true,
 }: ThemeButtonWidgetProps) {
-  const fill = isEnabled ? AppColors.themeColor : DISABLED_GREY;
+  const fill = isEnabled
+    ? brandShadeFor(AppColors.themeColor, textStyle?.fontSize ?? 14, textStyle?.fontWeight ?? 400)
+    : DISABLED_GREY;
   return (
     <ButtonFrame
       part="theme-button"

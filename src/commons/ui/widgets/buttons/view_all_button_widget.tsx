@@ -29,7 +29,7 @@ export function ViewAllButtonWidget({ text, onTap, onTrack, padding, margin }: V
           flex: '1 1 auto',
           fontSize: 14,
           fontWeight: 600,
-          color: toCssColor(theme),
+          color: toCssColor(AppColors.themeColorDark),
           ...clampLines(2),
         }}
       >

@@ -176,7 +176,7 @@ export const DatePickerDialog = observer(function DatePickerDialog({
             <div
               key={`w${i}`}
               role="columnheader"
-              style={{ textAlign: 'center', fontSize: 12, color: toCssColor(0x99000000), padding: '6px 0' }}
+              style={{ textAlign: 'center', fontSize: 12, color: toCssColor(0xb3000000), padding: '6px 0' }}
             >
               {w}
             </div>

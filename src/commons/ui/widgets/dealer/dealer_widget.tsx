@@ -26,7 +26,7 @@ import { DealerListViewModel, DealerViewModel } from './dealer_viewmodel';
 
 const NAME_COLOR = 0xff24272c;
 /** Black at 50 %. */
-const DETAIL = { fontSize: 12, fontWeight: 500, color: 0x80000000 } as const;
+const DETAIL = { fontSize: 12, fontWeight: 500, color: 0xb3000000 } as const;
 const ROW: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 };
 
 function TurnedArrow() {

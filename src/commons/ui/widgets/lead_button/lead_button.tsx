@@ -5,6 +5,7 @@ import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { pushClickEvent } from '#/ui_abstract/track_click';
 import { AppColors } from '#/commons/theme/app_colors';
+import { brandShadeFor } from '#/commons/theme/brand_text';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
@@ -59,8 +60,8 @@ export class LeadButton extends CardWidget<LeadViewModel> {
 
   override buildBody(_context: BuildContext, lead: LeadViewModel): ReactNode {
     const { style, textStyle, padding, width } = this.options;
-    const theme = AppColors.themeColor;
     const label: TextStyle = { ...textStyle };
+    const theme = brandShadeFor(AppColors.themeColor, label.fontSize ?? 14, label.fontWeight ?? 400);
     const box: CSSProperties = {
       ...EdgeInsets.toCss(padding),
       boxSizing: 'border-box',

@@ -133,7 +133,7 @@ export function MapViewWidget({
               style={{
                 display: 'inline-block',
                 marginTop: 10,
-                color: 'var(--vl-color-theme)',
+                color: 'var(--vl-color-theme-dark)',
                 fontWeight: 600,
               }}
             >

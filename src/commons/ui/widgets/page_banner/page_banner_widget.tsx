@@ -160,7 +160,7 @@ export class ChangeCityWidget extends CardWidget<ChangeCityViewModel> {
           minWidth: 0,
         }}
       >
-        <LocationPinOutlineIcon color={0x99000000} />
+        <LocationPinOutlineIcon color={0xb3000000} />
         <HGap width={8} />
         <CurrentCityText />
         <HGap width={8} />

@@ -1,3 +1,4 @@
+import { KeyboardScroller } from '#/ui_abstract/keyboard_scroll';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
@@ -34,7 +35,11 @@ export abstract class TabbedCarouselWidget<
   override buildTabView(context: BuildContext, tab: CarouselTabViewModel<I>): ReactNode {
     const items = tab.items;
     return (
-      <div className="vl-hscroll" data-vl-part="carousel" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+      <KeyboardScroller
+        className="vl-hscroll"
+        data-vl-part="carousel"
+        style={{ overflowX: 'auto', overflowY: 'hidden' }}
+      >
         <div
           style={{
             display: 'flex',
@@ -57,7 +62,7 @@ export abstract class TabbedCarouselWidget<
             </div>
           ))}
         </div>
-      </div>
+      </KeyboardScroller>
     );
   }
 

@@ -184,7 +184,7 @@ export function FloatingTextInput(p: FloatingTextInputProps) {
               transformOrigin: 'left top',
               fontSize: 13,
               fontWeight: 400,
-              color: toCssColor(focused ? Colors.black : 0x80000000),
+              color: toCssColor(focused ? Colors.black : 0xb3000000),
               pointerEvents: 'none',
               transition: 'top 150ms ease-out, transform 150ms ease-out',
               whiteSpace: 'nowrap',

@@ -24,7 +24,7 @@ export function InputNotice({ refusedKey, maxLength }: { refusedKey: string | nu
         margin: refusedKey === null ? 0 : '4px 4px 0',
         fontSize: 12,
         lineHeight: '16px',
-        color: toCssColor(AppColors.themeColor),
+        color: toCssColor(AppColors.themeColorDark),
         overflowWrap: 'anywhere',
       }}
     >

@@ -16,7 +16,7 @@ function TrackIcon() {
       stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
-      style={{ color: 'var(--vl-color-theme)', flex: 'none' }}
+      style={{ color: 'var(--vl-color-theme-dark)', flex: 'none' }}
     >
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />

@@ -61,7 +61,7 @@ export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
                 <div style={{ flex: 1, minHeight: 18, borderLeft: `2px dotted ${BLUE}` }} />
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingBottom: 8 }}>
-                <div style={{ fontSize: 12, color: '#8A8F98' }}>
+                <div style={{ fontSize: 12, color: '#5C6068' }}>
                   {format(localizedText('finished_at'), [DateTimeUtil.getFullFormatDate(trip.endedTs)])}
                 </div>
                 <div style={{ fontSize: 13, color: '#24272C', ...lines2 }}>{trip.endAddress}</div>
@@ -77,7 +77,7 @@ export class CVTripItemsWidget extends CardWidget<VehicleTimelineItem> {
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 12, color: '#8A8F98' }}>
+            <div style={{ fontSize: 12, color: '#5C6068' }}>
               {format(localizedText('started_at'), [DateTimeUtil.getFullFormatDate(trip.startedTs)])}
             </div>
             <div style={{ fontSize: 13, color: '#24272C', ...lines2 }}>{trip.startAddress}</div>
@@ -115,7 +115,7 @@ export function CVTripListWidget({
                 borderRadius: 8,
                 padding: '10px 0',
                 textAlign: 'center',
-                color: 'var(--vl-color-theme)',
+                color: 'var(--vl-color-theme-dark)',
                 fontSize: 14,
                 fontWeight: 600,
               }}
@@ -230,7 +230,7 @@ export function TripsError({ onRetry }: { onRetry: () => void }) {
       <div>{localizedText('cv_trips_failed')}</div>
       <AppInkWell onTap={onRetry}>
         <span
-          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}
+          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme-dark)', fontWeight: 600 }}
         >
           {localizedText('try_again')}
         </span>

@@ -101,7 +101,7 @@ export class CVVehicleInfoItem extends CardWidget<CVUserVehicle> {
               </div>
               <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 4 }}>
                 {v.isSubscriptionExpired ? (
-                  <span data-vl-part="cv-expired" style={{ fontSize: 12, color: '#8A8F98' }}>
+                  <span data-vl-part="cv-expired" style={{ fontSize: 12, color: '#5C6068' }}>
                     {localizedText('subscription_expired')}
                   </span>
                 ) : (
@@ -116,7 +116,7 @@ export class CVVehicleInfoItem extends CardWidget<CVUserVehicle> {
                     ) : (
                       <span
                         data-vl-part="cv-distance"
-                        style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme)' }}
+                        style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme-dark)' }}
                       >
                         {v.travelledInLast7Days}
                       </span>

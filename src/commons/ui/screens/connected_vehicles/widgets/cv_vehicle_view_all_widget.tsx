@@ -37,7 +37,7 @@ export function CVVehicleViewAllWidget({ nav }: { nav?: AppNavigationController 
           boxSizing: 'border-box',
           border: '1px solid #E3E5E8',
           borderRadius: 12,
-          color: 'var(--vl-color-theme)',
+          color: 'var(--vl-color-theme-dark)',
           fontSize: 14,
           fontWeight: 600,
         }}

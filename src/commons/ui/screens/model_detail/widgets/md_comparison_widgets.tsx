@@ -235,7 +235,7 @@ export class SimilarUsedVehicleWidget extends CardWidget<SimilarUsedVehicleViewM
                   textAlign: 'center',
                   fontSize: 13,
                   fontWeight: 500,
-                  color: toCssColor(AppColors.themeColor),
+                  color: toCssColor(AppColors.themeColorDark),
                 }}
               >
                 {localizedText('view_car_detail')}

@@ -298,6 +298,7 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
                 priceRange: vm.priceRange,
               })
             }
+            ariaLabel={localizedText('view_all_pictures')}
             style={{ display: 'block', aspectRatio: '1.5', overflow: 'hidden' }}
           >
             <RemoteImageWidget url={vm.image} fit="cover" width="100%" height="100%" />
@@ -371,7 +372,6 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
     return (
       <AppInkWell
         key={s.type}
-        ariaLabel={label}
         onTap={tap}
         onTrack={cardClick(vm, 'Modeloverviewatf', label, section)}
         style={{
@@ -500,7 +500,7 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
             >
               <span
                 data-testid="md-get-on-road-price"
-                style={{ fontSize: 12, textDecoration: 'underline', color: toCssColor(AppColors.themeColor) }}
+                style={{ fontSize: 12, textDecoration: 'underline', color: toCssColor(AppColors.themeColorDark) }}
               >
                 {localizedText('get_on_road_price')}
               </span>

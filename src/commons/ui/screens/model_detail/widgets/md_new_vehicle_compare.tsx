@@ -106,7 +106,7 @@ export class NewVehicleComparisonWidget extends CardWidget<NewVehicleComparisonV
               textAlign: 'center',
               fontSize: 13,
               fontWeight: 600,
-              color: '#F75D34',
+              color: 'var(--vl-color-theme-dark, #C04828)',
             }}
           >
             {localizedText('add_vehicles_to_compare')}

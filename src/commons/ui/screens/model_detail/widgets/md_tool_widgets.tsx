@@ -100,7 +100,7 @@ export class EmiWidget extends CardWidget<EmiViewModel> {
               </AppInkWell>
             </div>
             {vm.displayText !== '' ? (
-              <p style={{ margin: '4px 0 0', fontSize: 11, color: '#9E9E9E' }}>{vm.displayText}</p>
+              <p style={{ margin: '4px 0 0', fontSize: 11, color: '#6B6B6B' }}>{vm.displayText}</p>
             ) : null}
           </div>
           <MDPicture name="loan-emi.svg" size={64} />

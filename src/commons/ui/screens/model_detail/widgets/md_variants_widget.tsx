@@ -23,7 +23,8 @@ import { startCompareFromRow } from './compare_bottomsheet';
 
 const TEXT = '#24272C';
 const DIM = 'rgba(36, 39, 44, 0.7)';
-const ORANGE = '#FFA236';
+/** Amber of the variant badges and labels, dark enough for small white text on it and for small text in it. */
+const ORANGE = '#9B6220';
 
 /** Opens the variant page of a row (shared by the variants tab and the overview table). */
 export function showVariantDetails(vm: {

@@ -449,10 +449,10 @@ const RunningCostCard = observer(function RunningCostCard({
         <p style={{ margin: 0, fontSize: 12, color: grey }}>{data.averageCostText}</p>
       ) : null}
       {data.evCostFiguresText !== '' ? (
-        <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.evCostFiguresText}</p>
+        <p style={{ margin: 0, fontSize: 11, color: '#6B6B6B' }}>{data.evCostFiguresText}</p>
       ) : null}
       {data.otherChargesText !== '' ? (
-        <p style={{ margin: 0, fontSize: 11, color: '#9E9E9E' }}>{data.otherChargesText}</p>
+        <p style={{ margin: 0, fontSize: 11, color: '#6B6B6B' }}>{data.otherChargesText}</p>
       ) : null}
     </section>
   );

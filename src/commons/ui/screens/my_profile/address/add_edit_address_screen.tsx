@@ -113,7 +113,7 @@ const Field = observer(function Field({
         <div
           role="alert"
           data-testid={`error-${field}`}
-          style={{ fontSize: 11, color: toCssColor(AppColors.themeColor), margin: '4px 4px 0' }}
+          style={{ fontSize: 11, color: toCssColor(AppColors.themeColorDark), margin: '4px 4px 0' }}
         >
           {error}
         </div>

@@ -87,7 +87,7 @@ export const AddressCard = observer(function AddressCard({
               style={{
                 fontSize: 10,
                 fontWeight: 500,
-                color: toCssColor(AppColors.themeColor),
+                color: toCssColor(AppColors.themeColorDark),
                 border: `1px solid ${toCssColor(AppColors.themeColor)}`,
                 borderRadius: 4,
                 padding: '1px 6px',

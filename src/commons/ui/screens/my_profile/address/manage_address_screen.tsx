@@ -133,7 +133,7 @@ const ManageAddressBody = observer(function ManageAddressBody({ page }: { page: 
             font: 'inherit',
             fontSize: 14,
             fontWeight: 600,
-            color: toCssColor(AppColors.themeColor),
+            color: toCssColor(AppColors.themeColorDark),
             cursor: 'pointer',
           }}
         >

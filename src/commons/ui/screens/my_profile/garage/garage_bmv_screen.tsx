@@ -27,7 +27,8 @@ const STEP_PAGE_VIEWS: Partial<Record<GarageViewType, string>> = {
   [GarageViewType.variant]: 'GarageVariantSelectionFragment',
 };
 
-const BLUE = '#0091FF';
+/** The primary colour's darker shade: the chosen step's small label. */
+const BLUE = 'var(--vl-color-primary-dark, #0071C6)';
 const HIGHLIGHT = '#E3F2FD';
 
 function Loading() {

@@ -217,7 +217,8 @@ export function VideoPlayerView({
           </span>
           <button
             type="button"
-            aria-label={localizedText('playback_speed')}
+            // the name holds the rate the button shows
+            aria-label={`${localizedText('playback_speed')} ${state.rate}x`}
             onClick={nextRate}
             style={{ ...ICON_BUTTON, ...BAR_TEXT, minWidth: 44 }}
           >

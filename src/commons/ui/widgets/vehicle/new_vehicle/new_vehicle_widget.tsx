@@ -57,7 +57,7 @@ export class NewVehicleWidget extends CardWidget<NewVehicleViewModel> {
               <>
                 <Gap h={2} />
                 <CardText
-                  style={{ fontSize: 14, fontWeight: 400, color: 0x8a000000 }}
+                  style={{ fontSize: 14, fontWeight: 400, color: 0xb3000000 }}
                   lines={2}
                   part="key-specs"
                 >

@@ -89,7 +89,7 @@ const MatchingVariantsRow = observer(function MatchingVariantsRow({
         </div>
         <div
           style={{
-            ...textStyleToCss({ fontSize: 13, fontWeight: 500, color: 0x80000000 }),
+            ...textStyleToCss({ fontSize: 13, fontWeight: 500, color: 0xb3000000 }),
             ...clampLines(2),
             flex: '1 1 auto',
           }}

@@ -23,7 +23,7 @@ const ROW_FIRST_LINE = textStyleToCss({
   decoration: 'underline',
 });
 const ROW_PRICE = textStyleToCss({ fontSize: 16, fontWeight: 600, color: 0xff24272c });
-const HEADING = textStyleToCss({ fontSize: 13, fontWeight: 600, color: 0x80000000 });
+const HEADING = textStyleToCss({ fontSize: 13, fontWeight: 600, color: 0xb3000000 });
 
 /** The "cancel" icon: a grey disc with a white cross (our own drawing). */
 function CancelIcon() {

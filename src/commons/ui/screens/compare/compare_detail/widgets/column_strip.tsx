@@ -1,3 +1,4 @@
+import { useKeyboardScroll } from '#/ui_abstract/keyboard_scroll';
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /**
@@ -75,6 +76,7 @@ export function ColumnStrip({
     if (!group || !el) return;
     return group.join(el);
   }, [group]);
+  useKeyboardScroll(ref);
   return (
     <div
       ref={ref}

@@ -34,7 +34,7 @@ export function CVLoadError({ messageKey, onRetry }: { messageKey: string; onRet
       <div>{localizedText(messageKey)}</div>
       <AppInkWell onTap={onRetry}>
         <span
-          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme)', fontWeight: 600 }}
+          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme-dark)', fontWeight: 600 }}
         >
           {localizedText('try_again')}
         </span>
@@ -144,7 +144,7 @@ export const CVAlertsTypeListScreen = observer(function CVAlertsTypeListScreen({
 export function AlertRowItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: 11, color: '#8A8F98' }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#5C6068' }}>{label}</div>
       <div style={{ fontSize: 13, color: '#24272C', marginTop: 2, overflowWrap: 'anywhere' }}>
         {value === '' ? '—' : value}
       </div>
@@ -344,7 +344,7 @@ export function CVAlertSubscriptionItemWidget({
         <div style={{ marginTop: 8 }}>Vehicles: 1</div>
         {details !== '' && (
           <div data-vl-part="cv-subscription-details" style={{ marginTop: 8 }}>
-            <span style={{ color: '#8A8F98' }}>Details: </span>
+            <span style={{ color: '#5C6068' }}>Details: </span>
             {details}
           </div>
         )}

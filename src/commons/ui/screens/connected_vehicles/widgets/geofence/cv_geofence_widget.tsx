@@ -113,7 +113,7 @@ export function GeofenceListWidget({ model }: { model: GeofenceListModel }) {
               justifyContent: 'center',
               border: '1px solid #E3E5E8',
               borderRadius: 12,
-              color: 'var(--vl-color-theme)',
+              color: 'var(--vl-color-theme-dark)',
               fontSize: 14,
               fontWeight: 600,
             }}
@@ -150,7 +150,7 @@ export const CVGeofenceWidget = observer(function CVGeofenceWidget({
         <AppInkWell onTap={add}>
           <span
             data-vl-part="cv-add-geofence"
-            style={{ color: 'var(--vl-color-theme)', fontSize: 14, fontWeight: 600 }}
+            style={{ color: 'var(--vl-color-theme-dark)', fontSize: 14, fontWeight: 600 }}
           >
             + {localizedText('Add Geofence')}
           </span>

@@ -57,7 +57,7 @@ export function ReportsItemContainer({
               height: 16,
               borderRadius: 8,
               border: '1.5px solid #8A8F98',
-              color: '#8A8F98',
+              color: '#5C6068',
               fontSize: 11,
               fontWeight: 700,
               alignItems: 'center',

@@ -44,7 +44,7 @@ export const CVTimelineTotalsRow = observer(function CVTimelineTotalsRow({
 }) {
   const cell = (caption: string, value: string) => (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <div style={{ fontSize: 11, color: '#8A8F98' }}>{caption}</div>
+      <div style={{ fontSize: 11, color: '#5C6068' }}>{caption}</div>
       <div style={{ fontSize: 14, fontWeight: 600, color: '#24272C', marginTop: 2 }}>{value}</div>
     </div>
   );
@@ -213,7 +213,7 @@ function ShareDialog({
         fontWeight: 600,
         border: 'none',
         background: 'transparent',
-        color: 'var(--vl-color-theme)',
+        color: 'var(--vl-color-theme-dark)',
         padding: '8px 10px',
         cursor: 'pointer',
       }}

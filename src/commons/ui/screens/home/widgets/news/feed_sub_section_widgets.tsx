@@ -10,7 +10,7 @@ import { carouselItemPadding } from '#/commons/ui/widgets/tabbed_carousel_widget
 import type { FeedItemsListModel, VehicleNewsSubSectionModel } from './news_feed_model';
 
 const ITEM = { fontSize: 13, fontWeight: 400 as const, color: 0xff000000 };
-const FADED = { ...ITEM, color: 0x80000000 };
+const FADED = { ...ITEM, color: 0xb3000000 };
 const TITLE = { fontSize: 14, fontWeight: 600 as const, color: 0xff24272c };
 
 interface SubSectionKind {

@@ -107,7 +107,7 @@ export class NewsFeedWidget extends CardWidget<NewsFeedModel> {
                   <VGap height={5} />
                   <LinesText
                     text={vm.newsDescription}
-                    style={{ ...TEXT, color: 0x80000000 }}
+                    style={{ ...TEXT, color: 0xb3000000 }}
                     part="news-feed-description"
                   />
                 </>

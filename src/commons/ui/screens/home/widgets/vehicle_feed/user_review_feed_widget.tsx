@@ -26,7 +26,7 @@ import type { UserReviewFeedViewModel } from './user_review_feed_viewmodel';
 
 const COMPONENT = 'Userreviewspostedrecently';
 const NAME = { fontSize: 14, fontWeight: 600 as const, color: 0xff24272c };
-const META = { fontSize: 12, fontWeight: 400 as const, color: 0x99000000 };
+const META = { fontSize: 12, fontWeight: 400 as const, color: 0xb3000000 };
 
 function report(label: string, pageType: string): void {
   Analytics.pushEvent(ActionName.click, COMPONENT, EventName.appClick, label, pageType, '', { extras: {} });
@@ -112,7 +112,7 @@ function ReviewCard({ review, pageType }: { review: ReviewListModel; pageType: s
             >
               <span
                 data-vl-part="review-feed-link"
-                style={{ fontSize: 13, fontWeight: 600, color: toCssColor(AppColors.themeColor) }}
+                style={{ fontSize: 13, fontWeight: 600, color: toCssColor(AppColors.themeColorDark) }}
               >
                 {review.text}
                 <span style={{ marginLeft: 4 }}>({review.reviewCount})</span>

@@ -69,7 +69,7 @@ export class AskQuestionWidget extends CardWidget<AskQuestionViewModel> {
             padding: '12px',
             font: 'inherit',
             fontSize: 13,
-            color: '#9AA0A6',
+            color: '#5C6068',
             cursor: 'text',
           }}
         >

@@ -62,12 +62,11 @@ const CardView = observer(function CardView({
       style={{ background: '#FFFFFF', borderRadius: isFirstCard ? '0 0 16px 16px' : 16 }}
     >
       <AppInkWell
-        ariaLabel={vm.title}
+        ariaExpanded={open}
         onTap={() => runInAction(() => (vm.isExpanded = !open))}
         style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 20px', minHeight: 48 }}
       >
         <span
-          aria-expanded={open}
           style={{
             flex: '1 1 auto',
             minWidth: 0,
@@ -94,7 +93,7 @@ const CardView = observer(function CardView({
                   flex: '1 1 auto',
                   minWidth: 0,
                   fontSize: 13,
-                  color: '#9E9E9E',
+                  color: '#6B6B6B',
                   overflowWrap: 'anywhere',
                 }}
               >
