@@ -1,3 +1,5 @@
+import { motionMs } from './motion';
+
 // Animation curves (the standard cubic easing curves), as pure functions of progress.
 
 /** Ease-out (the cubic (0, 0, 0.58, 1)) at t in [0, 1]. */
@@ -43,6 +45,7 @@ export function animateScroll(
   curve: (t: number) => number,
   onDone?: () => void,
 ): () => void {
+  ms = motionMs(ms);
   const from = axis === 'left' ? el.scrollLeft : el.scrollTop;
   const set = (v: number) => {
     if (axis === 'left') el.scrollLeft = v;

@@ -1,3 +1,5 @@
+import { scrollBehavior } from './motion';
+
 /**
  * A handle on one scrolling element, given to a list by the screen that owns it. The screen listens to it
  * (for paging, or a "scrolled" flag) and removes its listener in `dispose`.
@@ -71,7 +73,7 @@ export class ScrollController {
   animateTo(offset: number): void {
     const el = this.element;
     if (!el) return;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ top: offset, behavior: 'smooth' });
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: offset, behavior: scrollBehavior() });
     else el.scrollTop = offset;
   }
 

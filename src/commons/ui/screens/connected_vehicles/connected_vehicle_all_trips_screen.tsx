@@ -12,6 +12,7 @@ import { CalendarAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets
 import type { CVVehicleInfoController } from './controller/cv_vehicle_info_controller';
 import { CVTimelineHeaderWidget, CVTripListWidget, TripsError } from './widgets/cv_trip_widgets';
 import { CV_COMPONENT } from './widgets/cv_vehicle_info_item';
+import { scrollBehavior } from '#/ui_abstract/motion';
 
 const PAGE_TYPE = 'CCTripHistoryScreen';
 
@@ -141,7 +142,7 @@ export class ConnectedVehicleAllTripsScreen extends PageWidget {
   }
 
   scrollToTop(): void {
-    requestAnimationFrame(() => this.scroller?.scrollTo({ top: 0, behavior: 'smooth' }));
+    requestAnimationFrame(() => this.scroller?.scrollTo({ top: 0, behavior: scrollBehavior() }));
   }
 
   override pageDidBecomeVisible(): void {

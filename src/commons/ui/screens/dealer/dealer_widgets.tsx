@@ -62,7 +62,7 @@ export class SearchBrandWidget extends CardWidget<SearchBrandViewModel> {
             border: '1px solid #DEDFDF',
             borderRadius: 8,
             padding: '10px 12px',
-            color: 'rgba(36,39,44,0.6)',
+            color: 'rgba(36,39,44,0.75)',
             fontSize: 14,
           }}
         >

@@ -111,7 +111,7 @@ const EmiBody = observer(function EmiBody({
         <div
           style={{
             fontSize: 14,
-            color: 'rgba(36,39,44,0.6)',
+            color: 'rgba(36,39,44,0.75)',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -205,7 +205,7 @@ const EmiBody = observer(function EmiBody({
           </span>
           <span style={{ fontSize: 13, color: '#24272C' }}>{localizedText('per_month')}</span>
         </div>
-        <div style={{ fontSize: 12, color: 'rgba(36,39,44,0.6)', marginTop: 4 }}>
+        <div style={{ fontSize: 12, color: 'rgba(36,39,44,0.75)', marginTop: 4 }}>
           {localizedText('based_on_road_price')}
         </div>
         <div style={{ height: 1, background: '#DEDFDF', margin: '16px 0' }} />

@@ -18,6 +18,7 @@ import { IMAGE_DETAIL_PAGE_TYPE, ImageDetailController } from './image_detail_co
 import { ImageDetailWidget } from './image_detail_widget';
 import { ease } from '#/ui_abstract/curves';
 import { clampPageIndex, positionText } from './image_zoom';
+import { motionMs } from '#/ui_abstract/motion';
 
 /** The arrows' page animation. */
 export const PAGE_ANIMATION_MS = 500;
@@ -104,7 +105,8 @@ const Pager = observer(function Pager({ screen }: { screen: ImageDetailScreen })
     let start: number | undefined;
     const step = (now: number) => {
       start ??= now;
-      const p = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
+      const ms = motionMs(PAGE_ANIMATION_MS);
+      const p = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
       el.scrollLeft = from + (to - from) * ease(p);
       if (p < 1) {
         tween.current = requestAnimationFrame(step);
@@ -161,6 +163,7 @@ const Pager = observer(function Pager({ screen }: { screen: ImageDetailScreen })
             key={k}
             data-testid="image-detail-page"
             aria-hidden={k !== i}
+            inert={k !== i}
             style={{
               flex: '0 0 100%',
               width: '100%',

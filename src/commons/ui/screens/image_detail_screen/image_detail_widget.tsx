@@ -14,6 +14,7 @@ import {
   zoomTransform,
   type Zoom,
 } from './image_zoom';
+import { motionMs } from '#/ui_abstract/motion';
 
 /** Width to height of the picture box. */
 const PICTURE_RATIO = 5 / 3;
@@ -80,7 +81,8 @@ export function ImageDetailWidget({
     let start: number | undefined;
     const tick = (now: number) => {
       start ??= now;
-      const p = Math.min(1, (now - start) / DOUBLE_TAP_MS);
+      const ms = motionMs(DOUBLE_TAP_MS);
+      const p = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
       setZoom(p >= 1 ? target : lerpZoom(from, target, easeOut(p)));
       animation.current = p >= 1 ? 0 : requestAnimationFrame(tick);
     };

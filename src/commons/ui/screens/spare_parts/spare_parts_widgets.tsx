@@ -120,7 +120,7 @@ export class SparePartsWidget extends CardWidget<SparePartsViewModel> {
 /** The price list's two conditions. */
 export class SparePartsFooterWidget extends CardWidget<SparePartsFooterViewModel> {
   override buildBody(_context: BuildContext, vm: SparePartsFooterViewModel): ReactNode {
-    const note: CSSProperties = { margin: '8px 0 0', fontSize: 12, color: 'rgba(36,39,44,0.6)' };
+    const note: CSSProperties = { margin: '8px 0 0', fontSize: 12, color: 'rgba(36,39,44,0.75)' };
     return (
       <div style={{ padding: '4px 16px 16px' }}>
         {vm.condition1 !== '' ? <p style={note}>{vm.condition1}</p> : null}

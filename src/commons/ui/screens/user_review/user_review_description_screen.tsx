@@ -19,7 +19,9 @@ export function reviewsIn(list: readonly unknown[]): UserReviewViewModel[] {
 }
 
 const Title = observer(function Title({ controller }: { controller: UserReviewDetailsController }) {
-  return <span style={{ color: '#000', fontSize: 16, fontWeight: 500 }}>{controller.screenTitle}</span>;
+  return (
+    <h1 style={{ margin: 0, color: '#000', fontSize: 16, fontWeight: 500 }}>{controller.screenTitle}</h1>
+  );
 });
 
 /** The pager: pages next to the one shown are built; the others wait as empty full-width slots. */
@@ -50,6 +52,8 @@ const Pager = observer(function Pager({
           key={i}
           data-vl-part="review-pager-page"
           aria-hidden={i !== controller.currentIndex}
+          // the pages beside the one shown are out of the keyboard's reach too
+          inert={i !== controller.currentIndex}
           style={{
             flex: '0 0 100%',
             width: '100%',

@@ -7,6 +7,7 @@ import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { VehicleGalleryController } from './vehicle_gallery_controller';
 import { currentTabIndex, isItemVisible, type VGTabViewModel } from './vehicle_gallery_models';
 import { VehicleGalleryUIServiceToken } from './vehicle_gallery_ui_service';
+import { scrollBehavior } from '#/ui_abstract/motion';
 
 /**
  * Which tab the gallery marks: it follows the visible items while listening; a tab tap stops listening, marks the
@@ -55,7 +56,11 @@ export const VehicleGalleryTabbedWidget = observer(function VehicleGalleryTabbed
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const current = follower.current;
   useEffect(() => {
-    tabRefs.current[current]?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' });
+    tabRefs.current[current]?.scrollIntoView?.({
+      inline: 'nearest',
+      block: 'nearest',
+      behavior: scrollBehavior(),
+    });
   }, [current]);
 
   const onScroll = () => {

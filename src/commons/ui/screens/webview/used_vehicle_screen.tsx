@@ -73,8 +73,9 @@ const UsedVehicleTitle = observer(function UsedVehicleTitle({
   screen: UsedVehicleWebViewScreen;
 }) {
   return (
-    <span
+    <h1
       style={{
+        margin: 0,
         color: '#000000',
         fontSize: 16,
         fontWeight: 500,
@@ -85,7 +86,7 @@ const UsedVehicleTitle = observer(function UsedVehicleTitle({
       }}
     >
       {screen.title}
-    </span>
+    </h1>
   );
 });
 

@@ -50,7 +50,7 @@ function Counter({ count, min, hintKey }: { count: number; min: number; hintKey:
       >
         {count > 0 ? count : ''}
       </span>
-      <span style={{ color: 'rgba(36,39,44,0.6)' }}>{localizedText(hintKey)}</span>
+      <span style={{ color: 'rgba(36,39,44,0.75)' }}>{localizedText(hintKey)}</span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import type { BuildContext } from '#/ui_abstract/build_context';
 import { isContextMounted } from '../overlay_host/context_mounted';
 import '../overlay_host/overlay.css';
 import { SheetCloseContext } from './sheet_close';
+import { motionMs, prefersReducedMotion } from '#/ui_abstract/motion';
 
 export { useCloseSheet, type CloseSheet } from './sheet_close';
 
@@ -101,7 +102,7 @@ export function CustomBottomSheet({
       closing.current = true;
       setOpen(false);
       setDragY(0);
-      timer = setTimeout(() => closeRef.current(undefined), SHEET_ANIMATION_MS);
+      timer = setTimeout(() => closeRef.current(undefined), motionMs(SHEET_ANIMATION_MS));
     };
     registerRef.current?.(() => slideAway.current());
     return () => {
@@ -202,7 +203,7 @@ export function CustomBottomSheet({
           overflowY: 'auto',
           paddingBottom: atTop ? undefined : 'env(safe-area-inset-bottom, 0px)',
           transform: atTop && !open ? 'translateY(-100%)' : following ? `translateY(${dragY}px)` : undefined,
-          transition: following ? 'none' : undefined,
+          transition: following || prefersReducedMotion() ? 'none' : undefined,
           touchAction: dismissible && fits ? 'none' : undefined,
           position: 'relative',
         }}

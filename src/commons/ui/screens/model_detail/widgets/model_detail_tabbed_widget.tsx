@@ -19,6 +19,7 @@ import { ModelDetailTabs } from '../model_detail_tabs';
 import type { ModelDetailScreenViewModel } from '../view_models/model_detail_screen_viewmodel';
 import { MDPicture } from './md_pictures';
 import { openAnswerUrl, openAnswerWhatsApp } from './md_links';
+import { scrollBehavior } from '#/ui_abstract/motion';
 
 export interface ModelDetailTabbedWidgetProps {
   screenViewModel: ModelDetailScreenViewModel;
@@ -100,7 +101,7 @@ export const ModelDetailTabbedWidget = observer(function ModelDetailTabbedWidget
     const bar = barRef.current;
     if (!button || !bar) return;
     const left = button.offsetLeft - (bar.clientWidth - button.offsetWidth) / 2;
-    bar.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+    bar.scrollTo?.({ left: Math.max(0, left), behavior: scrollBehavior() });
   }, [shown]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {

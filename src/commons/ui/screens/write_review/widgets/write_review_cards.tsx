@@ -168,7 +168,7 @@ export function ThankReviewCard({ data }: { data: SubmitDataModel }) {
               alignItems: 'center',
               gap: 8,
               fontSize: 12,
-              color: 'rgba(36,39,44,0.6)',
+              color: 'rgba(36,39,44,0.75)',
             }}
           >
             <RatingWidget rating={data.rating} size={14} />

@@ -9,6 +9,7 @@ import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss } from '#/commons/theme/text_style';
 import { clampLines } from '#/commons/ui/widgets/buttons/button_box';
 import { isContextMounted } from '#/commons/ui/widgets/overlay_host/context_mounted';
+import { prefersReducedMotion } from '#/ui_abstract/motion';
 
 /** Sizes of the draggable sheet, as fractions of the screen height. */
 export const SHEET_INITIAL_SIZE = 0.4;
@@ -135,9 +136,11 @@ export const SelectionSheetFrame = observer(function SelectionSheetFrame({
           display: 'flex',
           flexDirection: 'column',
           transform: shown ? 'translateY(0)' : 'translateY(100%)',
-          transition: dragging
-            ? 'transform 200ms ease-out'
-            : 'transform 200ms ease-out, height 200ms ease-out',
+          transition: prefersReducedMotion()
+            ? 'none'
+            : dragging
+              ? 'transform 200ms ease-out'
+              : 'transform 200ms ease-out, height 200ms ease-out',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           boxSizing: 'border-box',
         }}

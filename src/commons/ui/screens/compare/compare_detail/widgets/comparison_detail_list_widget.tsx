@@ -282,59 +282,64 @@ export const CompareDetailHeaderWidget = observer(function CompareDetailHeaderWi
 }) {
   if (!controller.showStickyHeader) {
     return (
-      <span style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>{localizedText('compare')}</span>
+      <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500, color: '#000000' }}>
+        {localizedText('compare')}
+      </h1>
     );
   }
   const vehicles = controller.viewModel.vehicles;
   return (
-    <ColumnStrip
-      count={vehicles.length}
-      style={{ flex: '1 1 auto', minWidth: 0 }}
-      part="compare-sticky-strip"
-    >
-      <div data-testid="compare-sticky-header" style={columnRow}>
-        {vehicles.map((v, i) => {
-          const align = columnAlignment(i, vehicles.length);
-          return (
-            <Fragment key={i}>
-              <div
-                data-vl-part="sticky-column"
-                style={{
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
-                  textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center',
-                }}
-              >
-                <AppInkWell
-                  onTap={() => void controller.changeVariant(i)}
-                  ariaLabel={`${v.modelName} ${v.variantName}`}
-                  style={{ maxWidth: '100%' }}
+    <>
+      <h1 className="vl-visually-hidden">{localizedText('compare')}</h1>
+      <ColumnStrip
+        count={vehicles.length}
+        style={{ flex: '1 1 auto', minWidth: 0 }}
+        part="compare-sticky-strip"
+      >
+        <div data-testid="compare-sticky-header" style={columnRow}>
+          {vehicles.map((v, i) => {
+            const align = columnAlignment(i, vehicles.length);
+            return (
+              <Fragment key={i}>
+                <div
+                  data-vl-part="sticky-column"
+                  style={{
+                    flex: '1 1 0',
+                    minWidth: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
+                    textAlign: align === 'start' ? 'left' : align === 'end' ? 'right' : 'center',
+                  }}
                 >
-                  <LinesText
-                    text={v.modelName}
-                    style={{
-                      fontSize: 12,
-                      fontWeight: 600,
-                      color: DARK,
-                      decoration: v.isSponsored ? undefined : 'underline',
-                    }}
-                    maxLines={1}
-                  />
-                  <LinesText
-                    text={v.variantName}
-                    style={{ fontSize: 11, fontWeight: 400, color: MUTED }}
-                    maxLines={1}
-                  />
-                </AppInkWell>
-                <VehicleLeadLink lead={v.leadViewModel} sponsored={v.sponsoredViewModel} align={align} />
-              </div>
-            </Fragment>
-          );
-        })}
-      </div>
-    </ColumnStrip>
+                  <AppInkWell
+                    onTap={() => void controller.changeVariant(i)}
+                    ariaLabel={`${v.modelName} ${v.variantName}`}
+                    style={{ maxWidth: '100%' }}
+                  >
+                    <LinesText
+                      text={v.modelName}
+                      style={{
+                        fontSize: 12,
+                        fontWeight: 600,
+                        color: DARK,
+                        decoration: v.isSponsored ? undefined : 'underline',
+                      }}
+                      maxLines={1}
+                    />
+                    <LinesText
+                      text={v.variantName}
+                      style={{ fontSize: 11, fontWeight: 400, color: MUTED }}
+                      maxLines={1}
+                    />
+                  </AppInkWell>
+                  <VehicleLeadLink lead={v.leadViewModel} sponsored={v.sponsoredViewModel} align={align} />
+                </div>
+              </Fragment>
+            );
+          })}
+        </div>
+      </ColumnStrip>
+    </>
   );
 });

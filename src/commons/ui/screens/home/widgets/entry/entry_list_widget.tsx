@@ -11,7 +11,7 @@ import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { VisibilityDetector } from '#/ui_abstract/visibility_detector';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { localizedText } from '#/commons/extensions/string';
-import { toCssColor } from '#/commons/theme/color';
+import { darkerShadeForText, toCssColor } from '#/commons/theme/color';
 import { toColor } from '#/commons/utils/color_extension';
 import { BuiltinImage } from '#/commons/ui/widgets/icons/builtin_images';
 import { ChevronRightIcon } from '#/commons/ui/widgets/icons/base_icons';
@@ -86,7 +86,8 @@ export class EntryCardWidget extends CardWidget<EntryItemViewModel> {
             boxSizing: 'border-box',
             height: '100%',
             borderRadius: 16,
-            background: toCssColor(toColor(vm.colorHexCode)),
+            // the feed's colour, darkened where the white words on it would not stand out
+            background: toCssColor(darkerShadeForText(toColor(vm.colorHexCode))),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -17,6 +17,7 @@ import {
 } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { openImageViewer, type PictureVehicle } from '../images/image_widgets';
 import { colorStripOffset, COLOR_DOT_PITCH, settledPage } from './color_rules';
+import { scrollBehavior } from '#/ui_abstract/motion';
 
 /** Width to height of a colour's picture. */
 export const COLOR_IMAGE_RATIO = 1.5;
@@ -274,7 +275,7 @@ export class ColorListWidget extends CardWidget<ColorListViewModel> {
   override buildBody(_context: BuildContext, vm: ColorListViewModel): ReactNode {
     const cards = new Map<string, HTMLElement>();
     const tapDot = (c: ColorViewModel) => {
-      cards.get(c.name)?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      cards.get(c.name)?.scrollIntoView({ block: 'center', behavior: scrollBehavior() });
       runReportSafely(() => pushClickEvent(vm, c.name, { section: 'Colourlist' }));
     };
     return (

@@ -1,3 +1,4 @@
+import { motionMs } from '#/ui_abstract/motion';
 /** Duration of a previous/next move of the pager. */
 export const PAGE_ANIMATION_MS = 500;
 
@@ -56,7 +57,8 @@ export class PageController {
     const start = performance.now();
     el.style.scrollSnapType = 'none';
     const step = (t: number) => {
-      const p = Math.min(1, (t - start) / PAGE_ANIMATION_MS);
+      const ms = motionMs(PAGE_ANIMATION_MS);
+      const p = ms <= 0 ? 1 : Math.min(1, (t - start) / ms);
       el.scrollLeft = from + (to - from) * ease(p);
       if (p < 1) this.frame = requestAnimationFrame(step);
       else {

@@ -187,7 +187,7 @@ export const UserReviewDescriptionWidget = observer(function UserReviewDescripti
       <span
         style={{
           fontSize: 12,
-          color: 'rgba(36,39,44,0.6)',
+          color: 'rgba(36,39,44,0.75)',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -78,7 +78,7 @@ const UserReviewListingHeaderContainer = observer(function UserReviewListingHead
           {ratingText(vm.overAllRating)}
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', fontSize: 12, minWidth: 0 }}>
-          <span style={{ color: 'rgba(36,39,44,0.6)' }}>{localizedText('based_on')}</span>
+          <span style={{ color: 'rgba(36,39,44,0.75)' }}>{localizedText('based_on')}</span>
           <span style={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{vm.basedOn}</span>
         </div>
       </div>

@@ -12,7 +12,7 @@ import { UserReviewListingController } from '#/commons/ui/screens/user_review/co
 import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 
 const TEXT = '#24272C';
-const GREY = 'rgba(36,39,44,0.6)';
+const GREY = 'rgba(36,39,44,0.75)';
 
 /**
  * Opens the details pager over the open listing's reviews at this review (the first one when it is not in the list).
