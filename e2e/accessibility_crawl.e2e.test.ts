@@ -125,17 +125,21 @@ async function pageChangeFaults(page: Page): Promise<string[]> {
     page.evaluate(() => {
       const top = [...document.querySelectorAll('section[data-route]:not([hidden])')].at(-1);
       if (!top) return ['no page shown'];
-      const h1s = [...top.querySelectorAll('h1')];
+      const route = top.getAttribute('data-route');
+      const h1s = [...top.querySelectorAll('h1')].filter((h) => !h.closest('[role="dialog"]'));
       const faults: string[] = [];
-      if (h1s.length !== 1) faults.push(`${h1s.length} headings of level one`);
+      if (h1s.length !== 1) faults.push(`${route}: ${h1s.length} headings of level one`);
       const heading = h1s[0];
       const name = (heading?.textContent ?? '').replace(/\s+/g, ' ').trim();
       const focus = document.activeElement;
-      if (!heading || focus !== heading)
+      // a page that opens with its field focused (a search) has put the focus where its user types
+      const ownField = focus?.matches('input, textarea') && top.contains(focus);
+      if (heading && focus !== heading && !ownField)
         faults.push(
-          `focus on ${focus?.tagName.toLowerCase()} "${(focus?.textContent ?? '').trim().slice(0, 30)}"`,
+          `${route}: focus on ${focus?.tagName.toLowerCase()} "${(focus?.textContent ?? '').trim().slice(0, 30)}"`,
         );
-      if (!name || document.title !== name) faults.push(`title "${document.title}", heading "${name}"`);
+      if (heading && (!name || document.title !== name))
+        faults.push(`${route}: title "${document.title}", heading "${name}"`);
       return faults;
     });
   const until = Date.now() + FOCUS_WAIT_MS;

@@ -60,13 +60,13 @@ export abstract class AppColors {
     return darkerShadeForText(AppColors.primaryColor);
   }
 
-  /** Material grey 500. */
+  /** Secondary text: a grey that keeps 4.5:1 on white (grey 500 did not). */
   static readonly lightGreyText: Color = 0xff6b6b6b;
   /** Material blue 600. */
   static readonly blue600: Color = 0xff1e88e5;
   /** Material grey 300. */
   static readonly lightGrey300: Color = 0xffe0e0e0;
-  /** Material grey 500 (same value as `lightGreyText`). */
+  /** Material grey 500: lines and icons, not text. */
   static readonly lightGrey: Color = 0xff9e9e9e;
   /** The phone-number identity provider's sign-in button. */
   static readonly trueCallerBlueColor: Color = 0xff0087ff;

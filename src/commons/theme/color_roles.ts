@@ -10,8 +10,8 @@ export const ColorRoles = {
   inputFill: 0xffeeeeee,
   /** Shimmer placeholder grey. */
   shimmer: 0xffe4e4e4,
-  /** Material blue 500: default action text of alert dialogs. */
-  alertAction: 0xff2196f3,
+  /** Material blue 800: default action text of alert dialogs (blue 500 was too light for small text). */
+  alertAction: 0xff1565c0,
   /** Material blue 800: the app-bar text action, the dotted timeline line. */
   appBarAction: 0xff1565c0,
   /** Divider lines of alert dialogs. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, ThemeConstNotInstalledError } from './app_colors';
 import { AppTheme, primaryTheme, themeCssVariables } from './app_theme';
-import { toCssColor, withOpacity } from './color';
+import { Colors, contrastRatio, toCssColor, withOpacity } from './color';
 import { getMaterialColor } from './material_color_extension';
 
 const brand = { themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c };
@@ -81,13 +81,14 @@ describe('AppColors and the theme', () => {
   });
 
   it('has the fixed greys and blues', () => {
-    expect(AppColors.lightGrey).toBe(AppColors.lightGreyText);
     expect([
-      AppColors.lightGreyText,
+      AppColors.lightGrey,
       AppColors.blue600,
       AppColors.lightGrey300,
       AppColors.trueCallerBlueColor,
     ]).toEqual([0xff9e9e9e, 0xff1e88e5, 0xffe0e0e0, 0xff0087ff]);
+    // the grey of secondary texts keeps 4.5:1 on white
+    expect(contrastRatio(AppColors.lightGreyText, Colors.white)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the default primary colours and takes only the secondary from the brand', () => {

@@ -138,7 +138,7 @@ describe('the picker page', () => {
     ).toBe('Kiro');
     fireEvent.click(screen.getByRole('button', { name: 'Kiro' }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Sorel' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Sorel/ }));
     await settle();
     expect([...document.querySelectorAll('[data-vl-part="fuel-heading"]')].map((h) => h.textContent)).toEqual(
       ['Petrol Variants', 'Diesel Variants'],

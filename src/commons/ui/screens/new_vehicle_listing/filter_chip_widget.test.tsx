@@ -31,7 +31,7 @@ describe('sort sheet', () => {
       .map((b) => [b.textContent, b.getAttribute('aria-pressed'), b.style.color]);
     expect(shown).toEqual([
       ['Popularity (Most popular)', 'false', 'rgb(36, 39, 44)'],
-      ['Price (Low to high)', 'true', 'rgb(0, 145, 255)'],
+      ['Price (Low to high)', 'true', 'rgb(0, 113, 198)'],
       ['Price (High to low)', 'false', 'rgb(36, 39, 44)'],
       ['Newest', 'false', 'rgb(36, 39, 44)'],
     ]);

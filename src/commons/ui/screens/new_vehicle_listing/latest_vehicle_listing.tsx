@@ -5,6 +5,7 @@ import type {
   UpcomingVehicleListingViewModel,
 } from './new_vehicle_listing_viewmodel';
 import { TwinVehicleListingController, TwinVehicleListingScreen } from './twin_vehicle_listing';
+import { langKey } from '#/commons/locale/lang_key';
 
 export class LatestVehicleListingController extends TwinVehicleListingController<LatestVehicleListingViewModel> {
   constructor(service?: INewVehicleApiService) {
@@ -38,6 +39,7 @@ export class UpcomingVehicleListingController extends TwinVehicleListingControll
 export class LatestVehicleListingScreen extends TwinVehicleListingScreen<LatestVehicleListingViewModel> {
   constructor(controller?: LatestVehicleListingController) {
     super(controller ?? new LatestVehicleListingController(), {
+      title: langKey('page_latest_cars'),
       pageView: 'LatestVehicleScreen',
       pageType: 'LatestVehicleListingScreen',
       component: 'Latest',
@@ -50,6 +52,7 @@ export class LatestVehicleListingScreen extends TwinVehicleListingScreen<LatestV
 export class UpcomingVehicleListingScreen extends TwinVehicleListingScreen<UpcomingVehicleListingViewModel> {
   constructor(controller?: UpcomingVehicleListingController) {
     super(controller ?? new UpcomingVehicleListingController(), {
+      title: langKey('page_upcoming_cars'),
       pageView: 'UpcomingVehicleScreen',
       pageType: 'UpcomingVehicleListingScreen',
       component: 'Upcoming',

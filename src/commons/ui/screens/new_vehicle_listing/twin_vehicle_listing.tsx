@@ -36,6 +36,8 @@ import {
 
 /** Analytics names of one of the two launch listings. */
 export interface TwinListingNames {
+  /** The language key of the page's name (its heading for screen readers and the document's title). */
+  title: string;
   pageView: string;
   pageType: string;
   component: string;
@@ -169,6 +171,7 @@ const TwinAppBar = observer(function TwinAppBar({
   return (
     <AppBarWidget
       elevation={screen.isScrolled ? undefined : 0}
+      pageName={localizedText(n.title)}
       title={
         <ChangeCityButton
           onTap={() =>

@@ -86,7 +86,7 @@ describe('the player page', () => {
     expect(view.dataset.controls).toBe('hidden');
     fireEvent.click(view.querySelector('[aria-hidden="true"]')!);
     expect(view.dataset.controls).toBe('shown');
-    fireEvent.click(screen.getByRole('button', { name: 'playback_speed' }));
+    fireEvent.click(screen.getByRole('button', { name: 'playback_speed 1x' }));
     expect(player.opened[0].calls).toContain('setRate 1.5');
   });
 

@@ -136,7 +136,7 @@ export interface ShowAlertOptions {
   cancelButtonTitle?: string;
   /** Left out when empty (the default). */
   message?: string;
-  /** Default 0xFF2196F3; the log-out and delete-account confirmations pass red. */
+  /** Default `ColorRoles.alertAction`; the log-out and delete-account confirmations pass red. */
   okButtonColor?: Color;
   /** Default: the localised "ok" in upper case. */
   okButtonTitle?: string;

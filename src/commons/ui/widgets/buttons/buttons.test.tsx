@@ -36,7 +36,7 @@ describe('buttons with an enabled flag', () => {
       expect(onTrack).not.toHaveBeenCalled();
       const root = container.querySelector(`[data-vl-part="${part}"]`) as HTMLElement;
       expect(root.querySelector('[aria-disabled="true"]')).not.toBeNull();
-      expect(root.innerHTML).toContain('rgb(158, 158, 158)');
+      expect(root.innerHTML).toContain('rgb(117, 117, 117)');
     },
   );
 
@@ -56,8 +56,9 @@ describe('buttons with an enabled flag', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByText('Compare').style.color).toBe('rgb(0, 145, 255)');
-    expect((screen.getByRole('button') as HTMLElement).style.border).toContain('rgb(158, 158, 158)');
+    // small text in the primary colour is drawn in its darker shade
+    expect(screen.getByText('Compare').style.color).toBe('rgb(0, 113, 198)');
+    expect((screen.getByRole('button') as HTMLElement).style.border).toContain('rgb(117, 117, 117)');
   });
 });
 

@@ -106,7 +106,7 @@ export class DealerWidget extends CardWidget<DealerViewModel> {
                 padding={EdgeInsets.all(10)}
                 margin={EdgeInsets.zero}
                 borderColor={dcb ? AppColors.themeColor : 0xff9e9e9e}
-                textStyle={{ fontSize: 13, fontWeight: 500, color: dcb ? AppColors.themeColor : 0xff2196f3 }}
+                textStyle={{ fontSize: 13, fontWeight: 500, color: dcb ? AppColors.themeColor : 0xff1565c0 }}
                 onTap={() => dealerCtaTap(vm)}
                 onTrack={dealerListCtaReport(vm)}
               />

@@ -102,7 +102,7 @@ export function SnackbarView({ request, onClosed }: { request: SnackbarRequest; 
         <button
           type="button"
           className="vl-snackbar__action"
-          style={{ color: toCssColor(dark ? Colors.white : 0xff2196f3) }}
+          style={{ color: toCssColor(dark ? Colors.white : 0xff1565c0) }}
           onClick={() => {
             request.onAction?.();
             closedRef.current();

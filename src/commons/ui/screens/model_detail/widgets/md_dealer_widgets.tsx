@@ -222,6 +222,8 @@ export class SimilarVehicleOfferCard extends CardWidget<SimilarVehicleOfferViewM
       <AppInkWell
         onTap={open}
         onTrack={tm ? clickReport(vm, tm.label) : undefined}
+        surface
+        ariaLabel={`${vm.modelName} ${vm.priceRange}`}
         style={{
           display: 'block',
           background: '#FFFFFF',
