@@ -127,3 +127,26 @@ describe('AppTapGestureRecognizer', () => {
     expect(new AppTapGestureRecognizer(() => order.push('plain')).onTrack).toBeUndefined();
   });
 });
+
+describe('AppInkWell names', () => {
+  it.each([
+    ['an icon keeps its label', 'Share', <svg key="i" aria-hidden="true" />, 'Share'],
+    ['a count keeps the label', 'Shortlist', <span key="c">3</span>, 'Shortlist'],
+    ['words the label holds keep it', 'New Cars', <span key="w">new cars</span>, 'New Cars'],
+    [
+      'words that say more than the label name the button',
+      'New Cars',
+      <>
+        <span>New Cars</span> <span>Prices, specs, reviews</span>
+      </>,
+      'New Cars Prices, specs, reviews',
+    ],
+  ])('%s', (_case, label, content, name) => {
+    render(
+      <AppInkWell onTap={() => undefined} ariaLabel={label}>
+        {content}
+      </AppInkWell>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});

@@ -7,6 +7,7 @@ import { AppInkWell } from '#/ui_abstract/app_inkwell';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { PageWidget } from '#/ui_abstract/page_widget';
 import { localizedText } from '#/commons/extensions/string';
+import { langKey } from '#/commons/locale/lang_key';
 import { toCssColor } from '#/commons/theme/color';
 import { Analytics } from '#/commons/utils/analytics';
 import { BMVSelectionController, type BMVSelectionControllerOptions } from './bmv_selection_controller';
@@ -55,6 +56,13 @@ export function headerSteps(selection: Selection): SelectionViewType[] {
 }
 
 /** BRAND — MODEL — VARIANT, the current step in blue; a tap on an earlier step goes back to it. */
+/** The page's name at each step, for screen readers and the document's title. */
+const STEP_PAGE_NAMES: Partial<Record<SelectionViewType, string>> = {
+  [SelectionViewType.brand]: langKey('page_choose_brand'),
+  [SelectionViewType.model]: langKey('page_choose_model'),
+  [SelectionViewType.variant]: langKey('page_choose_variant'),
+};
+
 export const BMVHeaderWidget = observer(function BMVHeaderWidget({
   controller,
 }: {
@@ -66,6 +74,9 @@ export const BMVHeaderWidget = observer(function BMVHeaderWidget({
       data-testid="bmv-header"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
     >
+      <h1 className="vl-visually-hidden">
+        {localizedText(STEP_PAGE_NAMES[controller.step] ?? langKey('page_choose_brand'))}
+      </h1>
       {steps.map((step, i) => {
         const current = controller.step === step;
         return (

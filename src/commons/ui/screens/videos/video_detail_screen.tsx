@@ -75,6 +75,7 @@ export class VideoDetailScreen extends PageWidget {
         data-testid="video-detail-screen"
         style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
       >
+        <h1 className="vl-visually-hidden">{localizedText('page_video')}</h1>
         {this.playback ? (
           <VideoPlayerView playback={this.playback} onClose={this.close} onEnded={this.close} />
         ) : (

@@ -4,6 +4,7 @@ import type { BuildContext } from '#/ui_abstract/build_context';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import { DeepLinkResult } from '#/commons/deeplink/deeplink';
 import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
+import { localizedText } from '#/commons/extensions/string';
 import { ChannelUtil } from '#/commons/utils/channel_util';
 import { SearchAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/search_appbar_button';
 import { ShareAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/share_appbar_button';
@@ -51,6 +52,7 @@ export class NewsDetailsScreen extends IWebViewScreen {
     return (
       <AppBarWidget
         leading={webViewBackButton(this)}
+        pageName={localizedText('news')}
         actions={[
           <SearchAppbarButton key="search" pageType="NewsDetailScreen" />,
           <ShareAppbarButton key="share" onTap={() => void this.shareNews()} />,
