@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
 import { CRAWLS, crawlSummary, runCrawls, type Crawler } from './crawl';
+import { openSignedIn } from './signed_in';
 
 /**
  * The screens the crawl reaches, in English and in Hindi, checked by axe-core (injected into the page and its frames
@@ -16,6 +17,10 @@ const AXE_SOURCE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-c
 /** The Hindi crawl: the runs that find their way without English names. */
 const HINDI_RUNS = ['entries, bottom bar, more sheet', 'side menu', 'model page'];
 const HINDI_BUDGET_MS = 45_000;
+
+/** A 360 × 740 screen at 200 % zoom. */
+const ZOOMED_WIDTH = 180;
+const ZOOMED_HEIGHT = 370;
 
 /** How long a new page has to move the focus to its heading once its answers have settled. */
 const FOCUS_WAIT_MS = 2_000;
@@ -119,6 +124,22 @@ async function isBrandLargeText(page: Page, node: AxeNode): Promise<boolean> {
     .catch(() => false);
 }
 
+/** The critical and serious faults axe finds on the page as it is, one line each (the brand's large text left out). */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const out: string[] = [];
+  for (const v of await audit(page)) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const n of v.nodes) {
+      if (v.id === 'color-contrast' && (await isBrandLargeText(page, n))) continue;
+      const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => r.target.join(' >> '));
+      out.push(
+        `${v.impact} ${v.id}: ${n.target.join(' >> ')} ${n.html}${inner.length ? ` (holds ${inner.join(', ')})` : ''}`,
+      );
+    }
+  }
+  return out;
+}
+
 /** The new page's heading has the focus, the title is its text, and it is the page's only heading of level one. */
 async function pageChangeFaults(page: Page): Promise<string[]> {
   const check = () =>
@@ -172,27 +193,19 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
       }
       if (seen.has(state)) return;
       seen.add(state);
-      for (const v of await audit(c.page).catch((e: unknown) => {
+      const faults = await seriousFaults(c.page).catch((e: unknown) => {
         c.faults.push(`${c.step}: axe did not run: ${String(e).split('\n')[0]}`);
         return [];
-      })) {
-        if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-        for (const n of v.nodes) {
-          if (v.id === 'color-contrast' && (await isBrandLargeText(c.page, n))) continue;
-          const inner = n.any.flatMap((a) => a.relatedNodes ?? []).map((r) => r.target.join(' >> '));
-          add(
-            `${v.impact} ${v.id}: ${n.target.join(' >> ')} ${n.html}${inner.length ? ` (holds ${inner.join(', ')})` : ''}`,
-            `${language}: ${c.step}`,
-          );
-        }
-      }
+      });
+      for (const f of faults) add(f, `${language}: ${c.step}`);
     };
     const [english, hindi] = await Promise.all([
-      runCrawls(e2e, Object.entries(CRAWLS), { onScreen: onScreen('en') }),
+      // one card of each kind is enough to reach each kind of page
+      runCrawls(e2e, Object.entries(CRAWLS), { onScreen: onScreen('en'), perKind: 1 }),
       runCrawls(
         e2e,
         Object.entries(CRAWLS).filter(([name]) => HINDI_RUNS.includes(name)),
-        { language: 'hi', budgetMs: HINDI_BUDGET_MS, onScreen: onScreen('hi') },
+        { language: 'hi', budgetMs: HINDI_BUDGET_MS, onScreen: onScreen('hi'), perKind: 1 },
       ),
     ]);
     console.log(`${seen.size} states\n${crawlSummary(english)}\n${crawlSummary(hindi)}`);
@@ -200,4 +213,61 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
     expect([...english, ...hindi].flatMap((r) => r.faults)).toEqual([]);
     expect(report).toEqual([]);
   }, 170_000);
+
+  it('has none on the tracking page of a connected car, whose tabs belong to its tab list', async () => {
+    const page = await openSignedIn(e2e);
+    const card = page.getByTestId('home-connected-vehicles');
+    await card.waitFor({ timeout: 20_000 });
+    await card.locator('[data-vl-part="cv-strip"]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await card.locator('[data-vl-part="cv-view-all"]').click();
+    await page.getByTestId('cv-vehicle-list-screen').locator('[data-vehicle="KA01MJ4821"]').click();
+    await page
+      .getByTestId('cv-vehicle-screen')
+      .locator('[data-vl-part="cv-track-card"]:not([aria-disabled])')
+      .click({ timeout: 15_000 });
+    await page.getByTestId('cv-live-view').locator('[data-map-ready="true"]').waitFor({ timeout: 20_000 });
+    expect(await seriousFaults(page)).toEqual([]);
+    expect(await pageChangeFaults(page)).toEqual([]);
+  });
+
+  /** Texts the page shows cut to one line with an ellipsis, and whether the page scrolls sideways. */
+  const cutTexts = (page: Page) =>
+    page.evaluate(() => {
+      const top = [...document.querySelectorAll('section[data-route]:not([hidden])')].at(-1) ?? document.body;
+      const cut = [...top.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => {
+          const css = getComputedStyle(el);
+          return (
+            css.textOverflow === 'ellipsis' &&
+            css.whiteSpace === 'nowrap' &&
+            el.offsetParent !== null &&
+            el.scrollWidth > el.clientWidth + 1
+          );
+        })
+        .map(
+          (el) =>
+            `${el.closest('[data-vl-part]')?.getAttribute('data-vl-part') ?? '?'}: "${el.textContent?.trim().slice(0, 40)}"`,
+        );
+      const sideways = document.scrollingElement!.scrollWidth > document.scrollingElement!.clientWidth + 1;
+      return { cut: [...new Set(cut)], sideways };
+    });
+
+  it.each([
+    ['the home', '/', '[data-testid="home-feed"] [data-vl-part="entry-tile"]'],
+    ['a model page', '/marlow/swiftline', '[data-vl-part="md-tab-bar"] [role="tab"]'],
+    ['the listing', '/newcars', '[data-vl-part="vl-new-vehicle-card"]'],
+  ])('at 200 %% zoom, %s cuts no text and does not scroll sideways', async (_name, address, ready) => {
+    // twice the zoom of a 360 px screen is a 180 px wide page
+    const page = await e2e.newPage({ width: ZOOMED_WIDTH, height: ZOOMED_HEIGHT });
+    await page.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await page.goto(e2e.url('/'));
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await page.goto(e2e.url(address));
+    await page.locator(ready).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: e2e.shot(`zoom_200_${address.replace(/\W+/g, '_')}`) });
+    expect(await cutTexts(page)).toEqual({ cut: [], sideways: false });
+  });
 });

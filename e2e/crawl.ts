@@ -26,6 +26,8 @@ export interface Crawler {
   taps: number;
   step: string;
   deadline: number;
+  /** How many of each kind of card, tab or link in a section it taps. */
+  perKind: number;
   /** Called on each settled screen after a tap; `opened`: the tap put a new page on the stack. */
   onScreen?: (c: Crawler, opened: boolean) => Promise<void>;
 }
@@ -205,6 +207,7 @@ async function newCrawler(
     taps: 0,
     step: 'start',
     deadline: budgetStart + (opts.budgetMs ?? CRAWL_BUDGET_MS),
+    perKind: opts.perKind ?? 2,
     onScreen: opts.onScreen,
   };
   const { settle } = watch(e2e, page, c);
@@ -228,7 +231,7 @@ async function crawlHomeSections(c: Crawler, settle: () => Promise<void>, half: 
     if (i >= sections.length) return;
     await sections[i].scrollIntoViewIfNeeded().catch(() => undefined);
     await settle();
-    for (const target of await targetsIn(sections[i], 2)) {
+    for (const target of await targetsIn(sections[i], c.perKind)) {
       if (!(await tapAndReturn(c, `home section ${i}: ${await nameOf(target)}`, target, settle))) return;
     }
   }
@@ -311,7 +314,7 @@ async function crawlBrandPage(c: Crawler, settle: () => Promise<void>): Promise<
     await page.waitForTimeout(100);
   }
   await list.evaluate((el) => el.scrollTo(0, 0));
-  for (const target of await targetsIn((await brand.elementHandle())!, 2)) {
+  for (const target of await targetsIn((await brand.elementHandle())!, c.perKind)) {
     if (!(await tapAndReturn(c, `brand page: ${await nameOf(target)}`, target, settle))) return;
   }
 }
@@ -375,6 +378,8 @@ export interface CrawlOptions {
   language?: string;
   page?: Parameters<E2E['newPage']>[0];
   budgetMs?: number;
+  /** Taps per kind in a section (2 unless given). */
+  perKind?: number;
   onScreen?: Crawler['onScreen'];
 }
 

@@ -15,7 +15,7 @@ import {
 const Title = observer(function Title({ controller }: { controller: CVAlertsController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <span style={{ fontSize: 16, fontWeight: 500 }}>{localizedText('alerts')}</span>
+      <h1 style={{ margin: 0, fontSize: 16, fontWeight: 500 }}>{localizedText('alerts')}</h1>
       {controller.dateRangeText !== '' && (
         <span data-vl-part="cv-alerts-range" style={{ fontSize: 11, color: '#5C6068' }}>
           {controller.dateRangeText}
@@ -49,7 +49,7 @@ export function MyTabScreen({ controller }: { controller: CVAlertsController }) 
               border: 'none',
               background: 'transparent',
               borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent',
-              color: tab === i ? '#24272C' : '#8A8F98',
+              color: tab === i ? '#24272C' : '#5C6068',
               cursor: 'pointer',
             }}
           >

@@ -34,7 +34,7 @@ const Title = observer(function Title({ controller }: { controller: CVReportCont
       {vehicles.length > 1 ? (
         <select
           data-vl-part="cv-report-vehicle-select"
-          aria-label="vehicle"
+          aria-label={localizedText('vehicle_number')}
           value={controller.selectedVehicle.number}
           onChange={(e) => {
             const v = vehicles.find((x) => x.number === e.target.value);
@@ -124,6 +124,7 @@ export class ConnectedVehicleReportsScreen extends PageWidget {
   override buildAppBar(): ReactNode {
     return (
       <AppBarWidget
+        pageName={localizedText('reports')}
         title={<Title controller={this.controller} />}
         actions={[
           <CalendarAppbarButton

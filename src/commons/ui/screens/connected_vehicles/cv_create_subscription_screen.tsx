@@ -42,7 +42,7 @@ export function CVTextFieldWidget({
   useEffect(() => setText(value), [value]);
   return (
     <label style={{ display: 'block', flex: 1, minWidth: 0 }}>
-      <span style={{ display: 'block', fontSize: 12, color: focused ? 'var(--vl-color-theme)' : '#8A8F98' }}>
+      <span style={{ display: 'block', fontSize: 12, color: focused ? 'var(--vl-color-theme)' : '#5C6068' }}>
         {label}
       </span>
       <input

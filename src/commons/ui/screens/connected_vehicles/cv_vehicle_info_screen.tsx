@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
+import { localizedText } from '#/commons/extensions/string';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import { PageWidget } from '#/ui_abstract/page_widget';
 import { AfterFirstFrame } from './widgets/after_first_frame';
@@ -40,7 +41,7 @@ const VehicleSelector = observer(function VehicleSelector({
   return (
     <select
       data-vl-part="cv-vehicle-select"
-      aria-label="vehicle"
+      aria-label={localizedText('vehicle_number')}
       value={controller.selectedVehicle.displayNumber}
       onChange={(e) => {
         const v = vehicles.find((x) => x.displayNumber === e.target.value);
@@ -125,6 +126,7 @@ export class CVVehicleInfoScreen extends PageWidget {
   override buildAppBar(): ReactNode {
     return (
       <AppBarWidget
+        pageName={localizedText('connected_cars')}
         title={<VehicleSelector controller={this.controller} />}
         actions={[<TextAppbarButton key="contact" text="contact_us" />]}
       />

@@ -36,7 +36,7 @@ const Title = observer(function Title({ controller }: { controller: CVVehicleTra
     selector = (
       <select
         data-vl-part="cv-vehicle-select"
-        aria-label="vehicle"
+        aria-label={localizedText('vehicle_number')}
         value={controller.selectedVehicle.displayNumber}
         onChange={(e) => {
           const v = vehicles.find((x) => x.displayNumber === e.target.value);
@@ -120,28 +120,33 @@ const Action = observer(function Action({ page }: { page: CVVehicleTrackingScree
 const TabBar = observer(function TabBar({ page }: { page: CVVehicleTrackingScreen }) {
   const c = page.controller;
   if (c.notOwned) return null;
+  // each tab a child of the tab list, so that it is announced as one of its tabs
   const tab = (index: number, icon: ReactNode, text: string) => (
-    <div style={{ flex: 1 }}>
-      <AppInkWell onTap={() => page.onTab(index)}>
-        <div
-          role="tab"
-          aria-selected={c.selectedTabIndex === index}
-          data-vl-part="cv-tracking-tab"
-          data-tab={index}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: '6px 0',
-            fontSize: 12,
-            color: c.selectedTabIndex === index ? '#000000' : '#8A8F98',
-          }}
-        >
-          {icon}
-          {text}
-        </div>
-      </AppInkWell>
-    </div>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={c.selectedTabIndex === index}
+      data-vl-part="cv-tracking-tab"
+      data-tab={index}
+      className="vl-inkwell vl-inkwell--live"
+      onClick={() => page.onTab(index)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '6px 0',
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        fontSize: 12,
+        color: c.selectedTabIndex === index ? '#000000' : '#5C6068',
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      {text}
+    </button>
   );
   return (
     <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', borderTop: '1px solid #EEF0F3' }}>
@@ -226,6 +231,7 @@ export class CVVehicleTrackingScreen extends PageWidget {
   override buildAppBar(): ReactNode {
     return (
       <AppBarWidget
+        pageName={localizedText('track_vehicle')}
         title={<Title controller={this.controller} />}
         elevation={0}
         actions={[<Action key="action" page={this} />]}

@@ -29,7 +29,7 @@ function MoreIcon(p: HomeIconProps) {
 
 function BarItem({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <AppInkWell onTap={onTap} ariaLabel={label}>
+    <AppInkWell onTap={onTap} ariaLabel={label} className="vl-tap-44">
       <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '4px 2px' }}>
         {icon}
         <span style={{ fontSize: 12, fontWeight: 500, color: '#24272C' }}>{label.toUpperCase()}</span>

@@ -252,7 +252,7 @@ export function MyShortlistWidget({
       </div>
       <button
         type="button"
-        aria-label="more"
+        aria-label={localizedText('more')}
         aria-haspopup="menu"
         aria-expanded={menuOpen}
         onClick={() => setMenuOpen(true)}

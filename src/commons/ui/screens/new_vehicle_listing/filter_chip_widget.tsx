@@ -59,7 +59,7 @@ function Pill({
   highlighted?: boolean;
 }) {
   return (
-    <AppInkWell onTap={onTap} ariaLabel={ariaLabel} style={{ flex: 'none' }}>
+    <AppInkWell onTap={onTap} ariaLabel={ariaLabel} className="vl-tap-44" style={{ flex: 'none' }}>
       <span
         data-vl-part={part}
         style={{
@@ -296,7 +296,7 @@ export const FilterChipWidget = observer(function FilterChipWidget({
               minWidth: 18,
               height: 18,
               borderRadius: 9,
-              background: toCssColor(AppColors.themeColor),
+              background: toCssColor(AppColors.themeColorDark),
               color: '#fff',
               fontSize: 11,
               display: 'inline-flex',

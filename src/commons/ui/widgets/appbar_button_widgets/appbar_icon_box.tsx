@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppInkWell, type TapAction } from '#/ui_abstract/app_inkwell';
 
-/** The look shared by the app-bar icon buttons: a 24 icon in a 30 × 30 box, 4 of space on each side. */
+/** The look shared by the app-bar icon buttons: a 24 icon in a 30 × 30 box, 4 of space on each side; taps reach it over 44 × 44. */
 export function AppbarIconBox({
   onTap,
   onTrack,
@@ -23,6 +23,7 @@ export function AppbarIconBox({
         onTap={onTap}
         onTrack={onTrack}
         ariaLabel={ariaLabel}
+        className="vl-tap-44"
         style={{
           width: 30,
           height: 30,

@@ -3,7 +3,7 @@ import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor, type Color } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
+import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, WRAPPED_LABEL } from './button_box';
 
 export interface BorderedButtonWidgetProps {
   text: string;
@@ -46,7 +46,7 @@ export function BorderedButtonWidget({
         textAlign: 'center',
       }}
     >
-      <div style={{ ...textStyleToCss(style), ...ONE_LINE }}>{text}</div>
+      <div style={{ ...textStyleToCss(style), ...WRAPPED_LABEL }}>{text}</div>
     </ButtonFrame>
   );
 }

@@ -15,6 +15,15 @@ export function marginCss(e: EdgeInsets | undefined): CSSProperties {
 }
 
 /** One line, cut with an ellipsis. */
+/**
+ * A button's label: one line while it fits, more lines when it does not (a narrow button, large text), never cut:
+ * a label cut to "Get off…" no longer says what the button does.
+ */
+export const WRAPPED_LABEL: CSSProperties = {
+  overflowWrap: 'anywhere',
+  minWidth: 0,
+};
+
 export const ONE_LINE: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',

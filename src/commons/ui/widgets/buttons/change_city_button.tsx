@@ -4,7 +4,7 @@ import { AppData } from '#/commons/app_data';
 import { localizedText } from '#/commons/extensions/string';
 import { toCssColor } from '#/commons/theme/color';
 import { LocationPinOutlineIcon } from '../icons/base_icons';
-import { ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
+import { ButtonFrame, DISABLED_GREY, WRAPPED_LABEL } from './button_box';
 
 /** The city text: "change_city" while no city is chosen (id "0"), else the city's name; follows `AppData`. */
 export const ChangeCityText = observer(function ChangeCityText() {
@@ -20,7 +20,7 @@ export const ChangeCityText = observer(function ChangeCityText() {
         fontSize: 14,
         fontWeight: 500,
         color: toCssColor(0xff24272c),
-        ...ONE_LINE,
+        ...WRAPPED_LABEL,
       }}
     >
       {text}

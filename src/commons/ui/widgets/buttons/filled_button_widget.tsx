@@ -3,7 +3,7 @@ import type { TapAction } from '#/ui_abstract/app_inkwell';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { Colors, toCssColor, type Color } from '#/commons/theme/color';
 import { assetPath } from '#/commons/extensions/string';
-import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, ONE_LINE } from './button_box';
+import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, WRAPPED_LABEL } from './button_box';
 
 export interface FilledButtonWidgetProps {
   text: string;
@@ -73,7 +73,7 @@ export function FilledButtonWidget({
     >
       {filledButtonIcon(icon, iconAsset)}
       <span style={{ width: 5, flex: 'none' }} />
-      <span style={{ fontSize: 14, fontWeight: 600, color: toCssColor(textColor), ...ONE_LINE }}>{text}</span>
+      <span style={{ fontSize: 14, fontWeight: 600, color: toCssColor(textColor), ...WRAPPED_LABEL }}>{text}</span>
     </ButtonFrame>
   );
 }

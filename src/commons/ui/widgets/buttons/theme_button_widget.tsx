@@ -4,7 +4,7 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { brandShadeFor } from '#/commons/theme/brand_text';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
+import { BUTTON_BORDER_WIDTH, BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, WRAPPED_LABEL } from './button_box';
 
 export interface ThemeButtonWidgetProps {
   text: string;
@@ -45,7 +45,7 @@ export function ThemeButtonWidget({
         textAlign: 'center',
       }}
     >
-      <div style={{ ...textStyleToCss(textStyle), color: toCssColor(Colors.white), ...ONE_LINE }}>{text}</div>
+      <div style={{ ...textStyleToCss(textStyle), color: toCssColor(Colors.white), ...WRAPPED_LABEL }}>{text}</div>
     </ButtonFrame>
   );
 }

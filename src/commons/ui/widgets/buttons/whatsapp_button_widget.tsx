@@ -3,7 +3,7 @@ import { openWhatsApp } from '#/commons/utils/url_launcher';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { toCssColor } from '#/commons/theme/color';
 import { ChatIcon } from '../icons/icons';
-import { BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, ONE_LINE } from './button_box';
+import { BUTTON_RADIUS, ButtonFrame, DISABLED_GREY, WRAPPED_LABEL } from './button_box';
 import { trackClick } from './track_click';
 
 /** The chat-app contact button's data. */
@@ -81,7 +81,7 @@ export function WhatsappButtonWidget({ viewModel }: { viewModel: WhatsappButtonV
           fontSize: 14,
           fontWeight: 400,
           color: toCssColor(0xff24272c),
-          ...ONE_LINE,
+          ...WRAPPED_LABEL,
         }}
       >
         {viewModel.label}

@@ -9,7 +9,7 @@ import { brandShadeFor } from '#/commons/theme/brand_text';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import { ONE_LINE } from '../buttons/button_box';
+import { WRAPPED_LABEL } from '../buttons/button_box';
 import type { TextAlign } from '../buttons/link_button_widget';
 import { leadTap } from '../vehicle/vehicle_card_tap';
 
@@ -90,7 +90,7 @@ export class LeadButton extends CardWidget<LeadViewModel> {
           onTrack={lead.trackingModel ? () => leadClickEvent(lead) : undefined}
           style={box}
         >
-          <div style={{ ...textStyleToCss(label), ...ONE_LINE, textAlign: 'center' }}>{lead.ctaText}</div>
+          <div style={{ ...textStyleToCss(label), ...WRAPPED_LABEL, textAlign: 'center' }}>{lead.ctaText}</div>
         </AppInkWell>
       </div>
     );

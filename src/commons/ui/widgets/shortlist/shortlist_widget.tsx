@@ -249,7 +249,7 @@ const ShortlistHeart = observer(function ShortlistHeart({
       onTap={onTap}
       ariaLabel={localizedText('shortlist')}
       ariaPressed={state.shortlisted}
-      className="vl-shortlist-heart"
+      className="vl-shortlist-heart vl-tap-44"
     >
       <div
         data-vl-part="shortlist-heart"

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import { ONE_LINE, clampLines } from '../buttons/button_box';
+import { WRAPPED_LABEL, clampLines } from '../buttons/button_box';
 import { ratingText } from '#/commons/utils/utility';
 
 /** Opacity 0.7 of the app's dark text (0xB224272C): secondary lines of the cards. */
@@ -49,9 +49,10 @@ export function CardText({
   part?: string;
   extra?: CSSProperties;
 }) {
+  // one line wraps rather than being cut (a name or a price at large text sizes); more lines are a summary's clamp
   const cut =
     lines === 1
-      ? ONE_LINE
+      ? WRAPPED_LABEL
       : lines !== undefined
         ? clampLines(lines)
         : { overflowWrap: 'anywhere' as const, minWidth: 0 };

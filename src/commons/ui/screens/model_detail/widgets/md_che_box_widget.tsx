@@ -41,6 +41,7 @@ export function MDCheBoxWidget({ onTap, onTrack, checked = false }: MDCheBoxWidg
       onTap={onTap}
       onTrack={onTrack}
       ariaLabel={localizedText('compare')}
+      className="vl-tap-44"
       style={{ display: 'inline-flex', alignSelf: 'flex-end', flex: 'none' }}
     >
       <span role="checkbox" aria-checked={checked} style={{ display: 'inline-flex' }}>

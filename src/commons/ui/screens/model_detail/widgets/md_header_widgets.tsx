@@ -223,7 +223,7 @@ export const CityLine = observer(function CityLine({
         alignItems: 'center',
         flexWrap: 'wrap',
         fontSize: 12,
-        color: '#757575',
+        color: '#5C6068',
       }}
     >
       {star || before.trim() !== '' ? (
@@ -238,6 +238,7 @@ export const CityLine = observer(function CityLine({
       <AppInkWell
         ariaLabel={localizedText('change_city')}
         onTap={() => push('city_listing')}
+        className="vl-tap-44"
         style={{
           display: 'inline-flex',
           alignItems: 'center',

@@ -70,7 +70,7 @@ export const CVHistoryTimelineWidget = observer(function CVHistoryTimelineWidget
               border: 'none',
               background: 'transparent',
               borderBottom: tab === i ? '2px solid var(--vl-color-theme)' : '2px solid transparent',
-              color: tab === i ? '#24272C' : '#8A8F98',
+              color: tab === i ? '#24272C' : '#5C6068',
               cursor: 'pointer',
             }}
           >
@@ -141,7 +141,7 @@ const ReplayBar = observer(function ReplayBar({ controller }: { controller: CVVe
       <input
         type="range"
         data-vl-part="cv-replay-slider"
-        aria-label="replay"
+        aria-label={localizedText('replay_position')}
         min={0}
         max={count}
         step={1}
