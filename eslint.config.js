@@ -5,7 +5,15 @@ import layers from './eslint_rules/layers.js';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'test-results/**', 'node_modules/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
+      'dist-a11y/**',
+      'test-results/**',
+      'node_modules/**',
+      'coverage/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

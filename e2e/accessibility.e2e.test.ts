@@ -51,7 +51,11 @@ function hitArea(page: Page, selector: string) {
       while (w < 40 && hits(cx - (w + 1) / 2 + 0.5, cy) && hits(cx + (w + 1) / 2 - 0.5, cy)) w += 1;
       let h = 0;
       while (h < 40 && hits(cx, cy - (h + 1) / 2 + 0.5) && hits(cx, cy + (h + 1) / 2 - 0.5)) h += 1;
-      return { width: w, height: h, drawnHeight: Math.round(r.height), color: getComputedStyle(el).color };
+      // the words' own box, without the padding that lets the element's box reach the tap area
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      return { width: w, height: h, drawnHeight: Math.round(drawn.height), color: getComputedStyle(el).color };
     });
 }
 

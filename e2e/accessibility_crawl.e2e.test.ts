@@ -87,7 +87,8 @@ async function audit(page: Page): Promise<AxeViolation[]> {
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
-    const r = (await axe.run(document, {
+    // a fixture's own test controls are no part of the app
+    const r = (await axe.run({ exclude: [['[data-fixture-tools]']] }, {
       iframes: true,
       resultTypes: ['violations'],
       // names a voice-control user can say: off by default in axe as still experimental
@@ -235,6 +236,9 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
     page.evaluate(() => {
       const top = [...document.querySelectorAll('section[data-route]:not([hidden])')].at(-1) ?? document.body;
       const cut = [...top.querySelectorAll<HTMLElement>('*')]
+        // an app bar's one line (the page's name is its heading's text) and the search field's hint (the button's
+        // name) may end in an ellipsis
+        .filter((el) => !el.closest('header, [data-vl-part="search-hint"]'))
         .filter((el) => {
           const css = getComputedStyle(el);
           return (

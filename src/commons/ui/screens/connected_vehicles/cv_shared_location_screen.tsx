@@ -60,7 +60,7 @@ const Panel = observer(function Panel({ controller }: { controller: CVSharedLoca
         {shared.displayNumber || shared.vehicleNumber}
       </div>
       {controller.statusText !== '' && (
-        <div data-vl-part="cv-shared-motion" style={{ color: '#1E88E5', fontWeight: 600, marginTop: 2 }}>
+        <div data-vl-part="cv-shared-motion" style={{ color: '#1565C0', fontWeight: 600, marginTop: 2 }}>
           {controller.statusText}
         </div>
       )}

@@ -207,7 +207,8 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
                         color: SECONDARY_TEXT,
                         decoration: 'underline',
                       }),
-                      marginTop: 1,
+                      // 1 px lower, less the 4 px the tap area's padding takes back
+                      marginTop: -3,
                     }}
                   >
                     {vm.reviewCountText}

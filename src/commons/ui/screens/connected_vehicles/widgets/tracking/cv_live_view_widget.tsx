@@ -77,7 +77,7 @@ const StatusPanel = observer(function StatusPanel({
         fontSize: 13,
       }}
     >
-      <div data-vl-part="cv-live-motion" style={{ color: '#1E88E5', fontWeight: 600 }}>
+      <div data-vl-part="cv-live-motion" style={{ color: '#1565C0', fontWeight: 600 }}>
         {s.statusText || '…'}
       </div>
       {(controller.motionType === MotionType.running || controller.motionType === MotionType.offline) && (

@@ -37,6 +37,7 @@ export class SearchWidget extends CardWidget<SearchViewModel> {
             <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingLeft: 10, gap: 8 }}>
               <SearchIcon size={20} color={0xff616161} />
               <span
+                data-vl-part="search-hint"
                 style={{
                   fontSize: 14,
                   color: '#616161',
