@@ -88,12 +88,15 @@ async function audit(page: Page): Promise<AxeViolation[]> {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
     // a fixture's own test controls are no part of the app
-    const r = (await axe.run({ exclude: [['[data-fixture-tools]']] }, {
-      iframes: true,
-      resultTypes: ['violations'],
-      // names a voice-control user can say: off by default in axe as still experimental
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-    })) as { violations: AxeViolation[] };
+    const r = (await axe.run(
+      { exclude: [['[data-fixture-tools]']] },
+      {
+        iframes: true,
+        resultTypes: ['violations'],
+        // names a voice-control user can say: off by default in axe as still experimental
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      },
+    )) as { violations: AxeViolation[] };
     return r.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -273,5 +276,25 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
     await page.waitForTimeout(500);
     await page.screenshot({ path: e2e.shot(`zoom_200_${address.replace(/\W+/g, '_')}`) });
     expect(await cutTexts(page)).toEqual({ cut: [], sideways: false });
+  });
+
+  it("names the listing's quick-filter sheet after its title, in both languages", async () => {
+    for (const language of ['en', 'hi']) {
+      const page = await e2e.newPage();
+      await page.addInitScript((code) => {
+        localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+        localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: code }));
+      }, language);
+      await page.goto(e2e.url('/'));
+      await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+      await page.goto(e2e.url('/newcars'));
+      await page.locator('[data-vl-part="quick-filter"]').first().click({ timeout: 20_000 });
+      const sheet = page.getByRole('dialog');
+      await sheet.locator('[data-vl-sheet-title]').first().waitFor();
+      const title = (await sheet.locator('[data-vl-sheet-title]').first().textContent())?.trim();
+      expect(title, language).toBeTruthy();
+      expect(await page.getByRole('dialog', { name: title }).count(), language).toBe(1);
+      expect(await seriousFaults(page), language).toEqual([]);
+    }
   });
 });

@@ -19,6 +19,8 @@ const CRAWL_BUDGET_MS = 75_000;
 /** A tap's answers have settled once nothing is in flight for this long (or after `SETTLE_MAX_MS`). */
 const QUIET_MS = 250;
 const SETTLE_MAX_MS = 5_000;
+/** How long a model page's tab may take to take a tap (a loaded machine runs the crawls' pages side by side). */
+const TAB_TAP_MS = 10_000;
 
 export interface Crawler {
   page: Page;
@@ -337,7 +339,9 @@ async function crawlModelPage(c: Crawler, settle: () => Promise<void>): Promise<
   for (const tab of await page.locator('[data-vl-part="md-tab-bar"] [role="tab"]').elementHandles()) {
     if (Date.now() > c.deadline) return;
     c.step = `model page tab: ${await nameOf(tab)}`;
-    await tab.click({ timeout: 5_000 }).catch(() => c.faults.push(`${c.step}: the tab does not take a tap`));
+    await tab
+      .click({ timeout: TAB_TAP_MS })
+      .catch(() => c.faults.push(`${c.step}: the tab does not take a tap`));
     c.taps++;
     await settle();
     await checkScreen(c);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import { clampLines, ONE_LINE } from '../buttons/button_box';
+import { clampLines } from '../buttons/button_box';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { keepAmountsTogether } from './amount_text';
 
@@ -22,7 +22,10 @@ export function LinesText({
   css?: CSSProperties;
 }) {
   const limit: CSSProperties =
-    maxLines === undefined ? { overflowWrap: 'anywhere' } : maxLines === 1 ? ONE_LINE : clampLines(maxLines);
+    // one line wraps rather than being cut (a title at large text sizes); more lines are a summary's clamp
+    maxLines === undefined || maxLines === 1
+      ? { overflowWrap: 'anywhere', minWidth: 0 }
+      : clampLines(maxLines);
   return (
     <div data-vl-part={part} style={{ margin: 0, ...textStyleToCss(style), ...limit, ...css }}>
       {keepAmountsTogether(text)}

@@ -10,6 +10,7 @@ import { HtmlContentWidget } from '#/commons/ui/widgets/html/html_content_widget
 import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
 import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
+import { format, localizedText } from '#/commons/extensions/string';
 
 const TEXT = '#24272C';
 const GREY = 'rgba(36,39,44,0.75)';
@@ -96,16 +97,11 @@ export class UserReviewWidget extends CardWidget<UserReviewViewModel> {
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', minWidth: 0 }}>
             <AuthorInitial name={vm.authorName} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-              <span
-                style={{
-                  fontSize: 13,
-                  fontWeight: 500,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {vm.authorName} <span style={{ color: GREY, fontWeight: 400 }}>on {vm.date}</span>
+              <span style={{ fontSize: 13, fontWeight: 500, overflowWrap: 'anywhere' }}>
+                {vm.authorName}{' '}
+                <span style={{ color: GREY, fontWeight: 400 }}>
+                  {format(localizedText('on_date'), [vm.date])}
+                </span>
               </span>
               <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: GREY }}>
                 <RatingWidget rating={vm.rating} size={14} />
