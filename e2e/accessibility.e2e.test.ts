@@ -55,7 +55,12 @@ function hitArea(page: Page, selector: string) {
       const range = document.createRange();
       range.selectNodeContents(el);
       const drawn = range.getBoundingClientRect();
-      return { width: w, height: h, drawnHeight: Math.round(drawn.height), color: getComputedStyle(el).color };
+      return {
+        width: w,
+        height: h,
+        drawnHeight: Math.round(drawn.height),
+        color: getComputedStyle(el).color,
+      };
     });
 }
 

@@ -5,7 +5,11 @@ import { Colors, contrastRatio, darkerShadeForText } from './color';
 
 describe('brand colours on text', () => {
   beforeAll(() => {
-    AppColors.installThemeConst({ themeColor: 0xfff75d34, primaryColor: 0xff0091ff, secondaryColor: 0xff24272c });
+    AppColors.installThemeConst({
+      themeColor: 0xfff75d34,
+      primaryColor: 0xff0091ff,
+      secondaryColor: 0xff24272c,
+    });
   });
 
   it.each([

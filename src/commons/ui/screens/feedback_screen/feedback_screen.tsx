@@ -57,7 +57,10 @@ export const FEEDBACK_MESSAGE_MAX_LENGTH = 1000;
 function ErrorLine({ text }: { text: string }) {
   if (text === '') return null;
   return (
-    <p role="alert" style={{ margin: '4px 4px 0', fontSize: 12, color: toCssColor(AppColors.themeColorDark) }}>
+    <p
+      role="alert"
+      style={{ margin: '4px 4px 0', fontSize: 12, color: toCssColor(AppColors.themeColorDark) }}
+    >
       {text}
     </p>
   );

@@ -107,7 +107,13 @@ const AddVehiclePrompt = observer(function AddVehiclePrompt({ page }: { page: My
         >
           <span
             data-testid="add-vehicle-prompt"
-            style={{ display: 'block', textAlign: 'center', fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme-dark, #C04828)' }}
+            style={{
+              display: 'block',
+              textAlign: 'center',
+              fontSize: 14,
+              fontWeight: 600,
+              color: 'var(--vl-color-theme-dark, #C04828)',
+            }}
           >
             {localizedText('add_your_vehicle')}
           </span>
@@ -203,7 +209,10 @@ export class MyProfileScreen extends PageWidget {
             onTrack={() => track('MyAccount', 'Edit')}
             style={{ padding: '10px 16px', borderRadius: 4 }}
           >
-            <span data-testid="profile-edit" style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme-dark, #C04828)' }}>
+            <span
+              data-testid="profile-edit"
+              style={{ fontSize: 14, fontWeight: 600, color: 'var(--vl-color-theme-dark, #C04828)' }}
+            >
               {localizedText('edit')}
             </span>
           </AppInkWell>,

@@ -73,7 +73,9 @@ export function FilledButtonWidget({
     >
       {filledButtonIcon(icon, iconAsset)}
       <span style={{ width: 5, flex: 'none' }} />
-      <span style={{ fontSize: 14, fontWeight: 600, color: toCssColor(textColor), ...WRAPPED_LABEL }}>{text}</span>
+      <span style={{ fontSize: 14, fontWeight: 600, color: toCssColor(textColor), ...WRAPPED_LABEL }}>
+        {text}
+      </span>
     </ButtonFrame>
   );
 }

@@ -45,7 +45,9 @@ export function ThemeButtonWidget({
         textAlign: 'center',
       }}
     >
-      <div style={{ ...textStyleToCss(textStyle), color: toCssColor(Colors.white), ...WRAPPED_LABEL }}>{text}</div>
+      <div style={{ ...textStyleToCss(textStyle), color: toCssColor(Colors.white), ...WRAPPED_LABEL }}>
+        {text}
+      </div>
     </ButtonFrame>
   );
 }

@@ -90,7 +90,9 @@ export class LeadButton extends CardWidget<LeadViewModel> {
           onTrack={lead.trackingModel ? () => leadClickEvent(lead) : undefined}
           style={box}
         >
-          <div style={{ ...textStyleToCss(label), ...WRAPPED_LABEL, textAlign: 'center' }}>{lead.ctaText}</div>
+          <div style={{ ...textStyleToCss(label), ...WRAPPED_LABEL, textAlign: 'center' }}>
+            {lead.ctaText}
+          </div>
         </AppInkWell>
       </div>
     );

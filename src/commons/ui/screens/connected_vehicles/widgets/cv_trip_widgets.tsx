@@ -230,7 +230,12 @@ export function TripsError({ onRetry }: { onRetry: () => void }) {
       <div>{localizedText('cv_trips_failed')}</div>
       <AppInkWell onTap={onRetry}>
         <span
-          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme-dark)', fontWeight: 600 }}
+          style={{
+            display: 'inline-block',
+            marginTop: 10,
+            color: 'var(--vl-color-theme-dark)',
+            fontWeight: 600,
+          }}
         >
           {localizedText('try_again')}
         </span>

@@ -501,7 +501,11 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
             >
               <span
                 data-testid="md-get-on-road-price"
-                style={{ fontSize: 12, textDecoration: 'underline', color: toCssColor(AppColors.themeColorDark) }}
+                style={{
+                  fontSize: 12,
+                  textDecoration: 'underline',
+                  color: toCssColor(AppColors.themeColorDark),
+                }}
               >
                 {localizedText('get_on_road_price')}
               </span>

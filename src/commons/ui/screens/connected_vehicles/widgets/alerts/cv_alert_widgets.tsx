@@ -34,7 +34,12 @@ export function CVLoadError({ messageKey, onRetry }: { messageKey: string; onRet
       <div>{localizedText(messageKey)}</div>
       <AppInkWell onTap={onRetry}>
         <span
-          style={{ display: 'inline-block', marginTop: 10, color: 'var(--vl-color-theme-dark)', fontWeight: 600 }}
+          style={{
+            display: 'inline-block',
+            marginTop: 10,
+            color: 'var(--vl-color-theme-dark)',
+            fontWeight: 600,
+          }}
         >
           {localizedText('try_again')}
         </span>
