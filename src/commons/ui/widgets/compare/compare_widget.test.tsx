@@ -175,12 +175,12 @@ describe('tapping a comparison card', () => {
 });
 
 describe('the comparison card layout', () => {
-  it('lets the first name take two lines and cuts the second after one', () => {
+  it('lets the first name take two lines and the second wrap rather than be cut (large text sizes)', () => {
     render(new CompareWidget(pair()).toElement());
     const one = document.querySelector('[data-vl-part="compare-name-1"]') as HTMLElement;
     const two = document.querySelector('[data-vl-part="compare-name-2"]') as HTMLElement;
     expect(one.style.webkitLineClamp).toBe('2');
-    expect(two.style.whiteSpace).toBe('nowrap');
-    expect(two.style.textOverflow).toBe('ellipsis');
+    expect(two.style.whiteSpace).not.toBe('nowrap');
+    expect(two.style.textOverflow).not.toBe('ellipsis');
   });
 });
