@@ -16,7 +16,9 @@ describe('app shell', () => {
       .locator('[data-testid="not-built-screen"], [data-testid="home-screen"], [data-testid="login-screen"]')
       .first()
       .waitFor({ timeout: 15_000 });
-    expect(await page.title()).toBe('Velantra');
+    // the document is named after the page shown
+    const heading = await page.locator('section[data-route]:not([hidden]) h1').last().textContent();
+    expect(await page.title()).toBe(heading?.replace(/\s+/g, ' ').trim());
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());
     expect(health).toMatchObject({ status: 'ok' });
     await page.screenshot({ path: e2e.shot('app_shell') });

@@ -31,8 +31,8 @@ describe('the compare landing and basket in the browser', () => {
     await page.getByTestId('add-vehicles-card').getByRole('button', { name: 'Add Vehicle' }).first().click();
     const picker = page.getByTestId('bmv-screen');
     await picker.getByRole('button', { name: 'Marlow', exact: true }).click();
-    await picker.getByRole('button', { name: 'Swiftline', exact: true }).click();
-    await picker.getByRole('button', { name: 'LXi', exact: true }).click();
+    await picker.getByRole('button', { name: /^Swiftline\b/ }).click();
+    await picker.getByRole('button', { name: /^LXi\b(?! AMT)/ }).click();
     const basket = page.getByTestId('compare-basket');
     await basket.waitFor();
     const slots = page.locator('[data-vl-part="basket-slot"]');

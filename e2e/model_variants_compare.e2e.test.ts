@@ -65,7 +65,7 @@ describe('model page variants and compare tabs in the browser', () => {
     expect(
       await tab.locator('[data-vl-part="similar-comparison-card"]').first().getAttribute('data-sponsored'),
     ).toBe('true');
-    const add = tab.getByRole('button', { name: 'Add vehicles to compare' });
+    const add = tab.getByRole('button', { name: /Add vehicles to compare$/ });
     await add.scrollIntoViewIfNeeded();
     await page.screenshot({ path: e2e.shot('model_compare_tab') });
 
@@ -78,8 +78,8 @@ describe('model page variants and compare tabs in the browser', () => {
 
     await add.click();
     await picker.getByRole('button', { name: 'Marlow', exact: true }).click();
-    await picker.getByRole('button', { name: 'Swiftline', exact: true }).click();
-    await picker.getByRole('button', { name: 'LXi', exact: true }).click();
+    await picker.getByRole('button', { name: /^Swiftline\b/ }).click();
+    await picker.getByRole('button', { name: /^LXi\b(?! AMT)/ }).click();
     await columns(page).first().waitFor();
     expect(await columns(page).allTextContents()).toEqual(['HTE', 'LXi']);
     expect(e2e.consoleErrors(page)).toEqual([]);

@@ -95,9 +95,9 @@ export class NewVehicleComparisonWidget extends CardWidget<NewVehicleComparisonV
               {localizedText('add_vehicle')}
             </div>
           </div>
-          {/* Looks like a button; a tap on it is a tap on the card, which is the one control. */}
+          {/* Looks like a button; a tap on it is a tap on the card, which is the one control (its words are part of the
+              card's name, so a voice-control user can say them). */}
           <div
-            aria-hidden="true"
             style={{
               marginTop: 16,
               border: '1px solid #F75D34',
