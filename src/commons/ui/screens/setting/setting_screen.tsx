@@ -13,7 +13,7 @@ import { ChannelUtil } from '#/commons/utils/channel_util';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 
 const ROW_TEXT = { fontSize: 16, fontWeight: 400, color: '#24272C' } as const;
-const SMALL_TEXT = { fontSize: 13, fontWeight: 400, color: 'rgba(0, 0, 0, 0.5)' } as const;
+const SMALL_TEXT = { fontSize: 13, fontWeight: 400, color: 'rgba(0, 0, 0, 0.7)' } as const;
 const SWITCH_ACTIVE = '#F44336';
 
 /** What the settings page asks of the device (tests give fakes). */

@@ -47,7 +47,7 @@ export function DisplayTextField({
       <span
         data-vl-part="display-label"
         style={{
-          color: 'rgba(0, 0, 0, 0.5)',
+          color: 'rgba(0, 0, 0, 0.7)',
           fontWeight: 400,
           // Above a value the label is small, but no smaller than a phone can show legibly (9 was not).
           fontSize: hasValue ? LABEL_ABOVE_VALUE_SIZE : 13,

@@ -39,7 +39,7 @@ export class BDModelReviewWidget extends CardWidget<ModelReviewViewModel> {
               <HtmlContentWidget html={buildReviewHtml(vm.isReadMore, vm.description)} />
             </div>
             <span style={{ fontSize: 12, ...ONE_LINE }}>{vm.authorName}</span>
-            <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.5)', ...ONE_LINE }}>{vm.date}</span>
+            <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.7)', ...ONE_LINE }}>{vm.date}</span>
           </div>
         </BorderedContainerWidget>
       </AppInkWell>
