@@ -6,7 +6,7 @@ import { currentLanguageCode } from '../locale/language_state';
 import type { IAppUrlService } from '../services/base_url_service';
 import { RestService, type IService } from '../utility_abstract/service';
 import { serviceToken } from '../utility_abstract/service_token';
-import { AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { TrackingDataMapper } from './tracking_data_mapper';
 import type { TrackingDataViewModel } from './tracking_data_viewmodel';
 

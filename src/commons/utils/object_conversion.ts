@@ -1,4 +1,4 @@
-import { AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 
 /** A text that `toInt` or `toDouble` cannot read as a number. Mappers let it escape, so the call counts as failed. */
 export class FormatException extends Error {

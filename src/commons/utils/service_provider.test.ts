@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig, FlavorConfigNotReadyError } from '../flavors_config';
 import { IAppUrlService } from '../services/base_url_service';
-import { AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { IServiceLocator, ServiceNotFoundError } from '../utility_abstract/service_locator';
 import { UIServiceLocator } from '../utility_abstract/ui_service_locator';
 import { serviceToken, type ServiceToken } from '../utility_abstract/service_token';

@@ -9,7 +9,7 @@ import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { UnimplementedError } from '#/commons/utility_abstract/unimplemented_error';
 import { UIService } from '#/ui_abstract/ui_service';
 import type { HttpRestClient } from '#/network_manager/http_rest_client';
-import { AppUrlService } from '../services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { DuplicateRowError, LocatorTable } from './locator_table';
 import { VelantraLocalizationsLocator } from './velantra_localizations_locator';
 import { VelantraServiceLocator } from './velantra_service_locator';

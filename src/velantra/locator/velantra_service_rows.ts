@@ -1,7 +1,7 @@
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { IAdService } from '#/commons/ui/widgets/ads/ad_service';
 import type { HttpRestClient } from '#/network_manager/http_rest_client';
-import { AppUrlService } from '../services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { AdService } from '../services/ad_service';
 import { ITrackingService, TrackingService } from '#/commons/tracking/tracking_service';
 import { LocatorTable } from './locator_table';

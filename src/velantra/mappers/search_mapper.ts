@@ -1,7 +1,7 @@
 import { SearchItemViewModel, SearchListViewModel } from '#/commons/ui/screens/search/search_viewmodels';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
-import { AppUrlDefaults } from '../services/base_url_service';
+import { AppUrlDefaults } from '#/commons/services/app_url_service';
 import { mapOf, objectsOf, textOf } from './mapper_reads';
 
 /**

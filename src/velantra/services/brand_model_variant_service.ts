@@ -16,7 +16,7 @@ import {
   ModelMapper,
   VariantMapper,
 } from '../mappers/brand_model_variant/brand_model_variant_mappers';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 
 export const BRANDS_PATH = '/v1/brands';
 export const BRAND_MODELS_PATH = '/v1/brand/models';

@@ -12,7 +12,7 @@ import { CompareLandingMapper } from '../mappers/compare/compare_landing_mapper'
 import { CompareAddMapper } from '../mappers/compare/compare_add_mapper';
 import type { CompareAddViewModel } from '#/commons/ui/screens/compare/compare_add/compare_add_viewmodels';
 import type { CompareLandingViewModel } from '#/commons/ui/screens/compare/compare_landing/compare_landing_viewmodel';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { COMPARE_CARS_PATH, compareDetailQuery, compareStringOf } from './compare_detail_request';
 
 export const TRENDING_COMPARISON_PATH = '/v1/compare/trending-comparison';

@@ -14,7 +14,7 @@ import {
   DealerConnectMapper,
   DealerLandingMapper,
 } from '../mappers/dealer/dealer_mappers';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 /** The dealer locator's calls; the city is read when a call is made. Slugs and paths travel only as query values. */

@@ -7,7 +7,7 @@ import { RestService } from '#/commons/utility_abstract/service';
 import { nowMs } from '#/commons/utils/clock';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { EmiCalculatorMapper } from '../mappers/emi_calculator_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 export const MODEL_PRICE_PATH = '/v2/model/modelprice';

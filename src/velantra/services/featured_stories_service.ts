@@ -5,7 +5,7 @@ import type { IAppUrlService } from '#/commons/services/base_url_service';
 import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { FeaturedStoriesListingMapper } from '../mappers/news/featured_stories_listing_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 import { NEWS_LISTING_PATH } from './news_service';
 

@@ -9,7 +9,7 @@ import type { IAppUrlService } from '#/commons/services/base_url_service';
 import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { FtcDetailMapper, FtcLandingMapper } from '../mappers/ftc_mappers';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 /** Trending feel-the-vehicle models of the city (GET /v1/trendingFtcCars) and one model's page (GET /v1/model/ftc). */

@@ -9,7 +9,7 @@ import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { NewsListingMapper } from '../mappers/news/news_listing_mapper';
 import { RoadTestListingMapper } from '../mappers/news/road_test_listing_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 export const NEWS_LISTING_PATH = '/v1/news/index';

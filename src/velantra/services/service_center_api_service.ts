@@ -9,7 +9,7 @@ import type { IAppUrlService } from '#/commons/services/base_url_service';
 import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { ServiceCenterBrandMapper, ServiceCenterMapper } from '../mappers/dealer/service_center_mappers';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 /** The service-centre locator's calls ("service" = "true"); the city is read when a call is made. */

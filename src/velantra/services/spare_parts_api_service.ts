@@ -6,7 +6,7 @@ import type { IAppUrlService } from '#/commons/services/base_url_service';
 import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { SparePartsMapper } from '../mappers/spare_parts_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 /** GET /v1/news/model/spare-parts-price for the chosen city, never cached. */

@@ -20,7 +20,7 @@ import {
   VoteReviewMapper,
 } from '../mappers/user_review/user_review_mappers';
 import { UserReviewMapper } from '../mappers/user_review/user_review_landing_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { REVIEW_RECOMMENDED_PATH, reviewLandingQuery } from './write_review_service';
 import { uncachedGet } from './uncached_get';
 

@@ -8,7 +8,7 @@ import type {
 import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { VehicleGalleryMapper } from '../mappers/vehicle_gallery/vehicle_gallery_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 /** A model's gallery (GET /v3/model/gallery), never cached; the variant slug is not sent. */

@@ -10,7 +10,7 @@ import { RestService } from '#/commons/utility_abstract/service';
 import type { ApiResponse } from '#/network_manager/api_response';
 import { VehicleVideosMapper } from '../mappers/vehicle_videos_mapper';
 import { VideoListingMapper } from '../mappers/video_listing_mapper';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 export const VIDEO_LISTING_PATH = '/v1/videos';

@@ -20,7 +20,7 @@ import {
   ValidateReviewMapper,
 } from '../mappers/write_review/write_review_mappers';
 import { accountHeaders } from './account_service_transport';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { uncachedGet } from './uncached_get';
 
 export const REVIEW_RECOMMENDED_PATH = '/v1/model/user-review-recommended';

@@ -9,7 +9,7 @@ import {
   AskQuestionViewModel,
   FAQListingViewModel,
 } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
-import { AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { MyQnAMapper } from '../my_profile/my_qna_mapper';
 import { AnswerLikeUnlikeMapper, ModelDetailFaqMapper, PostQuestionMapper } from './faq_mappers';
 

@@ -9,7 +9,7 @@ import {
   QnAListViewModel,
 } from '#/commons/ui/screens/model_detail/widgets/md_faq/faq_viewmodels';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
-import { AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlService } from '#/commons/services/app_url_service';
 import { isPlainObject } from '#/network_manager/log_redaction';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { TrackingModel } from '#/ui_abstract/viewmodel';

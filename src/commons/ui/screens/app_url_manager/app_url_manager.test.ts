@@ -3,7 +3,7 @@ import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
-import { AppUrlDefaults, AppUrlService } from '#/velantra/services/base_url_service';
+import { AppUrlDefaults, AppUrlService } from '#/commons/services/app_url_service';
 import { setCurrentLanguageCode } from '#/commons/locale/language_state';
 import { readBaseUrls, resetBaseUrls, storeBaseUrls } from './app_url_manager_screen';
 import { checkBaseUrl } from './url_validation';

@@ -6,7 +6,7 @@ import { Exception } from '#/network_manager/network_error';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { SearchMapper } from '#/velantra/mappers/search_mapper';
 import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
-import { AppUrlDefaults } from '#/velantra/services/base_url_service';
+import { AppUrlDefaults } from '#/commons/services/app_url_service';
 import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
 import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { AppSearchController } from './app_search_controller';

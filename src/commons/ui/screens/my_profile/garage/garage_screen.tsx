@@ -10,7 +10,7 @@ import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { localizedText } from '#/commons/extensions/string';
 import { pushPageViewSafely } from '#/commons/utils/page_view';
 import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
-import { AppUrlDefaults } from '#/velantra/services/base_url_service';
+import { AppUrlDefaults } from '#/commons/services/app_url_service';
 import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { LoadingWidget } from '#/commons/ui/widgets/buttons/loading';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';

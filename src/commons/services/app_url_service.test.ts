@@ -4,7 +4,7 @@ import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { MemoryPreferencesBackend } from '#/local_storage/preferences_backend';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
-import { AppUrlService } from './base_url_service';
+import { AppUrlService } from './app_url_service';
 
 const prefs = SharedPreferencesManager.instance;
 const urls = AppUrlService.instance;

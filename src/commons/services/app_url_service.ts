@@ -1,6 +1,6 @@
 import { buildConfig } from '#/commons/build_config';
 import { currentLanguageCode } from '#/commons/locale/language_state';
-import type { BaseUrlOptions, IAppUrlService } from '#/commons/services/base_url_service';
+import type { BaseUrlOptions, IAppUrlService } from './base_url_service';
 import { PreferenceKeys } from '#/local_storage/preference_keys';
 import { SharedPreferencesManager } from '#/local_storage/shared_preferences_manager';
 
