@@ -6,7 +6,7 @@ import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
-import { LeadViewModel } from '../ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '../ui/widgets/lead/lead_viewmodel';
 import {
   GarageBMVSelection,
   RegistrationSubmitViewModel,

@@ -4,7 +4,7 @@ import { brandNameFromSlug } from '#/commons/ui/screens/brand_details/brand_deta
 import { BrandDetailsViewModel } from '#/commons/ui/screens/brand_details/brand_details_viewmodel';
 import type { IBrandDetailsService } from '#/commons/ui/screens/brand_details/i_brand_details_service';
 import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import type {
   ModelReviewViewModel,
   PopularReviewListViewModel,

@@ -5,8 +5,8 @@ import {
 } from '#/commons/ui/widgets/news/know_more_news_viewmodel';
 import { articleByline, NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import { BrandDetailsViewModel } from '#/commons/ui/screens/brand_details/brand_details_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   ModelReviewViewModel,
   PopularReviewListViewModel,

@@ -1,6 +1,6 @@
 import { EmiCalculatorViewModel, EmiModel } from '#/commons/ui/screens/emi_calculator/emi_models';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { TrackingModel } from '#/ui_abstract/viewmodel';

@@ -7,7 +7,7 @@ import {
   TrendingFtcVehicleListViewModel,
   TrendingFtcVehicleViewModel,
 } from '#/commons/ui/screens/ftc/ftc_models';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ShortlistModel, ShortListType } from '#/commons/ui/widgets/shortlist/shortlist_model';
 import { localizedText } from '#/commons/extensions/string';
 import { ObjectConversion } from '#/commons/utils/object_conversion';

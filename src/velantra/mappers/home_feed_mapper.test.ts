@@ -5,7 +5,7 @@ import type {
 } from '#/commons/ui/screens/home/widgets/news/news_feed_model';
 import type { OfferVehicleViewModel } from '#/commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import type { UserReviewFeedViewModel } from '#/commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import { setUpHomeTestEnvironment } from '../testing/home_test_env';
 import { HomeMapper } from './home_mapper';
 

@@ -7,8 +7,8 @@ import {
 } from '#/commons/ui/screens/home/widgets/news/news_feed_model';
 import { OfferVehicleViewModel } from '#/commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import { UserReviewFeedViewModel } from '#/commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import type { JsonMap } from '#/network_manager/i_mapper';

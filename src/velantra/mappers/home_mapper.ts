@@ -24,8 +24,8 @@ import { BrandViewModel, PopularBrandsViewModel } from '#/commons/ui/widgets/bra
 import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
 import { CompareViewModel } from '#/commons/ui/widgets/compare/compare_viewmodel';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '#/commons/locale/language_state';
 import type { EntryListViewModel } from '#/commons/ui/screens/home/widgets/entry/entry_viewmodel';
 import type { MostSearchedVehiclesViewModel } from '#/commons/ui/screens/home/widgets/most_searched/most_searched_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import { NewVehicleViewModel } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
 import { UpcomingVehicleViewModel } from '#/commons/ui/widgets/vehicle/upcoming_vehicle/upcoming_vehicle_viewmodel';
 import { PreferenceKeys } from '#/local_storage/preference_keys';

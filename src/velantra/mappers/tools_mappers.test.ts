@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import {
   SparePartsFooterViewModel,
   SparePartsHeaderViewModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel, type LeadViewModelInit } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel, type LeadViewModelInit } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { buildLeadformUrl } from './lead_form_service';
 
 const BASE = 'https://www.velantra.example';

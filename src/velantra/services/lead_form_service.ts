@@ -1,7 +1,7 @@
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import type { ILeadformService } from '#/commons/ui/screens/lead_form/i_leadform_service';
-import { LEAD_TYPE_FORMS, LeadType } from '#/commons/ui/screens/lead/lead_type';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LEAD_TYPE_FORMS, LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { Log } from '#/nv_logger/log';

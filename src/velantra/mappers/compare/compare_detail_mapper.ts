@@ -14,8 +14,8 @@ import {
 import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
 import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { RecentComparisonMapper } from '../recent_comparison_mapper';
 import {
   BrochureValueModel,

@@ -1,8 +1,8 @@
 import { getTrackingFormatted, localizedText } from '#/commons/extensions/string';
 import { langKey } from '#/commons/locale/lang_key';
 import { ElectricVehicleListingViewModel } from '#/commons/ui/screens/electric_vehicles/electric_vehicles_service';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   ListTitleViewModel,
   PageTitleViewModel,

@@ -1,6 +1,6 @@
 import { format, localizedText } from '#/commons/extensions/string';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   MDOverviewInfoViewModel,
   MDProsConsViewModel,

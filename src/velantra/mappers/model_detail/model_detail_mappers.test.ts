@@ -5,7 +5,7 @@ import { SharedPreferencesManager } from '#/local_storage/shared_preferences_man
 import { FakeSecureStore } from '#/platform/secure_store/fake_secure_store';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
 import { FlavorConfig } from '#/commons/flavors_config';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import type { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailOverviewUIService } from '#/commons/ui/screens/model_detail/model_detail_overview_ui_service';
 import { ModelDetailTabs as T } from '#/commons/ui/screens/model_detail/model_detail_tabs';

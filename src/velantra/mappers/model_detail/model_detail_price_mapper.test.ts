@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { AppLocalizations } from '#/commons/locale/localizations';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import {
   MDPriceVariantViewModel,
   type ModelDetailPriceTabViewModel,

@@ -1,8 +1,8 @@
 import { localizedText } from '#/commons/extensions/string';
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';
 import {

@@ -1,5 +1,5 @@
 import { localizedText } from '#/commons/extensions/string';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ErrorViewModel } from '#/commons/ui/screens/model_detail/view_models/md_gallery_viewmodels';
 import { ModelDetailOfferTabViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_tab_viewmodels';
 import { AdUtil } from '#/commons/ui/widgets/ads/ad_util';

@@ -1,7 +1,7 @@
 // The overview's editorial, gallery and rival sections: road tests, articles, videos, pictures, colours, rival
 // comparisons and similar used cars.
 import { localizedText } from '#/commons/extensions/string';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   SimilarUsedVehicleListViewModel,
   SimilarUsedVehicleViewModel,

@@ -1,4 +1,4 @@
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   AuthorizedDealerListViewModel,
   AuthorizedDealerViewModel,

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { AppLocalizations } from '#/commons/locale/localizations';
 import { VariantListViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import { SpecsAndFeaturesCardsListViewModel } from '#/commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
 import { BrochureOverviewModel } from '#/commons/ui/screens/model_detail/view_models/md_overview_tool_viewmodels';
 import { VDSpecsAndFeaturesViewModel } from '#/commons/ui/screens/variant_detail/specs/vd_specs_and_features_viewmodel';

@@ -1,7 +1,7 @@
 import { localizedText } from '#/commons/extensions/string';
 import { langKey } from '#/commons/locale/lang_key';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   BrandFiltersViewModel,
   TextFiltersViewModel,

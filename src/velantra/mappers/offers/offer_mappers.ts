@@ -1,6 +1,6 @@
 import { langKey } from '#/commons/locale/lang_key';
 import { localizedText } from '#/commons/extensions/string';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { OfferViewModel } from '#/commons/ui/screens/offers/offer_viewmodel';
 import {
   OFFER_LANDING_SCREEN as OFFER_LANDING_PAGE,

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SimilarVehicleComparisonListViewModel } from '#/commons/ui/screens/model_detail/view_models/md_comparison_viewmodels';
 import { FlavorConfig } from '#/commons/flavors_config';
 import { AppLocalizations } from '#/commons/locale/localizations';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import {
   EmiViewModel,
   FtcViewModel,

@@ -6,8 +6,8 @@ import {
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   EmiViewModel,
   FtcViewModel,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ITrackingService } from '#/commons/tracking/tracking_service';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import type { LeadViewModel } from '../lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { sendTrackedPageView } from '../news/screens/editorial_page_view';
 import { IEmiCalculatorApiService } from './emi_calculator_api_service';
 import { EmiCalculatorViewModel, type EmiModel } from './emi_models';

@@ -1,6 +1,6 @@
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
-import type { LeadViewModel } from '../lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** A variant the calculator can be worked for, with its on-road price in the chosen city. */
 export class EmiModel extends VariantViewModel {

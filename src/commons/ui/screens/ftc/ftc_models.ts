@@ -4,7 +4,7 @@ import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import type { IService } from '#/commons/utility_abstract/service';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { VehicleViewModel, type VehicleViewModelInit } from '#/commons/ui/widgets/vehicle/vehicle_viewmodel';
-import { LeadViewModel } from '../lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** The view on screen. */
 export enum FTCType {

@@ -1,6 +1,6 @@
 import type { IService } from '#/commons/utility_abstract/service';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
-import type { LeadViewModel } from '../lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** Builds the address of the site's lead-form page for a lead. Pure: no REST client, no state. */
 export interface ILeadformService extends IService {

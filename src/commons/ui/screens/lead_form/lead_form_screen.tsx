@@ -21,7 +21,7 @@ import { ServiceProvider } from '#/commons/utils/service_provider';
 import { LeadFormShimmer } from '../shimmer/shimmers';
 import { IWebViewScreen, ShimmerState } from '../webview/base_webview';
 import { webViewBackButton } from '../webview/webview_screen';
-import type { LeadViewModel } from '../lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ILeadformService } from './i_leadform_service';
 import {
   brochureFileName,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppColors } from '#/commons/theme/app_colors';
-import { LeadViewModel } from '../lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { ColorListViewModel, ColorViewModel } from '../model_detail/view_models/md_gallery_viewmodels';
 import { VariantColor } from './variant_color_screen';
 

@@ -3,7 +3,7 @@ import type { TrackingDataViewModel } from '#/commons/tracking/tracking_data_vie
 import { ModelStatus } from '#/commons/utils/model_status';
 import type { ShortlistModel } from '#/commons/ui/widgets/shortlist/shortlist_model';
 import type { VariantViewModel } from '../brand_model_variant/brand_model_variant_viewmodels';
-import type { LeadViewModel } from '../lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { MDExpiredUsedModelViewModel } from '../model_detail/view_models/model_detail_screen_viewmodel';
 import type { MDPriceItemViewModel } from '../model_detail/view_models/model_detail_tab_viewmodels';
 

@@ -1,6 +1,6 @@
 import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { WhatsappButtonViewModel } from '../buttons/whatsapp_button_widget';
 
 export type DealerInit = Partial<

@@ -4,7 +4,7 @@ import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { overlayStore } from '#/commons/overlay/overlay_store';
 import { OverlayHost } from '../overlay_host/overlay_host';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import {
   setUpContentEnv,
   tearDownContentEnv,

@@ -8,7 +8,7 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { brandShadeFor } from '#/commons/theme/brand_text';
 import { Colors, toCssColor } from '#/commons/theme/color';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { WRAPPED_LABEL } from '../buttons/button_box';
 import type { TextAlign } from '../buttons/link_button_widget';
 import { leadTap } from '../vehicle/vehicle_card_tap';

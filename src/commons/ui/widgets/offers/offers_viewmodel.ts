@@ -1,5 +1,5 @@
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 export type OffersInit = Partial<
   Pick<

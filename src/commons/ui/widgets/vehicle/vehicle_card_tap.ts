@@ -4,7 +4,7 @@ import { Analytics } from '#/commons/utils/analytics';
 import { clickReport } from '#/ui_abstract/track_click';
 import type { TapAction } from '#/ui_abstract/app_inkwell';
 import type { TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { SponsoredViewModel } from './vehicle_tag/sponsored_viewmodel';
 import { VehicleRoutes, modelPageArguments, pushRoute, variantPageArguments } from './vehicle_routes';
 

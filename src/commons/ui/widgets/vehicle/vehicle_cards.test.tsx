@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { TrackingModel, VariantVehicleModel } from '#/ui_abstract/viewmodel';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import type { AppNavigationController } from '#/navigator/app_navigation_controller';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
 import { SponsoredLeadButton } from '../buttons/sponsored_lead_button/sponsored_lead_button';
 import { LeadButton, LeadButtonStyle } from '../lead_button/lead_button';
 import { NewVehicleViewModel } from './new_vehicle/new_vehicle_viewmodel';

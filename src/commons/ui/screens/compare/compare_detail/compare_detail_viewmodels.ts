@@ -10,7 +10,7 @@ import {
   NewVehicleViewModel,
   type NewVehicleViewModelInit,
 } from '#/commons/ui/widgets/vehicle/new_vehicle/new_vehicle_viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** One compared vehicle (a column of the comparison). */
 export class CompareDetailVariantViewModel extends NewVehicleViewModel {

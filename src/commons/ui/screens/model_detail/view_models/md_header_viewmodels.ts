@@ -1,7 +1,7 @@
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { ModelStatus } from '#/commons/utils/model_status';
 import type { ShortlistModel } from '#/commons/ui/widgets/shortlist/shortlist_model';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { MDExpiredUsedModelViewModel } from './model_detail_screen_viewmodel';
 
 /** One gallery shortcut of the overview header. */

@@ -2,7 +2,7 @@ import { makeObservable, observableShallow } from 'mobx';
 import { ListViewModel } from '#/ui_abstract/list_viewmodel';
 import { TabbedListViewModel, TabViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { MDVariantViewModel } from './model_detail_tab_viewmodels';
 
 /** One key specification: name, value (plain text or small HTML) and icon. */

@@ -3,7 +3,7 @@ import { ListViewModel } from '#/ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { ModelStatus } from '#/commons/utils/model_status';
 import type { ProsConsModel } from '#/commons/ui/widgets/pros_cons/pros_cons_widget';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 import type { MDExpiredUsedModelViewModel } from './model_detail_screen_viewmodel';
 

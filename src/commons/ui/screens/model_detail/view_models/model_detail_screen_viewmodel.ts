@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { ModelDetailTabs } from '../model_detail_tabs';
 
 /** The content of one tab of the model page, bound to the page's controller. */

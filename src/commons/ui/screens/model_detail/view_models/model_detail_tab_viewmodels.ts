@@ -3,7 +3,7 @@ import { TabViewModel } from '#/ui_abstract/tabbed_list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { ModelStatus } from '#/commons/utils/model_status';
 import type { WhatsappButtonViewModel } from '#/commons/ui/widgets/buttons/whatsapp_button_widget';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** A model-page tab drawn from a list of sections; an empty list means "not loaded". */
 export abstract class ModelDetailTabViewModel extends TabViewModel {

@@ -17,8 +17,8 @@ import { screenWidthFraction } from '#/commons/ui/widgets/content_common/content
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { LeadButton, LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
-import { LeadType } from '#/commons/ui/screens/lead/lead_type';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadType } from '#/commons/ui/widgets/lead/lead_type';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { ModelDetailPage } from '../model_detail_page';
 import type {
   AuthorizedDealerListViewModel,

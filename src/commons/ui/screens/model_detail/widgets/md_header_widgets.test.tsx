@@ -12,7 +12,7 @@ import {
   CompareAddModel,
   isCompareAddModel,
 } from '#/commons/ui/screens/compare/compare_add/compare_add_model';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';

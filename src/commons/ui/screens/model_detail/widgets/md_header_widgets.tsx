@@ -27,7 +27,7 @@ import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget
 import { CompareAddModel } from '#/commons/ui/screens/compare/compare_add/compare_add_model';
 import { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { MDCheBoxWidget } from './md_che_box_widget';
 import type { ModelDetailPage } from '../model_detail_page';
 import { ModelDetailTabs } from '../model_detail_tabs';

@@ -9,7 +9,7 @@ import { AppColors } from '#/commons/theme/app_colors';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
 import { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { MDExpiredUsedModelViewModel } from '#/commons/ui/screens/model_detail/view_models/model_detail_screen_viewmodel';
 import type { IVariantDetailApiService } from '../i_variant_detail_api_service';
 import { VariantDetailController } from '../variant_detail_controller';

@@ -22,7 +22,7 @@ import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget
 import { variantSelectionPopUp } from '#/commons/ui/widgets/variant_selection/variant_selection_popup';
 import type { VariantViewModel } from '#/commons/ui/screens/brand_model_variant/brand_model_variant_viewmodels';
 import { CompareAddModel } from '#/commons/ui/screens/compare/compare_add/compare_add_model';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { MDCheBoxWidget } from '#/commons/ui/screens/model_detail/widgets/md_che_box_widget';
 import { CityLine, ratingText } from '#/commons/ui/screens/model_detail/widgets/md_header_widgets';
 import { openAnswerUrl } from '#/commons/ui/screens/model_detail/widgets/md_links';

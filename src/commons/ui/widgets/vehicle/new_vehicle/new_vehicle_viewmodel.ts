@@ -1,5 +1,5 @@
 import type { TrackingModel, VariantVehicleModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { VehicleViewModel, type VehicleViewModelInit } from '../vehicle_viewmodel';
 import type { VehicleTagViewModel } from '../vehicle_tag/vehicle_tag_viewmodel';
 

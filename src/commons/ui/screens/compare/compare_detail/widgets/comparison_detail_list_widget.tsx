@@ -16,7 +16,7 @@ import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import { SponsoredTagWidget } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_tag_widget';
 import type { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { CompareDetailController } from '../compare_detail_controller';
 import { CARD_MARGIN, COLUMN_INSET, ColumnStrip, columnCell, columnRow } from './column_strip';
 import type {

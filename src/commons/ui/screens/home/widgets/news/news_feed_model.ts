@@ -1,6 +1,6 @@
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { videoThumbnailUrl } from '#/commons/ui/widgets/videos/videos_viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** One entry of a feed sub-section (no tracking model of its own). */
 export class FeedItemsListModel extends ViewModel {

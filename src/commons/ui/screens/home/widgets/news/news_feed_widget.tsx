@@ -7,7 +7,7 @@ import { clickReport } from '#/ui_abstract/track_click';
 import { ViewAllButtonWidget } from '#/commons/ui/widgets/buttons/view_all_button_widget';
 import { LinesText, RatioImage, VGap } from '#/commons/ui/widgets/content_common/card_parts';
 import { ContentRoutes, pushRoute } from '#/commons/ui/widgets/content_common/content_routes';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { SubSectionRow } from './feed_sub_section_widgets';
 import type { NewsFeedModel, VehicleNewsSubSectionModel } from './news_feed_model';
 

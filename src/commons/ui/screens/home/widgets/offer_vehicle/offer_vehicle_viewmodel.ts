@@ -1,5 +1,5 @@
 import { ViewModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 
 /** One offer of a model in the home feed: an HTML heading, a picture, the offer lines and a lead. */
 export class OfferVehicleViewModel extends ViewModel {

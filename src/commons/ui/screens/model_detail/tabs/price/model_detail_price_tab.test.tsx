@@ -7,7 +7,7 @@ import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { FakeUIServiceLocator, oneFakeServiceLocator } from '#/test_support/fake_services';
-import { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import { FakeModelDetailService } from '#/commons/ui/screens/model_detail/fake_model_detail_service';
 import { ModelDetailController } from '#/commons/ui/screens/model_detail/model_detail_controller';
 import { ModelDetailTabs } from '#/commons/ui/screens/model_detail/model_detail_tabs';

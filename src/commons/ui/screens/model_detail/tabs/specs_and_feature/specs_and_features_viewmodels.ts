@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { SectionedSpecs } from '#/commons/ui/screens/model_detail/view_models/sectioned_specs';
 
 /** One row of a specifications card. */

@@ -16,8 +16,8 @@ import {
   Alignment,
   SpecFeatureValueWidget,
 } from '#/commons/ui/widgets/spec_feature_value/spec_feature_value_widget';
-import { LEAD_FORM_ROUTE, leadFormArguments } from '#/commons/ui/screens/lead/lead_form_route';
-import type { LeadViewModel } from '#/commons/ui/screens/lead/lead_viewmodel';
+import { LEAD_FORM_ROUTE, leadFormArguments } from '#/commons/ui/widgets/lead/lead_form_route';
+import type { LeadViewModel } from '#/commons/ui/widgets/lead/lead_viewmodel';
 import type { SpecsAndFeaturesCardsListViewModel } from '#/commons/ui/screens/model_detail/tabs/specs_and_feature/specs_and_features_viewmodels';
 
 const push = (route: string, args: Record<string, unknown>) =>
