@@ -14,7 +14,7 @@ import { WebViewScreen } from '../ui/screens/webview/webview_screen';
 import { SellVehicleScreen } from '../ui/screens/webview/sell_vehicle_screen';
 import type { BMVScreen } from '../ui/screens/brand_model_variant/bmv_screen';
 import type { CompareDetailScreen } from '../ui/screens/compare/compare_detail/compare_detail_screen';
-import { Selection } from '../ui/screens/brand_model_variant/selection';
+import { Selection } from '../models/bmv_selection';
 import { HomeScreen } from '../ui/screens/home/home_screen';
 import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
 

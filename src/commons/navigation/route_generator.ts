@@ -5,7 +5,7 @@ import { IAppUrlService } from '../services/base_url_service';
 import { ObjectConversion } from '../utils/object_conversion';
 import { ServiceProvider } from '../utils/service_provider';
 import { ViewModel } from '#/ui_abstract/viewmodel';
-import { isSelection, Selection } from '../ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '../models/bmv_selection';
 import { LeadViewModel } from '../ui/widgets/lead/lead_viewmodel';
 import {
   GarageBMVSelection,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguageCode } from '#/commons/locale/language_state';
 import { ComparisonListViewModel } from '#/commons/ui/widgets/compare/comparison_list_viewmodel';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { FileCache, memoryTextFileStore } from '#/cache_manager/file_cache';
 import { setUpHomeTestEnvironment, TEST_SITE_HINDI } from '../testing/home_test_env';
 import { HomeMapper } from './home_mapper';

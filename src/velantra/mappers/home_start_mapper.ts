@@ -7,7 +7,7 @@ import {
 } from '#/commons/ui/screens/home/home_viewmodel';
 import { PendingHomeSection } from '#/commons/ui/screens/home/pending_section';
 import { warmImage } from '#/commons/ui/widgets/image_widget/remote_image_widget';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { IMapper, JsonMap } from '#/network_manager/i_mapper';
 import { TrackingModel, type ViewModel } from '#/ui_abstract/viewmodel';

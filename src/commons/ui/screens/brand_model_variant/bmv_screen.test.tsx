@@ -15,7 +15,7 @@ import {
   VariantViewModel,
 } from './brand_model_variant_viewmodels';
 import type { IBrandModelVariantApiService } from './i_brand_model_variant_api_service';
-import { Selection, SelectionType } from './selection';
+import { Selection, SelectionType } from '#/commons/models/bmv_selection';
 
 beforeAll(() => {
   AppColors.installThemeConst({

@@ -13,7 +13,7 @@ import { Analytics } from '#/commons/utils/analytics';
 import { BMVSelectionController, type BMVSelectionControllerOptions } from './bmv_selection_controller';
 import { BrandScreen } from './brand_screen';
 import { ModelScreen } from './model_screen';
-import { Selection, SelectionType, SelectionViewType } from './selection';
+import { Selection, SelectionType, SelectionViewType } from '#/commons/models/bmv_selection';
 import { VariantScreen } from './variant_screen';
 
 /** Blue 800 and grey 700: the step labels are small text. */

@@ -13,7 +13,7 @@ import {
   VariantViewModel,
 } from './brand_model_variant_viewmodels';
 import type { IBrandModelVariantApiService } from './i_brand_model_variant_api_service';
-import { Selection, SelectionType, SelectionViewType } from './selection';
+import { Selection, SelectionType, SelectionViewType } from '#/commons/models/bmv_selection';
 
 const { brand, model, variant } = SelectionViewType;
 

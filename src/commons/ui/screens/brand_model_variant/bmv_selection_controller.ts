@@ -11,7 +11,7 @@ import type {
   VariantViewModel,
 } from './brand_model_variant_viewmodels';
 import { IBrandModelVariantApiService } from './i_brand_model_variant_api_service';
-import { Selection, SelectionType, SelectionViewType } from './selection';
+import { Selection, SelectionType, SelectionViewType } from '#/commons/models/bmv_selection';
 
 export interface BMVSelectionControllerOptions {
   service?: IBrandModelVariantApiService;

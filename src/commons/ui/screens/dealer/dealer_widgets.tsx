@@ -26,7 +26,7 @@ import {
   ChangeCityViewModel,
 } from '#/commons/ui/widgets/page_banner/page_banner_viewmodel';
 import { BannerWithCityWidget, ChangeCityWidget } from '#/commons/ui/widgets/page_banner/page_banner_widget';
-import { isSelection } from '../brand_model_variant/selection';
+import { isSelection } from '#/commons/models/bmv_selection';
 import { SearchBrandViewModel } from './dealer_api_service';
 
 const CARD = { background: '#FFFFFF', borderRadius: 16, margin: '12px 16px 0', padding: 16 } as const;

@@ -6,7 +6,7 @@ import { Exception } from '#/network_manager/network_error';
 import { PageHost } from '#/ui_abstract/page_host';
 import { AppColors } from '#/commons/theme/app_colors';
 import type { ITrackingService } from '#/commons/tracking/tracking_service';
-import { Selection } from '../brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import type { IEmiCalculatorApiService } from './emi_calculator_api_service';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { EmiCalculatorScreen, PICKER_DELAY_MS } from './emi_calculator_screen';

@@ -17,7 +17,7 @@ import {
   ListErrorRowWidget,
 } from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { variantSelectionPopUp } from '#/commons/ui/widgets/variant_selection/variant_selection_popup';
-import { isSelection, Selection } from '../brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import {
   MAX_DOWN_PAYMENT_SHARE,

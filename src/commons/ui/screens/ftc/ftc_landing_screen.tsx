@@ -23,7 +23,7 @@ import {
   ListErrorRowWidget,
 } from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget';
-import { isSelection, Selection } from '../brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import { sendPageView } from '../news/screens/editorial_page_view';
 import { FtcLandingController } from './ftc_controllers';
 import {

@@ -7,7 +7,7 @@ import { SharedPreferencesManager } from '#/local_storage/shared_preferences_man
 import { FakeLocation } from '#/platform/location/fake_location';
 import { InstanceRegistry } from '#/commons/utility_abstract/instance_registry';
 import { setUpHomeTestEnvironment } from '#/velantra/testing/home_test_env';
-import { SearchViewModel } from '../search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { AppData } from '#/commons/app_data';
 import { UserCity } from '#/commons/models/user_city';
 import { CityViewModel, SubCityViewModel, type CityListViewModel } from '../city/city_viewmodels';

@@ -26,7 +26,7 @@ import { pushPageViewSafely } from '#/commons/utils/page_view';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ShortlistAppbarButton } from '#/commons/ui/widgets/appbar_button_widgets/shortlist_appbar_button';
 import { ChangeCityButton } from '#/commons/ui/widgets/buttons/change_city_button';
-import { SearchViewModel } from '../search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { AppPageWidget } from '../error_screen/app_page_widget';
 import { HomeShimmer } from '../shimmer/home_shimmer';
 import { SideMenu } from '../side_menu/side_menu';

@@ -10,7 +10,7 @@ import {
 import type { ViewModel } from '#/ui_abstract/viewmodel';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { LazyCard } from '#/ui_abstract/lazy_card';
-import { SearchViewModel } from '../search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { PendingHomeSection } from './pending_section';
 import type { HomeController } from './home_controller';
 import { SearchWidget } from './widgets/search/search_widget';

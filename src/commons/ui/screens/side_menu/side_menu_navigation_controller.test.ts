@@ -3,7 +3,7 @@ import type { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { setUpHomeTestEnvironment, TEST_SITE } from '#/velantra/testing/home_test_env';
 import { AppData } from '#/commons/app_data';
 import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
-import { SelectionType } from '../brand_model_variant/selection';
+import { SelectionType } from '#/commons/models/bmv_selection';
 import { SideMenuNavigationController } from './side_menu_navigation_controller';
 
 const PICKED = { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'sorel-lx', modelName: 'Sorel' };

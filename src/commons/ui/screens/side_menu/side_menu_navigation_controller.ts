@@ -2,7 +2,7 @@ import { AppNavigationController, AppNavigationSpec, type RouteArguments } from 
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { AppData } from '#/commons/app_data';
 import { DeepLinkManager } from '#/commons/deeplink/deeplink_manager';
-import { Selection } from '../brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 
 type Picked = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

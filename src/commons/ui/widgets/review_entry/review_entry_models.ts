@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 import { PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 
 // The least the review entry cards need of the review feature: the review flow's entry. That feature extends or
 // replaces these classes. The search box's row is the search feature's `SearchViewModel` (re-exported here).

@@ -16,7 +16,7 @@ import { OverlayHost } from '../overlay_host/overlay_host';
 import { ChangeCityViewModel, PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
 import { ChangeCityWidget, PageBannersWidget } from '../page_banner/page_banner_widget';
 import { ShortListWidget, SortItemViewModel, SortListViewModel } from '../sort_list/short_list_widget';
-import { Selection, SelectionType } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection, SelectionType } from '#/commons/models/bmv_selection';
 import {
   ReviewDataModel,
   SearchViewModel,

@@ -14,7 +14,7 @@ import { SearchIcon } from '../icons/icons';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { PageBannersWidget } from '../page_banner/page_banner_widget';
 import { RatingWidget } from '../rating_widget/rating_widget';
-import { Selection, isSelection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection, isSelection } from '#/commons/models/bmv_selection';
 import {
   ReviewDataModel,
   type BannerWithBrandViewModel,

@@ -3,7 +3,7 @@ import type { AppNavigationController } from '#/navigator/app_navigation_control
 import type { AppNavigationSpec } from '#/navigator/app_navigation_specs';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
-import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import type { ICompareApiService } from '../i_compare_api_service';
 import { CompareAddController } from './compare_add_controller';
 import { CompareAddModel } from './compare_add_model';

@@ -6,7 +6,7 @@ import { localizedText } from '#/commons/extensions/string';
 import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import { ICompareApiService } from '../i_compare_api_service';
 import { CompareAddModel } from './compare_add_model';
 import { CompareAddViewModel } from './compare_add_viewmodels';

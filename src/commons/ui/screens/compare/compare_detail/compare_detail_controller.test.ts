@@ -8,7 +8,7 @@ import { PageWidget } from '#/ui_abstract/page_widget';
 import { TrackingDataViewModel } from '#/commons/tracking/tracking_data_viewmodel';
 import { ModelStatus } from '#/commons/utils/model_status';
 import { SponsoredViewModel } from '#/commons/ui/widgets/vehicle/vehicle_tag/sponsored_viewmodel';
-import { Selection, SelectionType } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection, SelectionType } from '#/commons/models/bmv_selection';
 import type { ICompareApiService } from '../i_compare_api_service';
 import { CompareDetailController, requestListText } from './compare_detail_controller';
 import {

@@ -13,7 +13,7 @@ import { Analytics } from '#/commons/utils/analytics';
 import { setLandscapeDeviceOrientation, setPortraitDeviceOrientation } from '#/commons/utils/channel_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ProgressHud } from '#/commons/ui/widgets/loader/progress_hud';
-import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import { ICompareApiService } from '../i_compare_api_service';
 import { CompareDetailVariantViewModel, CompareDetailViewModel } from './compare_detail_viewmodels';

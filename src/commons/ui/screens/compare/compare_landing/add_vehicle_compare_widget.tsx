@@ -8,7 +8,7 @@ import { localizedText } from '#/commons/extensions/string';
 import { AddWidget, type AddVehicleModel } from '#/commons/ui/widgets/add_vehicle/add_widget';
 import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_widget';
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
-import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import { CompareAddModel } from '../compare_add/compare_add_model';
 
 /** Runs the picker for a first vehicle, then opens the compare basket with it; nothing when the user leaves the picker. */

@@ -9,7 +9,7 @@ import {
   type ContentTestEnv,
 } from '#/commons/ui/widgets/content_common/testing/content_test_env';
 import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
-import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 import {
   FeedItemsListModel,

@@ -9,7 +9,7 @@ import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { installOneFakeService } from '#/test_support/fake_services';
 import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
-import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import { FakeModelDetailService } from '../fake_model_detail_service';
 import { ModelDetailController } from '../model_detail_controller';
 import { ModelDetailTabs } from '../model_detail_tabs';

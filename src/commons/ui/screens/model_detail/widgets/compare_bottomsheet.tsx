@@ -15,7 +15,7 @@ import { ThemeButtonWidget } from '#/commons/ui/widgets/buttons/theme_button_wid
 import { CustomBottomSheet, useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
-import { isSelection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection } from '#/commons/models/bmv_selection';
 import type { ModelDetailPage } from '../model_detail_page';
 import { MDVariantViewModel } from '../view_models/model_detail_tab_viewmodels';
 

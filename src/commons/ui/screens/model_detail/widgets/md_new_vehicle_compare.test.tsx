@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
 import { overlayStore } from '#/commons/overlay/overlay_store';
-import { Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { Selection } from '#/commons/models/bmv_selection';
 import { NewVehicleComparisonViewModel } from '../view_models/md_compare_viewmodels';
 import { addVehicleToCompare } from './md_new_vehicle_compare';
 

@@ -8,7 +8,7 @@ import { pushClickEvent } from '#/ui_abstract/track_click';
 import { localizedText } from '#/commons/extensions/string';
 import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
-import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import type { NewVehicleComparisonViewModel } from '../view_models/md_compare_viewmodels';
 import { compareEntryOf, openComparison } from './compare_bottomsheet';
 import { MDPicture } from './md_pictures';

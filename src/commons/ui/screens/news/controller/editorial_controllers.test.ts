@@ -5,7 +5,7 @@ import { ErrorController } from '#/commons/ui/screens/error_screen/error_control
 import { ListErrorRowViewModel } from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
 import { NewsViewModel, RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import {
   VideosListingViewModel,

@@ -5,7 +5,7 @@ import { localizedText } from '#/commons/extensions/string';
 import { langKey } from '#/commons/locale/lang_key';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { ErrorController } from '#/commons/ui/screens/error_screen/error_controller';
 import { INewsApiService } from '../api_service/news_api_service';
 import type { NewsListingViewModel } from '../model/news_listing_view_models';

@@ -5,7 +5,7 @@ import { langKey } from '#/commons/locale/lang_key';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ListErrorRowViewModel } from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { NoDataAvailableViewModel } from '#/commons/ui/widgets/no_data_available/no_data_available_widget';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { INewsApiService } from '../api_service/news_api_service';
 import type { RoadTestListingViewModel } from '../model/news_listing_view_models';
 import { brandNameFromSlug } from './editorial_brand';

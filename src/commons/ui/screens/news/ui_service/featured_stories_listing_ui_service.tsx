@@ -2,7 +2,7 @@ import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstra
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { NewsViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import { NewsWidget } from '#/commons/ui/widgets/news/news_widget';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import type { FeaturedStoriesListingController } from '../controller/featured_stories_listing_controller';
 import { FeaturedStoriesSearchWidget } from '../widgets/news_search_widget';
 import { editorialCommonRows, LISTING_ARTICLE_SETTINGS } from './editorial_rows';

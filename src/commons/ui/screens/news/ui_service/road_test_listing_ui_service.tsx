@@ -2,7 +2,7 @@ import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstra
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { RoadTestViewModel } from '#/commons/ui/widgets/news/news_viewmodel';
 import { RoadTestWidget } from '#/commons/ui/widgets/news/news_widget';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import type { RoadTestListingController } from '../controller/road_test_listing_controller';
 import { RoadTestSearchWidget } from '../widgets/news_search_widget';
 import { editorialCommonRows, LISTING_ARTICLE_SETTINGS } from './editorial_rows';

@@ -7,7 +7,7 @@ import { localizedText } from '#/commons/extensions/string';
 import { pushForResult } from '#/commons/ui/widgets/content_common/content_routes';
 import { LinesText } from '#/commons/ui/widgets/content_common/card_parts';
 import { ChevronRightIcon, SearchIcon } from '#/commons/ui/widgets/icons/icons';
-import type { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import type { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import type { RoadTestListingController } from '../controller/road_test_listing_controller';
 import type { NewsListingController } from '../controller/news_listing_controller';
 import type { FeaturedStoriesListingController } from '../controller/featured_stories_listing_controller';

@@ -1,7 +1,7 @@
 import { EdgeInsets } from '#/ui_abstract/edge_insets';
 import { ClassMappedUIService, mapWidget, type WidgetMapping } from '#/ui_abstract/ui_service';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
-import { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { VideosViewModel } from '#/commons/ui/widgets/videos/videos_viewmodel';
 import { VideosWidget } from '#/commons/ui/widgets/videos/videos_widget';
 import { editorialCommonRows } from '#/commons/ui/screens/news/ui_service/editorial_rows';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { CardWidget } from '#/ui_abstract/card_widget';
 import { localizedText } from '#/commons/extensions/string';
-import type { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import type { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { EditorialSearchBox, pickBrand } from '#/commons/ui/screens/news/widgets/news_search_widget';
 import type { VideoListingController } from '../controller/video_listing_controller';
 

@@ -20,7 +20,7 @@ import {
   ListErrorRowWidget,
 } from '#/commons/ui/widgets/no_data_available/list_error_row';
 import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
-import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 
 /** What a review landing's page reads of its controller. */
 export interface ReviewLandingState {

@@ -7,7 +7,7 @@ import { clickReport } from '#/ui_abstract/track_click';
 import { localizedText } from '#/commons/extensions/string';
 import { toCssColor } from '#/commons/theme/color';
 import { SearchIcon } from '#/commons/ui/widgets/icons/base_icons';
-import type { SearchViewModel } from '#/commons/ui/screens/search/search_viewmodel';
+import type { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 import { MicIcon } from '../home_icons';
 
 /** The search row at the top of the home: the box opens the search page, the microphone opens it with voice input. */

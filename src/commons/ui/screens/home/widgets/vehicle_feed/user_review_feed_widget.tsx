@@ -20,7 +20,7 @@ import { ChevronRightIcon } from '#/commons/ui/widgets/icons/icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { ReviewDataModel } from '#/commons/ui/widgets/review_entry/review_entry_models';
 import { carouselItemPadding } from '#/commons/ui/widgets/tabbed_carousel_widget/tabbed_carousel_widget';
-import { isSelection, Selection } from '#/commons/ui/screens/brand_model_variant/selection';
+import { isSelection, Selection } from '#/commons/models/bmv_selection';
 import type { ReviewListModel } from '#/commons/ui/screens/user_review/review_list_model';
 import type { UserReviewFeedViewModel } from './user_review_feed_viewmodel';
 

@@ -2,7 +2,7 @@ import { langKey } from '#/commons/locale/lang_key';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
 // The search row of a section list. Shared cards (the home's search row, the editorial listings' search-by-brand
-// boxes, the review landings' banner) build it, so this file imports nothing above the core layer.
+// boxes, the review landings' banner) build it, so it lives with the shared widgets.
 
 /** The search row of a section list: the text it shows (a localisation key by default). */
 export class SearchViewModel extends ViewModel {

@@ -1,5 +1,5 @@
-// The request and result of the brand, model and variant picker. Shared cards build one, so this file imports
-// nothing and sits low in the layer table.
+// The request and result of the brand, model and variant picker. Shared cards and several features build one, so
+// it lives with the shared models and imports nothing.
 
 /** The kind of a picker request: where the picker starts and after which choice it returns. */
 export enum SelectionType {
