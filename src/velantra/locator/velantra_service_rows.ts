@@ -7,6 +7,7 @@ import { ITrackingService, TrackingService } from '#/commons/tracking/tracking_s
 import { LocatorTable } from './locator_table';
 import { ILoginService } from '#/commons/ui/screens/login/i_login_service';
 import { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
+import { IShortlistService } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 import { ISideMenuService } from '#/commons/ui/screens/side_menu/i_side_menu_service';
 import { lazyService } from './lazy_service';
 
@@ -14,6 +15,14 @@ import { lazyService } from './lazy_service';
 export interface ServiceRowContext {
   readonly restClient: HttpRestClient;
 }
+
+/** The account's profile service; its code loads on the first call. */
+const myProfileService = ({ restClient }: ServiceRowContext) =>
+  lazyService(async () => {
+    const service = new (await import('../services/my_profile_service')).MyProfileService();
+    service.restClient = restClient;
+    return service;
+  });
 
 /**
  * The brand's service rows: contract token -> factory that creates the implementation.
@@ -35,13 +44,9 @@ export const velantraServiceRows = new LocatorTable<ServiceRowContext>()
       return service;
     }),
   )
-  .add(IMyProfileService, ({ restClient }) =>
-    lazyService(async () => {
-      const service = new (await import('../services/my_profile_service')).MyProfileService();
-      service.restClient = restClient;
-      return service;
-    }),
-  )
+  .add(IMyProfileService, myProfileService)
+  // The shortlist hearts ask the same service for the two operations they need.
+  .add(IShortlistService, myProfileService)
   // The home's drawer: its code loads when the menu is first asked for.
   .add(ISideMenuService, ({ restClient }) =>
     lazyService(async () => {

@@ -2,8 +2,8 @@ import { getProfileMenuOptions, type ProfileMenuOption } from '#/commons/ui/scre
 import { buildConfig } from '#/commons/build_config';
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import type { IMyProfileService } from '#/commons/ui/screens/my_profile/i_my_profile_service';
+import type { AddDeleteShortlistResultModel } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 import type {
-  AddDeleteShortlistResultModel,
   DeleteAccountModel,
   LogoutModel,
   MyOrdersScreenViewModel,

@@ -1,5 +1,5 @@
+import { AddDeleteShortlistResultModel } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 import {
-  AddDeleteShortlistResultModel,
   DeleteAccountModel,
   LogoutModel,
   MyOrderViewModal,

@@ -12,8 +12,8 @@ import {
   MyGarageViewModel,
   RegistrationSubmitViewModel,
 } from './models/garage_models';
+import { AddDeleteShortlistResultModel } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 import {
-  AddDeleteShortlistResultModel,
   DeleteAccountModel,
   LogoutModel,
   MyOrdersScreenViewModel,

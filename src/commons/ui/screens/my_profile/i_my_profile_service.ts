@@ -1,8 +1,7 @@
 import type { ApiResponse } from '#/network_manager/api_response';
-import type { IService } from '#/commons/utility_abstract/service';
+import type { IShortlistService } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import type {
-  AddDeleteShortlistResultModel,
   DeleteAccountModel,
   LogoutModel,
   MyOrdersScreenViewModel,
@@ -45,7 +44,7 @@ export const SHORTLIST_MAP_KEYS = [
  * The stored shortlist map (and `AppData.shortlistCount`) is replaced only by an answer that carried it: a user
  * record read, or an add/delete with `isSuccess`. Answers with errors instead change nothing stored.
  */
-export interface IMyProfileService extends IService {
+export interface IMyProfileService extends IShortlistService {
   /** The signed-in user's record; stores its shortlist (the sign-in runs it once the user is stored). */
   getUser(): Promise<ApiResponse<MyProfileModel>>;
   /** The record with the garage's vehicle ids (`hasVehicles`); stores its shortlist. */
@@ -57,10 +56,6 @@ export interface IMyProfileService extends IService {
    */
   revokeToken(token: string): Promise<ApiResponse<LogoutModel>>;
   deleteAccount(): Promise<ApiResponse<DeleteAccountModel>>;
-  /** Mutation AddShortList with {"shortList": {"list": [id], "type": type}}; `type` is the stored type text ("newCar"). */
-  addToShortList(id: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>>;
-  /** Mutation DeleteShortList with {"shortList": {"shortListId": id, "type": type}}. */
-  deleteShortList(shortListId: string, type: string): Promise<ApiResponse<AddDeleteShortlistResultModel>>;
   /** The shortlist page's items and filters; starts a refresh of the stored map. */
   getShortList(): Promise<ApiResponse<MyShortlistScreenViewModel>>;
   /** Reads the account information and stores only its shortlist; reports nothing. */

@@ -5,7 +5,7 @@ import { PageBannerViewModel } from '../page_banner/page_banner_viewmodel';
 import { SearchViewModel } from '#/commons/ui/widgets/search/search_viewmodel';
 
 // The least the review entry cards need of the review feature: the review flow's entry. That feature extends or
-// replaces these classes. The search box's row is the search feature's `SearchViewModel` (re-exported here).
+// replaces these classes. The search box's row is the shared `SearchViewModel` (re-exported here).
 export { SearchViewModel };
 
 /** The vehicle being reviewed and the route the review flow returns to: the "dataModel" of "rate_vehicle". */

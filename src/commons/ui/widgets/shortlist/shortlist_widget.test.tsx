@@ -52,7 +52,7 @@ const draw = (n = 1, tracking?: TrackingModel) =>
   render(
     <>
       {Array.from({ length: n }, (_, i) => (
-        <ShortlistWidget key={i} shortlistModel={model} trackingModel={tracking} myProfileService={service} />
+        <ShortlistWidget key={i} shortlistModel={model} trackingModel={tracking} shortlistService={service} />
       ))}
     </>,
   );

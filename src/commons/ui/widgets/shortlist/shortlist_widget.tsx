@@ -14,7 +14,8 @@ import { toCssColor } from '#/commons/theme/color';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import { ShortListType, shortListTypeString } from '#/commons/utils/shortlist_type';
 import { isShortlisted } from '#/commons/utils/utility';
-import { IMyProfileService, LOGIN_SCREEN_ROUTE } from '#/commons/ui/screens/my_profile/i_my_profile_service';
+import { VehicleRoutes } from '../vehicle/vehicle_routes';
+import { IShortlistService } from './i_shortlist_service';
 import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import { actionMayStart, toldOffline } from '#/commons/utils/needs_network';
 import type { ShortlistModel } from './shortlist_model';
@@ -65,7 +66,7 @@ export class ShortlistWidgetState {
 
   constructor(
     readonly shortlistModel: ShortlistModel,
-    readonly myProfileService: IMyProfileService,
+    readonly shortlistService: IShortlistService,
   ) {
     makeObservable<ShortlistWidgetState, 'setShortlisted' | 'setBusy' | 'setScale'>(this, {
       shortlisted: observable,
@@ -114,7 +115,9 @@ export class ShortlistWidgetState {
 
   private async signInThenShortlist(): Promise<void> {
     const result = await AppNavigationController.instance.startForResult<boolean>(
-      AppNavigationSpec.push(LOGIN_SCREEN_ROUTE, { intentSource: getIntentSource(this.shortlistModel.type) }),
+      AppNavigationSpec.push(VehicleRoutes.login, {
+        intentSource: getIntentSource(this.shortlistModel.type),
+      }),
     );
     if (result === true && !this.disposed) await this.performShortlist();
   }
@@ -125,11 +128,11 @@ export class ShortlistWidgetState {
     const type = shortListTypeString(this.shortlistModel.type);
     const id = this.shortlistModel.id;
     if (this.shortlisted) {
-      const response = await this.myProfileService.deleteShortList(id, type);
+      const response = await this.shortlistService.deleteShortList(id, type);
       if (response.data && !this.disposed) this.setShortlisted(!response.data.isSuccess);
       else if (response.error) toldOffline(response.error);
     } else {
-      const response = await this.myProfileService.addToShortList(id, type);
+      const response = await this.shortlistService.addToShortList(id, type);
       if (response.data && !this.disposed) this.setShortlisted(response.data.isSuccess);
       else if (response.error) toldOffline(response.error);
     }
@@ -161,8 +164,8 @@ export interface ShortlistWidgetProps {
   shortlistModel: ShortlistModel;
   /** The card view model's tracking data, for the click event. */
   trackingModel?: TrackingModel;
-  /** The account service; looked up through the service provider when absent. */
-  myProfileService?: IMyProfileService;
+  /** The account's shortlist operations; looked up through the service provider when absent. */
+  shortlistService?: IShortlistService;
 }
 
 /** Our own heart pictures ("hart_filled.svg", "hart_outline.svg"). */
@@ -206,21 +209,21 @@ function Heart({ filled }: { filled: boolean }) {
  */
 export function ShortlistWidget(props: ShortlistWidgetProps) {
   // No account service in this build (yet): no heart rather than a card that fails to draw.
-  const service = props.myProfileService ?? availableProfileService();
+  const service = props.shortlistService ?? availableShortlistService();
   if (!service) return null;
   // A heart for another item is a new heart (its own state and subscription).
   return (
     <ShortlistHeart
       key={`${props.shortlistModel.type}:${props.shortlistModel.id}`}
       {...props}
-      myProfileService={service}
+      shortlistService={service}
     />
   );
 }
 
-function availableProfileService(): IMyProfileService | null {
+function availableShortlistService(): IShortlistService | null {
   try {
-    return ServiceProvider.provide(IMyProfileService);
+    return ServiceProvider.provide(IShortlistService);
   } catch (e) {
     if (e instanceof ServiceNotFoundError) return null;
     throw e;
@@ -230,9 +233,9 @@ function availableProfileService(): IMyProfileService | null {
 const ShortlistHeart = observer(function ShortlistHeart({
   shortlistModel,
   trackingModel,
-  myProfileService,
+  shortlistService,
 }: ShortlistWidgetProps) {
-  const [state] = useState(() => new ShortlistWidgetState(shortlistModel, myProfileService!));
+  const [state] = useState(() => new ShortlistWidgetState(shortlistModel, shortlistService!));
   useEffect(() => {
     state.start();
     return () => state.dispose();

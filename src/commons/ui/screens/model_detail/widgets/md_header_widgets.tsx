@@ -309,7 +309,7 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
               <ShortlistWidget
                 shortlistModel={vm.shortlistModel}
                 trackingModel={vm.trackingModel}
-                myProfileService={shortlistService()}
+                shortlistService={shortlistService()}
               />
             </div>
           ) : null}

@@ -1,7 +1,5 @@
 import { ViewModel } from '#/ui_abstract/viewmodel';
-
-/** A shortlist map as the account service keeps it: shortlist type name → item ids. */
-export type ShortListMap = Readonly<Record<string, unknown>>;
+import type { ShortListMap } from '#/commons/ui/widgets/shortlist/i_shortlist_service';
 
 /** The profile as the account pages show it. */
 export class MyProfileModel {
@@ -22,14 +20,6 @@ export class LogoutModel {
 
 export class DeleteAccountModel {
   constructor(readonly deleteUser = false) {}
-}
-
-/** Result of the shortlist add, delete and refresh: the whole map after the change when `isSuccess`. */
-export class AddDeleteShortlistResultModel {
-  constructor(
-    readonly isSuccess = false,
-    readonly shortList: ShortListMap = {},
-  ) {}
 }
 
 /** One category filter of the shortlist page; its key is also the category it selects. */

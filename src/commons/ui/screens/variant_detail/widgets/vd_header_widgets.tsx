@@ -110,7 +110,7 @@ export class VariantDetailHeaderWidget extends CardWidget<VariantDetailHeaderVie
               <ShortlistWidget
                 shortlistModel={vm.shortlistItem}
                 trackingModel={vm.shortlistTracking}
-                myProfileService={service}
+                shortlistService={service}
               />
             </div>
           ) : null}
