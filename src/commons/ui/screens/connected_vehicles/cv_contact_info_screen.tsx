@@ -3,7 +3,7 @@ import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import { PageWidget } from '#/ui_abstract/page_widget';
 import { buildConfig } from '#/commons/build_config';
 import { localizedText } from '#/commons/extensions/string';
-import { sendEmail } from '#/commons/utils/url_launcher';
+import { sendEmail } from '#/commons/deeplink/url_launcher';
 import { EmailIcon, LocationPinOutlineIcon } from '#/commons/ui/widgets/icons/icons';
 import { CVContactInfoCard } from './widgets/cv_card_widgets';
 

@@ -14,7 +14,7 @@ import { overlayStore } from '#/commons/overlay/overlay_store';
 import { AppColors } from '#/commons/theme/app_colors';
 import { toCssColor } from '#/commons/theme/color';
 import { ChannelUtil } from '#/commons/utils/channel_util';
-import { launchableUrl } from '#/commons/utils/url_launcher';
+import { launchableUrl } from '#/commons/deeplink/url_launcher';
 import { CrossIcon } from '#/commons/ui/widgets/icons/icons';
 import { isContextMounted } from '#/commons/ui/widgets/overlay_host/context_mounted';
 import { RatingFace } from './rating_faces';

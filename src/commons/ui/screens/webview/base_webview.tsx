@@ -26,7 +26,7 @@ import { snackBarWidget } from '#/commons/overlay/snackbar';
 import { IAppUrlService } from '#/commons/services/base_url_service';
 import { ChannelUtil } from '#/commons/utils/channel_util';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import { LaunchMode, openUrl, openWhatsApp } from '#/commons/utils/url_launcher';
+import { LaunchMode, openUrl, openWhatsApp } from '#/commons/deeplink/url_launcher';
 import { CustomBottomSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { ErrorController } from '../error_screen/error_controller';
 import { ErrorScreen } from '../error_screen/error_screen';

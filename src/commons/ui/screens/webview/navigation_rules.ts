@@ -1,5 +1,5 @@
 import type { DeepLinkResult } from '#/commons/deeplink/deeplink';
-import { CHAT_SEND_LINK } from '#/commons/utils/url_launcher';
+import { CHAT_SEND_LINK } from '#/commons/deeplink/url_launcher';
 import { decodeJsFrameCall, JS_FRAME_SCHEME, type JsFrameCall } from './js_frame_call';
 
 /** One navigation the page asked for (see the web view port). */

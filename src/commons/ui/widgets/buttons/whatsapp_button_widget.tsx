@@ -1,5 +1,5 @@
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
-import { openWhatsApp } from '#/commons/utils/url_launcher';
+import { openWhatsApp } from '#/commons/deeplink/url_launcher';
 import { ObjectConversion } from '#/commons/utils/object_conversion';
 import { toCssColor } from '#/commons/theme/color';
 import { ChatIcon } from '../icons/icons';

@@ -7,7 +7,7 @@ import type { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
 import { localizedText } from '#/commons/extensions/string';
 import { AppColors } from '#/commons/theme/app_colors';
 import { textStyleToCss } from '#/commons/theme/text_style';
-import { dialNumber, openUrl } from '#/commons/utils/url_launcher';
+import { dialNumber, openUrl } from '#/commons/deeplink/url_launcher';
 import { BorderedBrandWidget } from '../brand/brand_widget';
 import type { BrandViewModel } from '../brand/brand_viewmodel';
 import { FilledButtonWidget } from '../buttons/filled_button_widget';

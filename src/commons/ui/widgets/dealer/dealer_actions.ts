@@ -1,6 +1,6 @@
 import { Analytics, ActionName, EventName } from '#/commons/utils/analytics';
-import { showCallingPopup } from '#/commons/utils/calling_popup';
-import { dialNumber, openMap, sendEmail } from '#/commons/utils/url_launcher';
+import { showCallingPopup } from '#/commons/ui/widgets/calling_popup/calling_popup';
+import { dialNumber, openMap, sendEmail } from '#/commons/deeplink/url_launcher';
 import { ContentRoutes, pushRoute } from '../content_common/content_routes';
 import type { DealerViewModel } from './dealer_viewmodel';
 

@@ -1,4 +1,4 @@
-import { openWhatsApp } from '#/commons/utils/url_launcher';
+import { openWhatsApp } from '#/commons/deeplink/url_launcher';
 
 /** Whether an address from an answer is a web address (http or https with a host). */
 export function isWebAddress(url: string): boolean {

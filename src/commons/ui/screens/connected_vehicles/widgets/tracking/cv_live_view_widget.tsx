@@ -9,7 +9,7 @@ import { ActionName, Analytics, EventName } from '#/commons/utils/analytics';
 import { ChannelUtil } from '#/commons/utils/channel_util';
 import { now } from '#/commons/utils/clock';
 import { DateTimeUtil } from '#/commons/utils/date_time_util';
-import { openMapNavigation } from '#/commons/utils/url_launcher';
+import { openMapNavigation } from '#/commons/deeplink/url_launcher';
 import { showAlert } from '#/commons/ui/widgets/alerts/alert_widget';
 import { pickDate } from '#/commons/ui/widgets/date_picker/date_picker_widget';
 import { pickTime } from '#/commons/ui/widgets/date_picker/time_picker_widget';

@@ -12,7 +12,7 @@ import { VisibilityDetector } from '#/ui_abstract/visibility_detector';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { localizedText } from '#/commons/extensions/string';
 import { darkerShadeForText, toCssColor } from '#/commons/theme/color';
-import { toColor } from '#/commons/utils/color_extension';
+import { toColor } from '#/commons/theme/color_extension';
 import { BuiltinImage } from '#/commons/ui/widgets/icons/builtin_images';
 import { ChevronRightIcon } from '#/commons/ui/widgets/icons/base_icons';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';

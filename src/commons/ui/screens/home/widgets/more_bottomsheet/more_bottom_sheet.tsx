@@ -5,7 +5,7 @@ import { clickReport } from '#/ui_abstract/track_click';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { localizedText } from '#/commons/extensions/string';
 import { toCssColor } from '#/commons/theme/color';
-import { toColor } from '#/commons/utils/color_extension';
+import { toColor } from '#/commons/theme/color_extension';
 import { useCloseSheet } from '#/commons/ui/widgets/bottomsheet/bottom_sheet';
 import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import type { HomeController } from '#/commons/ui/screens/home/home_controller';

@@ -5,7 +5,7 @@ import { CardWidget } from '#/ui_abstract/card_widget';
 import { animateScroll, easeInOut } from '#/ui_abstract/curves';
 import { clickReport, pushClickEvent } from '#/ui_abstract/track_click';
 import { toCssColor } from '#/commons/theme/color';
-import { toColor } from '#/commons/utils/color_extension';
+import { toColor } from '#/commons/theme/color_extension';
 import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
 import { LinesText, RatioImage } from '#/commons/ui/widgets/content_common/card_parts';
 import { CheckIcon } from '#/commons/ui/widgets/icons/icons';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { overlayStore, type OverlayHandle } from '../overlay/overlay_store';
-import { localizedText } from '../extensions/string';
-import { textStyleToCss, APP_FONT_STACK } from '../theme/text_style';
+import { overlayStore, type OverlayHandle } from '#/commons/overlay/overlay_store';
+import { localizedText } from '#/commons/extensions/string';
+import { textStyleToCss, APP_FONT_STACK } from '#/commons/theme/text_style';
 import { AppInkWell } from '#/ui_abstract/app_inkwell';
-import { dialNumber } from './url_launcher';
+import { dialNumber } from '#/commons/deeplink/url_launcher';
 
 const TEXT_COLOR = 0xff24272c;
 const TITLE_ID = 'vl-calling-popup-title';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHostChannel } from '#/platform/host_channel/fake_host_channel';
 import { hostChannelSlot } from '#/platform/host_channel/host_channel_slot';
 import { OverlayHost } from '#/commons/ui/widgets/overlay_host/overlay_host';
-import { overlayStore } from '../overlay/overlay_store';
+import { overlayStore } from '#/commons/overlay/overlay_store';
 import { showCallingPopup } from './calling_popup';
 
 afterEach(() => {

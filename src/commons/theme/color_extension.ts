@@ -1,4 +1,4 @@
-import type { Color } from '../theme/color';
+import type { Color } from './color';
 
 const OPAQUE_BLACK: Color = 0xff000000;
 const HEX = /^[0-9a-fA-F]+$/;
