@@ -7,6 +7,7 @@ export {
   type NavigatorObserver,
   type NavigatorRoute,
   type RouteFactory,
+  type RouteTable,
 } from './navigator_route';
 export { handlesSystemBack, type HandlesSystemBack, type NavigatorPage } from './navigator_page';
 export { browserHistoryEnv, type HistoryEnv } from './browser_history_binding';

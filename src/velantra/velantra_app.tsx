@@ -1,5 +1,6 @@
 import { App } from '../commons/app/app';
-import { LazyRouteTable, type RouteTable } from '../commons/navigation/route_table';
+import type { RouteTable } from '#/navigator';
+import { LazyRouteTable } from '../commons/navigation/route_table';
 import { startRoute } from '../commons/navigation/start_routes';
 import type { AppThemeConst } from '../commons/theme/app_theme_const';
 import { SplashController } from '../commons/ui/screens/splash/controller/splash_controller';

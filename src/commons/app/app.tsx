@@ -9,11 +9,10 @@ import {
   setLocale,
 } from '../locale/app_locale';
 import type { LoadOutcome } from '../locale/localizations';
-import { WholeLanguageRoutes } from '../locale/whole_language_routes';
+import { WholeLanguageRoutes } from '../navigation/whole_language_routes';
 import { START_ROWS } from '../navigation/start_routes';
 import { installNavigation } from '../navigation/install_navigation';
 import { NavigatorHost } from '../navigation/navigator_host';
-import type { RouteTable } from '../navigation/route_table';
 import { overlayStore } from '../overlay/overlay_store';
 import type { AppThemeConst } from '../theme/app_theme_const';
 import type { ILocalizationsLocator } from '../utility_abstract/localizations_locator';
@@ -25,7 +24,7 @@ import { AppRouteGenerator } from './app_route_generator';
 import { listenForAppPause } from './pause_flush';
 import { afterPaintWhenIdle } from '../utils/after_paint';
 import { setNavigationSettled, whenFirstScreenDrawn } from '../utils/first_screen';
-import { AppNavigationController, type PageAddressResolver } from '#/navigator';
+import { AppNavigationController, type PageAddressResolver, type RouteTable } from '#/navigator';
 import { parkStartAddress } from '../deeplink/start_address';
 import { installDeepLinkOpener } from '../deeplink/install_deeplink_opener';
 import { Analytics } from '../utils/analytics';

@@ -1,8 +1,7 @@
-import { RouteSettings, type BuiltRoute } from '#/navigator';
+import { RouteSettings, type BuiltRoute, type RouteTable } from '#/navigator';
 import { Log } from '#/nv_logger/log';
 import type { PageWidget } from '#/ui_abstract/page_widget';
 import { buildConfig } from '../build_config';
-import type { RouteTable } from '../navigation/route_table';
 import { APP_URL_MANAGER_PAGE } from '../ui/screens/app_url_manager/app_url_manager_route';
 
 interface PlainPage {

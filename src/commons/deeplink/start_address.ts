@@ -1,6 +1,10 @@
-import { AppNavigationAction, AppNavigationController, type AppNavigationSpec } from '#/navigator';
+import {
+  AppNavigationAction,
+  AppNavigationController,
+  type AppNavigationSpec,
+  type RouteTable,
+} from '#/navigator';
 import { Log } from '#/nv_logger/log';
-import type { RouteTable } from '../navigation/route_table';
 import { loadDeferredRows } from '../utility_abstract/deferred_rows';
 import { IDeepLinkService } from './service/deeplink_service';
 import { isStartPagePath } from './start_path';

@@ -1,7 +1,6 @@
-import { AppNavigationController, type NavigatorPage } from '#/navigator';
+import { AppNavigationController, type NavigatorPage, type RouteTable } from '#/navigator';
 import type { DeviceOrientation } from './device_orientation';
 import { MyNavigatorObserver } from './navigation_observer';
-import type { RouteTable } from './route_table';
 
 export interface NavigationSetup {
   /** The app's routes: the root's plain pages, then the brand's generator (`VelantraRouteGenerator`). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteSettings, type BuiltRoute } from '#/navigator';
-import { LazyRouteTable, type RouteTable } from './route_table';
+import { RouteSettings, type BuiltRoute, type RouteTable } from '#/navigator';
+import { LazyRouteTable } from './route_table';
 import { routeArgumentsOf, START_ROWS } from './start_routes';
 
 const built = (name: string): BuiltRoute => ({

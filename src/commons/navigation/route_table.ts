@@ -1,22 +1,5 @@
-import type { BuiltRoute, RouteSettings } from '#/navigator';
+import type { BuiltRoute, RouteSettings, RouteTable } from '#/navigator';
 import { whenFirstScreenDrawn } from '../utils/first_screen';
-
-/** What the navigator asks of the app's routes: a page for a route name and its arguments. */
-export interface RouteTable {
-  /** Throws (or rejects) for an unknown name or wrong arguments, so the navigation does not happen. */
-  route(settings: RouteSettings): BuiltRoute | Promise<BuiltRoute>;
-  /**
-   * Gets ready now for a page beyond the start's own (a start on a page's address opens one at once): loads what
-   * such a navigation would otherwise wait for. Never throws.
-   */
-  prepare?(): void;
-  /**
-   * Loads (without running a navigation) the code of the pages most likely opened next, so a tap on one waits only for
-   * its data; given route names, only the code of those routes' pages (for a name without such code, none). Rejects
-   * when that code does not load.
-   */
-  prefetchPages?(routeNames?: readonly string[]): Promise<void>;
-}
 
 /**
  * The brand's route tables, loaded after the first screen rather than with start-up: every route row names its

@@ -1,7 +1,6 @@
-import type { BuiltRoute, RouteSettings } from '#/navigator';
-import type { RouteTable } from '../navigation/route_table';
+import type { BuiltRoute, RouteSettings, RouteTable } from '#/navigator';
 import { Log } from '#/nv_logger/log';
-import { AppLocalizations } from './localizations';
+import { AppLocalizations } from '../locale/localizations';
 
 /**
  * Routes whose pages come with their texts: while only the start's part of the language is in (see

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RouteSettings, type BuiltRoute } from '#/navigator';
+import { RouteSettings, type BuiltRoute, type RouteTable } from '#/navigator';
 import { VelantraLocalizationsLocator } from '#/velantra/locator/velantra_localizations_locator';
-import type { RouteTable } from '../navigation/route_table';
-import { createAssetBundle } from './asset_bundle';
-import { AppLocalizations } from './localizations';
+import { createAssetBundle } from '../locale/asset_bundle';
+import { AppLocalizations } from '../locale/localizations';
 import { WholeLanguageRoutes } from './whole_language_routes';
 
 const COMMON_EN = 'src/commons/locale/assets/app_en.json';
