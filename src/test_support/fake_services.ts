@@ -3,7 +3,6 @@ import { FlavorConfig } from '#/commons/flavors_config';
 import type { IService } from '#/commons/utility_abstract/service';
 import { IServiceLocator, ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import type { ServiceToken } from '#/commons/utility_abstract/service_token';
-import type { UIService } from '#/ui_abstract/ui_service';
 import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
 
 /**
@@ -74,7 +73,7 @@ export class FakeUIServiceLocator extends UIServiceLocator {
     return this;
   }
 
-  getService<T extends UIService>(token: ServiceToken<T>): T {
+  getService<T extends object>(token: ServiceToken<T>): T {
     return this.table.answer(token as ServiceToken<unknown>) as T;
   }
 }

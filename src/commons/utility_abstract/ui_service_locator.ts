@@ -1,4 +1,3 @@
-import type { UIService } from '#/ui_abstract/ui_service';
 import type { ServiceToken } from './service_token';
 
 /**
@@ -7,5 +6,5 @@ import type { ServiceToken } from './service_token';
  * The page assigns its controller or view-model list to the UI service after the lookup.
  */
 export abstract class UIServiceLocator {
-  abstract getService<T extends UIService>(token: ServiceToken<T>): T;
+  abstract getService<T extends object>(token: ServiceToken<T>): T;
 }

@@ -36,7 +36,7 @@ class TestLocator extends IServiceLocator {
   }
 }
 class TestUILocator extends UIServiceLocator {
-  getService<T extends UIService>(token: ServiceToken<T>): T {
+  getService<T extends object>(token: ServiceToken<T>): T {
     if ((token as ServiceToken<unknown>) === HomeUIServiceToken) return new HomeUIService() as unknown as T;
     throw new Error('unimplemented');
   }

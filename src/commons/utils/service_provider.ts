@@ -1,7 +1,6 @@
 import { FlavorConfig } from '../flavors_config';
 import type { IService } from '../utility_abstract/service';
 import type { ServiceToken } from '../utility_abstract/service_token';
-import type { UIService } from '#/ui_abstract/ui_service';
 
 /**
  * The one way for a controller to obtain its service or UI service: forwards the token to the locators that start-up
@@ -13,7 +12,7 @@ export class ServiceProvider {
     return FlavorConfig.instance.requireServiceLocator().getService(token);
   }
 
-  static provideUIService<T extends UIService>(token: ServiceToken<T>): T {
+  static provideUIService<T extends object>(token: ServiceToken<T>): T {
     return FlavorConfig.instance.requireUIServiceLocator().getService(token);
   }
 }

@@ -1,7 +1,6 @@
 import type { ServiceToken } from '#/commons/utility_abstract/service_token';
 import { UIServiceLocator } from '#/commons/utility_abstract/ui_service_locator';
 import { UnimplementedError } from '#/commons/utility_abstract/unimplemented_error';
-import type { UIService } from '#/ui_abstract/ui_service';
 import { LocatorTable } from './locator_table';
 
 /**
@@ -16,7 +15,7 @@ export class VelantraUIServiceLocator extends UIServiceLocator {
     super();
   }
 
-  getService<T extends UIService>(token: ServiceToken<T>): T {
+  getService<T extends object>(token: ServiceToken<T>): T {
     const factory = this.rows.factoryFor(token);
     if (!factory) throw new UnimplementedError();
     return factory();

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { UIService } from '#/ui_abstract/ui_service';
 import { ViewModel } from '#/ui_abstract/viewmodel';
 import { AppData } from '#/commons/app_data';
 import { FlavorConfig } from '#/commons/flavors_config';
@@ -27,7 +26,7 @@ let fake: FakeModelDetailService;
 let servicesMade = 0;
 
 class CountingUILocator extends UIServiceLocator {
-  override getService<T extends UIService>(_token: ServiceToken<T>): T {
+  override getService<T extends object>(_token: ServiceToken<T>): T {
     servicesMade++;
     return new ModelDetailPriceUIService() as unknown as T;
   }

@@ -10,7 +10,7 @@ import type { ModelDetailTabPage } from '../view_models/model_detail_screen_view
 import { MDVariantCategoryViewModel } from '../view_models/model_detail_tab_viewmodels';
 import { TabCodeState, TabLoadState } from './tab_load_state';
 import { ServiceProvider } from '#/commons/utils/service_provider';
-import { useUIServiceRows, type AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
+import { useUIServiceRows, type AnyUIServiceToken } from '#/ui_abstract/ui_service_rows';
 
 /** Background of every tab list (the grey between the white cards). */
 export const TAB_LIST_BACKGROUND = 0x1a24272c;

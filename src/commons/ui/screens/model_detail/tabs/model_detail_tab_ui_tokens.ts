@@ -1,5 +1,5 @@
 import { serviceToken } from '#/commons/utility_abstract/service_token';
-import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
+import type { AnyUIServiceToken } from '#/ui_abstract/ui_service_rows';
 import type { ModelDetailCompareUIService } from './compare/model_detail_compare_ui_service';
 import type { ModelDetailFaqUIService } from './faq/model_detail_faq_ui_service';
 import type { ModelDetailFtcUIService } from './ftc/model_detail_ftc_ui_service';

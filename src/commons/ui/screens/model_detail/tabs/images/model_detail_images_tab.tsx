@@ -1,6 +1,6 @@
 import type { UIService } from '#/ui_abstract/ui_service';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
+import type { AnyUIServiceToken } from '#/ui_abstract/ui_service_rows';
 import { ServiceProvider } from '#/commons/utils/service_provider';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { ModelDetailSectionsTab } from '../model_detail_list_tab';

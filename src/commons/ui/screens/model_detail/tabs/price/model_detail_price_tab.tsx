@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewModel } from '#/ui_abstract/viewmodel';
-import type { AnyUIServiceToken } from '#/commons/utils/ui_service_rows';
+import type { AnyUIServiceToken } from '#/ui_abstract/ui_service_rows';
 import type { ModelDetailPage } from '#/commons/ui/screens/model_detail/model_detail_page';
 import { categorySeparator, ModelDetailListTab } from '../model_detail_list_tab';
 import { ModelDetailPriceUIServiceToken } from '../model_detail_tab_ui_tokens';

@@ -4,7 +4,7 @@ import { FlavorConfig } from '#/commons/flavors_config';
 import { serviceToken } from '#/commons/utility_abstract/service_token';
 import { deferRows } from '#/commons/utility_abstract/deferred_rows';
 import { FakeUIServiceLocator } from '#/test_support/fake_services';
-import { ClassMappedUIService, type WidgetMapping } from '#/ui_abstract/ui_service';
+import { ClassMappedUIService, type WidgetMapping } from './ui_service';
 import { useUIServiceRows, type AnyUIServiceToken } from './ui_service_rows';
 
 class CardsUIService extends ClassMappedUIService {

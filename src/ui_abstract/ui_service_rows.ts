@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ServiceToken } from '../utility_abstract/service_token';
-import { loadDeferredRows } from '../utility_abstract/deferred_rows';
-import type { UIService } from '#/ui_abstract/ui_service';
-import { reloadIfCodeFetchFailed } from './code_load';
-import { ServiceProvider } from './service_provider';
+import type { ServiceToken } from '#/commons/utility_abstract/service_token';
+import { loadDeferredRows } from '#/commons/utility_abstract/deferred_rows';
+import type { UIService } from './ui_service';
+import { reloadIfCodeFetchFailed } from '#/commons/utils/code_load';
+import { ServiceProvider } from '#/commons/utils/service_provider';
 
 /** The token of some UI service (tokens are invariant in their type: a table of several needs this). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whichever UI service the token names
