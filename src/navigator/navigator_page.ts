@@ -1,7 +1,13 @@
-import type { PageWidget } from '../ui_abstract/page_widget';
-
-/** The page object a route shows (a `PageWidget`). The navigator never calls it; the observer and the host do. */
-export type NavigatorPage = PageWidget;
+/**
+ * The page object a route shows. The navigator never calls it; what it holds is the app's page (a `PageWidget`,
+ * which the route tables make and the host draws): the observer tells it when it is shown and hidden, and the host
+ * ends it when its route is gone.
+ */
+export interface NavigatorPage {
+  pageDidBecomeVisible(): void;
+  pageDidBecomeHidden(): void;
+  dispose(): void;
+}
 
 /**
  * A page that handles the system back button itself (a web view going back in its own history, a page with an

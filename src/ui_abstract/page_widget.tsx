@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Scaffold, type ScaffoldState } from './scaffold';
+import type { NavigatorPage } from '#/navigator/navigator_page';
 
 /**
  * What the framework hands to a page's and a card's build steps: the page being drawn and its scaffold
@@ -25,7 +26,7 @@ export interface BuildContext {
  * Build steps return React nodes; `null` (or undefined) means "none". They run during a render: no hooks
  * in them; put state in components they return.
  */
-export abstract class PageWidget {
+export abstract class PageWidget implements NavigatorPage {
   initState(_context: BuildContext): void {}
 
   buildScaffold(context: BuildContext): ReactNode {

@@ -8,6 +8,7 @@ import {
   type NavigatorRoute,
 } from '#/navigator';
 import { PageHost } from '#/ui_abstract/page_host';
+import type { PageWidget } from '#/ui_abstract/page_widget';
 import { localizedText } from '../extensions/string';
 import { announcePage, followFocus } from './page_announcer';
 
@@ -36,7 +37,8 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Navigator
       style={{ display: covered ? 'none' : 'block', height: '100%', width: '100%' }}
     >
       <NavigatorRouteContext.Provider value={route}>
-        <PageHost page={route.page} />
+        {/* Every route's page is one the route tables made: a page widget. */}
+        <PageHost page={route.page as PageWidget} />
       </NavigatorRouteContext.Provider>
     </section>
   );
