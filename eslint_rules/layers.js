@@ -1,11 +1,14 @@
-// Layering rule: code imports only from its own layer or the layers below it.
-// Type-only imports are exempt (contracts may name types of a higher layer), and so are tests.
+// Layering rule: code imports only from its own layer or the layers below it. Type-only imports count like any
+// other, so a contract lives in the layer of its users or below. Tests are exempt.
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
-/** Folders below src/ and their layer; the longest matching prefix wins. */
+/**
+ * Folders (and the few files directly in commons/) below src/ and their layer. No entry lies inside another's: a
+ * file that needs another layer than its folder's moves to a folder of that layer.
+ */
 export const LAYERS = [
   ['platform', 0],
   ['test_support', 1],
@@ -18,8 +21,6 @@ export const LAYERS = [
   ['google_places', 1],
   ['otp_auto_read', 1],
   ['commons/utils', 1],
-  ['commons/utils/url_launcher', 2],
-  ['commons/utils/calling_popup', 3],
   ['commons/extensions', 1],
   ['commons/remote_config', 1],
   ['commons/tracking', 1],
@@ -31,7 +32,6 @@ export const LAYERS = [
   ['commons/app_data', 1],
   ['commons/build_config', 1],
   ['commons/models', 1],
-  ['velantra/services/base_url_service', 1],
   ['navigator', 2],
   ['commons/deeplink', 2],
   ['ui_abstract', 3],
@@ -39,12 +39,7 @@ export const LAYERS = [
   ['commons/ui/widgets', 3],
   ['commons/navigation', 4],
   ['commons/app_update', 4],
-  ['commons/ui/screens/shimmer', 3],
   ['commons/ui/screens', 4],
-  ['commons/ui/screens/my_profile/i_my_profile_service', 1],
-  ['commons/ui/screens/login/i_login_service', 1],
-  ['commons/ui/screens/brand_model_variant/selection', 1],
-  ['commons/ui/screens/search/search_viewmodel', 3],
   ['commons/app', 4],
   ['velantra', 4],
   ['norvessa_halvedo_main', 5],
@@ -109,7 +104,7 @@ export default {
         const inSrc = !path.relative(SRC, file).startsWith('..');
         const inDemo = !path.relative(path.join(ROOT, 'demo_api'), file).startsWith('..');
         const fromLayer = layerOf(file);
-        const check = (node, spec, typeOnly) => {
+        const check = (node, spec) => {
           const target = resolveLocal(file, spec);
           if (target === undefined) return;
           const targetInDemo = !path.relative(path.join(ROOT, 'demo_api'), target).startsWith('..');
@@ -119,7 +114,7 @@ export default {
             context.report({ node, messageId: 'demo' });
             return;
           }
-          if (!inSrc || typeOnly || isTest(file) || fromLayer === undefined) return;
+          if (!inSrc || isTest(file) || fromLayer === undefined) return;
           const toLayer = layerOf(target);
           if (toLayer !== undefined && toLayer > fromLayer) {
             context.report({
@@ -136,16 +131,16 @@ export default {
             }
           },
           ImportDeclaration(node) {
-            check(node, node.source.value, node.importKind === 'type');
+            check(node, node.source.value);
           },
           ExportNamedDeclaration(node) {
-            if (node.source) check(node, node.source.value, node.exportKind === 'type');
+            if (node.source) check(node, node.source.value);
           },
           ExportAllDeclaration(node) {
-            check(node, node.source.value, node.exportKind === 'type');
+            check(node, node.source.value);
           },
           ImportExpression(node) {
-            if (node.source.type === 'Literal') check(node, node.source.value, false);
+            if (node.source.type === 'Literal') check(node, node.source.value);
           },
         };
       },

@@ -1,9 +1,10 @@
 import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import fs from 'node:fs';
+import { describe, expect, it } from 'vitest';
 // @ts-expect-error -- the rule is plain JavaScript, loaded by the lint config as it stands
-import layers from './layers.js';
+import layers, { LAYERS } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -23,8 +24,7 @@ tester.run('layers', layers.rules.layers, {
     { filename: widget, code: "import { x } from '../../../network_manager/api_response';" },
     { filename: widget, code: "import { x } from '#/network_manager/api_response';" },
     { filename: widget, code: "export { x } from '#/commons/utils/clock';" },
-    // Type-only imports may name a higher layer; so may tests.
-    { filename: service, code: "import type { X } from '#/commons/ui/screens/home/home_screen';" },
+    // Tests may import any layer.
     {
       filename: path.join(SRC, 'network_manager/some.test.ts'),
       code: "import { X } from '#/commons/ui/screens/home/home_screen';",
@@ -33,6 +33,22 @@ tester.run('layers', layers.rules.layers, {
     { filename: service, code: "import { observable } from 'mobx';" },
   ],
   invalid: [
+    // A type-only import counts like any other: a contract lives in the layer of its users or below.
+    {
+      filename: service,
+      code: "import type { X } from '#/commons/ui/screens/home/home_screen';",
+      errors: [{ messageId: 'up' }],
+    },
+    {
+      filename: service,
+      code: "import { type X } from '#/commons/ui/screens/home/home_screen';",
+      errors: [{ messageId: 'up' }],
+    },
+    {
+      filename: service,
+      code: "export type { X } from '#/commons/ui/screens/home/home_screen';",
+      errors: [{ messageId: 'up' }],
+    },
     {
       filename: service,
       code: "import { X } from '../commons/ui/screens/home/home_screen';",
@@ -70,4 +86,22 @@ tester.run('layers', layers.rules.layers, {
       errors: [{ messageId: 'demo' }],
     },
   ],
+});
+
+describe('the layer table', () => {
+  const prefixes: string[] = LAYERS.map(([prefix]: [string, number]) => prefix);
+
+  it('names only what exists below src/', () => {
+    const missing = prefixes.filter(
+      (p) => !['', '.ts', '.tsx'].some((ext) => fs.existsSync(path.join(SRC, p + ext))),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('places no entry inside another: a file of another layer than its folder moves instead', () => {
+    const nested = prefixes.flatMap((inner) =>
+      prefixes.filter((outer) => inner.startsWith(outer + '/')).map((outer) => `${inner} inside ${outer}`),
+    );
+    expect(nested).toEqual([]);
+  });
 });
