@@ -12,6 +12,7 @@
  * | otpCodesPerDay        | ACCOUNT_OTP_CODES_PER_DAY       | 10 codes per mobile number            |
  * | tokenLifetimeMs       | ACCOUNT_TOKEN_LIFETIME_HOURS    | 720 hours (30 days)                   |
  * | shareLinkMaxMs        | CV_SHARE_LINK_MAX_DAYS          | 7 days                                |
+ * | longLists             | DEMO_LONG_LISTS=1               | off: the catalogue's own lengths      |
  */
 export interface DemoSettings {
   /** The test controls under "/__demo/" (scenarios, reset, recordings, sessions, the clock). */
@@ -30,6 +31,11 @@ export interface DemoSettings {
   tokenLifetimeMs: number;
   /** The longest a shared live-location link of a connected car stays valid. */
   shareLinkMaxMs: number;
+  /**
+   * Long lists for the bench: the new-car listing and every model's user reviews repeat the catalogue's rows up to
+   * `LONG_LISTING_ROWS` and `LONG_REVIEW_ROWS` (`modules/long_lists.ts`), so a scroll pages and virtualises.
+   */
+  longLists: boolean;
 }
 
 const HOUR_MS = 3_600_000;
@@ -52,5 +58,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     otpCodesPerDay: Math.trunc(positive(env.ACCOUNT_OTP_CODES_PER_DAY, 10)),
     tokenLifetimeMs: positive(env.ACCOUNT_TOKEN_LIFETIME_HOURS, 720) * HOUR_MS,
     shareLinkMaxMs: positive(env.CV_SHARE_LINK_MAX_DAYS, 7) * 24 * HOUR_MS,
+    longLists: env.DEMO_LONG_LISTS === '1' || env.DEMO_LONG_LISTS === 'true',
   };
 }

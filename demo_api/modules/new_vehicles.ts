@@ -11,6 +11,7 @@ import {
   type DemoVariant,
 } from '../data/catalogue';
 import { LISTING_MODELS } from '../data/listing_models';
+import { LONG_LISTING_ROWS, REPEAT_ID_STEP, repeatedTo } from './long_lists';
 
 // New-vehicle lists of the invented catalogue. GET /api/v1/filter/newcar without "page" or "slug" answers the filter
 // screen's definitions (scenario "filters": ok | fail | no_steps); with them, a page of the filtered listing (scenario
@@ -214,6 +215,16 @@ function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<st
   return car;
 }
 
+/** A repeat of a car in a long list: its own id and picture. */
+function repeatedCar(car: Record<string, unknown>, c: ListedCar, round: number): Record<string, unknown> {
+  if (round === 0) return car;
+  return {
+    ...car,
+    ...(c.id !== null ? { id: c.id + round * REPEAT_ID_STEP } : {}),
+    image: IMAGE('car', `${c.modelSlug}-${round}`),
+  };
+}
+
 function filterGroups(slugs: string[], minp: number | null): unknown[] {
   const used = new Set(slugs);
   return [
@@ -269,7 +280,10 @@ function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
           );
         });
   cars = [...cars].sort(SORTS[req.query.get('sort') ?? ''] ?? SORTS.popularity);
-  const pageCount = Math.max(1, Math.ceil(cars.length / 10));
+  const rows = state.settings.longLists
+    ? repeatedTo(cars, LONG_LISTING_ROWS)
+    : cars.map((item) => ({ item, round: 0 }));
+  const pageCount = Math.max(1, Math.ceil(rows.length / 10));
   const af: unknown[] = slugs.map((s) => {
     const brand = BRANDS.find((b) => b.brandSlug === s);
     return {
@@ -292,12 +306,14 @@ function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
       data: {
         af,
         cars: {
-          totalCount: cars.length,
+          totalCount: rows.length,
           pageCount,
           currentPage: page,
-          cars: cars
+          cars: rows
             .slice((page - 1) * 10, page * 10)
-            .map((c, i) => listingCar(c, city, page === 1 && i === 1)),
+            .map(({ item, round }, i) =>
+              repeatedCar(listingCar(item, city, page === 1 && i === 1), item, round),
+            ),
         },
         filters: filterGroups(slugs, minp),
       },

@@ -13,6 +13,7 @@ import {
 } from '../data/user_reviews';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
+import { LONG_REVIEW_ROWS, REPEAT_ID_STEP, repeatedTo } from './long_lists';
 import { recordOf } from './recording';
 
 /**
@@ -59,9 +60,17 @@ const listed = (r: DemoUserReview) => ({
   isReadMore: true,
 });
 
-/** The grouped answer: tabs and the chosen tab's page go on the first category; none when the model has no reviews. */
-function mapItems(brandSlug: string, modelSlug: string, url: string, tag: string, page: number) {
+/** A model's reviews; with long lists repeated (each repeat with its own id) up to `LONG_REVIEW_ROWS`. */
+function reviewsOf(state: DemoState, brandSlug: string, modelSlug: string): DemoUserReview[] {
   const reviews = modelReviews(brandSlug, modelSlug);
+  if (!state.settings.longLists) return reviews;
+  return repeatedTo(reviews, LONG_REVIEW_ROWS).map(({ item, round }) =>
+    round === 0 ? item : { ...item, id: item.id + round * REPEAT_ID_STEP },
+  );
+}
+
+/** The grouped answer: tabs and the chosen tab's page go on the first category; none when the model has no reviews. */
+function mapItems(reviews: DemoUserReview[], modelSlug: string, url: string, tag: string, page: number) {
   if (reviews.length === 0) return { visibleItems: [], moreItems: [] };
   const wanted = url.replace(/^\//, '');
   const all = [...VISIBLE_CATEGORIES, ...MORE_CATEGORIES];
@@ -101,12 +110,13 @@ function listing(req: DemoRequest, state: DemoState): DemoResponse {
   const model = modelBySlug(brandSlug, modelSlug);
   if (!model) return { status: 404, body: { status: 404, message: 'No such model' } };
   const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
+  const reviews = reviewsOf(state, brandSlug, modelSlug);
   return {
     body: {
       status: 200,
       data: {
         userReviews: {
-          basedOn: countText(modelReviews(brandSlug, modelSlug).length, 'review', 'reviews'),
+          basedOn: countText(reviews.length, 'review', 'reviews'),
           writeReviewButtonText: 'Write a Review',
           overAllRating: model.rating,
           modelName: model.modelName,
@@ -115,7 +125,7 @@ function listing(req: DemoRequest, state: DemoState): DemoResponse {
           modelId: model.modelId,
           modelStatus: DISCONTINUED_MODELS.has(`${brandSlug}/${modelSlug}`) ? 'Discontinued' : model.status,
           mapItems: mapItems(
-            brandSlug,
+            reviews,
             modelSlug,
             req.query.get('url') ?? '',
             (req.query.get('tag') ?? '').toLowerCase(),
@@ -144,7 +154,7 @@ export function register(router: Router, state: DemoState): void {
     if (stop) return stop;
     const brandSlug = req.query.get('brandSlug') ?? '';
     const modelSlug = req.query.get('modelLink') ?? '';
-    const items = mapItems(brandSlug, modelSlug, '', '', 1);
+    const items = mapItems(reviewsOf(state, brandSlug, modelSlug), modelSlug, '', '', 1);
     const visibleItems = items.visibleItems.map((c) => ({
       ...c,
       subItems: 'subItems' in c ? c.subItems.map((s) => ({ title: s.title, url: '' })) : [],
