@@ -34,11 +34,16 @@ describe('the bench verdict', () => {
     v.add('b', null, '', null);
     expect(v.failed).toEqual([]);
     expect(v.summary()).toBe('bench: PASS, all 1 budgets met');
-    v.add('c', 3, 'ms', { max: 2 });
-    expect(v.failed.map((l) => l.name)).toEqual(['c']);
+    v.add('  c', 3, 'ms', { max: 2 });
+    expect(v.failed.map((l) => l.name)).toEqual(['  c']);
     expect(v.summary()).toContain('1 of 2 budgets not met');
-    expect(v.summary()).toContain('c: 3 ms  FAIL');
-    expect(printed).toHaveLength(3);
+    // An indented line is named in the summary with the line it belongs under.
+    expect(v.summary()).toContain('b › c: 3 ms  FAIL');
+    expect(printed).toEqual([
+      'a: 1 ms  pass (budget ≤ 2 ms)',
+      'b: not measured',
+      '  c: 3 ms  FAIL (budget ≤ 2 ms)',
+    ]);
   });
 
   it('takes budget overrides by name and refuses what it cannot read', () => {

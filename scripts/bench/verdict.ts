@@ -6,6 +6,8 @@ export type Budget = { max: number } | { min: number };
 
 export interface Line {
   name: string;
+  /** The name with the line it belongs under (an indented line's parent), as the summary names it. */
+  fullName?: string;
   value: number | null;
   unit: string;
   budget: Budget | null;
@@ -64,12 +66,16 @@ export function budgetsWith<K extends string>(
 /** The lines of one run, printed as they are added, and the verdict over them. */
 export class Verdict {
   readonly lines: Line[] = [];
+  private parent = '';
 
   constructor(private readonly print: (text: string) => void = console.log) {}
 
   /** A budgeted figure (`budget` null: a figure shown for reference). */
   add(name: string, value: number | null, unit: string, budget: Budget | null, digits = 0): void {
-    const line = { name, value, unit, budget, digits };
+    const indented = name.startsWith(' ');
+    if (!indented) this.parent = name;
+    const fullName = indented ? `${this.parent} › ${name.trim()}` : name;
+    const line = { name, fullName, value, unit, budget, digits };
     this.lines.push(line);
     this.print(formatLine(line));
   }
@@ -85,7 +91,7 @@ export class Verdict {
     if (failed.length === 0) return `bench: PASS, all ${judged.length} budgets met`;
     return (
       `bench: FAIL, ${failed.length} of ${judged.length} budgets not met:\n` +
-      failed.map((l) => `  - ${formatLine(l)}`).join('\n')
+      failed.map((l) => `  - ${formatLine({ ...l, name: l.fullName ?? l.name })}`).join('\n')
     );
   }
 }
