@@ -104,6 +104,8 @@ const HOME_NEW_CARS_TILE = '[data-testid="home-feed"] [data-vl-part="entry-tile"
 /** How long after the home's first screen the tap comes: early (its late work on its way) and once settled. */
 const EARLY_TAP_MS = 1000;
 const SETTLED_TAP_MS = 4000;
+/** The listing's sign-in nudge comes this long after the page (the demo's remote configuration: 10 s), and a bit. */
+const NUDGE_WAIT_MS = 13_000;
 /** Down a list in long flings (each pages further), then back up over what is loaded. */
 const FLINGS: readonly Fling[] = [
   ...Array.from({ length: 6 }, () => ({ distance: -3500, speed: 7000 })),
@@ -184,6 +186,33 @@ async function previousVisit(env: RunEnv): Promise<string> {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Opens the listing for a fling: by its address, then, once the sign-in nudge a signed-out user gets on a listing
+ * (after the remote configuration's delay, once a session) has come, closes it as a user would (its scrim, else
+ * back), so the fling moves the list and not the sheet.
+ */
+async function openListing(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}${LISTING_ADDRESS}`);
+  const sheet = page.locator('[data-vl-part="bottom-sheet"]');
+  if (
+    !(await sheet.waitFor({ timeout: NUDGE_WAIT_MS }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await page.mouse.click(180, 40);
+  if (
+    await sheet.waitFor({ state: 'detached', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Opens the model's review list: its reviews tab by address, then "view all" once the tab has settled. */
@@ -294,13 +323,7 @@ try {
   if (runs('scroll'))
     for (let i = 0; i < SCROLL_RUNS; i++) {
       scroll.listing.push(
-        await measureScroll(
-          env,
-          (page) => page.goto(`${env.origin}${LISTING_ADDRESS}`).then(() => undefined),
-          LISTING_LIST,
-          returning,
-          FLINGS,
-        ),
+        await measureScroll(env, (page) => openListing(page, env.origin), LISTING_LIST, returning, FLINGS),
       );
       scroll.reviews.push(
         await measureScroll(env, (page) => openReviewList(page, env.origin), REVIEWS_LIST, returning, FLINGS),

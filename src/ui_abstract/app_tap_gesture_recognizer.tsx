@@ -29,10 +29,13 @@ export function TapTextSpan({
   recognizer,
   children,
   style,
+  className,
 }: {
   recognizer: AppTapGestureRecognizer;
   children?: ReactNode;
   style?: CSSProperties;
+  /** Looks of its own (beside the tap target's class). */
+  className?: string;
 }) {
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
@@ -48,10 +51,10 @@ export function TapTextSpan({
     <span
       role="link"
       tabIndex={0}
-      className="vl-tap-target"
+      className={className ? `vl-tap-target ${className}` : 'vl-tap-target'}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      style={{ cursor: 'pointer', ...style }}
+      style={style}
     >
       {children}
     </span>

@@ -1,5 +1,8 @@
 import { scrollBehavior } from './motion';
 
+/** How far ahead of the end of a list its next page is asked for, in screens. */
+export const PAGE_AHEAD_SCREENS = 1.5;
+
 /**
  * A handle on one scrolling element, given to a list by the screen that owns it. The screen listens to it
  * (for paging, or a "scrolled" flag) and removes its listener in `dispose`.
@@ -59,6 +62,16 @@ export class ScrollController {
    */
   get atMaxScrollExtent(): boolean {
     return this.hasClients && this.pixels >= this.maxScrollExtent - 1;
+  }
+
+  /**
+   * Whether the position is within `PAGE_AHEAD_SCREENS` screens of its maximum extent: the paging trigger, so the
+   * next page arrives while the list is still moving (a fling does not stop at the end of the loaded rows).
+   */
+  get nearMaxScrollExtent(): boolean {
+    const el = this.element;
+    if (!el) return false;
+    return el.scrollTop >= el.scrollHeight - el.clientHeight - PAGE_AHEAD_SCREENS * el.clientHeight - 1;
   }
 
   /** Whether the position differs from its minimum extent. */

@@ -17,6 +17,7 @@ import { useOuterScroller } from './outer_scroll_context';
 import type { ScrollController } from './scroll_controller';
 import type { UIService } from './ui_service';
 import type { ViewModel } from './viewmodel';
+import './smart_list_widget.css';
 
 /** Lists longer than this draw only the items near the visible part. */
 export const VIRTUALIZE_AFTER = 30;
@@ -34,25 +35,29 @@ export interface SmartListWidgetProps {
   padding?: EdgeInsets;
 }
 
+interface BoundaryProps {
+  index: number;
+  viewModel: ViewModel;
+  uiService: UIService;
+}
+
 interface BoundaryState {
   failed: boolean;
   viewModel: ViewModel;
 }
 
-/** One item that fails to build (an unmapped view model) leaves a gap instead of taking the page down. */
-class ItemBoundary extends Component<
-  { children: ReactNode; index: number; viewModel: ViewModel },
-  BoundaryState
-> {
-  constructor(props: { children: ReactNode; index: number; viewModel: ViewModel }) {
+/**
+ * One item: drawn by the UI service, and drawn again only for a new view model or service (the list redraws its
+ * items' boxes as it scrolls or grows; the items themselves redraw on their own observables). One that fails to
+ * build (an unmapped view model) leaves a gap instead of taking the page down.
+ */
+class ItemBoundary extends Component<BoundaryProps, BoundaryState> {
+  constructor(props: BoundaryProps) {
     super(props);
     this.state = { failed: false, viewModel: props.viewModel };
   }
 
-  static getDerivedStateFromProps(
-    props: { viewModel: ViewModel },
-    state: BoundaryState,
-  ): Partial<BoundaryState> | null {
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
     // A new view model at this position gets a fresh try.
     return props.viewModel === state.viewModel ? null : { failed: false, viewModel: props.viewModel };
   }
@@ -61,12 +66,22 @@ class ItemBoundary extends Component<
     return { failed: true };
   }
 
+  override shouldComponentUpdate(next: BoundaryProps, nextState: BoundaryState): boolean {
+    return (
+      next.viewModel !== this.props.viewModel ||
+      next.uiService !== this.props.uiService ||
+      nextState.failed !== this.state.failed
+    );
+  }
+
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.error(`list item ${this.props.index} (${String(this.props.viewModel)}) failed to build:`, error);
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? null : (
+      <ListItem uiService={this.props.uiService} viewModel={this.props.viewModel} />
+    );
   }
 }
 
@@ -183,31 +198,25 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   // later switch starts from the scroller's position again.
   const virtualItems = virtualizer?.getVirtualItems() ?? [];
 
+  // The items' boxes: their looks in classes (smart_list_widget.css); inline only what varies.
+  const sides = padding.left !== 0 || padding.right !== 0;
+  const flowStyle = sides ? { paddingLeft: padding.left, paddingRight: padding.right } : undefined;
   const item = (i: number, start?: number) => (
     <div
       key={itemKey(i)}
       data-index={i}
       ref={virtual ? virtualizer.measureElement : undefined}
+      className={virtual ? 'vl-list-item vl-list-item--virtual' : 'vl-list-item'}
       style={
         virtual
-          ? {
-              display: 'flow-root',
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              boxSizing: 'border-box',
-              transform: `translateY(${(start ?? 0) - shift}px)`,
-              paddingLeft: padding.left,
-              paddingRight: padding.right,
-            }
-          : { display: 'flow-root', paddingLeft: padding.left, paddingRight: padding.right }
+          ? sides
+            ? { transform: `translateY(${(start ?? 0) - shift}px)`, ...flowStyle }
+            : { transform: `translateY(${(start ?? 0) - shift}px)` }
+          : flowStyle
       }
     >
       {i > 0 && separatorBuilder?.(i - 1)}
-      <ItemBoundary index={i} viewModel={viewModels[i]}>
-        <ListItem uiService={uiService} viewModel={viewModels[i]} />
-      </ItemBoundary>
+      <ItemBoundary index={i} viewModel={viewModels[i]} uiService={uiService} />
     </div>
   );
 

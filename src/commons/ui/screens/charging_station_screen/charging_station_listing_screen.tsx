@@ -278,7 +278,7 @@ export class ChargingStationListingScreen extends AppPageWidget {
   private readonly onScroll = () => {
     const sc = this.scrollController;
     runInAction(() => this.scrolled.set(sc.pixels !== sc.minScrollExtent));
-    if (sc.atMaxScrollExtent) void this.controller.pageScrolledToEnd();
+    if (sc.nearMaxScrollExtent) void this.controller.pageScrolledToEnd();
   };
 
   constructor(controller?: ChargingStationListingController) {

@@ -86,7 +86,7 @@ export class NewVehicleListingScreen extends AppPageWidget {
   private readonly onScroll = () => {
     const sc = this.scrollController;
     runInAction(() => this.scrolled.set(sc.pixels !== sc.minScrollExtent));
-    if (sc.atMaxScrollExtent) void this.controller.pageScrolledToEnd();
+    if (sc.nearMaxScrollExtent) void this.controller.pageScrolledToEnd();
   };
 
   constructor(

@@ -208,7 +208,7 @@ export abstract class TwinVehicleListingScreen<P extends ListingPageAnswer> exte
   private readonly onScroll = () => {
     const sc = this.scrollController;
     runInAction(() => this.scrolled.set(sc.pixels !== sc.minScrollExtent));
-    if (sc.atMaxScrollExtent) void this.controller.pageScrolledToEnd();
+    if (sc.nearMaxScrollExtent) void this.controller.pageScrolledToEnd();
   };
 
   protected constructor(

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { openDeepLinkUrl } from '#/commons/deeplink/deeplink_opener';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
 import { BuiltinImage } from '../icons/builtin_images';
-import { sanitizeHtml } from './sanitize_html';
+import { sanitizedNow, sanitizeHtml } from './sanitize_html';
 import './html_content.css';
 
 /** Height of the fallback of a broken picture that gave no height of its own. */
@@ -56,23 +56,29 @@ function replaceBrokenPicture(img: HTMLImageElement): void {
  * remote-image fallback instead of the browser's broken-image sign.
  */
 export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle?: TextStyle }) {
-  const [safe, setSafe] = useState<{ source: string; html: string } | null>(null);
+  // Drawn with its content in the first draw once the sanitiser is in (a list row does not grow a moment later);
+  // before that, once it has loaded.
+  const immediate = sanitizedNow(html);
+  const [late, setLate] = useState<{ source: string; html: string } | null>(null);
+  const waiting = immediate === null;
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     sanitizeHtml(html).then(
       (clean) => {
-        if (live) setSafe({ source: html, html: clean });
+        if (live) setLate({ source: html, html: clean });
       },
       () => {
-        if (live) setSafe({ source: html, html: '' });
+        if (live) setLate({ source: html, html: '' });
       },
     );
     return () => {
       live = false;
     };
-  }, [html]);
+  }, [html, waiting]);
 
-  const ready = safe !== null && safe.source === html;
+  const content = immediate ?? (late !== null && late.source === html ? late.html : null);
+  const ready = content !== null;
   const host = useRef<HTMLDivElement>(null);
   // Before the pictures of new content can report (a layout effect runs before any load or error event).
   useLayoutEffect(() => {
@@ -83,7 +89,7 @@ export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle
     };
     el.addEventListener('error', onError, true);
     return () => el.removeEventListener('error', onError, true);
-  }, [ready, safe]);
+  }, [ready, content]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
@@ -100,9 +106,9 @@ export function HtmlContentWidget({ html, textStyle }: { html: string; textStyle
       className="vl-html"
       data-vl-part="html-content"
       aria-busy={!ready || undefined}
-      style={textStyleToCss(textStyle)}
+      style={textStyle ? textStyleToCss(textStyle) : undefined}
       onClick={onClick}
-      dangerouslySetInnerHTML={{ __html: ready ? safe.html : '' }}
+      dangerouslySetInnerHTML={{ __html: content ?? '' }}
     />
   );
 }

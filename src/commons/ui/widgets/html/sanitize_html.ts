@@ -90,6 +90,7 @@ const CONFIG: Config = {
 };
 
 let purifier: Promise<DOMPurify> | undefined;
+let loaded: DOMPurify | null = null;
 
 function loadPurifier(): Promise<DOMPurify> {
   purifier ??= import('dompurify').then(({ default: create }) => {
@@ -100,13 +101,34 @@ function loadPurifier(): Promise<DOMPurify> {
       if (kept === undefined) data.keepAttr = false;
       else data.attrValue = kept;
     });
+    loaded = instance;
     return instance;
   });
   return purifier;
 }
 
+/** Sanitised fragments by their source: a list drawing its rows again (scrolled back) sanitises none again. */
+const kept = new Map<string, string>();
+const KEPT_MAX = 500;
+
+/**
+ * The HTML with everything outside the allow-list removed, at once: from the fragments sanitised before, or
+ * sanitised now once the sanitiser has loaded; null before that (`sanitizeHtml` waits for it).
+ */
+export function sanitizedNow(html: string): string | null {
+  const hit = kept.get(html);
+  if (hit !== undefined) return hit;
+  if (!loaded) return null;
+  const clean = loaded.sanitize(html, CONFIG) as string;
+  if (kept.size >= KEPT_MAX) kept.delete(kept.keys().next().value!);
+  kept.set(html, clean);
+  return clean;
+}
+
 /** The HTML with everything outside the allow-list removed. */
 export async function sanitizeHtml(html: string): Promise<string> {
-  const p = await loadPurifier();
-  return p.sanitize(html, CONFIG) as string;
+  const now = sanitizedNow(html);
+  if (now !== null) return now;
+  await loadPurifier();
+  return sanitizedNow(html)!;
 }

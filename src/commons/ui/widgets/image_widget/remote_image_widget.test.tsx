@@ -17,7 +17,11 @@ describe('RemoteImageWidget', () => {
           placeholder={placeholder}
         />,
       );
-      expect(container.querySelector(`[data-image="${shown}"]`)).not.toBeNull();
+      // A built-in placeholder is the box's own background, not an element of its own.
+      expect(
+        container.querySelector(`[data-vl-part="remote-image"][data-placeholder="${shown}"]`),
+      ).not.toBeNull();
+      expect(container.querySelector('[data-image]')).toBeNull();
       const img = container.querySelector('img')!;
       expect(img.getAttribute('loading')).toBe('lazy');
       expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['160', '90']);
@@ -52,15 +56,21 @@ describe('RemoteImageWidget', () => {
     img.dispatchEvent(new Event('load'));
     expect(img.style.opacity).toBe('1');
     expect(img.style.animation).toMatch(/^vl-image-fade-in /);
-    expect((container.querySelector('[data-image]')!.parentElement as HTMLElement).style.visibility).toBe(
-      'hidden',
-    );
+    expect(container.querySelector('[data-placeholder]')).toBeNull();
   });
 
-  it('a loaded image replaces the placeholder', () => {
-    const { container } = render(<RemoteImageWidget url="https://img.example.test/zorvik.jpg" height={90} />);
-    fireEvent.load(container.querySelector('img')!);
-    expect(container.querySelector('[data-image]')).toBeNull();
+  it.each([
+    ['a built-in placeholder', undefined],
+    ['an asset placeholder', 'car_outline.png'],
+  ])('a loaded image replaces %s', (_, placeholder) => {
+    const { container } = render(
+      <RemoteImageWidget url="https://img.example.test/zorvik.jpg" height={90} placeholder={placeholder} />,
+    );
+    expect(
+      container.querySelectorAll('[data-placeholder], [data-vl-part="remote-image"] > div'),
+    ).toHaveLength(1);
+    fireEvent.load(container.querySelector('[data-vl-part="remote-image"] > img')!);
+    expect(container.querySelector('[data-placeholder], [data-vl-part="remote-image"] > div')).toBeNull();
     expect(container.querySelector('[data-phase="loaded"]')).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BuiltinImage } from '../icons/builtin_images';
+import './remote_image_widget.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -43,9 +44,37 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 const FADE_IN = 'vl-image-fade-in 300ms ease-out';
 
+/** Placeholders drawn by the box's own background (remote_image_widget.css), not by elements of their own. */
+const BACKGROUND_PLACEHOLDERS = new Set(['placeholder_image.png', 'empty-container.png']);
+
+const FIT_CLASS: Record<ReturnType<typeof objectFitOf>, string> = {
+  fill: 'vl-remote-image__img vl-fit-fill',
+  contain: 'vl-remote-image__img vl-fit-contain',
+  cover: 'vl-remote-image__img vl-fit-cover',
+  none: 'vl-remote-image__img vl-fit-none',
+  'scale-down': 'vl-remote-image__img vl-fit-scale-down',
+};
+
+const FULL = '100%';
+
+/** The box's size: a class for the usual full box, else only what the caller gave. */
+function box(
+  base: string,
+  width: number | string | undefined,
+  height: number | string | undefined,
+): { className: string; style: CSSProperties | undefined } {
+  if (width === FULL && height === FULL)
+    return { className: `${base} vl-remote-image--full`, style: undefined };
+  return {
+    className: base,
+    style: width === undefined && height === undefined ? undefined : { width, height },
+  };
+}
+
 /**
  * An image from a URL: loaded lazily in a box of the reserved size, the placeholder until it has loaded, then a
- * fade-in; on failure `errorWidget`, else "no_image.png" at the widget's height.
+ * fade-in; on failure `errorWidget`, else "no_image.png" at the widget's height. Drawn in a list row, so it is kept
+ * to two elements with their looks in classes: the built-in placeholders are the box's background.
  */
 export function RemoteImageWidget({
   url,
@@ -71,28 +100,27 @@ export function RemoteImageWidget({
       <div
         data-vl-part="remote-image"
         data-phase="failed"
-        style={{
-          width,
-          height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
+        {...box('vl-remote-image vl-remote-image--failed', width, height)}
       >
         <BuiltinImage name="no_image.png" height={height ?? '100%'} width={width ?? '100%'} fit="contain" />
       </div>
     );
   }
+  const shown = placeholderAssetName(placeholder);
+  const inBackground = BACKGROUND_PLACEHOLDERS.has(shown);
+  // Without a height the picture keeps its own proportions; with one it fills the box.
+  const imgClass =
+    FIT_CLASS[objectFitOf(fit)] + (height === undefined ? ' vl-remote-image__img--natural' : '');
   return (
     <div
       data-vl-part="remote-image"
       data-phase={phase}
-      style={{ position: 'relative', width, height, overflow: 'hidden' }}
+      data-placeholder={phase === 'loading' && inBackground ? shown : undefined}
+      {...box('vl-remote-image', width, height)}
     >
-      {phase === 'loading' && (
-        <div ref={placeholderRef} style={{ position: 'absolute', inset: 0 }}>
-          <BuiltinImage name={placeholderAssetName(placeholder)} width="100%" height="100%" fit="fill" />
+      {phase === 'loading' && !inBackground && (
+        <div ref={placeholderRef} className="vl-remote-image__placeholder">
+          <BuiltinImage name={shown} width="100%" height="100%" fit="fill" />
         </div>
       )}
       <img
@@ -103,28 +131,26 @@ export function RemoteImageWidget({
         decoding="async"
         width={typeof width === 'number' ? width : undefined}
         height={typeof height === 'number' ? height : undefined}
+        className={imgClass}
         onLoad={(e) => {
           // Shown in the load event itself: the re-render that follows can wait behind the page's other work, and
           // until then the picture would stay invisible (and not count as painted).
-          e.currentTarget.style.opacity = '1';
-          e.currentTarget.style.animation = FADE_IN;
+          const img = e.currentTarget;
+          img.style.opacity = '1';
+          img.style.animation = FADE_IN;
+          img.parentElement?.removeAttribute('data-placeholder');
           if (placeholderRef.current) placeholderRef.current.style.visibility = 'hidden';
           setState({ url, phase: 'loaded' });
         }}
         onError={() => setState({ url, phase: 'failed' })}
-        style={{
-          display: 'block',
-          width: width ?? '100%',
-          height: height ?? 'auto',
-          objectFit: objectFitOf(fit),
-          opacity: phase === 'loaded' ? 1 : 0,
-          animation: phase === 'loaded' ? FADE_IN : undefined,
-          position: 'relative',
-        }}
+        style={phase === 'loaded' ? LOADED : LOADING}
       />
     </div>
   );
 }
+
+const LOADING: CSSProperties = { opacity: 0 };
+const LOADED: CSSProperties = { opacity: 1, animation: FADE_IN };
 
 /**
  * Starts fetching the page's main picture at high priority as soon as its address is known (before the view that

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppNavigationController } from '#/navigator/app_navigation_controller';
@@ -19,6 +19,7 @@ import { IShortlistService } from './i_shortlist_service';
 import { ServiceNotFoundError } from '#/commons/utility_abstract/service_locator';
 import { actionMayStart, toldOffline } from '#/commons/utils/needs_network';
 import type { ShortlistModel } from './shortlist_model';
+import './shortlist_widget.css';
 
 /** Press animation: shrink to 0.6 over 300 ms, hold 50 ms, grow back over 300 ms. */
 export const SHORTLIST_ANIMATION_MS = 300;
@@ -179,7 +180,7 @@ function Heart({ filled }: { filled: boolean }) {
       viewBox="0 0 24 24"
       aria-hidden
       data-asset={filled ? 'hart_filled.svg' : 'hart_outline.svg'}
-      style={{ display: 'block' }}
+      className="vl-shortlist-heart__svg"
     >
       {filled ? (
         <path
@@ -230,19 +231,37 @@ function availableShortlistService(): IShortlistService | null {
   }
 }
 
+/**
+ * The heart of one item. Until its first tap it only draws the stored state (read on every change of the stored
+ * list's count): a long list draws many hearts, and few are ever tapped, so the tap's state (its requests, busy flag
+ * and animation, following the stored list from then on) is made at the first tap.
+ */
 const ShortlistHeart = observer(function ShortlistHeart({
   shortlistModel,
   trackingModel,
   shortlistService,
 }: ShortlistWidgetProps) {
-  const [state] = useState(() => new ShortlistWidgetState(shortlistModel, shortlistService!));
+  const [state, setState] = useState<ShortlistWidgetState | null>(null);
   useEffect(() => {
+    if (!state) return;
     state.start();
     return () => state.dispose();
   }, [state]);
+  // Read for its change: the stored list changed (elsewhere too), so the stored state is read again.
+  void AppData.shortlistCount;
+  const shortlisted = state ? state.shortlisted : storedState(shortlistModel);
 
+  // The state made by a tap, before the redraw that shows it (a second quick tap finds it busy).
+  const made = useRef<ShortlistWidgetState | null>(null);
   const onTap = () => {
-    if (state.handleTap() && trackingModel)
+    let s = state ?? made.current;
+    if (!s) {
+      s = new ShortlistWidgetState(shortlistModel, shortlistService!);
+      made.current = s;
+      s.start();
+      setState(s);
+    }
+    if (s.handleTap() && trackingModel)
       runReportSafely(() =>
         pushClickEvent(trackingModel, SHORTLIST_CLICK_LABEL, { extras: trackingModel.extras }),
       );
@@ -251,21 +270,17 @@ const ShortlistHeart = observer(function ShortlistHeart({
     <AppInkWell
       onTap={onTap}
       ariaLabel={localizedText('shortlist')}
-      ariaPressed={state.shortlisted}
+      ariaPressed={shortlisted}
       className="vl-shortlist-heart vl-tap-44"
     >
       <div
         data-vl-part="shortlist-heart"
-        data-shortlisted={String(state.shortlisted)}
-        data-busy={String(state.busy)}
-        style={{
-          width: 26,
-          height: 26,
-          transform: `scale(${state.scale})`,
-          transition: `transform ${SHORTLIST_ANIMATION_MS}ms ease-in-out`,
-        }}
+        data-shortlisted={String(shortlisted)}
+        data-busy={String(state?.busy ?? false)}
+        className="vl-shortlist-heart__box"
+        style={state ? { transform: `scale(${state.scale})` } : undefined}
       >
-        <Heart filled={state.shortlisted} />
+        <Heart filled={shortlisted} />
       </div>
     </AppInkWell>
   );

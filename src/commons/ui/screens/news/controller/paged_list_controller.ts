@@ -63,7 +63,7 @@ export abstract class PagedListController<A extends ListingPage> {
     this.applyAnswer(page, response);
   }
 
-  /** The list was scrolled to its very end: the next page, when there is one and nothing is loading. */
+  /** The list was scrolled near its end: the next page, when there is one and nothing is loading. */
   pageScrolledToEnd(): void {
     if (this.isLoading || this.currentPage >= this.pageCount) return;
     void this.fetchPage(this.currentPage + 1);

@@ -64,13 +64,13 @@ export const EditorialListBody = observer(function EditorialListBody<A extends L
   );
 });
 
-/** The trigger of the next page: the list scrolled exactly to its end. */
+/** The trigger of the next page: the list scrolled near its end (`ScrollController.nearMaxScrollExtent`). */
 export function listenForListEnd(
   scrollController: ScrollController,
   controller: { pageScrolledToEnd(): void },
 ): () => void {
   const listener = () => {
-    if (scrollController.atMaxScrollExtent) controller.pageScrolledToEnd();
+    if (scrollController.nearMaxScrollExtent) controller.pageScrolledToEnd();
   };
   scrollController.addListener(listener);
   return () => scrollController.removeListener(listener);

@@ -116,7 +116,7 @@ export class UserReviewListingController extends PagedListController<UserReviewL
     return this.fetchPage(page);
   }
 
-  /** The list reached its end: the next page for the current category and sub-category. */
+  /** The list came near its end: the next page for the current category and sub-category. */
   override pageScrolledToEnd(): void {
     if (this.isLoading || this.currentPage >= this.pageCount) return;
     void this.fetchUserReviewListingData(

@@ -11,28 +11,20 @@ import { toCssColor } from '#/commons/theme/color';
 import { textStyleToCss } from '#/commons/theme/text_style';
 import { clampLines } from '#/commons/ui/widgets/buttons/button_box';
 import { SponsoredLeadButton } from '#/commons/ui/widgets/buttons/sponsored_lead_button/sponsored_lead_button';
-import { BorderedContainerWidget } from '#/commons/ui/widgets/container/bordered_container_widget';
+import { RemoteImageWidget } from '#/commons/ui/widgets/image_widget/remote_image_widget';
 import { LeadButtonStyle } from '#/commons/ui/widgets/lead_button/lead_button';
 import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import { ShortlistWidget } from '#/commons/ui/widgets/shortlist/shortlist_widget';
 import { withCodeOnTap } from '#/commons/utils/code_on_tap';
-import {
-  CardText,
-  DARK_TEXT,
-  ForwardArrowIcon,
-  Gap,
-  SECONDARY_TEXT,
-  SellIcon,
-  VehiclePicture,
-  ratingText,
-} from '../vehicle_card_parts';
+import { DARK_TEXT, ForwardArrowIcon, SellIcon, ratingText } from '../vehicle_card_parts';
 import { leadTap, vehicleCardClickEvent, vehicleCardTap } from '../vehicle_card_tap';
 import { VehicleRoutes, modelPageArguments, pushRoute } from '../vehicle_routes';
 import { SponsoredTagWidget } from '../vehicle_tag/sponsored_tag_widget';
 import { VehicleTagWidget } from '../vehicle_tag/vehicle_tag_widget';
 import type { NewVehicleViewModel } from './new_vehicle_viewmodel';
+import './vl_new_vehicle_widget.css';
 
-/** The card draws this margin and radius whatever its caller passes. */
+/** The card draws this margin and radius whatever its caller passes (its class, vl_new_vehicle_widget.css). */
 const CARD_MARGIN = EdgeInsets.symmetric({ horizontal: 20 });
 const CARD_RADIUS = 16;
 
@@ -41,27 +33,15 @@ export function matchingSearchText(count: number): string {
   return localizedText(count === 1 ? 'variant_matching_search' : 'variants_matching_search');
 }
 
-const OffersBadge = observer(function OffersBadge() {
+/** The offers mark over the picture (drawn by the card, which redraws it with the language). */
+function offersBadge(): ReactNode {
   return (
-    <div
-      data-vl-part="offers-badge"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: toCssColor(0xfffae7e2),
-        borderRadius: 20,
-        padding: '4px 8px',
-        marginRight: 8,
-      }}
-    >
+    <div data-vl-part="offers-badge" className="vl-nv-card__offers">
       <SellIcon size={12} color={toCssColor(AppColors.themeColor)} />
-      <Gap w={5} />
-      <span style={textStyleToCss({ fontSize: 10, fontWeight: 500, color: DARK_TEXT })}>
-        {localizedText('offers').toLocaleUpperCase()}
-      </span>
+      <span>{localizedText('offers').toLocaleUpperCase()}</span>
     </div>
   );
-});
+}
 
 /** The entry to the variants that match the listing filters. */
 const MatchingVariantsRow = observer(function MatchingVariantsRow({
@@ -123,7 +103,7 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
     super(viewModel);
     this.margin = options.margin ?? CARD_MARGIN;
     this.radius = options.radius ?? CARD_RADIUS;
-    this.imageRatio = options.imageRatio ?? 1.5;
+    this.imageRatio = options.imageRatio ?? DEFAULT_IMAGE_RATIO;
   }
 
   showVariantSheet(context: BuildContext): void {
@@ -141,7 +121,10 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
     const onRoadPrice = new AppTapGestureRecognizer(() =>
       pushRoute(VehicleRoutes.modelDetailPrice, modelPageArguments(vm)),
     );
+    const sponsored = vm.sponsoredViewModel !== undefined;
     const showTopRow = vm.hasOffers || vm.shortlistModel !== undefined;
+    // A listing row: its looks are classes (vl_new_vehicle_widget.css) and its parts plain elements where they can
+    // be, so that its first draw stays cheap.
     return (
       <AppInkWell
         surface
@@ -150,118 +133,83 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
         onTrack={vehicleCardClickEvent(vm)}
         className="vl-vehicle-card"
       >
-        <BorderedContainerWidget radius={CARD_RADIUS} borderWidth={1} margin={CARD_MARGIN}>
-          <div data-vl-part="vl-new-vehicle-card" style={{ position: 'relative' }}>
-            <VehiclePicture url={vm.imageUrl} ratio={this.imageRatio} alt={vm.modelName} />
+        <div data-vl-part="bordered-container" className="vl-nv-card">
+          <div data-vl-part="vl-new-vehicle-card" className="vl-nv-card__media">
+            <div
+              data-vl-part="vehicle-picture"
+              className="vl-nv-card__picture"
+              style={
+                this.imageRatio === DEFAULT_IMAGE_RATIO ? undefined : { aspectRatio: String(this.imageRatio) }
+              }
+            >
+              <RemoteImageWidget
+                url={vm.imageUrl}
+                width="100%"
+                height="100%"
+                fit="cover"
+                alt={vm.modelName}
+              />
+            </div>
             {showTopRow && (
-              <div
-                data-vl-part="card-top-row"
-                style={{ position: 'absolute', left: 10, top: 10, display: 'flex', alignItems: 'center' }}
-              >
-                {vm.hasOffers && <OffersBadge />}
-                <SponsoredTagWidget isSponsored={vm.sponsoredViewModel !== undefined} />
+              <div data-vl-part="card-top-row" className="vl-nv-card__top-row">
+                {vm.hasOffers && offersBadge()}
+                {sponsored && <SponsoredTagWidget isSponsored />}
               </div>
             )}
             {vm.shortlistModel && (
-              <div style={{ position: 'absolute', top: 10, right: 10 }}>
+              <div className="vl-nv-card__heart">
                 <ShortlistWidget shortlistModel={vm.shortlistModel} trackingModel={vm.trackingModel} />
               </div>
             )}
-            <div style={{ position: 'absolute', right: 0, bottom: 0, left: 0 }}>
-              <VehicleTagWidget tags={vm.tags} />
-            </div>
-          </div>
-          <div
-            style={{
-              margin: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              minWidth: 0,
-            }}
-          >
-            <CardText style={{ fontSize: 16, fontWeight: 500, color: DARK_TEXT }} lines={1} part="card-title">
-              {vm.modelName}
-            </CardText>
-            {vm.reviewCountText !== '' && (
-              <>
-                <Gap h={2} />
-                <div data-vl-part="rating-row" style={{ display: 'flex', alignItems: 'center' }}>
-                  <span
-                    style={{
-                      ...textStyleToCss({ fontSize: 12, fontWeight: 600, color: DARK_TEXT }),
-                      marginTop: 1,
-                    }}
-                  >
-                    {ratingText(vm.rating)}
-                  </span>
-                  <Gap w={4} />
-                  <RatingWidget rating={vm.rating} color={0xffffcd29} size={18} spacing={0} />
-                  <Gap w={4} />
-                  <TapTextSpan
-                    recognizer={reviews}
-                    style={{
-                      ...textStyleToCss({
-                        fontSize: 12,
-                        fontWeight: 400,
-                        color: SECONDARY_TEXT,
-                        decoration: 'underline',
-                      }),
-                      // 1 px lower, less the 4 px the tap area's padding takes back
-                      marginTop: -3,
-                    }}
-                  >
-                    {vm.reviewCountText}
-                  </TapTextSpan>
-                </div>
-              </>
+            {vm.tags.length > 0 && (
+              <div className="vl-nv-card__tags">
+                <VehicleTagWidget tags={vm.tags} />
+              </div>
             )}
-            <Gap h={8} />
-            <CardText style={{ fontSize: 20, fontWeight: 600, color: DARK_TEXT }} lines={1} part="card-price">
+          </div>
+          <div className="vl-nv-card__body">
+            <div data-vl-part="card-title" className="vl-nv-card__one-line vl-nv-card__title">
+              {vm.modelName}
+            </div>
+            {vm.reviewCountText !== '' && (
+              <div data-vl-part="rating-row" className="vl-nv-card__rating-row">
+                <span className="vl-nv-card__rating-text">{ratingText(vm.rating)}</span>
+                <RatingWidget rating={vm.rating} color={0xffffcd29} size={18} spacing={0} />
+                <TapTextSpan recognizer={reviews} className="vl-nv-card__reviews">
+                  {vm.reviewCountText}
+                </TapTextSpan>
+              </div>
+            )}
+            <div data-vl-part="card-price" className="vl-nv-card__one-line vl-nv-card__price">
               {vm.priceRange}
-            </CardText>
-            <Gap h={4} />
-            <div data-vl-part="key-specs-line" style={{ overflowWrap: 'anywhere' }}>
+            </div>
+            <div data-vl-part="key-specs-line" className="vl-nv-card__specs">
               {vm.keySpecs !== '' && (
                 <>
-                  <span style={textStyleToCss({ fontSize: 12, fontWeight: 400, color: SECONDARY_TEXT })}>
-                    {vm.keySpecs}
-                  </span>
-                  <span style={{ display: 'inline-block', width: 10 }} />
+                  <span className="vl-nv-card__spec-text">{vm.keySpecs}</span>
+                  <span className="vl-nv-card__spec-gap" />
                 </>
               )}
-              <TapTextSpan
-                recognizer={onRoadPrice}
-                style={textStyleToCss({
-                  fontSize: 12,
-                  fontWeight: 600,
-                  color: DARK_TEXT,
-                  decoration: 'underline',
-                })}
-              >
+              <TapTextSpan recognizer={onRoadPrice} className="vl-nv-card__on-road">
                 {localizedText('get_on_road_price')}
               </TapTextSpan>
             </div>
             {(vm.leadViewModel || vm.sponsoredViewModel) && (
-              <>
-                <Gap h={16} />
+              <div className="vl-nv-card__lead">
                 <SponsoredLeadButton
                   ctaText={vm.leadViewModel?.ctaText}
                   sponsoredViewModel={vm.sponsoredViewModel}
                   context={context}
                   style={LeadButtonStyle.filled}
-                  padding={EdgeInsets.symmetric({ vertical: 10 })}
-                  textStyle={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT }}
+                  padding={LEAD_PADDING}
+                  textStyle={LEAD_TEXT}
                   onTap={() => leadTap(vm.leadViewModel)}
                 />
-              </>
+              </div>
             )}
             {vm.variants.length > 0 && (
               <>
-                <div
-                  aria-hidden
-                  style={{ height: 1, background: toCssColor(0xffdedfdf), margin: '12px 0' }}
-                />
+                <div aria-hidden className="vl-nv-card__rule" />
                 <MatchingVariantsRow
                   count={vm.variants.length}
                   onTap={() => this.showVariantSheet(context)}
@@ -269,8 +217,12 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
               </>
             )}
           </div>
-        </BorderedContainerWidget>
+        </div>
       </AppInkWell>
     );
   }
 }
+
+const DEFAULT_IMAGE_RATIO = 1.5;
+const LEAD_PADDING = EdgeInsets.symmetric({ vertical: 10 });
+const LEAD_TEXT = { fontSize: 14, fontWeight: 600, color: DARK_TEXT } as const;

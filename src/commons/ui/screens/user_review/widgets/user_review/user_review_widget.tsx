@@ -11,9 +11,7 @@ import { RatingWidget } from '#/commons/ui/widgets/rating_widget/rating_widget';
 import { UserReviewListingController } from '#/commons/ui/screens/user_review/controller/user_review_listing_controller';
 import type { UserReviewViewModel } from '#/commons/ui/screens/user_review/user_review_viewmodel';
 import { format, localizedText } from '#/commons/extensions/string';
-
-const TEXT = '#24272C';
-const GREY = 'rgba(36,39,44,0.75)';
+import './user_review_widget.css';
 
 /**
  * Opens the details pager over the open listing's reviews at this review (the first one when it is not in the list).
@@ -38,19 +36,8 @@ export function AuthorInitial({ name, size = 36 }: { name: string; size?: number
     <span
       aria-hidden="true"
       data-vl-part="author-initial"
-      style={{
-        flex: 'none',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: '#E8EAF0',
-        color: TEXT,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 15,
-        fontWeight: 600,
-      }}
+      className="vl-author-initial"
+      style={size === 36 ? undefined : { width: size, height: size }}
     >
       {Array.from(name)[0] ?? ''}
     </span>
@@ -74,8 +61,9 @@ export class UserReviewWidget extends CardWidget<UserReviewViewModel> {
   }
 
   override buildBody(_context: BuildContext, vm: UserReviewViewModel): ReactNode {
-    const padding = this.options.padding ?? EdgeInsets.symmetric({ horizontal: 16, vertical: 14 });
+    const padding = this.options.padding;
     const onTap = this.options.onTap ?? (() => openReviewFromListing(vm));
+    // A list row: its looks are classes (user_review_widget.css), so its first draw stays cheap.
     return (
       <AppInkWell
         onTap={onTap}
@@ -85,44 +73,26 @@ export class UserReviewWidget extends CardWidget<UserReviewViewModel> {
       >
         <div
           data-vl-part="user-review"
-          style={{
-            ...EdgeInsets.toCss(padding),
-            background: '#fff',
-            color: TEXT,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
+          className="vl-user-review"
+          style={padding === undefined ? undefined : EdgeInsets.toCss(padding)}
         >
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center', minWidth: 0 }}>
+          <div className="vl-user-review__head">
             <AuthorInitial name={vm.authorName} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: 1 }}>
-              <span style={{ fontSize: 13, fontWeight: 500, overflowWrap: 'anywhere' }}>
+            <div className="vl-user-review__byline">
+              <span className="vl-user-review__author">
                 {vm.authorName}{' '}
-                <span style={{ color: GREY, fontWeight: 400 }}>
-                  {format(localizedText('on_date'), [vm.date])}
-                </span>
+                <span className="vl-user-review__date">{format(localizedText('on_date'), [vm.date])}</span>
               </span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: GREY }}>
+              <span className="vl-user-review__meta">
                 <RatingWidget rating={vm.rating} size={14} />
                 <span>{vm.noOfViewer} Views</span>
               </span>
             </div>
           </div>
-          <span
-            data-vl-part="review-title"
-            style={{
-              fontSize: 14,
-              fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <span data-vl-part="review-title" className="vl-user-review__title">
             {vm.title}
           </span>
-          <div style={{ fontSize: 13, color: 'rgba(36,39,44,0.8)' }}>
+          <div className="vl-user-review__text">
             <HtmlContentWidget html={buildReviewHtml(vm.isReadMore, vm.description)} />
           </div>
         </div>
