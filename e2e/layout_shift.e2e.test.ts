@@ -59,3 +59,27 @@ describe('the model page does not move when its content arrives', () => {
     await page.screenshot({ path: 'test-results/model_page_drawn_360.png' });
   });
 });
+
+describe('the comparison does not move when its specifications arrive', () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(() => e2e?.close());
+
+  it('opened by its address, its groups are drawn where they stay (the first one open from its first frame)', async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(returningUser);
+    await page.addInitScript(watchShifts);
+    await page.goto(e2e.url('/compare/kiro-sorel-vs-tovana-nexa-glide'));
+    await page.locator('[data-vl-part="spec-group"][data-expanded="true"]').first().waitFor();
+    // The frames after the groups came (their first one's opening included).
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))),
+    );
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts);
+    expect(shifts.filter((s) => s.parts.includes('spec-group'))).toEqual([]);
+    expect(shifts.reduce((n, s) => n + s.value, 0)).toBeLessThan(0.01);
+    await page.screenshot({ path: 'test-results/compare_by_address_360.png' });
+  });
+});

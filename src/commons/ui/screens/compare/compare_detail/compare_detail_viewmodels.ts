@@ -138,6 +138,8 @@ export class SpecificationListModel extends ViewModel {
   groupName: string;
   groupSlug: string;
   expanded: boolean;
+  /** Whether the user has opened or closed the group (a group shown first is open until then). */
+  toggled: boolean;
   rows: SpecificationViewModel[];
 
   constructor(init: Partial<Pick<SpecificationListModel, 'groupName' | 'groupSlug' | 'rows'>> = {}) {
@@ -145,8 +147,9 @@ export class SpecificationListModel extends ViewModel {
     this.groupName = init.groupName ?? '';
     this.groupSlug = init.groupSlug ?? '';
     this.expanded = false;
+    this.toggled = false;
     this.rows = init.rows ?? [];
-    makeObservable(this, { expanded: observable });
+    makeObservable(this, { expanded: observable, toggled: observable });
   }
 }
 

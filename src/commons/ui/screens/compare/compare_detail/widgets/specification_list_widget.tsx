@@ -153,10 +153,12 @@ const Group = observer(function Group({
   controller: CompareDetailController;
 }) {
   // The first shown group opens whenever it is built as the first, also when hiding made another group the first.
+  // It is drawn open from its first frame (opened only by the effect, the groups under it were drawn a frame higher:
+  // a layout shift of the whole page).
   useEffect(() => {
     if (first) runInAction(() => (group.expanded = true));
   }, [first, group]);
-  const open = group.expanded;
+  const open = group.expanded || (first && !group.toggled);
   return (
     <section
       data-vl-part="spec-group"
@@ -167,7 +169,12 @@ const Group = observer(function Group({
       <button
         type="button"
         aria-expanded={open}
-        onClick={() => runInAction(() => (group.expanded = !group.expanded))}
+        onClick={() =>
+          runInAction(() => {
+            group.expanded = !open;
+            group.toggled = true;
+          })
+        }
         style={{
           width: '100%',
           display: 'flex',
