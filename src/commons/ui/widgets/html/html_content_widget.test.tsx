@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDeepLinkOpener } from '#/commons/deeplink/deeplink_opener';
 import { HtmlContentWidget } from './html_content_widget';
 import { isHTML } from './is_html';
-import { sanitizeHtml } from './sanitize_html';
+import { quickSanitized, sanitizeHtml } from './sanitize_html';
 import {
   SpecFeatureValueWidget,
   Alignment,
@@ -40,6 +40,46 @@ describe('sanitizeHtml', () => {
     ['superscript', 'Power 110 bhp<sup>*</sup>'],
   ])('keeps %s content', async (_what, input) => {
     expect(await sanitizeHtml(input)).toBe(input);
+  });
+});
+
+describe('the quick path of sanitising', () => {
+  /** What a fragment draws: its markup as the browser parses it. */
+  const drawn = (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    return box.innerHTML;
+  };
+
+  it.each([
+    [
+      'a review with bold and the read-more mark',
+      '<p>I drove it for <b>2 months</b>. <span style="font-weight: 600;">Read More</span></p>',
+    ],
+    ['text-align kept, other styles dropped', '<DIV style="position:fixed; text-align: right">v</DIV>'],
+    ['entities and a bare ampersand', 'Fuel &amp; mileage &lt;script&gt; & more &#60;b&#62;'],
+    ['line breaks and unclosed tags', 'one<br>two<br/>three<BR /><p>open <i>italic'],
+    ['a ">" in the text', 'price > 5 lakh'],
+  ])('draws %s as the sanitiser does', async (_, html) => {
+    const quick = quickSanitized(html);
+    expect(quick).not.toBeNull();
+    expect(drawn(quick!)).toBe(drawn(await sanitizeHtml(`${html}<!-- -->`)));
+  });
+
+  it.each([
+    ['a script', '<p>x</p><script>window.pwned = 1</script>'],
+    ['an event attribute', '<b onclick="window.pwned = 1">x</b>'],
+    ['an attribute behind a slash', '<p/onclick="window.pwned = 1">x</p>'],
+    ['a second attribute', '<p style="text-align:left" title="t">x</p>'],
+    ['a single-quoted style', "<p style='text-align:left'>x</p>"],
+    ['a style on a closing tag', '<p>x</p style="a">'],
+    ['a link (its address is checked)', '<a href="javascript:alert(1)">x</a>'],
+    ['a picture', '<img src="x" onerror="window.pwned = 1">'],
+    ['a comment', 'x<!-- <script>window.pwned = 1</script> -->'],
+    ['a stray "<"', 'price < 5 lakh'],
+    ['a tag outside the allow-list', '<svg><script>window.pwned = 1</script></svg>'],
+  ])('leaves %s to the sanitiser', (_, html) => {
+    expect(quickSanitized(html)).toBeNull();
   });
 });
 

@@ -107,19 +107,48 @@ function loadPurifier(): Promise<DOMPurify> {
   return purifier;
 }
 
+/** Tags the quick path passes on: the allow-list's own but for those whose addresses must be checked. */
+const QUICK_TAGS = new Set(ALLOWED_TAGS.filter((t) => t !== 'a' && t !== 'img'));
+/** One tag at the position: its name and, for an opening tag, at most a double-quoted style attribute. */
+const QUICK_TAG = /<(\/?)([A-Za-z][A-Za-z0-9]*)(?:\s+style\s*=\s*"([^"<>]*)")?\s*\/?>/y;
+
+/**
+ * The fragment as it would be drawn after sanitising, without the sanitiser, when that is plain to see: every "<"
+ * opens a tag of the allow-list without addresses (text and layout), with no attribute but a style, which keeps
+ * only what `keptStyle` keeps. Markup begins only at "<", so the text between the tags can carry none. Anything
+ * else (a link, a picture, another attribute, a comment, a stray "<"): null, for the sanitiser. A review's or a
+ * specification's text is drawn by many list rows; this spares each the sanitiser's parse.
+ */
+export function quickSanitized(html: string): string | null {
+  let out = '';
+  let from = 0;
+  for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', from)) {
+    QUICK_TAG.lastIndex = at;
+    const m = QUICK_TAG.exec(html);
+    if (!m) return null;
+    const [whole, closing, rawName, style] = m;
+    const name = rawName.toLowerCase();
+    if (!QUICK_TAGS.has(name) || (closing && style !== undefined)) return null;
+    const kept = style === undefined ? undefined : keptStyle(style);
+    out += html.slice(from, at) + (closing ? `</${name}>` : kept ? `<${name} style="${kept}">` : `<${name}>`);
+    from = at + whole.length;
+  }
+  return out + html.slice(from);
+}
+
 /** Sanitised fragments by their source: a list drawing its rows again (scrolled back) sanitises none again. */
 const kept = new Map<string, string>();
 const KEPT_MAX = 500;
 
 /**
- * The HTML with everything outside the allow-list removed, at once: from the fragments sanitised before, or
- * sanitised now once the sanitiser has loaded; null before that (`sanitizeHtml` waits for it).
+ * The HTML with everything outside the allow-list removed, at once (cheap enough for a draw): a fragment sanitised
+ * before, or one the quick path can pass; else null (`sanitizeHtml` runs the sanitiser, outside the draw).
  */
 export function sanitizedNow(html: string): string | null {
-  const hit = kept.get(html);
-  if (hit !== undefined) return hit;
-  if (!loaded) return null;
-  const clean = loaded.sanitize(html, CONFIG) as string;
+  return kept.get(html) ?? quickSanitized(html);
+}
+
+function keep(html: string, clean: string): string {
   if (kept.size >= KEPT_MAX) kept.delete(kept.keys().next().value!);
   kept.set(html, clean);
   return clean;
@@ -129,6 +158,6 @@ export function sanitizedNow(html: string): string | null {
 export async function sanitizeHtml(html: string): Promise<string> {
   const now = sanitizedNow(html);
   if (now !== null) return now;
-  await loadPurifier();
-  return sanitizedNow(html)!;
+  const p = loaded ?? (await loadPurifier());
+  return keep(html, p.sanitize(html, CONFIG) as string);
 }
