@@ -38,6 +38,8 @@ interface ExtendableEvent extends Event {
 }
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
+  /** A navigation's answer the browser asked for while the worker started (navigation preload). */
+  readonly preloadResponse?: Promise<Response | undefined>;
   respondWith(r: Response | Promise<Response>): void;
 }
 interface ExtendableMessageEvent extends ExtendableEvent {
@@ -47,7 +49,12 @@ interface ExtendableMessageEvent extends ExtendableEvent {
 }
 interface WorkerScope {
   readonly location: Location;
-  readonly registration: { readonly scope: string; readonly active: { readonly state: string } | null };
+  readonly registration: {
+    readonly scope: string;
+    readonly active: { readonly state: string } | null;
+    /** Absent in browsers without navigation preload. */
+    readonly navigationPreload?: { enable(): Promise<void> };
+  };
   /** This worker (newer browsers); its state tells an installing worker from the active one. */
   readonly serviceWorker?: { readonly state: string };
   skipWaiting(): Promise<void>;
@@ -125,6 +132,8 @@ self.addEventListener('fetch', (event) => {
   if (entry.expires < Date.now()) return;
   const headers = new Headers(request.headers);
   for (const [k, v] of Object.entries(entry.headers)) headers.set(k, v);
+  // The browser's preload of this navigation is not the one answered (it lacks the headers): let it settle.
+  if (event.preloadResponse) event.waitUntil(event.preloadResponse.catch(() => undefined));
   event.respondWith(fetch(new Request(request, { headers })));
 });
 
@@ -191,8 +200,12 @@ function keepFilling(event: ExtendableEvent): void {
  * network said. So a reload or a direct open of any address the app can open shows the app, from the cache when
  * the network has none (offline, too slow, or an error answer).
  */
-async function appPage(request: Request): Promise<Response> {
-  const network = fetch(request);
+async function appPage(
+  request: Request,
+  preload: Promise<Response | undefined> | undefined,
+): Promise<Response> {
+  // The browser's own request, sent while the worker started (navigation preload), else the worker's.
+  const network = (preload ?? Promise.resolve(undefined)).then((r) => r ?? fetch(request));
   const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), SHELL_NETWORK_TIMEOUT_MS));
   const first = await Promise.race([network.catch(() => null), timeout]);
   // A redirect is the browser's to follow.
@@ -269,7 +282,12 @@ const assetsOfTheirType = {
 // A new build's worker takes over at once (its install waits for nothing); the page already running keeps what it
 // loaded, the next start is new. The start files are kept once it is active.
 self.addEventListener('install', () => void self.skipWaiting());
-self.addEventListener('activate', () => void fillPrecache());
+self.addEventListener('activate', (event) => {
+  // A window's navigation goes to the network while the worker starts, not after (the page is asked of the network
+  // first): a returning start does not wait for the worker before its page is on its way.
+  event.waitUntil(self.registration.navigationPreload?.enable().catch(() => undefined) ?? Promise.resolve());
+  void fillPrecache();
+});
 clientsClaim();
 cleanupOutdatedCaches();
 
@@ -281,7 +299,7 @@ registerRoute(
     request.destination === 'document' &&
     url.origin === self.location.origin &&
     isPageAddress(url.pathname),
-  ({ request }) => appPage(request),
+  ({ request, event }) => appPage(request, (event as FetchEvent | undefined)?.preloadResponse),
 );
 // The app's data: the network's answer, and the last one kept when the network fails (the app says it is offline).
 registerRoute(({ url, request }) => keepsAnswer(request, url), apiAnswers);
