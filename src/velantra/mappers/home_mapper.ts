@@ -40,6 +40,7 @@ import type {
 import type { OfferVehicleViewModel } from '#/commons/ui/screens/home/widgets/offer_vehicle/offer_vehicle_viewmodel';
 import type { UserReviewFeedViewModel } from '#/commons/ui/screens/home/widgets/vehicle_feed/user_review_feed_viewmodel';
 import { HOME_RECENT_COMPARISON_TRACKING, RecentComparisonMapper } from './recent_comparison_mapper';
+import { yieldToMain } from '#/commons/utils/yield_to_main';
 
 const widgetNamed =
   (name: string) =>
@@ -304,7 +305,9 @@ export class HomeMapper extends HomeStartMapper {
   async mapPendingSections(items: readonly JsonMap[]): Promise<ViewModel[][]> {
     const rows = this.feedRows();
     const out: ViewModel[][] = [];
-    for (const item of items) {
+    for (const [i, item] of items.entries()) {
+      // Each item in a task of its own (mapped together they were one long task after the first screen).
+      if (i > 0) await yieldToMain();
       const row = findRow(rows, item);
       out.push(row ? [...(await row.map(item))] : []);
     }

@@ -37,6 +37,7 @@ import { isStartLanguageSettled, whenStartLanguageSettled } from '#/commons/loca
 import { whenFirstScreenDrawn } from '#/commons/utils/first_screen';
 import { Exception, NetworkError } from '#/network_manager/network_error';
 import { LatestLoad } from '#/commons/utils/latest_load';
+import { yieldToMain } from '#/commons/utils/yield_to_main';
 import { isPendingSection, replacePendingSections, type PendingHomeSection } from './pending_section';
 
 /** A service of the locator, or null while its row is not in this build. */
@@ -342,8 +343,8 @@ export class HomeController {
   }
 
   /**
-   * Swaps the feed's pending sections for what their items map to (the mapping code loads now), then places the late
-   * sections held meanwhile. A failure is the feed's: the page error, as a feed answer that does not map.
+   * Swaps the feed's pending sections for what their items map to (the mapping code loads now), one at a time, then
+   * places the late sections held meanwhile. A failure is the feed's: the page error, as a feed answer that does not map.
    */
   private async mapPendingSections(load: number, pending: readonly PendingHomeSection[]): Promise<void> {
     if (!this.current(load)) return;
@@ -358,9 +359,17 @@ export class HomeController {
       );
       return;
     }
+    // One section after another, each in a task of its own: drawn together, the rest of the feed was one long task.
+    for (let k = 0; k < pending.length; k++) {
+      if (!this.current(load)) return;
+      if (k > 0) await yieldToMain();
+      if (!this.current(load)) return;
+      runInAction(() =>
+        this.replaceSections(replacePendingSections(this.sections, [pending[k]], [mapped[k]])),
+      );
+    }
     if (!this.current(load)) return;
     runInAction(() => {
-      this.replaceSections(replacePendingSections(this.sections, pending, mapped));
       const held = this.heldPlacements ?? [];
       this.heldPlacements = null;
       for (const [kind, section] of held) this.place(kind, section);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '#/network_manager/api_response';
 import { Exception } from '#/network_manager/network_error';
@@ -126,6 +127,27 @@ describe('pending home sections', () => {
       'cities',
       'RecommendedNewList',
       'MostSearchedVehicles',
+    ]);
+    c.dispose();
+  });
+
+  it('are swapped one after another, the held late section placed once all are in', async () => {
+    const { c, drawFirstScreen } = world(mapAll);
+    await c.fetchHomeData();
+    await flush();
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => labels(c.sections),
+      (l) => seen.push(l),
+    );
+    await drawFirstScreen();
+    stop();
+    const head = ['search 1', 'banners'];
+    expect(seen).toEqual([
+      [...head, 'brands', 'cities', 'pending alert', 'pending types'],
+      [...head, 'brands', 'cities', 'pending types'],
+      [...head, 'brands', 'cities', 'MostSearchedVehicles'],
+      [...head, 'brands', 'cities', 'RecommendedNewList', 'MostSearchedVehicles'],
     ]);
     c.dispose();
   });

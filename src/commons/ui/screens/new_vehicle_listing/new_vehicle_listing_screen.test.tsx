@@ -21,12 +21,13 @@ import { NewVehicleListingViewModel } from './new_vehicle_listing_viewmodel';
 
 const TITLES = Array.from({ length: 13 }, (_, i) => `row ${i + 1}`);
 
-function service(titles: readonly string[]): INewVehicleApiService {
-  const answer = () => {
+/** Pages of `titles` (the page number after each title from the second page on). */
+function service(titles: readonly string[], pages = 1): INewVehicleApiService {
+  const answer = (_filters: unknown, page: number) => {
     const vm = new NewVehicleListingViewModel();
-    vm.currentPage = 1;
-    vm.pageCount = 1;
-    vm.items = titles.map((t) => new ListTitleViewModel(t));
+    vm.currentPage = page;
+    vm.pageCount = pages;
+    vm.items = titles.map((t) => new ListTitleViewModel(page === 1 ? t : `${t}/${page}`));
     return Promise.resolve(ApiResponse.withData(vm));
   };
   return {
@@ -59,8 +60,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(titles: readonly string[]): Promise<HTMLElement> {
-  const controller = new NewVehicleListingController(null, null, service(titles));
+async function open(titles: readonly string[], pages = 1): Promise<HTMLElement> {
+  const controller = new NewVehicleListingController(null, null, service(titles, pages));
   page = new NewVehicleListingScreen(null, null, controller);
   const { container } = render(<>{page.buildBody({} as BuildContext)}</>);
   await act(async () => {
@@ -70,12 +71,32 @@ async function open(titles: readonly string[]): Promise<HTMLElement> {
 }
 
 describe('new-vehicle listing body', () => {
-  it('paints the rows of the first screen in its first frame and the rest of the page in the next task', async () => {
+  it('paints the rows of the first screen in its first frame and the rest of the page one row a frame', async () => {
     const body = await open(TITLES);
     expect(shown(body)).toEqual(TITLES.slice(0, FIRST_SCREEN_ROWS));
-    act(() => vi.advanceTimersToNextFrame());
-    act(() => vi.runOnlyPendingTimers());
-    expect(shown(body)).toEqual(TITLES);
+    for (let n = FIRST_SCREEN_ROWS + 1; n <= TITLES.length; n++) {
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.runOnlyPendingTimers());
+      expect(shown(body)).toEqual(TITLES.slice(0, n));
+    }
+  });
+
+  it('draws the rows of the next page one a frame too', async () => {
+    const body = await open(TITLES, 2);
+    const frame = () => {
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.runOnlyPendingTimers());
+    };
+    for (let n = FIRST_SCREEN_ROWS; n < TITLES.length; n++) frame();
+    expect(shown(body)).toHaveLength(TITLES.length);
+    await act(async () => {
+      await page!.controller.pageScrolledToEnd();
+    });
+    expect(shown(body)).toHaveLength(TITLES.length);
+    frame();
+    expect(shown(body)).toHaveLength(TITLES.length + 1);
+    for (let n = 1; n < TITLES.length; n++) frame();
+    expect(shown(body).at(-1)).toBe(`${TITLES.at(-1)}/2`);
   });
 
   it('draws a page no longer than the first screen whole at once', async () => {

@@ -33,14 +33,15 @@ export const NEW_VEHICLE_LISTING_PAGE = 'NewVehicleListingScreen';
 
 /**
  * Rows drawn with the listing's first frame (the count line and the two cards a phone's screen shows under the filter
- * bar); the others follow in the next task, so the first cards are not painted only after the whole page of them.
+ * bar); the others follow one a frame, so neither the first cards wait for the whole page of them nor the rest of the
+ * page is one long task after them; the rows of the next pages follow one a frame too.
  */
 export const FIRST_SCREEN_ROWS = 3;
 
 const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehicleListingScreen }) {
   const c = screen.controller;
   const rows = c.vehicles;
-  const drawn = useDrawnInSteps(rows.length, FIRST_SCREEN_ROWS);
+  const drawn = useDrawnInSteps(rows.length, FIRST_SCREEN_ROWS, 1, true);
   const shown = rows.length > 0;
   useFirstScreenContent(shown);
   useEffect(() => (shown ? loadSheetCodeSoon() : undefined), [shown]);
