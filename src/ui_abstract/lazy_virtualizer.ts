@@ -17,10 +17,19 @@ export function loadVirtualizer(): Promise<Core> {
 }
 
 export type ElementVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
-export type LazyVirtualizerOptions = PartialKeys<
-  VirtualizerOptions<HTMLElement, HTMLDivElement>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
+export type LazyVirtualizerOptions = Omit<
+  PartialKeys<
+    VirtualizerOptions<HTMLElement, HTMLDivElement>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
+  'initialRect'
+> & {
+  /**
+   * The scroller's size until it is measured, read only when the virtualiser is made: reading a size on every draw
+   * forced a layout of whatever the draw before had changed.
+   */
+  initialRect?: () => { width: number; height: number };
+};
 
 /**
  * The element virtualiser of `options` once `wanted` and the engine has loaded; null before. The hooks called are
@@ -48,10 +57,13 @@ export function useLazyVirtualizer(
     };
   }, [wanted, ready]);
 
+  // Read while the list is long until the scroller has a size (not on every draw).
+  const rect = useRef<{ width: number; height: number } | undefined>(undefined);
+  if (wanted && !rect.current?.width) rect.current = options.initialRect?.();
   if (ready && core && instance.current === null) {
     const c = core;
     const created = new c.Virtualizer<HTMLElement, HTMLDivElement>(
-      withDefaults(c, options, rerender, measuring),
+      withDefaults(c, options, rect.current, rerender, measuring),
     );
     const measure = created.measureElement;
     // Measuring runs from ref callbacks during a commit, where a synchronous redraw is not allowed.
@@ -66,7 +78,7 @@ export function useLazyVirtualizer(
     instance.current = created;
   }
   const v = instance.current;
-  if (v && core) v.setOptions(withDefaults(core, options, rerender, measuring));
+  if (v && core) v.setOptions(withDefaults(core, options, rect.current, rerender, measuring));
 
   useLayoutEffect(() => {
     if (!v) return;
@@ -82,14 +94,17 @@ export function useLazyVirtualizer(
 function withDefaults(
   c: Core,
   options: LazyVirtualizerOptions,
+  initialRect: { width: number; height: number } | undefined,
   rerender: () => void,
   measuring: { current: boolean },
 ): VirtualizerOptions<HTMLElement, HTMLDivElement> {
+  const { initialRect: _initialRect, ...rest } = options;
   return {
     observeElementRect: c.observeElementRect,
     observeElementOffset: c.observeElementOffset,
     scrollToFn: c.elementScroll,
-    ...options,
+    ...rest,
+    initialRect,
     onChange: (instance, sync) => {
       // A synchronous change (a scroll) draws in the same frame.
       if (sync && !measuring.current) flushSync(rerender);

@@ -169,7 +169,6 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   const flowSizes = useRef<number[]>([]);
   const content = contentRef.current;
 
-  const scroller = scrollElement();
   const virtualizer = useLazyVirtualizer(
     {
       count,
@@ -178,7 +177,10 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
       estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
       // Start from where the scroller is: it is the same element the normal list scrolled.
       initialOffset: () => scrollElement()?.scrollTop ?? 0,
-      initialRect: { width: scroller?.clientWidth ?? 0, height: scroller?.clientHeight ?? 0 },
+      initialRect: () => {
+        const el = scrollElement();
+        return { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
+      },
       // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
       measureElement: (el) => el.getBoundingClientRect().height,
       // Items beyond the visible part drawn ahead on each side, so a fast scroll does not reach undrawn space.
