@@ -59,9 +59,12 @@ describe('a listing growing past the virtualisation limit', () => {
   });
 
   it('scrolls on to the new end and draws only part of the longer list', async () => {
+    await page.evaluate(() => (window as unknown as { nextPage: (n: number) => void }).nextPage(100));
     await page.locator('[data-vl-part="smart-list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.getByTestId('car-39').waitFor();
-    expect(await page.locator('[data-testid^="car-"]').count()).toBeLessThan(25);
+    await page.getByTestId('car-139').waitFor();
+    // The visible part with its overscan and at most the items kept drawn around it (`WARM_BEHIND` and
+    // `WARM_AHEAD`, 36 in all), never the whole list.
+    expect(await page.locator('[data-testid^="car-"]').count()).toBeLessThan(60);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { PartialKeys, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import type { PartialKeys, Range, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
 
 type Core = typeof import('@tanstack/react-virtual');
 
@@ -17,6 +17,8 @@ export function loadVirtualizer(): Promise<Core> {
 }
 
 export type ElementVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+/** The visible part of a list as the engine computes it (what a range extractor is given). */
+export type VirtualRange = Range;
 export type LazyVirtualizerOptions = Omit<
   PartialKeys<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
@@ -43,6 +45,8 @@ export function useLazyVirtualizer(
   const [ready, setReady] = useState(core !== null);
   const instance = useRef<ElementVirtualizer | null>(null);
   const measuring = useRef(false);
+  // The first and last index drawn by the last render: a scroll that changes neither draws nothing new.
+  const drawn = useRef('');
 
   useEffect(() => {
     if (!wanted || ready) return;
@@ -63,7 +67,7 @@ export function useLazyVirtualizer(
   if (ready && core && instance.current === null) {
     const c = core;
     const created = new c.Virtualizer<HTMLElement, HTMLDivElement>(
-      withDefaults(c, options, rect.current, rerender, measuring),
+      withDefaults(c, options, rect.current, rerender, measuring, drawn),
     );
     const measure = created.measureElement;
     // Measuring runs from ref callbacks during a commit, where a synchronous redraw is not allowed.
@@ -78,7 +82,7 @@ export function useLazyVirtualizer(
     instance.current = created;
   }
   const v = instance.current;
-  if (v && core) v.setOptions(withDefaults(core, options, rect.current, rerender, measuring));
+  if (v && core) v.setOptions(withDefaults(core, options, rect.current, rerender, measuring, drawn));
 
   useLayoutEffect(() => {
     if (!v) return;
@@ -86,6 +90,8 @@ export function useLazyVirtualizer(
   }, [v]);
   useLayoutEffect(() => {
     if (!v) return;
+    // What this render drew (its items were read from the same memo).
+    drawn.current = wanted ? indexSpan(v) : '';
     return v._willUpdate();
   });
   return v;
@@ -97,6 +103,7 @@ function withDefaults(
   initialRect: { width: number; height: number } | undefined,
   rerender: () => void,
   measuring: { current: boolean },
+  drawn: { current: string },
 ): VirtualizerOptions<HTMLElement, HTMLDivElement> {
   const { initialRect: _initialRect, ...rest } = options;
   return {
@@ -106,10 +113,21 @@ function withDefaults(
     ...rest,
     initialRect,
     onChange: (instance, sync) => {
+      // A scroll that draws the same items needs no redraw (the items stand where they are; the scroller moves).
+      if (sync && indexSpan(instance) === drawn.current) {
+        options.onChange?.(instance, sync);
+        return;
+      }
       // A synchronous change (a scroll) draws in the same frame.
       if (sync && !measuring.current) flushSync(rerender);
       else rerender();
       options.onChange?.(instance, sync);
     },
   };
+}
+
+/** The first and last index the virtualiser draws now. */
+function indexSpan(v: ElementVirtualizer): string {
+  const indexes = v.getVirtualIndexes();
+  return indexes.length === 0 ? '' : `${indexes[0]}-${indexes[indexes.length - 1]}`;
 }

@@ -1,7 +1,10 @@
 import { scrollBehavior } from './motion';
 
-/** How far ahead of the end of a list its next page is asked for, in screens. */
-export const PAGE_AHEAD_SCREENS = 1.5;
+/**
+ * How far ahead of the end of a list its next page is asked for, in screens: far enough that a fling seldom reaches
+ * the end before the page is in, and its rows can be drawn while the list stands still (`SmartListWidget`).
+ */
+export const PAGE_AHEAD_SCREENS = 5;
 
 /**
  * A handle on one scrolling element, given to a list by the screen that owns it. The screen listens to it

@@ -6,7 +6,14 @@ import type { BuildContext } from './build_context';
 import { CardWidget } from './card_widget';
 import { loadVirtualizer } from './lazy_virtualizer';
 import { OuterScrollContext } from './outer_scroll_context';
-import { SmartListWidget, VIRTUALIZE_AFTER } from './smart_list_widget';
+import {
+  drawnIndexes,
+  nextWarm,
+  SmartListWidget,
+  VIRTUALIZE_AFTER,
+  WARM_AHEAD,
+  WARM_BEHIND,
+} from './smart_list_widget';
 import {
   ClassMappedUIService,
   mapWidget,
@@ -180,5 +187,52 @@ describe('SmartListWidget', () => {
     rerender(list(items(VIRTUALIZE_AFTER + 5)));
     expect(reads).toHaveBeenCalled();
     scroller.remove();
+  });
+});
+
+describe('the items a long list keeps drawn', () => {
+  const range = (startIndex: number, endIndex: number, count = 200) => ({
+    startIndex,
+    endIndex,
+    overscan: 6,
+    count,
+  });
+  const span = (xs: number[]) => [xs[0], xs.at(-1), xs.length];
+
+  it.each([
+    ['the visible part with its overscan', range(20, 25), null, [14, 31, 18]],
+    ['and the warm items ahead and behind', range(20, 25), { from: 8, to: 50 }, [8, 50, 43]],
+    ['never past the ends', range(0, 4, 10), { from: 0, to: 40 }, [0, 9, 10]],
+    [
+      'no farther behind and ahead than the warm bounds',
+      range(100, 105),
+      { from: 0, to: 180 },
+      [94 - WARM_BEHIND, 111 + WARM_AHEAD, 18 + WARM_BEHIND + WARM_AHEAD],
+    ],
+    [
+      'only the visible part after a jump away from the warm items',
+      range(150, 155),
+      { from: 8, to: 50 },
+      [144, 161, 18],
+    ],
+  ])('%s', (_, r, warm, expected) => {
+    expect(span(drawnIndexes(r, warm))).toEqual(expected);
+  });
+
+  it('grows one item a step, ahead first, then behind, and stops when full', () => {
+    let warm: { from: number; to: number } | null = null;
+    const steps: { from: number; to: number }[] = [];
+    for (let next = nextWarm(range(20, 25), warm); next; next = nextWarm(range(20, 25), warm)) {
+      steps.push(next);
+      warm = next;
+    }
+    expect(steps).toHaveLength(WARM_AHEAD + WARM_BEHIND);
+    expect(steps[0]).toEqual({ from: 14, to: 32 });
+    expect(steps[WARM_AHEAD - 1]).toEqual({ from: 14, to: 31 + WARM_AHEAD });
+    expect(warm).toEqual({ from: 14 - WARM_BEHIND, to: 31 + WARM_AHEAD });
+    // Moved on a little: what is now far behind is dropped as the next item is drawn ahead.
+    expect(nextWarm(range(30, 35), warm)).toEqual({ from: 24 - WARM_BEHIND, to: 32 + WARM_AHEAD });
+    // Moved away from all of it: the window starts again where the list stands.
+    expect(nextWarm(range(80, 85), warm)).toEqual({ from: 74, to: 92 });
   });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -12,7 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { Colors, toCssColor, type Color } from '../commons/theme/color';
 import { EdgeInsets } from './edge_insets';
-import { useLazyVirtualizer } from './lazy_virtualizer';
+import { useLazyVirtualizer, type VirtualRange } from './lazy_virtualizer';
 import { useOuterScroller } from './outer_scroll_context';
 import type { ScrollController } from './scroll_controller';
 import type { UIService } from './ui_service';
@@ -114,6 +115,72 @@ function scrollerStyle(background: string): CSSProperties {
 /** Height given to an item not drawn yet; measured once drawn. */
 const ESTIMATED_ITEM_HEIGHT = 240;
 
+/** Items drawn ahead on each side of the visible part of a long list, also while it scrolls. */
+const OVERSCAN = 6;
+/**
+ * Beyond that, items drawn one at a time while the list stands still (an idle moment each), ahead of the visible
+ * part and kept behind it, so a fling finds them drawn and draws none on its way.
+ */
+export const WARM_AHEAD = 24;
+export const WARM_BEHIND = 12;
+/** The most items drawn at once: a scroll that never stops gives no idle moment to drop the far ones. */
+export const DRAWN_MAX = 72;
+
+interface Warm {
+  from: number;
+  to: number;
+}
+
+/** The visible part with its overscan, and whether `warm` reaches into it (else it is no part of what is drawn). */
+function around(range: VirtualRange, warm: Warm | null) {
+  const start = Math.max(0, range.startIndex - range.overscan);
+  const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+  const touching = warm !== null && warm.to >= start - 1 && warm.from <= end + 1;
+  return { start, end, warm: touching ? warm : null };
+}
+
+/**
+ * The indexes to draw: the visible part with its overscan and the warm items next to it, no farther than
+ * `WARM_BEHIND` behind and `WARM_AHEAD` ahead (as the list moves on, what falls behind goes one item at a time), at
+ * most `DRAWN_MAX`. Only items already drawn are kept: after a jump away from them, just the visible part.
+ */
+export function drawnIndexes(range: VirtualRange, warm: Warm | null): number[] {
+  const a = around(range, warm);
+  let from = a.warm ? Math.max(a.start - WARM_BEHIND, Math.min(a.start, a.warm.from)) : a.start;
+  let to = a.warm ? Math.min(a.end + WARM_AHEAD, Math.max(a.end, a.warm.to), range.count - 1) : a.end;
+  let excess = to - from + 1 - DRAWN_MAX;
+  if (excess > 0) {
+    // The items farthest behind go first, then the farthest ahead; the visible part always stays.
+    const behind = Math.min(excess, a.start - from);
+    from += behind;
+    excess -= behind;
+    to -= Math.min(excess, to - a.end);
+  }
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+}
+
+/** The warm window's next step: one more item ahead of the visible part, else one behind it; null when it is full. */
+export function nextWarm(range: VirtualRange, warm: Warm | null): Warm | null {
+  const a = around(range, warm);
+  const lo = Math.max(0, a.start - WARM_BEHIND);
+  const hi = Math.min(range.count - 1, a.end + WARM_AHEAD);
+  // What is drawn now, cut to the bounds around where the list stands.
+  const from = Math.max(lo, Math.min(a.warm?.from ?? a.start, a.start));
+  const to = Math.min(hi, Math.max(a.warm?.to ?? a.end, a.end));
+  const next = to < hi ? { from, to: to + 1 } : from > lo ? { from: from - 1, to } : { from, to };
+  return warm && next.from === warm.from && next.to === warm.to ? null : next;
+}
+
+/** Runs `task` in an idle moment of the main thread; answers a cancel function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The standard page body: a vertically scrolling list of view models, each drawn by the screen's UI service.
  * Only the list scrolls; sections inside it do not scroll vertically. Inside an outer scroller (`OuterScrollContext`)
@@ -169,9 +236,14 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   const flowSizes = useRef<number[]>([]);
   const content = contentRef.current;
 
+  // The items drawn beyond the overscan, grown in idle moments (absolute indexes; null until the first step).
+  const [warm, setWarm] = useState<Warm | null>(null);
+  const rangeExtractor = useMemo(() => (range: VirtualRange) => drawnIndexes(range, warm), [warm]);
+
   const virtualizer = useLazyVirtualizer(
     {
       count,
+      rangeExtractor,
       enabled: long,
       getScrollElement: scrollElement,
       estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
@@ -181,10 +253,12 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
         const el = scrollElement();
         return { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
       },
-      // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items.
-      measureElement: (el) => el.getBoundingClientRect().height,
+      // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items; from the
+      // resize observer's own size where it has one (read then, the box forces no layout).
+      measureElement: (el, entry) =>
+        entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height,
       // Items beyond the visible part drawn ahead on each side, so a fast scroll does not reach undrawn space.
-      overscan: 6,
+      overscan: OVERSCAN,
       scrollMargin: shift,
       paddingStart: padding.top,
       paddingEnd: padding.bottom,
@@ -199,6 +273,19 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   // Read in both modes: while the list is not virtual this also clears the virtualizer's remembered offset, so a
   // later switch starts from the scroller's position again.
   const virtualItems = virtualizer?.getVirtualItems() ?? [];
+
+  // While the list stands still, one more item drawn each idle moment until the warm window is full.
+  const scrolling = virtualizer?.isScrolling ?? false;
+  const rangeStart = virtualizer?.range?.startIndex ?? -1;
+  useEffect(() => {
+    if (!virtual || scrolling) return;
+    return whenIdle(() => {
+      const range = virtualizer.range;
+      if (!range || virtualizer.isScrolling) return;
+      const next = nextWarm({ ...range, overscan: OVERSCAN, count }, warm);
+      if (next) setWarm(next);
+    });
+  }, [virtual, virtualizer, scrolling, rangeStart, warm, count]);
 
   // The items' boxes: their looks in classes (smart_list_widget.css); inline only what varies.
   const sides = padding.left !== 0 || padding.right !== 0;

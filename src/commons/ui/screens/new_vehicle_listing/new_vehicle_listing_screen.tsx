@@ -8,7 +8,7 @@ import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { AppBarWidget } from '#/ui_abstract/appbar_widget';
 import type { BuildContext } from '#/ui_abstract/build_context';
 import { ScrollController } from '#/ui_abstract/scroll_controller';
-import { SmartListWidget } from '#/ui_abstract/smart_list_widget';
+import { SmartListWidget, VIRTUALIZE_AFTER } from '#/ui_abstract/smart_list_widget';
 import { AppColors } from '#/commons/theme/app_colors';
 import { Analytics } from '#/commons/utils/analytics';
 import { localizedText } from '#/commons/extensions/string';
@@ -51,7 +51,8 @@ const ListingBody = observer(function ListingBody({ screen }: { screen: NewVehic
         <FilterChipWidget controller={c} />
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <SmartListWidget
-            viewModels={drawn < rows.length ? rows.slice(0, drawn) : rows}
+            // A long list draws only its visible part anyway (and its next page as it stands still).
+            viewModels={drawn < rows.length && rows.length <= VIRTUALIZE_AFTER ? rows.slice(0, drawn) : rows}
             uiService={screen.uiService}
             controller={screen.scrollController}
             backgroundColor={0xfff4f5f7}
