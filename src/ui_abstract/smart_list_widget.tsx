@@ -240,23 +240,32 @@ export const SmartListWidget = observer(function SmartListWidget(props: SmartLis
   const [warm, setWarm] = useState<Warm | null>(null);
   const rangeExtractor = useMemo(() => (range: VirtualRange) => drawnIndexes(range, warm), [warm]);
 
+  const estimate = (i: number) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT;
   const virtualizer = useLazyVirtualizer(
     {
       count,
       rangeExtractor,
       enabled: long,
       getScrollElement: scrollElement,
-      estimateSize: (i) => flowSizes.current[i] ?? ESTIMATED_ITEM_HEIGHT,
+      estimateSize: estimate,
       // Start from where the scroller is: it is the same element the normal list scrolled.
       initialOffset: () => scrollElement()?.scrollTop ?? 0,
       initialRect: () => {
         const el = scrollElement();
         return { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
       },
-      // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items; from the
-      // resize observer's own size where it has one (read then, the box forces no layout).
-      measureElement: (el, entry) =>
-        entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height,
+      // Unrounded, as the normal flow lays items out, so nothing moves by the rounding of many items. From the resize
+      // observer's entry, which comes once the item is laid out; an item just drawn (no entry yet) keeps the size
+      // it had or is given, as reading its box then would force a layout in the task that drew it.
+      measureElement: (el, entry, instance) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) return box.blockSize;
+        if (!entry) {
+          const i = instance.indexFromElement(el);
+          return instance.itemSizeCache.get(instance.options.getItemKey(i)) ?? estimate(i);
+        }
+        return el.getBoundingClientRect().height;
+      },
       // Items beyond the visible part drawn ahead on each side, so a fast scroll does not reach undrawn space.
       overscan: OVERSCAN,
       scrollMargin: shift,
