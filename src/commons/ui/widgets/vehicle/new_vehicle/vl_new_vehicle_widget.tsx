@@ -168,7 +168,7 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
             )}
           </div>
           <div className="vl-nv-card__body">
-            <div data-vl-part="card-title" className="vl-nv-card__one-line vl-nv-card__title">
+            <div data-vl-part="card-title" className="vl-nv-card__line vl-nv-card__title">
               {vm.modelName}
             </div>
             {vm.reviewCountText !== '' && (
@@ -180,7 +180,7 @@ export class VLNewVehicleWidget extends CardWidget<NewVehicleViewModel> {
                 </TapTextSpan>
               </div>
             )}
-            <div data-vl-part="card-price" className="vl-nv-card__one-line vl-nv-card__price">
+            <div data-vl-part="card-price" className="vl-nv-card__line vl-nv-card__price">
               {vm.priceRange}
             </div>
             <div data-vl-part="key-specs-line" className="vl-nv-card__specs">
