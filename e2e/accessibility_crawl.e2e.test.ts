@@ -263,7 +263,7 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
     ['the home', '/', '[data-testid="home-feed"] [data-vl-part="entry-tile"]'],
     ['a model page', '/marlow/swiftline', '[data-vl-part="md-tab-bar"] [role="tab"]'],
     ['the listing', '/newcars', '[data-vl-part="vl-new-vehicle-card"]'],
-  ])('at 200 %% zoom, %s cuts no text and does not scroll sideways', async (_name, address, ready) => {
+  ])('%s, at twice the zoom, cuts no text and does not scroll sideways', async (_name, address, ready) => {
     // twice the zoom of a 360 px screen is a 180 px wide page
     const page = await e2e.newPage({ width: ZOOMED_WIDTH, height: ZOOMED_HEIGHT });
     await page.addInitScript(() =>
@@ -295,6 +295,36 @@ describe('every screen the crawl reaches, for keyboards and screen readers', () 
       expect(title, language).toBeTruthy();
       expect(await page.getByRole('dialog', { name: title }).count(), language).toBe(1);
       expect(await seriousFaults(page), language).toEqual([]);
+    }
+  });
+
+  it('with reduced motion, a sheet is there at once instead of sliding in', async () => {
+    const page = await e2e.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(() =>
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+    );
+    await page.goto(e2e.url('/'));
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    await page.goto(e2e.url('/newcars'));
+    await page.locator('[data-vl-part="quick-filter"]').first().click({ timeout: 20_000 });
+    const sheet = page.locator('[data-vl-part="bottom-sheet"]');
+    await sheet.waitFor();
+    expect(await sheet.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('none');
+  });
+
+  it("names the app bar's buttons in Hindi after a reload too", async () => {
+    const page = await e2e.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true }));
+      localStorage.setItem('velantra.prefs.languageCode', JSON.stringify({ t: 'string', v: 'hi' }));
+    });
+    await page.goto(e2e.url('/'));
+    await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await page.getByTestId('home-feed').waitFor({ timeout: 20_000 });
+      expect(await page.locator('[data-vl-part="menu-button"]').getAttribute('aria-label')).toBe('मेन्यू खोलें');
     }
   });
 });

@@ -20,7 +20,8 @@ export function marginCss(e: EdgeInsets | undefined): CSSProperties {
  * a label cut to "Get off…" no longer says what the button does.
  */
 export const WRAPPED_LABEL: CSSProperties = {
-  overflowWrap: 'anywhere',
+  // between words first; inside a word only when the word alone is wider than the button
+  overflowWrap: 'break-word',
   minWidth: 0,
 };
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, type TextStyle } from '#/commons/theme/text_style';
-import { clampLines } from '../buttons/button_box';
+import { WRAPPED_LABEL, clampLines } from '../buttons/button_box';
 import { RemoteImageWidget } from '../image_widget/remote_image_widget';
 import { keepAmountsTogether } from './amount_text';
 
@@ -23,9 +23,11 @@ export function LinesText({
 }) {
   const limit: CSSProperties =
     // one line wraps rather than being cut (a title at large text sizes); more lines are a summary's clamp
-    maxLines === undefined || maxLines === 1
-      ? { overflowWrap: 'anywhere', minWidth: 0 }
-      : clampLines(maxLines);
+    maxLines === undefined
+      ? { overflowWrap: 'anywhere' }
+      : maxLines === 1
+        ? WRAPPED_LABEL
+        : clampLines(maxLines);
   return (
     <div data-vl-part={part} style={{ margin: 0, ...textStyleToCss(style), ...limit, ...css }}>
       {keepAmountsTogether(text)}
