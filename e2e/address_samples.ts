@@ -5,8 +5,7 @@
  */
 import type { DeepLink } from '#/commons/deeplink/deeplink';
 import { DeepLinkService } from '#/velantra/services/deeplink_service';
-import { CITIES, MODELS } from '../demo_api/data/catalogue';
-import { seedCvOwners } from '../demo_api/data/connected_vehicles';
+import { CITIES, MODELS, seedCvOwners } from '../demo_api/data/catalogue';
 import { compareKeyOf } from '../demo_api/modules/compare';
 
 export interface AddressSample {

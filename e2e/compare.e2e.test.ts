@@ -140,7 +140,7 @@ describe('the comparison page in the browser', () => {
     await page.locator('[data-vl-part="compare-column-lead"]', { hasText: 'DISCONTINUED' }).waitFor();
     expect(await page.locator('[data-vl-part="compare-model-name"]').allTextContents()).toEqual([
       'Marlow Swiftline',
-      'Kestrel Aero',
+      'Marlow Breeze',
     ]);
     await page.screenshot({ path: e2e.shot('compare_link_discontinued') });
     await page.goBack();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
+import { cityById, serviceCentresOf } from '../demo_api/data/catalogue';
 
 /** The lead object a lead form's address carries (its "q" is Base64 JSON). */
 function leadOfFormAddress(src: string): Record<string, unknown> {
@@ -60,7 +61,11 @@ describe('dealer and service-centre locators', () => {
       );
     const popup = page.waitForEvent('popup');
     await card.getByRole('button', { name: 'Locate' }).click();
-    expect((await popup).url()).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=28\.6/);
+    // The centre's own place: the first Tovana workshop of the city (New Delhi).
+    const centre = serviceCentresOf('tovana', cityById('176'))[0];
+    expect((await popup).url()).toBe(
+      `https://www.google.com/maps/search/?api=1&query=${centre.latitude}%2C${centre.longitude}`,
+    );
   });
 
   it('a model\'s dealers: a failed first load offers "try again"; then the cards with their call-backs', async () => {

@@ -24,13 +24,13 @@ describe('editorial lists and the video player', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/editorial.html'));
     await page.getByRole('button', { name: 'Open news' }).click();
-    await page.getByText('Marlow gets two new colours for the festive season').waitFor();
+    await page.getByText('Marlow Swiftline gets two new colours for the festive season').waitFor();
     expect(await page.getByText('Search by brand').count()).toBe(1);
     await page.screenshot({ path: e2e.shot('editorial_news_page1') });
 
     await scrollListToEnd(page);
     // The second page's first article (the eleventh of the demo's news).
-    await page.getByText('Kestrel recalled for a software update of its brake assist').first().waitFor();
+    await page.getByText('Kestrel Tarn recalled for a software update of its brake assist').first().waitFor();
 
     await page.getByRole('button', { name: 'Search by brand' }).click();
     await page.getByRole('button', { name: 'Tovana', exact: true }).click();
@@ -53,7 +53,7 @@ describe('editorial lists and the video player', () => {
     await page.getByTestId('error-screen').waitFor();
     await e2e.scenario('editorial', null);
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByText('Marlow gets two new colours for the festive season').waitFor();
+    await page.getByText('Marlow Swiftline gets two new colours for the festive season').waitFor();
   });
 
   it('videos: the player plays in the demo player and closes back to the list in portrait', async () => {

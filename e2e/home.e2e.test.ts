@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { modelReviews } from '../demo_api/data/catalogue';
 
 /** The first start offers sign-in; the next one goes home. The rating prompt is marked as answered. */
 async function startAtHome(e2e: E2E, page: Page): Promise<void> {
@@ -116,7 +117,7 @@ describe('home page and city chooser', () => {
     });
     // The reviews strip: the review with a hostile picture renders inert.
     await brandPage.getByText('Kiro User Reviews').scrollIntoViewIfNeeded();
-    await brandPage.getByText('Great value for the city').waitFor();
+    await brandPage.getByText(modelReviews('kiro', 'sorel')[0].title).first().waitFor();
     await page.screenshot({ path: e2e.shot('brand_page_reviews') });
     expect(await page.locator('[onerror]').count()).toBe(0);
     await brandPage.getByText('Kiro Dealers in New Delhi').scrollIntoViewIfNeeded();

@@ -22,7 +22,7 @@ describe('new-vehicle listing in the browser', () => {
     await page.goto(e2e.url('/e2e/fixtures/listing.html'));
     await page.getByRole('button', { name: 'Open new cars' }).click();
     await cards(page).first().waitFor();
-    await page.getByText('24 vehicles available').waitFor();
+    await page.getByText('25 vehicles available').waitFor();
     await page.screenshot({ path: e2e.shot('listing-page1') });
 
     // scroll to the end: page 2 arrives
@@ -40,7 +40,7 @@ describe('new-vehicle listing in the browser', () => {
     expect(await page.locator('[data-vl-part="filters-badge"]').textContent()).toBe('1');
     await page.getByText('4 vehicles available').waitFor();
     await chip.click();
-    await page.getByText('24 vehicles available').waitFor();
+    await page.getByText('25 vehicles available').waitFor();
     expect(await page.locator('[data-vl-part="applied-chip"]').count()).toBe(0);
 
     // sort by price, low to high: the cheapest car comes first
@@ -70,7 +70,7 @@ describe('new-vehicle listing in the browser', () => {
         'jaipur',
       ),
     );
-    await page.getByText('24 vehicles available').waitFor();
+    await page.getByText('25 vehicles available').waitFor();
     await page.getByText('Marlow Vireo').first().waitFor(); // the cheapest car, last by popularity
     await page.screenshot({ path: e2e.shot('listing-sorted') });
     expect(e2e.consoleErrors(page)).toEqual([]);
@@ -134,7 +134,7 @@ describe('new-vehicle listing in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/listing.html'));
     await page.getByRole('button', { name: 'Open latest cars' }).click();
-    await page.getByText('24 latest cars').waitFor();
+    await page.getByText('25 latest cars').waitFor();
     for (let i = 0; i < 6 && (await page.getByText('Kestrel Solace').count()) === 0; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(300);
@@ -177,11 +177,11 @@ describe('new-vehicle listing in the browser', () => {
     await page.getByRole('button', { name: 'Open charging stations' }).click();
     await page.getByText('23 charging stations in Pune').waitFor();
     await page.screenshot({ path: e2e.shot('charging-page1') });
-    for (let i = 0; i < 6 && (await page.getByText('Arvane Charge Civic Centre').count()) === 0; i++) {
+    for (let i = 0; i < 6 && (await page.getByText('Marlow Charge Parvati Peth 2').count()) === 0; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(300);
     }
-    await page.getByText('Arvane Charge Civic Centre').first().waitFor(); // the 11th station, on page 2
+    await page.getByText('Marlow Charge Parvati Peth 2').first().waitFor(); // the 11th station, on page 2
 
     // the strip after the fourth station narrows the list to one brand
     await page
@@ -222,7 +222,7 @@ describe('new-vehicle listing in the browser', () => {
     const page = await e2e.newPage();
     await page.goto(e2e.url('/e2e/fixtures/listing.html?signedOut'));
     await page.getByRole('button', { name: 'Open latest cars' }).click();
-    await page.getByText('24 latest cars').waitFor();
+    await page.getByText('25 latest cars').waitFor();
     const sheet = page.locator('[data-vl-overlay="sheet"]');
     await sheet.locator('[data-testid="login-screen"]').waitFor();
     // The sign-in screen in its sheet form over the listing, with no back button of its own.

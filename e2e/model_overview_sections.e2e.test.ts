@@ -31,7 +31,7 @@ describe('overview editorial, gallery and rival sections in the browser', () => 
 
     const roadTests = await scrollTo(page, 'road-test-card');
     // The card's summary is HTML: it is drawn once the sanitiser's code is in.
-    await expect.poll(() => roadTests.textContent(), { timeout: 10_000 }).toContain('long-term test');
+    await expect.poll(() => roadTests.textContent(), { timeout: 10_000 }).toContain('a week in the city');
     const pictures = await scrollTo(page, 'md-picture');
     expect(await page.locator('[data-vl-part="md-picture"]').count()).toBe(3);
     expect(await pictures.textContent()).toContain('Front view');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openCrossSellModelPage } from './cross_sell_page';
 import { startE2E, type E2E } from './harness';
+import { cityById, dealersOf } from '../demo_api/data/catalogue';
 
 const top = async (page: Page, testId: string): Promise<number> => {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -229,7 +230,8 @@ describe('model page in the browser', () => {
     await page.getByTestId('thank-you-sheet').waitFor();
     const [lead] = await e2e.recordings('lead');
     expect(lead.body).toMatchObject({
-      dealers: 'D101',
+      // The first showroom of the model's brand in the city.
+      dealers: `D${dealersOf('arvane', cityById('422'))[0].id}`,
       lead_type: '103',
       leadform_location: 'ModelPage.CrossSell_IAmInterested',
       mobile: '9876543210',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startE2E, type E2E } from './harness';
+import { cityById, dealersOf } from '../demo_api/data/catalogue';
 
 const priceTab = (page: Page) => page.getByTestId('md-tab-price');
 const cards = (page: Page) => priceTab(page).locator('[data-vl-part="md-price-card"]');
@@ -68,9 +69,10 @@ describe('model page price tab in the browser', () => {
     await popup.waitFor({ state: 'hidden' });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
-    // Dealers: the one without contacts is not listed, its text names the view-all link.
+    // Dealers: the city's showrooms of the brand; the entry without contacts is the view-all link, not a card.
     expect(await priceTab(page).getByText('View all Marlow dealers').count()).toBe(1);
-    expect(await page.getByText('Hill View Cars').count()).toBe(0);
+    for (const d of dealersOf('marlow', cityById('422')))
+      expect(await priceTab(page).getByText(d.name, { exact: true }).count()).toBe(1);
 
     const pune = await cards(page).first().locator('[data-vl-part="md-price-total"]').textContent();
     await page.evaluate(() =>

@@ -39,7 +39,8 @@ describe('model page variants and compare tabs in the browser', () => {
     expect(await chips.allTextContents()).toContain('-  GTX Plus');
     const start = sheet.getByRole('button', { name: 'Start Comparison' });
     expect(await start.getAttribute('aria-disabled')).toBe('true');
-    await chips.filter({ hasText: 'LXi' }).click();
+    // A rival's first variant: the Marlow Terrano Crest Sigma, an SUV like the Sorel.
+    await chips.filter({ hasText: 'Sigma' }).click();
     expect(await sheet.locator('[data-vl-part="compare-vehicle"]').count()).toBe(2);
     await page.screenshot({ path: e2e.shot('model_compare_sheet') });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
@@ -47,7 +48,7 @@ describe('model page variants and compare tabs in the browser', () => {
     await start.click();
     await sheet.waitFor({ state: 'detached' });
     await columns(page).first().waitFor();
-    expect(await columns(page).allTextContents()).toEqual(['GTX Plus', 'LXi']);
+    expect(await columns(page).allTextContents()).toEqual(['GTX Plus', 'Sigma']);
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 

@@ -90,4 +90,42 @@ describe('production build', () => {
       }
     },
   );
+
+  it(
+    'a home load asks no host but its own: the video thumbnails come from the demo backend',
+    { timeout: 120_000 },
+    async () => {
+      const server = await startDemoServer({ staticDir: dist });
+      const chrome = await launchChromium();
+      try {
+        const context = await chrome.browser.newContext({ viewport: { width: 360, height: 740 } });
+        await context.addInitScript(() =>
+          localStorage.setItem('velantra.prefs.isRatedApp', JSON.stringify({ t: 'bool', v: true })),
+        );
+        const requests: string[] = [];
+        context.on('request', (r) => requests.push(r.url()));
+        const page = await context.newPage();
+        await page.goto(server.url + '/');
+        await page.getByTestId('login-screen').waitFor();
+        await page.reload();
+        await page.getByTestId('home-feed').waitFor();
+        // Down the whole feed, so that every card (the video cards among them) asks for its pictures.
+        const list = page.locator('[data-vl-part="smart-list"]');
+        await expect
+          .poll(
+            async () => {
+              await list.evaluate((el) => el.scrollBy(0, 600));
+              return requests.some((u) => u.includes('/api/demo/video-thumbnails/'));
+            },
+            { timeout: 30_000 },
+          )
+          .toBe(true);
+        const own = (u: string) => u.startsWith(server.url) || /^(data|blob):/.test(u);
+        expect(requests.filter((u) => !own(u))).toEqual([]);
+      } finally {
+        await chrome.close();
+        await server.close();
+      }
+    },
+  );
 });

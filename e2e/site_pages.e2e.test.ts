@@ -46,7 +46,7 @@ const PAGES: readonly string[] = [
   '/hi/info/privacy_policy?app={v}',
   '/info/{v}',
   '/info/app-bridge-check?app={v}&zentrio_id={v}',
-  '/india-car-news/arvane-zephyr-launch-31245.htm?app={v}',
+  '/india-car-news/arvane-volt-e-long-range-launch-31245.htm?app={v}',
   '/india-car-news/{v}',
   '/hi/india-car-news/{v}',
   '/sell-used-car?app={v}&from={v}',

@@ -110,9 +110,9 @@ describe('web-view screens in the browser', () => {
     await page.getByRole('button', { name: 'Open article' }).click();
     const frame = site(page);
     await frame.locator('#headline').waitFor();
-    expect(await frame.locator('#headline').textContent()).toContain('Arvane Zephyr');
+    expect(await frame.locator('#headline').textContent()).toContain('Arvane Volt E');
     await frame.locator('#next-article').click();
-    await expect.poll(async () => frame.locator('#headline').textContent()).toContain('Kiro Pulse');
+    await expect.poll(async () => frame.locator('#headline').textContent()).toContain('Kiro Sorel');
     // the next article carries no headers of its own
     const loads = (await e2e.recordings('site')).filter((r) => r.path.startsWith('/india-car-news/'));
     expect(loads.at(-1)?.headers.logintoken).toBeUndefined();
@@ -120,7 +120,7 @@ describe('web-view screens in the browser', () => {
     const popup = page.context().waitForEvent('page');
     await frame.locator('#foreign-link').click();
     expect((await popup).url()).toContain('example.org/motoring');
-    expect(await frame.locator('#headline').textContent()).toContain('Kiro Pulse');
+    expect(await frame.locator('#headline').textContent()).toContain('Kiro Sorel');
     await page.screenshot({ path: e2e.shot('webview_article') });
 
     // one back press leaves the article screen although two articles were shown in it

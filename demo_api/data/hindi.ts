@@ -56,9 +56,6 @@ const PHRASES: Record<string, string> = {
   'Popular Brands': 'लोकप्रिय ब्रांड',
   'View All Brands': 'सभी ब्रांड देखें',
   'Trusted Used Cars Nearby': 'आस-पास की भरोसेमंद पुरानी कारें',
-  'Save up to ₹ 45,000 this month': 'इस महीने ₹ 45,000 तक की बचत',
-  'Valid till 31 Dec 2026': '31 दिसंबर 2026 तक मान्य',
-  'Valid till 31 Jan 2027': '31 जनवरी 2027 तक मान्य',
   'Cash discount and exchange bonus': 'नकद छूट और एक्सचेंज बोनस',
   'Free service for a year': 'एक साल की मुफ़्त सर्विस',
   'Get Offer': 'ऑफ़र पाएं',
@@ -209,9 +206,30 @@ const PATTERNS: [RegExp, (...parts: string[]) => string][] = [
   [/^Used (.+) cars$/, (m) => `पुरानी ${m} कारें`],
   [/^for (\d+) months at ([\d.]+)% interest$/, (n, r) => `${n} महीनों के लिए ${r}% ब्याज पर`],
   [/^Expected launch (.+)$/, (d) => `संभावित लॉन्च ${d}`],
+  // Offers: their saving, their days and their kinds.
+  [/^Save up to (₹ [\d,]+)$/, (x) => `${x} तक की बचत`],
+  [/^Valid till (\d+) (\w+) (\d{4})$/, (d, m, y) => `${d} ${MONTHS_HI[m] ?? m} ${y} तक मान्य`],
+  [/^Cash discount of (₹ [\d,]+)$/, (x) => `${x} की नकद छूट`],
+  [/^Exchange bonus of (₹ [\d,]+)$/, (x) => `${x} का एक्सचेंज बोनस`],
   [/^Hi, I am interested in the (.+)\.$/, (m) => `नमस्ते, मुझे ${m} में रुचि है।`],
   [/^Hello, please share the best price of the (.+)\.$/, (m) => `नमस्ते, कृपया ${m} की सबसे अच्छी कीमत बताएं।`],
 ];
+
+/** Month names as the offers' days give them. */
+const MONTHS_HI: Record<string, string> = {
+  Jan: 'जनवरी',
+  Feb: 'फ़रवरी',
+  Mar: 'मार्च',
+  Apr: 'अप्रैल',
+  May: 'मई',
+  Jun: 'जून',
+  Jul: 'जुलाई',
+  Aug: 'अगस्त',
+  Sep: 'सितंबर',
+  Oct: 'अक्टूबर',
+  Nov: 'नवंबर',
+  Dec: 'दिसंबर',
+};
 
 /** A text a user reads, in Hindi where the demo has it (unchanged otherwise). */
 export function toHindi(text: string): string {

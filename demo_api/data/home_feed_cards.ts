@@ -1,23 +1,52 @@
-// Editorial feed items of the demo home: the tabbed articles-and-videos carousel and the news row. Every name is invented.
-import { brandBySlug, modelBySlug, priceText } from './catalogue';
-import { FEED_VIDEOS } from './editorial';
+// Editorial and model feed items of the demo home: the tabbed articles-and-videos carousel, the news row, the cards
+// about one model, recent owner reviews, trending comparisons and the offer card, all written from the catalogue.
+import {
+  EXPERT_REVIEWS,
+  FEATURED_STORIES,
+  NEWS,
+  PREVIEWS,
+  USER_REVIEWS,
+  VIDEOS,
+  dayText,
+  displayName,
+  exShowroomRange,
+  fuelsOf,
+  launchMonth,
+  modelBySlug,
+  modelReviews,
+  offerSetOf,
+  priceText,
+  variantsOfFuel,
+  videoById,
+  type DemoArticle,
+  type DemoCity,
+  type DemoModel,
+} from './catalogue';
 import { picture } from './model_page';
-import { USER_REVIEWS } from './user_reviews';
 
 type Json = Record<string, unknown>;
 
-const article = (slug: string, title: string, extra: Json = {}): Json => ({
-  title,
-  url: `/news/${slug}`,
-  thumbnail: picture('news', slug),
-  coverImage: picture('news', `${slug}-cover`),
-  author: { name: 'Ira Dutta' },
-  publishedAt: '21 Dec 2026',
+const article = (a: DemoArticle, extra: Json = {}): Json => ({
+  title: a.title,
+  url: a.url,
+  thumbnail: a.coverImage,
+  coverImage: a.coverImage,
+  author: { name: a.authorName },
+  publishedAt: a.date,
   ...extra,
 });
 
+const video = (id: string, extra: Json = {}): Json => {
+  const v = videoById(id)!;
+  return { title: v.title, videoId: v.videoId, duration: v.duration, ...extra };
+};
+
 /** The home's editorial items, in feed order. */
 export function editorialFeedItems(): Json[] {
+  const reviews = ['kiro/sorel', 'arvane/volt-e'].map((k) =>
+    EXPERT_REVIEWS.find((a) => `${a.brandSlug}/${a.modelSlug}` === k)!,
+  );
+  const dated = NEWS.filter((a) => a.date !== '');
   return [
     {
       type: 'TABBED_CAROUSAL_LISTING_WIDGET',
@@ -25,44 +54,37 @@ export function editorialFeedItems(): Json[] {
       tabs: [
         {
           title: 'Expert reviews',
-          viewAllLink: { title: 'View all expert reviews', category: 'expert-reviews', url: '/road-tests' },
-          newsItems: [
-            article('sorel-review', 'Kiro Sorel review: a quiet achiever'),
-            article('orbis-review', 'Arvane Orbis review: roomy and frugal', {
-              thumbnail: undefined,
-              author: { name: '' },
-            }),
-          ],
+          viewAllLink: {
+            title: 'View all expert reviews',
+            category: 'expert-reviews',
+            url: '/expert-reviews',
+          },
+          // The second card gives no thumbnail of its own (the card takes its cover picture).
+          newsItems: [article(reviews[0]), article(reviews[1], { thumbnail: undefined })],
         },
         {
           title: 'Feature stories',
           viewAllLink: { title: 'View all stories', category: 'features-stories', url: '/features' },
-          newsItems: [article('monsoon-care', 'Five checks before the monsoon drive')],
+          newsItems: [article(FEATURED_STORIES[1])],
         },
         {
           title: 'Videos',
           viewAllLink: { title: 'View all videos', category: 'video', url: '/videos' },
           newsItems: [
-            {
-              title: FEED_VIDEOS[1].title,
-              videoId: FEED_VIDEOS[1].videoId,
-              duration: FEED_VIDEOS[1].duration,
-              viewCountText: FEED_VIDEOS[1].viewCountText,
-              publishedAt: '1 week ago',
-            },
-            {
-              title: FEED_VIDEOS[2].title,
-              videoId: FEED_VIDEOS[2].videoId,
-              duration: FEED_VIDEOS[2].duration,
-            },
+            video(VIDEOS[1].videoId, {
+              viewCountText: VIDEOS[1].viewCountText,
+              publishedAt: VIDEOS[1].publishedAt,
+            }),
+            video(VIDEOS[2].videoId),
           ],
         },
+        // Tabs the carousel does not show: one of another category, one without a view-all link.
         {
           title: 'News',
           viewAllLink: { title: 'View all news', category: 'news', url: '/news' },
-          newsItems: [article('not-shown', 'Not mapped here')],
+          newsItems: [article(dated[3])],
         },
-        { title: 'Trending', newsItems: [article('no-view-all', 'A tab without view-all')] },
+        { title: 'Trending', newsItems: [article(dated[4])] },
       ],
     },
     {
@@ -70,45 +92,71 @@ export function editorialFeedItems(): Json[] {
       title: 'Latest car news',
       viewAllLink: { title: 'View all news', url: '/news' },
       newsItems: [
-        article('volt-e-range', 'Arvane Volt E gets a longer range', { author: { name: 'Kabir Sethi' } }),
-        article('ridge-launch', 'Tovana Ridge 4X launch date announced', { author: { name: '' } }),
-        article('no-address', 'An item without an address', { url: undefined }),
-        article('city-prices', 'New prices across cities', { author: undefined, publishedAt: '' }),
+        article(dated[0]),
+        article(dated[1]),
+        // An item without an address, which the row leaves out.
+        article(dated[2], { url: undefined }),
+        article(dated[5]),
       ],
     },
   ];
 }
 
-const subSections = (modelSlug: string) => [
-  {
-    title: 'Variants',
-    componentType: 'variants',
-    hoverButtonTitle: 'All variants',
-    items: [
-      { fuelType: 'Petrol', priceRange: '7.49 Lakh' },
-      { fuelType: 'Diesel', priceRange: '₹ 8.99 Lakh*' },
-    ],
-  },
-  {
-    title: 'Specifications',
-    componentType: 'Specifications',
-    hoverButtonTitle: 'All specs',
-    items: [{ fuelType: 'Petrol', maxMileage: '18.2 kmpl', transmissionType: 'Manual' }],
-  },
-  {
-    title: 'Launch expectations',
-    componentType: 'launch expectations',
-    hoverButtonTitle: 'Know more',
-    items: [{ priceRange: '9 - 12 Lakh', launchedAt: 'Expected Mar 2027' }],
-  },
-  {
-    title: 'Images',
-    componentType: 'IMAGES',
-    hoverButtonTitle: 'All images',
-    items: ['front', 'rear', 'cabin'].map((k) => ({ url: picture('car', `${modelSlug}-${k}`) })),
-  },
-  { title: 'Empty', componentType: 'variants', hoverButtonTitle: 'None', items: [] },
-];
+/** The best mileage among some variants ("23.1 kmpl"). */
+const bestMileage = (list: DemoModel['variants']) =>
+  [...list].sort((a, b) => parseFloat(b.mileage) - parseFloat(a.mileage))[0].mileage;
+
+/** The shortcut cards of a feed card into its model's page, each of the model's own facts. */
+function subSections(m: DemoModel): Json[] {
+  const fuels = fuelsOf(m);
+  return [
+    {
+      title: 'Variants',
+      componentType: 'variants',
+      hoverButtonTitle: 'All variants',
+      items: fuels.map((fuelType) => ({
+        fuelType,
+        priceRange: priceText(variantsOfFuel(m, fuelType)[0].exShowroomPrice),
+      })),
+    },
+    {
+      title: 'Specifications',
+      componentType: 'Specifications',
+      hoverButtonTitle: 'All specs',
+      items: fuels.map((fuelType) => {
+        const list = variantsOfFuel(m, fuelType);
+        return {
+          fuelType,
+          maxMileage: bestMileage(list),
+          transmissionType: [...new Set(list.map((x) => x.transmission))].join(', '),
+        };
+      }),
+    },
+    ...(m.status === 'upcoming'
+      ? [
+          {
+            title: 'Launch expectations',
+            componentType: 'launch expectations',
+            hoverButtonTitle: 'Know more',
+            items: [{ priceRange: exShowroomRange(m.variants), launchedAt: `Expected ${launchMonth(m)}` }],
+          },
+        ]
+      : []),
+    {
+      title: 'Images',
+      componentType: 'IMAGES',
+      hoverButtonTitle: 'All images',
+      items: ['front', 'rear', 'cabin'].map((k) => ({ url: picture('car', `${m.modelSlug}-${k}`) })),
+    },
+  ];
+}
+
+/** A feed card's lead: an upcoming model's asks to be told of its launch, a model on sale's asks for offers. */
+function leadOf(m: DemoModel): Json {
+  return m.status === 'upcoming'
+    ? { alertDto: { ctaText: 'Alert Me When Launched' } }
+    : { dcbDto: { ctaText: 'Get Offers from Dealer', modelSlug: m.modelSlug } };
+}
 
 /** Reviews of the feed: real reviews of the demo's models (the detail page and the listing answer them too). */
 const FEED_REVIEWS = [
@@ -120,10 +168,9 @@ const FEED_REVIEWS = [
 const review = (i: number, extra: Json = {}): Json => {
   const r = FEED_REVIEWS[i % FEED_REVIEWS.length];
   const m = modelBySlug(r.brandSlug, r.modelSlug)!;
-  const count = USER_REVIEWS.filter((x) => x.modelSlug === r.modelSlug && x.brandSlug === r.brandSlug).length;
   return {
     image: picture('car', r.modelSlug),
-    name: `${brandName(r.brandSlug)} ${m.modelName}`,
+    name: displayName(m),
     brandSlug: r.brandSlug,
     modelSlug: r.modelSlug,
     title: r.title,
@@ -132,14 +179,12 @@ const review = (i: number, extra: Json = {}): Json => {
     description: r.short,
     reviewSlug: r.reviewSlug,
     noOfViewer: r.views,
-    reviewCount: String(count),
+    reviewCount: String(modelReviews(r.brandSlug, r.modelSlug).length),
     isReadMore: i % 2 === 0,
     viewAllLinkDto: { text: 'Read all reviews' },
     ...extra,
   };
 };
-
-const brandName = (slug: string) => brandBySlug(slug)?.brandName ?? slug;
 
 /**
  * A trending pair: the models' display names (the card shows them), their brands' slugs, their starting prices and
@@ -167,6 +212,10 @@ function trendingPair(first: [string, string], second: [string, string], extra: 
 /** The home's feed cards about one model, recent reviews and trending comparisons, in feed order. */
 export function feedCardItems(origin: string): Json[] {
   const track = (kind: string) => `${origin}/__demo/record/sponsored?kind=${kind}&item=trending-sorel-orbis`;
+  const preview = PREVIEWS.find((a) => a.modelSlug === 'ridge-4x')!;
+  const ridge = modelBySlug('tovana', 'ridge-4x')!;
+  const volt = modelBySlug('arvane', 'volt-e')!;
+  const clip = videoById('vfVoltE500k')!;
   return [
     {
       type: 'FEEDS_INFO_NEWS_WIDGET',
@@ -174,19 +223,18 @@ export function feedCardItems(origin: string): Json[] {
         topHeading: 'Recommended ',
         topHeadingDesc: 'for you:',
         topSubHeading: '',
-        modelName: 'Tovana Ridge 4X',
-        brandSlug: 'tovana',
-        modelSlug: 'ridge-4x',
-        titleForNewsSubSection: 'Explore the Ridge 4X',
+        modelName: displayName(ridge),
+        brandSlug: ridge.brandSlug,
+        modelSlug: ridge.modelSlug,
+        titleForNewsSubSection: `Explore the ${ridge.modelName}`,
         carNews: {
-          newsTitle: 'Tovana Ridge 4X: what to expect',
-          newsDescription: 'Launch timing, engines and expected prices.',
-          newsImageUrl: picture('news', 'ridge-expect'),
-          newsUrl: '/news/ridge-4x-expectations',
+          newsTitle: preview.title,
+          newsDescription: preview.paragraphs[0],
+          newsImageUrl: preview.coverImage,
+          newsUrl: preview.url,
         },
-        alertDto: { ctaText: 'Alert Me When Launched' },
-        dcbDto: { ctaText: 'Get Offers from Dealer', modelSlug: 'nexa-glide' },
-        newsSubSectionCommonFieldsList: subSections('ridge-4x'),
+        ...leadOf(ridge),
+        newsSubSectionCommonFieldsList: subSections(ridge),
       },
     },
     {
@@ -194,16 +242,16 @@ export function feedCardItems(origin: string): Json[] {
       feedDto: {
         topHeading: 'Watch',
         topHeadingDesc: 'the review of the',
-        modelName: 'Arvane Volt E',
-        titleForNewsSubSection: 'More about the Volt E',
+        modelName: displayName(volt),
+        titleForNewsSubSection: `More about the ${volt.modelName}`,
         carVideos: {
-          title: FEED_VIDEOS[0].title,
-          videoId: FEED_VIDEOS[0].videoId,
-          brandSlug: 'arvane',
-          modelSlug: 'volt-e',
+          title: clip.title,
+          videoId: clip.videoId,
+          brandSlug: volt.brandSlug,
+          modelSlug: volt.modelSlug,
         },
-        alertDto: { ctaText: 'Alert Me' },
-        newsSubSectionCommonFieldsList: subSections('volt-e'),
+        ...leadOf(volt),
+        newsSubSectionCommonFieldsList: subSections(volt),
       },
     },
     {
@@ -212,7 +260,8 @@ export function feedCardItems(origin: string): Json[] {
         topHeading: 'User reviews',
         topHeadingDesc: 'posted recently',
         userReviewHeading: 'Own a car? Tell others about it',
-        reviews: [review(0), review(1, { viewAllLinkDto: undefined }), review(2, { reviewCount: undefined })],
+        // The second card without its view-all link.
+        reviews: [review(0), review(1, { viewAllLinkDto: undefined }), review(2)],
       },
     },
     {
@@ -233,22 +282,27 @@ export function feedCardItems(origin: string): Json[] {
   ];
 }
 
-/** The offer feed item (the demo feed places it before the body types, so the late sections find it as their anchor). */
-export function offerFeedItem(): Json {
+/**
+ * The offer feed item: the offers on the Kiro Sorel in the city (the demo feed places it before the body types, so the
+ * late sections find it as their anchor).
+ */
+export function offerFeedItem(city: DemoCity, now: number): Json | null {
+  const m = modelBySlug('kiro', 'sorel')!;
+  const set = offerSetOf(m, city, now);
+  if (!set) return null;
   return {
     type: 'FEEDS_OFFERS_WIDGET',
     feedOfferDto: {
-      fullHeading: 'Year-end offers on the <b>Kiro Sorel</b><script>window.__offerHeading = 1</script>',
+      fullHeading: `Offers on the <b>${displayName(m)}</b><script>window.__offerHeading = 1</script>`,
       others: {
-        imageUrl: picture('car', 'sorel'),
-        titleHeading: 'Save up to ₹ 45,000 this month',
-        brandSlug: 'kiro',
+        imageUrl: picture('car', m.modelSlug),
+        titleHeading: `Save up to ₹ ${set.saving.toLocaleString('en-IN')}`,
+        brandSlug: m.brandSlug,
         items: [
-          { text: 'Valid till 31 Dec 2026' },
-          { text: 'Cash discount and exchange bonus' },
-          { text: 'Free service for a year' },
+          { text: `Valid till ${dayText(set.validTill)}` },
+          ...set.current.filter((o) => !o.variant).map((o) => ({ text: o.text })),
         ],
-        dcbDto: { modelName: 'Kiro Sorel', modelSlug: 'sorel', ctaText: 'Get Offer' },
+        dcbDto: { modelName: displayName(m), modelSlug: m.modelSlug, ctaText: 'Get Offer' },
       },
     },
   };

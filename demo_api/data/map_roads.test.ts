@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTrack, seedCvOwners } from './connected_vehicles';
+import { seedCvOwners } from './catalogue';
+import { routeTrack } from './connected_vehicles';
 import { demoRoads, demoRoadsGeoJson } from './map_roads';
 
 /** Metres from a point to a line of [longitude, latitude] points (flat approximation, fine at city scale). */

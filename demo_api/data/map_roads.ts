@@ -3,7 +3,8 @@
  * track and route replay follow it), the street it parks on and two crossing roads; near the maps' default camera and
  * the demo places, the streets their addresses name.
  */
-import { routeArcPoint, seedCvOwners } from './connected_vehicles';
+import { seedCvOwners } from './catalogue';
+import { routeArcPoint } from './connected_vehicles';
 
 export interface DemoRoad {
   id: string;

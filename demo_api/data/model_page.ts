@@ -1,98 +1,48 @@
-// The model page's answers, built from the invented catalogue. Which optional parts an answer carries depends on
-// the model, so every status and every "with / without" case of the page has a model that shows it.
+// The model page's answers, written from the catalogue. Which optional parts an answer carries, and in which of the
+// shapes the live service sends them, depends on the model, so every status and every "with / without" case of the
+// page has a model that shows it; the figures are always the catalogue's.
 import {
   BRANDS,
+  CITIES,
+  FEATURE_TEXT,
+  LAUNCHED,
+  LOAN,
   MODELS,
+  articlesOf,
+  chargingStationsOf,
   cityById,
+  dealersOf,
+  dayText,
+  displayName,
   exShowroomRange,
+  fuelsOf,
   launchText,
+  lowestPrice,
   monthlyEmi,
+  offerSetOf,
   onRoadPrice,
   priceText,
+  ratingOf,
+  thumbnailOf,
+  usedCarsIn,
+  variantStatus,
+  verdictOf,
+  videosOf,
+  type DemoArticle,
+  type DemoCity,
   type DemoModel,
-  type DemoVariant,
 } from './catalogue';
-import { LISTING_MODELS } from './listing_models';
 import { categoryUrl, countText, inCategory, modelReviews, type DemoUserReview } from './user_reviews';
 
-const variant = (
-  variantId: number,
-  variantName: string,
-  fuelType: DemoVariant['fuelType'],
-  exShowroomPrice: number,
-  mileage: string,
-  engine: string,
-): DemoVariant => ({
-  variantId,
-  variantName,
-  variantSlug: variantName
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/(^-|-$)/g, ''),
-  fuelType,
-  transmission: 'Manual',
-  exShowroomPrice,
-  mileage,
-  engine,
-  seats: 5,
-});
-
-/** A model that is no longer sold: only the model page knows it (listings show what is on sale). */
-export const EXPIRED_MODEL: Omit<DemoModel, 'status'> & { status: 'expired' } = {
-  modelId: 103,
-  modelName: 'Breeze',
-  modelSlug: 'breeze',
-  brandSlug: 'marlow',
-  bodyType: 'Sedan',
-  status: 'expired',
-  rating: 3.9,
-  reviewCount: 0,
-  colours: MODELS[0].colours,
-  variants: [
-    variant(1021, 'Classic', 'Petrol', 749000, '18.2 kmpl', '1298 cc'),
-    variant(1022, 'Classic Diesel', 'Diesel', 849000, '22.0 kmpl', '1248 cc'),
-  ],
-};
-
-/**
- * A launched model only the model page knows, with many variants of one fuel (eight petrol and two CNG): its price
- * tab shows the in-fuel ad after the second card.
- */
-export const WIDE_RANGE_MODEL: DemoModel = {
-  modelId: 104,
-  modelName: 'Vendra',
-  modelSlug: 'vendra',
-  brandSlug: 'marlow',
-  bodyType: 'Hatchback',
-  status: 'launched',
-  rating: 4.2,
-  reviewCount: 0,
-  colours: MODELS[0].colours,
-  variants: [
-    variant(1031, 'LXi', 'Petrol', 579000, '22.3 kmpl', '1197 cc'),
-    variant(1032, 'LXi Option', 'Petrol', 609000, '22.3 kmpl', '1197 cc'),
-    variant(1033, 'VXi', 'Petrol', 649000, '22.0 kmpl', '1197 cc'),
-    variant(1034, 'VXi Option', 'Petrol', 679000, '22.0 kmpl', '1197 cc'),
-    variant(1035, 'VXi AMT', 'Petrol', 709000, '22.6 kmpl', '1197 cc'),
-    variant(1036, 'ZXi', 'Petrol', 739000, '21.8 kmpl', '1197 cc'),
-    variant(1037, 'ZXi AMT', 'Petrol', 789000, '22.4 kmpl', '1197 cc'),
-    variant(1038, 'ZXi Plus', 'Petrol', 829000, '21.8 kmpl', '1197 cc'),
-    variant(1039, 'VXi CNG', 'CNG', 739000, '32.1 km/kg', '1197 cc'),
-    variant(1040, 'ZXi CNG', 'CNG', 799000, '31.6 km/kg', '1197 cc'),
-  ],
-};
-
-/** A catalogue model, or one of the page's own; its status as the page's answers write it. */
-export type PageModel = DemoModel | typeof EXPIRED_MODEL;
+/** A model of the model page: any model of the catalogue. */
+export type PageModel = DemoModel;
 
 type Json = Record<string, unknown>;
 
-/** What each catalogue model's overview answer holds beyond the basics. */
+/** How each model's overview answer is shaped beyond its facts (the forms the live service sends). */
 interface ModelExtras {
-  offers?: boolean;
   colours?: boolean;
   icon360?: boolean;
-  videos?: boolean;
   gallery?: boolean;
   ocbWhatsapp?: boolean;
   whatsapp?: boolean;
@@ -101,12 +51,8 @@ interface ModelExtras {
   withDCCall?: boolean;
   /** "modelUrl" as a full address instead of a site path. */
   absoluteUrl?: boolean;
-  /** The expert review's pros, cons and stand-out features. */
-  expert?: boolean;
   /** User reviews (with chips and review groups) even when the model has none yet (the summary's empty form). */
   reviews?: boolean;
-  /** Expert road tests. */
-  roadTests?: boolean;
   /** "isFtc": the JSON value true, or the text "true" (which the header does not take). */
   isFtc?: true | 'true';
   /** The dealer lead is a test-drive request. */
@@ -120,14 +66,11 @@ interface ModelExtras {
 const EXTRAS: Record<string, ModelExtras> = {
   // Every optional part.
   'arvane/volt-e': {
-    offers: true,
     colours: true,
     icon360: true,
-    videos: true,
     gallery: true,
     ocbWhatsapp: true,
     whatsapp: true,
-    expert: true,
     reviews: true,
     isFtc: true,
     videoIcon: true,
@@ -135,10 +78,8 @@ const EXTRAS: Record<string, ModelExtras> = {
   // A launched model with none of the optional tabs' sources.
   'marlow/swiftline': {},
   'marlow/terrano-crest': {
-    offers: true,
     colours: true,
     icon360: true,
-    videos: true,
     gallery: true,
     ocbWhatsapp: true,
     withDCCall: true,
@@ -148,50 +89,28 @@ const EXTRAS: Record<string, ModelExtras> = {
     testDrive: true,
     onePicture: true,
   },
-  'arvane/orbis': { offers: true, colours: true, videos: true, gallery: true, withDCCall: true },
-  'kiro/sorel': {
-    offers: true,
-    colours: true,
-    videos: true,
-    gallery: true,
-    ocbWhatsapp: true,
-    expert: true,
-    reviews: true,
-    roadTests: true,
-  },
+  'arvane/orbis': { colours: true, gallery: true, withDCCall: true },
+  'kiro/sorel': { colours: true, gallery: true, ocbWhatsapp: true, reviews: true },
   'kiro/carova': { colours: true, gallery: true, reviews: true },
-  'tovana/nexa-glide': {
-    offers: true,
-    colours: true,
-    icon360: true,
-    videos: true,
-    gallery: true,
-    reviews: true,
-    expert: true,
-    roadTests: true,
-  },
+  'tovana/nexa-glide': { colours: true, icon360: true, gallery: true, reviews: true },
   // Upcoming with the alert-me lead and every source (WhatsApp for dealers is not offered before launch).
-  'tovana/ridge-4x': {
-    colours: true,
-    videos: true,
-    gallery: true,
-    alert: true,
-    ocbWhatsapp: true,
-    whatsapp: true,
-  },
+  'tovana/ridge-4x': { colours: true, gallery: true, alert: true, ocbWhatsapp: true, whatsapp: true },
   // Upcoming without the alert-me lead.
   'halden/pulse': { colours: true, gallery: true },
   // Expired, with the used-car link and an empty gallery.
-  'marlow/breeze': { usedCta: true, colours: true, videos: true, ocbWhatsapp: true },
-  'kestrel/aero': { offers: true, colours: true, gallery: true },
-  'marlow/vendra': { offers: true, colours: true, gallery: true, ocbWhatsapp: true, whatsapp: true },
+  'marlow/breeze': { usedCta: true, colours: true, ocbWhatsapp: true },
+  'kestrel/aero': { colours: true, gallery: true },
+  'marlow/vendra': { colours: true, gallery: true, ocbWhatsapp: true, whatsapp: true },
 };
 
 export function extrasOf(m: PageModel): ModelExtras {
   return EXTRAS[`${m.brandSlug}/${m.modelSlug}`] ?? {};
 }
 
-export function brandName(m: PageModel): string {
+/** Whether the model's page has more than its facts (Marlow Swiftline and the listing's models have none). */
+const hasSections = (m: PageModel) => Object.keys(extrasOf(m)).length > 0;
+
+export function brandName(m: Pick<PageModel, 'brandSlug'>): string {
   return BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
 }
 
@@ -200,15 +119,57 @@ export function picture(kind: string, name: string): string {
   return `/api/demo/cards/image/${kind}/${encodeURIComponent(name)}.svg`;
 }
 
-/** The answer of "/v3/model/pwamodeloverview" for a model in a city. */
+/** Every model a model page can show. */
+export const PAGE_MODELS: readonly PageModel[] = MODELS;
+
+export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
+  return PAGE_MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+}
+
+/** The models that rival a model: others on sale, of its body type first. */
+export function rivalsOf(m: PageModel, count: number): DemoModel[] {
+  const others = LAUNCHED.filter((r) => r.modelSlug !== m.modelSlug && r.modelId < 900);
+  return [
+    ...others.filter((r) => r.bodyType === m.bodyType),
+    ...others.filter((r) => r.bodyType !== m.bodyType),
+  ].slice(0, count);
+}
+
+/** The offer summary of a model in a city (the overview's side bar; the specifications page shows it too). */
+export function offerSideBar(m: PageModel, city: DemoCity, now: number): Json | undefined {
+  const set = offerSetOf(m, city, now);
+  if (!set) return undefined;
+  return {
+    description: `Cash discount and exchange bonus on the ${displayName(m)}: save up to ₹ ${set.saving.toLocaleString('en-IN')}`,
+    offerValidity: `Valid till ${dayText(set.validTill)}`,
+    totalOfferCount: set.current.length,
+    dcbDTO: { ctaText: 'View Offers' },
+  };
+}
+
+/** An article as the model page's cards give it. */
+function articleCard(a: DemoArticle, picture: 'coverImage' | 'image' = 'coverImage', type?: string): Json {
+  return {
+    title: a.title,
+    [picture]: a.coverImage,
+    url: a.url,
+    ...(type ? { type } : {}),
+    author: { name: a.authorName },
+    date: a.date,
+  };
+}
+
+/** The answer of "/v3/model/pwamodeloverview" for a model in a city at `now` (the demo's clock). */
 export function overviewAnswer(
   m: PageModel,
   cityId: string | null,
-  opts: { withOverview: boolean; origin?: string },
+  opts: { withOverview: boolean; origin?: string; now: number },
 ): Json {
   const city = cityById(cityId);
   const x = extrasOf(m);
-  const name = `${brandName(m)} ${m.modelName}`;
+  const name = displayName(m);
+  const { rating, count } = ratingOf(m);
+  const offers = offerSetOf(m, city, opts.now);
   const data: Json = {
     dataLayer: {
       template_Type_new: 'ModelScreen',
@@ -247,17 +208,18 @@ export function overviewAnswer(
       variant: m.variants[0].variantName,
       variantSlug: m.variants[0].variantSlug,
       // The first variant's ex-showroom price, what the compare basket shows for it.
-      variantPrice: m.status === 'upcoming' ? '' : priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+      variantPrice: m.status === 'upcoming' ? '' : priceText(m.variants[0].exShowroomPrice),
       maxPrice: priceText(Math.max(...m.variants.map((v) => v.exShowroomPrice))),
+      // One model sends its fuel only as "fuelType" (the header falls back to it).
       fuelName: m.modelSlug === 'sorel' ? '' : m.variants[0].fuelType,
       fuelType: m.variants[0].fuelType,
-      rating: m.rating,
-      reviewCount: m.reviewCount,
+      rating,
+      reviewCount: count,
       ctaDto: { text: 'Write a Review' },
       text:
         m.status === 'upcoming'
           ? `Expected launch ${launchText(m) || 'soon'}`
-          : m.status === 'launched'
+          : offers
             ? 'Offers available in your city'
             : '',
       dcbDto: {
@@ -278,26 +240,24 @@ export function overviewAnswer(
         : {}),
     };
   }
-  if (x.offers)
-    data.offerSideBar = {
-      description: `Cash discount up to ₹ 25,000 and an exchange bonus on the ${name}`,
-      offerValidity: 'Valid till 31 Jan 2027',
-      totalOfferCount: 3,
-      dcbDTO: { ctaText: 'View Offers' },
-    };
-  if (x.expert) data.expertReview = expertReview(name);
+  const side = offerSideBar(m, city, opts.now);
+  if (side) data.offerSideBar = side;
+  const verdict = verdictOf(m);
+  if (verdict) data.expertReview = expertReview(m, name);
   // Every model with reviews sends their summary, so the reviews tab agrees with the header's count.
-  if (x.reviews || m.reviewCount > 0) data.userReviews = userReviews(m, name);
-  if (x.roadTests) data.roadTest = roadTests(m, name);
+  if (x.reviews || count > 0) data.userReviews = userReviews(m, name);
+  const tests = articlesOf(m, 'road-test');
+  if (tests.length > 0) data.roadTest = roadTests(m, name, tests);
   const v0 = m.variants[0];
+  const f = m.features;
   data.quickOverview = {
     title: 'Key specifications',
     list: [
       { iconname: 'Engine', iconvalue: v0.engine, iconUrl: '' },
       { iconname: v0.fuelType === 'Electric' ? 'Range' : 'Mileage', iconvalue: v0.mileage, iconUrl: '' },
       { iconname: 'Seats', iconvalue: String(v0.seats), iconUrl: '' },
-      { iconname: 'Airbags', iconvalue: 'Standard', iconUrl: '' },
-      { iconname: 'Sunroof', iconvalue: 'no', iconUrl: '' },
+      { iconname: 'Airbags', iconvalue: FEATURE_TEXT.airbags(f), iconUrl: '' },
+      { iconname: 'Sunroof', iconvalue: FEATURE_TEXT.sunroof(f), iconUrl: '' },
       { iconname: 'Transmission', iconvalue: `<b>${v0.transmission}</b>`, iconUrl: '' },
     ],
   };
@@ -309,9 +269,9 @@ export function overviewAnswer(
     };
     data.emi = {
       displayValue: monthlyEmi(onRoadPrice(v0, city)),
-      displayText: 'for 60 months at 9.5% interest',
-      months: m.status === 'expired' ? 0 : 60,
-      interestRate: 9.5,
+      displayText: `for ${LOAN.months} months at ${LOAN.interestRate}% interest`,
+      months: m.status === 'expired' ? 0 : LOAN.months,
+      interestRate: LOAN.interestRate,
       variantSlug: v0.variantSlug,
     };
     if (data.overView)
@@ -319,38 +279,23 @@ export function overviewAnswer(
         m.modelSlug === 'swiftline' ? undefined : { ctaText: 'Check Loan Offers' };
     if (data.overView) (data.overView as Json).modelName = name;
   }
-  const groups = [...new Set(m.variants.map((v) => v.fuelType))];
-  const rows = (fuel: string) => {
-    const base = m.variants.filter((v) => v.fuelType === fuel);
-    const list =
-      m.modelSlug === 'volt-e'
-        ? Array.from({ length: 7 }, (_, i) => ({
-            ...base[i % base.length],
-            variantName: `${base[i % base.length].variantName}${i >= base.length ? ` Edition ${i}` : ''}`,
-          }))
-        : base;
-    return list.map((v, i) => ({
-      name: v.variantName,
-      brandSlug: m.brandSlug,
-      modelSlug: m.modelSlug,
-      variantSlug: v.variantSlug,
-      price: i === 0 ? priceText(onRoadPrice(v, city)) : priceText(onRoadPrice(v, city)).replace('₹ ', ''),
-      topSelling: i === 0,
-      subText: `${v.engine}, ${v.transmission}, ${v.mileage}`,
-      waitingPeriod: '4-6 weeks',
-      // The wide-range model shows every row kind: a discontinued and an upcoming row, tags.
-      variantStatus:
-        i === 2
-          ? m.modelSlug === 'vendra'
-            ? 'discontinued'
-            : 'expired'
-          : m.modelSlug === 'vendra' && i === 3
-            ? 'upcoming'
-            : 'launched',
-      ...(m.modelSlug === 'vendra' && i === 1 ? { tag: 'Best value' } : {}),
-    }));
-  };
-  const childs: Json[] = groups.map((g) => ({ title: g, items: rows(g) }));
+  const rows = (fuel: string) =>
+    m.variants
+      .filter((v) => v.fuelType === fuel)
+      .map((v, i) => ({
+        name: v.variantName,
+        brandSlug: m.brandSlug,
+        modelSlug: m.modelSlug,
+        variantSlug: v.variantSlug,
+        // The first row's price with the rupee sign, the others without (the service sends both).
+        price: i === 0 ? priceText(onRoadPrice(v, city)) : priceText(onRoadPrice(v, city)).replace('₹ ', ''),
+        topSelling: v === m.variants[0],
+        subText: `${v.engine}, ${v.transmission}, ${v.mileage}`,
+        waitingPeriod: waitingPeriodOf(m),
+        variantStatus: variantStatus(m, v),
+        ...(v.tag ? { tag: v.tag } : {}),
+      }));
+  const childs: Json[] = fuelsOf(m).map((g) => ({ title: g, items: rows(g) }));
   // A group without rows, which no tab shows.
   if (m.modelSlug === 'vendra') childs.push({ title: 'Diesel', items: [] });
   const popular = m.variants.slice(0, 3).map((v, i) => ({
@@ -370,54 +315,52 @@ export function overviewAnswer(
     data.chargingStation = {
       title: `Charging stations in ${city.cityName}`,
       viewAllLink: { title: 'View all charging stations' },
-      items: [
-        {
-          name: 'Volta Point Baner',
-          locate: { url: 'https://maps.example/volta-baner' },
-          closingTime: '22:00',
-          isDealerOutletOpen: true,
+      items: chargingStationsOf(city)
+        .slice(0, 2)
+        .map((s) => ({
+          name: s.name,
+          locate: { url: `https://maps.example/?q=${s.latitude},${s.longitude}` },
+          openingTime: s.openingTime,
+          closingTime: s.closingTime,
+          isDealerOutletOpen: s.open,
           chargingStationDetails: [
-            { slug: 'contact', value: '9000000002' },
-            { slug: 'location', value: 'Baner Road' },
-            { slug: 'charging-port-type', valueList: ['CCS2'] },
-            { slug: 'charging-port-type', valueList: ['Type 2', 'CHAdeMO'] },
+            { slug: 'contact', value: s.phone },
+            { slug: 'location', value: s.address },
+            { slug: 'charging-port-type', valueList: s.ports.slice(0, 1) },
+            { slug: 'charging-port-type', valueList: s.ports.slice(1) },
           ],
-        },
-      ],
+        })),
     };
     if (data.overView) (data.overView as Json).showRunningCostCalculator = true;
   }
-  if (x.offers) {
+  if (offers) {
     data.dcbDealerWidgetDto = {
       title: `Authorised ${brandName(m)} dealers in ${city.cityName}`,
       ctaTxt: 'Get Best Offer',
-      dealers: [
-        {
-          outletName: `${brandName(m)} Motors ${city.cityName}`,
-          outletId: 'D101',
-          locality: 'Baner',
-          city: city.cityName,
-        },
-        {
-          outletName: 'Sahyadri Cars',
-          outletId: 'D102',
-          locality: 'Kothrud Road, near the old bus depot',
-          city: city.cityName,
-        },
-      ],
+      dealers: dealersOf(m.brandSlug, city).map((d) => ({
+        outletName: d.name,
+        outletId: `D${d.id}`,
+        locality: d.locality,
+        city: city.cityName,
+      })),
     };
-    const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
+    const similar = rivalsOf(m, 3).filter((r) => offerSetOf(r, city, opts.now));
     data.dealerWidgetDto = {
       widgetHeading: 'Offers on similar cars',
-      dcbSimilarCarsDTOList: rivals.map((r, i) =>
-        i === 1
-          ? { dealerName: 'no car here' }
+      dcbSimilarCarsDTOList: [
+        ...similar.slice(0, 1),
+        // An entry without a car, which the widget leaves out.
+        null,
+        ...similar.slice(1),
+      ].map((r) =>
+        r === null
+          ? { dealerName: dealersOf(m.brandSlug, city)[0]?.name ?? '' }
           : {
               car: {
-                modelName: `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? ''} ${r.modelName}`,
+                modelName: displayName(r),
                 brandSlug: r.brandSlug,
                 image: picture('car', r.modelSlug),
-                priceRange: priceText(r.variants[0].exShowroomPrice).replace('₹ ', ''),
+                priceRange: priceText(lowestPrice(r)),
                 dcbdto: { modelSlug: r.modelSlug, ctaText: 'Get Offer' },
               },
             },
@@ -435,26 +378,17 @@ export function overviewAnswer(
         }))
       : [],
   };
+  const videos = videosOf(m);
   data.videoSection = {
     url: `/${m.brandSlug}-cars/${m.modelSlug}/videos`,
-    item: x.videos
-      ? [
-          {
-            id: 'demo1',
-            title: `${name} review`,
-            duration: '08:12',
-            image: picture('video', `${m.modelSlug}-review`),
-            viewCountText: '12K views',
-            date: '2 weeks ago',
-          },
-          {
-            id: 'demo2',
-            title: `${name} walkaround`,
-            duration: '05:40',
-            image: picture('video', `${m.modelSlug}-walkaround`),
-          },
-        ]
-      : [],
+    item: videos.slice(0, 2).map((v, i) => ({
+      id: v.videoId,
+      title: v.title,
+      duration: v.duration,
+      image: thumbnailOf(v.videoId),
+      // The first card with its views and day, the second without.
+      ...(i === 0 ? { viewCountText: v.viewCountText, date: v.publishedAt } : {}),
+    })),
   };
   const exterior = (title: string, key: string) => ({
     type: 'exterior',
@@ -470,7 +404,7 @@ export function overviewAnswer(
     ? [{ countText: '1', items: [exterior('Front view', 'front')] }]
     : [
         {
-          countText: '24',
+          countText: String(pictureCount(m)),
           items: [
             exterior('Front view', 'front'),
             interior('Cabin', 'cabin'),
@@ -479,7 +413,7 @@ export function overviewAnswer(
           ],
         },
         {
-          countText: '8',
+          countText: String(pictureCount(m)),
           items: [
             exterior('Rear view', 'rear'),
             interior('Rear seat', 'rear-seat'),
@@ -489,7 +423,7 @@ export function overviewAnswer(
       ];
   data.gallerySection = { items: x.gallery ? pictureGroups : [] };
   // A model with no optional source (Marlow Swiftline) has none of these sections either.
-  if (Object.keys(x).length > 0) Object.assign(data, editorialSections(m, name, opts.origin ?? ''));
+  if (hasSections(m)) Object.assign(data, editorialSections(m, name, city, opts.origin ?? ''));
   if (x.ocbWhatsapp)
     data.ocbWhatsappLink = {
       message: `Hi, I am interested in the ${name}.`,
@@ -499,87 +433,61 @@ export function overviewAnswer(
     data.whatsappLink = {
       message: `Hello, please share the best price of the ${name}.`,
       url: 'https://chat.velantra.example/send',
-      mobileNo: '9000000001',
+      mobileNo: dealersOf(m.brandSlug, city)[0]?.contacts[0]?.phone.split(',')[0] ?? '',
     };
   return { status: 'success', data };
 }
 
-/** Road tests, articles to read, rival comparisons (one sponsored) and similar used cars of a model's overview. */
-function editorialSections(m: PageModel, name: string, origin: string): Json {
-  const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
-  const nameOf = (r: DemoModel) =>
-    `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? r.brandSlug} ${r.modelName}`;
+/** The views of a model the gallery has pictures of (one model has a front view only). */
+export function galleryViewsOf(m: PageModel): { exterior: string[]; interior: string[] } {
+  if (extrasOf(m).onePicture) return { exterior: ['front'], interior: [] };
+  return { exterior: ['front', 'side', 'rear', 'top', 'wheel'], interior: ['dashboard', 'seats', 'boot'] };
+}
+
+/** How many pictures of a model the gallery has. */
+export function pictureCount(m: PageModel): number {
+  const v = galleryViewsOf(m);
+  return v.exterior.length + v.interior.length;
+}
+
+/** How long buyers wait for a model: longer for the newer and the bigger ones. */
+export function waitingPeriodOf(m: PageModel): string {
+  return m.bodyType === 'SUV' || m.bodyType === 'MUV' ? '6-8 weeks' : '4-6 weeks';
+}
+
+/** Articles to read, rival comparisons (one sponsored) and similar used cars of a model's overview. */
+function editorialSections(m: PageModel, name: string, city: DemoCity, origin: string): Json {
+  const rivals = rivalsOf(m, 3);
   const track = (kind: string, r: DemoModel) =>
     `${origin}/__demo/record/sponsored?kind=${kind}&item=rival-${r.modelSlug}`;
+  const news = articlesOf(m, 'news');
+  const reviews = articlesOf(m, 'expert-review');
+  const used = usedCarsIn(city, m);
+  // Cars like this one: its own used cars in the city, else those of its rivals.
+  const alike = used.length > 0 ? used : rivals.flatMap((r) => usedCarsIn(city, r));
   return {
-    roadTest: {
-      title: `${name} road tests`,
-      viewAll: 'View all road tests',
-      url: `/${m.brandSlug}-cars/road-tests`,
-      list: [
-        {
-          title: `${name} long-term test: 10,000 km later`,
-          coverImage: picture('news', `${m.modelSlug}-longterm`),
-          url: `/road-tests/${m.modelSlug}-long-term`,
-          author: { name: 'Tara Mehra' },
-          date: '12 Dec 2026',
-        },
-        {
-          title: `${name} first drive`,
-          coverImage: picture('news', `${m.modelSlug}-first-drive`),
-          url: `/road-tests/${m.modelSlug}-first-drive`,
-          author: { name: '' },
-          date: '28 Nov 2026',
-        },
-      ],
-    },
     mustReadAndNews: {
       title: `Read about the ${name}`,
       items: [
         {
           title: 'Latest news',
           viewAllLink: { title: 'View all news', url: '/news' },
-          items: [
-            {
-              title: `${name} gets a new colour for the festive season`,
-              coverImage: picture('news', `${m.modelSlug}-colour`),
-              url: `/news/${m.modelSlug}-new-colour`,
-              author: { name: 'Kabir Sethi' },
-              date: '20 Dec 2026',
-            },
-            {
-              title: `${name} tested over 1,000 km`,
-              image: picture('news', `${m.modelSlug}-tested`),
-              url: `/road-tests/${m.modelSlug}-1000-km`,
-              type: 'RoadTest',
-              author: { name: '' },
-              date: '2 Dec 2026',
-            },
-          ],
+          items: news.slice(0, 2).map((a, i) => articleCard(a, i === 0 ? 'coverImage' : 'image')),
         },
         {
           title: 'Expert reviews',
           type: 'expert-reviews',
-          viewAllLink: { title: 'View all reviews', url: '/road-tests' },
-          items: [
-            {
-              title: `${name} review: the sensible choice`,
-              coverImage: picture('news', `${m.modelSlug}-review`),
-              url: `/road-tests/${m.modelSlug}-review`,
-              type: 'roadtest',
-              date: '15 Nov 2026',
-            },
-          ],
+          viewAllLink: { title: 'View all reviews', url: '/expert-reviews' },
+          items: reviews.map((a) => articleCard(a, 'coverImage', 'roadtest')),
         },
-        { title: 'Empty tab', items: [] },
       ],
     },
     compareWith: {
       title: `${m.modelName} vs rivals`,
       list: rivals.map((r, i) => ({
         image: picture('car', r.modelSlug),
-        modelName: nameOf(r),
-        priceRange: `${priceText(Math.min(...r.variants.map((v) => v.exShowroomPrice)))} onwards`,
+        modelName: displayName(r),
+        priceRange: `${priceText(lowestPrice(r))} onwards`,
         ctaText: `${m.modelName} vs ${r.modelName}`,
         brandSlug: r.brandSlug,
         modelSlug: r.modelSlug,
@@ -597,80 +505,61 @@ function editorialSections(m: PageModel, name: string, origin: string): Json {
       title: `Used cars like the ${m.modelName}`,
       viewAllLinkDTO: {
         name: `View all used ${m.modelName} cars`,
-        url: `https://used.velantra.example/used-${m.modelSlug}-cars`,
+        url: `/used-cars/${city.citySlug}/${m.modelSlug}`,
       },
-      similarUsedCars: [
-        {
-          modelName: `2022 ${name}`,
-          modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2022`,
-          image: picture('car', `${m.modelSlug}-used-1`),
-          priceRange: '6.25 Lakh',
-          kilometer: '28,400',
-          fuel: m.variants[0].fuelType,
-          cityName: 'Pune',
-        },
-        {
-          modelName: `2021 ${name}`,
-          modelUrl: `https://used.velantra.example/used/${m.modelSlug}-2021`,
-          image: picture('car', `${m.modelSlug}-used-2`),
-          priceRange: '₹ 5.40 Lakh',
-          fuel: '',
-          cityName: 'Mumbai',
-        },
-      ],
+      similarUsedCars: alike.slice(0, 2).map((c, i) => ({
+        modelName: `${c.year} ${displayName(c.model)}`,
+        modelUrl: `/used-cars/${city.citySlug}/${c.model.modelSlug}-${c.id}`,
+        image: picture('car', `${c.model.modelSlug}-used-${i + 1}`),
+        // The first price without the rupee sign, the second with it (the service sends both).
+        priceRange: i === 0 ? priceText(c.price).replace('₹ ', '') : priceText(c.price),
+        ...(i === 0 ? { kilometer: c.km.toLocaleString('en-IN') } : {}),
+        fuel: i === 0 ? c.variant.fuelType : '',
+        cityName: city.cityName,
+      })),
     },
   };
 }
 
-/** Every model a model page can show: the catalogue's, the page's own and the new-car listing's. */
-export const PAGE_MODELS: readonly PageModel[] = [
-  ...MODELS,
-  EXPIRED_MODEL,
-  WIDE_RANGE_MODEL,
-  ...LISTING_MODELS,
-];
-
-export function modelOf(brandSlug: string | null, modelSlug: string | null): PageModel | undefined {
-  return PAGE_MODELS.find((m) => m.brandSlug === brandSlug && m.modelSlug === modelSlug);
+/** The stand-out features of a model: what it has of the features worth a picture. */
+function standOuts(m: PageModel): Json[] {
+  const f = m.features;
+  const list: Json[] = [];
+  if (f.touchScreenInches > 0)
+    list.push({
+      imageUrl: picture('news', 'screen'),
+      standOutFeaturesWithoutTag: `<b>${f.touchScreenInches}-inch</b> touch screen`,
+    });
+  if (f.sunroof !== 'none')
+    list.push({
+      imageUrl: picture('news', 'roof'),
+      standOutFeaturesWithoutTag:
+        f.sunroof === 'panoramic' ? 'Panoramic <i>sunroof</i>' : 'Electric <i>sunroof</i>',
+    });
+  if (f.camera360)
+    list.push({
+      imageUrl: picture('news', 'camera'),
+      standOutFeaturesWithoutTag: '360-degree parking camera',
+    });
+  if (f.wirelessCharger)
+    list.push({ imageUrl: picture('news', 'charger'), standOutFeaturesWithoutTag: 'Wireless phone charger' });
+  return list;
 }
 
-function expertReview(name: string): Json {
+function expertReview(m: PageModel, name: string): Json {
+  const verdict = verdictOf(m)!;
   return {
     title: `${name}: our verdict`,
     items: {
-      pros: {
-        title: 'Things we like',
-        items: [
-          { pros: 'Quiet, refined cabin' },
-          { pros: 'Long list of safety features' },
-          { pros: 'Roomy rear seat' },
-        ],
-      },
-      cons: {
-        title: 'Things we could do without',
-        items: [{ cons: 'Firm ride over broken roads' }, { cons: 'Small boot for its size' }],
-      },
-      standOutFeatures: {
-        title: 'Stand-out features',
-        items: [
-          {
-            imageUrl: picture('news', 'screen'),
-            standOutFeaturesWithoutTag: '<b>10.25-inch</b> touch screen',
-          },
-          { imageUrl: picture('news', 'roof'), standOutFeaturesWithoutTag: 'Panoramic <i>sunroof</i>' },
-          {
-            imageUrl: picture('news', 'camera'),
-            standOutFeaturesWithoutTag:
-              '360-degree parking camera with a long caption that wraps onto a second line',
-          },
-        ],
-      },
+      pros: { title: 'Things we like', items: verdict.pros.map((pros) => ({ pros })) },
+      cons: { title: 'Things we could do without', items: verdict.cons.map((cons) => ({ cons })) },
+      standOutFeatures: { title: 'Stand-out features', items: standOuts(m) },
     },
   };
 }
 
 /** The model page's review summary, from the same reviews the review listing pages through. */
-function userReviews(m: { brandSlug: string; modelSlug: string; rating: number }, name: string): Json {
+function userReviews(m: PageModel, name: string): Json {
   const reviews = modelReviews(m.brandSlug, m.modelSlug);
   const item = (r: DemoUserReview, i: number) => ({
     id: r.id,
@@ -694,7 +583,7 @@ function userReviews(m: { brandSlug: string; modelSlug: string; rating: number }
     basedOn: countText(reviews.length, 'user review', 'user reviews'),
     writeReviewButtonText: 'Write a Review',
     viewAllTextTitle: `All ${name} reviews`,
-    overAllRating: m.rating,
+    overAllRating: ratingOf(m).rating,
     reviewCount: reviews.length,
     mapItems: {
       visibleItems: [
@@ -707,32 +596,15 @@ function userReviews(m: { brandSlug: string; modelSlug: string; rating: number }
   };
 }
 
-/** The model's expert road tests: one with author and date, one with a date only, one without either. */
-function roadTests(m: { modelSlug: string; brandSlug: string }, name: string): Json {
+/** The model's road tests: the first with its author and day, as every card gives them. */
+function roadTests(m: PageModel, name: string, tests: DemoArticle[]): Json {
   return {
     title: `${name} road tests`,
     viewAll: 'View all road tests',
     url: `/${m.brandSlug}-cars/${m.modelSlug}/road-test`,
-    list: [
-      {
-        title: `${name}: a week in the city`,
-        coverImage: picture('news', `${m.modelSlug}-road-1`),
-        url: `/road-test/${m.modelSlug}-city`,
-        author: { name: 'Kabir Sethi' },
-        date: '14 Dec 2026',
-        slug: `${m.modelSlug}-city`,
-      },
-      {
-        title: `${name} on the highway`,
-        coverImage: picture('news', `${m.modelSlug}-road-2`),
-        url: `/road-test/${m.modelSlug}-highway`,
-        date: '02 Nov 2026',
-      },
-      {
-        title: `${name} long-term report`,
-        coverImage: picture('news', `${m.modelSlug}-road-3`),
-        url: `/road-test/${m.modelSlug}-long-term`,
-      },
-    ],
+    list: tests.map((a) => ({ ...articleCard(a), slug: a.slug.replace(/\.htm$/, '') })),
   };
 }
+
+/** Every city of the demo (the price tab's city list). */
+export const PAGE_CITIES = CITIES;

@@ -1,43 +1,22 @@
-// The price tab's answer ("/v2/model/modelprice"), built from the model page's models and the city's on-road factor.
-import { cityById, monthlyEmi, onRoadPrice, priceText, type DemoCity, type DemoVariant } from './catalogue';
+// The price tab's answer ("/v2/model/modelprice"), written from the catalogue: each variant's on-road parts in the
+// city, the loan figures and the brand's dealers there.
+import {
+  cityById,
+  dealersOf,
+  monthlyEmi,
+  priceBreakUp,
+  priceText,
+  type DemoCity,
+  type DemoVariant,
+} from './catalogue';
 import { brandName, overviewAnswer, type PageModel } from './model_page';
+
+export { priceBreakUp } from './catalogue';
 
 type Json = Record<string, unknown>;
 
 const rupees = (n: number) => n.toLocaleString('en-IN');
 const lakh = (n: number) => priceText(n).replace('₹ ', '');
-
-/**
- * The break-up of one variant in a city: the parts add up to the catalogue's on-road price. The price tab, the
- * variant page and the loan figures all read it, so one variant in one city costs the same everywhere.
- */
-export function priceBreakUp(v: DemoVariant, city: DemoCity) {
-  const total = onRoadPrice(v, city);
-  const ex = v.exShowroomPrice;
-  const insurance = Math.round(ex * 0.04);
-  const tcs = ex > 1e6 ? Math.round(ex * 0.01) : 0;
-  const fastag = 600;
-  const mcd = city.cityId === '176' ? 4000 : 0;
-  const others = tcs + fastag + mcd;
-  const rto = total - ex - insurance - others;
-  const accessories = 15000;
-  const amc = 6500;
-  const warranty = Math.round(ex * 0.012);
-  return {
-    total,
-    ex,
-    insurance,
-    tcs,
-    fastag,
-    mcd,
-    others,
-    rto,
-    optional: accessories + amc + warranty,
-    accessories,
-    amc,
-    warranty,
-  };
-}
 
 /** Whether a variant is sold with optional accessories: every variant of a fuel but its first. */
 export function hasOptionalAccessories(m: PageModel, v: DemoVariant): boolean {
@@ -107,53 +86,38 @@ function variantEntry(m: PageModel, v: DemoVariant, city: DemoCity): Json {
   };
 }
 
-/** The dealers of the brand in the city: two with contact details (one phone field holding two numbers), one without. */
+/**
+ * The brand's dealers in the city, as the locator lists them, then the list's view-all entry (an entry without
+ * contact details, which names the link and is no dealer).
+ */
 function dealers(m: PageModel, city: DemoCity): Json {
   const brand = brandName(m);
-  const dealer = (id: number, name: string, extra: Json) => ({
-    id,
-    name,
-    brand,
-    brandSlug: m.brandSlug,
-    dealerLandingUrl: `/${m.brandSlug}-car-dealers/${city.citySlug}/${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
-    latitude: 18.52 + id / 1000,
-    longitude: 73.85,
-    ctaTextForDealer: 'Contact Dealer',
-    ...extra,
-  });
+  const list = dealersOf(m.brandSlug, city);
   return {
     title: `${brand} dealers in ${city.cityName}`,
     dcbDto: { ctaText: 'Get a Call Back' },
     items: [
-      dealer(701, `${brand} Motors ${city.cityName}`, {
-        isDCBActivated: true,
-        contactDetails: [
-          {
-            address: 'Plot 14, University Road',
-            email: 'sales@motors.example',
-            phone: '9000000011, +919000000012,,',
-          },
-        ],
-      }),
-      dealer(702, 'Sahyadri Cars', {
-        isDCBActivated: false,
-        contactDetails: [
-          { address: 'Kothrud Road, near the old bus depot', email: '', phone: '02040001234' },
-        ],
-      }),
-      dealer(703, 'Hill View Cars', {
-        isDCBActivated: true,
-        contactDetails: [],
-        viewAllDealerTitle: `View all ${brand} dealers`,
-      }),
+      ...list.map((d) => ({
+        id: d.id,
+        name: d.name,
+        brand,
+        brandSlug: m.brandSlug,
+        dealerLandingUrl: `/${m.brandSlug}-car-dealers/${city.citySlug}/${d.slug}`,
+        latitude: d.latitude,
+        longitude: d.longitude,
+        ctaTextForDealer: 'Contact Dealer',
+        isDCBActivated: d.leadActive,
+        contactDetails: d.contacts,
+      })),
+      { brand, brandSlug: m.brandSlug, contactDetails: [], viewAllDealerTitle: `View all ${brand} dealers` },
     ],
   };
 }
 
-/** The price tab's answer for a model in a city; the loan calculator's defaults come from `extras`. */
-export function priceAnswer(m: PageModel, cityId: string | null, extras: Json): Json {
+/** The price tab's answer for a model in a city at `now`; the loan calculator's defaults come from `extras`. */
+export function priceAnswer(m: PageModel, cityId: string | null, extras: Json, now: number): Json {
   const city = cityById(cityId);
-  const overview = (overviewAnswer(m, cityId, { withOverview: true }).data ?? {}) as Json;
+  const overview = (overviewAnswer(m, cityId, { withOverview: true, now }).data ?? {}) as Json;
   const name = `${brandName(m)} ${m.modelName}`;
   const byFuel: Json = { heading: 'Price by fuel' };
   for (const v of m.variants) {

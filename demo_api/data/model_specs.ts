@@ -1,12 +1,22 @@
 // The model's specifications answer ("/v2/model/pwamodelspecs"), built from the invented catalogue: one variant's
 // specification and feature sections, the variant table for the selector, and the leads and cards around them.
-import { BRANDS, cityById, onRoadPrice, priceText, type DemoVariant } from './catalogue';
-import { extrasOf, picture } from './model_page';
+import {
+  BRANDS,
+  FEATURE_TEXT,
+  cityById,
+  onRoadPrice,
+  priceText,
+  ratingOf,
+  type DemoModel,
+  type DemoVariant,
+} from './catalogue';
+import { offerSideBar, picture } from './model_page';
 import type { PageModel } from './variant_page';
 
 type Json = Record<string, unknown>;
 
-const sections = (v: DemoVariant) => ({
+/** A variant's specification and feature sections: its own engine and mileage, its model's specifications and features. */
+export const sections = (m: DemoModel, v: DemoVariant) => ({
   specification: [
     // An empty first section: no card is drawn for it.
     { title: 'Overview', items: [] },
@@ -22,14 +32,15 @@ const sections = (v: DemoVariant) => ({
       title: 'Dimensions and capacity',
       items: [
         { text: 'Seating capacity', value: String(v.seats) },
-        { text: 'Boot space', value: '339 litres' },
+        { text: 'Boot space', value: `${m.specs.bootLitres} litres` },
+        { text: 'Ground clearance', value: `${m.specs.groundClearanceMm} mm` },
       ],
     },
     {
       title: 'Fuel and performance',
       items: [
         { text: v.fuelType === 'Electric' ? 'Range' : 'Mileage', value: v.mileage },
-        { text: 'Top speed', value: '165 km/h' },
+        { text: 'Top speed', value: `${m.specs.topSpeedKmph} km/h` },
       ],
     },
   ],
@@ -37,29 +48,37 @@ const sections = (v: DemoVariant) => ({
     {
       title: 'Safety',
       items: [
-        { text: 'Air bags', value: 'Yes' },
+        { text: 'Air bags', value: FEATURE_TEXT.airbags(m.features) },
         { text: 'ABS with EBD', value: 'Standard' },
-        { text: 'Hill hold', value: 'Not Available' },
+        { text: 'Hill hold', value: m.features.hillHold ? 'Standard' : 'Not Available' },
       ],
     },
     {
       title: 'Comfort and convenience',
       items: [
-        { text: 'Touch screen', value: '<b>9-inch</b> display' },
-        { text: 'Sunroof', value: 'no' },
-        { text: 'Speakers', value: '4' },
+        {
+          text: 'Touch screen',
+          value:
+            m.features.touchScreenInches > 0 ? `<b>${m.features.touchScreenInches}-inch</b> display` : 'no',
+        },
+        { text: 'Sunroof', value: FEATURE_TEXT.sunroof(m.features) },
+        { text: 'Speakers', value: String(m.features.speakers) },
       ],
     },
   ],
 });
 
 /** The answer for a model's variant (the first variant when none or an unknown one is asked for). */
-export function modelSpecsAnswer(m: PageModel, variantSlug: string | null, cityId: string | null): Json {
+export function modelSpecsAnswer(
+  m: PageModel,
+  variantSlug: string | null,
+  cityId: string | null,
+  now: number,
+): Json {
   const city = cityById(cityId);
   const v = m.variants.find((x) => x.variantSlug === variantSlug) ?? m.variants[0];
   const brand = BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
   const name = `${brand} ${m.modelName}`;
-  const x = extrasOf(m);
   const overView: Json = {
     id: String(m.modelId),
     name,
@@ -72,8 +91,8 @@ export function modelSpecsAnswer(m: PageModel, variantSlug: string | null, cityI
     bodyType: m.bodyType,
     priceRange: priceText(onRoadPrice(v, city)).replace('₹ ', ''),
     image: picture('car', m.modelSlug),
-    rating: m.rating,
-    reviewCount: m.reviewCount,
+    rating: ratingOf(m).rating,
+    reviewCount: ratingOf(m).count,
     text: `Get the best offers on the ${name} ${v.variantName} from dealers in ${city.cityName}`,
   };
   if (m.status !== 'expired')
@@ -93,7 +112,7 @@ export function modelSpecsAnswer(m: PageModel, variantSlug: string | null, cityI
     selectedVariantSlug: v.variantSlug,
     overView,
     variantTable: { childs },
-    specs: sections(v),
+    specs: sections(m, v),
   };
   if (m.modelSlug === 'swiftline' || m.modelSlug === 'volt-e')
     data.brochureWidget = {
@@ -101,12 +120,7 @@ export function modelSpecsAnswer(m: PageModel, variantSlug: string | null, cityI
       subTitle: 'Every variant, colour and specification',
       brochureLeadDto: { ctaText: 'Download Brochure' },
     };
-  if (x.offers)
-    data.offerSideBar = {
-      description: `Cash discount up to ₹ 25,000 on the ${name}`,
-      offerValidity: 'Valid till 31 Jan 2027',
-      totalOfferCount: 3,
-      dcbDTO: { ctaText: 'View Offers' },
-    };
+  const side = offerSideBar(m, city, now);
+  if (side) data.offerSideBar = side;
   return { status: 'success', data };
 }

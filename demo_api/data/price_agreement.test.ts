@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../server';
 import { MODELS } from './catalogue';
-import { EXPIRED_MODEL, WIDE_RANGE_MODEL } from './model_page';
 
 type Json = Record<string, unknown>;
 
@@ -26,7 +25,7 @@ describe('demo prices agree across endpoints', () => {
   it.each(['176', '201'])(
     'price tab, variant page, specifications and overview in city %s',
     async (cityId) => {
-      for (const m of [...MODELS, WIDE_RANGE_MODEL, EXPIRED_MODEL].filter((x) => x.status !== 'upcoming')) {
+      for (const m of MODELS.filter((x) => x.status !== 'upcoming')) {
         const q = `brandSlug=${m.brandSlug}&modelSlug=${m.modelSlug}&cityId=${cityId}`;
         const price = await get(`/api/v2/model/modelprice?${q}`);
         const byFuel = (price.priceDetailSection as Json[])[0].variantDetailByFuel as Json;

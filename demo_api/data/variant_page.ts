@@ -1,22 +1,30 @@
 // The variant page's answer ("/v1/car-variant/detail"), built from the invented catalogue: a launched variant has
 // every section, an upcoming one the alert-me lead, an expired model's variant the used-car link and no dealer lead.
 import {
-  BRANDS,
-  MODELS,
+  FEATURE_TEXT,
+  LOAN,
+  articlesOf,
   cityById,
+  displayName,
   launchText,
+  lowestPrice,
   monthlyEmi,
   onRoadPrice,
   priceText,
+  ratingOf,
+  thumbnailOf,
+  variantStatus,
+  videosOf,
+  type DemoArticle,
   type DemoVariant,
 } from './catalogue';
 import { hasOptionalAccessories, priceBreakUp } from './model_price';
-import { PAGE_MODELS, picture, type PageModel } from './model_page';
+import { PAGE_MODELS, picture, rivalsOf, type PageModel } from './model_page';
 
 type Json = Record<string, unknown>;
 export type { PageModel } from './model_page';
 
-// Every model a model page can show (the page-only ones included), so each variant row leads to its page.
+// Every model a model page can show, so each variant row leads to its page.
 const ALL_MODELS = PAGE_MODELS;
 
 /** The model and variant a request names; without brand and model (a web link) the first variant with that slug. */
@@ -39,33 +47,52 @@ export function variantOf(
 const lakh = (rupees: number) => priceText(rupees).replace('₹ ', '');
 const rupees = (n: number) => `₹ ${Math.round(n).toLocaleString('en-IN')}`;
 
-const SPEC_ROWS = (v: DemoVariant): Json[] => [
+const SPEC_ROWS = (m: PageModel, v: DemoVariant): Json[] => [
   { text: 'Engine', value: v.engine },
   { text: v.fuelType === 'Electric' ? 'Range' : 'Mileage', value: v.mileage },
   { text: 'Fuel type', value: v.fuelType },
   { text: 'Transmission', value: v.transmission },
   { text: 'Seating capacity', value: String(v.seats) },
-  { text: 'Boot space', value: '339 litres' },
-  { text: 'Ground clearance', value: '190 mm' },
-  { text: 'Kerb weight', value: '1,120 kg' },
-  { text: 'Fuel tank', value: '37 litres' },
+  { text: 'Boot space', value: `${m.specs.bootLitres} litres` },
+  { text: 'Ground clearance', value: `${m.specs.groundClearanceMm} mm` },
+  { text: 'Kerb weight', value: `${m.specs.kerbWeightKg.toLocaleString('en-IN')} kg` },
+  m.specs.fuelTankLitres > 0
+    ? { text: 'Fuel tank', value: `${m.specs.fuelTankLitres} litres` }
+    : { text: 'Battery', value: v.engine },
 ];
 
-const FEATURE_ROWS: Json[] = [
-  { text: 'Air bags', value: 'Yes' },
-  { text: 'Sunroof', value: 'Not Available' },
-  { text: 'Touch screen', value: '<b>9-inch</b> display' },
-  { text: 'Speakers', value: '4' },
-  { text: 'Cruise control', value: 'Standard' },
-  { text: 'Wireless charger', value: 'no' },
-  { text: 'Rear camera', value: 'Available' },
-];
+const FEATURE_ROWS = (m: PageModel): Json[] => {
+  const f = m.features;
+  return [
+    { text: 'Air bags', value: FEATURE_TEXT.airbags(f) },
+    { text: 'Sunroof', value: f.sunroof === 'none' ? 'Not Available' : FEATURE_TEXT.sunroof(f) },
+    {
+      text: 'Touch screen',
+      value: f.touchScreenInches > 0 ? `<b>${f.touchScreenInches}-inch</b> display` : 'no',
+    },
+    { text: 'Speakers', value: String(f.speakers) },
+    { text: 'Cruise control', value: f.cruiseControl ? 'Standard' : 'Not Available' },
+    { text: 'Wireless charger', value: f.wirelessCharger ? 'Available' : 'no' },
+    { text: 'Rear camera', value: f.rearCamera ? 'Available' : 'no' },
+  ];
+};
+
+/** An article as the variant page's cards give it. */
+const articleCard = (a: DemoArticle, type: string): Json => ({
+  type,
+  title: a.title,
+  coverImage: a.coverImage,
+  url: a.url,
+  author: { name: a.authorName },
+  date: a.date,
+});
 
 /** The answer for one variant in one city. */
 export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string | null): Json {
+  const { rating, count } = ratingOf(m);
   const city = cityById(cityId);
-  const brand = BRANDS.find((b) => b.brandSlug === m.brandSlug)?.brandName ?? m.brandSlug;
-  const modelName = `${brand} ${m.modelName}`;
+  const brand = displayName(m).replace(` ${m.modelName}`, '');
+  const modelName = displayName(m);
   const name = `${modelName} ${v.variantName}`;
   const status = m.status;
   const ex = v.exShowroomPrice;
@@ -84,11 +111,11 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     // Headed "*Ex-showroom price in <city>" (upcoming: "*Estimated price in <city>").
     priceRange: status === 'upcoming' ? `${lakh(ex)} (expected)` : lakh(ex),
     modelStatus: status,
-    variantStatus: status,
+    variantStatus: variantStatus(m, v),
     image: picture('car', `${m.modelSlug}-${v.variantSlug}`),
     fuelType: v.fuelType,
-    modelReviewCount: m.reviewCount,
-    rating: m.rating,
+    modelReviewCount: count,
+    rating,
     text:
       status === 'upcoming'
         ? `Expected launch ${launchText(m) || 'soon'}`
@@ -135,8 +162,8 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
         .reverse(),
     },
     specs: {
-      specification: [{ title: 'Key specifications', items: SPEC_ROWS(v) }],
-      featured: [{ title: 'Key features', items: FEATURE_ROWS }],
+      specification: [{ title: 'Key specifications', items: SPEC_ROWS(m, v) }],
+      featured: [{ title: 'Key features', items: FEATURE_ROWS(m) }],
     },
   };
   if (status !== 'upcoming') {
@@ -189,32 +216,19 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
     };
     data.emi = {
       displayValue: `₹ ${monthlyEmi(b.total)}`,
-      displayText: 'for 60 months at 9.5% interest',
-      months: status === 'expired' ? 0 : 60,
-      interestRate: 9.5,
+      displayText: `for ${LOAN.months} months at ${LOAN.interestRate}% interest`,
+      months: status === 'expired' ? 0 : LOAN.months,
+      interestRate: LOAN.interestRate,
     };
   }
   if (status === 'launched') {
-    data.pinnedContent = {
-      title: 'Must read',
-      list: [
-        {
-          type: 'RoadTest',
-          title: `${modelName} road test: a week with the ${v.variantName}`,
-          coverImage: picture('news', `${m.modelSlug}-road-test`),
-          url: `/road-test/${m.modelSlug}`,
-          author: { name: 'Asha Varman' },
-          date: '12 Dec 2026',
-        },
-        {
-          type: 'news',
-          title: `${modelName} gets a new colour`,
-          coverImage: picture('news', `${m.modelSlug}-colour`),
-          url: `/news/${m.modelSlug}-colour`,
-          date: '02 Dec 2026',
-        },
-      ],
-    };
+    const tests = articlesOf(m, 'road-test');
+    const news = articlesOf(m, 'news');
+    const pinned = [
+      ...tests.slice(0, 1).map((a) => articleCard(a, 'RoadTest')),
+      ...news.slice(0, 1).map((a) => articleCard(a, 'news')),
+    ];
+    if (pinned.length > 0) data.pinnedContent = { title: 'Must read', list: pinned };
     data.gallerySection = {
       items: [
         {
@@ -239,13 +253,13 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
       ],
     };
     data.videoSection = {
-      item: Array.from({ length: 8 }, (_, i) => ({
-        id: `vd${i + 1}`,
-        title: `${modelName} video ${i + 1}`,
-        image: picture('video', `${m.modelSlug}-${i}`),
-        duration: `0${(i % 9) + 1}:30`,
-        viewCountText: `${(i + 1) * 1200} views`,
-        date: '10 Dec 2026',
+      item: videosOf(m).map((x) => ({
+        id: x.videoId,
+        title: x.title,
+        image: thumbnailOf(x.videoId),
+        duration: x.duration,
+        viewCountText: x.viewCountText,
+        date: x.publishedAt,
       })),
     };
     data.colorSection = {
@@ -256,12 +270,12 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
         image: picture('car', `${m.modelSlug}-${c.name}`),
       })),
     };
-    const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 3);
+    const rivals = rivalsOf(m, 3);
     data.compareWith = {
       title: `${modelName} rivals`,
       list: rivals.map((r, i) => ({
-        modelName: `${BRANDS.find((b) => b.brandSlug === r.brandSlug)?.brandName ?? ''} ${r.modelName}`,
-        priceRange: lakh(r.variants[0].exShowroomPrice),
+        modelName: displayName(r),
+        priceRange: priceText(lowestPrice(r)),
         image: picture('car', r.modelSlug),
         brandSlug: r.brandSlug,
         modelSlug: r.modelSlug,
@@ -275,26 +289,13 @@ export function variantDetailAnswer(m: PageModel, v: DemoVariant, cityId: string
           : {}),
       })),
     };
-    data.latestNews = {
-      title: `${modelName} news`,
-      viewAll: 'View all news',
-      url: `/${m.brandSlug}-cars/${m.modelSlug}/news`,
-      list: [
-        {
-          title: `${modelName} bookings open`,
-          coverImage: picture('news', `${m.modelSlug}-bookings`),
-          url: `/news/${m.modelSlug}-bookings`,
-          author: { name: 'Rohan Kedia' },
-          date: '20 Dec 2026',
-        },
-        {
-          title: `${modelName} waiting period`,
-          coverImage: picture('news', `${m.modelSlug}-waiting`),
-          url: `/news/${m.modelSlug}-waiting`,
-          date: '18 Dec 2026',
-        },
-      ],
-    };
+    if (news.length > 0)
+      data.latestNews = {
+        title: `${modelName} news`,
+        viewAll: 'View all news',
+        url: `/${m.brandSlug}-cars/${m.modelSlug}/news`,
+        list: news.slice(0, 2).map((a) => articleCard(a, 'news')),
+      };
   }
   return { status: 'success', data };
 }

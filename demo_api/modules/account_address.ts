@@ -1,4 +1,4 @@
-import type { DemoAccount, DemoAddress } from '../data/accounts';
+import type { DemoAccount, DemoAddress } from '../data/catalogue';
 import type { Fields } from '../fields';
 import {
   accountOperations,

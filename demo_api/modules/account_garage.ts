@@ -1,5 +1,4 @@
-import { BRANDS, MODELS, type DemoModel } from '../data/catalogue';
-import type { DemoAccount } from '../data/accounts';
+import { BRANDS, DEMO_REGISTRATIONS, MODELS, type DemoAccount, type DemoModel } from '../data/catalogue';
 import {
   accountOperations,
   declareVariables,
@@ -41,65 +40,6 @@ interface GarageVehicle {
   oemId: number;
   variantId: number;
 }
-
-/**
- * Registrations the lookup knows: a complete one, one without a model, one without a year, a two-wheeler. Any other
- * number answers a GraphQL error.
- */
-export const DEMO_REGISTRATIONS: Record<string, Record<string, unknown>> = {
-  MH12AB1234: {
-    brand: 'KIRO MOTORS',
-    make_id: 3,
-    model_id: 301,
-    variant_id: null,
-    model: 'SOREL SUV',
-    manufacturing_year: 2022,
-    car_fuel_type: 'PETROL',
-    pucc_upto: '2026-08-01',
-    insurer: 'Suraksha General',
-    insurance_upto: '2027-02-01',
-    type: '4-Wheeler',
-  },
-  DL3CAB4567: {
-    brand: 'MARLOW',
-    make_id: 1,
-    model_id: 0,
-    variant_id: null,
-    model: '',
-    manufacturing_year: 2020,
-    car_fuel_type: 'PETROL',
-    pucc_upto: null,
-    insurer: null,
-    insurance_upto: null,
-    type: '4-WHEELER',
-  },
-  KA05MN7788: {
-    brand: 'ARVANE',
-    make_id: 2,
-    model_id: 202,
-    variant_id: null,
-    model: 'VOLT E',
-    manufacturing_year: null,
-    car_fuel_type: 'ELECTRIC',
-    pucc_upto: null,
-    insurer: null,
-    insurance_upto: null,
-    type: '4-Wheeler',
-  },
-  '22BH1234AA': {
-    brand: 'ZIPPA',
-    make_id: 90,
-    model_id: 9001,
-    variant_id: null,
-    model: 'ZIPPA 125',
-    manufacturing_year: 2023,
-    car_fuel_type: 'PETROL',
-    pucc_upto: null,
-    insurer: null,
-    insurance_upto: null,
-    type: '2-Wheeler',
-  },
-};
 
 const garages = new WeakMap<DemoAccount, GarageVehicle[]>();
 

@@ -1,6 +1,6 @@
 import type { DemoRequest } from '../router';
 import type { DemoState } from '../state';
-import type { DemoAccount } from '../data/accounts';
+import type { DemoAccount } from '../data/catalogue';
 import type { AccountStore } from './account_store';
 import type { Fields } from '../fields';
 

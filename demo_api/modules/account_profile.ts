@@ -1,5 +1,15 @@
-import { BRANDS, MODELS } from '../data/catalogue';
-import { USED_CARS, type DemoAccount } from '../data/accounts';
+import {
+  CITIES,
+  lowestPrice,
+  modelById,
+  displayName,
+  offerSetOf,
+  ratingOf,
+  usedCarById,
+  usedCarName,
+  type DemoAccount,
+} from '../data/catalogue';
+import { demoNow } from './account_store';
 import {
   declareVariables,
   userOf,
@@ -18,48 +28,49 @@ const SHORTLIST_INPUT = {
 declareVariables({ AddShortList: SHORTLIST_INPUT, DeleteShortList: SHORTLIST_INPUT });
 const isEmptyScenario = (call: AccountCall) => call.state.scenario('account', 'ok') === 'empty';
 
+/** "5.99 Lakh": a price as the shortlist gives it. */
+const lakh = (rupees: number) => `${(rupees / 100000).toFixed(2)} Lakh`;
+
 function shortListItem(call: AccountCall, type: string, id: string): Record<string, unknown> {
   const picture = (path: string) => (path ? accountPictureUrl(call.req, path) : '');
   if (type === 'usedCar') {
-    const u = USED_CARS[id] ?? {
-      title: `Used car ${id}`,
-      price: '5 Lakh',
-      status: '1',
-      link: '',
-      keySpecs: [],
-      picture: '',
-    };
+    const car = usedCarById(id);
     return {
       id,
       type,
       category: 'Used Car',
-      title: u.title,
-      imageURL: picture(u.picture),
-      keySpecs: u.keySpecs,
-      price: u.price,
+      title: usedCarName(id),
+      imageURL: car
+        ? picture(`/api/demo/cards/images/${car.model.brandSlug}/${car.model.modelSlug}.svg`)
+        : '',
+      keySpecs: car
+        ? [`${car.km.toLocaleString('en-IN')} km`, car.variant.fuelType, `${car.owner} owner`]
+        : [],
+      price: car ? lakh(car.price) : '',
       discountedPrice: null,
       discountText: null,
       tag: null,
-      status: u.status,
-      cta: u.link ? { title: 'View', text: 'View', link: u.link } : null,
+      // "0": sold (its page says so, and it has no button).
+      status: !car || car.sold ? '0' : '1',
+      cta: car && !car.sold ? { title: 'View', text: 'View', link: `/usedcars/${id}` } : null,
     };
   }
-  const model = MODELS.find((m) => String(m.modelId) === id);
-  const brand = BRANDS.find((b) => b.brandSlug === model?.brandSlug);
-  const lowest = model ? Math.min(...model.variants.map((v) => v.exShowroomPrice)) : 0;
-  const lakh = lowest > 0 ? `${(lowest / 100000).toFixed(2)} Lakh` : '';
-  const discounted = id === '102';
+  const model = modelById(id);
+  const lowest = model ? lowestPrice(model) : 0;
+  // The maker's offers save the same in every city (only how long they run differs).
+  const set = model ? offerSetOf(model, CITIES[0], demoNow(call.state)) : null;
+  const saving = set?.saving ?? 0;
   return {
     id,
     type,
     category: 'New Car',
-    title: model ? `${brand?.brandName ?? ''} ${model.modelName}`.trim() : `Car ${id}`,
+    title: model ? displayName(model) : `Car ${id}`,
     imageURL: model ? picture(`/api/demo/cards/images/${model.brandSlug}/${model.modelSlug}.svg`) : '',
-    keySpecs: model ? [model.bodyType, model.variants[0]?.fuelType ?? '', 4.5] : [],
-    price: lakh,
-    discountedPrice: discounted && lowest > 0 ? `${((lowest - 45000) / 100000).toFixed(2)} Lakh` : null,
-    discountText: discounted ? 'Save ₹ 45,000' : null,
-    tag: discounted ? 'Year-end offer' : null,
+    keySpecs: model ? [model.bodyType, model.variants[0]?.fuelType ?? '', ratingOf(model).rating] : [],
+    price: lowest > 0 ? lakh(lowest) : '',
+    discountedPrice: saving > 0 ? lakh(lowest - saving) : null,
+    discountText: saving > 0 ? `Save ₹ ${saving.toLocaleString('en-IN')}` : null,
+    tag: saving > 0 ? 'Dealer offers' : null,
     status: '0',
     cta: model
       ? { title: 'Check now', text: 'Check now', link: `/${model.brandSlug}/${model.modelSlug}` }

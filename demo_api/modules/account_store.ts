@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { DemoState } from '../state';
-import { seedAccounts, type DemoAccount } from '../data/accounts';
+import { seedAccounts, type DemoAccount } from '../data/catalogue';
 
 /** How long a one-time password (and its pending sign-in) lives. */
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -311,4 +311,9 @@ export function verifyCredential(credential: unknown, now: number): CredentialCl
   } catch {
     return undefined;
   }
+}
+
+/** The demo's clock (epoch ms): the account service's, which tests can move; offers run to days of it. */
+export function demoNow(state: DemoState): number {
+  return accountStore(state).now();
 }

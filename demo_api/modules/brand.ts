@@ -1,11 +1,22 @@
 import type { DemoRequest, DemoResponse } from '../router';
 import type { DemoState } from '../state';
-import { MODELS, brandBySlug, cityById, priceText } from '../data/catalogue';
-import { EXPIRED_MODEL, picture as pagePicture } from '../data/model_page';
-import { USER_REVIEWS } from '../data/user_reviews';
+import {
+  MODELS,
+  brandArticles,
+  brandBySlug,
+  cityById,
+  dealersOf,
+  exShowroomRange,
+  modelReviews,
+  priceText,
+  lowestPrice,
+  ratingOf,
+  type DemoArticle,
+} from '../data/catalogue';
+import { picture as pagePicture } from '../data/model_page';
 import { recordOf } from './recording';
 
-// The brand page: a catalogue brand's models, upcoming models, reviews, news and dealers. Every name is invented.
+// The brand page: a catalogue brand's models, upcoming models, reviews, news and dealers.
 
 function origin(req: DemoRequest): string {
   const host = typeof req.headers.host === 'string' ? req.headers.host : 'localhost';
@@ -38,9 +49,9 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
       modelName: m.modelName,
       slug: m.modelSlug,
       image: picture(m.modelSlug),
-      priceRange: `${priceText(m.variants[0].exShowroomPrice).replace('₹ ', '')} - ${priceText(m.variants.at(-1)!.exShowroomPrice).replace('₹ ', '')}`,
-      reviewCount: m.reviewCount,
-      avgRating: m.rating,
+      priceRange: exShowroomRange(m.variants),
+      reviewCount: ratingOf(m).count,
+      avgRating: ratingOf(m).rating,
       keySpecs: ['', m.variants[0].engine, '', m.variants[0].fuelType, m.variants[0].transmission],
       status: 'launched',
       dcbdto: {
@@ -50,9 +61,8 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
         cityId: city.cityId,
       },
     }));
-    // A model no longer sold, which the model page still shows: only where the catalogue has one.
-    if (EXPIRED_MODEL.brandSlug === brand.brandSlug) {
-      const m = EXPIRED_MODEL;
+    // Models no longer sold, which their model pages still show.
+    for (const m of models.filter((x) => x.status === 'expired'))
       carModels.push({
         id: m.modelId,
         brandName: brand.brandName,
@@ -61,21 +71,25 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
         slug: m.modelSlug,
         // The picture its model page shows (the card pictures are of models on sale).
         image: pagePicture('car', m.modelSlug),
-        priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
-        reviewCount: m.reviewCount,
-        avgRating: m.rating,
+        priceRange: `${exShowroomRange(m.variants)}*`,
+        reviewCount: ratingOf(m).count,
+        avgRating: ratingOf(m).rating,
         keySpecs: [m.variants[0].engine, m.variants[0].fuelType],
         status: 'expired',
       });
-    }
-    // The brand's newest reviews, as the model's review pages list them (their detail answers them too).
+    // The newest review of each of the brand's models (their review pages list them, their detail answers them).
     const reviews = launched
-      .map((m, i) => {
-        const own = USER_REVIEWS.filter((r) => r.brandSlug === m.brandSlug && r.modelSlug === m.modelSlug);
-        return own[i % Math.max(1, own.length)];
-      })
+      .map((m) => modelReviews(m.brandSlug, m.modelSlug)[0])
       .filter((r) => r !== undefined)
       .slice(0, 3);
+    const article = (a: DemoArticle) => ({
+      url: a.url,
+      coverImage: a.coverImage,
+      title: a.title,
+      author: { name: a.authorName },
+      publishedAt: a.date,
+    });
+    const dealers = dealersOf(brand.brandSlug, city);
     return {
       body: {
         data: {
@@ -89,7 +103,7 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
               slug: m.modelSlug,
               modelSlug: m.modelSlug,
               image: picture(m.modelSlug),
-              priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+              priceRange: priceText(lowestPrice(m)),
               launchedAt: m.launchDate ?? '',
               alertDto: { modelName: m.modelName, ctaText: 'Alert Me When Launched' },
             })),
@@ -124,67 +138,30 @@ export function brandPageAnswer(req: DemoRequest, state: DemoState): DemoRespons
             items: {
               recentNews: {
                 title: 'News',
-                items: [
-                  {
-                    url: `/news/${brand.brandSlug}-festive-offers`,
-                    coverImage: picture(launched[0]?.modelSlug ?? 'x'),
-                    title: `${brand.brandName} announces festive offers`,
-                    author: { name: 'Neha Varma' },
-                    publishedAt: '20 Dec 2026',
-                  },
-                ],
+                items: brandArticles(brand.brandSlug, 'news').slice(0, 2).map(article),
               },
               expertReviews: {
                 title: 'Expert Reviews',
-                items: [
-                  {
-                    url: `/expert-reviews/${brand.brandSlug}-road-test`,
-                    coverImage: picture(launched[0]?.modelSlug ?? 'x'),
-                    title: `${brand.brandName} road test`,
-                    author: { name: '' },
-                    publishedAt: '18 Dec 2026',
-                  },
-                ],
+                items: brandArticles(brand.brandSlug, 'expert-review').slice(0, 2).map(article),
               },
             },
           },
           dealerListForVehicle: {
             title: `${brand.brandName} Dealers in ${city.cityName}`,
             dcbDto: { ctaText: 'Get Call Back', leadCode: 70 },
-            items: [
-              {
-                id: 501,
-                name: `${brand.brandName} Motors ${city.cityName}`,
-                brand: brand.brandName,
-                brandSlug: brand.brandSlug,
-                latitude: '28.61',
-                longitude: 77.2,
-                isDCBActivated: true,
-                contactDetails: [
-                  {
-                    address: '12 Ring Road',
-                    email: 'sales@dealer-one.example',
-                    phone: '9876543210, +91 9123456780 , 011-2345678',
-                  },
-                ],
-              },
-              {
-                id: 502,
-                name: `${brand.brandName} Auto Hub`,
-                brand: brand.brandName,
-                brandSlug: brand.brandSlug,
-                isDCBActivated: 'false',
-                ctaTextForDealer: 'Request Call',
-                contactDetails: [{ address: '4 Lake View', phone: '9988776655' }],
-              },
-              {
-                id: 503,
-                name: 'Dealer without contacts',
-                brand: brand.brandName,
-                brandSlug: brand.brandSlug,
-                isDCBActivated: true,
-              },
-            ],
+            items: dealers.map((d, i) => ({
+              id: d.id,
+              name: d.name,
+              brand: brand.brandName,
+              brandSlug: brand.brandSlug,
+              // Coordinates as a number or as digits, as the live service sends both.
+              latitude: i === 0 ? String(d.latitude) : d.latitude,
+              longitude: d.longitude,
+              // Call-backs as the value true or the text "false".
+              isDCBActivated: d.leadActive ? true : 'false',
+              ...(d.leadActive ? {} : { ctaTextForDealer: 'Request Call' }),
+              contactDetails: d.contacts,
+            })),
           },
         },
       },

@@ -5,8 +5,12 @@ import {
   MODELS,
   brandBySlug,
   cityById,
+  hasOffers,
+  lowestPrice,
   onRoadPrice,
   priceText,
+  ratingOf,
+  usedSummary,
   type DemoModel,
 } from '../data/catalogue';
 
@@ -91,7 +95,6 @@ function newItem(
   m: DemoModel,
   opts: {
     sponsored?: boolean;
-    hasOffers?: boolean;
     tags?: { text: string; iconUrl?: unknown }[];
     matching?: number;
     variantSlug?: string;
@@ -111,9 +114,9 @@ function newItem(
     imageUrl: `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`,
     priceRange: priceRangeOf(m, cityId),
     keySpecs: [v0.engine, v0.mileage],
-    avgRating: m.rating,
-    reviewCount: m.reviewCount,
-    hasOffers: opts.hasOffers ?? false,
+    avgRating: ratingOf(m).rating,
+    reviewCount: ratingOf(m).count,
+    hasOffers: hasOffers(m),
     cardIconTagList: opts.tags ?? [],
     leadDto: leadDto(m, 'Get offers from dealer'),
     variants: rows.slice(0, matching),
@@ -135,7 +138,6 @@ function newItem(
 
 function upcomingItem(req: DemoRequest, m: DemoModel) {
   const base = origin(req);
-  const v0 = m.variants[0];
   return {
     modelId: m.modelId,
     modelName: displayName(m),
@@ -143,7 +145,7 @@ function upcomingItem(req: DemoRequest, m: DemoModel) {
     modelSlug: m.modelSlug,
     variantSlug: '',
     imageUrl: `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`,
-    priceRange: `${priceText(v0.exShowroomPrice)}*`,
+    priceRange: `${priceText(lowestPrice(m))}*`,
     launchedAt: m.launchDate ?? '',
     cardIconTagList: [{ text: 'Upcoming' }],
     alertDto: leadDto(m, 'Alert me when launched', { leadTypeCode: 44 }),
@@ -151,17 +153,18 @@ function upcomingItem(req: DemoRequest, m: DemoModel) {
   };
 }
 
-function usedItem(req: DemoRequest, m: DemoModel, available: number) {
+function usedItem(req: DemoRequest, m: DemoModel) {
   const base = origin(req);
-  const lowest = Math.round(Math.min(...m.variants.map((v) => v.exShowroomPrice)) * 0.62);
+  const city = cityById(req.query.get('cityId'));
+  const { count, lowest } = usedSummary(city, m);
   return {
     modelName: `Used ${displayName(m)}`,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     imageUrl: `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`,
     price: priceText(lowest),
-    carCount: available,
-    url: `${base}/used-cars/${m.brandSlug}/${m.modelSlug}`,
+    carCount: count,
+    url: `${base}/used-cars/${city.citySlug}/${m.modelSlug}`,
   };
 }
 
@@ -171,7 +174,6 @@ export function vehicleCards(req: DemoRequest) {
     newVehicles: [
       newItem(req, modelOf('marlow', 'terrano-crest'), { sponsored: true, tags: [{ text: 'Hybrid' }] }),
       newItem(req, modelOf('marlow', 'swiftline'), {
-        hasOffers: true,
         matching: 1,
         tags: [{ text: 'Bestseller', iconUrl: 5 }],
       }),
@@ -182,10 +184,7 @@ export function vehicleCards(req: DemoRequest) {
       upcomingItem(req, modelOf('tovana', 'ridge-4x')),
       upcomingItem(req, modelOf('halden', 'pulse')),
     ],
-    usedVehicles: [
-      usedItem(req, modelOf('arvane', 'orbis'), 14),
-      usedItem(req, modelOf('kiro', 'carova'), 6),
-    ],
+    usedVehicles: [usedItem(req, modelOf('arvane', 'orbis')), usedItem(req, modelOf('kiro', 'carova'))],
     brands: BRANDS.map((b) => b.brandSlug),
   };
 }

@@ -1,49 +1,29 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS, CITIES } from '../data/catalogue';
+import { CHARGING_BRANDS, CITIES, chargingStationsOf, type DemoCity } from '../data/catalogue';
 
-// Charging stations of the invented cities: GET /api/v1/model/charging-station, ten a page, optionally of one brand
+// Charging stations of the catalogue's cities: GET /api/v1/model/charging-station, ten a page, optionally of one brand
 // ("brandSlug"); page 1 carries the brands ("chargingStationBrand") and, for a brand, its "brandObject".
-// Scenario "charging": ok | empty | fail. Every name, address and number is made up.
+// Scenario "charging": ok | empty | fail.
 
 const IMAGE = (name: string) => `/api/demo/cards/image/logo/${name}.svg`;
-const PLACES = [
-  'Ring Road',
-  'Lake View',
-  'Station Square',
-  'Hill Gate',
-  'Market Yard',
-  'Old Fort',
-  'Riverside',
-  'Tech Park',
-  'Airport Road',
-  'Civic Centre',
-  'Mill Lane',
-  'Garden Chowk',
-];
-const PORTS = ['CCS2', 'Type 2 AC', 'CHAdeMO', 'Bharat DC-001'];
-const EV_BRANDS = BRANDS.slice(0, 5);
+const EV_BRANDS = CHARGING_BRANDS;
 
-function stations(citySlug: string, city: string): Record<string, unknown>[] {
-  return Array.from({ length: 23 }, (_, i) => {
-    const brand = EV_BRANDS[i % EV_BRANDS.length];
-    return {
-      brand: brand.brandSlug,
-      name: `${brand.brandName} Charge ${PLACES[i % PLACES.length]}`,
-      openingTime: '08:00 AM',
-      ...(i === 2 ? {} : { closingTime: i % 4 === 0 ? '11:30 PM' : '10:00 PM' }),
-      isDealerOutletOpen: i % 3 !== 1,
-      locate: {
-        url: `https://maps.example/?q=${encodeURIComponent(`${PLACES[i % PLACES.length]} ${city}`)}`,
-      },
-      chargingStationDetails: [
-        { slug: 'contact', value: `98${String(10000000 + i * 7919).slice(0, 8)}` },
-        { slug: 'location', value: `${10 + i}, ${PLACES[i % PLACES.length]}, ${city}` },
-        { slug: 'charging-port-type', valueList: PORTS.slice(0, 1 + (i % 3)) },
-      ],
-      citySlug,
-    };
-  });
+function stations(city: DemoCity): Record<string, unknown>[] {
+  return chargingStationsOf(city).map((s) => ({
+    brand: s.brandSlug,
+    name: s.name,
+    openingTime: s.openingTime,
+    closingTime: s.closingTime,
+    isDealerOutletOpen: s.open,
+    locate: { url: `https://maps.example/?q=${s.latitude},${s.longitude}` },
+    chargingStationDetails: [
+      { slug: 'contact', value: s.phone },
+      { slug: 'location', value: s.address },
+      { slug: 'charging-port-type', valueList: s.ports },
+    ],
+    citySlug: city.citySlug,
+  }));
 }
 
 function chargingStations(req: DemoRequest, state: DemoState): DemoResponse {
@@ -54,9 +34,7 @@ function chargingStations(req: DemoRequest, state: DemoState): DemoResponse {
   const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
   const brandSlug = req.query.get('brandSlug') ?? '';
   const all =
-    scenario === 'empty'
-      ? []
-      : stations(city.citySlug, city.cityName).filter((s) => brandSlug === '' || s.brand === brandSlug);
+    scenario === 'empty' ? [] : stations(city).filter((s) => brandSlug === '' || s.brand === brandSlug);
   const brand = EV_BRANDS.find((b) => b.brandSlug === brandSlug);
   const data: Record<string, unknown> = {
     pageTitle: `${all.length} charging stations in ${city.cityName}`,

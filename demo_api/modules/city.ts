@@ -6,31 +6,6 @@ import { recordOf } from './recording';
 
 // The city chooser's list and the city of a device position. Every name is the invented catalogue's.
 
-const SUB_CITIES: Record<string, { name: string; slug: string; id: string }[]> = {
-  '176': [
-    { name: 'Central Delhi', slug: 'central-delhi', id: '11' },
-    { name: 'South Delhi', slug: 'south-delhi', id: '12' },
-    { name: 'Dwarka', slug: 'dwarka', id: '13' },
-  ],
-  '201': [
-    { name: 'Andheri', slug: 'andheri', id: '21' },
-    { name: 'Thane', slug: 'thane', id: '22' },
-  ],
-};
-
-/** The list name differs from the stored display name ("CDN") for one city. */
-const LIST_NAMES: Record<string, string> = { '310': 'Bengaluru (Bangalore)' };
-
-/** Where each demo city is (its centre), for the city of a device position. */
-const POSITIONS: Record<string, { latitude: number; longitude: number }> = {
-  '176': { latitude: 28.6139, longitude: 77.209 },
-  '475': { latitude: 28.7041, longitude: 77.1025 },
-  '201': { latitude: 19.076, longitude: 72.8777 },
-  '310': { latitude: 12.9716, longitude: 77.5946 },
-  '422': { latitude: 18.5204, longitude: 73.8567 },
-  '512': { latitude: 26.9124, longitude: 75.7873 },
-};
-
 /** The demo city nearest to a position (great-circle distance); New Delhi when the position does not read. */
 export function nearestCity(latitude: number, longitude: number): (typeof CITIES)[number] {
   const fallback = CITIES[0];
@@ -46,9 +21,7 @@ export function nearestCity(latitude: number, longitude: number): (typeof CITIES
   let best = fallback;
   let bestDistance = Infinity;
   for (const c of CITIES) {
-    const p = POSITIONS[c.cityId];
-    if (!p) continue;
-    const d = distance(p);
+    const d = distance(c);
     if (d < bestDistance) [best, bestDistance] = [c, d];
   }
   return best;
@@ -56,14 +29,17 @@ export function nearestCity(latitude: number, longitude: number): (typeof CITIES
 
 /** A city's sub-cities, named in the language. */
 function subCitiesOf(cityId: string, lang: 'en' | 'hi') {
-  return (SUB_CITIES[cityId] ?? []).map((s) => ({ ...s, name: cityNameIn(lang, s.name) }));
+  return (CITIES.find((c) => c.cityId === cityId)?.subCities ?? []).map((s) => ({
+    ...s,
+    name: cityNameIn(lang, s.name),
+  }));
 }
 
 function cityRow(c: (typeof CITIES)[number], lang: 'en' | 'hi') {
   return {
     CID: c.cityId,
     CDN: cityNameIn(lang, c.cityName),
-    name: cityNameIn(lang, LIST_NAMES[c.cityId] ?? c.cityName),
+    name: cityNameIn(lang, c.listName ?? c.cityName),
     slug: c.citySlug,
     isPopular: c.isPopular,
     subCities: subCitiesOf(c.cityId, lang),

@@ -1,16 +1,35 @@
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { MODELS, brandBySlug, priceText, type DemoModel, type DemoVariant } from '../data/catalogue';
+import {
+  MODELS,
+  articlesOf,
+  brandBySlug,
+  priceText,
+  ratingOf,
+  type DemoArticle,
+  type DemoModel,
+  type DemoVariant,
+} from '../data/catalogue';
+
+/** An article as the comparison's cards give it. */
+const card = (a: DemoArticle) => ({
+  title: a.title,
+  coverImage: a.coverImage,
+  url: a.url,
+  author: { name: a.authorName },
+  publishedAt: a.date,
+});
 
 // The comparison page: GET /api/v2/compare/cars?compareString=<key>, built from the catalogue. A key is the parts
 // joined by "-and-" (with ".htm", as the app builds it from vehicles) or by "-vs-" (the site's comparison pages that
 // cards link to). A part is "<brand>-<model>-<variant>", a variant slug that names its brand, or "<brand>-<model>"
 // (also with an empty variant: "<brand>-<model>-"), which stands for the model's first variant. A comparison holding Arvane's Orbis
-// gains a sponsored Kiro Sorel column unless "source" is empty; Kestrel's Aero is discontinued; Tovana's models have
+// gains a sponsored Kiro Sorel column unless "source" is empty; Marlow's Breeze is no longer sold; Tovana's models have
 // no brochure element. Unknown keys answer 404. Scenario "compare": ok | fail (500).
 
 const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
-const DISCONTINUED = new Set(['kestrel/aero']);
+/** A model no longer sold: the comparison marks it and offers no lead. */
+const discontinued = (m: DemoModel) => m.status === 'expired';
 const SPONSOR = { brandSlug: 'kiro', modelSlug: 'sorel', variantSlug: 'gtx-plus' };
 
 interface Vehicle {
@@ -64,7 +83,7 @@ export function compareKeyOf(
 function carDetails(req: DemoRequest, list: Vehicle[]) {
   const base = `http://${req.headers.host ?? 'localhost'}`;
   return list.map((x, i) => {
-    const discontinued = DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`);
+    const gone = discontinued(x.model);
     const price = priceText(x.variant.exShowroomPrice);
     const car: Record<string, unknown> = {
       image: IMAGE('car', x.model.modelSlug),
@@ -76,12 +95,12 @@ function carDetails(req: DemoRequest, list: Vehicle[]) {
       variantSlug: x.variant.variantSlug,
       variantName: x.variant.variantName,
       variantPrice: i % 2 === 0 ? price : price.replace('₹ ', ''),
-      status: discontinued ? 'discontinued' : x.model.status,
-      avgRating: x.model.rating,
-      reviewCount: i === 1 ? String(x.model.reviewCount) : x.model.reviewCount,
+      status: gone ? 'discontinued' : x.model.status,
+      avgRating: ratingOf(x.model).rating,
+      reviewCount: i === 1 ? String(ratingOf(x.model).count) : ratingOf(x.model).count,
       isSponsored: x.sponsored ? 'true' : false,
     };
-    if (!discontinued && x.model.status === 'launched')
+    if (!gone && x.model.status === 'launched')
       car.dcbdto = {
         ctaText: 'Get Offers from Dealer',
         leadCode: 70,
@@ -130,9 +149,14 @@ function specs(list: Vehicle[]) {
           {
             displayName: 'Available Colours',
             slug: 'available-colors',
-            isCommonValues: true,
-            values: of(() => '4').map((value) => ({ value })),
+            isCommonValues: list.every((x) => x.model.colours.length === list[0].model.colours.length),
+            values: of((x) => String(x.model.colours.length)).map((value) => ({ value })),
           },
+          feature(
+            'Airbags',
+            'airbags',
+            of((x) => String(x.model.features.airbags)),
+          ),
         ],
       },
       {
@@ -140,14 +164,14 @@ function specs(list: Vehicle[]) {
         groupSlug: 'safety',
         features: [
           feature(
-            'Airbags',
-            'airbags',
-            of(() => 'Yes'),
-          ),
-          feature(
             'ABS with EBD',
             'abs',
             of(() => 'Standard'),
+          ),
+          feature(
+            'Rear Camera',
+            'rear-camera',
+            of((x) => (x.model.features.rearCamera ? 'Yes' : 'No')),
           ),
         ],
       },
@@ -181,7 +205,7 @@ function specs(list: Vehicle[]) {
           feature(
             'Boot Space',
             'boot',
-            of((x) => (x.model.bodyType === 'Hatchback' ? '268 L' : '<b>380</b> L')),
+            of((x) => `<b>${x.model.specs.bootLitres}</b> L`),
           ),
         ],
       },
@@ -192,8 +216,7 @@ function specs(list: Vehicle[]) {
 function brochureData(list: Vehicle[]) {
   return list.map((x) => {
     if (x.model.brandSlug === 'tovana') return {};
-    if (DISCONTINUED.has(`${x.model.brandSlug}/${x.model.modelSlug}`))
-      return { notAvailable: 'Not available' };
+    if (discontinued(x.model)) return { notAvailable: 'Not available' };
     return {
       brochureLeadDto: {
         ctaText: 'Download Brochure',
@@ -262,23 +285,11 @@ export function compareAnswer(req: DemoRequest, list: Vehicle[]) {
         items: {
           recentNews: {
             title: 'Recent News',
-            items: list.map((x) => ({
-              title: `${displayName(x.model)} gets a new colour for the festive season`,
-              coverImage: IMAGE('news', x.model.modelSlug),
-              url: `/india-car-news/${x.model.modelSlug}-festive`,
-              author: { name: 'Ritika Sen' },
-              publishedAt: '12 Dec 2026',
-            })),
+            items: list.flatMap((x) => articlesOf(x.model, 'news').slice(0, 1).map(card)),
           },
           expertReviews: {
             title: 'Expert Reviews',
-            items: list.map((x) => ({
-              title: `${displayName(x.model)} road test: a week in the city`,
-              coverImage: IMAGE('news', `${x.model.modelSlug}-review`),
-              url: `/india-car-news/${x.model.modelSlug}-review`,
-              author: { name: 'Aman Varghese' },
-              publishedAt: '2 Dec 2026',
-            })),
+            items: list.flatMap((x) => articlesOf(x.model, 'expert-review').slice(0, 1).map(card)),
           },
         },
       },

@@ -1,15 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import {
-  alertsOf,
-  liveFixOf,
-  routeTrack,
-  seedCvOwners,
-  timelineOf,
-  type DemoCvOwner,
-  type DemoCvVehicle,
-} from '../data/connected_vehicles';
+import { alertsOf, liveFixOf, routeTrack, timelineOf } from '../data/connected_vehicles';
+import { seedCvOwners, type DemoCvOwner, type DemoCvVehicle } from '../data/catalogue';
 import { demoRoadsGeoJson } from '../data/map_roads';
 import type { Fields } from '../fields';
 import { accountStore, bearerOf } from './account_store';
@@ -216,19 +209,10 @@ function operate(
     case 'GET /api/v1/timeline': {
       const v = vehicle(payload.vehicle_number);
       if (!v) return refuse(403, 'Not your vehicle');
-      const timeline = timelineOf(v, seconds(payload.start_time), seconds(payload.end_time));
-      if (state.scenario('cv_live', 'moving') === 'offline') {
-        const end = seconds(payload.end_time);
-        (timeline.timeline as Record<string, unknown>[]).push({
-          movement_status: 'Offline',
-          started_ts: end - 600,
-          ended_ts: end,
-          start_address: 'Hill Street',
-          end_address: 'Hill Street',
-          start_coordinates: `${v.lat},${v.long}`,
-          end_coordinates: `${v.lat},${v.long}`,
-        });
-      }
+      const end = seconds(payload.end_time);
+      // Offline now: the last ten minutes of the period are an offline spell.
+      const offline = state.scenario('cv_live', 'moving') === 'offline' ? end - 600 : undefined;
+      const timeline = timelineOf(v, seconds(payload.start_time), end, offline);
       return { body: { status: true, data: timeline } };
     }
     case 'GET /api/v1/vehicles/polyline': {

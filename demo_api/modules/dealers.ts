@@ -1,76 +1,29 @@
-import { BRANDS, brandBySlug, cityById, modelBySlug, type DemoCity } from '../data/catalogue';
+import {
+  BRANDS,
+  brandBySlug,
+  cityById,
+  dealersOf,
+  modelBySlug,
+  serviceCentresOf,
+  type DemoDealer,
+} from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 
 /**
- * The dealer and service-centre locators: a brand's dealers in a city by brand slug or by a dealer page path
- * (GET /api/v1/dealer/dealerList; "service=true" lists service centres), one dealer with the others
- * (GET /api/v1/dealer/detailapp), a model's dealers with call-backs (GET /api/v1/dealer/dc) and the service brands of a
- * city (GET /api/v1/dealer/search). Every dealer and address is invented.
+ * The dealer and service-centre locators over the catalogue's showrooms and workshops: a brand's dealers in a city by
+ * brand slug or by a dealer page path (GET /api/v1/dealer/dealerList; "service=true" lists service centres), one
+ * dealer with the others (GET /api/v1/dealer/detailapp), a model's dealers with call-backs (GET /api/v1/dealer/dc) and
+ * the service brands of a city (GET /api/v1/dealer/search).
  *
  * Scenario "dealers": ok (default) | empty (no dealers) | fail (500).
  */
-const AREAS = ['Ring Road', 'Station Road', 'Lake View', 'Old Market', 'Tech Park'];
 const FAILED: DemoResponse = {
   status: 500,
   body: { status: 500, message: 'The dealer service is not answering' },
 };
 
-export interface DemoDealer {
-  id: number;
-  name: string;
-  brandSlug: string;
-  brandName: string;
-  slug: string;
-  leadActive: boolean;
-  contacts: { address: string; phone: string; email: string }[];
-  latitude: number;
-  longitude: number;
-  group: 'Authorised showrooms' | 'Other outlets';
-}
-
-/** The demo dealers of a brand in a city (the same for every call: the site's dealer pages show them too). */
-export function dealersOf(brandSlug: string, city: DemoCity): DemoDealer[] {
-  const brand = brandBySlug(brandSlug);
-  if (!brand) return [];
-  const count = 2 + (brand.brandId % 3);
-  return Array.from({ length: count }, (_, i) => {
-    const area = AREAS[(i + brand.brandId) % AREAS.length];
-    const id = brand.brandId * 1000 + (Number(city.cityId) % 100) * 10 + i;
-    return {
-      id,
-      name: `${brand.brandName} ${area} Motors`,
-      brandSlug,
-      brandName: brand.brandName,
-      slug: `${brandSlug}-${area.toLowerCase().replaceAll(' ', '-')}-motors-${city.citySlug}`,
-      leadActive: i % 2 === 0,
-      contacts:
-        i === 0
-          ? [
-              {
-                address: `${12 + i}, ${area}, ${city.cityName}`,
-                phone: ` 98${String(id).padStart(8, '0')},+91 11 4000 ${1000 + i}`,
-                email: `sales.${area.toLowerCase().replaceAll(' ', '')}@${brandSlug}-dealers.example`,
-              },
-              {
-                address: `Workshop: ${40 + i}, ${area} Extension, ${city.cityName}`,
-                phone: `0${String(id).padStart(10, '7')}`,
-                email: `service@${brandSlug}-dealers.example`,
-              },
-            ]
-          : [
-              {
-                address: `${12 + i}, ${area}, ${city.cityName}`,
-                phone: `97${String(id).padStart(8, '1')}`,
-                email: '',
-              },
-            ],
-      latitude: 28.6 + i * 0.01,
-      longitude: 77.2 + i * 0.01,
-      group: i < 2 ? 'Authorised showrooms' : 'Other outlets',
-    };
-  });
-}
+export type { DemoDealer } from '../data/catalogue';
 
 const dealerEntry = (d: DemoDealer) => ({
   id: d.id,
@@ -108,20 +61,20 @@ function dealerList(req: DemoRequest, state: DemoState): DemoResponse {
   const url = req.query.get('url') ?? '';
   const brandSlug = url !== '' ? brandOfPath(url) : (req.query.get('brandSlug') ?? '');
   const brand = brandBySlug(brandSlug);
-  const list = scenario === 'empty' || !brand ? [] : dealersOf(brandSlug, city);
   if (req.query.get('service') === 'true') {
+    const centres = scenario === 'empty' || !brand ? [] : serviceCentresOf(brandSlug, city);
     return {
       body: {
         status: 200,
         data: {
           dealers: {
-            title: `${list.length} ${brand?.brandName ?? ''} service centres in ${city.cityName}`,
+            title: `${centres.length} ${brand?.brandName ?? ''} service centres in ${city.cityName}`,
             items: [
               {
                 title: '',
-                items: list.map((d) => ({
+                items: centres.map((d) => ({
                   brandSlug,
-                  name: `${d.brandName} Care ${d.name.split(' ')[1]}`,
+                  name: d.name,
                   latitude: d.latitude,
                   longitude: d.longitude,
                   contactDetails: d.contacts,
@@ -133,6 +86,7 @@ function dealerList(req: DemoRequest, state: DemoState): DemoResponse {
       },
     };
   }
+  const list = scenario === 'empty' || !brand ? [] : dealersOf(brandSlug, city);
   if (list.length === 0)
     return {
       body: {

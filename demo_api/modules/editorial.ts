@@ -1,12 +1,16 @@
 import {
-  FEED_VIDEOS,
   FEATURED_STORIES,
   NEWS,
   ROAD_TESTS,
   STORY_CATEGORIES,
   VIDEOS,
+  secondsOf,
+  thumbnailOf,
+  videoById,
+  videosOf,
   type DemoArticle,
-} from '../data/editorial';
+  type DemoVideo,
+} from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -41,28 +45,32 @@ function pageOf<T>(
 const byBrand = (list: DemoArticle[], tags: string) =>
   tags === '' ? list : list.filter((a) => a.brandSlug === tags);
 
-const author = (a: DemoArticle) => (a.authorName === '' ? {} : { author: { name: a.authorName } });
+const author = (a: DemoArticle) => ({ author: { name: a.authorName } });
+
+/** A video as the lists give it: with its thumbnail, which the demo serves. */
+export const videoEntry = (v: DemoVideo) => ({
+  videoId: v.videoId,
+  title: v.title,
+  duration: v.duration,
+  viewCountText: v.viewCountText,
+  publishedAt: v.publishedAt,
+  image: thumbnailOf(v.videoId),
+});
 
 /**
- * The "iframe" groups of a model's gallery answer: the brand's videos in two groups (none in the "editorial" scenario
- * "empty").
+ * The "iframe" groups of a model's gallery answer: the model's videos in two groups (none in the "editorial"
+ * scenario "empty").
  */
 export function galleryVideoGroups(
-  brandSlug: string,
+  m: { brandSlug: string; modelSlug: string },
   state: DemoState,
 ): { type: string; list: Record<string, unknown>[] }[] {
   if ((state.scenarios.editorial ?? 'ok') === 'empty') return [];
-  const videos = VIDEOS.filter((v) => v.brandSlug === brandSlug).slice(0, 4);
-  const entry = (v: (typeof VIDEOS)[number]) => ({
-    videoId: v.videoId,
-    title: v.title,
-    duration: v.duration,
-    viewCountText: v.viewCountText,
-    publishedAt: v.publishedAt,
-  });
+  const videos = videosOf(m).slice(0, 4);
+  if (videos.length === 0) return [];
   return [
-    { type: 'iframe', list: videos.slice(0, 2).map(entry) },
-    { type: 'iframe', list: videos.slice(2).map(entry) },
+    { type: 'iframe', list: videos.slice(0, 2).map(videoEntry) },
+    { type: 'iframe', list: videos.slice(2).map(videoEntry) },
   ];
 }
 
@@ -125,22 +133,21 @@ export function register(router: Router, state: DemoState): void {
     return pageOf(
       req,
       state,
-      list.map((v, i) => ({
+      list.map((v) => ({
         videoId: v.videoId,
         title: v.title,
         duration: v.duration,
         viewCountText: v.viewCountText,
         publishedAt: v.publishedAt,
-        coverImage: `/api/demo/cards/image/news/video-${i % 6}.svg`,
+        coverImage: thumbnailOf(v.videoId),
       })),
     );
   });
 
   // What the demo video player plays: a video's title and length (the video host cannot be reached here).
   router.get('/api/demo/videos/:videoId', (req) => {
-    const v = [...VIDEOS, ...FEED_VIDEOS].find((x) => x.videoId === req.params.videoId);
+    const v = videoById(req.params.videoId);
     if (!v) return { status: 404, body: { status: 404, message: 'No such video' } };
-    const [m, s] = v.duration.split(':').map((n) => Number.parseInt(n, 10));
-    return { body: { status: 200, data: { title: v.title, durationSeconds: m * 60 + s } } };
+    return { body: { status: 200, data: { title: v.title, durationSeconds: secondsOf(v) } } };
   });
 }

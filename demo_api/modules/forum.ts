@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { FORUM_PAGE_SIZE, MY_QNA_PAGE_SIZE, seedQuestions, type DemoQuestion } from '../data/forum';
+import { FORUM_PAGE_SIZE, MY_QNA_PAGE_SIZE } from '../data/forum';
+import { seedQuestions, type DemoQuestion } from '../data/catalogue';
 import { accountStore, forumApiKey, forumVoteApiKey } from './account_store';
 import { recordWith } from './recording';
 

@@ -1,12 +1,4 @@
-import {
-  BRANDS,
-  MODELS,
-  brandBySlug,
-  cityById,
-  modelBySlug,
-  onRoadPrice,
-  priceText,
-} from '../data/catalogue';
+import { BRANDS, MODELS, brandBySlug, lowestPrice, modelBySlug, priceText } from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { sitePageHeaders } from '../security_headers';
@@ -56,7 +48,6 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/trendingFtcCars', (req) => {
     const scenario = state.scenario('ftc', 'ok');
     if (scenario === 'fail') return FAILED;
-    const city = cityById(null);
     void req;
     const list = scenario === 'empty' ? [] : MODELS.filter((m) => m.status === 'launched').slice(0, 6);
     return {
@@ -69,8 +60,7 @@ export function register(router: Router, state: DemoState): void {
           ...(i === 5 ? {} : { brandName: brandName(m.brandSlug) }),
           name: m.modelName,
           image: picture(m.brandSlug, m.modelSlug),
-          priceRange:
-            i === 4 ? '' : `${priceText(onRoadPrice(m.variants[0], city)).replace('₹ ', '')} onwards`,
+          priceRange: i === 4 ? '' : `${priceText(lowestPrice(m))} onwards`,
           keySpecs: ['', m.variants[0].engine, null, m.variants[0].mileage, `${m.variants[0].seats} seats`],
         })),
       },

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
-import { extrasOf, modelOf, overviewAnswer, picture } from '../data/model_page';
+import { extrasOf, galleryViewsOf, modelOf, overviewAnswer, picture } from '../data/model_page';
+import { demoNow } from './account_store';
 import { recordOf } from './recording';
 import { galleryVideoGroups } from './editorial';
 
@@ -62,17 +63,15 @@ const viewUrl = (modelSlug: string, view: string) =>
   `/api/demo/gallery/${encodeURIComponent(modelSlug)}/${view}.svg`;
 const paintUrl = (hex: string) => `/api/demo/gallery/paint/${hex}.svg`;
 
-/** The paints of a model: the catalogue's colours (six digits), and one with an alpha channel (eight digits). */
+/** The paints of a model: the catalogue's colours (six hex digits, or eight with an alpha channel). */
 function paints(
   colours: { name: string; hex: string }[],
 ): { name: string; hexCode: string; image: string }[] {
-  const list = colours.map((c) => ({
+  return colours.map((c) => ({
     name: c.name,
     hexCode: c.hex,
     image: paintUrl(c.hex.replace('#', '')),
   }));
-  list.push({ name: 'Smoked Copper', hexCode: '#CC8A4B2F', image: paintUrl('CC8A4B2F') });
-  return list;
 }
 
 /**
@@ -89,7 +88,7 @@ export function galleryAnswer(
   const m = modelOf(brandSlug, modelSlug);
   if (!m) return null;
   const x = extrasOf(m);
-  const overviewData = overviewAnswer(m, cityId, { withOverview: true }).data as Json;
+  const overviewData = overviewAnswer(m, cityId, { withOverview: true, now: demoNow(state) }).data as Json;
   const name = (overviewData.overView as Json).name as string;
   const overView = {
     ...(overviewData.overView as Json),
@@ -97,39 +96,40 @@ export function galleryAnswer(
     ftcCtaText: 'Start the 360° view',
   };
   const arLink = (view: string) => `/${m.brandSlug}-cars/${m.modelSlug}/360-view/${view}`;
+  const views = galleryViewsOf(m);
   const pictureGroups: Json[] = x.gallery
     ? [
         {
           type: 'image',
           tabTitle: 'Exterior',
-          list: ['front', 'side', 'rear', 'top', 'wheel'].map((v) => ({
+          list: views.exterior.map((v) => ({
             title: `${name} ${VIEWS[v].label.toLowerCase()} view`,
             url: viewUrl(m.modelSlug, v),
             arLink: arLink('exterior'),
           })),
         },
-        {
-          type: 'image',
-          tabTitle: 'Interior',
-          list: ['dashboard', 'seats', 'boot'].map((v) => ({
-            title: `${name} ${VIEWS[v].label.toLowerCase()}`,
-            url: viewUrl(m.modelSlug, v),
-          })),
-        },
+        ...(views.interior.length > 0
+          ? [
+              {
+                type: 'image',
+                tabTitle: 'Interior',
+                list: views.interior.map((v) => ({
+                  title: `${name} ${VIEWS[v].label.toLowerCase()}`,
+                  url: viewUrl(m.modelSlug, v),
+                })),
+              },
+            ]
+          : []),
       ]
     : [];
   const colourGroups: Json[] = x.colours
     ? [{ type: 'image-color', tabTitle: 'Colours', list: paints(m.colours) }]
     : [];
   const videoTitles = ['Videos', 'Walkarounds'];
-  const videoGroups: Json[] = galleryVideoGroups(m.brandSlug, state).map((g, i) => ({
+  const videoGroups: Json[] = galleryVideoGroups(m, state).map((g, i) => ({
     ...g,
     tabTitle: videoTitles[i] ?? 'Videos',
-    list: g.list.map((v) => ({
-      ...v,
-      image: picture('video', String(v.videoId)),
-      arLink: arLink('interior'),
-    })),
+    list: g.list.map((v) => ({ ...v, arLink: arLink('interior') })),
   }));
   // The 360-degree entry comes in an "iframe" group of its own (with no videos), on models that have the view.
   if (x.isFtc !== undefined) {

@@ -1,7 +1,8 @@
 import { answerLanguage, CITY_NAMES_HI, inLanguage } from '../data/hindi';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS, MODELS, cityById, priceText } from '../data/catalogue';
+import { BRANDS, MODELS, cityById, lowestPrice, priceText } from '../data/catalogue';
+import { demoNow } from './account_store';
 import { recordOf } from './recording';
 import { editorialFeedItems, feedCardItems, offerFeedItem } from '../data/home_feed_cards';
 import { escapeHtml } from './site_html';
@@ -46,7 +47,7 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
       modelName: m.modelName,
       brandSlug: m.brandSlug,
       modelSlug: m.modelSlug,
-      priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+      priceRange: priceText(lowestPrice(m)),
       ...extra,
     };
   };
@@ -155,7 +156,7 @@ function browseItems(req: DemoRequest): Record<string, unknown>[] {
         getTrustedUsedCarsNearBy: 'Trusted Used Cars Nearby',
         filter: {
           items: [
-            { type: 'new', cities: [{ label: 'Ignored', icon: '', value: '' }] },
+            { type: 'new', cities: [{ label: 'New Delhi', icon: '', value: '' }] },
             {
               type: 'used',
               advancedSearch: `${base}/used-cars/search`,
@@ -323,7 +324,8 @@ export function register(router: Router, state: DemoState): void {
     if (mode === 'empty') return { body: { data: { homeFeeds: [], bottomMenus: [] } } };
     const browse = browseItems(req);
     const bodyTypes = browse.findIndex((i) => i.type === 'TABBED_CAROUSAL_GRID_WIDGET');
-    browse.splice(bodyTypes < 0 ? browse.length : bodyTypes, 0, offerFeedItem());
+    const offer = offerFeedItem(cityById(req.query.get('cityId')), demoNow(state));
+    if (offer) browse.splice(bodyTypes < 0 ? browse.length : bodyTypes, 0, offer);
     const homeFeeds = [
       ...browse,
       ...editorialFeedItems(),

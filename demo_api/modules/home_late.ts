@@ -1,7 +1,16 @@
 import { answerLanguage, inLanguage, textIn } from '../data/hindi';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { MODELS, cityById, priceText } from '../data/catalogue';
+import {
+  LAUNCHED,
+  MODELS,
+  brandBySlug,
+  cityById,
+  lowestPrice,
+  priceText,
+  usedSummary,
+  type DemoModel,
+} from '../data/catalogue';
 import { anonymousQueryHandlers } from './account';
 import { recordOf } from './recording';
 
@@ -22,7 +31,7 @@ function delayOf(state: DemoState, name: string): number | undefined {
   return i < 0 ? undefined : 150 + i * 400;
 }
 
-const picture = (base: string, m: (typeof MODELS)[number]) =>
+const picture = (base: string, m: DemoModel) =>
   `${base}/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`;
 
 /**
@@ -33,16 +42,16 @@ export function register(router: Router, state: DemoState): void {
   router.get('/api/v1/home/new/recommend', (req) => {
     state.recordings.push(recordOf(req, 'home_late'));
     const base = origin(req);
-    const group = (models: typeof MODELS) => ({
+    const group = (models: readonly DemoModel[]) => ({
       items: models.map((m) => ({
         modelName: m.modelName,
         image: picture(base, m),
         slug: m.modelSlug,
         brandSlug: m.brandSlug,
-        priceRange: priceText(m.variants[0].exShowroomPrice).replace('₹ ', ''),
+        priceRange: priceText(lowestPrice(m)),
       })),
     });
-    const launched = MODELS.filter((m) => m.status === 'launched');
+    const launched = LAUNCHED.filter((m) => m.modelId < 900).slice(0, 8);
     const data = {
       recommendcar: {
         title: 'Recommended Cars For You',
@@ -58,29 +67,38 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'home_late'));
     const base = origin(req);
     const city = cityById(req.query.get('cityId'));
-    const car = (m: (typeof MODELS)[number], i: number) => ({
-      brandid: 1 + i,
-      modelid: m.modelId,
-      car_name: m.modelName,
-      image: picture(base, m),
-      car_price: priceText(Math.round(m.variants[0].exShowroomPrice * 0.6)).replace('₹ ', ''),
-      usedCarCount: 4 + i,
-      brandSlug: m.brandSlug,
-      modelSlug: m.modelSlug,
-      urlViewLink: `/used-cars/${city.citySlug}/${m.modelSlug}`,
-    });
-    const launched = MODELS.filter((m) => m.status === 'launched');
+    // A card per model with cars for sale in the city: how many and from what price, opening that model's listing.
+    const card = (m: DemoModel) => {
+      const { count, lowest } = usedSummary(city, m);
+      return {
+        brandid: brandBySlug(m.brandSlug)?.brandId ?? 0,
+        modelid: m.modelId,
+        car_name: m.modelName,
+        image: picture(base, m),
+        car_price: priceText(lowest).replace('₹ ', ''),
+        usedCarCount: count,
+        brandSlug: m.brandSlug,
+        modelSlug: m.modelSlug,
+        urlViewLink: `/used-cars/${city.citySlug}/${m.modelSlug}`,
+      };
+    };
+    const forSale = MODELS.filter((m) => usedSummary(city, m).count > 0);
+    const BUDGET_LAKH = 5;
+    const cheap = forSale.filter((m) => usedSummary(city, m).lowest <= BUDGET_LAKH * 1e5);
     return {
       body: {
         data: {
           title: textIn(answerLanguage(req.query.get('lang_code')), `Trusted Used Cars in ${city.cityName}`),
           items: {
             items: {
-              'Under 5 Lakh': [
-                ...launched.slice(0, 3).map(car),
-                { brandid: 0, modelid: 0, urlViewLink: `/used-cars/${city.citySlug}?budget=5` },
+              [`Under ${BUDGET_LAKH} Lakh`]: [
+                ...cheap.slice(0, 3).map(card),
+                { brandid: 0, modelid: 0, urlViewLink: `/used-cars/${city.citySlug}?budget=${BUDGET_LAKH}` },
               ],
-              SUV: launched.filter((m) => m.bodyType === 'SUV').map(car),
+              SUV: forSale
+                .filter((m) => m.bodyType === 'SUV')
+                .slice(0, 4)
+                .map(card),
             },
           },
         },

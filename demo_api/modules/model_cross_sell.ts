@@ -1,13 +1,7 @@
 import type { DemoRequest } from '../router';
 import type { DemoState } from '../state';
-import { MODELS, priceText } from '../data/catalogue';
-import { modelOf, picture } from '../data/model_page';
-
-const DEALERS = [
-  { outletName: 'Kestrel Motors Baner', locality: 'Baner', city: 'Pune', outletId: 'D101' },
-  { outletName: 'Sahyadri Cars', locality: 'Kothrud', city: 'Pune', outletId: 'D102' },
-  { outletName: 'Deccan Wheels', locality: 'Hadapsar', city: 'Pune', outletId: 'D103' },
-];
+import { cityById, dealersOf, lowestPrice, priceText } from '../data/catalogue';
+import { modelOf, picture, rivalsOf } from '../data/model_page';
 
 /** Per model: how many dealers the pop-up offers and whether its lead asks for an e-mail. */
 const POPUP: Record<string, { dealers: number; emailIdRequired: unknown }> = {
@@ -29,7 +23,14 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
   if (scenario === 'none') return { body: { status: 'success', data: {} } };
   const key = `${m.brandSlug}/${m.modelSlug}`;
   const conf = POPUP[key] ?? { dealers: 2, emailIdRequired: false };
-  const dealers = { title: 'Choose a dealer', dealer_list: DEALERS.slice(0, conf.dealers) };
+  const city = cityById(req.query.get('cityId'));
+  // The brand's showrooms in the city, as many as the pop-up offers.
+  const dealers = {
+    title: 'Choose a dealer',
+    dealer_list: dealersOf(m.brandSlug, city)
+      .slice(0, conf.dealers)
+      .map((d) => ({ outletName: d.name, locality: d.locality, city: city.cityName, outletId: `D${d.id}` })),
+  };
   const thanks = {
     title: 'Thank you!',
     detail: '<p>A dealer will call you <b>shortly</b>.</p>',
@@ -63,9 +64,7 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
       },
     };
   }
-  const rival =
-    MODELS.find((x) => x.bodyType === m.bodyType && x.modelSlug !== m.modelSlug && x.status === 'launched') ??
-    MODELS[0];
+  const rival = rivalsOf(m, 1)[0];
   return {
     body: {
       status: 'success',
@@ -88,7 +87,7 @@ export function crossSellAnswer(req: DemoRequest, state: DemoState) {
           },
           crosssell_model: {
             model_name: rival.modelName,
-            price_range: priceText(rival.variants[0].exShowroomPrice).replace('₹ ', ''),
+            price_range: priceText(lowestPrice(rival)).replace('₹ ', ''),
             modelImage: picture('car', rival.modelSlug),
             keySpecs: [
               '',

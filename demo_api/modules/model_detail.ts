@@ -2,8 +2,9 @@ import { similarCarKeys } from './compare';
 import { answerLanguage, inLanguage } from '../data/hindi';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState } from '../state';
-import { MODELS, priceText } from '../data/catalogue';
-import { modelOf, overviewAnswer, picture } from '../data/model_page';
+import { priceText } from '../data/catalogue';
+import { modelOf, overviewAnswer, picture, rivalsOf } from '../data/model_page';
+import { demoNow } from './account_store';
 import { recordOf } from './recording';
 import { modelSpecsAnswer } from '../data/model_specs';
 import { crossSellAnswer } from './model_cross_sell';
@@ -89,6 +90,7 @@ export function register(router: Router, state: DemoState): void {
     const answer = overviewAnswer(m, req.query.get('cityId'), {
       withOverview: scenario !== 'no_overview',
       origin: `http://${req.headers.host ?? 'localhost'}`,
+      now: demoNow(state),
     });
     return { body: inLanguage(answer, answerLanguage(req.query.get('lang_code'))) };
   });
@@ -100,7 +102,7 @@ export function register(router: Router, state: DemoState): void {
     if (state.scenario('tools', 'ok') === 'fail' || state.scenario('price', 'ok') === 'fail')
       return { status: 500, body: { status: 500, message: 'The price service is not answering' } };
     const extras = emiPriceExtras(m.brandSlug, m.modelSlug, req.query.get('cityId'), state);
-    const answer = priceAnswer(m, req.query.get('cityId'), extras);
+    const answer = priceAnswer(m, req.query.get('cityId'), extras, demoNow(state));
     // The loan calculator's "no variants" case keeps its empty price section.
     if (state.scenario('tools', 'ok') === 'empty')
       (answer.data as Record<string, unknown>).priceDetailSection = extras.priceDetailSection;
@@ -114,7 +116,7 @@ export function register(router: Router, state: DemoState): void {
     const scenario = state.scenario('specs', 'ok');
     if (scenario === 'fail')
       return { status: 500, body: { status: 500, message: 'Specifications are not available right now' } };
-    const answer = modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId'));
+    const answer = modelSpecsAnswer(m, req.query.get('variantSlug'), req.query.get('cityId'), demoNow(state));
     if (scenario === 'empty')
       (answer.data as Record<string, unknown>).specs = { specification: [], featured: [] };
     return { body: answer };
@@ -135,7 +137,7 @@ export function register(router: Router, state: DemoState): void {
     // The single-variant coupe has no similar cars.
     if (m.modelSlug === 'aero') return { body: { status: 'success', data: [] } };
     // The model's own variants first, then the first variant of two rivals.
-    const rivals = MODELS.filter((r) => r.modelSlug !== m.modelSlug && r.status === 'launched').slice(0, 2);
+    const rivals = rivalsOf(m, 2);
     const cars = [
       ...m.variants.map((v) => ({ car: m, v })),
       ...rivals.map((r) => ({ car: r, v: r.variants[0] })),

@@ -1,16 +1,21 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import {
+  ARTICLES,
   BRANDS,
+  LAUNCHED,
   MODELS,
+  UPCOMING,
   brandBySlug,
   cityById,
   exShowroomRange,
+  hasOffers,
+  lowestPrice,
   priceText,
+  ratingOf,
   type DemoModel,
   type DemoVariant,
 } from '../data/catalogue';
-import { LISTING_MODELS } from '../data/listing_models';
 import { LONG_LISTING_ROWS, REPEAT_ID_STEP, repeatedTo } from './long_lists';
 
 // New-vehicle lists of the invented catalogue. GET /api/v1/filter/newcar without "page" or "slug" answers the filter
@@ -112,14 +117,18 @@ interface ListedCar {
   mileage: number;
   rating: number;
   reviews: number;
+  offers: boolean;
+  /** Feature slugs of the listing's filter the model has ("sunroof", "cruise-control", "wireless-charger"). */
+  features: string[];
 }
 
 const BODIES = ['hatchback', 'sedan', 'suv', 'muv', 'coupe'];
 const FUELS = ['petrol', 'diesel', 'cng', 'electric', 'hybrid'];
 
 /** A model as the listing has it: its variants cheapest first, its price the cheapest one's. */
-function listedCar(m: DemoModel, id: number | null, launched: number): ListedCar {
+function listedCar(m: DemoModel, id: number | null): ListedCar {
   const variants = [...m.variants].sort((x, y) => x.exShowroomPrice - y.exShowroomPrice);
+  const f = m.features;
   return {
     id,
     brandSlug: m.brandSlug,
@@ -130,19 +139,24 @@ function listedCar(m: DemoModel, id: number | null, launched: number): ListedCar
     transmission: [...new Set(m.variants.map((v) => v.transmission.toLowerCase()))],
     price: variants[0].exShowroomPrice,
     variants,
-    launched,
+    launched: m.launchOrder,
     mileage: parseFloat(m.variants[0].mileage),
-    rating: m.rating,
-    reviews: m.reviewCount,
+    rating: ratingOf(m).rating,
+    reviews: ratingOf(m).count,
+    offers: hasOffers(m),
+    features: [
+      ...(f.sunroof !== 'none' ? ['sunroof'] : []),
+      ...(f.cruiseControl ? ['cruise-control'] : []),
+      ...(f.wirelessCharger ? ['wireless-charger'] : []),
+    ],
   };
 }
 
-/** The launched catalogue models, then the listing's own ones, so the listing has three pages. */
-const CARS: ListedCar[] = [
-  ...MODELS.filter((m) => m.status === 'launched').map((m, i) => listedCar(m, m.modelId, 20 + i)),
-  // One card without an id: the listing's cards tolerate it.
-  ...LISTING_MODELS.map((m) => listedCar(m, m.order === 5 ? null : m.modelId, m.order)),
-];
+/** Every model on sale (one card without an id: the listing's cards tolerate it). */
+const CARS: ListedCar[] = LAUNCHED.map((m) => listedCar(m, m.modelId === 905 ? null : m.modelId));
+
+/** The feature slugs the listing filters by. */
+const FEATURES = ['sunroof', 'cruise-control', 'wireless-charger'];
 
 const SORTS: Record<string, (a: ListedCar, b: ListedCar) => number> = {
   popularity: (a, b) => b.reviews - a.reviews,
@@ -187,7 +201,7 @@ function listingCar(c: ListedCar, city: string, withSponsor: boolean): Record<st
     modelName: c.name,
     reviewCount: c.reviews,
     rating: c.rating,
-    offerList: c.reviews % 3 === 0 ? [{ title: 'Cash discount' }] : [],
+    offerList: c.offers ? [{ title: 'Cash discount' }, { title: 'Exchange bonus' }] : [],
     // The cheapest variant, then the others: the model's own, as its variant pages have them.
     variants: c.variants.slice(0, 1).map(variantRow),
     otherVariants: c.variants.slice(1).map(variantRow),
@@ -272,10 +286,12 @@ function newCarListing(req: DemoRequest, state: DemoState): DemoResponse {
           const brands = slugs.filter((s) => BRANDS.some((b) => b.brandSlug === s));
           const bodies = slugs.filter((s) => BODIES.includes(s));
           const fuels = slugs.filter((s) => FUELS.includes(s));
+          const features = slugs.filter((s) => FEATURES.includes(s));
           return (
             (brands.length === 0 || brands.includes(c.brandSlug)) &&
             (bodies.length === 0 || bodies.includes(c.body)) &&
             (fuels.length === 0 || fuels.some((f) => c.fuels.includes(f))) &&
+            features.every((f) => c.features.includes(f)) &&
             (minp === null || maxp === null || (c.price >= minp && c.price <= maxp))
           );
         });
@@ -327,9 +343,7 @@ function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming
     kind === 'latest'
       ? [...CARS].sort(SORTS.latest)
       : // Only models still to come, the soonest first; each carries its expected launch date.
-        MODELS.filter((m) => m.status === 'upcoming')
-          .sort((a, b) => (a.launchDate ?? '9999').localeCompare(b.launchDate ?? '9999'))
-          .map((m) => ({ m }));
+        UPCOMING.map((m) => ({ m }));
   if (state.scenario('listing', 'ok') === 'fail_page_2' && page === 2)
     return { status: 500, body: { status: 500, message: 'Try again' } };
   const items =
@@ -351,7 +365,7 @@ function launches(req: DemoRequest, state: DemoState, kind: 'latest' | 'upcoming
           displayName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
           slug: m.modelSlug,
           brandSlug: m.brandSlug,
-          priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
+          priceRange: `${priceText(lowestPrice(m))}*`,
           launchedAt: m.launchDate ?? '',
           id: m.modelId,
           alertDto: { modelName: m.modelName, ctaText: 'Alert me when launched', leadTypeCode: 0 },
@@ -392,9 +406,7 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
     };
   const city = cityById(req.query.get('cityId')).cityName;
   const onSale = CARS.filter((c) => c.fuels.includes('electric'));
-  const upcoming = MODELS.filter(
-    (m) => m.status === 'upcoming' && m.variants.some((v) => v.fuelType === 'Electric'),
-  );
+  const upcoming = UPCOMING.filter((m) => m.variants.some((v) => v.fuelType === 'Electric'));
   return {
     body: {
       status: 200,
@@ -403,7 +415,7 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
         items: onSale.map((c) => ({
           image: IMAGE('car', c.modelSlug),
           modelName: c.name,
-          priceRange: exShowroomRange(c.variants).replace('₹ ', ''),
+          priceRange: exShowroomRange(c.variants),
           brandSlug: c.brandSlug,
           slug: c.modelSlug,
           reviewCount: c.reviews,
@@ -422,7 +434,7 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
           items: upcoming.map((m) => ({
             image: IMAGE('car', m.modelSlug),
             modelName: `${brandBySlug(m.brandSlug)!.brandName} ${m.modelName}`,
-            priceRange: `${priceText(m.variants[0].exShowroomPrice)}*`,
+            priceRange: `${priceText(lowestPrice(m))}*`,
             brandSlug: m.brandSlug,
             slug: m.modelSlug,
             launchedAt: m.launchDate ?? '',
@@ -432,22 +444,21 @@ function electric(req: DemoRequest, state: DemoState): DemoResponse {
         },
         latestNews: {
           title: 'Electric car news',
-          items: [
-            {
-              thumbnail: IMAGE('news', 'ev-charging'),
-              title: `Fast chargers now on the highway out of ${city}`,
-              author: { name: 'Ira Menon' },
-              publishedAt: '20 Dec 2026',
-              url: '/india-car-news/arvane-zephyr-launch-31245.htm',
-            },
-            {
-              thumbnail: IMAGE('news', 'ev-range'),
-              title: 'How far does a city EV really go in winter?',
-              author: { name: '' },
-              publishedAt: '18 Dec 2026',
-              url: '/india-car-news/kiro-pulse-road-trip-31246.htm',
-            },
-          ],
+          items: ARTICLES.filter(
+            (a) =>
+              a.kind === 'news' &&
+              MODELS.find((m) => m.modelSlug === a.modelSlug && m.brandSlug === a.brandSlug)?.variants.some(
+                (v) => v.fuelType === 'Electric',
+              ),
+          )
+            .slice(0, 3)
+            .map((a) => ({
+              thumbnail: a.coverImage,
+              title: a.title,
+              author: { name: a.authorName },
+              publishedAt: a.date,
+              url: a.url,
+            })),
         },
       },
     },

@@ -27,11 +27,15 @@ describe('demo offers', () => {
     expect((await get('')).data?.brands).toEqual([]);
   });
 
-  it("gives a model the same offer on the landing, its brand's page, another brand's page and its own page", async () => {
+  it("gives a model's offer the same card on the landing, its brand's page, another brand's page and its own page", async () => {
     delete server.state.scenarios.offers;
     type Offer = { slug: string; description: string; daysLeft?: unknown; offerValidity?: unknown };
     const items = (d: Record<string, { items?: unknown[] } & unknown> | undefined, key: string) =>
-      ((d?.[key]?.items ?? []) as Offer[]).map((o) => [o.slug, o.description, o.daysLeft, o.offerValidity]);
+      ((d?.[key]?.items ?? []) as Offer[]).map((o) => [
+        `${o.slug}: ${o.description}`,
+        o.daysLeft,
+        o.offerValidity,
+      ]);
     const seen = [
       ...items((await get('cityId=422')).data, 'offers'),
       ...items((await get('cityId=422&brandSlug=kiro&bMSlug=kiro')).data, 'offers'),

@@ -1,10 +1,25 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
-import { BRANDS, MODELS, brandBySlug, cityById, type DemoModel } from '../data/catalogue';
-import { WIDE_RANGE_MODEL, overviewAnswer } from '../data/model_page';
+import {
+  BRANDS,
+  LAUNCHED,
+  MODELS,
+  brandBySlug,
+  cityById,
+  dayText,
+  displayName,
+  hasOffers,
+  offerSetOf,
+  type DemoCity,
+  type DemoModel,
+  type DemoOffer,
+  type DemoOfferSet,
+} from '../data/catalogue';
+import { overviewAnswer } from '../data/model_page';
+import { demoNow } from './account_store';
 
-// Dealer offers of the invented catalogue: GET /api/v3/offer/brands in its three forms (all brands of a city, one
-// brand by "brandSlug" = "bMSlug", one model by "bMSlug" = the brand-model slug). Scenario "offers": ok | empty | fail.
+// Dealer offers of the catalogue: GET /api/v3/offer/brands in its three forms (all brands of a city, one brand by
+// "brandSlug" = "bMSlug", one model by "bMSlug" = the brand-model slug). Scenario "offers": ok | empty | fail.
 
 const IMAGE = (kind: string, name: string) => `/api/demo/cards/image/${kind}/${name}.svg`;
 
@@ -22,137 +37,150 @@ function dcbDto(m: DemoModel, asText: boolean): unknown {
 }
 
 /**
- * A model's offer, the same on every page that lists it (the landing, its brand's page, the similar brands of another
- * brand's page, the model's own page): its amount, days left and the form of its fields follow the model, and for a
- * variant offer the variant, never the place in a list.
+ * One offer's card, the same on every page that lists it (the landing, its brand's page, the similar brands of
+ * another brand's page, the model's own page). A current offer gives the days its set still runs (as a number, or as
+ * digits, as the live API sends both) and its lead; an ended one says so ("Offer ended", or "expired" among the
+ * variant offers).
  */
-function offerOf(
-  m: DemoModel,
-  city: string,
-  kind: 'current' | 'expired' | 'variant',
-  variantIndex = 0,
+function card(
+  set: DemoOfferSet,
+  o: DemoOffer,
+  ended: false | 'Offer ended' | 'expired',
 ): Record<string, unknown> {
-  const brand = brandBySlug(m.brandSlug)!;
-  const seed = m.modelId + variantIndex * 13;
-  const amount = 10_000 + ((seed * 7) % 9) * 5_000;
-  const variant = m.variants[variantIndex] ?? m.variants[0];
+  const m = set.model;
   const entry: Record<string, unknown> = {
     modelImage: IMAGE('car', m.modelSlug),
-    carModelName: `${brand.brandName} ${m.modelName}`,
-    description:
-      kind === 'variant'
-        ? `${variant.variantName}: exchange bonus of ₹ ${amount.toLocaleString('en-IN')} in ${city}`
-        : `Cash discount of ₹ ${amount.toLocaleString('en-IN')} in ${city}`,
+    carModelName: displayName(m),
+    description: o.text,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     slug: m.modelSlug,
   };
-  if (kind === 'expired') {
-    entry.offerValidity = 'Offer ended';
+  if (ended) {
+    entry.offerValidity = ended;
     entry.daysLeft = 0;
-  } else {
-    // Days left as a number or as digits, as the API sends both; some offers only have a validity text.
-    const form = seed % 3;
-    if (form === 2) entry.offerValidity = 'Valid till stocks last';
-    else entry.daysLeft = form === 0 ? 3 + (seed % 5) : String(5 + (seed % 4));
-    entry.dcbDTO = dcbDto(m, form === 1);
+    return entry;
   }
+  entry.daysLeft = m.modelId % 3 === 1 ? String(set.daysLeft) : set.daysLeft;
+  entry.offerValidity = `Valid till ${dayText(set.validTill)}`;
+  entry.dcbDTO = dcbDto(m, m.modelId % 3 === 1);
   return entry;
 }
+
+/** The model-wide offers of a set (current or ended). */
+const wide = (set: DemoOfferSet, which: 'current' | 'ended') => set[which].filter((o) => !o.variant);
 
 function section(title: string, items: Record<string, unknown>[]): Record<string, unknown> {
   return { title, items };
 }
 
-const launched = MODELS.filter((m) => m.status === 'launched');
+/** The offer sets of the models with offers in a city. */
+function setsIn(city: DemoCity, now: number, models: readonly DemoModel[] = LAUNCHED): DemoOfferSet[] {
+  return models.map((m) => offerSetOf(m, city, now)).filter((s): s is DemoOfferSet => s !== null);
+}
 
-function landing(city: string, empty: boolean): Record<string, unknown> {
-  if (empty)
-    return {
-      cityName: city,
-      offerBrandWidgetTitle: 'Offers by brand',
-      brands: [],
-      offers: section('Offers', []),
-      expiredOffers: section('Expired offers', []),
-    };
-  const withOffers = BRANDS.filter((b) => launched.some((m) => m.brandSlug === b.brandSlug));
+function landing(city: DemoCity, now: number, empty: boolean): Record<string, unknown> {
+  const sets = empty ? [] : setsIn(city, now);
   return {
-    cityName: city,
+    cityName: city.cityName,
     offerBrandWidgetTitle: 'Offers by brand',
-    brands: withOffers.map((b) => ({
+    brands: BRANDS.filter((b) => sets.some((s) => s.model.brandSlug === b.brandSlug)).map((b) => ({
       brandName: b.brandName,
       slug: b.brandSlug,
       image: IMAGE('logo', b.brandSlug),
-      totalOfferCount: launched.filter((m) => m.brandSlug === b.brandSlug).length,
+      totalOfferCount: sets
+        .filter((s) => s.model.brandSlug === b.brandSlug)
+        .reduce((n, s) => n + s.current.length, 0),
     })),
     offers: section(
-      `Latest car offers in ${city}`,
-      launched.slice(0, 6).map((m) => offerOf(m, city, 'current')),
+      `Latest car offers in ${city.cityName}`,
+      sets.flatMap((s) => wide(s, 'current').map((o) => card(s, o, false))),
     ),
     expiredOffers: section(
       'Expired offers',
-      launched.slice(6, 8).map((m) => offerOf(m, city, 'expired')),
+      sets.slice(0, 2).flatMap((s) => wide(s, 'ended').map((o) => card(s, o, 'Offer ended'))),
     ),
   };
 }
 
-function brandPage(brandSlug: string, city: string, empty: boolean): Record<string, unknown> | null {
+function brandPage(
+  brandSlug: string,
+  city: DemoCity,
+  now: number,
+  empty: boolean,
+): Record<string, unknown> | null {
   const brand = brandBySlug(brandSlug);
   if (!brand) return null;
-  const own = empty ? [] : launched.filter((m) => m.brandSlug === brandSlug);
-  const others = empty ? [] : launched.filter((m) => m.brandSlug !== brandSlug).slice(0, 2);
+  const own = empty
+    ? []
+    : setsIn(
+        city,
+        now,
+        LAUNCHED.filter((m) => m.brandSlug === brandSlug),
+      );
+  const others = empty
+    ? []
+    : setsIn(
+        city,
+        now,
+        LAUNCHED.filter((m) => m.brandSlug !== brandSlug),
+      ).slice(0, 2);
   return {
-    cityName: city,
+    cityName: city.cityName,
     brandName: brand.brandName,
     offers: section(
-      `${brand.brandName} offers in ${city}`,
-      own.map((m) => offerOf(m, city, 'current')),
+      `${brand.brandName} offers in ${city.cityName}`,
+      own.flatMap((s) => wide(s, 'current').map((o) => card(s, o, false))),
     ),
     expiredOffers: section(
       'Expired offers',
-      own.slice(0, 1).map((m) => offerOf(m, city, 'expired')),
+      own.slice(0, 1).flatMap((s) => wide(s, 'ended').map((o) => card(s, o, 'Offer ended'))),
     ),
     similarbrandsoffer: section(
       'Offers on similar brands',
-      others.map((m) => offerOf(m, city, 'current')),
+      others.flatMap((s) => wide(s, 'current').map((o) => card(s, o, false))),
     ),
   };
 }
 
 function modelPage(
   bMSlug: string,
-  city: string,
+  city: DemoCity,
+  now: number,
   empty: boolean,
-  cityId: string | null,
 ): Record<string, unknown> | null {
-  const m = [...MODELS, WIDE_RANGE_MODEL].find(
+  const m = MODELS.find(
     (x) =>
       x.modelSlug === bMSlug ||
       `${x.brandSlug}_${x.modelSlug}` === bMSlug ||
       `${x.brandSlug}-${x.modelSlug}` === bMSlug,
   );
   if (!m) return null;
-  const on = !empty && m.status === 'launched';
-  const brand = brandBySlug(m.brandSlug)!;
-  // A model of two or more variants also lists a variant offer that has just ended.
-  const ended =
-    on && m.variants.length > 1
-      ? [{ ...offerOf(m, city, 'variant', 1), daysLeft: 0, offerValidity: 'expired' }]
-      : [];
+  const set = !empty && hasOffers(m) ? offerSetOf(m, city, now) : null;
   return {
     // The model page's own "overView": the information block shows the same price and lead as on every other tab.
-    overView: (overviewAnswer(m, cityId, { withOverview: true }).data as Record<string, unknown>).overView,
-    modelName: `${brand.brandName} ${m.modelName}`,
+    overView: (overviewAnswer(m, city.cityId, { withOverview: true, now }).data as Record<string, unknown>)
+      .overView,
+    modelName: displayName(m),
     carModelName: m.modelName,
     brandSlug: m.brandSlug,
     modelSlug: m.modelSlug,
     slug: `${m.brandSlug}-${m.modelSlug}`,
+    // The offers on one variant, then those on one variant that ended with the set before.
     variantOffers: section(
       'Variant offers',
-      on ? [...m.variants.map((_, i) => offerOf(m, city, 'variant', i)), ...ended] : [],
+      set
+        ? [
+            ...set.current.filter((o) => o.variant).map((o) => card(set, o, false)),
+            ...set.ended.filter((o) => o.variant).map((o) => card(set, o, 'expired')),
+          ]
+        : [],
     ),
-    offers: section('Current offers', on ? [offerOf(m, city, 'current')] : []),
-    expiredOffers: section('Expired offers', on ? [offerOf(m, city, 'expired')] : []),
+    offers: section('Current offers', set ? wide(set, 'current').map((o) => card(set, o, false)) : []),
+    expiredOffers: section(
+      'Expired offers',
+      set ? wide(set, 'ended').map((o) => card(set, o, 'Offer ended')) : [],
+    ),
   };
 }
 
@@ -162,13 +190,14 @@ export function offerBrands(req: DemoRequest, state: DemoState): DemoResponse {
   if (scenario === 'fail')
     return { status: 500, body: { status: 500, message: 'Offers are not available right now' } };
   const empty = scenario === 'empty';
-  const city = cityById(req.query.get('cityId')).cityName;
+  const city = cityById(req.query.get('cityId'));
+  const now = demoNow(state);
   const brandSlug = req.query.get('brandSlug');
   const bMSlug = req.query.get('bMSlug');
   let data: Record<string, unknown> | null;
-  if (!brandSlug && !bMSlug) data = landing(city, empty);
-  else if (brandSlug && (!bMSlug || bMSlug === brandSlug)) data = brandPage(brandSlug, city, empty);
-  else data = modelPage(bMSlug ?? '', city, empty, req.query.get('cityId'));
+  if (!brandSlug && !bMSlug) data = landing(city, now, empty);
+  else if (brandSlug && (!bMSlug || bMSlug === brandSlug)) data = brandPage(brandSlug, city, now, empty);
+  else data = modelPage(bMSlug ?? '', city, now, empty);
   // An unknown brand or model answers without "data", as the live API does.
   return { body: data ? { status: 200, data } : { status: 200 } };
 }

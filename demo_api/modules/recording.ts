@@ -9,13 +9,13 @@ import { bodyKindOf } from '../edge';
 /**
  * Build settings of the demo run and the test builds: analytics and crash reports go to this recorder, videos play
  * in the demo player (no video host can be reached), and the connected-car maps draw the demo's roads. A production
- * build leaves them empty and never sends to a demo path.
+ * build leaves them empty and never sends to a demo path. (Video thumbnails need no setting: every build takes the
+ * demo backend's unless a deployment names the video host.)
  */
 export const DEMO_RECORDING_BUILD_ENV: Readonly<Record<string, string>> = {
   VITE_ANALYTICS_RECORD_URL: '/__demo/record/analytics',
   VITE_CRASH_REPORT_URL: '/__demo/record/crash',
   VITE_VIDEO_PLAYER: 'demo',
-  VITE_VIDEO_THUMBNAIL_HOST: '/api/demo/video-thumbnails',
   VITE_MAP_ROADS_URL: '/api/demo/map/roads',
 };
 

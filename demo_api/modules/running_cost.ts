@@ -1,9 +1,9 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
-import { MODELS } from '../data/catalogue';
+import { FUEL_PRICES, MODELS, lowestPrice, type DemoModel } from '../data/catalogue';
 import { recordOf } from './recording';
 
-const vehicle = (m: (typeof MODELS)[number]) => {
+const vehicle = (m: DemoModel) => {
   const v = m.variants[0];
   const electric = v.fuelType === 'Electric';
   return {
@@ -13,7 +13,7 @@ const vehicle = (m: (typeof MODELS)[number]) => {
     drivingRange: electric ? v.mileage.replace(/\s*km$/, '') : '',
     mileage: electric ? '' : v.mileage.replace(/\s*(kmpl|km\/kg)$/, ''),
     fuelType: electric ? 'Electric' : v.fuelType,
-    exShowroomPrice: v.exShowroomPrice,
+    exShowroomPrice: lowestPrice(m),
     fuelName: v.fuelType,
   };
 };
@@ -21,8 +21,8 @@ const vehicle = (m: (typeof MODELS)[number]) => {
 const TEXTS = {
   title: 'Running cost calculator',
   candyText: 'Save up to 70% on fuel with an electric car',
-  averagePetrolCost: '104.5',
-  averageDieselCost: '92.3',
+  averagePetrolCost: FUEL_PRICES.petrol,
+  averageDieselCost: FUEL_PRICES.diesel,
   averageCostText: 'Average fuel prices of your city',
   evCostFiguresText: 'Electric costs are for home charging.',
   otherChargesText: 'Other charges such as insurance are not included.',
@@ -38,7 +38,7 @@ export function register(router: Router, state: DemoState): void {
     state.recordings.push(recordOf(req, 'running_cost'));
     if (state.scenario('running_cost', 'ok') === 'fail')
       return { status: 500, body: { status: 500, message: 'Calculator unavailable' } };
-    const electric = MODELS.filter((m) => m.variants[0].fuelType === 'Electric');
+    const electric = MODELS.filter((m) => m.status === 'launched' && m.variants[0].fuelType === 'Electric');
     return { body: { status: 'success', data: { ...TEXTS, modelList: electric.map(vehicle) } } };
   });
   router.get('/api/api/v1/model/similarModelsForRunningCost', (req) => {
@@ -47,7 +47,9 @@ export function register(router: Router, state: DemoState): void {
       return { status: 500, body: { status: 500, message: 'Rivals unavailable' } };
     const id = Number(req.query.get('modelId'));
     const rivals = MODELS.filter(
-      (m) => m.variants[0].fuelType === 'Petrol' || m.variants[0].fuelType === 'Diesel',
+      (m) =>
+        m.status === 'launched' &&
+        (m.variants[0].fuelType === 'Petrol' || m.variants[0].fuelType === 'Diesel'),
     ).filter((m) => (id % 2 === 0 ? m.variants[0].fuelType === 'Petrol' : true));
     return {
       body: { status: 'success', data: { ...TEXTS, similarCarModelList: rivals.slice(0, 4).map(vehicle) } },

@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 import { formPage } from './site_forms';
+import { LINKED_ARTICLES, displayName, modelBySlug } from '../data/catalogue';
 import { articleDetail, notFoundPage, usedCarsPage } from './site_frames';
 import { markup, type SafeHtml } from './site_html';
 import { headerText, page, record, siteFont, type Lang } from './site_page';
@@ -135,48 +136,25 @@ function plainPage(req: DemoRequest, state: DemoState, lang: Lang): DemoResponse
   );
 }
 
-/** Two articles that link on (to the next one, a model page, a page of the site, another site and a PDF). */
-const ARTICLES: Record<string, { title: string; author: string; date: string; text: readonly string[] }> = {
-  'arvane-zephyr-launch-31245.htm': {
-    title: 'Arvane Zephyr launched with a larger battery',
-    author: 'Ritika Somal',
-    date: '18 Dec 2026',
-    text: [
-      'The new Zephyr arrives with a 62 kWh pack, a claimed range of 480 km and a quieter cabin.',
-      'Fast charging now takes the battery from 10 to 80 per cent in 34 minutes, and the rear seat gains 40 mm of knee room.',
-      'Bookings open this week across Nilgarh and Vaanpur, with deliveries from February.',
-    ],
-  },
-  'kiro-pulse-road-trip-31246.htm': {
-    title: 'Kiro Pulse: a weekend on the ghat roads',
-    author: 'Aarav Pendse',
-    date: '20 Dec 2026',
-    text: [
-      'Two days, 600 km and three mountain passes: the Pulse keeps its composure and returns 16 km per litre.',
-      'The steering is light in town and weights up nicely in the bends; the brakes never faded on the long descents.',
-    ],
-  },
-};
-
 function newsPage(req: DemoRequest, state: DemoState, lang: Lang): DemoResponse {
   record(state, req);
   const slug = req.params.slug ?? '';
-  const a = ARTICLES[slug];
-  // Every other article of the demo's news is written from its data.
-  if (!a) return articleDetail(lang, lang === 'hi' ? '/hi' : '', slug, 'news');
-  const next =
-    slug === 'arvane-zephyr-launch-31245.htm'
-      ? 'kiro-pulse-road-trip-31246.htm'
-      : 'arvane-zephyr-launch-31245.htm';
+  const base = lang === 'hi' ? '/hi' : '';
+  const a = LINKED_ARTICLES.find((x) => x.slug === slug);
+  // Every other article of the demo is written as the site's detail page.
+  if (!a) return articleDetail(lang, base, slug) ?? notFoundPage(lang);
+  const next = LINKED_ARTICLES.find((x) => x !== a)!;
+  const m = modelBySlug(a.brandSlug, a.modelSlug)!;
+  const name = displayName(m);
   const body = markup`<article data-site-page="detail"><h1 id="headline">${a.title}</h1>
-<p class="intro">By ${a.author} · ${a.date}</p>${a.text.map((p) => markup`<p>${p}</p>`)}
+<p class="intro">By ${a.authorName} · ${a.date}</p>${a.paragraphs.map((p) => markup`<p>${p}</p>`)}
 <h2>More to read</h2>
 <ul class="links">
-  <li><a id="next-article" href="/india-car-news/${next}">Next story: ${ARTICLES[next].title}</a></li>
-  <li><a id="model-link" href="/arvane/zephyr">Arvane Zephyr prices and specs</a></li>
+  <li><a id="next-article" href="/india-car-news/${next.slug}">Next story: ${next.title}</a></li>
+  <li><a id="model-link" href="/${m.brandSlug}/${m.modelSlug}">${name} prices and specs</a></li>
   <li><a id="plain-link" href="/info/about_us">About Velantra</a></li>
   <li><a id="foreign-link" href="https://example.org/motoring">A motoring site elsewhere</a></li>
-  <li><a id="pdf-link" href="/files/zephyr-brochure.pdf">Zephyr brochure (PDF)</a></li>
+  <li><a id="pdf-link" href="/files/${m.modelSlug}-brochure.pdf">${name} brochure (PDF)</a></li>
 </ul></article>`;
   return page(a.title, body, { lang });
 }
@@ -199,13 +177,7 @@ function sellPage(req: DemoRequest, state: DemoState): DemoResponse {
 /** The used-car store: the cars of the app's used-car city (its "appdata" header), which open their own pages. */
 function usedCarPage(req: DemoRequest, state: DemoState): DemoResponse {
   record(state, req);
-  let cityId = '';
-  try {
-    cityId = String((JSON.parse(headerText(req, 'appdata') || '{}') as { cityId?: unknown }).cityId ?? '');
-  } catch {
-    // no app data: the store's default city
-  }
-  return usedCarsPage('en', '', cityId);
+  return usedCarsPage('en', '', req);
 }
 
 /* The bridge check page (tests only) shows what it was given. */
@@ -267,11 +239,11 @@ function bridgePage(req: DemoRequest, state: DemoState): DemoResponse {
     on('initiateLogin', function () { NativeBridge.call('initiateLogin', { forceLogin: false, intent: 'BridgeCheck' }); });
     on('openFilePicker', function () { NativeBridge.call('openFilePicker', null); });
     on('openBrowserWhatsapp', function () { NativeBridge.call('openBrowserWhatsapp', 'https://api.whatsapp.com/send?phone=910000000000&text=Hello'); });
-    on('shareInNative', function () { NativeBridge.call('shareInNative', 'The Arvane Zephyr is here'); });
+    on('shareInNative', function () { NativeBridge.call('shareInNative', 'The Arvane Volt E Long Range is here'); });
     on('initiatePayment', function () { NativeBridge.call('initiatePayment', { amount: 50000, currency: 'INR', order_id: 'order_demo_771', name: 'Velantra' }); });
     on('paymentFailure', function () { NativeBridge.call('initiatePayment', { amount: 50000, currency: 'INR', notes: { demo_outcome: 'failure' } }); });
     on('detectMyLocation', function () { NativeBridge.call('detectMyLocation', null); });
-    on('openLeadForm', function () { NativeBridge.call('openLeadForm', { leadLocation: 'NewsDetail_Banner', dcbDto: { brandName: 'Arvane', modelSlug: 'zephyr', modelName: 'Zephyr' } }); });
+    on('openLeadForm', function () { NativeBridge.call('openLeadForm', { leadLocation: 'NewsDetail_Banner', dcbDto: { brandName: 'Arvane', modelSlug: 'volt-e', modelName: 'Volt E' } }); });
     on('hostile', function () { NativeBridge.call('setUserDetail', null, null, "1);siteLog('escaped');//"); siteLog('hostile call sent'); });
     on('panel', function () { window.sitePanelOpen = true; document.getElementById('panel-state').textContent = 'Panel open'; });
     window.closeSitePanel = function () { window.sitePanelOpen = false; document.getElementById('panel-state').textContent = 'Panel closed'; siteLog('panel closed by back'); };

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LISTINGS_OF, usedCarById } from '../data/catalogue';
 import { startDemoServer, type DemoServer } from '../server';
+import { accountStore } from './account_store';
 
 describe("the site's pages in the app's frame", () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velantra-frames-'));
@@ -33,19 +35,20 @@ describe("the site's pages in the app's frame", () => {
 
   // Site paths the demo's own answers lead the app to open in its web view.
   it.each([
-    ['/used-cars?from=grid', 'listing', 'Used cars in Pune'],
+    ['/used-cars?from=grid', 'listing', 'Used cars in New Delhi'],
     ['/used-cars/bengaluru?from=home', 'listing', 'Used cars in Bengaluru'],
-    ['/used-cars/kiro/sorel', 'listing', 'Used Kiro Sorel'],
-    ['/used-cars/pune/swiftline-u-1010', 'detail', ''],
-    ['/usedcars', 'listing', 'Used cars in Pune'],
-    ['/usedcars/u-201', 'detail', '2019 Marlow Terrano Crest Sigma'],
+    ['/used-cars/kiro/sorel', 'listing', 'Used Kiro Sorel · New Delhi'],
+    ['/used-cars/pune/terrano-crest-u-221', 'detail', ''],
+    ['/usedcars', 'listing', 'Used cars in New Delhi'],
+    ['/usedcars/u-201', 'detail', '2024 Marlow Swiftline LXi'],
+    ['/my-usedcar.htm', 'listing', 'My used cars'],
     ['/car-dealers', 'listing', 'Car dealers'],
     ['/marlow-car-dealers/nilgarh/saffron-lane-marlow-motors', 'detail', 'Saffron Lane Marlow Motors'],
     ['/car-offers', 'listing', 'Car offers and discounts'],
     ['/offers', 'listing', 'Car offers and discounts'],
     ['/news', 'listing', 'Car news'],
-    ['/news/sorel-review', 'detail', 'Kiro Sorel review: a quiet achiever'],
-    ['/expert-reviews/kiro-road-test', 'detail', ''],
+    ['/india-car-news/kiro-sorel-expert-review-55101.htm', 'detail', 'Kiro Sorel review: a quiet achiever'],
+    ['/expert-reviews', 'listing', 'Expert reviews'],
     ['/features', 'listing', 'Feature stories'],
     ['/videos', 'listing', 'Car videos'],
     ['/new-cars', 'listing', 'New cars'],
@@ -55,12 +58,34 @@ describe("the site's pages in the app's frame", () => {
     ['/my-orders/o-1', 'detail', ''],
     ['/hi/news', 'listing', 'कार समाचार'],
     ['/info/privacy_policy', 'detail', 'Privacy Policy'],
-    ['/india-car-news/marlow-gets-two-new-40100.htm', 'detail', ''],
+    ['/india-car-news/marlow-swiftline-gets-two-new-40100.htm', 'detail', ''],
   ])('%s is a %s page of the site', async (p, kind, title) => {
     const page = await load(p);
     expect(page.status).toBe(200);
     expect(page.kind).toBe(kind);
     if (title) expect(page.title).toBe(title);
+  });
+
+  it('/my-usedcar.htm lists the cars the signed-in user sells, with their prices; others are told what to do', async () => {
+    const page = async (token: string | null) => {
+      const headers: Record<string, string> = { 'sec-fetch-dest': 'iframe' };
+      if (token !== null) headers.logintoken = token;
+      const html = await (await fetch(`${server.url}/my-usedcar.htm`, { headers })).text();
+      return {
+        cars: [...html.matchAll(/<strong>([^<]+)<\/strong>.*?<b>([^<]+)<\/b>/gs)].map((m) => [m[1], m[2]]),
+        html,
+      };
+    };
+    const own = LISTINGS_OF['acc-1001'].map((id) => usedCarById(id)!);
+    expect(own.length).toBeGreaterThan(0);
+    const seller = await page(accountStore(server.state).openSession('acc-1001')!);
+    expect(seller.cars).toEqual(
+      own.map((c) => [`${c.year} Marlow ${c.model.modelName}`, `₹ ${(c.price / 1e5).toFixed(2)} Lakh`]),
+    );
+    const other = await page(accountStore(server.state).openSession('acc-1002')!);
+    expect([other.cars, other.html.includes('You have not put a car up for sale yet.')]).toEqual([[], true]);
+    const nobody = await page(null);
+    expect([nobody.cars, nobody.html.includes('Sign in to see the cars')]).toEqual([[], true]);
   });
 
   it.each(['/nothing/here', '/x.htm', '/car-services/rocket', '/used-cars/pune/swiftline-u-9'])(

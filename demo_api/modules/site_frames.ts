@@ -1,18 +1,28 @@
 import {
+  ARTICLES,
   BRANDS,
+  EXPERT_REVIEWS,
   CITIES,
+  FEATURED_STORIES,
+  LAUNCHED,
+  LISTINGS_OF,
   MODELS,
+  NEWS,
+  articleBySlug,
   brandBySlug,
+  dealersOf,
+  lowestPrice,
   priceText,
+  usedCarById,
+  usedCarsIn,
+  type DemoArticle,
   type DemoCity,
   type DemoModel,
+  type DemoUsedCar,
 } from '../data/catalogue';
-import { USED_CARS } from '../data/accounts';
-import { FEATURED_STORIES, NEWS } from '../data/editorial';
-import { editorialFeedItems } from '../data/home_feed_cards';
 import type { DemoRequest, DemoResponse } from '../router';
 import type { DemoState } from '../state';
-import { dealersOf } from './dealers';
+import { accountStore } from './account_store';
 import { formPage, SERVICE_FORM } from './site_forms';
 import { markup, href, type SafeHtml } from './site_html';
 import { page, record, type Lang } from './site_page';
@@ -39,6 +49,18 @@ const TEXTS = {
     '140-पॉइंट जाँच, मुफ़्त टेस्ट ड्राइव और छह महीने की वारंटी वाली प्रमाणित कारें।',
   ),
   usedOf: t('Used %s', 'पुरानी %s'),
+  noUsed: t(
+    'No car of this kind is for sale here right now.',
+    'अभी यहाँ इस तरह की कोई कार बिक्री के लिए नहीं है।',
+  ),
+  myUsedCars: t('My used cars', 'मेरी पुरानी कारें'),
+  myUsedCarsIntro: t('The cars you have put up for sale.', 'वे कारें जिन्हें आपने बिक्री के लिए रखा है।'),
+  noListings: t('You have not put a car up for sale yet.', 'आपने अभी तक कोई कार बिक्री के लिए नहीं रखी है।'),
+  signInForListings: t(
+    'Sign in to see the cars you have put up for sale.',
+    'बिक्री के लिए रखी अपनी कारें देखने के लिए साइन इन करें।',
+  ),
+  sellYourCar: t('Sell your car', 'अपनी कार बेचें'),
   km: t('%s km', '%s किमी'),
   owner: t('%s owner', '%s मालिक'),
   year: t('Year', 'वर्ष'),
@@ -100,13 +122,14 @@ const TEXTS = {
 };
 
 const fill = (text: string, ...args: string[]) => args.reduce((s, a) => s.replace('%s', a), text);
-const launched = MODELS.filter((m) => m.status === 'launched');
+const launched = LAUNCHED;
 const brandName = (slug: string) => brandBySlug(slug)?.brandName ?? slug;
 const modelName = (m: DemoModel) => `${brandName(m.brandSlug)} ${m.modelName}`;
 const picture = (m: DemoModel) => `/api/demo/cards/images/${m.brandSlug}/${m.modelSlug}.svg`;
 const indian = (n: number) => n.toLocaleString('en-IN');
 const cityBySlug = (slug: string): DemoCity | undefined => CITIES.find((c) => c.citySlug === slug);
-const DEFAULT_CITY = cityBySlug('pune') ?? CITIES[0];
+/** The city of a page the app gave none: the app's own first city. */
+const DEFAULT_CITY = CITIES[0];
 
 // ---- shapes ----------------------------------------------------------------------------------------------------
 
@@ -206,65 +229,41 @@ export function notFoundPage(lang: Lang): DemoResponse {
 
 // ---- used cars -------------------------------------------------------------------------------------------------
 
-interface UsedCar {
-  id: string;
-  model: DemoModel;
-  year: number;
-  km: number;
-  price: number;
-  city: DemoCity;
-  owner: string;
-}
-
-const OWNERS = ['1st', '2nd', '1st'];
-
-/** The used cars of a city: three of every launched model (the same for every load). */
-function usedCarsIn(city: DemoCity): UsedCar[] {
-  return launched.flatMap((m, i) =>
-    [0, 1].map((n) => {
-      const variant = m.variants[n % m.variants.length];
-      const age = 1 + ((m.modelId + n) % 5);
-      return {
-        id: `u-${m.modelId}${n}`,
-        model: m,
-        year: 2026 - age,
-        km: 8000 + ((m.modelId * 37 + n * 911 + Number(city.cityId)) % 60) * 1000,
-        price: Math.round((variant.exShowroomPrice * (1 - 0.09 * age)) / 1000) * 1000,
-        city,
-        owner: OWNERS[(i + n) % OWNERS.length],
-      };
-    }),
-  );
-}
-
-function usedCarItem(c: UsedCar, lang: Lang, base: string): ListItem {
+function usedCarItem(c: DemoUsedCar, lang: Lang, base: string): ListItem {
   return {
     title: `${c.year} ${modelName(c.model)}`,
-    subtitle: `${fill(TEXTS.km[lang], indian(c.km))} · ${c.model.variants[0].fuelType} · ${fill(TEXTS.owner[lang], c.owner)}`,
+    subtitle: `${fill(TEXTS.km[lang], indian(c.km))} · ${c.variant.fuelType} · ${fill(TEXTS.owner[lang], c.owner)}`,
     price: priceText(c.price),
     href: `${base}/used-cars/${c.city.citySlug}/${c.model.modelSlug}-${c.id}`,
     picture: picture(c.model),
   };
 }
 
-function usedListing(lang: Lang, base: string, city: DemoCity, filter?: DemoModel | string): DemoResponse {
-  let cars = usedCarsIn(city);
+/** The cars for sale in a city, of one model or brand, within a budget (lakh) when one is given. */
+function usedListing(
+  lang: Lang,
+  base: string,
+  city: DemoCity,
+  filter?: DemoModel | string,
+  budgetLakh?: number,
+): DemoResponse {
+  let cars = usedCarsIn(city, typeof filter === 'object' ? filter : undefined);
   if (typeof filter === 'string') cars = cars.filter((c) => c.model.brandSlug === filter);
-  else if (filter) cars = cars.filter((c) => c.model === filter);
+  if (budgetLakh !== undefined) cars = cars.filter((c) => c.price <= budgetLakh * 1e5);
   const title =
     filter && typeof filter !== 'string'
-      ? fill(TEXTS.usedOf[lang], modelName(filter))
+      ? `${fill(TEXTS.usedOf[lang], modelName(filter))} · ${city.cityName}`
       : fill(TEXTS.usedIn[lang], city.cityName);
   return listingPage(
     lang,
     title,
-    TEXTS.usedIntro[lang],
-    (cars.length > 0 ? cars : usedCarsIn(city)).map((c) => usedCarItem(c, lang, base)),
+    cars.length > 0 ? TEXTS.usedIntro[lang] : TEXTS.noUsed[lang],
+    cars.map((c) => usedCarItem(c, lang, base)),
   );
 }
 
-function usedDetail(lang: Lang, base: string, car: UsedCar): DemoResponse {
-  const v = car.model.variants[0];
+function usedDetail(lang: Lang, base: string, car: DemoUsedCar, shortlisted = false): DemoResponse {
+  const v = car.variant;
   const title = `${car.year} ${modelName(car.model)} ${v.variantName}`;
   return detailPage(lang, {
     title,
@@ -275,25 +274,31 @@ function usedDetail(lang: Lang, base: string, car: UsedCar): DemoResponse {
       [TEXTS.driven[lang], fill(TEXTS.km[lang], indian(car.km))],
       [TEXTS.fuel[lang], v.fuelType],
       [TEXTS.gearbox[lang], v.transmission],
-      [TEXTS.city[lang], car.city.cityName],
+      [TEXTS.city[lang], `${car.locality}, ${car.city.cityName}`],
     ],
     paragraphs: [
-      lang === 'hi'
-        ? `${fill(TEXTS.owner.hi, car.owner)}, पूरी सर्विस हिस्ट्री के साथ। 140-पॉइंट जाँच पास।`
-        : `${fill(TEXTS.owner.en, car.owner)}, with its full service history. Passed our 140-point check.`,
+      car.sold
+        ? lang === 'hi'
+          ? 'यह कार बिक चुकी है। इसी तरह की दूसरी कारें देखें।'
+          : 'This car has been sold. Have a look at similar cars.'
+        : lang === 'hi'
+          ? `${fill(TEXTS.owner.hi, car.owner)}, पूरी सर्विस हिस्ट्री के साथ। 140-पॉइंट जाँच पास।`
+          : `${fill(TEXTS.owner.en, car.owner)}, with its full service history. Passed our 140-point check.`,
     ],
-    cta: {
-      label: TEXTS.contactSeller[lang],
-      lead: {
-        leadLocation: 'UsedCarDetail_GetOffersFromDealer',
-        dcbDto: {
-          brandSlug: car.model.brandSlug,
-          brandName: brandName(car.model.brandSlug),
-          modelSlug: car.model.modelSlug,
-          modelName: modelName(car.model),
+    cta: car.sold
+      ? undefined
+      : {
+          label: TEXTS.contactSeller[lang],
+          lead: {
+            leadLocation: 'UsedCarDetail_GetOffersFromDealer',
+            dcbDto: {
+              brandSlug: car.model.brandSlug,
+              brandName: brandName(car.model.brandSlug),
+              modelSlug: car.model.modelSlug,
+              modelName: modelName(car.model),
+            },
+          },
         },
-      },
-    },
     related: {
       title: TEXTS.usedCars[lang],
       items: usedCarsIn(car.city)
@@ -301,47 +306,50 @@ function usedDetail(lang: Lang, base: string, car: UsedCar): DemoResponse {
         .slice(0, 3)
         .map((c) => usedCarItem(c, lang, base)),
     },
-    pageConfig: { title, pageType: 'VDP', isShortlisted: false, showWhatsapp: true, showReportFlag: true },
-    chat: `https://chat.velantra.example/send?text=${encodeURIComponent(title)}`,
+    pageConfig: {
+      title,
+      pageType: 'VDP',
+      isShortlisted: shortlisted,
+      showWhatsapp: !car.sold,
+      showReportFlag: true,
+    },
+    ...(car.sold ? {} : { chat: `https://chat.velantra.example/send?text=${encodeURIComponent(title)}` }),
   });
 }
 
-/** The used-car store's first page: the cars of the city with that id (the store's default city when none). */
-export function usedCarsPage(lang: Lang, base: string, cityId: string): DemoResponse {
-  return usedListing(lang, base, CITIES.find((c) => c.cityId === cityId) ?? DEFAULT_CITY);
+/** The city the app gives a used-car page: its app data's ("appdata" header of the first load), else the query's. */
+export function usedCarCity(req: Pick<DemoRequest, 'headers' | 'query'>, fallback: DemoCity): DemoCity {
+  let cityId = req.query.get('cityId') ?? '';
+  try {
+    const appData = JSON.parse(String(req.headers.appdata ?? '') || '{}') as { cityId?: unknown };
+    if (appData.cityId !== undefined && appData.cityId !== '') cityId = String(appData.cityId);
+  } catch {
+    // no app data: the query's city, else the site's default
+  }
+  return CITIES.find((c) => c.cityId === cityId) ?? fallback;
 }
 
-/** "/used-cars/<city>/<model>-<id>", "/usedcars/<id>": the car, or null. */
-function usedCarById(city: DemoCity, id: string): UsedCar | undefined {
-  return usedCarsIn(city).find((c) => c.id === id);
+/** The used-car store's first page: the cars of the app's used-car city. */
+export function usedCarsPage(lang: Lang, base: string, req: DemoRequest): DemoResponse {
+  return usedListing(lang, base, usedCarCity(req, DEFAULT_CITY));
 }
 
-/** A used car of the demo user's shortlist, as the store shows it ("status" "0": sold). */
-function shortlistedCarDetail(lang: Lang, car: (typeof USED_CARS)[string]): DemoResponse {
-  const sold = car.status === '0';
-  const labels = [TEXTS.driven[lang], TEXTS.fuel[lang], lang === 'hi' ? 'मालिक' : 'Owner'];
-  return detailPage(lang, {
-    title: car.title,
-    facts: [
-      [TEXTS.price[lang], `₹ ${car.price}`],
-      ...car.keySpecs.slice(0, 3).map((spec, i) => [labels[i], spec] as [string, string]),
-    ],
-    paragraphs: [
-      sold
-        ? lang === 'hi'
-          ? 'यह कार बिक चुकी है। इसी तरह की दूसरी कारें देखें।'
-          : 'This car has been sold. Have a look at similar cars.'
-        : lang === 'hi'
-          ? 'पूरी सर्विस हिस्ट्री के साथ। 140-पॉइंट जाँच पास।'
-          : 'With its full service history. Passed our 140-point check.',
-    ],
-    pageConfig: {
-      title: car.title,
-      pageType: 'VDP',
-      isShortlisted: true,
-      showWhatsapp: false,
-      showReportFlag: true,
-    },
+/** The used cars the signed-in user has put up for sale (the site's "my used cars" page); none signed out. */
+export function myUsedCarsPage(lang: Lang, base: string, req: DemoRequest, state: DemoState): DemoResponse {
+  const account = accountStore(state).sessionAccount(`Bearer ${String(req.headers.logintoken ?? '')}`);
+  const cars = (account ? (LISTINGS_OF[account.id] ?? []) : [])
+    .map((id) => usedCarById(id))
+    .filter((c): c is DemoUsedCar => c !== undefined && !c.sold);
+  const title = TEXTS.myUsedCars[lang];
+  const body = markup`<article data-site-page="listing"><h1>${title}</h1>${
+    cars.length > 0
+      ? markup`<p class="intro">${TEXTS.myUsedCarsIntro[lang]}</p>${cards(cars.map((c) => usedCarItem(c, lang, base)))}`
+      : markup`<p class="intro" id="empty">${account ? TEXTS.noListings[lang] : TEXTS.signInForListings[lang]}</p>`
+  }<p><a class="primary" id="sell" href="${href(`${base}/sell-used-car`)}">${TEXTS.sellYourCar[lang]}</a></p></article>`;
+  return page(title, body, {
+    lang,
+    script: PAGE_CONFIG_SCRIPT,
+    data: { pageConfig: { title, pageType: 'listing' } },
   });
 }
 
@@ -470,115 +478,52 @@ function offersListing(lang: Lang, base: string, city: DemoCity): DemoResponse {
   );
 }
 
-function editorialListing(lang: Lang, base: string, kind: 'news' | 'stories'): DemoResponse {
-  const list = kind === 'news' ? NEWS : FEATURED_STORIES;
+function editorialListing(lang: Lang, base: string, kind: 'news' | 'stories' | 'reviews'): DemoResponse {
+  const list = kind === 'news' ? NEWS : kind === 'stories' ? FEATURED_STORIES : EXPERT_REVIEWS;
   return listingPage(
     lang,
-    kind === 'news' ? TEXTS.news[lang] : TEXTS.stories[lang],
-    kind === 'news' ? TEXTS.newsIntro[lang] : TEXTS.storiesIntro[lang],
+    kind === 'news' ? TEXTS.news[lang] : kind === 'stories' ? TEXTS.stories[lang] : TEXTS.expertReviews[lang],
+    kind === 'news'
+      ? TEXTS.newsIntro[lang]
+      : kind === 'stories'
+        ? TEXTS.storiesIntro[lang]
+        : TEXTS.newsIntro[lang],
     list.slice(0, 12).map((a) => ({
       title: a.title,
-      subtitle: [a.authorName && fill(TEXTS.by[lang], a.authorName), a.date].filter(Boolean).join(' · '),
-      href: base + a.url,
+      subtitle: [fill(TEXTS.by[lang], a.authorName), a.date].filter(Boolean).join(' · '),
+      href: articleHref(base, a),
       picture: a.coverImage,
     })),
   );
 }
 
-/** Words of a path slug as a title: "sorel-bookings" → "Sorel bookings". */
-function titleOfSlug(slug: string): string {
-  const words = slug
-    .replace(/\.html?$/, '')
-    .replace(/-\d+$/, '')
-    .split('-')
-    .filter(Boolean);
-  const text = words.join(' ');
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/** The model a slug names ("kiro-sorel-review", "sorel-bookings"), if any. */
-function modelInSlug(slug: string): DemoModel | undefined {
-  return MODELS.find((m) => slug.startsWith(`${m.brandSlug}-${m.modelSlug}`) || slug.startsWith(m.modelSlug));
-}
-
-/** Titles the demo's feed gives its article links ("/news/<slug>" → title), looked up once. */
-let feedTitles: Map<string, string> | null = null;
-
-function feedTitleOf(path: string): string | undefined {
-  if (!feedTitles) {
-    const titles = new Map<string, string>();
-    const walk = (v: unknown) => {
-      if (Array.isArray(v)) v.forEach(walk);
-      else if (v && typeof v === 'object') {
-        const o = v as Record<string, unknown>;
-        if (typeof o.url === 'string' && typeof o.title === 'string') titles.set(o.url, o.title);
-        Object.values(o).forEach(walk);
-      }
-    };
-    walk(editorialFeedItems());
-    feedTitles = titles;
-  }
-  return feedTitles.get(path);
-}
-
-const bodyTypeText = (m: DemoModel) => (/^[A-Z]+$/.test(m.bodyType) ? m.bodyType : m.bodyType.toLowerCase());
-
-/** An article of the site: a story of the demo's editorial data when the slug is one, else one written for it. */
-export function articleDetail(
-  lang: Lang,
-  base: string,
-  slug: string,
-  section: 'news' | 'reviews' | 'stories',
-) {
-  const known = [...NEWS, ...FEATURED_STORIES].find((a) => a.slug === slug || a.url.endsWith('/' + slug));
-  const model =
-    modelInSlug(slug) ?? (known ? MODELS.find((m) => m.brandSlug === known.brandSlug) : undefined);
-  const title =
-    known?.title ??
-    feedTitleOf(`/${{ news: 'news', reviews: 'expert-reviews', stories: 'web-stories' }[section]}/${slug}`) ??
-    (model
-      ? `${modelName(model)}: ${titleOfSlug(slug.replace(model.modelSlug, '').replace(model.brandSlug, ''))}`.replace(
-          /: $/,
-          '',
-        )
-      : titleOfSlug(slug));
-  const author = known?.authorName || 'Ira Dutta';
-  const date = known?.date ?? '21 Dec 2026';
-  const price = model ? priceText(Math.min(...model.variants.map((v) => v.exShowroomPrice))) : '';
-  const en = model
-    ? [
-        `The ${modelName(model)} has been one of the most asked-about cars this season, and for good reason.`,
-        `Prices start at ${price} (ex-showroom), with ${model.variants.length} variants on offer and a claimed ${model.variants[0].mileage}.`,
-        `Our verdict: a sensible ${bodyTypeText(model)} that is easy to live with every day.`,
-      ]
-    : [
-        'Our editors drove, measured and compared so that you do not have to.',
-        'Read on for what changed, what it costs and who should consider it.',
-      ];
-  const hi = model
-    ? [
-        `${modelName(model)} इस मौसम में सबसे ज़्यादा पूछी जाने वाली कारों में से एक रही है।`,
-        `कीमत ${price} (एक्स-शोरूम) से शुरू, ${model.variants.length} वेरिएंट के साथ।`,
-        'हमारा फ़ैसला: रोज़ के इस्तेमाल के लिए एक समझदार कार।',
-      ]
-    : ['हमारे संपादकों ने गाड़ी चलाकर, नापकर और तुलना करके यह लेख लिखा है।'];
-  const more = (section === 'stories' ? FEATURED_STORIES : NEWS).filter((a) => a.slug !== slug).slice(0, 3);
+/**
+ * An article of the site: its headline, author and day, and its own words; the articles that link on to each other
+ * (the site's pages' own links) end with them. Null for a slug that is no article of the demo.
+ */
+export function articleDetail(lang: Lang, base: string, slug: string): DemoResponse | null {
+  const a = articleBySlug(slug);
+  if (!a) return null;
+  const more = ARTICLES.filter((x) => x.kind === a.kind && x !== a && x.category === a.category).slice(0, 3);
   return detailPage(lang, {
-    title,
-    picture: known?.coverImage ?? (model ? picture(model) : undefined),
-    facts: [[lang === 'hi' ? 'लेखक' : 'Author', `${author} · ${date}`]],
-    paragraphs: lang === 'hi' ? hi : en,
+    title: a.title,
+    picture: a.coverImage,
+    facts: [[lang === 'hi' ? 'लेखक' : 'Author', a.date ? `${a.authorName} · ${a.date}` : a.authorName]],
+    paragraphs: a.paragraphs,
     related: {
       title: TEXTS.readMore[lang],
-      items: more.map((a) => ({
-        title: a.title,
-        subtitle: a.date,
-        href: base + a.url,
-        picture: a.coverImage,
+      items: more.map((x) => ({
+        title: x.title,
+        subtitle: x.date,
+        href: articleHref(base, x),
+        picture: x.coverImage,
       })),
     },
   });
 }
+
+/** An article's address on the site, under the page's language base. */
+const articleHref = (base: string, a: DemoArticle) => `${base}/india-car-news/${a.slug}`;
 
 function newCarsListing(lang: Lang, base: string, bodyType?: string): DemoResponse {
   const list = launched.filter((m) => !bodyType || m.bodyType.toLowerCase() === bodyType);
@@ -589,7 +534,7 @@ function newCarsListing(lang: Lang, base: string, bodyType?: string): DemoRespon
     list.map((m) => ({
       title: modelName(m),
       subtitle: m.bodyType,
-      price: fill(TEXTS.from[lang], priceText(Math.min(...m.variants.map((v) => v.exShowroomPrice)))),
+      price: fill(TEXTS.from[lang], priceText(lowestPrice(m))),
       href: `${base}/${m.brandSlug}/${m.modelSlug}`,
       picture: picture(m),
     })),
@@ -601,7 +546,7 @@ function videosListing(lang: Lang, base: string): DemoResponse {
     lang,
     TEXTS.videos[lang],
     TEXTS.videosIntro[lang],
-    launched.slice(0, 8).map((m) => ({
+    MODELS.filter((m) => m.content.videos).map((m) => ({
       title: `${modelName(m)} ${lang === 'hi' ? 'वीडियो' : 'videos'}`,
       subtitle: m.bodyType,
       href: `${base}/${m.brandSlug}/${m.modelSlug}/videos`,
@@ -645,6 +590,13 @@ interface FrameContext {
   base: string;
   city: DemoCity;
   req: DemoRequest;
+  state: DemoState;
+}
+
+/** Whether the signed-in user of the page's first load has the used car in their shortlist. */
+function shortlistedBy(c: FrameContext, id: string): boolean {
+  const account = accountStore(c.state).sessionAccount(`Bearer ${String(c.req.headers.logintoken ?? '')}`);
+  return account?.shortList.usedCar?.includes(id) ?? false;
 }
 
 type Builder = (m: RegExpExecArray, c: FrameContext) => DemoResponse | null;
@@ -656,30 +608,28 @@ const SITE_PAGES: readonly (readonly [RegExp, Builder])[] = [
   [
     new RegExp(`^/used-cars/${SLUG}/${SLUG}-(u-\\d+)$`),
     (m, c) => {
-      const city = cityBySlug(m[1]) ?? c.city;
-      const car = usedCarById(city, m[3]);
+      const car = usedCarById(m[3]);
       return car ? usedDetail(c.lang, c.base, car) : null;
     },
   ],
   [
     new RegExp(`^/usedcars/(u-\\d+)$`),
     (m, c) => {
-      const car = usedCarById(c.city, m[1]);
-      if (car) return usedDetail(c.lang, c.base, car);
-      const kept = USED_CARS[m[1]];
-      return kept ? shortlistedCarDetail(c.lang, kept) : null;
+      const car = usedCarById(m[1]);
+      return car ? usedDetail(c.lang, c.base, car, shortlistedBy(c, car.id)) : null;
     },
   ],
   [
     new RegExp(`^/used-cars(?:/(search|${SLUG}))?/?$`),
     (m, c) => {
       const slug = m[2] ?? '';
+      const budget = Number(c.req.query.get('budget') ?? '') || undefined;
       const city = cityBySlug(slug);
-      if (city) return usedListing(c.lang, c.base, city);
+      if (city) return usedListing(c.lang, c.base, city, undefined, budget);
       const model = MODELS.find((x) => slug === `${x.brandSlug}-${x.modelSlug}`);
       if (model) return usedListing(c.lang, c.base, c.city, model);
       if (brandBySlug(slug)) return usedListing(c.lang, c.base, c.city, slug);
-      return usedListing(c.lang, c.base, c.city);
+      return usedListing(c.lang, c.base, c.city, undefined, budget);
     },
   ],
   [
@@ -692,6 +642,7 @@ const SITE_PAGES: readonly (readonly [RegExp, Builder])[] = [
       return model ? usedListing(c.lang, c.base, city ?? c.city, model) : null;
     },
   ],
+  [/^\/my-usedcar\.html?$/, (_m, c) => myUsedCarsPage(c.lang, c.base, c.req, c.state)],
   [/^\/car-dealers\/?$/, (_m, c) => dealerListing(c.lang, c.base)],
   [
     new RegExp(`^/${SLUG}-car-dealers(?:/${SLUG})?/?$`),
@@ -704,11 +655,12 @@ const SITE_PAGES: readonly (readonly [RegExp, Builder])[] = [
   [new RegExp(`^/${SLUG}/dealers/${SLUG}$`), (m, c) => dealerDetail(c.lang, c.base, m[1], m[2])],
   [/^\/(car-offers|offers)\/?$/, (_m, c) => offersListing(c.lang, c.base, c.city)],
   [/^\/news\/?$/, (_m, c) => editorialListing(c.lang, c.base, 'news')],
-  [new RegExp(`^/news/${SLUG}$`), (m, c) => articleDetail(c.lang, c.base, m[1], 'news')],
+  [new RegExp(`^/news/${SLUG}$`), (m, c) => articleDetail(c.lang, c.base, m[1])],
+  [/^\/india-car-news\/([a-z0-9][a-z0-9.-]*)$/, (m, c) => articleDetail(c.lang, c.base, m[1])],
   [/^\/(features|web-stories)\/?$/, (_m, c) => editorialListing(c.lang, c.base, 'stories')],
-  [/^\/web-stories\/([a-z0-9][a-z0-9.-]*)$/, (m, c) => articleDetail(c.lang, c.base, m[1], 'stories')],
-  [/^\/expert-reviews\/?$/, (_m, c) => editorialListing(c.lang, c.base, 'news')],
-  [new RegExp(`^/expert-reviews/${SLUG}$`), (m, c) => articleDetail(c.lang, c.base, m[1], 'reviews')],
+  [/^\/web-stories\/([a-z0-9][a-z0-9.-]*)$/, (m, c) => articleDetail(c.lang, c.base, m[1])],
+  [/^\/expert-reviews\/?$/, (_m, c) => editorialListing(c.lang, c.base, 'reviews')],
+  [new RegExp(`^/expert-reviews/${SLUG}$`), (m, c) => articleDetail(c.lang, c.base, m[1])],
   [/^\/videos\/?$/, (_m, c) => videosListing(c.lang, c.base)],
   [/^\/new-cars\/?$/, (_m, c) => newCarsListing(c.lang, c.base)],
   [/^\/car-services\/?$/, (_m, c) => servicesListing(c.lang, c.base)],
@@ -764,9 +716,8 @@ export function frameAnswer(req: DemoRequest, state: DemoState): DemoResponse | 
   const hindi = path === '/hi' || path.startsWith('/hi/');
   const lang: Lang = hindi ? 'hi' : 'en';
   const rest = hindi ? path.slice(3) || '/' : path;
-  const cityId = req.query.get('cityId');
-  const city = CITIES.find((c) => c.cityId === cityId) ?? DEFAULT_CITY;
-  const context: FrameContext = { lang, base: hindi ? '/hi' : '', city, req };
+  const city = usedCarCity(req, DEFAULT_CITY);
+  const context: FrameContext = { lang, base: hindi ? '/hi' : '', city, req, state };
   for (const [pattern, build] of SITE_PAGES) {
     const m = pattern.exec(rest.toLowerCase());
     if (!m) continue;

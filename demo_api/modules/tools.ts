@@ -1,4 +1,16 @@
-import { brandBySlug, cityById, modelBySlug, onRoadPrice, priceText, type DemoCity } from '../data/catalogue';
+import {
+  LOAN,
+  PARTS_GST,
+  SERVICE_FUEL_STEP,
+  SERVICE_SCHEDULE,
+  SPARE_PARTS,
+  brandBySlug,
+  cityById,
+  cityRupees,
+  modelBySlug,
+  onRoadPrice,
+  priceText,
+} from '../data/catalogue';
 import type { DemoRequest, DemoResponse, Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -21,27 +33,6 @@ function modelOfQuery(req: DemoRequest) {
   const model = modelBySlug(brandSlug, modelSlug);
   return brand && model ? { brand, model } : null;
 }
-
-/** A city's prices: the on-road factor also moves part and service prices a little. */
-const cityRupees = (base: number, city: DemoCity) =>
-  Math.round(base * (0.95 + (city.onRoadFactor - 1) * 0.5));
-
-const PARTS: [string, number][] = [
-  ['Front bumper', 4850],
-  ['Headlamp (left)', 6200],
-  ['Clutch plate', 3150],
-  ['Brake pads (front set)', 1890],
-  ['Air filter', 520],
-  ['Wiper blade', 380],
-];
-
-const SERVICES: [string, string, string, number][] = [
-  ['1st Service', '1,000 km / 1 month', 'Free', 0],
-  ['2nd Service', '5,000 km / 6 months', 'Free', 0],
-  ['3rd Service', '10,000 km / 12 months', 'Paid', 3850],
-  ['4th Service', '20,000 km / 24 months', 'Paid', 5420],
-  ['5th Service', '30,000 km / 36 months', 'Paid', 4980],
-];
 
 /**
  * What the loan calculator reads of the model price answer: the variants by fuel (one variant also listed under a
@@ -81,7 +72,7 @@ export function emiPriceExtras(
         variantDetailByFuel: byFuel,
       },
     ],
-    emi: { interestRate: 9.5, months: 60 },
+    emi: { interestRate: LOAN.interestRate, months: LOAN.months },
     finance: { ctaText: 'Get Loan Offers', leadType: 'finance', brandSlug, modelSlug, cityId: city.cityId },
   };
 }
@@ -97,9 +88,9 @@ export function register(router: Router, state: DemoState): void {
     const rows =
       scenario === 'empty'
         ? []
-        : PARTS.map(([part, base]) => {
+        : SPARE_PARTS.map(([part, base]) => {
             const price = cityRupees(base, city);
-            const gst = Math.round(price * 0.28);
+            const gst = Math.round(price * PARTS_GST);
             return { partName: part, dealerPrice: price, extraGst: gst, totalPrice: price + gst };
           });
     return {
@@ -133,8 +124,8 @@ export function register(router: Router, state: DemoState): void {
     const fuels = [...new Set(found.model.variants.map((v) => v.fuelType))];
     const name = `${found.brand.brandName} ${found.model.modelName}`;
     const fuelTypes = fuels.map((fuel, fi) => {
-      const list = SERVICES.map(([service, when, payment, base], si) => {
-        const cost = base === 0 ? 0 : cityRupees(base + fi * 400, city);
+      const list = SERVICE_SCHEDULE.map(([service, when, payment, base], si) => {
+        const cost = base === 0 ? 0 : cityRupees(base + fi * SERVICE_FUEL_STEP, city);
         const child =
           cost === 0
             ? undefined

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MODELS } from '../data/catalogue';
+import { MODELS, ratingOf } from '../data/catalogue';
 import { startDemoServer, type DemoServer } from '../server';
 
 type Chip = { title: string; totalCount: number; subItems?: { items?: { reviewSlug: string }[] }[] };
@@ -31,8 +31,8 @@ describe('demo review counts agree across endpoints', () => {
       const list = listing.data.userReviews;
       const all = list.mapItems.visibleItems.find((c) => c.title === 'All');
       const total = all?.totalCount ?? 0;
-      expect([page.data.overView?.reviewCount, countOf(list.basedOn)]).toEqual([m.reviewCount, total]);
-      expect(total).toBe(m.reviewCount);
+      expect([page.data.overView?.reviewCount, countOf(list.basedOn)]).toEqual([ratingOf(m).count, total]);
+      expect(total).toBe(ratingOf(m).count);
       // "1 review", "12 reviews"
       expect(list.basedOn).toBe(total === 1 ? '1 review' : `${total} reviews`);
       for (const chip of list.mapItems.visibleItems) expect(chip.totalCount).toBeLessThanOrEqual(total);

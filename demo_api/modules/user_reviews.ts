@@ -1,8 +1,7 @@
-import { modelBySlug } from '../data/catalogue';
+import { modelBySlug, ratingOf } from '../data/catalogue';
 import {
   categoryUrl,
   countText,
-  DISCONTINUED_MODELS,
   inCategory,
   modelReviews,
   MORE_CATEGORIES,
@@ -118,12 +117,12 @@ function listing(req: DemoRequest, state: DemoState): DemoResponse {
         userReviews: {
           basedOn: countText(reviews.length, 'review', 'reviews'),
           writeReviewButtonText: 'Write a Review',
-          overAllRating: model.rating,
+          overAllRating: ratingOf(model).rating,
           modelName: model.modelName,
           brandSlug,
           modelSlug,
           modelId: model.modelId,
-          modelStatus: DISCONTINUED_MODELS.has(`${brandSlug}/${modelSlug}`) ? 'Discontinued' : model.status,
+          modelStatus: model.status,
           mapItems: mapItems(
             reviews,
             modelSlug,

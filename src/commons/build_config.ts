@@ -29,6 +29,9 @@ export function appOrigin(): string {
   return origin && origin !== 'null' ? origin : 'http://localhost';
 }
 
+/** The demo backend's path of video thumbnails, laid out as the video host's. */
+export const DEMO_VIDEO_THUMBNAIL_PATH = '/api/demo/video-thumbnails';
+
 export interface BuildConfig {
   /** Web site base (no trailing "/"). Default: the app's origin. */
   readonly siteUrl: string;
@@ -63,6 +66,8 @@ export interface BuildConfig {
   readonly remoteConfigUrl: string;
   /** The app's page in the Android app store. */
   readonly appStoreUrl: string;
+  /** Host of the standard video thumbnails. Default: the demo backend's on the app's origin. */
+  readonly videoThumbnailHost: string;
   /** True in a production build (the logger is silent there, and stored base-URL overrides are not read). */
   readonly isProduction: boolean;
 }
@@ -117,6 +122,15 @@ export const buildConfig: BuildConfig = {
   },
   get remoteConfigUrl() {
     return setting('VITE_REMOTE_CONFIG_URL') || `${appOrigin()}/config/remote`;
+  },
+  /**
+   * Where the standard video thumbnails come from ("<host>/vi/<id>/hqdefault.jpg"). Default: the demo backend's
+   * drawn ones on the app's origin; a deployment names the video host's (https://i.ytimg.com).
+   */
+  get videoThumbnailHost() {
+    return withoutTrailingSlash(
+      setting('VITE_VIDEO_THUMBNAIL_HOST') || `${appOrigin()}${DEMO_VIDEO_THUMBNAIL_PATH}`,
+    );
   },
   /** The app's page in the Android app store (rating prompt, sharing the app). */
   get appStoreUrl() {

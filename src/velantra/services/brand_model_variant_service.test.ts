@@ -103,6 +103,11 @@ describe('BrandModelVariantService against the demo backend', () => {
     expect(models.data?.models.map((m) => [m.slug, m.id])).toEqual([
       ['swiftline', 101],
       ['terrano-crest', 102],
+      ['breeze', 103],
+      ['vendra', 104],
+      ['vireo', 900],
+      ['ember', 906],
+      ['astra', 912],
     ]);
     const variants = await service().getVariantData('swiftline', 'marlow', 'Marlow Swiftline');
     expect(Object.keys(variants.data!.itemGroups)).toEqual(['Petrol', 'CNG']);

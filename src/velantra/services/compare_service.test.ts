@@ -309,11 +309,11 @@ describe('CompareService against the demo backend', () => {
     expect(without.data?.vehicles.map((v) => v.modelSlug)).toEqual(['swiftline', 'orbis']);
     const byKey = await service().getCompareDetailData(
       [],
-      'marlow-swiftline-lxi-and-kestrel-aero-sport.htm',
+      'marlow-swiftline-lxi-and-marlow-breeze-classic.htm',
       false,
     );
     expect(byKey.data?.vehicles.map((v) => v.status)).toEqual([ModelStatus.launched, ModelStatus.expired]);
-    expect(byKey.data?.trackingData?.map.get('comparedModels')).toBe('Swiftline vs Aero');
+    expect(byKey.data?.trackingData?.map.get('comparedModels')).toBe('Swiftline vs Breeze');
   });
 
   it('sends the city, the fixed keys and the key as query values', async () => {

@@ -305,7 +305,10 @@ describe('MDMapper', () => {
   });
 
   it('review summary: chips in order, at most five reviews from the first group that has any, a leading "/" of a chip address removed', () => {
-    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as {
+    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', {
+      withOverview: true,
+      now: Date.now(),
+    }) as {
       data: Record<string, unknown>;
     };
     const vm = new MDMapper({ reviews: REVIEW_CONSTANTS.overview }).mapReviewRatingModel(answer.data);
@@ -394,7 +397,10 @@ describe('ModelDetailOverviewMapper', () => {
       'AdViewModel',
       'AdViewModel',
     ]);
-    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', { withOverview: true }) as {
+    const answer = overviewAnswer(modelOf('arvane', 'volt-e')!, '422', {
+      withOverview: true,
+      now: Date.now(),
+    }) as {
       data: Record<string, unknown>;
     };
     expect(kinds(answer.data)).toEqual([

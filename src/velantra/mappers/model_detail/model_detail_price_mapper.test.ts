@@ -322,7 +322,7 @@ describe('the demo price answers', () => {
   ])('%s %s maps to its fuels', (brand, model, titles, selector, note) => {
     withSlots(0, 1);
     const vm = new ModelDetailPriceMapper().toViewModel(
-      priceAnswer(modelOf(brand, model)!, '422', {}) as Json,
+      priceAnswer(modelOf(brand, model)!, '422', {}, Date.now()) as Json,
     );
     expect(vm.categories.map((c) => c.title)).toEqual(titles);
     expect(vm.categorySelector !== undefined).toBe(selector);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationController, AppNavigationSpec } from '#/navigator';
 import { TrackingModel } from '#/ui_abstract/viewmodel';
 import { ViewAllViewModel } from '#/ui_abstract/view_all_viewmodel';
@@ -127,12 +127,23 @@ describe('article cards', () => {
 });
 
 describe('video cards', () => {
-  it('derive the thumbnail from the video id when none is given, and keep it', () => {
-    const vm = new VideosViewModel({ videoId: 'ab12CD' });
-    render(new VideosWidget(vm).toElement());
-    expect(vm.thumbnailUrl).toBe('https://i.ytimg.com/vi/ab12CD/hqdefault.jpg');
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(vm.thumbnailUrl);
-  });
+  it.each([
+    ['', `${location.origin}/api/demo/video-thumbnails/vi/ab12CD/hqdefault.jpg`],
+    ['https://i.ytimg.com/', 'https://i.ytimg.com/vi/ab12CD/hqdefault.jpg'],
+  ])(
+    'derive the thumbnail from the video id when none is given, on the host set (%j: the demo backend), and keep it',
+    (host, thumbnail) => {
+      vi.stubEnv('VITE_VIDEO_THUMBNAIL_HOST', host);
+      try {
+        const vm = new VideosViewModel({ videoId: 'ab12CD' });
+        render(new VideosWidget(vm).toElement());
+        expect(vm.thumbnailUrl).toBe(thumbnail);
+        expect(document.querySelector('img')?.getAttribute('src')).toBe(vm.thumbnailUrl);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
 
   it('show the duration badge only with a duration', () => {
     const { unmount } = render(

@@ -1,21 +1,10 @@
+import { buildConfig } from '#/commons/build_config';
 import { ListViewModel, type ListViewModelInit } from '#/ui_abstract/list_viewmodel';
 import { ViewModel, type TrackingModel } from '#/ui_abstract/viewmodel';
 
-/** Host of the standard video thumbnails. */
-export const VIDEO_THUMBNAIL_HOST = 'https://i.ytimg.com';
-
-/** The thumbnail host: the build setting `VITE_VIDEO_THUMBNAIL_HOST` (demo and test builds), else the video host's. */
-function thumbnailHost(): string {
-  const env = (import.meta.env ?? {}) as Record<string, unknown>;
-  const host = env.VITE_VIDEO_THUMBNAIL_HOST;
-  return typeof host === 'string' && host.trim() !== ''
-    ? host.trim().replace(/\/+$/, '')
-    : VIDEO_THUMBNAIL_HOST;
-}
-
-/** The standard high-quality thumbnail address of a video id. */
+/** The standard high-quality thumbnail address of a video id, on the thumbnail host of the build's settings. */
 export function videoThumbnailUrl(videoId: string): string {
-  return `${thumbnailHost()}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
+  return `${buildConfig.videoThumbnailHost}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`;
 }
 
 export type VideosInit = Partial<
