@@ -742,6 +742,7 @@ describe('one catalogue behind every demo answer', () => {
     const problems: string[] = [];
     const owner = new Map<string, string>();
     const seenText = new Map<string, string>();
+    const excerpts = new Map<string, string>();
     for (const m of MODELS) {
       const key = keyOf(m.brandSlug, m.modelSlug);
       const all = await allPages(
@@ -771,6 +772,11 @@ describe('one catalogue behind every demo answer', () => {
           problems.push(`${who} is a review of ${owner.get(who)} and of ${key}`);
         owner.set(who, key);
         const words = textOf(String(r.description));
+        // What a list shows of a review is its own too: no two cars' reviews open with the same words.
+        const opening = words.replace(m.modelName, '#');
+        if (excerpts.has(opening) && excerpts.get(opening) !== key)
+          problems.push(`"${opening}" opens a review of ${excerpts.get(opening)} and of ${key}`);
+        excerpts.set(opening, key);
         const twice = /\b(\w{4,}) and \1\b/i.exec(words);
         if (twice) problems.push(`${key}: "${twice[0]}" in ${who}`);
         const detail = await data(

@@ -152,7 +152,6 @@ const TOPICS: Record<string, { title: string; words: string }> = {
 };
 const TOPIC_KEYS = Object.keys(TOPICS);
 const FIRST_TOPICS = VISIBLE_CATEGORIES.slice(1).map((c) => c.toLowerCase());
-const MONTHS = ['Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Half-star ratings around `target` whose mean rounds to it. */
 function ratingsFor(count: number, target: number): number[] {
@@ -188,23 +187,40 @@ function authorFor(n: number, title: string): string {
   return AUTHORS[n % AUTHORS.length];
 }
 
+/** An electric car's owner speaks of its range, not of litres. */
+const EV_MILEAGE = 'Its real range stays close to the claim, even with the air-conditioning on.';
+
 function reviewsOf(m: DemoModel): DemoUserReview[] {
   const own = REVIEWED[`${m.brandSlug}/${m.modelSlug}`];
   if (!own) return [];
+  const electric = m.variants.every((x) => x.fuelType === 'Electric');
+  const words = (topic: string) => (electric && topic === 'mileage' ? EV_MILEAGE : TOPICS[topic].words);
   const ratings = ratingsFor(own.count, own.rating);
   return ratings.map((rating, i) => {
     const n = written++;
     const id = m.modelId * 1000 + i + 1;
-    const first = FIRST_TOPICS[i % FIRST_TOPICS.length];
+    const first = FIRST_TOPICS[(i + n) % FIRST_TOPICS.length];
     const others = TOPIC_KEYS.filter((t) => t !== first);
     const second = others[(i * 3 + m.modelId) % others.length];
     const third = others.filter((t) => t !== second)[(i * 5 + 2) % (others.length - 1)];
     const topics = [first, second, third];
-    const title = TOPICS[i % 2 === 0 ? first : second].title;
-    let months = 2 + ((i * 5 + m.modelId) % 20);
-    while (taken.has(`${months}|${topics.join()}`)) months++;
-    taken.add(`${months}|${topics.join()}`);
-    const km = months * (700 + ((i * 13) % 9) * 100);
+    const topic = i % 2 === 0 ? first : second;
+    const title = electric && topic === 'mileage' ? 'Range better than expected' : TOPICS[topic].title;
+    // Each owner's own opening: no two reviews, of one car or of two, begin alike.
+    let months = 2 + ((n * 7 + i) % 22);
+    const openingOf = (mo: number) => {
+      const km = (mo * (700 + ((n * 13) % 9) * 100)).toLocaleString('en-IN');
+      return [
+        `I have driven my ${m.modelName} for <b>${mo} months</b> and about ${km} km.`,
+        `My ${m.modelName} has done ${km} km in <b>${mo} months</b> of daily use.`,
+        `After <b>${mo} months</b> and ${km} km with the ${m.modelName}, here is what I think.`,
+        `We bought the ${m.modelName} ${mo} months ago and have driven it ${km} km since.`,
+      ][n % 4];
+    };
+    const said = (mo: number) => `${openingOf(mo).replace(m.modelName, '#')}|${first}`;
+    while (taken.has(said(months))) months++;
+    taken.add(said(months));
+    const opening = openingOf(months);
     const verdict =
       rating >= 4.5
         ? 'I would buy it again without a second thought.'
@@ -212,22 +228,30 @@ function reviewsOf(m: DemoModel): DemoUserReview[] {
           ? 'A few small niggles, but I am happy with it.'
           : 'I like it, but I expected more for the money.';
     const page = `/${m.brandSlug}/${m.modelSlug}`;
-    const opening = `I have driven my ${m.modelName} for <b>${months} months</b> and about ${km.toLocaleString('en-IN')} km.`;
     return {
       id,
       brandSlug: m.brandSlug,
       modelSlug: m.modelSlug,
       reviewSlug: `${page}/user-reviews/${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id}`,
       title,
-      short: `${opening} ${TOPICS[first].words.split(',')[0].replace(/\.$/, '')}…`,
+      short: `${opening} ${words(first).split(',')[0].replace(/\.$/, '')}…`,
       full:
         `<p>${opening}</p>` +
-        `<p>${TOPICS[first].words} ${TOPICS[second].words}</p>` +
-        `<p>${TOPICS[third].words} ${verdict}</p>` +
+        `<p>${words(first)} ${words(second)}</p>` +
+        `<p>${words(third)} ${verdict}</p>` +
         `<p>See the <a href="${page}">${m.modelName} page</a> for prices in your city.</p>`,
       authorName: authorFor(n, title),
       rating,
-      date: `${String(28 - (i % 27)).padStart(2, '0')} ${MONTHS[3 - (Math.floor(i / 9) % 4)]} 2026`,
+      // Newest first, a few days apart, the newest a few days before the demo's day.
+      date: new Date(Date.UTC(2026, 11, 20) - (i * 3 + (m.modelId % 5)) * 86_400_000).toLocaleDateString(
+        'en-GB',
+        {
+          day: '2-digit',
+          month: 'short',
+          year: 'numeric',
+          timeZone: 'UTC',
+        },
+      ),
       views: 120 + i * 37,
       upVote: (i * 7) % 23,
       downVote: (i * 3) % 5,
