@@ -370,10 +370,20 @@ export class MDOverviewHeaderWidget extends CardWidget<MDOverviewHeaderViewModel
     };
     const { label, section } = ATF_TAPS[s.type];
     const icon = s.type === '360' ? 'ic_360.svg' : s.type === 'videos' ? 'ic_play.svg' : undefined;
+    // A tile that shows only its icon (the videos, the 360-degree view) is named by what it opens.
+    const name =
+      s.title !== ''
+        ? undefined
+        : s.type === 'videos'
+          ? localizedText('videos')
+          : s.type === '360'
+            ? localizedText('360_view')
+            : undefined;
     return (
       <AppInkWell
         key={s.type}
         onTap={tap}
+        ariaLabel={name}
         onTrack={cardClick(vm, 'Modeloverviewatf', label, section)}
         style={{
           position: 'relative',
