@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2E, type E2E } from './harness';
 import { openSignedIn } from './signed_in';
+import { LISTINGS_OF, priceText, usedCarById } from '../demo_api/data/catalogue';
 
 describe('account menu, edit profile and the rating dialog', () => {
   let e2e: E2E;
@@ -110,6 +111,21 @@ describe('account menu, edit profile and the rating dialog', () => {
       })
       .toContain('questionAsked');
     await page.getByTestId('my-qna-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(e2e.consoleErrors(page)).toEqual([]);
+  });
+
+  it('"My Vehicles" opens the site\'s page of the cars the user sells, priced as the used-car pages price them', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('menu-my_vehicles').click();
+    const frame = page.frameLocator('iframe[data-vl-part="webview-frame"]');
+    await frame.getByRole('heading', { name: 'My used cars' }).waitFor({ timeout: 15_000 });
+    const own = LISTINGS_OF['acc-1001'].map((id) => usedCarById(id)!);
+    expect(await frame.locator('.card strong').allTextContents()).toEqual(
+      own.map((c) => `${c.year} Marlow ${c.model.modelName}`),
+    );
+    expect(await frame.locator('.card b').allTextContents()).toEqual(own.map((c) => priceText(c.price)));
+    await page.screenshot({ path: e2e.shot('account_my_vehicles') });
     expect(e2e.consoleErrors(page)).toEqual([]);
   });
 });
